@@ -1,0 +1,5 @@
+package jp.velmora.rent;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,49 @@
+import { mkdirSync } from 'node:fs';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
+const SCREENSHOT_DIR = 'e2e/screenshots';
+
+let browser: Browser | undefined;
+
+async function sharedBrowser(): Promise<Browser> {
+  if (!browser) {
+    browser = await chromium.launch({
+      executablePath: inject('chromiumPath'),
+      // A closed network: keep Chromium from reaching out at start.
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    });
+  }
+  return browser;
+}
+
+/** Opens the app in a fresh phone-sized browser context (empty storage) on a demo scenario. */
+export async function openApp(options: { scenario?: string; path?: string } = {}): Promise<Page> {
+  const context = await (await sharedBrowser()).newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ja-JP',
+    timezoneId: 'Asia/Tokyo',
+    serviceWorkers: 'allow',
+  });
+  const page = await context.newPage();
+  const url = new URL(options.path ?? '', inject('baseUrl'));
+  if (options.scenario) url.searchParams.set('scenario', options.scenario);
+  await page.goto(url.toString());
+  return page;
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  const path = `${SCREENSHOT_DIR}/${name}.png`;
+  await page.screenshot({ path });
+  return path;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}

@@ -1,0 +1,42 @@
+import { delay, http, HttpResponse, type RequestHandler } from 'msw';
+import { agentHandlers } from './agent';
+import { DEMO_AGENT_ORIGIN, DEMO_PMX_ORIGIN, DEMO_STORAGE_ORIGIN } from './hosts';
+import { pmxHandlers } from './pmx';
+import { SLOW_SCENARIO_DELAY_MS, type Scenario } from './scenarios';
+
+const backendOrigins = [DEMO_PMX_ORIGIN, DEMO_AGENT_ORIGIN];
+
+/** Pictures of the demo data: one small neutral image for every address. */
+const storageHandlers: RequestHandler[] = [
+  http.get(`${DEMO_STORAGE_ORIGIN}/*`, () =>
+    HttpResponse.text(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180"><rect width="100%" height="100%" fill="#D8E1E5"/></svg>',
+      { headers: { 'Content-Type': 'image/svg+xml' } },
+    ),
+  ),
+];
+
+/** The handlers of one scenario; earlier handlers take precedence in MSW. */
+export function handlersFor(scenario: Scenario): RequestHandler[] {
+  const base = [...pmxHandlers, ...agentHandlers, ...storageHandlers];
+  switch (scenario) {
+    case 'default':
+      return base;
+    case 'backend error':
+      return [
+        ...backendOrigins.map((origin) => http.all(`${origin}/*`, () => new HttpResponse(null, { status: 500 }))),
+        ...base,
+      ];
+    case 'slow':
+      return [
+        ...backendOrigins.map((origin) =>
+          http.all(`${origin}/*`, async () => {
+            await delay(SLOW_SCENARIO_DELAY_MS);
+            // Falls through to the ordinary handler of the request.
+            return undefined;
+          }),
+        ),
+        ...base,
+      ];
+  }
+}

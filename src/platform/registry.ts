@@ -1,0 +1,62 @@
+import { Capacitor } from '@capacitor/core';
+import type { AssetBundle } from './asset_bundle';
+import type { Clock } from './clock';
+import type { UrlLauncher } from './url_launcher';
+import { LocalAssetBundle } from './local/asset_bundle';
+import { LocalClock } from './local/clock';
+import { LocalUrlLauncher } from './local/url_launcher';
+
+/** Every outside facility the app reaches, one port each. */
+export interface Platform {
+  readonly kind: 'native' | 'local';
+  readonly clock: Clock;
+  readonly assets: AssetBundle;
+  readonly urlLauncher: UrlLauncher;
+}
+
+/** The local adapters, with their concrete types so tests can drive them. */
+export type LocalPlatform = ReturnType<typeof localPlatform>;
+
+export function localPlatform() {
+  return {
+    kind: 'local' as const,
+    clock: new LocalClock(),
+    assets: new LocalAssetBundle(),
+    urlLauncher: new LocalUrlLauncher(),
+  } satisfies Platform;
+}
+
+/** Loaded on demand so that the browser demo and the tests never load the native plugins. */
+export async function nativePlatform(): Promise<Platform> {
+  const m = await import('./native/index');
+  return {
+    kind: 'native',
+    clock: new m.DeviceClock(),
+    assets: new m.NativeAssetBundle(),
+    urlLauncher: new m.NativeUrlLauncher(),
+  };
+}
+
+/** True inside the packaged phone app; false in a browser and under Vitest. */
+export function isNativeHost(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+let active: Platform | undefined;
+
+export function platform(): Platform {
+  if (!active) throw new Error('platform not installed: call installPlatform first');
+  return active;
+}
+
+export function installPlatform<P extends Platform>(p: P): P {
+  active = p;
+  return p;
+}
+
+/** The active local platform, for tests and the demo's scenario switches. */
+export function localPlatformInUse(): LocalPlatform {
+  const p = platform();
+  if (p.kind !== 'local') throw new Error('the local platform is not in use');
+  return p as LocalPlatform;
+}

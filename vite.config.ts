@@ -1,0 +1,13 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [react()],
+  // The demo build serves the app from any path, so the assets are addressed relatively.
+  base: './',
+  // Root `.env*` files are configuration of Vite itself; the app's own environment file is an
+  // asset under src/assets and is imported as text.
+  envDir: 'vite-env',
+  server: { host: '127.0.0.1' },
+  build: { outDir: 'dist', chunkSizeWarningLimit: 4096 },
+});
