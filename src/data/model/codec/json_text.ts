@@ -5,9 +5,15 @@
 // scan the text once, outside string literals, and wrap each whole real literal in a tagged
 // string ("\u0000R25.0"); the record codecs turn the tag back into a number flagged as real.
 // This keeps parsing on the native JSON reader, a few times faster than a reader in JS.
+//
+// A received text may itself begin with NUL ("\u0000R12" is valid JSON). So that such a text can
+// never pass for a number, every string literal that begins with "\u0000" gets the prefix
+// "\u0000S" as well, which `plainTextOf` takes off again.
 
 /** Prefix of the tagged strings that stand for whole real literals. */
 export const WHOLE_REAL_TAG = '\u0000R';
+/** Prefix put before received texts that begin with NUL. */
+const ESCAPED_TEXT_TAG = '\u0000S';
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
@@ -28,8 +34,8 @@ function isDigit(c: number): boolean {
  * Throws a SyntaxError on malformed text, like `JSON.parse`.
  */
 export function parseJsonText(text: string): unknown {
-  // Fast path: no '.' followed by '0' and no exponent anywhere means no whole real literal.
-  if (!/\.0|\d[eE]/.test(text)) return JSON.parse(text);
+  // Fast path: no '.' followed by '0', no exponent and no escaped NUL anywhere: nothing to tag.
+  if (!/\.0|\d[eE]|\\u0000/.test(text)) return JSON.parse(text);
   let out = '';
   let copiedUpTo = 0;
   const n = text.length;
@@ -39,6 +45,10 @@ export function parseJsonText(text: string): unknown {
     if (c === QUOTE) {
       // Skip a string literal, honouring escapes.
       i++;
+      if (text.startsWith('\\u0000', i)) {
+        out += text.slice(copiedUpTo, i) + '\\u0000S';
+        copiedUpTo = i;
+      }
       while (i < n) {
         const d = text.charCodeAt(i);
         if (d === BACKSLASH) i += 2;
@@ -89,6 +99,13 @@ export function wholeRealOf(value: unknown): number | undefined {
     return Number(value.slice(WHOLE_REAL_TAG.length));
   }
   return undefined;
+}
+
+/** The received text a parsed string stands for; undefined for a tagged real or a non-string. */
+export function plainTextOf(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  if (value.charCodeAt(0) !== 0) return value;
+  return value.startsWith(ESCAPED_TEXT_TAG) ? value.slice(ESCAPED_TEXT_TAG.length) : undefined;
 }
 
 declare global {

@@ -4,7 +4,7 @@
 // object spread and `dequal` compares them.
 
 import { dequal } from 'dequal';
-import { jsonReal, parseJsonText, realText, wholeRealOf } from './json_text';
+import { jsonReal, parseJsonText, plainTextOf, realText, wholeRealOf } from './json_text';
 
 /** A value of the wrong kind, or a required value missing. Names the JSON key. */
 export class DecodeError extends Error {
@@ -108,17 +108,38 @@ export function hashJson(value: unknown): number {
   }
 }
 
-function textOfJson(value: unknown): string {
+/**
+ * Inside raw JSON objects, the keys (or array positions) of each container whose values were
+ * received as whole reals; the values themselves are plain numbers so that they compare and
+ * hash as numbers, and only the text form and the writer look here.
+ */
+const rawReals = new WeakMap<object, ReadonlySet<string>>();
+
+function textOfJson(value: unknown, real = false): string {
   if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map(textOfJson).join(', ')}]`;
+  if (Array.isArray(value)) {
+    const reals = rawReals.get(value);
+    return `[${value.map((v, i) => textOfJson(v, reals?.has(String(i)))).join(', ')}]`;
+  }
   if (typeof value === 'object') {
     const kind = (value as { [KIND]?: RecordCodec<object> })[KIND];
     if (kind) return kind.toString(value as never);
+    const reals = rawReals.get(value);
     return `{${Object.entries(value)
-      .map(([k, v]) => `${k}: ${textOfJson(v)}`)
+      .map(([k, v]) => `${k}: ${textOfJson(v, reals?.has(k))}`)
       .join(', ')}}`;
   }
+  if (typeof value === 'number') return numberText(value, real);
   return String(value);
+}
+
+/** Raw JSON for writing: whole reals get their decimal point back. */
+function rawJsonOut(value: unknown, real = false): unknown {
+  if (typeof value === 'number') return real ? jsonReal(value) : value;
+  if (typeof value !== 'object' || value === null) return value;
+  const reals = rawReals.get(value);
+  if (Array.isArray(value)) return value.map((v, i) => rawJsonOut(v, reals?.has(String(i))));
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, rawJsonOut(v, reals?.has(k))]));
 }
 
 // ---- field kinds ----------------------------------------------------------------------------
@@ -149,7 +170,7 @@ export const f = {
       kind: 'text',
       options,
       defaultValue: () => defaultValue,
-      decode: (json, path) => (typeof json === 'string' && wholeRealOf(json) === undefined ? json : fail(path, 'a text', json)),
+      decode: (json, path) => plainTextOf(json) ?? fail(path, 'a text', json),
       encode: (v) => v,
       text: (v) => v,
       hash: primitiveHash,
@@ -162,7 +183,7 @@ export const f = {
       kind: 'optionalText',
       options,
       defaultValue: () => undefined,
-      decode: (json, path) => (typeof json === 'string' && wholeRealOf(json) === undefined ? json : fail(path, 'a text', json)),
+      decode: (json, path) => plainTextOf(json) ?? fail(path, 'a text', json),
       encode: (v) => (v === undefined ? null : v),
       text: (v) => (v === undefined ? 'null' : v),
       hash: primitiveHash,
@@ -252,21 +273,35 @@ export const f = {
         typeof json === 'object' && json !== null && !Array.isArray(json)
           ? (untag(json) as Record<string, unknown>)
           : fail(path, 'an object', json),
-      encode: (v) => v,
+      encode: (v) => rawJsonOut(v),
       text: (v) => textOfJson(v),
       hash: primitiveHash,
     };
   },
 };
 
+/** Parsed JSON back to plain values: tagged reals become numbers, escaped texts their text. */
 function untag(json: unknown): unknown {
-  const whole = wholeRealOf(json);
-  if (whole !== undefined) return whole;
-  if (Array.isArray(json)) return json.map(untag);
-  if (typeof json === 'object' && json !== null) {
-    return Object.fromEntries(Object.entries(json).map(([k, v]) => [k, untag(v)]));
+  if (typeof json === 'string') return plainTextOf(json) ?? wholeRealOf(json);
+  if (typeof json !== 'object' || json === null) return json;
+  const reals = new Set<string>();
+  let out: unknown;
+  if (Array.isArray(json)) {
+    out = json.map((v, i) => {
+      if (wholeRealOf(v) !== undefined) reals.add(String(i));
+      return untag(v);
+    });
+  } else {
+    out = Object.fromEntries(
+      Object.entries(json).map(([k, v]) => {
+        const key = plainTextOf(k) ?? k;
+        if (wholeRealOf(v) !== undefined) reals.add(key);
+        return [key, untag(v)];
+      }),
+    );
   }
-  return json;
+  if (reals.size > 0) rawReals.set(out as object, reals);
+  return out;
 }
 
 function listField<E>(
