@@ -19,10 +19,33 @@ describe('encodeFormComponent', () => {
 describe('encodeForm', () => {
   it.each<[string, [string, FormValue][], string]>([
     ['repeats the key of a list', [['ensenCd', ['A', 'B']]], 'ensenCd=A&ensenCd=B'],
-    ['writes nothing for an empty list', [['cityOhazaCd', []], ['page', 1]], 'page=1'],
+    [
+      'writes nothing for an empty list',
+      [
+        ['cityOhazaCd', []],
+        ['page', 1],
+      ],
+      'page=1',
+    ],
     ['writes a key with nothing after "=" for a list of one empty text', [['prefCd', ['']]], 'prefCd='],
-    ['writes flags and numbers as text', [['nayose', true], ['notUseMappingFlg', false], ['page', 1], ['perPage', 30]], 'nayose=true&notUseMappingFlg=false&page=1&perPage=30'],
-    ['encodes keys like values, so a key cannot add parameters', [['a&b=c', 'x'], ['駅', 'y']], 'a%26b%3Dc=x&%E9%A7%85=y'],
+    [
+      'writes flags and numbers as text',
+      [
+        ['nayose', true],
+        ['notUseMappingFlg', false],
+        ['page', 1],
+        ['perPage', 30],
+      ],
+      'nayose=true&notUseMappingFlg=false&page=1&perPage=30',
+    ],
+    [
+      'encodes keys like values, so a key cannot add parameters',
+      [
+        ['a&b=c', 'x'],
+        ['駅', 'y'],
+      ],
+      'a%26b%3Dc=x&%E9%A7%85=y',
+    ],
     ['writes nothing at all for no parameters', [], ''],
   ])('%s', (_, entries, text) => {
     expect(encodeForm(entries)).toBe(text);
@@ -30,8 +53,15 @@ describe('encodeForm', () => {
 
   it('keeps the first place and the later value of a key given twice', () => {
     const parameters = formParameters(
-      [['bkKey', ['A|1|2']], ['page', 1], ['sort', '']],
-      [['teishakuFukumu', true], ['page', 2]],
+      [
+        ['bkKey', ['A|1|2']],
+        ['page', 1],
+        ['sort', ''],
+      ],
+      [
+        ['teishakuFukumu', true],
+        ['page', 2],
+      ],
     );
     expect(encodeForm(parameters)).toBe('bkKey=A%7C1%7C2&page=2&sort=&teishakuFukumu=true');
   });

@@ -163,6 +163,10 @@ describe('record codec: value semantics', () => {
   it('shows an empty wrapper list as []', () => {
     expect(Wrapper.toString(Wrapper.fromJsonArray([]))).toBe('CommentResponse(resultList: [])');
   });
+
+  it('names its kind when printed without a record', () => {
+    expect(`${Comment}`).toBe('RentPropertyCommentInfo');
+  });
 });
 
 describe('record codec: round trip', () => {

@@ -453,6 +453,9 @@ export function defineRecord<F extends FieldMap>(kindName: string, fields: F): R
       return h;
     },
     toString(value) {
+      // Called without a record (`${codec}`, a test title), the codec names its kind instead of
+      // failing: this method shadows the object's own `toString`.
+      if (value === undefined) return kindName;
       const reals = realsOf(value);
       const parts = entries.map(
         ({ name, key, field }) => `${key}: ${field.text((value as Record<string, unknown>)[name], reals?.has(name) ?? false)}`,
