@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PreferenceKey, PreferenceKeyExtension } from '../../foundation/constants/preference_key_const';
 import { DecodeError } from '../model/codec';
 import { PrivacyInfo } from '../model/local/privacy_info';
@@ -98,7 +98,9 @@ describe('writing stored records', () => {
   });
 
   it('reports a write the store refused as false', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     localPlatformInUse().preferences.failWrites = true;
     expect(await new PrivacyInfoRepository().setPrivacyInfo(PrivacyInfo.empty)).toBe(false);
+    vi.restoreAllMocks();
   });
 });
