@@ -452,3 +452,15 @@ export function defineListWrapper<T extends object>(kindName: string, element: R
 export function jsonKeysOf<T extends object>(codec: RecordCodec<T>): string[] {
   return Object.keys(codec.toJson(codec.empty));
 }
+
+/**
+ * A number field of a decoded record written as the backend sent it: an integer as its digits,
+ * a real in its shortest form, keeping ".0" on a whole real (25.0 stays "25.0"). Display texts
+ * that show a number without a formatter use it, so a floor area of 25.0 reads "25.0㎡".
+ */
+export function plainNumberText(record: object, fieldName: string): string {
+  const value = (record as Record<string, unknown>)[fieldName];
+  if (typeof value !== 'number') throw new TypeError(`${fieldName} is not a number field`);
+  const reals = (record as { [REALS]?: ReadonlySet<string> })[REALS];
+  return numberText(value, reals?.has(fieldName) ?? false);
+}
