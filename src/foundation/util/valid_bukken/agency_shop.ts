@@ -1,7 +1,8 @@
 // The agency shops of a property (the first is the one it is listed under) and the LINE message.
 
 import { IMAGE_RESIZE_QUERY_170PX } from '../../constants/image_const';
-import { convertBukkenKey, convertBukkenKeyForURL, replaceBukkenKey } from './stand_ins';
+import { fillBukkenKey } from '../url_builder';
+import { convertBukkenKey } from './stand_ins';
 import { bukkenChinRyo, bukkenKanriKin, bukkenName, bukkenShozaichi } from './summary';
 import { NO_VALUE_TEXT, type PmxBukkenInfo, type PmxShopInfo } from './types';
 
@@ -109,7 +110,7 @@ export const LINE_MESSAGE_CLOSING = 'このまま送信するとVELMORAアプリ
  * codes come from the backend).
  */
 export function lineMessage(b: PmxBukkenInfo, pageTemplate: string): string {
-  const pageUrl = replaceBukkenKey(pageTemplate, convertBukkenKeyForURL(b.shopCd, b.bkCd, b.roomNo));
+  const pageUrl = fillBukkenKey(pageTemplate, b.shopCd, b.bkCd, b.roomNo);
   return [
     bukkenName(b),
     bukkenShozaichi(b),

@@ -1,7 +1,7 @@
 // Deposit (敷金) with the guarantee money, key money (礼金) with what is withheld from the deposit.
 
 import { plainNumberText } from '../../../data/model/codec';
-import { formatCommaDelimitedDouble } from './stand_ins';
+import { DoubleExtension } from '../number_format';
 import { NO_VALUE_TEXT, type PmxBukkenInfo } from './types';
 
 const NASHI = 'なし';
@@ -14,9 +14,9 @@ function amountText(b: PmxBukkenInfo, amount: AmountField, unit: UnitField): str
   const value = b[amount];
   switch (b[unit]) {
     case '万':
-      return `${formatCommaDelimitedDouble(value)}万円`;
+      return `${DoubleExtension.formatCommaDelimited(value)}万円`;
     case '円':
-      return `${formatCommaDelimitedDouble(value)}円`;
+      return `${DoubleExtension.formatCommaDelimited(value)}円`;
     default:
       return `${plainNumberText(b, amount)}${b[unit]}`;
   }

@@ -1,7 +1,7 @@
 // The New mark, the new-building mark, the publication-end countdown flag and the map flag.
 
 import { monthsSince, readChikuNen } from './chiku_nen';
-import { tryParseBackendDateTime } from './stand_ins';
+import { StringExtension } from '../date_time';
 import type { PmxBukkenInfo } from './types';
 
 const MS_PER_DAY = 86_400_000;
@@ -15,7 +15,7 @@ const NEW_MARK_MAX_WHOLE_DAYS = 7;
  */
 export function bukkenIsNewIcon(b: PmxBukkenInfo, suppress: boolean, now: Date): boolean {
   if (suppress || b.newKeisaiStartDt === '') return false;
-  const start = tryParseBackendDateTime(b.newKeisaiStartDt);
+  const start = StringExtension.tryParse(b.newKeisaiStartDt);
   if (!start) return false;
   const wholeDays = Math.trunc((now.getTime() - start.getTime()) / MS_PER_DAY);
   return wholeDays <= NEW_MARK_MAX_WHOLE_DAYS;

@@ -5,7 +5,7 @@ import { plainNumberText } from '../../../data/model/codec';
 import { CommentKbnExtension } from '../../../data/model/enums/comment_kbn';
 import { accessLine, accessTitle } from './access_text';
 import { monthsSince, readChikuNen } from './chiku_nen';
-import { formatCommaDelimitedInt, formatShortCurrency, formatShortCurrencyNoUnits } from './stand_ins';
+import { IntExtension } from '../number_format';
 import { isPresent, NO_VALUE_TEXT, type PmxBukkenInfo } from './types';
 
 /** The title: the building name where it may be shown, else the first station's access and the floor. */
@@ -21,12 +21,12 @@ export function bukkenName(b: PmxBukkenInfo, { isDisplayKai = true } = {}): stri
 export function bukkenChinRyo(b: PmxBukkenInfo, { needUnits = true } = {}): string {
   if (!isPresent(b.chinRyo)) return NO_VALUE_TEXT;
   const yen = Math.trunc(b.chinRyo);
-  return needUnits ? formatShortCurrency(yen) : formatShortCurrencyNoUnits(yen);
+  return needUnits ? IntExtension.formatShortCurrency(yen) : IntExtension.formatShortCurrencyNoUnits(yen);
 }
 
 /** The management fee in full-width brackets; the LINE message calls it 管理費等. */
 export function bukkenKanriKin(b: PmxBukkenInfo, { isLineMessage = false } = {}): string {
-  const amount = isPresent(b.kanriKin) ? formatCommaDelimitedInt(Math.trunc(b.kanriKin)) : NO_VALUE_TEXT;
+  const amount = isPresent(b.kanriKin) ? IntExtension.formatCommaDelimited(Math.trunc(b.kanriKin)) : NO_VALUE_TEXT;
   return isLineMessage ? `（管理費等：${amount}円）` : `（管理費：${amount}円）`;
 }
 
