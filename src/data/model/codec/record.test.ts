@@ -24,7 +24,15 @@ const decode = (text: string) => Room.fromJsonText(text);
 describe('record codec: decoding', () => {
   it('fills every missing or null field with its default', () => {
     const room = decode('{"chinRyo":null}');
-    expect(room).toMatchObject({ roomNo: '', chinRyo: -1, senMenseki: -1, page: 0, bukkenCnt: 0, tags: [], comments: [] });
+    expect(room).toMatchObject({
+      roomNo: '',
+      chinRyo: -1,
+      senMenseki: -1,
+      page: 0,
+      bukkenCnt: 0,
+      tags: [],
+      comments: [],
+    });
     expect(room.note).toBeUndefined();
     expect(Comment.equals(room.first, Comment.empty)).toBe(true);
   });
@@ -51,7 +59,9 @@ describe('record codec: decoding', () => {
   });
 
   it('fails a whole envelope on one bad nested value and on a missing required object', () => {
-    expect(() => Envelope.fromJsonText('{"paging":{},"resultList":[{"chinRyo":"1"}]}')).toThrow(/resultList\[0\]\.chinRyo/);
+    expect(() => Envelope.fromJsonText('{"paging":{},"resultList":[{"chinRyo":"1"}]}')).toThrow(
+      /resultList\[0\]\.chinRyo/,
+    );
     expect(() => Envelope.fromJsonText('{"resultList":[]}')).toThrow(/paging/);
     expect(() => Envelope.fromJsonText('{"paging":null,"resultList":[]}')).toThrow(/paging/);
   });
