@@ -11,8 +11,23 @@ export const hasDeliveryBoxKbnList: readonly string[] = ['0164'];
 export const hasElevatorKbnList: readonly string[] = ['0148', '0046', '0047', '0048', '0049', '0478', '0101'];
 export const hasReheatingKbnList: readonly string[] = ['0792', '0167'];
 export const hasClosetKbnList: readonly string[] = [
-  '0781', '0195', '0508', '0509', '0510', '0511', '0217', '0513', '0514',
-  '0515', '0516', '0518', '0519', '0520', '0521', '0522', '0241',
+  '0781',
+  '0195',
+  '0508',
+  '0509',
+  '0510',
+  '0511',
+  '0217',
+  '0513',
+  '0514',
+  '0515',
+  '0516',
+  '0518',
+  '0519',
+  '0520',
+  '0521',
+  '0522',
+  '0241',
 ];
 export const isTwoPieceStoveKbnList: readonly string[] = ['0231', '0426', '0427', '0428'];
 export const canHavePetKbnList: readonly string[] = ['0002', '0023', '0024', '0302'];

@@ -48,6 +48,7 @@ export function accessLine(e: AccessEntry): string | undefined {
   const how = travel(e);
   if (how === undefined) return undefined;
   if (e.ensenName !== '' && e.ekiName !== '') return `${e.ensenName} / ${e.ekiName}駅 ${how}`;
-  if (e.otherTransName !== '' && e.otherTransPlatform !== '') return `${e.otherTransName} / ${e.otherTransPlatform} ${how}`;
+  if (e.otherTransName !== '' && e.otherTransPlatform !== '')
+    return `${e.otherTransName} / ${e.otherTransPlatform} ${how}`;
   return undefined;
 }

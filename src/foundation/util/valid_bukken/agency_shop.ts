@@ -53,7 +53,8 @@ export function bukkenAgencyShopStation(b: PmxBukkenInfo, index: number): string
   const eki = shopAt(b, index)?.shopEkiInfo[0];
   if (!eki) return '';
   if (eki.ensenName !== '' && eki.ekiName !== '') return `${eki.ensenName} / ${eki.ekiName}駅`;
-  if (eki.otherTransName !== '' && eki.otherTransPlatform !== '') return `${eki.otherTransName} / ${eki.otherTransPlatform}`;
+  if (eki.otherTransName !== '' && eki.otherTransPlatform !== '')
+    return `${eki.otherTransName} / ${eki.otherTransPlatform}`;
   return '';
 }
 

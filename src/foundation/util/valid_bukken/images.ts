@@ -1,6 +1,11 @@
 // Which of a property's images each screen shows, and their sized addresses.
 
-import { imageCategoryValues, imageKbnValues, imageClassKbnValues, imageShubetsuValues } from '../../../data/model/enums/image_code';
+import {
+  imageCategoryValues,
+  imageKbnValues,
+  imageClassKbnValues,
+  imageShubetsuValues,
+} from '../../../data/model/enums/image_code';
 import { BukkenCarouselImage } from '../../../data/model/ui/bukken_carousel_image';
 import { IMAGE_RESIZE_QUERY_170PX, IMAGE_RESIZE_QUERY_500PX, NO_IMAGE_STAFF_ASSET } from '../../constants/image_const';
 import type { PmxBukkenInfo, RentPropertyImgInfo } from './types';
