@@ -173,6 +173,27 @@ export const f = {
     };
   },
 
+  /**
+   * Any JSON value kept as received, of whatever kind (a whole real such as 3.0 reads as its
+   * number); missing or null gives `defaultValue`. For untyped values of configuration records.
+   */
+  jsonValue(defaultValue: unknown = '', options: FieldOptions = {}): Field<unknown> {
+    return {
+      kind: 'jsonValue',
+      options,
+      defaultValue: () => defaultValue,
+      decode: (json) => untag(json),
+      encode: (v) => v,
+      text: (v) => textOfJson(v),
+      hash: primitiveHash,
+    };
+  },
+
+  /** A list of JSON values of any kind (null elements included), kept as received. */
+  jsonValueList(options: FieldOptions = {}): Field<readonly unknown[]> {
+    return listField('jsonValueList', options, untag, (v) => v, textOfJson);
+  },
+
   /** A JSON integer; a real literal such as 3.0 fails. */
   int(defaultValue = 0, options: FieldOptions = {}): Field<number> {
     return {
