@@ -2,7 +2,7 @@
 
 import { IMAGE_RESIZE_QUERY_170PX } from '../../constants/image_const';
 import { fillBukkenKey } from '../url_builder';
-import { convertBukkenKey } from './stand_ins';
+import { convertBukkenKey } from '../convert/bukken_key';
 import { bukkenChinRyo, bukkenKanriKin, bukkenName, bukkenShozaichi } from './summary';
 import { NO_VALUE_TEXT, type PmxBukkenInfo, type PmxShopInfo } from './types';
 
