@@ -21,7 +21,7 @@ export type { BukkenTokucho } from './valid_bukken/tokucho';
 export type { TokuchoPictMap } from './valid_bukken/tokucho_pict';
 
 /** The device's own time: the building age, new-building mark and publication end read it. */
-export const deviceClock: Clock = { now: () => new Date() };
+export const systemDeviceClock: Clock = { now: () => new Date() };
 
 export interface ValidBukkenOptions {
   /** Shops that take online consultations; the view-record builders read it, no rule does. */
@@ -38,7 +38,7 @@ export class ValidBukken {
   constructor(data: PmxBukkenInfo, options: ValidBukkenOptions = {}) {
     this.#data = data;
     this.onlineShopCdList = options.onlineShopCdList ?? [];
-    this.deviceClock = options.deviceClock ?? deviceClock;
+    this.deviceClock = options.deviceClock ?? systemDeviceClock;
   }
 
   /** The record every rule reads; rules reach it only through this getter. */

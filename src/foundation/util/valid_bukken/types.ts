@@ -7,11 +7,6 @@ export type RentPropertyEkiInfo = PmxBukkenInfo['rentPropertyEkiInfo'][number];
 export type RentPropertyImgInfo = PmxBukkenInfo['rentPropertyImgInfo'][number];
 export type PmxShopInfo = PmxBukkenInfo['agencyShopInfo'][number];
 
-/** Where a rule reads "now". */
-export interface NowSource {
-  now(): Date;
-}
-
 /** A number that the backend sent; missing numbers arrive as −1. */
 export const isPresent = (n: number): boolean => n >= 0;
 
