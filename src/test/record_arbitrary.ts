@@ -53,7 +53,7 @@ function valueOf(field: Field<unknown>, depth: number): fc.Arbitrary<unknown> {
 const ABSENT = Symbol('absent');
 
 /** One JSON object of the codec's kind, as a tree ready for `stringifyJson`. */
-export function jsonObjectOf(codec: RecordCodec<object>, depth = 0): fc.Arbitrary<Record<string, unknown>> {
+export function jsonObjectOf<T extends object>(codec: RecordCodec<T>, depth = 0): fc.Arbitrary<Record<string, unknown>> {
   const parts = codec.fields.map(({ key, field }) => {
     const value = valueOf(field, depth);
     const { requiredKey, rejectNull } = field.options;
@@ -68,6 +68,6 @@ export function jsonObjectOf(codec: RecordCodec<object>, depth = 0): fc.Arbitrar
 }
 
 /** JSON text of one object of the codec's kind. */
-export function jsonTextOf(codec: RecordCodec<object>): fc.Arbitrary<string> {
+export function jsonTextOf<T extends object>(codec: RecordCodec<T>): fc.Arbitrary<string> {
   return jsonObjectOf(codec).map(stringifyJson);
 }
