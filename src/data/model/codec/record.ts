@@ -54,8 +54,8 @@ interface FieldSpec<T> {
   readonly kind: string;
   readonly options: FieldOptions;
   readonly defaultValue: () => T;
+  /** Decodes a present, non-null JSON value; `real` is set when a whole number came as a real. */
   /**
-   * Decodes a present, non-null JSON value; `real` is set when a whole number came as a real.
    * A failure throws a `DecodeError` whose path is relative to the value ("" for the value itself).
    */
   decode(json: Json, flags: { real: boolean }): T;
@@ -64,6 +64,8 @@ interface FieldSpec<T> {
   hash(value: T): number;
   /** Whether the default of this field is a real (only real number fields). */
   readonly defaultIsReal?: boolean;
+  /** The nested record kind of a record field or of a list of records. */
+  readonly element?: RecordCodec<object>;
 }
 
 export type Field<T> = FieldSpec<T>;
@@ -126,7 +128,7 @@ export function hashJson(value: unknown): number {
 }
 
 /**
- * Inside raw JSON objects, the keys (or array positions) of each container whose values were
+ * Inside raw JSON values, the keys (or array positions) of each container whose values were
  * received as whole reals; the values themselves are plain numbers so that they compare and
  * hash as numbers, and only the text form and the writer look here.
  */
@@ -213,6 +215,27 @@ export const f = {
     };
   },
 
+  /**
+   * Any JSON value kept as received, of whatever kind (a whole real such as 3.0 reads as its
+   * number); missing or null gives `defaultValue`. For untyped values of configuration records.
+   */
+  jsonValue(defaultValue: unknown = '', options: FieldOptions = {}): Field<unknown> {
+    return {
+      kind: 'jsonValue',
+      options,
+      defaultValue: () => defaultValue,
+      decode: (json) => untag(json),
+      encode: (v) => rawJsonOut(v),
+      text: (v) => textOfJson(v),
+      hash: primitiveHash,
+    };
+  },
+
+  /** A list of JSON values of any kind (null elements included), kept as received. */
+  jsonValueList(options: FieldOptions = {}): Field<readonly unknown[]> {
+    return listField('jsonValueList', options, untag, (v) => rawJsonOut(v), (v) => textOfJson(v));
+  },
+
   /** A JSON integer; a real literal such as 3.0 fails. */
   int(defaultValue = 0, options: FieldOptions = {}): Field<number> {
     return {
@@ -258,20 +281,19 @@ export const f = {
 
   /** A list of texts; a null or non-text element fails. */
   textList(options: FieldOptions = {}): Field<readonly string[]> {
-    const element = f.text();
-    const flags = { real: false };
-    return listField('textList', options, (json) => element.decode(json, flags), (v) => v, (v) => v);
+    return listField('textList', options, textFrom, (v) => v, (v) => v);
   },
 
   /** A list of nested records; a null or non-object element fails. */
   list<T extends object>(codec: RecordCodec<T>, options: FieldOptions = {}): Field<readonly T[]> {
-    return listField(
+    const field = listField(
       `list<${codec.kindName}>`,
       options,
       (json) => codec.decodeAt(json, ''),
       (v) => codec.toJson(v),
       (v) => codec.toString(v),
     );
+    return { ...field, element: codec as unknown as RecordCodec<object> };
   },
 
   /** A nested record; by default missing or null gives the record's empty value. */
@@ -279,6 +301,7 @@ export const f = {
     return {
       kind: `record<${codec.kindName}>`,
       options,
+      element: codec as unknown as RecordCodec<object>,
       defaultValue: () => codec.empty,
       decode: (json) => codec.decodeAt(json, ''),
       encode: (v) => codec.toJson(v),
@@ -297,6 +320,22 @@ export const f = {
         typeof json === 'object' && json !== null && !Array.isArray(json)
           ? (untag(json) as Record<string, unknown>)
           : fail('an object', json),
+      encode: (v) => rawJsonOut(v),
+      text: (v) => textOfJson(v),
+      hash: primitiveHash,
+    };
+  },
+
+  /**
+   * Any JSON value kept as received, of whatever kind (an object keeps its entry order and
+   * compares as a map); missing or null gives the empty object.
+   */
+  rawJson(options: FieldOptions = {}): Field<unknown> {
+    return {
+      kind: 'rawJson',
+      options,
+      defaultValue: () => ({}),
+      decode: (json) => untag(json),
       encode: (v) => rawJsonOut(v),
       text: (v) => textOfJson(v),
       hash: primitiveHash,
@@ -369,6 +408,8 @@ export interface RecordCodec<T extends object> {
   readonly kindName: string;
   /** The field names in declared order. */
   readonly fieldNames: readonly (keyof T & string)[];
+  /** The field declarations in declared order (for generic tools such as test data builders). */
+  readonly fields: readonly FieldEntry[];
   /** Every field at its default. */
   readonly empty: T;
   /** Decodes a JSON value (already parsed); throws `DecodeError` naming the key on a wrong kind. */
@@ -386,7 +427,7 @@ export interface RecordCodec<T extends object> {
   is(value: unknown): value is T;
 }
 
-interface Entry {
+export interface FieldEntry {
   readonly name: string;
   readonly key: string;
   readonly field: Field<unknown>;
@@ -394,7 +435,7 @@ interface Entry {
 
 export function defineRecord<F extends FieldMap>(kindName: string, fields: F): RecordCodec<ValuesOf<F>> {
   type T = ValuesOf<F>;
-  const entries: Entry[] = Object.entries(fields).map(([name, field]) => ({
+  const entries: FieldEntry[] = Object.entries(fields).map(([name, field]) => ({
     name,
     key: field.options.key ?? name,
     field,
@@ -448,6 +489,7 @@ export function defineRecord<F extends FieldMap>(kindName: string, fields: F): R
   const codec: RecordCodec<T> = {
     kindName,
     fieldNames: entries.map((e) => e.name) as (keyof T & string)[],
+    fields: entries,
     get empty() {
       return empty;
     },
@@ -478,7 +520,10 @@ export function defineRecord<F extends FieldMap>(kindName: string, fields: F): R
         out[name] = name in values ? (values as Record<string, unknown>)[name] : field.defaultValue();
       }
       const given = new Set(Object.keys(values));
-      return seal(out, defaultReals.filter((n) => !given.has(n)));
+      return seal(
+        out,
+        defaultReals.filter((n) => !given.has(n)),
+      );
     },
     equals(a, b) {
       if (a === b) return true;
@@ -502,7 +547,8 @@ export function defineRecord<F extends FieldMap>(kindName: string, fields: F): R
       if (value === undefined) return kindName;
       const reals = realsOf(value);
       const parts = entries.map(
-        ({ name, key, field }) => `${key}: ${field.text((value as Record<string, unknown>)[name], reals?.has(name) ?? false)}`,
+        ({ name, key, field }) =>
+          `${key}: ${field.text((value as Record<string, unknown>)[name], reals?.has(name) ?? false)}`,
       );
       return `${kindName}(${parts.join(', ')})`;
     },
@@ -533,4 +579,16 @@ export function defineListWrapper<T extends object>(kindName: string, element: R
 /** The JSON keys of a record kind in declared order. */
 export function jsonKeysOf<T extends object>(codec: RecordCodec<T>): string[] {
   return Object.keys(codec.toJson(codec.empty));
+}
+
+/**
+ * A number field of a decoded record written as the backend sent it: an integer as its digits,
+ * a real in its shortest form, keeping ".0" on a whole real (25.0 stays "25.0"). Display texts
+ * that show a number without a formatter use it, so a floor area of 25.0 reads "25.0㎡".
+ */
+export function plainNumberText(record: object, fieldName: string): string {
+  const value = (record as Record<string, unknown>)[fieldName];
+  if (typeof value !== 'number') throw new TypeError(`${fieldName} is not a number field`);
+  const reals = (record as { [REALS]?: ReadonlySet<string> })[REALS];
+  return numberText(value, reals?.has(fieldName) ?? false);
 }
