@@ -1,6 +1,15 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { DecodeError, defineListWrapper, defineRecord, f, parseJsonText, plainNumberText, required, stringifyJson } from './index';
+import {
+  DecodeError,
+  defineListWrapper,
+  defineRecord,
+  f,
+  parseJsonText,
+  plainNumberText,
+  required,
+  stringifyJson,
+} from './index';
 
 const Comment = defineRecord('RentPropertyCommentInfo', { commentKbn: f.text(), comment: f.text() });
 const ShopComment = defineRecord('ShopCommentInfo', { commentKbn: f.text(), comment: f.text() });
@@ -113,9 +122,15 @@ describe('record codec: number forms', () => {
     });
     expect(() => decode('{"chinRyo":"\\u0000R12"}')).toThrow(/Room\.chinRyo: expected a number, got string/);
     fc.assert(
-      fc.property(fc.oneof(fc.string(), fc.string().map((s) => `\u0000${s}`)), (text) => {
-        expect(decode(JSON.stringify({ roomNo: text, senMenseki: 1.5 })).roomNo).toBe(text);
-      }),
+      fc.property(
+        fc.oneof(
+          fc.string(),
+          fc.string().map((s) => `\u0000${s}`),
+        ),
+        (text) => {
+          expect(decode(JSON.stringify({ roomNo: text, senMenseki: 1.5 })).roomNo).toBe(text);
+        },
+      ),
     );
   });
 

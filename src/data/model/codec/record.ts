@@ -233,7 +233,13 @@ export const f = {
 
   /** A list of JSON values of any kind (null elements included), kept as received. */
   jsonValueList(options: FieldOptions = {}): Field<readonly unknown[]> {
-    return listField('jsonValueList', options, untag, (v) => rawJsonOut(v), (v) => textOfJson(v));
+    return listField(
+      'jsonValueList',
+      options,
+      untag,
+      (v) => rawJsonOut(v),
+      (v) => textOfJson(v),
+    );
   },
 
   /** A JSON integer; a real literal such as 3.0 fails. */
@@ -281,7 +287,13 @@ export const f = {
 
   /** A list of texts; a null or non-text element fails. */
   textList(options: FieldOptions = {}): Field<readonly string[]> {
-    return listField('textList', options, textFrom, (v) => v, (v) => v);
+    return listField(
+      'textList',
+      options,
+      textFrom,
+      (v) => v,
+      (v) => v,
+    );
   },
 
   /** A list of nested records; a null or non-object element fails. */
@@ -471,7 +483,8 @@ export function defineRecord<F extends FieldMap>(kindName: string, fields: F): R
           values[name] = field.defaultValue();
           if (field.defaultIsReal) (reals ??= []).push(name);
         } else if (raw === null) {
-          if (field.options.rejectNull || field.options.requiredKey) throw new DecodeError('', 'required value is null');
+          if (field.options.rejectNull || field.options.requiredKey)
+            throw new DecodeError('', 'required value is null');
           values[name] = field.defaultValue();
           if (field.defaultIsReal) (reals ??= []).push(name);
         } else {
