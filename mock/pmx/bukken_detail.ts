@@ -18,9 +18,7 @@ export const bukkenDetailHandlers: RequestHandler[] = [
   // Keys the demo does not know get no record, as for a property that is no longer listed.
   http.post(`${DEMO_PMX_ORIGIN}${PMX_1600_PATH}`, async ({ request }) => {
     const keys = (await formOf(request)).getAll('bkKey');
-    return HttpResponse.json(
-      keys.flatMap((key) => demoBukkenJsonList.filter((bukken) => bukkenKeyOf(bukken) === key)),
-    );
+    return HttpResponse.json(keys.flatMap((key) => demoBukkenJsonList.filter((bukken) => bukkenKeyOf(bukken) === key)));
   }),
 
   http.post(`${DEMO_PMX_ORIGIN}${PMX_5400_PATH}`, async ({ request }) => {

@@ -63,10 +63,21 @@ describe('demo backend: inquiries', () => {
     );
     expect(property.result).toBe(RequestResult.success);
     expect(property.data.transactionId).not.toBe('');
-    expect([property.data.shopCd, property.data.bkCd, property.data.roomNo]).toEqual([['0012345'], ['B0001001'], ['0302']]);
+    expect([property.data.shopCd, property.data.bkCd, property.data.roomNo]).toEqual([
+      ['0012345'],
+      ['B0001001'],
+      ['0302'],
+    ]);
 
     const shop = await repository().postPMX6310(
-      new Pmx6310Request({ shopCd: ['0012345'], inquiryContents: 'その他質問など', comment: 'x', name: 'n', mail: 'm', tel: 't' }),
+      new Pmx6310Request({
+        shopCd: ['0012345'],
+        inquiryContents: 'その他質問など',
+        comment: 'x',
+        name: 'n',
+        mail: 'm',
+        tel: 't',
+      }),
     );
     expect(shop.data.transactionId).not.toBe(property.data.transactionId);
 

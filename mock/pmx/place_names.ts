@@ -5,7 +5,13 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { demoBukkenJsonList } from '../fixtures/bukken_detail_fixtures';
 import { subareas } from '../fixtures/municipalities';
-import { PREF_KANAGAWA, PREF_TOKYO, railwayLines, type FixtureLine, type FixtureStation } from '../fixtures/railway_lines';
+import {
+  PREF_KANAGAWA,
+  PREF_TOKYO,
+  railwayLines,
+  type FixtureLine,
+  type FixtureStation,
+} from '../fixtures/railway_lines';
 import { DEMO_PMX_ORIGIN } from '../hosts';
 
 export const PMX_9400_PATH = '/pmx/9400';
@@ -71,7 +77,9 @@ export function stationAddressInfoJson(typed: string): Record<string, unknown> {
     ohazaCd,
     ohazaName,
   });
-  const cityHits = cities.filter((city) => city.cityName.includes(needle)).map((c) => address(c.prefCd, c.cityCd, c.cityName));
+  const cityHits = cities
+    .filter((city) => city.cityName.includes(needle))
+    .map((c) => address(c.prefCd, c.cityCd, c.cityName));
   const districtHits = demoBukkenJsonList
     .filter((bukken) => String(bukken.ohazaName ?? '').includes(needle))
     .map((b) => address(String(b.prefCd), String(b.cityCd), String(b.cityName), String(b.ohazaCd), String(b.ohazaName)))

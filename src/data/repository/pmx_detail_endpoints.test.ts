@@ -103,7 +103,16 @@ describe('PmxRepository place-name, inquiry, re-read, same-building and closing-
     [
       '0300 with a condition parameter named like a fixed one',
       EnvKey.pmx0300RequestUrl,
-      () => repository().getPMX0300(new Pmx0300Request(['|1'], new Map([['kanriHi', 'true'], ['nayose', false]]))),
+      () =>
+        repository().getPMX0300(
+          new Pmx0300Request(
+            ['|1'],
+            new Map<string, string | boolean>([
+              ['kanriHi', 'true'],
+              ['nayose', false],
+            ]),
+          ),
+        ),
       'ensenUnionEkiCd=%7C1&nayose=false&kanriHi=true',
     ],
     [
@@ -257,7 +266,10 @@ describe('PmxRepository place-name, inquiry, re-read, same-building and closing-
   });
 
   it('reads a place-name answer with empty lists, and a null reading as the empty text', async () => {
-    answerWith(jsonText('{"stationInfo":[],"addressInfo":[]}'), jsonText('{"stationInfo":[{"unionEkiName":"渋谷","unionEkiKana":null}],"addressInfo":[]}'));
+    answerWith(
+      jsonText('{"stationInfo":[],"addressInfo":[]}'),
+      jsonText('{"stationInfo":[{"unionEkiName":"渋谷","unionEkiKana":null}],"addressInfo":[]}'),
+    );
     expect(await calls['9400']()).toEqual({ result: RequestResult.success, data: StationAddressInfoResponse.empty });
     const { result, data } = await calls['9400']();
     expect(result).toBe(RequestResult.success);

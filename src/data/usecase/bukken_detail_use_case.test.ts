@@ -4,7 +4,7 @@ import { bukkenShibuyaUpperRoom } from '../../../mock/fixtures/bukken_detail_fix
 import { bukkenShibuyaOneRoom } from '../../../mock/fixtures/bukken_fixtures';
 import { DEMO_PMX_ORIGIN } from '../../../mock/hosts';
 import { server } from '../../../mock/node';
-import { PmxBukkenInfo } from '../model/api/pmx/pmx_bukken_info';
+import type { PmxBukkenInfo } from '../model/api/pmx/pmx_bukken_info';
 import { RequestResult } from '../model/api/result';
 import { BukkenDetailUseCase } from './bukken_detail_use_case';
 

@@ -15,7 +15,9 @@ export class BukkenDetailUseCase {
   private readonly convertUtil = new ConvertUtil();
 
   /** The properties of the keys, in the backend's order; empty when the request failed. */
-  async getBukkenDetailInfoList(bukkenKeys: readonly string[]): Promise<UseCaseResult<RequestResult, readonly PmxBukkenInfo[]>> {
+  async getBukkenDetailInfoList(
+    bukkenKeys: readonly string[],
+  ): Promise<UseCaseResult<RequestResult, readonly PmxBukkenInfo[]>> {
     const { result, data } = await this.repository.getPMX1600(new Pmx1600Request(bukkenKeys, true));
     return new UseCaseResult(result, data.resultList);
   }

@@ -55,6 +55,8 @@ export class GetShopHolidayUseCase {
   private request(shopCd: string) {
     const now = platform().clock.now();
     const next = addMonths(startOfMonth(now), 1);
-    return this.repository.getPMX8000(new Pmx8000Request(shopCd, format(now, MONTH_FORMAT), format(next, MONTH_FORMAT)));
+    return this.repository.getPMX8000(
+      new Pmx8000Request(shopCd, format(now, MONTH_FORMAT), format(next, MONTH_FORMAT)),
+    );
   }
 }

@@ -289,7 +289,12 @@ export const f = {
    * A member of a string enumeration, written as its name and shown as "Kind.name"; a text that
    * names no member fails.
    */
-  member<M extends string>(enumName: string, members: readonly M[], defaultValue: M, options: FieldOptions = {}): Field<M> {
+  member<M extends string>(
+    enumName: string,
+    members: readonly M[],
+    defaultValue: M,
+    options: FieldOptions = {},
+  ): Field<M> {
     const names: ReadonlySet<string> = new Set(members);
     return {
       kind: `member<${enumName}>`,

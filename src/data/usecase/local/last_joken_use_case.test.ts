@@ -14,13 +14,13 @@ const store = (joken: Joken) => new LastJokenRepository().set(LastJoken.create({
 const demoMaster = new ConvertUtil({
   getRemoteConfigMstConditions: async () => RemoteConfigMstConditions.fromJson(mstConditionsDemo),
 });
-const useCase = () => new LastJokenUseCase(new LastJokenRepository(), demoMaster);
-const texts = async (needsLabel = true) => ({ ...(await useCase().getLastJokenString({ needsLabel })) });
+const lastJokenUseCase = () => new LastJokenUseCase(new LastJokenRepository(), demoMaster);
+const texts = async (needsLabel = true) => ({ ...(await lastJokenUseCase().getLastJokenString({ needsLabel })) });
 
 describe('LastJokenUseCase', () => {
   it('gives the all-default condition and four empty texts before the first search', async () => {
-    expect(Joken.equals(await useCase().getJoken(), Joken.empty)).toBe(true);
-    expect(await useCase().getAreas()).toEqual([]);
+    expect(Joken.equals(await lastJokenUseCase().getJoken(), Joken.empty)).toBe(true);
+    expect(await lastJokenUseCase().getAreas()).toEqual([]);
     expect(await texts()).toEqual({ railwayArea: '', addressArea: '', bukkenJoken: '', tokuchoJoken: '' });
   });
 

@@ -6,10 +6,7 @@ import type { MstCondition } from '../../../data/model/cloud/remote_config_mst_c
 import type { Joken } from '../../../data/model/common/joken';
 import { NO_LOWER_LIMIT, NO_UPPER_LIMIT } from '../../../data/model/common/ryokin_info';
 import { MadoriTypeExtension } from '../../../data/model/enums/madori_type';
-import {
-  TokuchoCondition,
-  TokuchoConditionExtension,
-} from '../../../data/model/enums/tokucho_condition';
+import { TokuchoCondition, TokuchoConditionExtension } from '../../../data/model/enums/tokucho_condition';
 import { DISPLAY_AREA_NAME_LIMIT } from '../../constants/search_condition_const';
 import { IntExtension } from '../number_format';
 import { TokuchoUtil } from '../tokucho_util';
@@ -138,7 +135,9 @@ function rangeText(
 ): string {
   const lower = boundOf(from, NO_LOWER_LIMIT);
   const upper = boundOf(to, NO_UPPER_LIMIT);
-  return (lower === undefined ? '' : write(lower) + units.lower) + (upper === undefined ? '' : write(upper) + units.upper);
+  return (
+    (lower === undefined ? '' : write(lower) + units.lower) + (upper === undefined ? '' : write(upper) + units.upper)
+  );
 }
 
 /** The display names of the rows whose value is one of the chosen codes, in master row order. */
