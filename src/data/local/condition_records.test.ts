@@ -45,7 +45,9 @@ describe('SavedJokenListRepository', () => {
   });
 
   it('reads a missing or null time of saving as 0 and a missing date as empty', async () => {
-    seed({ savedJokenList: `[{"joken":${emptyJokenText}},{"joken":${emptyJokenText},"savedDateTime":null,"registDateTime":"2024/03/05"}]` });
+    seed({
+      savedJokenList: `[{"joken":${emptyJokenText}},{"joken":${emptyJokenText},"savedDateTime":null,"registDateTime":"2024/03/05"}]`,
+    });
     const list = (await new SavedJokenListRepository().getSavedJokenList())!;
     expect(list.map((e) => [e.savedDateTime, e.registDateTime])).toEqual([
       [0, ''],

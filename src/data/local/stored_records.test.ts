@@ -24,8 +24,14 @@ describe('PreferenceKey', () => {
 
 describe('stored records on an empty store', () => {
   it('give their defaults, or none for the user record', async () => {
-    expect(await new PrivacyInfoRepository().getPrivacyInfo()).toEqual(PrivacyInfo.create({ name: '', mail: '', tel: '', omitFlg: true }));
-    expect(await new SearchSettingRepository().getSearchSetting()).toMatchObject({ isFixedPrefectureNextTime: false, prefCd: '', prefNm: '' });
+    expect(await new PrivacyInfoRepository().getPrivacyInfo()).toEqual(
+      PrivacyInfo.create({ name: '', mail: '', tel: '', omitFlg: true }),
+    );
+    expect(await new SearchSettingRepository().getSearchSetting()).toMatchObject({
+      isFixedPrefectureNextTime: false,
+      prefCd: '',
+      prefNm: '',
+    });
     expect(await new UserInfoRepository().getUserInfo()).toBeUndefined();
   });
 });
@@ -81,14 +87,18 @@ describe('writing stored records', () => {
       agentUserCd: text,
     });
     await fc.assert(
-      fc.asyncProperty(userInfo, fc.record({ name: text, mail: text, tel: text, omitFlg: fc.boolean() }), async (u, p) => {
-        const users = new UserInfoRepository();
-        const privacy = new PrivacyInfoRepository();
-        expect(await users.set(UserInfo.create(u))).toBe(true);
-        expect(await privacy.setPrivacyInfo(PrivacyInfo.create(p))).toBe(true);
-        expect(UserInfo.equals(UserInfo.create(u), await users.getUserInfo())).toBe(true);
-        expect(PrivacyInfo.equals(PrivacyInfo.create(p), await privacy.getPrivacyInfo())).toBe(true);
-      }),
+      fc.asyncProperty(
+        userInfo,
+        fc.record({ name: text, mail: text, tel: text, omitFlg: fc.boolean() }),
+        async (u, p) => {
+          const users = new UserInfoRepository();
+          const privacy = new PrivacyInfoRepository();
+          expect(await users.set(UserInfo.create(u))).toBe(true);
+          expect(await privacy.setPrivacyInfo(PrivacyInfo.create(p))).toBe(true);
+          expect(UserInfo.equals(UserInfo.create(u), await users.getUserInfo())).toBe(true);
+          expect(PrivacyInfo.equals(PrivacyInfo.create(p), await privacy.getPrivacyInfo())).toBe(true);
+        },
+      ),
     );
   });
 

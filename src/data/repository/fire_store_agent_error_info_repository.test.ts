@@ -16,14 +16,25 @@ describe('FireStoreAgentErrorInfoRepository.setAgentErrorInfo', () => {
     );
     expect(result.result).toBe('success');
     expect([...localPlatformInUse().documents.collection('agent_error_info').values()]).toEqual([
-      { agentUserCd: 'agent-1', bukkenKey: ['S001|B001|101', 'S001|B001|102'], shopCd: 'S001', event: 'inquiry_save_error', timestamp: '2024-05-01 09:30:00.123' },
+      {
+        agentUserCd: 'agent-1',
+        bukkenKey: ['S001|B001|101', 'S001|B001|102'],
+        shopCd: 'S001',
+        event: 'inquiry_save_error',
+        timestamp: '2024-05-01 09:30:00.123',
+      },
     ]);
   });
 
   it('answers apiError and logs when the store refuses', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     localPlatformInUse().documents.mode = 'fail';
-    const result = await new FireStoreAgentErrorInfoRepository().setAgentErrorInfo('agent-1', [], AgentErrorEventName.inquiryActivateError, 'S001');
+    const result = await new FireStoreAgentErrorInfoRepository().setAgentErrorInfo(
+      'agent-1',
+      [],
+      AgentErrorEventName.inquiryActivateError,
+      'S001',
+    );
     expect(result.result).toBe('apiError');
     expect(console.debug).toHaveBeenCalledWith('setAgentErrorInfo ', expect.anything());
   });

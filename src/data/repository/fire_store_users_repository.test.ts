@@ -99,9 +99,24 @@ describe('writes without a time-out', () => {
     );
     expect(result.result).toBe(RequestResult.success);
     expect(Object.keys(documents().document(PATH)!)).toEqual([
-      'id', 'lastJoken', 'device', 'savedJokenList', 'isAllowNewNotification', 'movingInfo', 'newBukkenPush', 'isActive', 'supportId', 'updatedAt',
+      'id',
+      'lastJoken',
+      'device',
+      'savedJokenList',
+      'isAllowNewNotification',
+      'movingInfo',
+      'newBukkenPush',
+      'isActive',
+      'supportId',
+      'updatedAt',
     ]);
-    expect(documents().document(PATH)).toMatchObject({ id: UID, supportId: 'sid-1', isAllowNewNotification: false, isActive: true, updatedAt: Date.parse('2024-05-01T09:30:00+09:00') });
+    expect(documents().document(PATH)).toMatchObject({
+      id: UID,
+      supportId: 'sid-1',
+      isAllowNewNotification: false,
+      isActive: true,
+      updatedAt: Date.parse('2024-05-01T09:30:00+09:00'),
+    });
   });
 
   it('stamps activity after the last condition, even when its own write failed', async () => {
@@ -109,7 +124,10 @@ describe('writes without a time-out', () => {
     documents().failNext(1);
     const result = await repository().setLastJoken(UID, convertLastJokenToJson(Joken.empty));
     expect(result.result).toBe(RequestResult.apiError);
-    expect(documents().document(PATH)).toMatchObject({ isActive: true, updatedAt: Date.parse('2024-05-01T09:30:00+09:00') });
+    expect(documents().document(PATH)).toMatchObject({
+      isActive: true,
+      updatedAt: Date.parse('2024-05-01T09:30:00+09:00'),
+    });
     expect(console.debug).toHaveBeenCalledWith('_update ', expect.anything());
   });
 
@@ -123,7 +141,11 @@ describe('writes without a time-out', () => {
     documents().seed(PATH, completeUserDocument(UID));
     await repository().setTokenAndErrorCount(UID, { token: 'push-token-2', type: 'android' }, { errorCount: 0 });
     expect(documents().operations.filter((o) => o.kind === 'update')).toEqual([
-      { kind: 'update', path: PATH, data: { device: { token: 'push-token-2', type: 'android' }, newBukkenPush: { errorCount: 0 } } },
+      {
+        kind: 'update',
+        path: PATH,
+        data: { device: { token: 'push-token-2', type: 'android' }, newBukkenPush: { errorCount: 0 } },
+      },
     ]);
   });
 
@@ -135,7 +157,9 @@ describe('writes without a time-out', () => {
 });
 
 describe('writes with a time-out', () => {
-  const previousList = [{ joken: convertLastJokenToJson(Joken.empty), screenId: '', registDateTime: '2024/04/01', savedDateTime: 1 }];
+  const previousList = [
+    { joken: convertLastJokenToJson(Joken.empty), screenId: '', registDateTime: '2024/04/01', savedDateTime: 1 },
+  ];
   const newList = [...previousList, { ...previousList[0]!, registDateTime: '2024/05/01', savedDateTime: 2 }];
   const cases = [
     {
@@ -153,7 +177,11 @@ describe('writes with a time-out', () => {
       timeoutMs: 3_000,
       stamps: true,
       write: (r: FireStoreUsersRepository) =>
-        r.setLastJokenWithTimeOut(UID, convertLastJokenToJson(shibuyaStationJoken), convertLastJokenToJson(Joken.empty)),
+        r.setLastJokenWithTimeOut(
+          UID,
+          convertLastJokenToJson(shibuyaStationJoken),
+          convertLastJokenToJson(Joken.empty),
+        ),
       value: convertLastJokenToJson(shibuyaStationJoken),
       previous: convertLastJokenToJson(Joken.empty),
     },
@@ -175,29 +203,32 @@ describe('writes with a time-out', () => {
     expect(documents().document(PATH)!.updatedAt).toBe(stamps ? Date.parse('2024-05-01T09:30:00+09:00') : 0);
   });
 
-  it.each(cases)('$name gives up at its time-out and writes the previous value back after the late write', async ({ key, timeoutMs, write, previous }) => {
-    vi.useFakeTimers();
-    documents().seed(PATH, { ...completeUserDocument(UID), updatedAt: 0 });
-    documents().mode = 'hang';
-    let answer: RequestResult | undefined;
-    void write(repository()).then((r) => (answer = r.result));
+  it.each(cases)(
+    '$name gives up at its time-out and writes the previous value back after the late write',
+    async ({ key, timeoutMs, write, previous }) => {
+      vi.useFakeTimers();
+      documents().seed(PATH, { ...completeUserDocument(UID), updatedAt: 0 });
+      documents().mode = 'hang';
+      let answer: RequestResult | undefined;
+      void write(repository()).then((r) => (answer = r.result));
 
-    await vi.advanceTimersByTimeAsync(timeoutMs - 1);
-    expect(answer).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(answer).toBe(RequestResult.apiError);
-    // Nothing is written back while the late write may still land.
-    expect(documents().operations).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(timeoutMs - 1);
+      expect(answer).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(answer).toBe(RequestResult.apiError);
+      // Nothing is written back while the late write may still land.
+      expect(documents().operations).toHaveLength(1);
 
-    documents().mode = 'answer';
-    documents().releaseHeld();
-    await vi.runAllTimersAsync();
-    const updates = documents().operations.filter((o) => o.kind === 'update');
-    expect(updates).toHaveLength(2);
-    expect(updates[1]).toEqual({ kind: 'update', path: PATH, data: { [key]: previous } });
-    expect(documents().document(PATH)![key]).toEqual(previous);
-    expect(documents().document(PATH)!.updatedAt).toBe(0);
-  });
+      documents().mode = 'answer';
+      documents().releaseHeld();
+      await vi.runAllTimersAsync();
+      const updates = documents().operations.filter((o) => o.kind === 'update');
+      expect(updates).toHaveLength(2);
+      expect(updates[1]).toEqual({ kind: 'update', path: PATH, data: { [key]: previous } });
+      expect(documents().document(PATH)![key]).toEqual(previous);
+      expect(documents().document(PATH)!.updatedAt).toBe(0);
+    },
+  );
 
   it('reports a failed write inside the time-out without writing anything back', async () => {
     documents().seed(PATH, completeUserDocument(UID));

@@ -3,7 +3,11 @@ import {
   NOTIFICATION_CONSENT_WRITE_TIMEOUT_MS,
   SAVED_JOKEN_LIST_WRITE_TIMEOUT_MS,
 } from '../../foundation/constants/document_store_timeouts';
-import { convertLastJokenToJson, convertMovingInfoToJson, type JsonMap } from '../../foundation/util/convert/stored_record_json';
+import {
+  convertLastJokenToJson,
+  convertMovingInfoToJson,
+  type JsonMap,
+} from '../../foundation/util/convert/stored_record_json';
 import { logD } from '../../foundation/util/log';
 import { platform } from '../../platform/registry';
 import { RequestResult } from '../model/api/result';
@@ -130,13 +134,23 @@ export class FireStoreUsersRepository {
 
   /** The last condition from an agent deep link: gives up after 3 s and puts `previous` back. */
   async setLastJokenWithTimeOut(uid: string, lastJoken: JsonMap, previous: JsonMap): Promise<FireStoreResult> {
-    const { result, timedOut } = await this.updateWithin(uid, 'lastJoken', lastJoken, previous, LAST_JOKEN_WRITE_TIMEOUT_MS);
+    const { result, timedOut } = await this.updateWithin(
+      uid,
+      'lastJoken',
+      lastJoken,
+      previous,
+      LAST_JOKEN_WRITE_TIMEOUT_MS,
+    );
     if (!timedOut) await this._updateActiveTime(uid);
     return result;
   }
 
   /** The saved conditions: gives up after 5 s and puts `previous` back. */
-  async setSavedJokenList(uid: string, savedJokenList: readonly JsonMap[], previous: readonly JsonMap[]): Promise<FireStoreResult> {
+  async setSavedJokenList(
+    uid: string,
+    savedJokenList: readonly JsonMap[],
+    previous: readonly JsonMap[],
+  ): Promise<FireStoreResult> {
     const { result, timedOut } = await this.updateWithin(
       uid,
       'savedJokenList',
@@ -149,7 +163,11 @@ export class FireStoreUsersRepository {
   }
 
   /** The notification consent: gives up after 3 s and writes `fallback` back. Stamps nothing. */
-  async updateIsAllowNewNotification(uid: string, fallback: boolean, isAllowNewNotification: boolean): Promise<FireStoreResult> {
+  async updateIsAllowNewNotification(
+    uid: string,
+    fallback: boolean,
+    isAllowNewNotification: boolean,
+  ): Promise<FireStoreResult> {
     const { result } = await this.updateWithin(
       uid,
       'isAllowNewNotification',

@@ -30,7 +30,8 @@ export const SetIsAllowNewNotificationResult = {
   /** Consent asked for while the operating system forbids notifications: nothing was written. */
   differentOsSetting: 'differentOsSetting',
 } as const;
-export type SetIsAllowNewNotificationResult = (typeof SetIsAllowNewNotificationResult)[keyof typeof SetIsAllowNewNotificationResult];
+export type SetIsAllowNewNotificationResult =
+  (typeof SetIsAllowNewNotificationResult)[keyof typeof SetIsAllowNewNotificationResult];
 
 export const GetUserNotificationResult = {
   success: 'success',

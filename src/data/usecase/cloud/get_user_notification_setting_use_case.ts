@@ -10,7 +10,8 @@ export class GetUserNotificationSettingUseCase {
   async getIsAllowNewNotification(uid: string): Promise<UseCaseResult<GetUserNotificationResult, boolean>> {
     try {
       const { result, users } = await this.usersRepository.getUser(uid);
-      if (result === FirebaseUsersRequestResult.apiError) return new UseCaseResult(GetUserNotificationResult.error, false);
+      if (result === FirebaseUsersRequestResult.apiError)
+        return new UseCaseResult(GetUserNotificationResult.error, false);
       return new UseCaseResult(GetUserNotificationResult.success, users.isAllowNewNotification);
     } catch (error) {
       logD('GetUserNotificationSettingUseCase.getIsAllowNewNotification ', error);

@@ -10,8 +10,13 @@ const UID = 'uid-1';
 const PATH = `users/${UID}`;
 const local = () => localPlatformInUse();
 const saved = () => new SavedJokenListUseCase().getSavedJokenList();
-const cloudList = () => local().documents.document(PATH)!.savedJokenList as { joken: unknown; registDateTime: string }[];
-const earlier = SavedJokenList.create({ joken: setagayaCityJoken, registDateTime: '2024/02/01', savedDateTime: 1706745600000 });
+const cloudList = () =>
+  local().documents.document(PATH)!.savedJokenList as { joken: unknown; registDateTime: string }[];
+const earlier = SavedJokenList.create({
+  joken: setagayaCityJoken,
+  registDateTime: '2024/02/01',
+  savedDateTime: 1706745600000,
+});
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -30,16 +35,26 @@ describe('UpdateSavedJokenUseCase.setSavedJokenList', () => {
 
     const list = await saved();
     expect(list).toHaveLength(2);
-    expect(list[1]).toMatchObject({ screenId: '', registDateTime: '2024/03/05', savedDateTime: Date.parse('2024-03-05T08:15:00+09:00') });
+    expect(list[1]).toMatchObject({
+      screenId: '',
+      registDateTime: '2024/03/05',
+      savedDateTime: Date.parse('2024-03-05T08:15:00+09:00'),
+    });
     expect(Joken.equals(list[1]!.joken, shibuyaStationJoken)).toBe(true);
     expect(cloudList().map((e) => e.registDateTime)).toEqual(['2024/02/01', '2024/03/05']);
   });
 
   it('keeps both conditions of two saves started together', async () => {
     const useCase = new UpdateSavedJokenUseCase();
-    const results = await Promise.all([useCase.setSavedJokenList(UID, shibuyaStationJoken), useCase.setSavedJokenList(UID, setagayaCityJoken)]);
+    const results = await Promise.all([
+      useCase.setSavedJokenList(UID, shibuyaStationJoken),
+      useCase.setSavedJokenList(UID, setagayaCityJoken),
+    ]);
     expect(results).toEqual([true, true]);
-    expect((await saved()).map((e) => e.joken.areas[0]!.unionEkiName || e.joken.areas[0]!.cityName)).toEqual(['渋谷', '世田谷区']);
+    expect((await saved()).map((e) => e.joken.areas[0]!.unionEkiName || e.joken.areas[0]!.cityName)).toEqual([
+      '渋谷',
+      '世田谷区',
+    ]);
     expect(cloudList()).toHaveLength(2);
   });
 

@@ -43,11 +43,19 @@ export class UpdateSavedJokenUseCase {
   }
 
   /** Replaces the saved list by `list` (oldest first); `previous` is the list before the removal. */
-  removeSavedJokenList(authId: string, list: readonly SavedJokenList[], previous: readonly SavedJokenList[]): Promise<boolean> {
+  removeSavedJokenList(
+    authId: string,
+    list: readonly SavedJokenList[],
+    previous: readonly SavedJokenList[],
+  ): Promise<boolean> {
     return runExclusively(PreferenceKey.savedJokenList, () => this.replace(authId, list, previous));
   }
 
-  private async replace(authId: string, list: readonly SavedJokenList[], previous: readonly SavedJokenList[]): Promise<boolean> {
+  private async replace(
+    authId: string,
+    list: readonly SavedJokenList[],
+    previous: readonly SavedJokenList[],
+  ): Promise<boolean> {
     const { result } = await this.usersRepository.setSavedJokenList(
       authId,
       convertSavedJokenListToJson(list),

@@ -25,7 +25,11 @@ export class UpdateUsersUseCase {
       if (!allowed && isAllowNewNotification) {
         return new UseCaseResult(SetIsAllowNewNotificationResult.differentOsSetting, false);
       }
-      const { result } = await this.usersRepository.updateIsAllowNewNotification(uid, defaultValue, isAllowNewNotification);
+      const { result } = await this.usersRepository.updateIsAllowNewNotification(
+        uid,
+        defaultValue,
+        isAllowNewNotification,
+      );
       return result === RequestResult.success
         ? new UseCaseResult(SetIsAllowNewNotificationResult.success, true)
         : new UseCaseResult(SetIsAllowNewNotificationResult.error, false);

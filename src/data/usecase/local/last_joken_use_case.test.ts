@@ -11,7 +11,9 @@ const store = (joken: Joken) => new LastJokenRepository().set(LastJoken.create({
 
 beforeEach(() => {
   vi.spyOn(conditionDisplayTexts, 'convertDisplayArea').mockReturnValue('AREA');
-  vi.spyOn(conditionDisplayTexts, 'convertDisplayBukkenJoken').mockImplementation(async (_, needsLabel) => (needsLabel ? '【賃料】RENT' : 'RENT'));
+  vi.spyOn(conditionDisplayTexts, 'convertDisplayBukkenJoken').mockImplementation(async (_, needsLabel) =>
+    needsLabel ? '【賃料】RENT' : 'RENT',
+  );
   vi.spyOn(conditionDisplayTexts, 'convertDisplayTokuchoJoken').mockReturnValue('FEATURES');
 });
 afterEach(() => vi.restoreAllMocks());
@@ -21,7 +23,12 @@ describe('LastJokenUseCase', () => {
     const useCase = new LastJokenUseCase();
     expect(Joken.equals(await useCase.getJoken(), Joken.empty)).toBe(true);
     expect(await useCase.getAreas()).toEqual([]);
-    expect({ ...(await useCase.getLastJokenString()) }).toEqual({ railwayArea: '', addressArea: '', bukkenJoken: '', tokuchoJoken: '' });
+    expect({ ...(await useCase.getLastJokenString()) }).toEqual({
+      railwayArea: '',
+      addressArea: '',
+      bukkenJoken: '',
+      tokuchoJoken: '',
+    });
   });
 
   const both = { ...Joken.empty, areas: [Area.create({ ensenCode: '11302', cityCode: '13113' })] };

@@ -26,7 +26,8 @@ export class LastJokenUseCase {
     if (!first) return display;
     display.bukkenJoken = await conditionDisplayTexts.convertDisplayBukkenJoken(joken, needsLabel);
     display.tokuchoJoken = conditionDisplayTexts.convertDisplayTokuchoJoken(joken);
-    if (first.ensenCode !== '' || first.unionEkiCode !== '') display.railwayArea = conditionDisplayTexts.convertDisplayArea(joken);
+    if (first.ensenCode !== '' || first.unionEkiCode !== '')
+      display.railwayArea = conditionDisplayTexts.convertDisplayArea(joken);
     if (first.cityCode !== '') display.addressArea = conditionDisplayTexts.convertDisplayArea(joken);
     return display;
   }
