@@ -1,9 +1,21 @@
 import { Capacitor } from '@capacitor/core';
+import type { AppLifeCycle } from './app_life_cycle';
 import type { AssetBundle } from './asset_bundle';
 import type { Clock } from './clock';
+import type { HostLifeCycleChannel } from './host_life_cycle';
+import type { Orientation } from './orientation';
+import type { ProcessExit } from './process_exit';
+import type { RemoteConfig } from './remote_config';
+import type { Toast } from './toast';
 import type { UrlLauncher } from './url_launcher';
+import { LocalAppLifeCycle } from './local/app_life_cycle';
 import { LocalAssetBundle } from './local/asset_bundle';
 import { LocalClock } from './local/clock';
+import { LocalHostLifeCycleChannel } from './local/host_life_cycle';
+import { LocalOrientation } from './local/orientation';
+import { LocalProcessExit } from './local/process_exit';
+import { LocalRemoteConfig } from './local/remote_config';
+import { LocalToast } from './local/toast';
 import { LocalUrlLauncher } from './local/url_launcher';
 
 /** Every outside facility the app reaches, one port each. */
@@ -12,6 +24,12 @@ export interface Platform {
   readonly clock: Clock;
   readonly assets: AssetBundle;
   readonly urlLauncher: UrlLauncher;
+  readonly hostLifeCycle: HostLifeCycleChannel;
+  readonly appLifeCycle: AppLifeCycle;
+  readonly orientation: Orientation;
+  readonly toast: Toast;
+  readonly processExit: ProcessExit;
+  readonly remoteConfig: RemoteConfig;
 }
 
 /** The local adapters, with their concrete types so tests can drive them. */
@@ -23,6 +41,12 @@ export function localPlatform() {
     clock: new LocalClock(),
     assets: new LocalAssetBundle(),
     urlLauncher: new LocalUrlLauncher(),
+    hostLifeCycle: new LocalHostLifeCycleChannel(),
+    appLifeCycle: new LocalAppLifeCycle(),
+    orientation: new LocalOrientation(),
+    toast: new LocalToast(),
+    processExit: new LocalProcessExit(),
+    remoteConfig: new LocalRemoteConfig(),
   } satisfies Platform;
 }
 
@@ -34,6 +58,12 @@ export async function nativePlatform(): Promise<Platform> {
     clock: new m.DeviceClock(),
     assets: new m.NativeAssetBundle(),
     urlLauncher: new m.NativeUrlLauncher(),
+    hostLifeCycle: new m.NativeHostLifeCycleChannel(),
+    appLifeCycle: new m.NativeAppLifeCycle(),
+    orientation: new m.NativeOrientation(),
+    toast: new m.NativeToast(),
+    processExit: new m.NativeProcessExit(),
+    remoteConfig: new m.NativeRemoteConfig(),
   };
 }
 

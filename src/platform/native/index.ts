@@ -2,3 +2,9 @@
 export { NativeAssetBundle } from './asset_bundle';
 export { DeviceClock } from './clock';
 export { NativeUrlLauncher } from './url_launcher';
+export { NativeAppLifeCycle } from './app_life_cycle';
+export { NativeHostLifeCycleChannel } from './host_life_cycle';
+export { NativeOrientation } from './orientation';
+export { NativeProcessExit } from './process_exit';
+export { NativeRemoteConfig } from './remote_config';
+export { NativeToast } from './toast';
