@@ -1,4 +1,7 @@
-import { FirebaseRemoteConfigKey, FirebaseRemoteConfigKeyExtension } from '../../foundation/constants/firebase_remote_config_key_const';
+import {
+  FirebaseRemoteConfigKey,
+  FirebaseRemoteConfigKeyExtension,
+} from '../../foundation/constants/firebase_remote_config_key_const';
 import {
   REMOTE_CONFIG_FETCH_TIMEOUT_MS,
   REMOTE_CONFIG_MINIMUM_FETCH_INTERVAL_MS,
@@ -17,7 +20,8 @@ import { RemoteConfigSystemNotification } from '../model/cloud/remote_config_sys
 import { RemoteConfigSystemVersion } from '../model/cloud/remote_config_system_version';
 import { RemoteConfigViewSortControl } from '../model/cloud/remote_config_view_sort_control';
 
-export const REMOTE_CONFIG_SETUP_FAILURE_MESSAGE = 'Unable to fetch remote config. Cached or default values will be used';
+export const REMOTE_CONFIG_SETUP_FAILURE_MESSAGE =
+  'Unable to fetch remote config. Cached or default values will be used';
 
 /**
  * Remote configuration: the start-up set-up and one getter per parameter. Every repository

@@ -8,7 +8,9 @@ const setAd = (value: string) => localPlatformInUse().remoteConfig.setValue('sys
 
 describe('getAdvertisingProvider', () => {
   it('holds only the banners that have an image, in their order', async () => {
-    setAd('{"ad":[{"title":"A","imgPath":"","link":"x"},{"title":"B","imgPath":"b.png"},{"title":"C","imgPath":"c.png"}]}');
+    setAd(
+      '{"ad":[{"title":"A","imgPath":"","link":"x"},{"title":"B","imgPath":"b.png"},{"title":"C","imgPath":"c.png"}]}',
+    );
     const banners = await createStore().get(getAdvertisingProvider);
     expect(banners.ad.map((ad) => ad.title)).toEqual(['B', 'C']);
   });
