@@ -4,10 +4,6 @@ const config: CapacitorConfig = {
   appId: 'jp.velmora.rent',
   appName: 'VELMORA賃貸',
   webDir: 'dist',
-  android: {
-    // The WebView keeps its form state when the display density changes (see AndroidManifest).
-    adjustMarginsForEdgeToEdge: 'auto',
-  },
 };
 
 export default config;

@@ -1,13 +1,17 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { envAsset } from './vite_plugins/env_asset.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), envAsset()],
   // The demo build serves the app from any path, so the assets are addressed relatively.
   base: './',
   // Root `.env*` files are configuration of Vite itself; the app's own environment file is an
   // asset under src/assets and is imported as text.
   envDir: 'vite-env',
   server: { host: '127.0.0.1' },
+  // Modules imported only later (the alert controller, on the first dialog) would otherwise be
+  // found on first use and make the dev server reload the page while it runs.
+  optimizeDeps: { include: ['@ionic/core/components', '@ionic/core/components/ion-alert.js'] },
   build: { outDir: 'dist', chunkSizeWarningLimit: 4096 },
 });

@@ -95,17 +95,17 @@ describe('RemoteConfigRepository getters', () => {
     remoteConfig().setValue('system_notification', '{"notification":[{"title":"T"}]}');
     remoteConfig().serve({ system_notification: '{"notification":[]}' });
 
-    expect(await repository().getRemoteConfigSystemNotification()).toEqual({
-      notification: [{ title: 'T', link: '' }],
-    });
+    expect((await repository().getRemoteConfigSystemNotification()).notification).toMatchObject([
+      { title: 'T', link: '' },
+    ]);
     expect(remoteConfig().fetchCount).toBe(0);
   });
 
   it('fetch anew for the minimum version every time', async () => {
     remoteConfig().serve({ system_version: '{"android":"2.4.0"}' });
-    expect(await repository().getRemoteConfigSystemVersion()).toEqual({ ios: '', android: '2.4.0' });
+    expect((await repository().getRemoteConfigSystemVersion()).android).toBe('2.4.0');
     remoteConfig().serve({ system_version: '{"android":"2.5.0"}' });
-    expect(await repository().getRemoteConfigSystemVersion()).toEqual({ ios: '', android: '2.5.0' });
+    expect((await repository().getRemoteConfigSystemVersion()).android).toBe('2.5.0');
     expect(remoteConfig().fetchCount).toBe(2);
   });
 

@@ -11,10 +11,10 @@ import { logD, logE } from '../../foundation/util/log';
 import { wait } from '../../foundation/util/wait';
 import { PlatformError } from '../../platform/platform_error';
 import { platform } from '../../platform/registry';
+import { DecodeError, parseJsonText, type RecordCodec } from '../model/codec';
 import { RemoteConfigMstConditions } from '../model/cloud/remote_config_mst_conditions';
 import { RemoteConfigMstInquiry } from '../model/cloud/remote_config_mst_inquiry';
 import { RemoteConfigMstShuhenMap } from '../model/cloud/remote_config_mst_shuhen_map';
-import { parseJsonObject, type JsonObject } from '../model/cloud/remote_config_json';
 import { RemoteConfigSystemAd } from '../model/cloud/remote_config_system_ad';
 import { RemoteConfigSystemNotification } from '../model/cloud/remote_config_system_notification';
 import { RemoteConfigSystemVersion } from '../model/cloud/remote_config_system_version';
@@ -60,35 +60,40 @@ export class RemoteConfigRepository {
   /** Fetches first: the minimum version must be the server's current one. */
   async getRemoteConfigSystemVersion(): Promise<RemoteConfigSystemVersion> {
     await this.service.fetchAndActivate();
-    return RemoteConfigSystemVersion.fromJson(await this.read(FirebaseRemoteConfigKey.systemVersion));
+    return this.read(FirebaseRemoteConfigKey.systemVersion, RemoteConfigSystemVersion);
   }
 
   async getRemoteConfigSystemNotification(): Promise<RemoteConfigSystemNotification> {
-    return RemoteConfigSystemNotification.fromJson(await this.read(FirebaseRemoteConfigKey.systemNotification));
+    return this.read(FirebaseRemoteConfigKey.systemNotification, RemoteConfigSystemNotification);
   }
 
   async getRemoteConfigSystemAd(): Promise<RemoteConfigSystemAd> {
-    return RemoteConfigSystemAd.fromJson(await this.read(FirebaseRemoteConfigKey.systemAd));
+    return this.read(FirebaseRemoteConfigKey.systemAd, RemoteConfigSystemAd);
   }
 
   async getRemoteConfigMstConditions(): Promise<RemoteConfigMstConditions> {
-    return RemoteConfigMstConditions.fromJson(await this.read(FirebaseRemoteConfigKey.mstConditions));
+    return this.read(FirebaseRemoteConfigKey.mstConditions, RemoteConfigMstConditions);
   }
 
   async getRemoteConfigSViewSortControl(): Promise<RemoteConfigViewSortControl> {
-    return RemoteConfigViewSortControl.fromJson(await this.read(FirebaseRemoteConfigKey.viewSortControl));
+    return this.read(FirebaseRemoteConfigKey.viewSortControl, RemoteConfigViewSortControl);
   }
 
   async getRemoteConfigMstInquiry(): Promise<RemoteConfigMstInquiry> {
-    return RemoteConfigMstInquiry.fromJson(await this.read(FirebaseRemoteConfigKey.mstInquiry));
+    return this.read(FirebaseRemoteConfigKey.mstInquiry, RemoteConfigMstInquiry);
   }
 
   async getRemoteConfigMstShuhenMap(): Promise<RemoteConfigMstShuhenMap> {
-    return RemoteConfigMstShuhenMap.fromJson(await this.read(FirebaseRemoteConfigKey.mstShuhenMap));
+    return this.read(FirebaseRemoteConfigKey.mstShuhenMap, RemoteConfigMstShuhenMap);
   }
 
-  private async read(key: FirebaseRemoteConfigKey): Promise<JsonObject> {
+  /** The active text of a parameter, decoded as one JSON object; no value and no JSON both fail. */
+  private async read<T extends object>(key: FirebaseRemoteConfigKey, codec: RecordCodec<T>): Promise<T> {
     const name = FirebaseRemoteConfigKeyExtension.name(key);
-    return parseJsonObject(await this.service.getString(name), name);
+    const json = parseJsonText(await this.service.getString(name));
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new DecodeError(name, 'expected a JSON object');
+    }
+    return codec.fromJson(json);
   }
 }

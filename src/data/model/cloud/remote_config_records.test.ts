@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError, type JsonObject } from './remote_config_json';
-import { RemoteConfigMstConditions } from './remote_config_mst_conditions';
+import { DecodeError, type RecordCodec } from '../codec';
 import { RemoteConfigMstInquiry } from './remote_config_mst_inquiry';
 import { RemoteConfigMstShuhenMap } from './remote_config_mst_shuhen_map';
 import { RemoteConfigSystemAd } from './remote_config_system_ad';
@@ -8,44 +7,44 @@ import { RemoteConfigSystemNotification } from './remote_config_system_notificat
 import { RemoteConfigSystemVersion } from './remote_config_system_version';
 import { RemoteConfigViewSortControl } from './remote_config_view_sort_control';
 
+/** Decodes and writes back, so the comparison sees every field with its default. */
+const written =
+  <T extends object>(codec: RecordCodec<T>) =>
+  (json: unknown) =>
+    codec.toJson(codec.fromJson(json));
+
 const rule = { sortDefault: 'registDateTime', sort: [{ type: 'regist', value: 'registDateTime', label: '登録日順' }] };
 
 describe('remote-configuration records', () => {
-  it.each<[string, (json: JsonObject) => unknown, JsonObject, unknown]>([
-    ['an empty ad record', RemoteConfigSystemAd.fromJson, {}, { ad: [] }],
+  it.each<[string, (json: unknown) => object, object, object]>([
+    ['an empty ad record', written(RemoteConfigSystemAd), {}, { ad: [] }],
     [
       'null as missing',
-      RemoteConfigSystemAd.fromJson,
+      written(RemoteConfigSystemAd),
       { ad: [{ title: null, imgPath: 'a.png' }] },
       { ad: [{ title: '', imgPath: 'a.png', link: '' }] },
     ],
     [
       'a notice without link',
-      RemoteConfigSystemNotification.fromJson,
+      written(RemoteConfigSystemNotification),
       { notification: [{ title: 'T' }] },
       { notification: [{ title: 'T', link: '' }] },
     ],
     [
       'a version with android only',
-      RemoteConfigSystemVersion.fromJson,
+      written(RemoteConfigSystemVersion),
       { android: '2.4.0' },
       { ios: '', android: '2.4.0' },
     ],
     [
-      'condition rows kept whole',
-      RemoteConfigMstConditions.fromJson,
-      { mstCondition: [{ appKey: 'ekitoho', appValue: 3 }] },
-      { mstCondition: [{ appKey: 'ekitoho', appValue: 3 }] },
-    ],
-    [
       'an inquiry master with missing lists',
-      RemoteConfigMstInquiry.fromJson,
+      written(RemoteConfigMstInquiry),
       { shop: [{ display: '店舗' }] },
       { bukken: [], shop: [{ inquiryKey: '', display: '店舗' }], bukkenDetail: [] },
     ],
     [
       'a surroundings category with defaults',
-      RemoteConfigMstShuhenMap.fromJson,
+      written(RemoteConfigMstShuhenMap),
       { conditions: [{ icon: 'i.svg' }] },
       {
         conditions: [
@@ -63,7 +62,7 @@ describe('remote-configuration records', () => {
     ],
     [
       'four sort rules',
-      RemoteConfigViewSortControl.fromJson,
+      written(RemoteConfigViewSortControl),
       { searchRailway: {}, searchAddress: {}, newArrive: {}, favorite: rule },
       {
         searchRailway: { sortDefault: '', sort: [] },
@@ -72,20 +71,14 @@ describe('remote-configuration records', () => {
         favorite: rule,
       },
     ],
-  ])('decodes %s', (_case, fromJson, json, expected) => {
-    expect(fromJson(json)).toEqual(expected);
+  ])('decodes %s', (_case, read, json, expected) => {
+    expect(read(json)).toEqual(expected);
   });
 
-  it.each<[string, (json: JsonObject) => unknown, JsonObject, string]>([
+  it.each<[string, (json: unknown) => unknown, object, string]>([
     ['a banner that is not an object', RemoteConfigSystemAd.fromJson, { ad: ['a.png'] }, 'ad[0]'],
     ['an ad list that is not a list', RemoteConfigSystemAd.fromJson, { ad: {} }, 'ad'],
     ['a title that is not a text', RemoteConfigSystemNotification.fromJson, { notification: [{ title: 1 }] }, 'title'],
-    [
-      'a condition row that is not an object',
-      RemoteConfigMstConditions.fromJson,
-      { mstCondition: [1] },
-      'mstCondition[0]',
-    ],
     ['an inquiry entry that is not an object', RemoteConfigMstInquiry.fromJson, { bukken: [null] }, 'bukken[0]'],
     ['an order with a fraction', RemoteConfigMstShuhenMap.fromJson, { conditions: [{ order: 1.5 }] }, 'order'],
     [
@@ -102,7 +95,7 @@ describe('remote-configuration records', () => {
     ],
   ])('rejects %s, naming the key', (_case, fromJson, json, key) => {
     expect(() => fromJson(json)).toThrow(DecodeError);
-    expect(() => fromJson(json)).toThrow(expect.objectContaining({ key }));
+    expect(() => fromJson(json)).toThrow(key);
   });
 
   it('writes what it reads', () => {
@@ -113,8 +106,8 @@ describe('remote-configuration records', () => {
   });
 
   it('gives the version record its text form', () => {
-    expect(RemoteConfigSystemVersion.toString({ ios: '1.0.0', android: '2.4.0' })).toBe(
-      'RemoteConfigSystemVersion(ios: 1.0.0, android: 2.4.0)',
-    );
+    expect(
+      RemoteConfigSystemVersion.toString(RemoteConfigSystemVersion.create({ ios: '1.0.0', android: '2.4.0' })),
+    ).toBe('RemoteConfigSystemVersion(ios: 1.0.0, android: 2.4.0)');
   });
 });

@@ -1,38 +1,18 @@
-import { objectElement, readList, readText, type JsonObject } from './remote_config_json';
+import { defineRecord, f, type RecordOf } from '../codec';
 
 /** One banner of the advertisement carousel. */
-export type Ad = Readonly<{
+export const Ad = defineRecord('Ad', {
   /** The banner's name; not shown. */
-  title: string;
+  title: f.text(),
   /** Path of the banner image below the storage base address. */
-  imgPath: string;
+  imgPath: f.text(),
   /** Opened in the browser when the banner is tapped. */
-  link: string;
-}>;
-
-export const Ad = {
-  empty: { title: '', imgPath: '', link: '' } as Ad,
-
-  fromJson(json: JsonObject): Ad {
-    return { title: readText(json, 'title'), imgPath: readText(json, 'imgPath'), link: readText(json, 'link') };
-  },
-
-  toJson(value: Ad): Record<string, unknown> {
-    return { title: value.title, imgPath: value.imgPath, link: value.link };
-  },
-};
+  link: f.text(),
+});
+export type Ad = RecordOf<typeof Ad>;
 
 /** The value of "system_ad": the banners in carousel order. */
-export type RemoteConfigSystemAd = Readonly<{ ad: readonly Ad[] }>;
-
-export const RemoteConfigSystemAd = {
-  empty: { ad: [] } as RemoteConfigSystemAd,
-
-  fromJson(json: JsonObject): RemoteConfigSystemAd {
-    return { ad: readList(json, 'ad', objectElement(Ad.fromJson)) };
-  },
-
-  toJson(value: RemoteConfigSystemAd): Record<string, unknown> {
-    return { ad: value.ad.map(Ad.toJson) };
-  },
-};
+export const RemoteConfigSystemAd = defineRecord('RemoteConfigSystemAd', {
+  ad: f.list(Ad),
+});
+export type RemoteConfigSystemAd = RecordOf<typeof RemoteConfigSystemAd>;

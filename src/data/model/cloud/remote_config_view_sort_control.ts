@@ -1,52 +1,30 @@
-import { objectElement, readList, readRequiredObject, readText, type JsonObject } from './remote_config_json';
+import { defineRecord, f, required, type RecordOf } from '../codec';
 
-// The sort rules of the result lists and the favourites tab. Read here as the lists will use
-// them; the result-list code owns the record and its use case.
+// The sort rules of the result lists and the favourites tab, read as the lists will use them.
 
 /** One entry of a sort box. */
-export type Sort = Readonly<{ type: string; value: string; label: string }>;
-
-export const Sort = {
-  fromJson(json: JsonObject): Sort {
-    return { type: readText(json, 'type'), value: readText(json, 'value'), label: readText(json, 'label') };
-  },
-  toJson(value: Sort): Record<string, unknown> {
-    return { type: value.type, value: value.value, label: value.label };
-  },
-};
+export const Sort = defineRecord('Sort', {
+  /** Carried with the entry; no list interprets it. */
+  type: f.text(),
+  /** The backend's sort parameter handed to the list's search. */
+  value: f.text(),
+  /** The text shown in the sort box. */
+  label: f.text(),
+});
+export type Sort = RecordOf<typeof Sort>;
 
 /** The rule of one list: the sort value used before a choice, and the sort box's entries. */
-export type SortRule = Readonly<{ sortDefault: string; sort: readonly Sort[] }>;
+export const SortRule = defineRecord('SortRule', {
+  sortDefault: f.text(),
+  sort: f.list(Sort),
+});
+export type SortRule = RecordOf<typeof SortRule>;
 
-export const SortRule = {
-  empty: { sortDefault: '', sort: [] } as SortRule,
-
-  fromJson(json: JsonObject): SortRule {
-    return { sortDefault: readText(json, 'sortDefault'), sort: readList(json, 'sort', objectElement(Sort.fromJson)) };
-  },
-  toJson(value: SortRule): Record<string, unknown> {
-    return { sortDefault: value.sortDefault, sort: value.sort.map(Sort.toJson) };
-  },
-};
-
-/** The value of "view_sort_control": one required rule per list. */
-export type RemoteConfigViewSortControl = Readonly<{
-  searchRailway: SortRule;
-  searchAddress: SortRule;
-  newArrive: SortRule;
-  favorite: SortRule;
-}>;
-
-const RULES = ['searchRailway', 'searchAddress', 'newArrive', 'favorite'] as const;
-
-export const RemoteConfigViewSortControl = {
-  fromJson(json: JsonObject): RemoteConfigViewSortControl {
-    const [searchRailway, searchAddress, newArrive, favorite] = RULES.map((key) =>
-      SortRule.fromJson(readRequiredObject(json, key)),
-    ) as [SortRule, SortRule, SortRule, SortRule];
-    return { searchRailway, searchAddress, newArrive, favorite };
-  },
-  toJson(value: RemoteConfigViewSortControl): Record<string, unknown> {
-    return Object.fromEntries(RULES.map((key) => [key, SortRule.toJson(value[key])]));
-  },
-};
+/** The value of "view_sort_control": one rule per list, none of them optional. */
+export const RemoteConfigViewSortControl = defineRecord('RemoteConfigViewSortControl', {
+  searchRailway: f.record(SortRule, required),
+  searchAddress: f.record(SortRule, required),
+  newArrive: f.record(SortRule, required),
+  favorite: f.record(SortRule, required),
+});
+export type RemoteConfigViewSortControl = RecordOf<typeof RemoteConfigViewSortControl>;

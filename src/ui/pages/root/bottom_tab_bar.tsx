@@ -70,15 +70,15 @@ export function BottomTabBar({ isInitialSearchTab }: { isInitialSearchTab: boole
   return (
     <div ref={root} className="bottom-tab-bar">
       <IonTabs>
-      {TABS.map(({ tab }, index) => {
-        const page = tabPages[index];
-        return (
-          <IonTab key={tab} tab={tab}>
-            {shown.has(index) && page && <TabStack root={ROOTS[page]} />}
-          </IonTab>
-        );
-      })}
-      <ShellTabBar onTap={(index) => void state.onTap(index)} />
+        {TABS.map(({ tab }, index) => {
+          const page = tabPages[index];
+          return (
+            <IonTab key={tab} tab={tab}>
+              {shown.has(index) && page && <TabStack root={ROOTS[page]} />}
+            </IonTab>
+          );
+        })}
+        <ShellTabBar onTap={(index) => void state.onTap(index)} />
       </IonTabs>
     </div>
   );
@@ -99,13 +99,20 @@ function ShellTabBarInner({ onTap }: { onTap: (index: number) => void }) {
                 <BottomNavigationBarBookMark iconPath={`${ICONS}/${icon}.svg`} semanticsLabel={icon} />
               </span>
               <span className="bottom-tab-active">
-                <BottomNavigationBarBookMark iconPath={`${ICONS}/${icon}_active.svg`} semanticsLabel={`${icon}_active`} />
+                <BottomNavigationBarBookMark
+                  iconPath={`${ICONS}/${icon}_active.svg`}
+                  semanticsLabel={`${icon}_active`}
+                />
               </span>
             </>
           ) : (
             <>
               <img className="bottom-tab-icon bottom-tab-inactive" src={`${ICONS}/${icon}.svg`} alt={icon} />
-              <img className="bottom-tab-icon bottom-tab-active" src={`${ICONS}/${icon}_active.svg`} alt={`${icon}_active`} />
+              <img
+                className="bottom-tab-icon bottom-tab-active"
+                src={`${ICONS}/${icon}_active.svg`}
+                alt={`${icon}_active`}
+              />
             </>
           )}
           <IonLabel>{label}</IonLabel>

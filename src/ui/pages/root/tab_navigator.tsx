@@ -1,11 +1,19 @@
 import { IonNav } from '@ionic/react';
-import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import type { PageFactory } from './page_factory';
 import { TabAccess, type TabNavigationHandle } from './tab_access';
 
 /** A tab's stack over its `ion-nav`. */
 class IonTabNavigation implements TabNavigationHandle {
-  constructor(private readonly nav: () => HTMLIonNavElement | null) {}
+  private element: HTMLIonNavElement | null = null;
+
+  attach = (element: HTMLIonNavElement | null): void => {
+    this.element = element;
+  };
+
+  private nav(): HTMLIonNavElement | null {
+    return this.element;
+  }
 
   async canPop(): Promise<boolean> {
     return (await this.nav()?.canGoBack()) ?? false;
@@ -48,11 +56,10 @@ export function useRegisterTabContext(index: number): void {
  * same: a new root re-creates the first page.
  */
 export function TabStack({ root }: { root: PageFactory }) {
-  const nav = useRef<HTMLIonNavElement>(null);
-  const handle = useMemo(() => new IonTabNavigation(() => nav.current), []);
+  const [handle] = useState(() => new IonTabNavigation());
   return (
     <TabNavigationContext.Provider value={handle}>
-      <IonNav ref={nav} root={root} />
+      <IonNav ref={(element: HTMLIonNavElement | null) => handle.attach(element)} root={root} />
     </TabNavigationContext.Provider>
   );
 }

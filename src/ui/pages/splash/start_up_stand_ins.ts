@@ -18,11 +18,19 @@
 export const InitializeResult = { success: 'success', error: 'error', alreadyCreated: 'alreadyCreated' } as const;
 export type InitializeResult = (typeof InitializeResult)[keyof typeof InitializeResult];
 
-export const LinkAgentUserCdUseCaseResult = { success: 'success', noProcess: 'noProcess', apiError: 'apiError' } as const;
+export const LinkAgentUserCdUseCaseResult = {
+  success: 'success',
+  noProcess: 'noProcess',
+  apiError: 'apiError',
+} as const;
 export type LinkAgentUserCdUseCaseResult =
   (typeof LinkAgentUserCdUseCaseResult)[keyof typeof LinkAgentUserCdUseCaseResult];
 
-export const FetchMovingTimeUseCaseResult = { success: 'success', noProcess: 'noProcess', apiError: 'apiError' } as const;
+export const FetchMovingTimeUseCaseResult = {
+  success: 'success',
+  noProcess: 'noProcess',
+  apiError: 'apiError',
+} as const;
 export type FetchMovingTimeUseCaseResult =
   (typeof FetchMovingTimeUseCaseResult)[keyof typeof FetchMovingTimeUseCaseResult];
 

@@ -1,0 +1,523 @@
+// One declarative codec for every record: each field is declared once (JSON key, kind, default,
+// whether it is required), which fixes the field order, the defaults, the integer/real rules, the
+// JSON writer, equality, hash and text form. Records are plain frozen objects, so copy-with is
+// object spread and `dequal` compares them.
+
+import { dequal } from 'dequal';
+import { jsonReal, parseJsonText, realText, wholeRealOf } from './json_text';
+
+/** A value of the wrong kind, or a required value missing. Names the JSON key. */
+export class DecodeError extends Error {
+  constructor(
+    readonly path: string,
+    detail: string,
+  ) {
+    super(`${path}: ${detail}`);
+    this.name = 'DecodeError';
+  }
+}
+
+/** The record kind of a decoded record. Enumerable so that spread keeps it; dequal ignores symbols. */
+const KIND = Symbol('recordKind');
+/** Field names whose whole-valued numbers were received (or defaulted) as reals. */
+const REALS = Symbol('realFields');
+
+type Json = unknown;
+
+export interface FieldOptions {
+  /** JSON key when it differs from the field name. */
+  key?: string;
+  /** A missing key fails the decoding (default: it gives the default). */
+  requiredKey?: boolean;
+  /** A JSON null fails the decoding (default: it gives the default). */
+  rejectNull?: boolean;
+}
+
+/** Shorthand: missing and null both fail. */
+export const required: FieldOptions = { requiredKey: true, rejectNull: true };
+
+interface FieldSpec<T> {
+  readonly kind: string;
+  readonly options: FieldOptions;
+  readonly defaultValue: () => T;
+  /** Decodes a present, non-null JSON value; `real` is set when a whole number came as a real. */
+  decode(json: Json, path: string, flags: { real: boolean }): T;
+  encode(value: T, real: boolean): Json;
+  text(value: T, real: boolean): string;
+  hash(value: T): number;
+  /** Whether the default of this field is a real (only real number fields). */
+  readonly defaultIsReal?: boolean;
+  /** The nested record kind of a record field or of a list of records. */
+  readonly element?: RecordCodec<object>;
+}
+
+export type Field<T> = FieldSpec<T>;
+type FieldMap = Record<string, Field<unknown>>;
+export type RecordOf<C> = C extends RecordCodec<infer T> ? T : never;
+type ValuesOf<F extends FieldMap> = { readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never };
+
+function kindName(json: Json): string {
+  if (json === null) return 'null';
+  if (Array.isArray(json)) return 'array';
+  if (wholeRealOf(json) !== undefined) return 'real number';
+  return typeof json;
+}
+
+function fail(path: string, expected: string, json: Json): never {
+  throw new DecodeError(path, `expected ${expected}, got ${kindName(json)}`);
+}
+
+// ---- hashing --------------------------------------------------------------------------------
+
+function hashString(s: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < s.length; i++) {
+    h ^= s.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return h | 0;
+}
+
+function hashNumber(n: number): number {
+  // 5 and 5.0 are one value in JS, so they hash alike by construction.
+  return Number.isInteger(n) && Math.abs(n) < 2 ** 31 ? Math.imul(n | 0, 0x9e3779b1) : hashString(String(n));
+}
+
+/** Deep hash of a JSON-like value: lists depend on order, maps do not. */
+export function hashJson(value: unknown): number {
+  if (value === null || value === undefined) return 0x2f1a;
+  switch (typeof value) {
+    case 'string':
+      return hashString(value);
+    case 'number':
+      return hashNumber(value);
+    case 'boolean':
+      return value ? 0x4d1 : 0x4d3;
+    case 'object': {
+      const kind = (value as { [KIND]?: RecordCodec<object> })[KIND];
+      if (kind) return kind.hash(value as never);
+      if (Array.isArray(value)) {
+        let h = 17;
+        for (const element of value) h = (Math.imul(h, 31) + hashJson(element)) | 0;
+        return h;
+      }
+      let h = 0x51ed;
+      for (const [k, v] of Object.entries(value)) h = (h + (hashString(k) ^ Math.imul(hashJson(v), 0x27d4eb2d))) | 0;
+      return h;
+    }
+    default:
+      return 0;
+  }
+}
+
+function textOfJson(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map(textOfJson).join(', ')}]`;
+  if (typeof value === 'object') {
+    const kind = (value as { [KIND]?: RecordCodec<object> })[KIND];
+    if (kind) return kind.toString(value as never);
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${textOfJson(v)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
+}
+
+// ---- field kinds ----------------------------------------------------------------------------
+
+function numberFrom(json: Json, path: string, flags: { real: boolean }, integerOnly: boolean): number {
+  if (typeof json === 'number') {
+    if (integerOnly && !Number.isInteger(json)) fail(path, 'an integer', json);
+    flags.real = false;
+    return json;
+  }
+  const whole = wholeRealOf(json);
+  if (whole !== undefined && !integerOnly) {
+    flags.real = true;
+    return whole;
+  }
+  return fail(path, integerOnly ? 'an integer' : 'a number', json);
+}
+
+function numberText(value: number, real: boolean): string {
+  return real || !Number.isInteger(value) ? realText(value) : String(value);
+}
+
+const primitiveHash = (v: unknown) => hashJson(v);
+
+export const f = {
+  text(options: FieldOptions = {}, defaultValue = ''): Field<string> {
+    return {
+      kind: 'text',
+      options,
+      defaultValue: () => defaultValue,
+      decode: (json, path) =>
+        typeof json === 'string' && wholeRealOf(json) === undefined ? json : fail(path, 'a text', json),
+      encode: (v) => v,
+      text: (v) => v,
+      hash: primitiveHash,
+    };
+  },
+
+  /** A text that may be absent (`undefined`), which is not the empty text; written as null. */
+  optionalText(options: FieldOptions = {}): Field<string | undefined> {
+    return {
+      kind: 'optionalText',
+      options,
+      defaultValue: () => undefined,
+      decode: (json, path) =>
+        typeof json === 'string' && wholeRealOf(json) === undefined ? json : fail(path, 'a text', json),
+      encode: (v) => (v === undefined ? null : v),
+      text: (v) => (v === undefined ? 'null' : v),
+      hash: primitiveHash,
+    };
+  },
+
+  /**
+   * Any JSON value kept as received, of whatever kind (a whole real such as 3.0 reads as its
+   * number); missing or null gives `defaultValue`. For untyped values of configuration records.
+   */
+  jsonValue(defaultValue: unknown = '', options: FieldOptions = {}): Field<unknown> {
+    return {
+      kind: 'jsonValue',
+      options,
+      defaultValue: () => defaultValue,
+      decode: (json) => untag(json),
+      encode: (v) => v,
+      text: (v) => textOfJson(v),
+      hash: primitiveHash,
+    };
+  },
+
+  /** A list of JSON values of any kind (null elements included), kept as received. */
+  jsonValueList(options: FieldOptions = {}): Field<readonly unknown[]> {
+    return listField('jsonValueList', options, untag, (v) => v, textOfJson);
+  },
+
+  /** A JSON integer; a real literal such as 3.0 fails. */
+  int(defaultValue = 0, options: FieldOptions = {}): Field<number> {
+    return {
+      kind: 'int',
+      options,
+      defaultValue: () => defaultValue,
+      decode: (json, path, flags) => numberFrom(json, path, flags, true),
+      encode: (v) => v,
+      text: (v) => String(v),
+      hash: primitiveHash,
+    };
+  },
+
+  /** A JSON number kept as sent: an integer stays an integer, a real stays real. */
+  num(defaultValue = -1, options: FieldOptions = {}): Field<number> {
+    return {
+      kind: 'num',
+      options,
+      defaultValue: () => defaultValue,
+      decode: (json, path, flags) => numberFrom(json, path, flags, false),
+      encode: (v, real) => (real ? jsonReal(v) : v),
+      text: numberText,
+      hash: primitiveHash,
+    };
+  },
+
+  /** A number kept as sent whose default is a real (0.0 prints as 0.0). */
+  real(defaultValue = 0, options: FieldOptions = {}): Field<number> {
+    return { ...f.num(defaultValue, options), kind: 'real', defaultIsReal: true };
+  },
+
+  bool(defaultValue = false, options: FieldOptions = {}): Field<boolean> {
+    return {
+      kind: 'bool',
+      options,
+      defaultValue: () => defaultValue,
+      decode: (json, path) => (typeof json === 'boolean' ? json : fail(path, 'a boolean', json)),
+      encode: (v) => v,
+      text: (v) => String(v),
+      hash: primitiveHash,
+    };
+  },
+
+  /** A list of texts; a null or non-text element fails. */
+  textList(options: FieldOptions = {}): Field<readonly string[]> {
+    const element = f.text();
+    return listField(
+      'textList',
+      options,
+      (json, path) => element.decode(json, path, { real: false }),
+      (v) => v,
+      (v) => v,
+    );
+  },
+
+  /** A list of nested records; a null or non-object element fails. */
+  list<T extends object>(codec: RecordCodec<T>, options: FieldOptions = {}): Field<readonly T[]> {
+    const field = listField(
+      `list<${codec.kindName}>`,
+      options,
+      (json, path) => codec.decodeAt(json, path),
+      (v) => codec.toJson(v),
+      (v) => codec.toString(v),
+    );
+    return { ...field, element: codec as unknown as RecordCodec<object> };
+  },
+
+  /** A nested record; by default missing or null gives the record's empty value. */
+  record<T extends object>(codec: RecordCodec<T>, options: FieldOptions = {}): Field<T> {
+    return {
+      kind: `record<${codec.kindName}>`,
+      options,
+      element: codec as unknown as RecordCodec<object>,
+      defaultValue: () => codec.empty,
+      decode: (json, path) => codec.decodeAt(json, path),
+      encode: (v) => codec.toJson(v),
+      text: (v) => codec.toString(v),
+      hash: (v) => codec.hash(v),
+    };
+  },
+
+  /** A JSON object kept as received (entry order kept; compared and hashed without regard to it). */
+  rawObject(options: FieldOptions = {}): Field<Readonly<Record<string, unknown>>> {
+    return {
+      kind: 'rawObject',
+      options,
+      defaultValue: () => ({}),
+      decode: (json, path) =>
+        typeof json === 'object' && json !== null && !Array.isArray(json)
+          ? (untag(json) as Record<string, unknown>)
+          : fail(path, 'an object', json),
+      encode: (v) => v,
+      text: (v) => textOfJson(v),
+      hash: primitiveHash,
+    };
+  },
+
+  /**
+   * Any JSON value kept as received, of whatever kind (an object keeps its entry order and
+   * compares as a map); missing or null gives the empty object.
+   */
+  rawJson(options: FieldOptions = {}): Field<unknown> {
+    return {
+      kind: 'rawJson',
+      options,
+      defaultValue: () => ({}),
+      decode: (json) => untag(json),
+      encode: (v) => v,
+      text: (v) => textOfJson(v),
+      hash: primitiveHash,
+    };
+  },
+};
+
+function untag(json: unknown): unknown {
+  const whole = wholeRealOf(json);
+  if (whole !== undefined) return whole;
+  if (Array.isArray(json)) return json.map(untag);
+  if (typeof json === 'object' && json !== null) {
+    return Object.fromEntries(Object.entries(json).map(([k, v]) => [k, untag(v)]));
+  }
+  return json;
+}
+
+function listField<E>(
+  kind: string,
+  options: FieldOptions,
+  decodeElement: (json: Json, path: string) => E,
+  encodeElement: (v: E) => Json,
+  textElement: (v: E) => string,
+): Field<readonly E[]> {
+  return {
+    kind,
+    options,
+    defaultValue: () => EMPTY_LIST as readonly E[],
+    decode: (json, path) => {
+      if (!Array.isArray(json)) return fail(path, 'a list', json);
+      const out = new Array<E>(json.length);
+      for (let i = 0; i < json.length; i++) out[i] = decodeElement(json[i], `${path}[${i}]`);
+      return Object.freeze(out);
+    },
+    encode: (v) => v.map(encodeElement),
+    text: (v) => `[${v.map(textElement).join(', ')}]`,
+    hash: (v) => {
+      let h = 17;
+      for (const element of v) h = (Math.imul(h, 31) + hashJson(element)) | 0;
+      return h;
+    },
+  };
+}
+
+const EMPTY_LIST: readonly never[] = Object.freeze([]);
+
+// ---- record codecs --------------------------------------------------------------------------
+
+export interface RecordCodec<T extends object> {
+  readonly kindName: string;
+  /** The field names in declared order. */
+  readonly fieldNames: readonly (keyof T & string)[];
+  /** The field declarations in declared order (for generic tools such as test data builders). */
+  readonly fields: readonly FieldEntry[];
+  /** Every field at its default. */
+  readonly empty: T;
+  /** Decodes a JSON value (already parsed); throws `DecodeError` naming the key on a wrong kind. */
+  fromJson(json: unknown): T;
+  /** Decodes JSON text, keeping integer and real literals apart. */
+  fromJsonText(text: string): T;
+  decodeAt(json: unknown, path: string): T;
+  /** The JSON object, keys in declared order; whole reals write with their decimal point. */
+  toJson(value: T): Record<string, unknown>;
+  /** A record with the given fields and every other at its default. */
+  create(values?: Partial<T>): T;
+  equals(a: T, b: unknown): boolean;
+  hash(value: T): number;
+  toString(value: T): string;
+  is(value: unknown): value is T;
+}
+
+export interface FieldEntry {
+  readonly name: string;
+  readonly key: string;
+  readonly field: Field<unknown>;
+}
+
+export function defineRecord<F extends FieldMap>(kindName: string, fields: F): RecordCodec<ValuesOf<F>> {
+  type T = ValuesOf<F>;
+  const entries: FieldEntry[] = Object.entries(fields).map(([name, field]) => ({
+    name,
+    key: field.options.key ?? name,
+    field,
+  }));
+  const defaultReals = entries.filter((e) => e.field.defaultIsReal).map((e) => e.name);
+  const kindHash = hashString(kindName);
+
+  function seal(values: Record<string, unknown>, reals: readonly string[]): T {
+    const record = values as Record<string | symbol, unknown>;
+    record[KIND] = codec;
+    if (reals.length > 0) record[REALS] = new Set(reals);
+    return Object.freeze(record) as unknown as T;
+  }
+
+  function realsOf(value: T): ReadonlySet<string> | undefined {
+    return (value as { [REALS]?: ReadonlySet<string> })[REALS];
+  }
+
+  const codec: RecordCodec<T> = {
+    kindName,
+    fieldNames: entries.map((e) => e.name) as (keyof T & string)[],
+    fields: entries,
+    get empty() {
+      return empty;
+    },
+    fromJson(json) {
+      return codec.decodeAt(json, kindName);
+    },
+    fromJsonText(text) {
+      return codec.fromJson(parseJsonText(text));
+    },
+    decodeAt(json, path) {
+      if (typeof json !== 'object' || json === null || Array.isArray(json)) return fail(path, 'an object', json);
+      const source = json as Record<string, unknown>;
+      const values: Record<string, unknown> = {};
+      let reals: string[] | undefined;
+      const flags = { real: false };
+      for (const { name, key, field } of entries) {
+        const at = `${path}.${key}`;
+        const raw = source[key];
+        if (raw === undefined) {
+          if (field.options.requiredKey) throw new DecodeError(at, 'required key missing');
+          values[name] = field.defaultValue();
+          if (field.defaultIsReal) (reals ??= []).push(name);
+        } else if (raw === null) {
+          if (field.options.rejectNull || field.options.requiredKey)
+            throw new DecodeError(at, 'required value is null');
+          values[name] = field.defaultValue();
+          if (field.defaultIsReal) (reals ??= []).push(name);
+        } else {
+          flags.real = false;
+          values[name] = field.decode(raw, at, flags);
+          if (flags.real) (reals ??= []).push(name);
+        }
+      }
+      return seal(values, reals ?? []);
+    },
+    toJson(value) {
+      const reals = realsOf(value);
+      const out: Record<string, unknown> = {};
+      for (const { name, key, field } of entries) {
+        out[key] = field.encode((value as Record<string, unknown>)[name], reals?.has(name) ?? false);
+      }
+      return out;
+    },
+    create(values = {}) {
+      const out: Record<string, unknown> = {};
+      for (const { name, field } of entries) {
+        out[name] = name in values ? (values as Record<string, unknown>)[name] : field.defaultValue();
+      }
+      const given = new Set(Object.keys(values));
+      return seal(
+        out,
+        defaultReals.filter((n) => !given.has(n)),
+      );
+    },
+    equals(a, b) {
+      if (a === b) return true;
+      if (typeof b !== 'object' || b === null) return false;
+      if ((b as { [KIND]?: unknown })[KIND] !== codec) return false;
+      for (const { name } of entries) {
+        const x = (a as Record<string, unknown>)[name];
+        const y = (b as Record<string, unknown>)[name];
+        if (x !== y && !dequal(x, y)) return false;
+      }
+      return true;
+    },
+    hash(value) {
+      let h = kindHash;
+      for (const { name, field } of entries) h ^= field.hash((value as Record<string, unknown>)[name]);
+      return h;
+    },
+    toString(value) {
+      const reals = realsOf(value);
+      const parts = entries.map(
+        ({ name, key, field }) =>
+          `${key}: ${field.text((value as Record<string, unknown>)[name], reals?.has(name) ?? false)}`,
+      );
+      return `${kindName}(${parts.join(', ')})`;
+    },
+    is(value): value is T {
+      return typeof value === 'object' && value !== null && (value as { [KIND]?: unknown })[KIND] === codec;
+    },
+  };
+  const empty = codec.create();
+  return codec;
+}
+
+/**
+ * A one-field wrapper around a top-level JSON array (`resultList`), for answers that are a bare
+ * list. A non-array answer fails.
+ */
+export function defineListWrapper<T extends object>(kindName: string, element: RecordCodec<T>) {
+  const codec = defineRecord(kindName, { resultList: f.list(element, required) });
+  return {
+    ...codec,
+    /** Decodes a bare JSON array into the wrapper. */
+    fromJsonArray(json: unknown) {
+      if (!Array.isArray(json)) fail(kindName, 'a list', json);
+      return codec.fromJson({ resultList: json });
+    },
+  };
+}
+
+/** The JSON keys of a record kind in declared order. */
+export function jsonKeysOf<T extends object>(codec: RecordCodec<T>): string[] {
+  return Object.keys(codec.toJson(codec.empty));
+}
+
+/**
+ * A number field of a decoded record written as the backend sent it: an integer as its digits,
+ * a real in its shortest form, keeping ".0" on a whole real (25.0 stays "25.0"). Display texts
+ * that show a number without a formatter use it, so a floor area of 25.0 reads "25.0㎡".
+ */
+export function plainNumberText(record: object, fieldName: string): string {
+  const value = (record as Record<string, unknown>)[fieldName];
+  if (typeof value !== 'number') throw new TypeError(`${fieldName} is not a number field`);
+  const reals = (record as { [REALS]?: ReadonlySet<string> })[REALS];
+  return numberText(value, reals?.has(fieldName) ?? false);
+}
