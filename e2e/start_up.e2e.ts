@@ -75,6 +75,18 @@ describe('start-up on the demo backend', () => {
   });
 });
 
+describe('a later start', () => {
+  it('fades from the splash into the tab shell on its home tab, as "HOME"', async () => {
+    await page.reload();
+    await page.getByTestId('splash').waitFor();
+    await page.evaluate(EXPOSE_MODULES);
+    await visible('home-top-page-1st').waitFor();
+    await expect.poll(routeNames).toEqual(['', 'HOME']);
+    await page.waitForTimeout(1300);
+    await screenshot(page, 'tab_shell_home');
+  });
+});
+
 describe('the tab shell', () => {
   it('keeps each tab’s stack when switching tabs', async () => {
     await tap('homeTabTop');

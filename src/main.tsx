@@ -34,7 +34,7 @@ async function main(): Promise<void> {
     const { scenarioFrom } = await import('../mock/scenarios');
     const { demoPlatform } = await import('../mock/demo_platform');
     await startDemoBackend(scenarioFrom(location.search, localStorage));
-    installPlatform(demoPlatform());
+    installPlatform(demoPlatform(localStorage));
   }
   await loadEnvironment();
   await initializeCloudServices();

@@ -7,6 +7,9 @@ import type { Orientation } from './orientation';
 import type { ProcessExit } from './process_exit';
 import type { RemoteConfig } from './remote_config';
 import type { Toast } from './toast';
+import type { DocumentStore } from './document_store';
+import type { NotificationPermission } from './notification_permission';
+import type { PreferenceStore } from './preference_store';
 import type { UrlLauncher } from './url_launcher';
 import { LocalAppLifeCycle } from './local/app_life_cycle';
 import { LocalAssetBundle } from './local/asset_bundle';
@@ -16,6 +19,9 @@ import { LocalOrientation } from './local/orientation';
 import { LocalProcessExit } from './local/process_exit';
 import { LocalRemoteConfig } from './local/remote_config';
 import { LocalToast } from './local/toast';
+import { LocalDocumentStore } from './local/document_store';
+import { LocalNotificationPermission } from './local/notification_permission';
+import { LocalPreferenceStore } from './local/preference_store';
 import { LocalUrlLauncher } from './local/url_launcher';
 
 /** Every outside facility the app reaches, one port each. */
@@ -30,12 +36,20 @@ export interface Platform {
   readonly toast: Toast;
   readonly processExit: ProcessExit;
   readonly remoteConfig: RemoteConfig;
+  readonly preferences: PreferenceStore;
+  readonly documents: DocumentStore;
+  readonly notificationPermission: NotificationPermission;
 }
 
 /** The local adapters, with their concrete types so tests can drive them. */
 export type LocalPlatform = ReturnType<typeof localPlatform>;
 
-export function localPlatform() {
+export interface LocalPlatformOptions {
+  /** Browser storage that mirrors the preferences, so the demo keeps its data across reloads. */
+  preferenceStorage?: Storage;
+}
+
+export function localPlatform(options: LocalPlatformOptions = {}) {
   return {
     kind: 'local' as const,
     clock: new LocalClock(),
@@ -47,6 +61,9 @@ export function localPlatform() {
     toast: new LocalToast(),
     processExit: new LocalProcessExit(),
     remoteConfig: new LocalRemoteConfig(),
+    preferences: new LocalPreferenceStore(options.preferenceStorage),
+    documents: new LocalDocumentStore(),
+    notificationPermission: new LocalNotificationPermission(),
   } satisfies Platform;
 }
 
@@ -64,6 +81,9 @@ export async function nativePlatform(): Promise<Platform> {
     toast: new m.NativeToast(),
     processExit: new m.NativeProcessExit(),
     remoteConfig: new m.NativeRemoteConfig(),
+    preferences: new m.NativePreferenceStore(),
+    documents: new m.NativeDocumentStore(),
+    notificationPermission: new m.NativeNotificationPermission(),
   };
 }
 

@@ -12,8 +12,7 @@
 // - agent link and moving time: `noProcess`, nothing linked or fetched;
 // - deep links: no stream, no launch link;
 // - store review, analytics: nothing reset, nothing sent;
-// - home-tab refreshes on a return to the foreground: nothing to refresh;
-// - the tutorial flag: no user record is stored, so the tutorial has not been completed.
+// - home-tab refreshes on a return to the foreground: nothing to refresh.
 
 export const InitializeResult = { success: 'success', error: 'error', alreadyCreated: 'alreadyCreated' } as const;
 export type InitializeResult = (typeof InitializeResult)[keyof typeof InitializeResult];
@@ -64,7 +63,6 @@ export const startUpStandIns = {
   trackingNotificationPermissionStatus: nothing,
   showForceUpdateDialogIfNeeded: async (_options: { hasOnResume: boolean }) => false,
   createUsersIfNeeded: async (): Promise<InitializeResult> => InitializeResult.alreadyCreated,
-  getSupportId: async () => '',
   createSupportIdIfNeeded: async (): Promise<InitializeResult> => InitializeResult.alreadyCreated,
   linkAgentUserCd: async (): Promise<LinkAgentUserCdUseCaseResult> => LinkAgentUserCdUseCaseResult.noProcess,
   refreshLinkAgentState: nothing,
@@ -76,7 +74,6 @@ export const startUpStandIns = {
   setTransitionPageInfoFromDeepLink: async (_host: DeepLinkHost) => {},
   resetStoreReviewManagedIfNeeded: nothing,
   setFirebaseMessagingToken: nothing,
-  getCompletedTutorial: async () => false,
   refreshNotificationList: () => {},
   refreshCouldGetSavedJokenList: () => {},
   refreshNewPropertyWithSavedConditionsBukkenList: nothing,

@@ -1,4 +1,5 @@
 import { RemoteConfigRepository } from '../../../data/repository/remote_config_repository';
+import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
 import { getAdvertisingProvider } from '../common/advertising_provider';
 import { appStore } from '../common/app_store';
 import {
@@ -66,6 +67,8 @@ export function defaultStartUpSteps(): StartUpSteps {
   return {
     ...startUpStandIns,
     fetchRemoteConfig: () => new RemoteConfigRepository().setupRemoteConfig(),
+    getSupportId: () => new UserInfoUseCase().getSupportId(),
+    getCompletedTutorial: () => new UserInfoUseCase().getCompletedTutorial(),
     refreshAdvertising: () => appStore.set(getAdvertisingProvider),
   };
 }
