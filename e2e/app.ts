@@ -20,9 +20,7 @@ async function sharedBrowser(): Promise<Browser> {
 
 /** Opens the app in a fresh phone-sized browser context (empty storage) on a demo scenario. */
 export async function openApp(options: { scenario?: string; path?: string } = {}): Promise<Page> {
-  const context = await (
-    await sharedBrowser()
-  ).newContext({
+  const context = await (await sharedBrowser()).newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     isMobile: true,
