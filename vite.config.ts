@@ -1,8 +1,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { envAsset } from './vite_plugins/env_asset.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), envAsset()],
   // The demo build serves the app from any path, so the assets are addressed relatively.
   base: './',
   // Root `.env*` files are configuration of Vite itself; the app's own environment file is an

@@ -1,10 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { envAsset } from './vite_plugins/env_asset.ts';
 
 // Unit tests run in Node; component tests (*.test.tsx) in jsdom; the end-to-end tests drive
 // Chromium against the dev server and have their own project so `npm test` can run them last.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), envAsset()],
   envDir: 'vite-env',
   test: {
     env: { TZ: 'Asia/Tokyo' },

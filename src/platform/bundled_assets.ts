@@ -6,12 +6,15 @@ const modules = import.meta.glob<string>('../assets/**/*', {
   eager: false,
 });
 
-const loaders = new Map<string, () => Promise<string>>(
+const loaders = new Map<string, () => Promise<string | null>>(
   Object.entries(modules).map(([key, load]) => [key.replace(/^\.\.\/assets\//, ''), load]),
 );
 
+// The environment file is a dotfile, which the glob above skips; a build plugin of ours serves it.
+loaders.set('env/.env.production', async () => (await import('virtual:env-asset')).default);
+
 export async function loadBundledAsset(path: string): Promise<string> {
-  const load = loaders.get(path);
-  if (!load) throw new Error(`asset not found: ${path}`);
-  return load();
+  const text = await loaders.get(path)?.();
+  if (text == null) throw new Error(`asset not found: ${path}`);
+  return text;
 }

@@ -1,11 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { server } from '../../mock/node';
+import { loadEnvironment } from '../foundation/constants/env_key';
 import { installPlatform, localPlatform } from '../platform/registry';
 
-// Every test starts from a fresh outside world: new local adapters, the default demo backend.
+// Every test starts from a fresh outside world: new local adapters, the default demo backend and
+// the demo environment file loaded, as start-up loads it before anything else runs.
 beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-beforeEach(() => {
+beforeEach(async () => {
   installPlatform(localPlatform());
+  await loadEnvironment();
 });
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());

@@ -1,0 +1,126 @@
+import { alertController, type AlertButton } from '@ionic/core/components';
+import { defineCustomElement as defineIonAlert } from '@ionic/core/components/ion-alert.js';
+import { COMMUNICATION_ERROR_MESSAGE } from '../../data/model/api/result';
+import { logE } from '../../foundation/util/log';
+import { AppLocalizationsJa } from '../../gen_l10n/app_localizations_ja';
+import './common_alert_dialog.css';
+
+/** The forced-update notice; it never closes. */
+export const KEEP_ALERT_MESSAGE = '最新バージョンが公開されています。\nアップデートをお願いします。';
+
+// Above Ionic's own overlay handler (100), so the hardware back button lands here while one of
+// our dialogs is open and does nothing, instead of popping the page beneath it or leaving the app.
+const DIALOG_BACK_BUTTON_PRIORITY = 200;
+
+let openDialogs = 0;
+let backGuardInstalled = false;
+
+function installBackGuard(): void {
+  if (backGuardInstalled) return;
+  backGuardInstalled = true;
+  document.addEventListener('ionBackButton', (event) => {
+    if (openDialogs === 0) return;
+    (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
+      DIALOG_BACK_BUTTON_PRIORITY,
+      () => {},
+    );
+  });
+}
+
+interface ActionSpec {
+  text: string;
+  /** The dialog's default action: drawn bold. */
+  bold: boolean;
+  /** False for the forced-update "OK", which leaves the dialog open. */
+  closes: boolean;
+  onTap?: () => void;
+}
+
+function runCallback(callback: (() => void) | undefined): void {
+  try {
+    callback?.();
+  } catch (error) {
+    logE('CommonAlertDialog callback ', error);
+  }
+}
+
+/**
+ * Presents one dialog and resolves when it has gone. Taps on a closing action first ask the
+ * dialog to close and then run the caller's callback, so a callback that pops the calling page
+ * leaves neither open; later taps while it fades out are ignored.
+ */
+async function present(message: string, actions: ActionSpec[], selectable: boolean): Promise<void> {
+  defineIonAlert();
+  installBackGuard();
+  let closing = false;
+  const alert = await alertController.create({
+    message,
+    cssClass: selectable ? ['common-alert', 'common-alert-selectable'] : ['common-alert'],
+    backdropDismiss: false,
+    keyboardClose: true,
+    buttons: actions.map(
+      (action): AlertButton => ({
+        text: action.text,
+        cssClass: action.bold ? 'common-alert-default-action' : undefined,
+        handler: () => {
+          if (closing) return false;
+          if (action.closes) {
+            closing = true;
+            void alert.dismiss(undefined, 'action');
+          }
+          runCallback(action.onTap);
+          return false;
+        },
+      }),
+    ),
+  });
+  openDialogs++;
+  const gone = alert.onDidDismiss().finally(() => openDialogs--);
+  await alert.present();
+  await gone;
+}
+
+export interface ShowAlertDialogOptions {
+  /** Adds "キャンセル" after "OK"; it closes without running `completion`. */
+  canCancel?: boolean;
+  /** Lets the user select and copy the message (the support ID of the restart request). */
+  canSelectText?: boolean;
+  /** Runs after "OK" has started to close the dialog. */
+  completion?: () => void;
+}
+
+/**
+ * The app's one way to show a modal message. The dialogs are title-less iOS alerts that only
+ * their buttons can close: neither a tap beside them nor the back button does.
+ */
+export const CommonAlertDialog = {
+  showAlertDialog(message: string, options: ShowAlertDialogOptions = {}): Promise<void> {
+    const l10n = new AppLocalizationsJa();
+    const actions: ActionSpec[] = [{ text: l10n.ok, bold: true, closes: true, onTap: options.completion }];
+    if (options.canCancel) actions.push({ text: l10n.cancel, bold: false, closes: true });
+    return present(message, actions, options.canSelectText ?? false);
+  },
+
+  showCommonApiErrorDialog(options: { completion?: () => void } = {}): Promise<void> {
+    return CommonAlertDialog.showAlertDialog(COMMUNICATION_ERROR_MESSAGE, { completion: options.completion });
+  },
+
+  /** "いいえ" then "はい", both drawn as default actions; only "はい" runs `onYes`. */
+  showTwoOptionAlertDialog(message: string, onYes: () => void): Promise<void> {
+    const l10n = new AppLocalizationsJa();
+    return present(
+      message,
+      [
+        { text: l10n.no, bold: true, closes: true },
+        { text: l10n.yes, bold: true, closes: true, onTap: onYes },
+      ],
+      false,
+    );
+  },
+
+  /** The forced-update notice: "OK" runs `onOk` on every tap and the dialog stays; never resolves. */
+  showKeepAlertDialog(onOk: () => void): Promise<void> {
+    const l10n = new AppLocalizationsJa();
+    return present(KEEP_ALERT_MESSAGE, [{ text: l10n.ok, bold: true, closes: false, onTap: onOk }], false);
+  },
+};
