@@ -1,9 +1,19 @@
 import { Capacitor } from '@capacitor/core';
+import type { Analytics } from './analytics';
 import type { AssetBundle } from './asset_bundle';
+import type { Attribution } from './attribution';
 import type { Clock } from './clock';
+import type { DeviceInfo } from './device_info';
+import type { InAppReview } from './in_app_review';
+import type { ProcessExit } from './process_exit';
 import type { UrlLauncher } from './url_launcher';
+import { LocalAnalytics } from './local/analytics';
 import { LocalAssetBundle } from './local/asset_bundle';
+import { LocalAttribution } from './local/attribution';
 import { LocalClock } from './local/clock';
+import { LocalDeviceInfo } from './local/device_info';
+import { LocalInAppReview } from './local/in_app_review';
+import { LocalProcessExit } from './local/process_exit';
 import { LocalUrlLauncher } from './local/url_launcher';
 
 /** Every outside facility the app reaches, one port each. */
@@ -12,6 +22,11 @@ export interface Platform {
   readonly clock: Clock;
   readonly assets: AssetBundle;
   readonly urlLauncher: UrlLauncher;
+  readonly analytics: Analytics;
+  readonly attribution: Attribution;
+  readonly deviceInfo: DeviceInfo;
+  readonly inAppReview: InAppReview;
+  readonly processExit: ProcessExit;
 }
 
 /** The local adapters, with their concrete types so tests can drive them. */
@@ -23,6 +38,11 @@ export function localPlatform() {
     clock: new LocalClock(),
     assets: new LocalAssetBundle(),
     urlLauncher: new LocalUrlLauncher(),
+    analytics: new LocalAnalytics(),
+    attribution: new LocalAttribution(),
+    deviceInfo: new LocalDeviceInfo(),
+    inAppReview: new LocalInAppReview(),
+    processExit: new LocalProcessExit(),
   } satisfies Platform;
 }
 
@@ -34,6 +54,11 @@ export async function nativePlatform(): Promise<Platform> {
     clock: new m.DeviceClock(),
     assets: new m.NativeAssetBundle(),
     urlLauncher: new m.NativeUrlLauncher(),
+    analytics: new m.NativeAnalytics(),
+    attribution: new m.NativeAttribution(),
+    deviceInfo: new m.NativeDeviceInfo(),
+    inAppReview: new m.NativeInAppReview(),
+    processExit: new m.NativeProcessExit(),
   };
 }
 

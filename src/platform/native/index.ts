@@ -2,3 +2,8 @@
 export { NativeAssetBundle } from './asset_bundle';
 export { DeviceClock } from './clock';
 export { NativeUrlLauncher } from './url_launcher';
+export { NativeAnalytics } from './analytics';
+export { NativeAttribution } from './attribution';
+export { NativeDeviceInfo } from './device_info';
+export { NativeInAppReview } from './in_app_review';
+export { NativeProcessExit } from './process_exit';
