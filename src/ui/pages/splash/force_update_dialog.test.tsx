@@ -1,0 +1,110 @@
+import { waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RequestResult, UseCaseResult } from '../../../data/model/api/result';
+import { RemoteConfigSystemVersion } from '../../../data/model/cloud/remote_config_system_version';
+import { ForceUpdateUseCase } from '../../../data/usecase/cloud/force_update_use_case';
+import { localPlatformInUse } from '../../../platform/registry';
+import { loadDemoEnvironmentWith } from '../../../test/environment';
+import { showForceUpdateDialogIfNeeded } from './force_update_dialog';
+import { RESTART_MESSAGE } from './restart_dialog';
+
+const STORE_URL = 'https://web.demo.velmora.invalid/store/android';
+const UPDATE_MESSAGE = '最新バージョンが公開されています。\nアップデートをお願いします。';
+
+afterEach(() => {
+  document.querySelectorAll('ion-alert').forEach((alert) => alert.remove());
+  vi.restoreAllMocks();
+});
+
+/** The check over remote configuration holding `systemVersion`, with the given installed version. */
+function checkWith(installed: string, systemVersion: string) {
+  localPlatformInUse().deviceInfo.appVersion = installed;
+  const useCase = new ForceUpdateUseCase({
+    getRemoteConfigSystemVersion: async () => RemoteConfigSystemVersion.fromJsonText(systemVersion),
+  });
+  return () => useCase.checkForceUpdate();
+}
+
+const unreadable = async () => new UseCaseResult(RequestResult.apiError, false);
+
+function openAlerts() {
+  return [...document.querySelectorAll('ion-alert')].filter((alert) => !alert.classList.contains('overlay-hidden'));
+}
+
+async function shownMessages() {
+  await waitFor(() => expect(openAlerts().length).toBeGreaterThan(0));
+  return openAlerts().map((alert) => alert.querySelector('.alert-message')?.textContent);
+}
+
+function tapOk(alert: Element) {
+  const ok = [...alert.querySelectorAll('button')].find((b) => b.textContent === 'OK');
+  ok!.click();
+}
+
+describe('showForceUpdateDialogIfNeeded', () => {
+  it('stops start-up behind the update notice, whose OK opens the store and leaves it open', async () => {
+    const stop = await showForceUpdateDialogIfNeeded({ check: checkWith('2.3.1', '{"android":"2.4.0"}') });
+    expect(stop).toBe(true);
+    expect(await shownMessages()).toEqual([UPDATE_MESSAGE]);
+    const notice = openAlerts()[0]!;
+    expect(notice.querySelectorAll('button')).toHaveLength(1);
+
+    tapOk(notice);
+    tapOk(notice);
+    const { launched } = localPlatformInUse().urlLauncher;
+    await waitFor(() => expect(launched).toHaveLength(2));
+    expect(launched[0]).toEqual({ url: STORE_URL, options: { mode: 'externalApplication' } });
+    expect(openAlerts()).toEqual([notice]);
+  });
+
+  it('leaves the notice open when the store page cannot be opened', async () => {
+    localPlatformInUse().urlLauncher.unlaunchable.add('https');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await showForceUpdateDialogIfNeeded({ check: checkWith('2.3.1', '{"android":"2.4.0"}') });
+    await shownMessages();
+    tapOk(openAlerts()[0]!);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(openAlerts()).toHaveLength(1);
+  });
+
+  it('does not open anything when the environment file lacks the store page', async () => {
+    await loadDemoEnvironmentWith({ INVITATION_ANDROID_STORE_URL: null });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await showForceUpdateDialogIfNeeded({ check: checkWith('2.3.1', '{"android":"2.4.0"}') });
+    await shownMessages();
+    tapOk(openAlerts()[0]!);
+    expect(localPlatformInUse().urlLauncher.launched).toEqual([]);
+    expect(openAlerts()).toHaveLength(1);
+  });
+
+  it('stacks one more notice on each resume while still outdated', async () => {
+    const check = checkWith('2.3.1', '{"android":"2.4.0"}');
+    expect(await showForceUpdateDialogIfNeeded({ check })).toBe(true);
+    expect(await showForceUpdateDialogIfNeeded({ check, hasOnResume: true })).toBe(true);
+    await waitFor(() => expect(openAlerts()).toHaveLength(2));
+  });
+
+  it.each([
+    ['an equal minimum', '{"android":"2.3.1"}'],
+    ['a two-part minimum', '{"android":"3.0"}'],
+  ])('lets start-up and resumes go on with %s', async (_, systemVersion) => {
+    const check = checkWith('2.3.1', systemVersion);
+    expect(await showForceUpdateDialogIfNeeded({ check })).toBe(false);
+    expect(await showForceUpdateDialogIfNeeded({ check, hasOnResume: true })).toBe(false);
+    expect(document.querySelector('ion-alert')).toBeNull();
+  });
+
+  it('asks for a restart at launch when no minimum is readable; OK ends the process', async () => {
+    expect(await showForceUpdateDialogIfNeeded({ check: unreadable })).toBe(true);
+    expect(await shownMessages()).toEqual([RESTART_MESSAGE]);
+    const dialog = openAlerts()[0]!;
+    expect(dialog.classList).toContain('common-alert-selectable');
+    tapOk(dialog);
+    await waitFor(() => expect(localPlatformInUse().processExit.exitStatuses).toEqual([0]));
+  });
+
+  it('shows nothing on a resume when no minimum is readable', async () => {
+    expect(await showForceUpdateDialogIfNeeded({ check: unreadable, hasOnResume: true })).toBe(false);
+    expect(document.querySelector('ion-alert')).toBeNull();
+  });
+});
