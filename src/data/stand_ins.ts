@@ -2,6 +2,7 @@
 // wiring the real ones is a change here only. Each fails every call: none pretends to have read
 // or stored anything.
 
+import type { StoreReviewUserInfo } from '../foundation/util/store_review_util';
 import type { SystemVersionSource } from './usecase/cloud/force_update_use_case';
 
 export class CollaboratorNotWiredError extends Error {
@@ -15,5 +16,20 @@ export class CollaboratorNotWiredError extends Error {
 export function createRemoteConfigRepository(): SystemVersionSource {
   return {
     getRemoteConfigSystemVersion: () => Promise.reject(new CollaboratorNotWiredError('RemoteConfigRepository')),
+  };
+}
+
+/** The user record's counters: until it is wired, every read and write fails. */
+export function createUserInfoUseCase(): StoreReviewUserInfo {
+  const notWired = () => Promise.reject(new CollaboratorNotWiredError('UserInfoUseCase'));
+  return {
+    getBukkenDetailCount: notWired,
+    setBukkenDetailCount: notWired,
+    getAddFavoriteCount: notWired,
+    setAddFavoriteCount: notWired,
+    getInquiryCount: notWired,
+    setInquiryCount: notWired,
+    getLastAppVer: notWired,
+    resetStoreReviewManaged: notWired,
   };
 }

@@ -7,5 +7,4 @@ export const ATTRIBUTION_APP_TOKEN_PATTERN = /^[a-z0-9]{12}$/;
 
 export const DEMO_ATTRIBUTION_APP_TOKEN = 'velmorademo1';
 
-export const ATTRIBUTION_APP_TOKEN: string =
-  import.meta.env.VITE_ATTRIBUTION_APP_TOKEN || DEMO_ATTRIBUTION_APP_TOKEN;
+export const ATTRIBUTION_APP_TOKEN: string = import.meta.env.VITE_ATTRIBUTION_APP_TOKEN || DEMO_ATTRIBUTION_APP_TOKEN;

@@ -77,7 +77,11 @@ describe('AdjustUtil', () => {
   it('starts the SDK once in production with verbose logging', async () => {
     await new AdjustUtil('abcdef123456').setAdjustConfig();
     expect(attribution().startCount).toBe(1);
-    expect(attribution().config).toMatchObject({ appToken: 'abcdef123456', environment: 'production', logLevel: 'verbose' });
+    expect(attribution().config).toMatchObject({
+      appToken: 'abcdef123456',
+      environment: 'production',
+      logLevel: 'verbose',
+    });
   });
 
   it.each(['', 'ABCDEF123456', 'abcdef12345', 'abcdef1234567'])('does not start with the token "%s"', async (token) => {

@@ -75,7 +75,9 @@ describe('sendFirebaseViewEvent', () => {
   });
 
   it('has 137 distinct screen names besides none', () => {
-    const names = Object.entries(ScreenIdExtension.names).filter(([m]) => m !== 'none').map(([, n]) => n);
+    const names = Object.entries(ScreenIdExtension.names)
+      .filter(([m]) => m !== 'none')
+      .map(([, n]) => n);
     expect(new Set(names).size).toBe(137);
   });
 });

@@ -103,7 +103,11 @@ const T = FirebaseAnalyticsParamScreenType;
 
 // Sort labels of "view_sort_control", compared as whole texts (the parentheses and the plus sign
 // are half-width). One label may name different screens on different lists.
-const sortLabelSuffixes: readonly { label: string; suffix: string; lists: readonly FirebaseAnalyticsParamScreenType[] }[] = [
+const sortLabelSuffixes: readonly {
+  label: string;
+  suffix: string;
+  lists: readonly FirebaseAnalyticsParamScreenType[];
+}[] = [
   { label: 'お気に入り登録数が多い順', suffix: '_favorite', lists: ALL_LISTS },
   { label: '安い順(賃料+管理費)', suffix: '_low', lists: ALL_LISTS },
   { label: '高い順(賃料+管理費)', suffix: '_high', lists: ALL_LISTS },
@@ -112,7 +116,11 @@ const sortLabelSuffixes: readonly { label: string; suffix: string; lists: readon
   { label: 'パノラマあり順', suffix: '_panorama', lists: ALL_LISTS },
   { label: '面積が広い順', suffix: '_wide', lists: ALL_LISTS },
   { label: '設備が多い順', suffix: '_facilities', lists: ALL_LISTS },
-  { label: '新着順', suffix: '_new', lists: [T.rentSearchResultRailway, T.rentSearchResultAddress, T.rentSearchResultNew] },
+  {
+    label: '新着順',
+    suffix: '_new',
+    lists: [T.rentSearchResultRailway, T.rentSearchResultAddress, T.rentSearchResultNew],
+  },
   { label: '新着順', suffix: '_recommend', lists: [T.favorite] },
   { label: 'おすすめ順', suffix: '_recommend', lists: [T.rentSearchResultRecommend] },
   { label: '閲覧した順', suffix: '_history', lists: [T.rentSearchResultHistory] },

@@ -28,7 +28,8 @@ export class ForceUpdateUseCase {
   /** The Android minimum, or "" when it cannot be read (fetch failed, key unset, not JSON). */
   async _getRemoteConfigSystemVersion(): Promise<string> {
     try {
-      const record = (await this.remoteConfigRepository.getRemoteConfigSystemVersion()) ?? RemoteConfigSystemVersion.empty;
+      const record =
+        (await this.remoteConfigRepository.getRemoteConfigSystemVersion()) ?? RemoteConfigSystemVersion.empty;
       return record.android;
     } catch (error) {
       logE('_getRemoteConfigSystemVersion error ', error);
