@@ -10,5 +10,8 @@ export default defineConfig({
   // asset under src/assets and is imported as text.
   envDir: 'vite-env',
   server: { host: '127.0.0.1' },
+  // Modules imported only later (the alert controller, on the first dialog) would otherwise be
+  // found on first use and make the dev server reload the page while it runs.
+  optimizeDeps: { include: ['@ionic/core/components', '@ionic/core/components/ion-alert.js'] },
   build: { outDir: 'dist', chunkSizeWarningLimit: 4096 },
 });

@@ -67,9 +67,9 @@ const envKeys = {
 export type EnvKey = keyof typeof envKeys;
 
 /** The members by name: `envValue(EnvKey.pmx2900RequestUrl)`. */
-export const EnvKey = Object.freeze(
-  Object.fromEntries(Object.keys(envKeys).map((member) => [member, member])),
-) as { readonly [K in EnvKey]: K };
+export const EnvKey = Object.freeze(Object.fromEntries(Object.keys(envKeys).map((member) => [member, member]))) as {
+  readonly [K in EnvKey]: K;
+};
 
 /** Reading a value before `loadEnvironment` has finished. */
 export class EnvNotInitializedError extends Error {

@@ -58,21 +58,19 @@ async function present(message: string, actions: ActionSpec[], selectable: boole
     cssClass: selectable ? ['common-alert', 'common-alert-selectable'] : ['common-alert'],
     backdropDismiss: false,
     keyboardClose: true,
-    buttons: actions.map(
-      (action): AlertButton => ({
-        text: action.text,
-        cssClass: action.bold ? 'common-alert-default-action' : undefined,
-        handler: () => {
-          if (closing) return false;
-          if (action.closes) {
-            closing = true;
-            void alert.dismiss(undefined, 'action');
-          }
-          runCallback(action.onTap);
-          return false;
-        },
-      }),
-    ),
+    buttons: actions.map((action): AlertButton => ({
+      text: action.text,
+      cssClass: action.bold ? 'common-alert-default-action' : undefined,
+      handler: () => {
+        if (closing) return false;
+        if (action.closes) {
+          closing = true;
+          void alert.dismiss(undefined, 'action');
+        }
+        runCallback(action.onTap);
+        return false;
+      },
+    })),
   });
   openDialogs++;
   const gone = alert.onDidDismiss().finally(() => openDialogs--);

@@ -1,0 +1,135 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { localPlatformInUse } from '../../platform/registry';
+import { loadDemoEnvironmentWith } from '../../test/environment';
+import { CommonAlertDialog } from '../../ui/organisms/common_alert_dialog';
+import { TEST_SITE_ORIGIN } from '../constants/test_site';
+import {
+  basicAuthorization,
+  isTestSiteAddress,
+  launchBrowser,
+  launchDefaultMapOpen,
+  launchLineAgent,
+  launchLineInquiry,
+  launchPhoneCall,
+} from './launcher';
+
+const launched = () => localPlatformInUse().urlLauncher.launched;
+let errorDialog: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  errorDialog = vi.spyOn(CommonAlertDialog, 'showCommonApiErrorDialog').mockResolvedValue();
+  return () => errorDialog.mockRestore();
+});
+
+describe('launchBrowser', () => {
+  it('opens an ordinary page outside the app without credentials', async () => {
+    await launchBrowser('https://web.demo.velmora.invalid/company');
+    expect(launched()).toEqual([
+      { url: 'https://web.demo.velmora.invalid/company', options: { mode: 'externalApplication' } },
+    ]);
+    expect(errorDialog).not.toHaveBeenCalled();
+  });
+
+  it('sends the test site its Basic-authentication header, read from the environment file', async () => {
+    await loadDemoEnvironmentWith({ BASIC_AUTH_ID: 'tester', BASIC_AUTH_PASS: 'pä:ss' });
+    await launchBrowser(`${TEST_SITE_ORIGIN}/bukken/1?x=1`);
+    expect(launched()[0]?.options.headers).toEqual({
+      Authorization: `Basic ${Buffer.from('tester:pä:ss').toString('base64')}`,
+    });
+  });
+
+  it('fails before opening the test site when the credentials are not configured', async () => {
+    await loadDemoEnvironmentWith({ BASIC_AUTH_PASS: null });
+    await expect(launchBrowser(`${TEST_SITE_ORIGIN}/a`)).rejects.toThrow('BASIC_AUTH_PASS');
+    expect(launched()).toEqual([]);
+  });
+
+  it('shows the communication-error dialog when nothing can open the address', async () => {
+    localPlatformInUse().urlLauncher.unlaunchable.add('https');
+    await launchBrowser('https://web.demo.velmora.invalid/company');
+    expect(launched()).toEqual([]);
+    expect(errorDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the dialog too when the phone refuses an address it said it could open', async () => {
+    vi.spyOn(localPlatformInUse().urlLauncher, 'launch').mockResolvedValue(false);
+    await launchBrowser('https://web.demo.velmora.invalid/company');
+    expect(errorDialog).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('which addresses count as the test site', () => {
+  const host = new URL(TEST_SITE_ORIGIN).host;
+  it.each([
+    [`${TEST_SITE_ORIGIN}`, true],
+    [`${TEST_SITE_ORIGIN}/page?q=1#top`, true],
+    [`https://${host.toUpperCase()}/page`, true],
+    [`https://${host}:443/page`, true],
+    [`https://${host}:8443/page`, false],
+    [`http://${host}/page`, false],
+    [`https://${host}.evil.invalid/page`, false],
+    [`https://evil.invalid/${host}/page`, false],
+    [`https://evil.invalid/?${TEST_SITE_ORIGIN}`, false],
+    [`https://user:pw@${host}/page`, false],
+    [`https://${host}@evil.invalid/page`, false],
+    [`https://sub.${host}/page`, false],
+    ['not an address', false],
+  ])('%s → %s', async (address, isTestSite) => {
+    expect(isTestSiteAddress(address)).toBe(isTestSite);
+    await launchBrowser(address);
+    expect(launched()[0]?.options.headers !== undefined).toBe(isTestSite);
+  });
+
+  it('encodes the credentials as UTF-8 Base64', () => {
+    expect(basicAuthorization('Aladdin', 'open sesame')).toBe('Basic QWxhZGRpbjpvcGVuIHNlc2FtZQ==');
+  });
+});
+
+describe('the other launchers', () => {
+  it('calls the number with its hyphens removed', async () => {
+    await launchPhoneCall('03-1234-5678');
+    expect(launched()).toEqual([{ url: 'tel:0312345678', options: {} }]);
+  });
+
+  it('opens a LINE address as given, outside the app', async () => {
+    await launchLineInquiry('https://line.me/R/oaMessage/%40shop/?hi');
+    expect(launched()).toEqual([
+      { url: 'https://line.me/R/oaMessage/%40shop/?hi', options: { mode: 'externalApplication' } },
+    ]);
+  });
+
+  it("opens the agent service's LINE chat with the message percent-encoded", async () => {
+    await loadDemoEnvironmentWith({ INQUIRY_LINE_URL: 'https://line.invalid/oa/', AGENT_LINE_ACCOUNT: '@agent' });
+    await launchLineAgent('引継ぎ コード');
+    expect(launched()[0]?.url).toBe(
+      'https://line.invalid/oa/%40agent/?%E5%BC%95%E7%B6%99%E3%81%8E%20%E3%82%B3%E3%83%BC%E3%83%89',
+    );
+  });
+
+  it('opens the map application at the position', async () => {
+    await loadDemoEnvironmentWith({ ANDROID_MAP_URL: 'geo:' });
+    await launchDefaultMapOpen(35.658034, 139.701636);
+    expect(launched()).toEqual([{ url: 'geo:35.658034,139.701636', options: {} }]);
+  });
+
+  it.each([
+    ['launchPhoneCall', () => launchPhoneCall('03-1234-5678'), 'tel'],
+    ['launchLineInquiry', () => launchLineInquiry('line://x'), 'line'],
+    ['launchLineAgent', () => launchLineAgent('x'), 'https'],
+    ['launchDefaultMapOpen', () => launchDefaultMapOpen(35, 139), 'geo'],
+  ])('%s only logs when nothing can open the address', async (_name, launch, scheme) => {
+    localPlatformInUse().urlLauncher.unlaunchable.add(scheme);
+    await expect(launch()).resolves.toBeUndefined();
+    expect(launched()).toEqual([]);
+    expect(errorDialog).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['launchLineAgent', () => launchLineAgent('x'), 'AGENT_LINE_ACCOUNT'],
+    ['launchDefaultMapOpen', () => launchDefaultMapOpen(35, 139), 'ANDROID_MAP_URL'],
+  ])('%s fails before opening anything when its key is missing', async (_name, launch, key) => {
+    await loadDemoEnvironmentWith({ [key]: null });
+    await expect(launch()).rejects.toThrow(key);
+    expect(launched()).toEqual([]);
+  });
+});

@@ -1,0 +1,100 @@
+import { EnvKey, envValue } from '../constants/env_key';
+import { TEST_SITE_ORIGIN } from '../constants/test_site';
+import { platform } from '../../platform/registry';
+import { CommonAlertDialog } from '../../ui/organisms/common_alert_dialog';
+import { logD, logE } from './log';
+import { lineInquiryUrl } from './url_builder';
+
+// Hands pages, calls, LINE chats and map positions to the phone. Only the browser launcher tells
+// the user when nothing can open the address; the others only log.
+
+const testSiteOrigin = new URL(TEST_SITE_ORIGIN).origin;
+
+/**
+ * True only for an address on exactly the test site's origin (scheme, host and port) without
+ * user information: a look-alike host such as "test-web.velmora.invalid.example" must never
+ * receive the test site's password.
+ */
+export function isTestSiteAddress(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  return url.username === '' && url.password === '' && url.origin === testSiteOrigin;
+}
+
+/** The "Authorization" value of HTTP Basic authentication (UTF-8 credentials, RFC 7617). */
+export function basicAuthorization(user: string, password: string): string {
+  const bytes = new TextEncoder().encode(`${user}:${password}`);
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return `Basic ${btoa(binary)}`;
+}
+
+// Addresses can carry credentials in their user-information part; keep those out of the log.
+function forLog(address: string): string {
+  return address.replace(/^([a-z][a-z0-9+.-]*:\/\/)[^/?#@]*@/i, '$1***@');
+}
+
+/** Opens a web page in the phone's browser; test-site pages get the Basic-authentication header. */
+export async function launchBrowser(address: string): Promise<void> {
+  const urlLauncher = platform().urlLauncher;
+  let opened = false;
+  if (await urlLauncher.canLaunch(address)) {
+    const headers = isTestSiteAddress(address)
+      ? { Authorization: basicAuthorization(envValue(EnvKey.basicAuthId), envValue(EnvKey.basicAuthPass)) }
+      : undefined;
+    opened = await urlLauncher.launch(
+      address,
+      headers ? { mode: 'externalApplication', headers } : { mode: 'externalApplication' },
+    );
+  }
+  if (!opened) {
+    logD(`Error url=${forLog(address)}`);
+    void CommonAlertDialog.showCommonApiErrorDialog();
+  }
+}
+
+/** Starts a call; the number may be written with hyphens ("03-1234-5678"). */
+export async function launchPhoneCall(tel: string): Promise<void> {
+  const telUrl = `tel:${tel.replaceAll('-', '')}`;
+  const urlLauncher = platform().urlLauncher;
+  if (await urlLauncher.canLaunch(telUrl)) {
+    await urlLauncher.launch(telUrl);
+  } else {
+    logD(`Error launchPhoneCall telUrl=${telUrl}`);
+  }
+}
+
+// LINE opens in its own app; we do not wait for the switch, only note a failure to hand over.
+async function launchLine(lineUrl: string): Promise<void> {
+  const urlLauncher = platform().urlLauncher;
+  if (await urlLauncher.canLaunch(lineUrl)) {
+    urlLauncher.launch(lineUrl, { mode: 'externalApplication' }).catch((error: unknown) => logE('launchLine ', error));
+  } else {
+    logD(`Error lineUrlScheme=${lineUrl}`);
+  }
+}
+
+/** Opens a complete LINE address (see `lineInquiryUrl`) in the LINE app. */
+export function launchLineInquiry(lineUrl: string): Promise<void> {
+  return launchLine(lineUrl);
+}
+
+/** Opens a LINE chat with the agent service's account, with `message` typed in. */
+export async function launchLineAgent(message: string): Promise<void> {
+  return launchLine(lineInquiryUrl(envValue(EnvKey.agentLineAccount), message));
+}
+
+/** Opens the phone's map application at a position. */
+export async function launchDefaultMapOpen(latitude: number, longitude: number): Promise<void> {
+  const mapUrl = `${envValue(EnvKey.androidMapUrl)}${latitude},${longitude}`;
+  const urlLauncher = platform().urlLauncher;
+  if (await urlLauncher.canLaunch(mapUrl)) {
+    await urlLauncher.launch(mapUrl);
+  } else {
+    logD(`Error launchDefaultMapOpen _url=${mapUrl}`);
+  }
+}

@@ -1,0 +1,36 @@
+import { envValue, type EnvKey } from '../constants/env_key';
+
+/** The text that stands for a property's key in the page-address templates. */
+export const BUKKEN_KEY_PLACEHOLDER = 'BUKKENKEY';
+
+/**
+ * Encodes a value from outside (a shop's LINE account, a property code) as one path segment,
+ * so that "/", "?", "#" or a lone ".." in it cannot change which address is opened.
+ */
+export function encodePathSegment(value: string): string {
+  if (value === '.' || value === '..') return value.replaceAll('.', '%2E');
+  return encodeURIComponent(value);
+}
+
+/**
+ * A page-address template with every "BUKKENKEY" replaced by the property's key: shop code,
+ * property code and room number joined without separator.
+ */
+export function fillBukkenKey(template: string, shopCd: string, bkCd: string, roomNo: string | number): string {
+  return template.replaceAll(BUKKEN_KEY_PLACEHOLDER, encodePathSegment(`${shopCd}${bkCd}${roomNo}`));
+}
+
+/** The configured template of `key` (a property's page or panorama) filled for one property. */
+export function bukkenPageUrl(
+  key: Extract<EnvKey, 'bukkenDetailPageUrl' | 'panoramaPageUrl'>,
+  shopCd: string,
+  bkCd: string,
+  roomNo: string | number,
+): string {
+  return fillBukkenKey(envValue(key), shopCd, bkCd, roomNo);
+}
+
+/** A LINE link that opens a chat with `lineAccount` and `message` typed in. */
+export function lineInquiryUrl(lineAccount: string, message: string): string {
+  return `${envValue('inquiryLineUrl')}${encodePathSegment(lineAccount)}/?${encodeURIComponent(message)}`;
+}
