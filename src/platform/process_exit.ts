@@ -1,4 +1,4 @@
-/** Ends the app's process, for the restart request after a failed start-up. */
+/** Ends the app's process, after a failure at start-up the user can only answer by restarting. */
 export interface ProcessExit {
   exit(status: number): void;
 }

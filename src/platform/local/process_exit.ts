@@ -1,12 +1,10 @@
-import { logD } from '../../foundation/util/log';
 import type { ProcessExit } from '../process_exit';
 
-/** Records the exit instead of ending the test run or the dev browser's tab. */
+/** Records the exit status instead of ending anything, so tests and the demo can see it. */
 export class LocalProcessExit implements ProcessExit {
-  readonly exitStatuses: number[] = [];
+  exitStatus: number | undefined;
 
   exit(status: number): void {
-    this.exitStatuses.push(status);
-    logD(`[process] exit ${status}`);
+    this.exitStatus = status;
   }
 }

@@ -1,8 +1,8 @@
 import { App } from '@capacitor/app';
 import type { ProcessExit } from '../process_exit';
 
+/** Android ends the app's task; the plugin takes no exit status, and 0 is the only one we use. */
 export class NativeProcessExit implements ProcessExit {
-  // Android has no exit status for an app that finishes itself; closing the task is the end.
   exit(_status: number): void {
     void App.exitApp();
   }

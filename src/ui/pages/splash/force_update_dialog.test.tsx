@@ -100,7 +100,7 @@ describe('showForceUpdateDialogIfNeeded', () => {
     const dialog = openAlerts()[0]!;
     expect(dialog.classList).toContain('common-alert-selectable');
     tapOk(dialog);
-    await waitFor(() => expect(localPlatformInUse().processExit.exitStatuses).toEqual([0]));
+    await waitFor(() => expect(localPlatformInUse().processExit.exitStatus).toBe(0));
   });
 
   it('shows nothing on a resume when no minimum is readable', async () => {
