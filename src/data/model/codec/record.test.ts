@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { DecodeError, defineListWrapper, defineRecord, f, parseJsonText, required, stringifyJson } from './index';
+import { DecodeError, defineListWrapper, defineRecord, f, parseJsonText, plainNumberText, required, stringifyJson } from './index';
 
 const Comment = defineRecord('RentPropertyCommentInfo', { commentKbn: f.text(), comment: f.text() });
 const ShopComment = defineRecord('ShopCommentInfo', { commentKbn: f.text(), comment: f.text() });
@@ -24,7 +24,15 @@ const decode = (text: string) => Room.fromJsonText(text);
 describe('record codec: decoding', () => {
   it('fills every missing or null field with its default', () => {
     const room = decode('{"chinRyo":null}');
-    expect(room).toMatchObject({ roomNo: '', chinRyo: -1, senMenseki: -1, page: 0, bukkenCnt: 0, tags: [], comments: [] });
+    expect(room).toMatchObject({
+      roomNo: '',
+      chinRyo: -1,
+      senMenseki: -1,
+      page: 0,
+      bukkenCnt: 0,
+      tags: [],
+      comments: [],
+    });
     expect(room.note).toBeUndefined();
     expect(Comment.equals(room.first, Comment.empty)).toBe(true);
   });
@@ -51,7 +59,9 @@ describe('record codec: decoding', () => {
   });
 
   it('fails a whole envelope on one bad nested value and on a missing required object', () => {
-    expect(() => Envelope.fromJsonText('{"paging":{},"resultList":[{"chinRyo":"1"}]}')).toThrow(/resultList\[0\]\.chinRyo/);
+    expect(() => Envelope.fromJsonText('{"paging":{},"resultList":[{"chinRyo":"1"}]}')).toThrow(
+      /resultList\[0\]\.chinRyo/,
+    );
     expect(() => Envelope.fromJsonText('{"resultList":[]}')).toThrow(/paging/);
     expect(() => Envelope.fromJsonText('{"paging":null,"resultList":[]}')).toThrow(/paging/);
   });
@@ -139,6 +149,24 @@ describe('record codec: value semantics', () => {
 
   it('shows an empty wrapper list as []', () => {
     expect(Wrapper.toString(Wrapper.fromJsonArray([]))).toBe('CommentResponse(resultList: [])');
+  });
+});
+
+describe('record codec: numbers written as received', () => {
+  it.each([
+    ['{"senMenseki":25.0}', '25.0'],
+    ['{"senMenseki":25}', '25'],
+    ['{"senMenseki":25.5}', '25.5'],
+    ['{}', '-1'],
+  ])('%s writes senMenseki as %s', (text, expected) => {
+    expect(plainNumberText(decode(text), 'senMenseki')).toBe(expected);
+  });
+
+  it('keeps the form in nested records and refuses a field that is not a number', () => {
+    const Outer = defineRecord('Outer', { rooms: f.list(Room) });
+    const outer = Outer.fromJsonText('{"rooms":[{"chinRyo":2.0}]}');
+    expect(plainNumberText(outer.rooms[0]!, 'chinRyo')).toBe('2.0');
+    expect(() => plainNumberText(outer.rooms[0]!, 'roomNo')).toThrow(TypeError);
   });
 });
 

@@ -1,0 +1,59 @@
+/**
+ * The condition keys. The member name differs from its key text for `madori`, `shubetsu` and
+ * `kozo`; lookups in the condition master and choice tags always use the key text.
+ */
+export const JokenNames = {
+  yachinFrom: 'yachinFrom',
+  yachinTo: 'yachinTo',
+  includesKyoekihiKanrihi: 'includesKyoekihiKanrihi',
+  noReikin: 'noReikin',
+  noShikikinHoshokin: 'noShikikinHoshokin',
+  includesChushaRyokin: 'includesChushaRyokin',
+  madori: 'madori',
+  ekitoho: 'ekitoho',
+  chikunen: 'chikunen',
+  includesBusRiyo: 'includesBusRiyo',
+  senyuMensekiFrom: 'senyuMensekiFrom',
+  senyuMensekiTo: 'senyuMensekiTo',
+  tokucho: 'tokucho',
+  kaiTo: 'kaiTo',
+  canSokunyukyo: 'canSokunyukyo',
+  withoutTeikiShakuya: 'withoutTeikiShakuya',
+  shubetsu: 'shubetsu',
+  kozo: 'kozo',
+} as const;
+export type JokenNames = (typeof JokenNames)[keyof typeof JokenNames];
+
+/** Member to key text, in member order. */
+export const jokenNames: Readonly<Record<JokenNames, string>> = Object.freeze({
+  yachinFrom: 'yachinFrom',
+  yachinTo: 'yachinTo',
+  includesKyoekihiKanrihi: 'includesKyoekihiKanrihi',
+  noReikin: 'noReikin',
+  noShikikinHoshokin: 'noShikikinHoshokin',
+  includesChushaRyokin: 'includesChushaRyokin',
+  madori: 'madoriCds',
+  ekitoho: 'ekitoho',
+  chikunen: 'chikunen',
+  includesBusRiyo: 'includesBusRiyo',
+  senyuMensekiFrom: 'senyuMensekiFrom',
+  senyuMensekiTo: 'senyuMensekiTo',
+  tokucho: 'tokucho',
+  kaiTo: 'kaiTo',
+  canSokunyukyo: 'canSokunyukyo',
+  withoutTeikiShakuya: 'withoutTeikiShakuya',
+  shubetsu: 'shubetsuCds',
+  kozo: 'kozoCds',
+});
+
+export const JokenNamesExtension = {
+  /** The key text of a member (its name in the condition master and in stored conditions). */
+  displayName(member: JokenNames): string {
+    return jokenNames[member];
+  },
+
+  /** "JokenNames.madori" and so on. */
+  text(member: JokenNames): string {
+    return `JokenNames.${member}`;
+  },
+};

@@ -1,0 +1,59 @@
+import {
+  mstValueText,
+  type MstCondition,
+  type RemoteConfigMstConditions,
+} from '../../model/cloud/remote_config_mst_conditions';
+
+/** Where the decoded condition master comes from; it rejects when the master cannot be read. */
+export interface MstConditionsSource {
+  getRemoteConfigMstConditions(): Promise<RemoteConfigMstConditions>;
+}
+
+/** One choice item of the detailed-condition screen. */
+export interface JokenItemSource {
+  readonly displayName: string;
+  /** The condition key immediately followed by the row's value as text, e.g. "ekitoho10". */
+  readonly tagName: string;
+  readonly sort: number;
+}
+
+/**
+ * Serves the condition master by key. Nothing is cached: the remote values may change during a
+ * run, so every call reads and decodes the master again, and a master that cannot be read makes
+ * the call reject with that error (there is no fallback master to search with).
+ */
+export class RemoteConfigMstConditionsUseCase {
+  constructor(private readonly source: MstConditionsSource) {}
+
+  getRemoteConfigMstConditions(): Promise<RemoteConfigMstConditions> {
+    return this.source.getRemoteConfigMstConditions();
+  }
+
+  /** For each asked key, in the order asked (a repeated key once), its rows in master order. */
+  async getJokensByAppKey(keys: readonly string[]): Promise<Map<string, readonly MstCondition[]>> {
+    const master = await this.getRemoteConfigMstConditions();
+    const byKey = new Map<string, MstCondition[]>();
+    for (const key of keys) if (!byKey.has(key)) byKey.set(key, []);
+    for (const row of master.mstCondition) byKey.get(row.appKey)?.push(row);
+    return byKey;
+  }
+
+  /** The choice items of each asked key: its rows with a display name, in master order. */
+  async getjokenListForItemSource(keys: readonly string[]): Promise<Map<string, JokenItemSource[]>> {
+    const rowsByKey = await this.getJokensByAppKey(keys);
+    const items = new Map<string, JokenItemSource[]>();
+    for (const [key, rows] of rowsByKey) {
+      items.set(
+        key,
+        rows
+          .filter((row) => row.dispname !== '')
+          .map((row) => ({
+            displayName: row.dispname,
+            tagName: row.appKey + mstValueText(row.appValue),
+            sort: row.sort,
+          })),
+      );
+    }
+    return items;
+  }
+}

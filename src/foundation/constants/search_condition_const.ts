@@ -1,0 +1,5 @@
+/** A new-listing search looks back this many calendar days, from local midnight. */
+export const NEW_KEISAI_LOOKBACK_DAYS = 7;
+
+/** Feature codes are bit positions 1 to this number of the request's feature field. */
+export const TOKUCHO_BIT_COUNT = 1600;

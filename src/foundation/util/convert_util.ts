@@ -1,0 +1,84 @@
+import type { Area } from '../../data/model/common/area';
+import type { Joken } from '../../data/model/common/joken';
+import type { SearchType } from '../constants/search_type';
+import * as areaCodes from './convert/area_codes';
+import * as bukkenKey from './convert/bukken_key';
+import * as kodawari from './convert/kodawari_joken';
+import { bitToHexadecimal } from './convert/tokucho_bits';
+
+export type { InsertedPipeBukkenKey } from './convert/bukken_key';
+export type { KodawariJoken, KodawariJokenValue, MstConditionsByKey } from './convert/kodawari_joken';
+
+/**
+ * The converters between conditions, request parameters and the backend's code texts. Stateless:
+ * callers create one where they need it.
+ */
+export class ConvertUtil {
+  // ---- request parameters ----
+
+  /** The condition block of a search request, from a condition and the master rows by key. */
+  convertKodawariJoken(joken: Joken, master: kodawari.MstConditionsByKey): kodawari.KodawariJoken {
+    return kodawari.convertKodawariJoken(joken, master);
+  }
+
+  /** The 400 hexadecimal digits of the feature field. */
+  bitToHexadecimal(codes: readonly string[]): string {
+    return bitToHexadecimal(codes);
+  }
+
+  createTeishakuFukumuOnlyKodawariJoken(): kodawari.KodawariJoken {
+    return kodawari.createTeishakuFukumuOnlyKodawariJoken();
+  }
+
+  convertSearchType(areas: readonly Area[]): SearchType {
+    return areaCodes.convertSearchType(areas);
+  }
+
+  // ---- area codes ----
+
+  convertEnsenUnionEkiCodes(areas: readonly Area[]): string[] {
+    return areaCodes.convertEnsenUnionEkiCodes(areas);
+  }
+
+  convertAddress(areas: readonly Area[]): string[] {
+    return areaCodes.convertAddress(areas);
+  }
+
+  convertAddressMaster(areas: readonly Area[]): string[] {
+    return areaCodes.convertAddressMaster(areas);
+  }
+
+  convertCityOhazaCd(areas: readonly Area[]): string[] {
+    return areaCodes.convertCityOhazaCd(areas);
+  }
+
+  convertSingleEnsenUnionEkiCodes(unionEkiCode: string): string {
+    return areaCodes.convertSingleEnsenUnionEkiCodes(unionEkiCode);
+  }
+
+  convertSingleCityOhazaCd(prefCode: string, cityCode: string): string {
+    return areaCodes.convertSingleCityOhazaCd(prefCode, cityCode);
+  }
+
+  sortAreasByPrefCode(areas: readonly Area[]): Area[] {
+    return areaCodes.sortAreasByPrefCode(areas);
+  }
+
+  // ---- property keys ----
+
+  convertBukkenKey(shopCd: string, bkCd: string, roomNo: string): string {
+    return bukkenKey.convertBukkenKey(shopCd, bkCd, roomNo);
+  }
+
+  splitBukkenKey(key: string): [string, string, string] {
+    return bukkenKey.splitBukkenKey(key);
+  }
+
+  convertBukkenKeyForURL(shopCd: string, bkCd: string, roomNo: string): string {
+    return bukkenKey.convertBukkenKeyForURL(shopCd, bkCd, roomNo);
+  }
+
+  convertInsertedPipeBukkenKey(fixedWidthKey: string): bukkenKey.InsertedPipeBukkenKey {
+    return bukkenKey.convertInsertedPipeBukkenKey(fixedWidthKey);
+  }
+}
