@@ -2,7 +2,6 @@
 // wiring the real ones is a change here only. Each fails every call: none pretends to have read
 // or stored anything.
 
-import type { StoreReviewUserInfo } from '../foundation/util/store_review_util';
 import type { SystemVersionSource } from './usecase/cloud/force_update_use_case';
 
 export class CollaboratorNotWiredError extends Error {
@@ -19,17 +18,3 @@ export function createRemoteConfigRepository(): SystemVersionSource {
   };
 }
 
-/** The user record's counters: until it is wired, every read and write fails. */
-export function createUserInfoUseCase(): StoreReviewUserInfo {
-  const notWired = () => Promise.reject(new CollaboratorNotWiredError('UserInfoUseCase'));
-  return {
-    getBukkenDetailCount: notWired,
-    setBukkenDetailCount: notWired,
-    getAddFavoriteCount: notWired,
-    setAddFavoriteCount: notWired,
-    getInquiryCount: notWired,
-    setInquiryCount: notWired,
-    getLastAppVer: notWired,
-    resetStoreReviewManaged: notWired,
-  };
-}

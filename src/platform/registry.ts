@@ -6,6 +6,9 @@ import type { Clock } from './clock';
 import type { DeviceInfo } from './device_info';
 import type { InAppReview } from './in_app_review';
 import type { ProcessExit } from './process_exit';
+import type { DocumentStore } from './document_store';
+import type { NotificationPermission } from './notification_permission';
+import type { PreferenceStore } from './preference_store';
 import type { UrlLauncher } from './url_launcher';
 import { LocalAnalytics } from './local/analytics';
 import { LocalAssetBundle } from './local/asset_bundle';
@@ -14,6 +17,9 @@ import { LocalClock } from './local/clock';
 import { LocalDeviceInfo } from './local/device_info';
 import { LocalInAppReview } from './local/in_app_review';
 import { LocalProcessExit } from './local/process_exit';
+import { LocalDocumentStore } from './local/document_store';
+import { LocalNotificationPermission } from './local/notification_permission';
+import { LocalPreferenceStore } from './local/preference_store';
 import { LocalUrlLauncher } from './local/url_launcher';
 
 /** Every outside facility the app reaches, one port each. */
@@ -27,12 +33,20 @@ export interface Platform {
   readonly deviceInfo: DeviceInfo;
   readonly inAppReview: InAppReview;
   readonly processExit: ProcessExit;
+  readonly preferences: PreferenceStore;
+  readonly documents: DocumentStore;
+  readonly notificationPermission: NotificationPermission;
 }
 
 /** The local adapters, with their concrete types so tests can drive them. */
 export type LocalPlatform = ReturnType<typeof localPlatform>;
 
-export function localPlatform() {
+export interface LocalPlatformOptions {
+  /** Browser storage that mirrors the preferences, so the demo keeps its data across reloads. */
+  preferenceStorage?: Storage;
+}
+
+export function localPlatform(options: LocalPlatformOptions = {}) {
   return {
     kind: 'local' as const,
     clock: new LocalClock(),
@@ -43,6 +57,9 @@ export function localPlatform() {
     deviceInfo: new LocalDeviceInfo(),
     inAppReview: new LocalInAppReview(),
     processExit: new LocalProcessExit(),
+    preferences: new LocalPreferenceStore(options.preferenceStorage),
+    documents: new LocalDocumentStore(),
+    notificationPermission: new LocalNotificationPermission(),
   } satisfies Platform;
 }
 
@@ -59,6 +76,9 @@ export async function nativePlatform(): Promise<Platform> {
     deviceInfo: new m.NativeDeviceInfo(),
     inAppReview: new m.NativeInAppReview(),
     processExit: new m.NativeProcessExit(),
+    preferences: new m.NativePreferenceStore(),
+    documents: new m.NativeDocumentStore(),
+    notificationPermission: new m.NativeNotificationPermission(),
   };
 }
 

@@ -1,28 +1,14 @@
 // The store's rating sheet is asked for at the 3rd property detail view, the 5th favourite
 // addition and every odd-numbered inquiry. The counts live in the user record and start again
-// after every update; they only move while the platform can show the sheet at all.
+// after every update (`UserInfoUseCase.resetStoreReviewManagedIfNeeded`); they only move while
+// the platform can show the sheet at all.
 
 import type { ReviewPattern } from '../../data/model/enums/review_pattern';
-import { createUserInfoUseCase } from '../../data/stand_ins';
+import { UserInfoUseCase } from '../../data/usecase/local/user_info_use_case';
 import { platform } from '../../platform/registry';
 import { logD, logE } from './log';
-import { VersionUtil } from './version_util';
 
-/** What the prompt needs of `UserInfoUseCase`: the three counters and the version of their reset. */
-export interface StoreReviewUserInfo {
-  getBukkenDetailCount(): Promise<number>;
-  setBukkenDetailCount(count: number): Promise<void>;
-  getAddFavoriteCount(): Promise<number>;
-  setAddFavoriteCount(count: number): Promise<void>;
-  getInquiryCount(): Promise<number>;
-  setInquiryCount(count: number): Promise<void>;
-  getLastAppVer(): Promise<string>;
-  /** The three counters become 0 and the version is remembered, in one write. */
-  resetStoreReviewManaged(version: string): Promise<void>;
-}
-
-type CounterStep = (useCase?: StoreReviewUserInfo) => Promise<boolean>;
-
+/** Adds one to a counter, stores it, and answers whether the new count asks for the sheet. */
 async function countUp(
   read: () => Promise<number>,
   write: (count: number) => Promise<void>,
@@ -35,31 +21,37 @@ async function countUp(
   return asks(count);
 }
 
-export const isOpenModalByBukkenDetailCount: CounterStep = (useCase = createUserInfoUseCase()) =>
-  countUp(
+export function isOpenModalByBukkenDetailCount(): Promise<boolean> {
+  const useCase = new UserInfoUseCase();
+  return countUp(
     () => useCase.getBukkenDetailCount(),
     (n) => useCase.setBukkenDetailCount(n),
     '物件詳細表示回数:',
     (n) => n === 3,
   );
+}
 
-export const isOpenModalByInquiryCount: CounterStep = (useCase = createUserInfoUseCase()) =>
-  countUp(
+export function isOpenModalByInquiryCount(): Promise<boolean> {
+  const useCase = new UserInfoUseCase();
+  return countUp(
     () => useCase.getInquiryCount(),
     (n) => useCase.setInquiryCount(n),
     'お問合せ回数:',
     (n) => n % 2 === 1,
   );
+}
 
-export const isOpenModalByAddFavoriteCount: CounterStep = (useCase = createUserInfoUseCase()) =>
-  countUp(
+export function isOpenModalByAddFavoriteCount(): Promise<boolean> {
+  const useCase = new UserInfoUseCase();
+  return countUp(
     () => useCase.getAddFavoriteCount(),
     (n) => useCase.setAddFavoriteCount(n),
     'お気に入り追加回数:',
     (n) => n === 5,
   );
+}
 
-const counterSteps: Readonly<Record<ReviewPattern, CounterStep>> = {
+const counterSteps: Readonly<Record<ReviewPattern, () => Promise<boolean>>> = {
   bukkenDetail: isOpenModalByBukkenDetailCount,
   inquiry: isOpenModalByInquiryCount,
   favoriteAdd: isOpenModalByAddFavoriteCount,
@@ -69,32 +61,15 @@ const counterSteps: Readonly<Record<ReviewPattern, CounterStep>> = {
  * Counts the event and asks for the rating sheet when its count calls for it. Callers start it
  * without waiting; a failure (the review query, the user record) is logged, and the page goes on.
  */
-export async function showStoreReviewModal(pattern: ReviewPattern, useCase?: StoreReviewUserInfo): Promise<void> {
+export async function showStoreReviewModal(pattern: ReviewPattern): Promise<void> {
   try {
     if (!(await platform().inAppReview.isAvailable())) return;
-    if (await counterSteps[pattern](useCase)) {
+    if (await counterSteps[pattern]()) {
       platform()
         .inAppReview.requestReview()
         .catch((error: unknown) => logE('showStoreReviewModal requestReview ', error));
     }
   } catch (error) {
     logE('showStoreReviewModal ', error);
-  }
-}
-
-/**
- * Starts the counts again on the first launch and after an update to a higher version. A stored
- * version that is not three integers is never replaced, so its counts keep growing.
- */
-export async function resetStoreReviewManagedIfNeeded(
-  useCase: StoreReviewUserInfo = createUserInfoUseCase(),
-): Promise<void> {
-  try {
-    const lastAppVer = await useCase.getLastAppVer();
-    const installed = await platform().deviceInfo.appVersionName();
-    if (lastAppVer !== '' && !VersionUtil._compareHigher(lastAppVer, installed)) return;
-    await useCase.resetStoreReviewManaged(installed);
-  } catch (error) {
-    logE('resetStoreReviewManagedIfNeeded ', error);
   }
 }

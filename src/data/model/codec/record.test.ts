@@ -17,6 +17,7 @@ const Room = defineRecord('Room', {
 });
 const Envelope = defineRecord('Envelope', { paging: f.record(Room, required), resultList: f.list(Room, required) });
 const Raw = defineRecord('Raw', { paginationResult: f.rawObject() });
+const AnyRaw = defineRecord('AnyRaw', { paginationResult: f.rawJson() });
 const Wrapper = defineListWrapper('CommentResponse', Comment);
 
 const decode = (text: string) => Room.fromJsonText(text);
@@ -139,6 +140,23 @@ describe('record codec: value semantics', () => {
     expect(Raw.equals(a, b)).toBe(true);
     expect(Raw.hash(a)).toBe(Raw.hash(b));
     expect(Raw.toString(a)).toBe('Raw(paginationResult: {page: 1, count: 2})');
+  });
+
+  it.each([
+    ['{}', {}],
+    ['{"paginationResult":null}', {}],
+    ['{"paginationResult":[1,"a"]}', [1, 'a']],
+    ['{"paginationResult":3.0}', 3],
+    ['{"paginationResult":{"b":1,"a":2}}', { a: 2, b: 1 }],
+  ])('keeps a raw JSON value of any kind: %s', (text, value) => {
+    expect(AnyRaw.fromJsonText(text).paginationResult).toEqual(value);
+  });
+
+  it('declares its fields in order, with the nested kind of record and list fields', () => {
+    expect(Room.fields.map((e) => e.name)).toEqual(Room.fieldNames);
+    expect(Room.fields.find((e) => e.name === 'comments')?.field.element).toBe(Comment);
+    expect(Room.fields.find((e) => e.name === 'first')?.field.element).toBe(Comment);
+    expect(Room.fields.find((e) => e.name === 'tags')?.field.element).toBeUndefined();
   });
 
   it('keeps the kind through copy-with', () => {
