@@ -10,3 +10,8 @@ export { NativeAttribution } from './attribution';
 export { NativeDeviceInfo } from './device_info';
 export { NativeInAppReview } from './in_app_review';
 export { NativeProcessExit } from './process_exit';
+export { NativeAppLifeCycle } from './app_life_cycle';
+export { NativeHostLifeCycleChannel } from './host_life_cycle';
+export { NativeOrientation } from './orientation';
+export { NativeRemoteConfig } from './remote_config';
+export { NativeToast } from './toast';

@@ -3,12 +3,7 @@ import { RemoteConfigSystemVersion } from '../../model/cloud/remote_config_syste
 import { VersionUtil } from '../../../foundation/util/version_util';
 import { logE } from '../../../foundation/util/log';
 import { platform } from '../../../platform/registry';
-import { createRemoteConfigRepository } from '../../stand_ins';
-
-/** What the check needs of remote configuration: "system_version", fetched anew on every call. */
-export interface SystemVersionSource {
-  getRemoteConfigSystemVersion(): Promise<RemoteConfigSystemVersion | undefined>;
-}
+import { RemoteConfigRepository } from '../../repository/remote_config_repository';
 
 /**
  * Compares the installed version with the operator's minimum. Answers (success, true) when an
@@ -16,7 +11,7 @@ export interface SystemVersionSource {
  * (apiError, false) when no minimum could be read.
  */
 export class ForceUpdateUseCase {
-  constructor(private readonly remoteConfigRepository: SystemVersionSource = createRemoteConfigRepository()) {}
+  constructor(private readonly remoteConfigRepository = new RemoteConfigRepository()) {}
 
   async checkForceUpdate(): Promise<UseCaseResult<RequestResult, boolean>> {
     const minimum = await this._getRemoteConfigSystemVersion();

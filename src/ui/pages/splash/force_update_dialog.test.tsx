@@ -1,8 +1,5 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RequestResult, UseCaseResult } from '../../../data/model/api/result';
-import { RemoteConfigSystemVersion } from '../../../data/model/cloud/remote_config_system_version';
-import { ForceUpdateUseCase } from '../../../data/usecase/cloud/force_update_use_case';
 import { localPlatformInUse } from '../../../platform/registry';
 import { loadDemoEnvironmentWith } from '../../../test/environment';
 import { showForceUpdateDialogIfNeeded } from './force_update_dialog';
@@ -16,16 +13,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The check over remote configuration holding `systemVersion`, with the given installed version. */
-function checkWith(installed: string, systemVersion: string) {
+/** The phone has `installed`; remote configuration publishes "system_version" as `systemVersion`. */
+function publish(installed: string, systemVersion: string) {
   localPlatformInUse().deviceInfo.appVersion = installed;
-  const useCase = new ForceUpdateUseCase({
-    getRemoteConfigSystemVersion: async () => RemoteConfigSystemVersion.fromJsonText(systemVersion),
-  });
-  return () => useCase.checkForceUpdate();
+  localPlatformInUse().remoteConfig.serve({ system_version: systemVersion });
 }
-
-const unreadable = async () => new UseCaseResult(RequestResult.apiError, false);
 
 function openAlerts() {
   return [...document.querySelectorAll('ion-alert')].filter((alert) => !alert.classList.contains('overlay-hidden'));
@@ -43,7 +35,8 @@ function tapOk(alert: Element) {
 
 describe('showForceUpdateDialogIfNeeded', () => {
   it('stops start-up behind the update notice, whose OK opens the store and leaves it open', async () => {
-    const stop = await showForceUpdateDialogIfNeeded({ check: checkWith('2.3.1', '{"android":"2.4.0"}') });
+    publish('2.3.1', '{"android":"2.4.0"}');
+    const stop = await showForceUpdateDialogIfNeeded();
     expect(stop).toBe(true);
     expect(await shownMessages()).toEqual([UPDATE_MESSAGE]);
     const notice = openAlerts()[0]!;
@@ -60,7 +53,8 @@ describe('showForceUpdateDialogIfNeeded', () => {
   it('leaves the notice open when the store page cannot be opened', async () => {
     localPlatformInUse().urlLauncher.unlaunchable.add('https');
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    await showForceUpdateDialogIfNeeded({ check: checkWith('2.3.1', '{"android":"2.4.0"}') });
+    publish('2.3.1', '{"android":"2.4.0"}');
+    await showForceUpdateDialogIfNeeded();
     await shownMessages();
     tapOk(openAlerts()[0]!);
     await new Promise((resolve) => setTimeout(resolve, 10));
@@ -70,7 +64,8 @@ describe('showForceUpdateDialogIfNeeded', () => {
   it('does not open anything when the environment file lacks the store page', async () => {
     await loadDemoEnvironmentWith({ INVITATION_ANDROID_STORE_URL: null });
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    await showForceUpdateDialogIfNeeded({ check: checkWith('2.3.1', '{"android":"2.4.0"}') });
+    publish('2.3.1', '{"android":"2.4.0"}');
+    await showForceUpdateDialogIfNeeded();
     await shownMessages();
     tapOk(openAlerts()[0]!);
     expect(localPlatformInUse().urlLauncher.launched).toEqual([]);
@@ -78,9 +73,9 @@ describe('showForceUpdateDialogIfNeeded', () => {
   });
 
   it('stacks one more notice on each resume while still outdated', async () => {
-    const check = checkWith('2.3.1', '{"android":"2.4.0"}');
-    expect(await showForceUpdateDialogIfNeeded({ check })).toBe(true);
-    expect(await showForceUpdateDialogIfNeeded({ check, hasOnResume: true })).toBe(true);
+    publish('2.3.1', '{"android":"2.4.0"}');
+    expect(await showForceUpdateDialogIfNeeded()).toBe(true);
+    expect(await showForceUpdateDialogIfNeeded({ hasOnResume: true })).toBe(true);
     await waitFor(() => expect(openAlerts()).toHaveLength(2));
   });
 
@@ -88,14 +83,15 @@ describe('showForceUpdateDialogIfNeeded', () => {
     ['an equal minimum', '{"android":"2.3.1"}'],
     ['a two-part minimum', '{"android":"3.0"}'],
   ])('lets start-up and resumes go on with %s', async (_, systemVersion) => {
-    const check = checkWith('2.3.1', systemVersion);
-    expect(await showForceUpdateDialogIfNeeded({ check })).toBe(false);
-    expect(await showForceUpdateDialogIfNeeded({ check, hasOnResume: true })).toBe(false);
+    publish('2.3.1', systemVersion);
+    expect(await showForceUpdateDialogIfNeeded()).toBe(false);
+    expect(await showForceUpdateDialogIfNeeded({ hasOnResume: true })).toBe(false);
     expect(document.querySelector('ion-alert')).toBeNull();
   });
 
   it('asks for a restart at launch when no minimum is readable; OK ends the process', async () => {
-    expect(await showForceUpdateDialogIfNeeded({ check: unreadable })).toBe(true);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await showForceUpdateDialogIfNeeded()).toBe(true);
     expect(await shownMessages()).toEqual([RESTART_MESSAGE]);
     const dialog = openAlerts()[0]!;
     expect(dialog.classList).toContain('common-alert-selectable');
@@ -104,7 +100,9 @@ describe('showForceUpdateDialogIfNeeded', () => {
   });
 
   it('shows nothing on a resume when no minimum is readable', async () => {
-    expect(await showForceUpdateDialogIfNeeded({ check: unreadable, hasOnResume: true })).toBe(false);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    publish('2.3.1', '{"android":""}');
+    expect(await showForceUpdateDialogIfNeeded({ hasOnResume: true })).toBe(false);
     expect(document.querySelector('ion-alert')).toBeNull();
   });
 });

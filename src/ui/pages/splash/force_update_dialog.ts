@@ -1,4 +1,4 @@
-import { RequestResult, type UseCaseResult } from '../../../data/model/api/result';
+import { RequestResult } from '../../../data/model/api/result';
 import { ForceUpdateUseCase } from '../../../data/usecase/cloud/force_update_use_case';
 import { EnvKey, envValue } from '../../../foundation/constants/env_key';
 import { logE } from '../../../foundation/util/log';
@@ -9,7 +9,6 @@ import { showRestartDialog } from './restart_dialog';
 export interface ForceUpdateDialogOptions {
   /** True on a return to the foreground, where an unreadable minimum shows nothing. */
   hasOnResume?: boolean;
-  check?: () => Promise<UseCaseResult<RequestResult, boolean>>;
 }
 
 /**
@@ -18,8 +17,8 @@ export interface ForceUpdateDialogOptions {
  * dialog is waited for; the update notice never closes.
  */
 export async function showForceUpdateDialogIfNeeded(options: ForceUpdateDialogOptions = {}): Promise<boolean> {
-  const { hasOnResume = false, check = () => new ForceUpdateUseCase().checkForceUpdate() } = options;
-  const result = await check();
+  const { hasOnResume = false } = options;
+  const result = await new ForceUpdateUseCase().checkForceUpdate();
   if (result.result === RequestResult.apiError && !hasOnResume) {
     showRestartDialog({ canSelectText: true });
     return true;

@@ -4,20 +4,23 @@ import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 export const RESTART_MESSAGE = 'お手数ではございますが、アプリを再起動してください。';
 
 export interface RestartDialogOptions {
-  /** Lets the user copy the text, so the support ID can be passed on to the help desk. */
+  /** Lets the user copy the text, e.g. the support ID for an inquiry to support. */
   canSelectText: boolean;
-  /** Shown on a second line when one is stored. */
+  /** Shown on a second line when not empty. */
   supportId?: string;
 }
 
+export function restartMessage(supportId = ''): string {
+  return supportId === '' ? RESTART_MESSAGE : `${RESTART_MESSAGE}\nサポートID: ${supportId}`;
+}
+
 /**
- * The request to restart after start-up could not go on. "OK" closes it and ends the process;
- * nothing waits for it.
+ * Asks the user to restart after a start-up step failed that the app cannot work without;
+ * "OK" closes the dialog and ends the process.
  */
-export function showRestartDialog(options: RestartDialogOptions): void {
-  const message = options.supportId ? `${RESTART_MESSAGE}\nサポートID: ${options.supportId}` : RESTART_MESSAGE;
-  void CommonAlertDialog.showAlertDialog(message, {
-    canSelectText: options.canSelectText,
+export function showRestartDialog({ canSelectText, supportId }: RestartDialogOptions): void {
+  void CommonAlertDialog.showAlertDialog(restartMessage(supportId), {
+    canSelectText,
     completion: () => platform().processExit.exit(0),
   });
 }
