@@ -1,4 +1,6 @@
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { jsonTextOf } from '../../../test/record_arbitrary';
 import { DecodeError, jsonKeysOf, stringifyJson } from '../codec';
 import {
   decodeRemoteConfigMstConditions,
@@ -30,8 +32,15 @@ describe('condition master decoding', () => {
       'requestType',
       'sort',
     ]);
-    const again = MstCondition.fromJsonText(stringifyJson(MstCondition.toJson(row)));
-    expect(MstCondition.equals(again, row)).toBe(true);
+  });
+
+  it('survives write and read unchanged, whatever values a row holds', () => {
+    fc.assert(
+      fc.property(jsonTextOf(MstCondition), (text) => {
+        const row = MstCondition.fromJsonText(text);
+        expect(MstCondition.equals(MstCondition.fromJsonText(stringifyJson(MstCondition.toJson(row))), row)).toBe(true);
+      }),
+    );
   });
 
   it('defaults a missing value to the empty text and a missing list to no rows', () => {

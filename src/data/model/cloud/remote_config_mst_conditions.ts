@@ -11,7 +11,7 @@ export const MstCondition = defineRecord('MstCondition', {
    * The value as a condition stores it, of any JSON kind; compared with stored texts by plain
    * equality, so a number here never matches.
    */
-  appValue: f.jsonValue(''),
+  appValue: f.rawJson({}, ''),
   /** The choice text; a row without one is no choice item. */
   dispname: f.text(),
   mstDefault: f.int(0),
@@ -20,7 +20,7 @@ export const MstCondition = defineRecord('MstCondition', {
   /** The request parameter that the row sets. */
   pmxKey: f.text(),
   /** The request values: the first for single-value keys, all of them for list keys. */
-  pmxValues: f.jsonValueList(),
+  pmxValues: f.rawJsonList(),
   requestType: f.text(),
   /** Order hint carried into the choice items. */
   sort: f.int(0),
