@@ -24,7 +24,7 @@ async function start(): Promise<void> {
     const { startDemoBackend } = await import('../mock/browser');
     const { scenarioFrom } = await import('../mock/scenarios');
     await startDemoBackend(scenarioFrom(location.search, localStorage));
-    installPlatform(localPlatform());
+    installPlatform(localPlatform({ preferenceStorage: localStorage }));
   }
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }

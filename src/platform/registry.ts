@@ -1,9 +1,15 @@
 import { Capacitor } from '@capacitor/core';
 import type { AssetBundle } from './asset_bundle';
 import type { Clock } from './clock';
+import type { DocumentStore } from './document_store';
+import type { NotificationPermission } from './notification_permission';
+import type { PreferenceStore } from './preference_store';
 import type { UrlLauncher } from './url_launcher';
 import { LocalAssetBundle } from './local/asset_bundle';
 import { LocalClock } from './local/clock';
+import { LocalDocumentStore } from './local/document_store';
+import { LocalNotificationPermission } from './local/notification_permission';
+import { LocalPreferenceStore } from './local/preference_store';
 import { LocalUrlLauncher } from './local/url_launcher';
 
 /** Every outside facility the app reaches, one port each. */
@@ -12,17 +18,28 @@ export interface Platform {
   readonly clock: Clock;
   readonly assets: AssetBundle;
   readonly urlLauncher: UrlLauncher;
+  readonly preferences: PreferenceStore;
+  readonly documents: DocumentStore;
+  readonly notificationPermission: NotificationPermission;
 }
 
 /** The local adapters, with their concrete types so tests can drive them. */
 export type LocalPlatform = ReturnType<typeof localPlatform>;
 
-export function localPlatform() {
+export interface LocalPlatformOptions {
+  /** Browser storage that mirrors the preferences, so the demo keeps its data across reloads. */
+  preferenceStorage?: Storage;
+}
+
+export function localPlatform(options: LocalPlatformOptions = {}) {
   return {
     kind: 'local' as const,
     clock: new LocalClock(),
     assets: new LocalAssetBundle(),
     urlLauncher: new LocalUrlLauncher(),
+    preferences: new LocalPreferenceStore(options.preferenceStorage),
+    documents: new LocalDocumentStore(),
+    notificationPermission: new LocalNotificationPermission(),
   } satisfies Platform;
 }
 
@@ -34,6 +51,9 @@ export async function nativePlatform(): Promise<Platform> {
     clock: new m.DeviceClock(),
     assets: new m.NativeAssetBundle(),
     urlLauncher: new m.NativeUrlLauncher(),
+    preferences: new m.NativePreferenceStore(),
+    documents: new m.NativeDocumentStore(),
+    notificationPermission: new m.NativeNotificationPermission(),
   };
 }
 

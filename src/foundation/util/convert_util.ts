@@ -1,13 +1,20 @@
+import type { Device } from '../../data/model/cloud/device';
+import type { NewBukkenPush } from '../../data/model/cloud/new_bukken_push';
 import type { Area } from '../../data/model/common/area';
 import type { Joken } from '../../data/model/common/joken';
+import type { MovingInfo } from '../../data/model/local/moving_info';
+import type { SavedJokenList } from '../../data/model/local/saved_joken_list';
 import type { SearchType } from '../constants/search_type';
 import * as areaCodes from './convert/area_codes';
 import * as bukkenKey from './convert/bukken_key';
+import * as dateTime from './convert/date_time_convert';
 import * as kodawari from './convert/kodawari_joken';
+import * as storedJson from './convert/stored_record_json';
 import { bitToHexadecimal } from './convert/tokucho_bits';
 
 export type { InsertedPipeBukkenKey } from './convert/bukken_key';
 export type { KodawariJoken, KodawariJokenValue, MstConditionsByKey } from './convert/kodawari_joken';
+export type { JsonMap } from './convert/stored_record_json';
 
 /**
  * The converters between conditions, request parameters and the backend's code texts. Stateless:
@@ -80,5 +87,45 @@ export class ConvertUtil {
 
   convertInsertedPipeBukkenKey(fixedWidthKey: string): bukkenKey.InsertedPipeBukkenKey {
     return bukkenKey.convertInsertedPipeBukkenKey(fixedWidthKey);
+  }
+
+  // ---- user-document maps ----
+
+  convertLastJokenToJson(joken: Joken): storedJson.JsonMap {
+    return storedJson.convertLastJokenToJson(joken);
+  }
+
+  convertSavedJokenListToJson(list: readonly SavedJokenList[]): storedJson.JsonMap[] {
+    return storedJson.convertSavedJokenListToJson(list);
+  }
+
+  convertNewBukkenPushToJson(push: NewBukkenPush): storedJson.JsonMap {
+    return storedJson.convertNewBukkenPushToJson(push);
+  }
+
+  convertDeviceToJson(device: Device): storedJson.JsonMap {
+    return storedJson.convertDeviceToJson(device);
+  }
+
+  convertMovingInfoToJson(movingInfo: MovingInfo): storedJson.JsonMap {
+    return storedJson.convertMovingInfoToJson(movingInfo);
+  }
+
+  // ---- dates and times ----
+
+  convertUserPropertyMovingTimeValue(movingInfo: MovingInfo): string {
+    return dateTime.convertUserPropertyMovingTimeValue(movingInfo);
+  }
+
+  convertToPreferredTimePickerItem(businessHours: string): string[] {
+    return dateTime.convertToPreferredTimePickerItem(businessHours);
+  }
+
+  convertToPreferredDateText(date: Date, timeLabel: string): string {
+    return dateTime.convertToPreferredDateText(date, timeLabel);
+  }
+
+  convertToEndDateString(milliseconds: number): string {
+    return dateTime.convertToEndDateString(milliseconds);
   }
 }

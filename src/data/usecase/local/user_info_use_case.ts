@@ -1,0 +1,88 @@
+import { UserInfoRepository } from '../../local/user_info_repository';
+import { UserInfo } from '../../model/local/user_info';
+
+/**
+ * The user record's ids, flags and counters. Every setter reads, changes and writes the whole
+ * record as one step on the key, so two setters running together cannot erase each other.
+ * Setters that do not wait for the store resolve once the new record is in place for readers.
+ */
+export class UserInfoUseCase {
+  constructor(private readonly repository = new UserInfoRepository()) {}
+
+  private async _getUserInfoRepository(): Promise<UserInfo> {
+    return (await this.repository.getUserInfo()) ?? UserInfo.empty;
+  }
+
+  private async change(change: (info: UserInfo) => UserInfo): Promise<void> {
+    await this.repository.update(change);
+  }
+
+  private async changeAndWait(change: (info: UserInfo) => UserInfo): Promise<void> {
+    const write = await this.repository.update(change);
+    await write.stored;
+  }
+
+  async getAuthId(): Promise<string> {
+    return (await this._getUserInfoRepository()).authId;
+  }
+
+  setAuthId(authId: string): Promise<void> {
+    return this.change((info) => ({ ...info, authId }));
+  }
+
+  async getSupportId(): Promise<string> {
+    return (await this._getUserInfoRepository()).supportId;
+  }
+
+  /** Waits for the store: start-up shows the support ID only once it is kept. */
+  setSupportId(supportId: string): Promise<void> {
+    return this.changeAndWait((info) => ({ ...info, supportId }));
+  }
+
+  async getCompletedTutorial(): Promise<boolean> {
+    return (await this._getUserInfoRepository()).completedTutorial;
+  }
+
+  setCompletedTutorial(): Promise<void> {
+    return this.change((info) => ({ ...info, completedTutorial: true }));
+  }
+
+  async getBukkenDetailCount(): Promise<number> {
+    return (await this._getUserInfoRepository()).bukkenDetailCount;
+  }
+
+  setBukkenDetailCount(bukkenDetailCount: number): Promise<void> {
+    return this.change((info) => ({ ...info, bukkenDetailCount }));
+  }
+
+  async getAddFavoriteCount(): Promise<number> {
+    return (await this._getUserInfoRepository()).addFavoriteCount;
+  }
+
+  setAddFavoriteCount(addFavoriteCount: number): Promise<void> {
+    return this.change((info) => ({ ...info, addFavoriteCount }));
+  }
+
+  async getInquiryCount(): Promise<number> {
+    return (await this._getUserInfoRepository()).inquiryCount;
+  }
+
+  setInquiryCount(inquiryCount: number): Promise<void> {
+    return this.change((info) => ({ ...info, inquiryCount }));
+  }
+
+  async getLastAppVer(): Promise<string> {
+    return (await this._getUserInfoRepository()).lastAppVer;
+  }
+
+  /** Restarts the three store-review counters for the given app version, in one write. */
+  resetStoreReviewManaged(version: string): Promise<void> {
+    return this.change((info) => ({
+      ...info,
+      inquiryCount: 0,
+      addFavoriteCount: 0,
+      bukkenDetailCount: 0,
+      lastAppVer: version,
+    }));
+  }
+}

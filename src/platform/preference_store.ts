@@ -1,0 +1,28 @@
+/**
+ * The phone's key-value store of texts. Every value the app keeps there is one JSON text.
+ *
+ * Several writes are started without being awaited, so a read must see every write that was
+ * started before it, whether or not the platform has finished storing it: the adapters keep an
+ * in-memory copy, loaded once, written through, and persisted in call order per key.
+ */
+export interface PreferenceStore {
+  /** The text under the key; `undefined` when the key holds none. */
+  get(key: string): Promise<string | undefined>;
+  /**
+   * Replaces the text under the key. Later reads see the new text at once; the promise resolves
+   * to whether the platform stored it.
+   */
+  set(key: string, text: string): Promise<boolean>;
+  /**
+   * Reads, changes and writes one key as one step, so that no other write to the key can come
+   * between the read and the write. `change` must be synchronous; when it throws, nothing is
+   * written and the promise rejects with its error. Resolves once the new text is in place for
+   * readers; `stored` then tells whether the platform stored it.
+   */
+  update(key: string, change: (text: string | undefined) => string): Promise<StartedWrite>;
+}
+
+export interface StartedWrite {
+  /** Whether the platform stored the text. */
+  readonly stored: Promise<boolean>;
+}
