@@ -20,6 +20,7 @@ describe('condition master decoding', () => {
       pmxValues: ['5', 2, null],
       sort: 2,
     });
+    expect(stringifyJson(MstCondition.toJson(row))).toContain('"pmxValues":["5",2.0,null]');
     expect(jsonKeysOf(MstCondition)).toEqual([
       'appKey',
       'appValue',
