@@ -2,16 +2,12 @@ import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { jsonTextOf } from '../../../test/record_arbitrary';
 import { DecodeError, jsonKeysOf, stringifyJson } from '../codec';
-import {
-  decodeRemoteConfigMstConditions,
-  MstCondition,
-  RemoteConfigMstConditions,
-} from './remote_config_mst_conditions';
+import { MstCondition, RemoteConfigMstConditions } from './remote_config_mst_conditions';
 
 describe('condition master decoding', () => {
   it('reads a row of any value kinds and writes its ten keys back in order', () => {
     const text = '{"mstCondition":[{"appKey":"ekitoho","appValue":3,"pmxValues":["5",2.0,null],"sort":2}]}';
-    const row = decodeRemoteConfigMstConditions(text).mstCondition[0]!;
+    const row = RemoteConfigMstConditions.fromJsonText(text).mstCondition[0]!;
     expect(row).toMatchObject({
       appKey: 'ekitoho',
       appValue: 3,
@@ -46,8 +42,8 @@ describe('condition master decoding', () => {
 
   it('defaults a missing value to the empty text and a missing list to no rows', () => {
     expect(MstCondition.fromJson({}).appValue).toBe('');
-    expect(decodeRemoteConfigMstConditions('{}').mstCondition).toEqual([]);
-    expect(decodeRemoteConfigMstConditions('{"mstCondition":null}').mstCondition).toEqual([]);
+    expect(RemoteConfigMstConditions.fromJsonText('{}').mstCondition).toEqual([]);
+    expect(RemoteConfigMstConditions.fromJsonText('{"mstCondition":null}').mstCondition).toEqual([]);
   });
 
   it('compares values by kind: the number 3 is not the text "3"', () => {
@@ -71,6 +67,6 @@ describe('condition master decoding', () => {
     ['{"mstCondition":[{"pmxValues":"5"}]}', DecodeError],
     ['{"mstCondition":[{"dispname":5}]}', DecodeError],
   ])('fails on %j', (text, error) => {
-    expect(() => decodeRemoteConfigMstConditions(text)).toThrow(error);
+    expect(() => RemoteConfigMstConditions.fromJsonText(text)).toThrow(error);
   });
 });
