@@ -16,6 +16,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'bench/**/*.test.ts'],
+          benchmark: { include: ['bench/**/*.bench.ts'] },
           setupFiles: ['src/test/setup_node.ts'],
         },
       },

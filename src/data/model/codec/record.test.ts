@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { DecodeError, defineListWrapper, defineRecord, f, parseJsonText, required, stringifyJson } from './index';
+import { DecodeError, defineListWrapper, defineRecord, f, parseJsonText, plainNumberText, required, stringifyJson } from './index';
 
 const Comment = defineRecord('RentPropertyCommentInfo', { commentKbn: f.text(), comment: f.text() });
 const ShopComment = defineRecord('ShopCommentInfo', { commentKbn: f.text(), comment: f.text() });
@@ -17,6 +17,7 @@ const Room = defineRecord('Room', {
 });
 const Envelope = defineRecord('Envelope', { paging: f.record(Room, required), resultList: f.list(Room, required) });
 const Raw = defineRecord('Raw', { paginationResult: f.rawObject() });
+const AnyRaw = defineRecord('AnyRaw', { paginationResult: f.rawJson() });
 const Wrapper = defineListWrapper('CommentResponse', Comment);
 
 const decode = (text: string) => Room.fromJsonText(text);
@@ -24,7 +25,15 @@ const decode = (text: string) => Room.fromJsonText(text);
 describe('record codec: decoding', () => {
   it('fills every missing or null field with its default', () => {
     const room = decode('{"chinRyo":null}');
-    expect(room).toMatchObject({ roomNo: '', chinRyo: -1, senMenseki: -1, page: 0, bukkenCnt: 0, tags: [], comments: [] });
+    expect(room).toMatchObject({
+      roomNo: '',
+      chinRyo: -1,
+      senMenseki: -1,
+      page: 0,
+      bukkenCnt: 0,
+      tags: [],
+      comments: [],
+    });
     expect(room.note).toBeUndefined();
     expect(Comment.equals(room.first, Comment.empty)).toBe(true);
   });
@@ -51,7 +60,9 @@ describe('record codec: decoding', () => {
   });
 
   it('fails a whole envelope on one bad nested value and on a missing required object', () => {
-    expect(() => Envelope.fromJsonText('{"paging":{},"resultList":[{"chinRyo":"1"}]}')).toThrow(/resultList\[0\]\.chinRyo/);
+    expect(() => Envelope.fromJsonText('{"paging":{},"resultList":[{"chinRyo":"1"}]}')).toThrow(
+      /resultList\[0\]\.chinRyo/,
+    );
     expect(() => Envelope.fromJsonText('{"resultList":[]}')).toThrow(/paging/);
     expect(() => Envelope.fromJsonText('{"paging":null,"resultList":[]}')).toThrow(/paging/);
   });
@@ -131,6 +142,23 @@ describe('record codec: value semantics', () => {
     expect(Raw.toString(a)).toBe('Raw(paginationResult: {page: 1, count: 2})');
   });
 
+  it.each([
+    ['{}', {}],
+    ['{"paginationResult":null}', {}],
+    ['{"paginationResult":[1,"a"]}', [1, 'a']],
+    ['{"paginationResult":3.0}', 3],
+    ['{"paginationResult":{"b":1,"a":2}}', { a: 2, b: 1 }],
+  ])('keeps a raw JSON value of any kind: %s', (text, value) => {
+    expect(AnyRaw.fromJsonText(text).paginationResult).toEqual(value);
+  });
+
+  it('declares its fields in order, with the nested kind of record and list fields', () => {
+    expect(Room.fields.map((e) => e.name)).toEqual(Room.fieldNames);
+    expect(Room.fields.find((e) => e.name === 'comments')?.field.element).toBe(Comment);
+    expect(Room.fields.find((e) => e.name === 'first')?.field.element).toBe(Comment);
+    expect(Room.fields.find((e) => e.name === 'tags')?.field.element).toBeUndefined();
+  });
+
   it('keeps the kind through copy-with', () => {
     const copy = { ...Comment.create({ comment: 'x' }), comment: 'y' };
     expect(Comment.is(copy)).toBe(true);
@@ -139,6 +167,24 @@ describe('record codec: value semantics', () => {
 
   it('shows an empty wrapper list as []', () => {
     expect(Wrapper.toString(Wrapper.fromJsonArray([]))).toBe('CommentResponse(resultList: [])');
+  });
+});
+
+describe('record codec: numbers written as received', () => {
+  it.each([
+    ['{"senMenseki":25.0}', '25.0'],
+    ['{"senMenseki":25}', '25'],
+    ['{"senMenseki":25.5}', '25.5'],
+    ['{}', '-1'],
+  ])('%s writes senMenseki as %s', (text, expected) => {
+    expect(plainNumberText(decode(text), 'senMenseki')).toBe(expected);
+  });
+
+  it('keeps the form in nested records and refuses a field that is not a number', () => {
+    const Outer = defineRecord('Outer', { rooms: f.list(Room) });
+    const outer = Outer.fromJsonText('{"rooms":[{"chinRyo":2.0}]}');
+    expect(plainNumberText(outer.rooms[0]!, 'chinRyo')).toBe('2.0');
+    expect(() => plainNumberText(outer.rooms[0]!, 'roomNo')).toThrow(TypeError);
   });
 });
 

@@ -47,6 +47,8 @@ interface FieldSpec<T> {
   hash(value: T): number;
   /** Whether the default of this field is a real (only real number fields). */
   readonly defaultIsReal?: boolean;
+  /** The nested record kind of a record field or of a list of records. */
+  readonly element?: RecordCodec<object>;
 }
 
 export type Field<T> = FieldSpec<T>;
@@ -149,7 +151,8 @@ export const f = {
       kind: 'text',
       options,
       defaultValue: () => defaultValue,
-      decode: (json, path) => (typeof json === 'string' && wholeRealOf(json) === undefined ? json : fail(path, 'a text', json)),
+      decode: (json, path) =>
+        typeof json === 'string' && wholeRealOf(json) === undefined ? json : fail(path, 'a text', json),
       encode: (v) => v,
       text: (v) => v,
       hash: primitiveHash,
@@ -162,7 +165,8 @@ export const f = {
       kind: 'optionalText',
       options,
       defaultValue: () => undefined,
-      decode: (json, path) => (typeof json === 'string' && wholeRealOf(json) === undefined ? json : fail(path, 'a text', json)),
+      decode: (json, path) =>
+        typeof json === 'string' && wholeRealOf(json) === undefined ? json : fail(path, 'a text', json),
       encode: (v) => (v === undefined ? null : v),
       text: (v) => (v === undefined ? 'null' : v),
       hash: primitiveHash,
@@ -236,18 +240,25 @@ export const f = {
   /** A list of texts; a null or non-text element fails. */
   textList(options: FieldOptions = {}): Field<readonly string[]> {
     const element = f.text();
-    return listField('textList', options, (json, path) => element.decode(json, path, { real: false }), (v) => v, (v) => v);
+    return listField(
+      'textList',
+      options,
+      (json, path) => element.decode(json, path, { real: false }),
+      (v) => v,
+      (v) => v,
+    );
   },
 
   /** A list of nested records; a null or non-object element fails. */
   list<T extends object>(codec: RecordCodec<T>, options: FieldOptions = {}): Field<readonly T[]> {
-    return listField(
+    const field = listField(
       `list<${codec.kindName}>`,
       options,
       (json, path) => codec.decodeAt(json, path),
       (v) => codec.toJson(v),
       (v) => codec.toString(v),
     );
+    return { ...field, element: codec as unknown as RecordCodec<object> };
   },
 
   /** A nested record; by default missing or null gives the record's empty value. */
@@ -255,6 +266,7 @@ export const f = {
     return {
       kind: `record<${codec.kindName}>`,
       options,
+      element: codec as unknown as RecordCodec<object>,
       defaultValue: () => codec.empty,
       decode: (json, path) => codec.decodeAt(json, path),
       encode: (v) => codec.toJson(v),
@@ -273,6 +285,22 @@ export const f = {
         typeof json === 'object' && json !== null && !Array.isArray(json)
           ? (untag(json) as Record<string, unknown>)
           : fail(path, 'an object', json),
+      encode: (v) => v,
+      text: (v) => textOfJson(v),
+      hash: primitiveHash,
+    };
+  },
+
+  /**
+   * Any JSON value kept as received, of whatever kind (an object keeps its entry order and
+   * compares as a map); missing or null gives the empty object.
+   */
+  rawJson(options: FieldOptions = {}): Field<unknown> {
+    return {
+      kind: 'rawJson',
+      options,
+      defaultValue: () => ({}),
+      decode: (json) => untag(json),
       encode: (v) => v,
       text: (v) => textOfJson(v),
       hash: primitiveHash,
@@ -325,6 +353,8 @@ export interface RecordCodec<T extends object> {
   readonly kindName: string;
   /** The field names in declared order. */
   readonly fieldNames: readonly (keyof T & string)[];
+  /** The field declarations in declared order (for generic tools such as test data builders). */
+  readonly fields: readonly FieldEntry[];
   /** Every field at its default. */
   readonly empty: T;
   /** Decodes a JSON value (already parsed); throws `DecodeError` naming the key on a wrong kind. */
@@ -342,7 +372,7 @@ export interface RecordCodec<T extends object> {
   is(value: unknown): value is T;
 }
 
-interface Entry {
+export interface FieldEntry {
   readonly name: string;
   readonly key: string;
   readonly field: Field<unknown>;
@@ -350,7 +380,7 @@ interface Entry {
 
 export function defineRecord<F extends FieldMap>(kindName: string, fields: F): RecordCodec<ValuesOf<F>> {
   type T = ValuesOf<F>;
-  const entries: Entry[] = Object.entries(fields).map(([name, field]) => ({
+  const entries: FieldEntry[] = Object.entries(fields).map(([name, field]) => ({
     name,
     key: field.options.key ?? name,
     field,
@@ -372,6 +402,7 @@ export function defineRecord<F extends FieldMap>(kindName: string, fields: F): R
   const codec: RecordCodec<T> = {
     kindName,
     fieldNames: entries.map((e) => e.name) as (keyof T & string)[],
+    fields: entries,
     get empty() {
       return empty;
     },
@@ -395,7 +426,8 @@ export function defineRecord<F extends FieldMap>(kindName: string, fields: F): R
           values[name] = field.defaultValue();
           if (field.defaultIsReal) (reals ??= []).push(name);
         } else if (raw === null) {
-          if (field.options.rejectNull || field.options.requiredKey) throw new DecodeError(at, 'required value is null');
+          if (field.options.rejectNull || field.options.requiredKey)
+            throw new DecodeError(at, 'required value is null');
           values[name] = field.defaultValue();
           if (field.defaultIsReal) (reals ??= []).push(name);
         } else {
@@ -420,7 +452,10 @@ export function defineRecord<F extends FieldMap>(kindName: string, fields: F): R
         out[name] = name in values ? (values as Record<string, unknown>)[name] : field.defaultValue();
       }
       const given = new Set(Object.keys(values));
-      return seal(out, defaultReals.filter((n) => !given.has(n)));
+      return seal(
+        out,
+        defaultReals.filter((n) => !given.has(n)),
+      );
     },
     equals(a, b) {
       if (a === b) return true;
@@ -441,7 +476,8 @@ export function defineRecord<F extends FieldMap>(kindName: string, fields: F): R
     toString(value) {
       const reals = realsOf(value);
       const parts = entries.map(
-        ({ name, key, field }) => `${key}: ${field.text((value as Record<string, unknown>)[name], reals?.has(name) ?? false)}`,
+        ({ name, key, field }) =>
+          `${key}: ${field.text((value as Record<string, unknown>)[name], reals?.has(name) ?? false)}`,
       );
       return `${kindName}(${parts.join(', ')})`;
     },
@@ -472,4 +508,16 @@ export function defineListWrapper<T extends object>(kindName: string, element: R
 /** The JSON keys of a record kind in declared order. */
 export function jsonKeysOf<T extends object>(codec: RecordCodec<T>): string[] {
   return Object.keys(codec.toJson(codec.empty));
+}
+
+/**
+ * A number field of a decoded record written as the backend sent it: an integer as its digits,
+ * a real in its shortest form, keeping ".0" on a whole real (25.0 stays "25.0"). Display texts
+ * that show a number without a formatter use it, so a floor area of 25.0 reads "25.0㎡".
+ */
+export function plainNumberText(record: object, fieldName: string): string {
+  const value = (record as Record<string, unknown>)[fieldName];
+  if (typeof value !== 'number') throw new TypeError(`${fieldName} is not a number field`);
+  const reals = (record as { [REALS]?: ReadonlySet<string> })[REALS];
+  return numberText(value, reals?.has(fieldName) ?? false);
 }
