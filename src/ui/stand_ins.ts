@@ -5,10 +5,13 @@
 //   components use) until the app-wide tables land.
 // - FavoriteBukkenSearchUseCase: the search of properties by key. Until the real one exists it
 //   answers a communication failure, so the unfinished-inquiry check removes nothing.
+// - Events, sendAnalytics: the analytics sender; this one only writes the debug log, it sends nothing.
+// - NotificationInfo: one notice of the home tab, as remote configuration delivers it.
 
 import type { CSSProperties } from 'react';
 import { RequestResult, UseCaseResult } from '../data/model/api/result';
 import { BukkenListResponse } from '../data/model/api/pmx/bukken_list_response';
+import { logD } from '../foundation/util/log';
 
 export type TextStyle = Readonly<Pick<CSSProperties, 'fontFamily' | 'fontSize' | 'fontWeight' | 'color' | 'lineHeight'>>;
 
@@ -54,3 +57,12 @@ export class FavoriteBukkenSearchUseCase {
     return new UseCaseResult(RequestResult.apiError, BukkenListResponse.empty);
   }
 }
+
+export const Events = { home_news: 'home_news' } as const;
+export type Events = (typeof Events)[keyof typeof Events];
+
+export function sendAnalytics(event: Events): void {
+  logD(`analytics not sent (no sender yet): ${event}`);
+}
+
+export type NotificationInfo = Readonly<{ title: string; link: string }>;
