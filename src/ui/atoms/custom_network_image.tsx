@@ -1,8 +1,14 @@
 import { useState, type CSSProperties } from 'react';
 
-/** The address to load: one without a scheme is taken as https. */
+const WEB_SCHEME = /^https?:\/\//i;
+
+/**
+ * The address to load: one without a web scheme is taken as https. A host that merely begins
+ * with "http" ("httpimg.example/a.png") gets the scheme too, instead of becoming a path on the
+ * app's own origin.
+ */
 export function networkImageAddress(address: string): string {
-  return address.startsWith('http') ? address : `https://${address}`;
+  return WEB_SCHEME.test(address) ? address : `https://${address}`;
 }
 
 export interface CustomNetworkImageProps {

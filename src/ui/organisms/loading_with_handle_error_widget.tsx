@@ -74,7 +74,7 @@ export function LoadingWithHandleErrorWidget({ isLoading, color, errorMessage, c
         height: '100vh',
         maxWidth: '100%',
         maxHeight: '100%',
-        background: color ?? 'transparent',
+        backgroundColor: color ?? 'transparent',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
