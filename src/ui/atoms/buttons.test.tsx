@@ -132,7 +132,7 @@ describe('labels of the buttons', () => {
         minFontSize={8}
       />,
     );
-    const label = screen.getAllByText((_c, el) => el?.tagName === 'DIV' && el.textContent === shown && el.style.webkitLineClamp !== '');
-    expect(label[0]!.style.webkitLineClamp).toBe(lines);
+    const label = screen.getAllByText((_c, el) => el instanceof HTMLElement && el.tagName === 'DIV' && el.textContent === shown && el.style.webkitLineClamp !== '');
+    expect((label[0] as HTMLElement).style.webkitLineClamp).toBe(lines);
   });
 });

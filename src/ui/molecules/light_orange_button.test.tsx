@@ -7,11 +7,12 @@ import { BukkenListResponse } from '../../data/model/api/pmx/bukken_list_respons
 import { RequestResult, UseCaseResult } from '../../data/model/api/result';
 import { localPlatformInUse } from '../../platform/registry';
 import { commonUnfinishedInquiryProvider } from '../pages/common/common_unfinished_inquiry_provider';
+import type * as StandIns from '../stand_ins';
 import { LightOrangeButton } from './light_orange_button';
 
 // The backend still lists both rooms of the stored inquiry.
 vi.mock('../stand_ins', async (original) => ({
-  ...(await original<typeof import('../stand_ins')>()),
+  ...(await original<typeof StandIns>()),
   FavoriteBukkenSearchUseCase: class {
     async getBukkenList() {
       return new UseCaseResult(RequestResult.success, {
