@@ -26,6 +26,12 @@ async function start(): Promise<void> {
     await startDemoBackend(scenarioFrom(location.search, localStorage));
     installPlatform(localPlatform({ preferenceStorage: localStorage }));
   }
+  // Development only: "?gallery" shows the shared components instead of the app.
+  if (import.meta.env.DEV && new URLSearchParams(location.search).has('gallery')) {
+    const { ComponentGallery } = await import('./ui/pages/gallery/component_gallery');
+    createRoot(document.getElementById('root')!).render(<ComponentGallery />);
+    return;
+  }
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 

@@ -4,7 +4,7 @@ import { ColorConst } from '../../foundation/constants/color_const';
 // so it stays sharp at any size; `trimmed` is the upper part for tight spaces.
 
 const FULL_VIEW_BOX = '0 0 44 80.344';
-const TRIMMED_VIEW_BOX = '0 8 44 50';
+const TRIMMED_VIEW_BOX = '0 8 44 56';
 
 export function Mascot(props: { width: number; height: number; trimmed?: boolean }) {
   return (
