@@ -15,6 +15,8 @@ export class PrivacyInfoRepository {
 
   /** Read-change-write of the contact data (its default when none is stored) as one step. */
   update(change: (current: PrivacyInfo) => PrivacyInfo): Promise<StartedWrite> {
-    return updateStoredRecord(PreferenceKey.privacyInfo, PrivacyInfo, (current) => change(current ?? PrivacyInfo.empty));
+    return updateStoredRecord(PreferenceKey.privacyInfo, PrivacyInfo, (current) =>
+      change(current ?? PrivacyInfo.empty),
+    );
   }
 }

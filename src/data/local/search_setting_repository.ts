@@ -15,6 +15,8 @@ export class SearchSettingRepository {
 
   /** Read-change-write of the stored setting (its default when none is stored) as one step. */
   update(change: (current: SearchSetting) => SearchSetting): Promise<StartedWrite> {
-    return updateStoredRecord(PreferenceKey.searchSetting, SearchSetting, (current) => change(current ?? SearchSetting.empty));
+    return updateStoredRecord(PreferenceKey.searchSetting, SearchSetting, (current) =>
+      change(current ?? SearchSetting.empty),
+    );
   }
 }

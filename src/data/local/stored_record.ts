@@ -26,7 +26,10 @@ export function decodeStoredList<T extends object>(codec: RecordCodec<T>, text: 
   return json.map((element, i) => codec.decodeAt(element, `${keyText(key)}[${i}]`));
 }
 
-export async function readStoredRecord<T extends object>(key: PreferenceKey, codec: RecordCodec<T>): Promise<T | undefined> {
+export async function readStoredRecord<T extends object>(
+  key: PreferenceKey,
+  codec: RecordCodec<T>,
+): Promise<T | undefined> {
   const text = await readStoredText(key);
   return text === undefined ? undefined : decodeStoredRecord(codec, text);
 }

@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PreferenceKey, PreferenceKeyExtension } from '../../foundation/constants/preference_key_const';
 import { DecodeError } from '../model/codec';
 import { PrivacyInfo } from '../model/local/privacy_info';
@@ -24,8 +24,14 @@ describe('PreferenceKey', () => {
 
 describe('stored records on an empty store', () => {
   it('give their defaults, or none for the user record', async () => {
-    expect(await new PrivacyInfoRepository().getPrivacyInfo()).toEqual(PrivacyInfo.create({ name: '', mail: '', tel: '', omitFlg: true }));
-    expect(await new SearchSettingRepository().getSearchSetting()).toMatchObject({ isFixedPrefectureNextTime: false, prefCd: '', prefNm: '' });
+    expect(await new PrivacyInfoRepository().getPrivacyInfo()).toEqual(
+      PrivacyInfo.create({ name: '', mail: '', tel: '', omitFlg: true }),
+    );
+    expect(await new SearchSettingRepository().getSearchSetting()).toMatchObject({
+      isFixedPrefectureNextTime: false,
+      prefCd: '',
+      prefNm: '',
+    });
     expect(await new UserInfoRepository().getUserInfo()).toBeUndefined();
   });
 });
@@ -81,14 +87,18 @@ describe('writing stored records', () => {
       agentUserCd: text,
     });
     await fc.assert(
-      fc.asyncProperty(userInfo, fc.record({ name: text, mail: text, tel: text, omitFlg: fc.boolean() }), async (u, p) => {
-        const users = new UserInfoRepository();
-        const privacy = new PrivacyInfoRepository();
-        expect(await users.set(UserInfo.create(u))).toBe(true);
-        expect(await privacy.setPrivacyInfo(PrivacyInfo.create(p))).toBe(true);
-        expect(UserInfo.equals(UserInfo.create(u), await users.getUserInfo())).toBe(true);
-        expect(PrivacyInfo.equals(PrivacyInfo.create(p), await privacy.getPrivacyInfo())).toBe(true);
-      }),
+      fc.asyncProperty(
+        userInfo,
+        fc.record({ name: text, mail: text, tel: text, omitFlg: fc.boolean() }),
+        async (u, p) => {
+          const users = new UserInfoRepository();
+          const privacy = new PrivacyInfoRepository();
+          expect(await users.set(UserInfo.create(u))).toBe(true);
+          expect(await privacy.setPrivacyInfo(PrivacyInfo.create(p))).toBe(true);
+          expect(UserInfo.equals(UserInfo.create(u), await users.getUserInfo())).toBe(true);
+          expect(PrivacyInfo.equals(PrivacyInfo.create(p), await privacy.getPrivacyInfo())).toBe(true);
+        },
+      ),
     );
   });
 
@@ -98,7 +108,9 @@ describe('writing stored records', () => {
   });
 
   it('reports a write the store refused as false', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     localPlatformInUse().preferences.failWrites = true;
     expect(await new PrivacyInfoRepository().setPrivacyInfo(PrivacyInfo.empty)).toBe(false);
+    vi.restoreAllMocks();
   });
 });

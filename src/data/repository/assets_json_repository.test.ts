@@ -17,10 +17,17 @@ describe('the shipped master files', () => {
     expect(new Set(prefs.map((p) => p.prefCode)).size).toBe(47);
     expect(new Set(prefs.map((p) => p.prefKey)).size).toBe(47);
     for (const pref of prefs) {
-      expect(areas.filter((a) => a.codes.includes(pref.areaCode)), pref.displayName).toHaveLength(1);
+      expect(
+        areas.filter((a) => a.codes.includes(pref.areaCode)),
+        pref.displayName,
+      ).toHaveLength(1);
       expect(pref.seqNum).toMatch(/^\d+$/);
     }
-    expect(prefs.find((p) => p.prefKey === 'tokyo')).toMatchObject({ prefCode: '13', displayName: '東京都', isSelected: false });
+    expect(prefs.find((p) => p.prefKey === 'tokyo')).toMatchObject({
+      prefCode: '13',
+      displayName: '東京都',
+      isSelected: false,
+    });
   });
 
   it('hold one recommendation template per key, using only the placeholders of its kind', async () => {
@@ -35,13 +42,37 @@ describe('the shipped master files', () => {
       commercialFacility: ['#SHISETSUMEI#'],
       cafe: ['#JIKAN#'],
     };
-    const keys = ['autolock', 'cafe', 'chikunen', 'closet', 'commercialFacility', 'convenienceSuper', 'deliveryBox', 'ekichika',
-      'elevator', 'freeRent1', 'freeRent2', 'highFloor', 'independentWashBasin', 'indoorWashingMachine', 'internetFree',
-      'location', 'multiStation', 'reheating', 'reiKinFree', 'separatedBathToilet', 'shikiKinFree', 'tsukin', 'twoPieceStove'];
+    const keys = [
+      'autolock',
+      'cafe',
+      'chikunen',
+      'closet',
+      'commercialFacility',
+      'convenienceSuper',
+      'deliveryBox',
+      'ekichika',
+      'elevator',
+      'freeRent1',
+      'freeRent2',
+      'highFloor',
+      'independentWashBasin',
+      'indoorWashingMachine',
+      'internetFree',
+      'location',
+      'multiStation',
+      'reheating',
+      'reiKinFree',
+      'separatedBathToilet',
+      'shikiKinFree',
+      'tsukin',
+      'twoPieceStove',
+    ];
     const templates = await repository.loadRecommendation();
     expect(templates.map((t) => t.key).sort()).toEqual([...keys].sort());
     for (const t of templates) {
-      expect(t.text.match(/#[A-Z0-9]+#/g) ?? [], t.key).toSatisfy((used: string[]) => used.every((p) => (allowed[t.key] ?? []).includes(p)));
+      expect(t.text.match(/#[A-Z0-9]+#/g) ?? [], t.key).toSatisfy((used: string[]) =>
+        used.every((p) => (allowed[t.key] ?? []).includes(p)),
+      );
     }
   });
 });
@@ -56,7 +87,10 @@ describe('AssetsJsonRepository failures', () => {
 
   it.each([
     ['an entry without prefKey', '[{"areaCode":"03","seqNum":"1","prefCode":"13","displayName":"東京都"}]'],
-    ['a number where a text belongs', '[{"areaCode":"03","seqNum":1,"prefCode":"13","prefKey":"tokyo","displayName":"東京都"}]'],
+    [
+      'a number where a text belongs',
+      '[{"areaCode":"03","seqNum":1,"prefCode":"13","prefKey":"tokyo","displayName":"東京都"}]',
+    ],
     ['an object instead of a list', '{"areaCode":"03"}'],
     ['text that is not JSON', '[{'],
   ])('loadPrefs gives an empty list for %s and logs why', async (_, text) => {
@@ -76,7 +110,10 @@ describe('AssetsJsonRepository failures', () => {
   it('loadRecommendation passes a broken entry on to the caller, and keeps duplicates in file order', async () => {
     override(RECOMMENDATIONS_ASSET_PATH, '[{"key":"cafe","title":"t","text":"x"}]');
     await expect(repository.loadRecommendation()).rejects.toThrow(/icon/);
-    override(RECOMMENDATIONS_ASSET_PATH, '[{"key":"cafe","title":"1","text":"a","icon":"i"},{"key":"cafe","title":"2","text":"b","icon":"i"}]');
+    override(
+      RECOMMENDATIONS_ASSET_PATH,
+      '[{"key":"cafe","title":"1","text":"a","icon":"i"},{"key":"cafe","title":"2","text":"b","icon":"i"}]',
+    );
     expect((await repository.loadRecommendation()).map((t) => t.title)).toEqual(['1', '2']);
   });
 });

@@ -26,6 +26,12 @@ export class LocalDocumentStore implements DocumentStore {
   private readonly documents = new Map<string, Record<string, unknown>>();
   private held: (() => void)[] = [];
   private nextId = 1;
+  private failuresLeft = 0;
+
+  /** Fails the next `count` calls whatever the mode, then answers by the mode again. */
+  failNext(count = 1): void {
+    this.failuresLeft = count;
+  }
 
   /** A document as if it had been written before. */
   seed(path: string, data: DocumentData): void {
@@ -95,7 +101,8 @@ export class LocalDocumentStore implements DocumentStore {
 
   private perform<T>(operation: DocumentOperation, apply: () => T): Promise<T> {
     this.operations.push(operation);
-    const mode = this.mode;
+    const mode = this.failuresLeft > 0 ? 'fail' : this.mode;
+    if (this.failuresLeft > 0) this.failuresLeft--;
     const failure = this.failure;
     return new Promise<T>((resolve, reject) => {
       const answer = () => {

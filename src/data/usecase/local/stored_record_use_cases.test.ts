@@ -29,7 +29,18 @@ describe('UserInfoUseCase', () => {
 
   it('resets the three counters and the version in one write, keeping the rest', async () => {
     preferences().seed({
-      userInfo: JSON.stringify(UserInfo.toJson(UserInfo.create({ inquiryCount: 5, addFavoriteCount: 4, bukkenDetailCount: 9, authId: 'uid-1', supportId: 'sid', lastAppVer: '2.0.3' }))),
+      userInfo: JSON.stringify(
+        UserInfo.toJson(
+          UserInfo.create({
+            inquiryCount: 5,
+            addFavoriteCount: 4,
+            bukkenDetailCount: 9,
+            authId: 'uid-1',
+            supportId: 'sid',
+            lastAppVer: '2.0.3',
+          }),
+        ),
+      ),
     });
     await new UserInfoUseCase().resetStoreReviewManaged('2.1.0');
     const info = UserInfo.fromJsonText((await preferences().get('userInfo'))!);
@@ -58,14 +69,19 @@ describe('PrivacyInfoUseCase', () => {
   it('remembers the contact data with the omit flag on and forgets it with the flag off', async () => {
     const useCase = new PrivacyInfoUseCase();
     await useCase.setUserPrivacyInfo({ ...input, omitFlg: true });
-    expect([await useCase.getName(), await useCase.getMail(), await useCase.getTel(), await useCase.getOmitFlg()]).toEqual([
-      '山田太郎',
-      'taro@example.jp',
-      '09012345678',
-      true,
-    ]);
+    expect([
+      await useCase.getName(),
+      await useCase.getMail(),
+      await useCase.getTel(),
+      await useCase.getOmitFlg(),
+    ]).toEqual(['山田太郎', 'taro@example.jp', '09012345678', true]);
     await useCase.setUserPrivacyInfo({ ...input, omitFlg: false });
-    expect([await useCase.getName(), await useCase.getMail(), await useCase.getTel(), await useCase.getOmitFlg()]).toEqual(['', '', '', false]);
+    expect([
+      await useCase.getName(),
+      await useCase.getMail(),
+      await useCase.getTel(),
+      await useCase.getOmitFlg(),
+    ]).toEqual(['', '', '', false]);
     expect(preferences().stored('privacyInfo')).toBe('{"name":"","mail":"","tel":"","omitFlg":false}');
   });
 });
@@ -77,6 +93,13 @@ describe('SearchSettingUseCase', () => {
     void useCase.setFixPrefectureFlag(true);
     expect(await useCase.getFixPrefectureFlag()).toBe(true);
     expect(await useCase.getPrefCd()).toBe('13');
-    expect(await useCase.getPrefs()).toMatchObject({ prefCode: '13', displayName: '東京都', areaCode: '', seqNum: '', prefKey: '', isSelected: false });
+    expect(await useCase.getPrefs()).toMatchObject({
+      prefCode: '13',
+      displayName: '東京都',
+      areaCode: '',
+      seqNum: '',
+      prefKey: '',
+      isSelected: false,
+    });
   });
 });

@@ -77,6 +77,12 @@ export class UserInfoUseCase {
 
   /** Restarts the three store-review counters for the given app version, in one write. */
   resetStoreReviewManaged(version: string): Promise<void> {
-    return this.change((info) => ({ ...info, inquiryCount: 0, addFavoriteCount: 0, bukkenDetailCount: 0, lastAppVer: version }));
+    return this.change((info) => ({
+      ...info,
+      inquiryCount: 0,
+      addFavoriteCount: 0,
+      bukkenDetailCount: 0,
+      lastAppVer: version,
+    }));
   }
 }

@@ -9,7 +9,21 @@ import {
 } from './date_time_convert';
 
 const halfHours = (from: string, to: string) => {
-  const all = ['10:30', '11:00', '11:30', '12:00', '12:30', '13:00', '13:30', '14:00', '14:30', '15:00', '15:30', '16:00', '16:30'];
+  const all = [
+    '10:30',
+    '11:00',
+    '11:30',
+    '12:00',
+    '12:30',
+    '13:00',
+    '13:30',
+    '14:00',
+    '14:30',
+    '15:00',
+    '15:30',
+    '16:00',
+    '16:30',
+  ];
   return all.slice(all.indexOf(from), all.indexOf(to) + 1);
 };
 const ALL = ['指定なし', '10:00以前', ...halfHours('10:30', '16:30'), '17:00以降'];
@@ -48,7 +62,9 @@ describe('convertUserPropertyMovingTimeValue', () => {
 
   it('gives the empty text and logs one error when the year is not a number', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(convertUserPropertyMovingTimeValue(MovingInfo.create({ movingYear: '', movingMonth: '4', movingPeriodCd: 1 }))).toBe('');
+    expect(
+      convertUserPropertyMovingTimeValue(MovingInfo.create({ movingYear: '', movingMonth: '4', movingPeriodCd: 1 })),
+    ).toBe('');
     expect(error).toHaveBeenCalledTimes(1);
     expect(error.mock.calls[0]![0]).toBe('parse error: ');
   });

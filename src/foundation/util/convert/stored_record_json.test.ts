@@ -17,19 +17,35 @@ import {
 function isPlain(value: unknown): boolean {
   if (Array.isArray(value)) return value.every(isPlain);
   if (value !== null && typeof value === 'object') {
-    return Object.getPrototypeOf(value) === Object.prototype && Object.getOwnPropertySymbols(value).length === 0 && Object.values(value).every(isPlain);
+    return (
+      Object.getPrototypeOf(value) === Object.prototype &&
+      Object.getOwnPropertySymbols(value).length === 0 &&
+      Object.values(value).every(isPlain)
+    );
   }
   return ['string', 'number', 'boolean'].includes(typeof value);
 }
 
-const shibuya = Area.create({ prefCode: '13', unionEkiCode: '1130205', unionEkiName: '渋谷', ensenCode: '11302', ensenName: '山手線' });
+const shibuya = Area.create({
+  prefCode: '13',
+  unionEkiCode: '1130205',
+  unionEkiName: '渋谷',
+  ensenCode: '11302',
+  ensenName: '山手線',
+});
 
 describe('user-document maps', () => {
   it('write a condition with all its keys, nested as plain maps, an empty area list included', () => {
     const empty = convertLastJokenToJson(Joken.empty);
     expect(Object.keys(empty)).toHaveLength(23);
     expect(empty.areas).toEqual([]);
-    expect(empty.ryokinInfo).toEqual({ yachinFrom: 'noLowerLimit', yachinTo: 'noUpperLimit', includesKyoekihiKanrihi: true, noReikin: false, noShikikinHoshokin: false });
+    expect(empty.ryokinInfo).toEqual({
+      yachinFrom: 'noLowerLimit',
+      yachinTo: 'noUpperLimit',
+      includesKyoekihiKanrihi: true,
+      noReikin: false,
+      noShikikinHoshokin: false,
+    });
     const json = convertLastJokenToJson({ ...Joken.empty, areas: [shibuya], prefCd: '13' });
     expect(isPlain(json)).toBe(true);
     expect(Joken.equals(Joken.fromJson(json), { ...Joken.empty, areas: [shibuya], prefCd: '13' })).toBe(true);
@@ -51,8 +67,22 @@ describe('user-document maps', () => {
   });
 
   it('write the device, push and moving-time records with their zeros and empty texts', () => {
-    expect(convertDeviceToJson(Device.create({ token: 't', type: 'android' }))).toEqual({ token: 't', type: 'android' });
-    expect(convertNewBukkenPushToJson(NewBukkenPush.empty)).toEqual({ processTime: 0, messageId: '', lastErrorDate: 0, lastErrorInfo: '', errorCount: 0 });
-    expect(convertMovingInfoToJson(MovingInfo.empty)).toEqual({ movingYear: '', movingMonth: '', movingPeriodCd: 0, isMovingTimeNotifyAgent: true });
+    expect(convertDeviceToJson(Device.create({ token: 't', type: 'android' }))).toEqual({
+      token: 't',
+      type: 'android',
+    });
+    expect(convertNewBukkenPushToJson(NewBukkenPush.empty)).toEqual({
+      processTime: 0,
+      messageId: '',
+      lastErrorDate: 0,
+      lastErrorInfo: '',
+      errorCount: 0,
+    });
+    expect(convertMovingInfoToJson(MovingInfo.empty)).toEqual({
+      movingYear: '',
+      movingMonth: '',
+      movingPeriodCd: 0,
+      isMovingTimeNotifyAgent: true,
+    });
   });
 });

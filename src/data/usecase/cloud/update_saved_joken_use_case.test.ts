@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { completeUserDocument, setagayaCityJoken, shibuyaStationJoken } from '../../../../mock/fixtures/user_document';
+import { localPlatformInUse } from '../../../platform/registry';
+import { Joken } from '../../model/common/joken';
+import { SavedJokenList } from '../../model/local/saved_joken_list';
+import { SavedJokenListUseCase } from '../local/saved_joken_list_use_case';
+import { UpdateSavedJokenUseCase } from './update_saved_joken_use_case';
+
+const UID = 'uid-1';
+const PATH = `users/${UID}`;
+const local = () => localPlatformInUse();
+const saved = () => new SavedJokenListUseCase().getSavedJokenList();
+const cloudList = () =>
+  local().documents.document(PATH)!.savedJokenList as { joken: unknown; registDateTime: string }[];
+const earlier = SavedJokenList.create({
+  joken: setagayaCityJoken,
+  registDateTime: '2024/02/01',
+  savedDateTime: 1706745600000,
+});
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  local().clock.set('2024-03-05T08:15:00+09:00');
+  local().documents.seed(PATH, completeUserDocument(UID));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('UpdateSavedJokenUseCase.setSavedJokenList', () => {
+  it('appends the condition in the cloud and then locally, stamped with today', async () => {
+    await new UpdateSavedJokenUseCase().removeSavedJokenList(UID, [earlier], []);
+    expect(await new UpdateSavedJokenUseCase().setSavedJokenList(UID, shibuyaStationJoken)).toBe(true);
+
+    const list = await saved();
+    expect(list).toHaveLength(2);
+    expect(list[1]).toMatchObject({
+      screenId: '',
+      registDateTime: '2024/03/05',
+      savedDateTime: Date.parse('2024-03-05T08:15:00+09:00'),
+    });
+    expect(Joken.equals(list[1]!.joken, shibuyaStationJoken)).toBe(true);
+    expect(cloudList().map((e) => e.registDateTime)).toEqual(['2024/02/01', '2024/03/05']);
+  });
+
+  it('keeps both conditions of two saves started together', async () => {
+    const useCase = new UpdateSavedJokenUseCase();
+    const results = await Promise.all([
+      useCase.setSavedJokenList(UID, shibuyaStationJoken),
+      useCase.setSavedJokenList(UID, setagayaCityJoken),
+    ]);
+    expect(results).toEqual([true, true]);
+    expect((await saved()).map((e) => e.joken.areas[0]!.unionEkiName || e.joken.areas[0]!.cityName)).toEqual([
+      '渋谷',
+      '世田谷区',
+    ]);
+    expect(cloudList()).toHaveLength(2);
+  });
+
+  it('gives up at 5 s against a store that does not answer, leaving the local list as it was', async () => {
+    await new UpdateSavedJokenUseCase().removeSavedJokenList(UID, [earlier], []);
+    vi.useFakeTimers();
+    local().documents.mode = 'hang';
+    let result: boolean | undefined;
+    void new UpdateSavedJokenUseCase().setSavedJokenList(UID, shibuyaStationJoken).then((r) => (result = r));
+
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(result).toBe(false);
+    expect(await saved()).toEqual([earlier]);
+
+    // The late write lands, then the previous list goes back: exactly one write-back.
+    local().documents.mode = 'answer';
+    local().documents.releaseHeld();
+    await vi.runAllTimersAsync();
+    const listWrites = local().documents.operations.filter((o) => o.data && 'savedJokenList' in o.data);
+    expect(listWrites).toHaveLength(3);
+    expect(cloudList().map((e) => e.registDateTime)).toEqual(['2024/02/01']);
+    expect(await saved()).toEqual([earlier]);
+  });
+
+  it('fails without writing anything when the local list is damaged', async () => {
+    local().preferences.seed({ savedJokenList: '[{"screenId":""}]' });
+    expect(await new UpdateSavedJokenUseCase().setSavedJokenList(UID, shibuyaStationJoken)).toBe(false);
+    expect(local().documents.operations).toEqual([]);
+    expect(await local().preferences.get('savedJokenList')).toBe('[{"screenId":""}]');
+  });
+});
+
+describe('UpdateSavedJokenUseCase.removeSavedJokenList', () => {
+  it('replaces the list in the cloud and locally', async () => {
+    const second = SavedJokenList.create({ joken: shibuyaStationJoken, registDateTime: '2024/03/01' });
+    await new UpdateSavedJokenUseCase().removeSavedJokenList(UID, [earlier, second], []);
+    expect(await new UpdateSavedJokenUseCase().removeSavedJokenList(UID, [second], [earlier, second])).toBe(true);
+    expect(await saved()).toEqual([second]);
+    expect(cloudList().map((e) => e.registDateTime)).toEqual(['2024/03/01']);
+  });
+
+  it('keeps the local list when the cloud refuses', async () => {
+    await new UpdateSavedJokenUseCase().removeSavedJokenList(UID, [earlier], []);
+    local().documents.mode = 'fail';
+    expect(await new UpdateSavedJokenUseCase().removeSavedJokenList(UID, [], [earlier])).toBe(false);
+    expect(await saved()).toEqual([earlier]);
+  });
+});

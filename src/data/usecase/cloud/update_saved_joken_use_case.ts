@@ -1,0 +1,68 @@
+import { format } from 'date-fns';
+import { PreferenceKey } from '../../../foundation/constants/preference_key_const';
+import { convertSavedJokenListToJson } from '../../../foundation/util/convert/stored_record_json';
+import { logD } from '../../../foundation/util/log';
+import { platform } from '../../../platform/registry';
+import { runExclusively } from '../../local/preference_key_lock';
+import { SavedJokenListRepository } from '../../local/saved_joken_list_repository';
+import { RequestResult } from '../../model/api/result';
+import type { Joken } from '../../model/common/joken';
+import { SavedJokenList } from '../../model/local/saved_joken_list';
+import { FireStoreUsersRepository } from '../../repository/fire_store_users_repository';
+
+/**
+ * Changes the saved conditions, which live both in the user document and locally: the cloud copy
+ * first, the local one only once the cloud has taken the change. Changes run one after another,
+ * so two saves started together cannot both append to the same old list.
+ */
+export class UpdateSavedJokenUseCase {
+  constructor(
+    private readonly savedJokenListRepository = new SavedJokenListRepository(),
+    private readonly usersRepository = new FireStoreUsersRepository(),
+  ) {}
+
+  /** Appends the condition as a new saved entry. Sets no limit: callers refuse a sixth. */
+  setSavedJokenList(authId: string, joken: Joken): Promise<boolean> {
+    return runExclusively(PreferenceKey.savedJokenList, async () => {
+      try {
+        const now = platform().clock.now();
+        const entry = SavedJokenList.create({
+          joken,
+          screenId: '',
+          registDateTime: format(now, 'yyyy/MM/dd'),
+          savedDateTime: now.getTime(),
+        });
+        const stored = (await this.savedJokenListRepository.getSavedJokenList()) ?? [];
+        return await this.replace(authId, [...stored, entry], stored);
+      } catch (error) {
+        // A damaged local list fails the save before anything is written.
+        logD('UpdateSavedJokenUseCase.setSavedJokenList ', error);
+        return false;
+      }
+    });
+  }
+
+  /** Replaces the saved list by `list` (oldest first); `previous` is the list before the removal. */
+  removeSavedJokenList(
+    authId: string,
+    list: readonly SavedJokenList[],
+    previous: readonly SavedJokenList[],
+  ): Promise<boolean> {
+    return runExclusively(PreferenceKey.savedJokenList, () => this.replace(authId, list, previous));
+  }
+
+  private async replace(
+    authId: string,
+    list: readonly SavedJokenList[],
+    previous: readonly SavedJokenList[],
+  ): Promise<boolean> {
+    const { result } = await this.usersRepository.setSavedJokenList(
+      authId,
+      convertSavedJokenListToJson(list),
+      convertSavedJokenListToJson(previous),
+    );
+    if (result !== RequestResult.success) return false;
+    await this.savedJokenListRepository.setSavedJokenList(list);
+    return true;
+  }
+}

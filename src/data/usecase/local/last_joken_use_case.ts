@@ -1,0 +1,34 @@
+import { LastJokenRepository } from '../../local/last_joken_repository';
+import type { Area } from '../../model/common/area';
+import type { Joken } from '../../model/common/joken';
+import { conditionDisplayTexts, DisplayJoken } from './condition_display_stand_ins';
+
+export class LastJokenUseCase {
+  constructor(private readonly repository = new LastJokenRepository()) {}
+
+  /** The stored last condition; the all-default condition when none is stored. */
+  async getJoken(): Promise<Joken> {
+    return (await this.repository.getLastJoken()).joken;
+  }
+
+  async getAreas(): Promise<readonly Area[]> {
+    return (await this.getJoken()).areas;
+  }
+
+  /**
+   * The display texts of the stored last condition: all empty before the first search. The
+   * first area alone decides which area text is filled (both, when it has both kinds of code).
+   */
+  async getLastJokenString({ needsLabel = true }: { needsLabel?: boolean } = {}): Promise<DisplayJoken> {
+    const joken = await this.getJoken();
+    const display = new DisplayJoken();
+    const first = joken.areas[0];
+    if (!first) return display;
+    display.bukkenJoken = await conditionDisplayTexts.convertDisplayBukkenJoken(joken, needsLabel);
+    display.tokuchoJoken = conditionDisplayTexts.convertDisplayTokuchoJoken(joken);
+    if (first.ensenCode !== '' || first.unionEkiCode !== '')
+      display.railwayArea = conditionDisplayTexts.convertDisplayArea(joken);
+    if (first.cityCode !== '') display.addressArea = conditionDisplayTexts.convertDisplayArea(joken);
+    return display;
+  }
+}

@@ -1,0 +1,9 @@
+// How long a user-document write may take before the caller is told it failed. Other writes wait
+// for the store however long it takes.
+
+/** The last condition set from an agent deep link. */
+export const LAST_JOKEN_WRITE_TIMEOUT_MS = 3_000;
+/** The saved-condition list. */
+export const SAVED_JOKEN_LIST_WRITE_TIMEOUT_MS = 5_000;
+/** The consent to new-property notifications. */
+export const NOTIFICATION_CONSENT_WRITE_TIMEOUT_MS = 3_000;
