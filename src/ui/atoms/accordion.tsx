@@ -1,5 +1,6 @@
 import { ColorConst } from '../../foundation/constants/color_const';
-import { IconNameConst, TextStyleConst } from '../stand_ins';
+import { IconNameConst } from '../../foundation/constants/icon_name_const';
+import { TextStyleConst } from '../../foundation/constants/text_style_const';
 import { AppButton } from './app_button';
 import { TintedPicture } from './asset_picture';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TextStyleConst } from '../stand_ins';
+import { TextStyleConst } from '../../foundation/constants/text_style_const';
 import { AppButton } from './app_button';
 import { AutoSizeText } from './auto_size_text';
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { ColorConst } from '../../foundation/constants/color_const';
-import { TextStyleConst } from '../stand_ins';
+import { TextStyleConst } from '../../foundation/constants/text_style_const';
 
 const label = (width: number, height: number, look: CSSProperties): CSSProperties => ({
   display: 'inline-flex',

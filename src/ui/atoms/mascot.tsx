@@ -1,12 +1,13 @@
 import { ColorConst } from '../../foundation/constants/color_const';
 
-// The app's mascot: a little house with a face, looking through a magnifying glass. Drawn here
-// so it stays sharp at any size; `trimmed` is the upper part for tight spaces.
+// The app's mascot, the little house of the splash page, here looking through a magnifying glass.
+// Drawn in code so it stays sharp at any size; `trimmed` is the house alone, for tight spaces.
 
-const FULL_VIEW_BOX = '0 0 44 80.344';
-const TRIMMED_VIEW_BOX = '0 8 44 56';
+const FULL_VIEW_BOX = '0 15 120 219';
+const TRIMMED_VIEW_BOX = '0 14 120 118';
 
 export function Mascot(props: { width: number; height: number; trimmed?: boolean }) {
+  const legEnd = props.trimmed ? 124 : 215;
   return (
     <svg
       width={props.width}
@@ -16,32 +17,23 @@ export function Mascot(props: { width: number; height: number; trimmed?: boolean
       aria-label="マスコット"
       style={{ display: 'block', flex: 'none' }}
     >
-      {/* feet */}
-      {!props.trimmed && (
-        <g fill={ColorConst.headerBar}>
-          <rect x={11} y={60} width={6} height={14} rx={3} />
-          <rect x={24} y={60} width={6} height={14} rx={3} />
-          <ellipse cx={13} cy={75} rx={5} ry={3} />
-          <ellipse cx={28} cy={75} rx={5} ry={3} />
-        </g>
-      )}
-      {/* roof and chimney */}
-      <rect x={28} y={10} width={5} height={10} fill={ColorConst.headerBar} />
-      <path d="M4 30 21 12 38 30Z" fill={ColorConst.headerBar} stroke={ColorConst.headerBar} strokeWidth={3} strokeLinejoin="round" />
-      {/* body */}
-      <rect x={7} y={28} width={28} height={34} rx={5} fill={ColorConst.white} stroke={ColorConst.accentBlue} strokeWidth={2} />
-      {/* face */}
-      <circle cx={15} cy={39} r={2.2} fill={ColorConst.textMain} />
-      <circle cx={27} cy={39} r={2.2} fill={ColorConst.textMain} />
-      <path d="M17 46q4 4 8 0" fill="none" stroke={ColorConst.textMain} strokeWidth={1.6} strokeLinecap="round" />
-      <circle cx={11.5} cy={45} r={2} fill={ColorConst.orange} opacity={0.35} />
-      <circle cx={30.5} cy={45} r={2} fill={ColorConst.orange} opacity={0.35} />
-      {/* door */}
-      <rect x={17.5} y={51} width={7} height={11} rx={2} fill={ColorConst.lightBlue} stroke={ColorConst.accentBlue} strokeWidth={1.2} />
-      {/* magnifying glass held up at the side */}
-      <path d="M35 50 40 56" stroke={ColorConst.orange} strokeWidth={3} strokeLinecap="round" />
-      <circle cx={33} cy={45} r={6} fill={ColorConst.lightBlue} fillOpacity={0.7} stroke={ColorConst.orange} strokeWidth={2} />
-      <path d="M30.5 42.5q1.5-2 4-2" fill="none" stroke={ColorConst.white} strokeWidth={1.2} strokeLinecap="round" />
+      {!props.trimmed && <ellipse cx={60} cy={222} rx={34} ry={5} fill={ColorConst.headerBar} fillOpacity={0.12} />}
+      <path d={`M40 114V${legEnd}M80 114V${legEnd}`} stroke={ColorConst.headerBar} strokeWidth={9} strokeLinecap="round" />
+      <path d="M20 58v42a16 16 0 0 0 16 16h48a16 16 0 0 0 16-16V58" fill={ColorConst.accentBlue} />
+      <path d="M12 62L55 25a8 8 0 0 1 10 0l43 37" stroke={ColorConst.headerBar} strokeWidth={10} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <rect x={80} y={26} width={11} height={22} rx={3} fill={ColorConst.headerBar} />
+      <rect x={31} y={60} width={58} height={40} rx={20} fill={ColorConst.white} />
+      <circle cx={48} cy={78} r={5} fill={ColorConst.textMain} />
+      <circle cx={72} cy={78} r={5} fill={ColorConst.textMain} />
+      <ellipse cx={40} cy={88} rx={5} ry={3} fill="#FF9DA6" fillOpacity={0.8} />
+      <ellipse cx={80} cy={88} rx={5} ry={3} fill="#FF9DA6" fillOpacity={0.8} />
+      <path d="M54 87a6 5 0 0 0 12 0" stroke={ColorConst.textMain} strokeWidth={3} strokeLinecap="round" fill="none" />
+      {/* one arm down, the other holding the glass up beside the face */}
+      <path d="M22 96c-8 2-12 8-12 13" stroke={ColorConst.accentBlue} strokeWidth={7} strokeLinecap="round" fill="none" />
+      <path d="M98 96c7-2 10-7 11-12" stroke={ColorConst.accentBlue} strokeWidth={7} strokeLinecap="round" fill="none" />
+      <path d="M104 74l6 11" stroke={ColorConst.orange} strokeWidth={6} strokeLinecap="round" />
+      <circle cx={98} cy={62} r={13} fill={ColorConst.lightBlue} fillOpacity={0.75} stroke={ColorConst.orange} strokeWidth={5} />
+      <path d="M91 57a8 8 0 0 1 7-4" stroke={ColorConst.white} strokeWidth={3} strokeLinecap="round" fill="none" />
     </svg>
   );
 }

@@ -1,5 +1,5 @@
 import { ColorConst } from '../../foundation/constants/color_const';
-import { TextStyleConst } from '../stand_ins';
+import { TextStyleConst } from '../../foundation/constants/text_style_const';
 import { AppButton } from './app_button';
 import { TintedPicture } from './asset_picture';
 

@@ -1,6 +1,6 @@
 import type { AutoSizeTextInfo } from '../../data/model/ui/auto_size_text_info';
 import { ColorConst } from '../../foundation/constants/color_const';
-import { TextStyleConst } from '../stand_ins';
+import { TextStyleConst } from '../../foundation/constants/text_style_const';
 import { AppButton } from './app_button';
 import { TintedPicture } from './asset_picture';
 import { AutoSizeText } from './auto_size_text';

@@ -88,7 +88,7 @@ export function MascotBalloon(props: { richText: ReactNode; height: number; widt
         <Nip color={ColorConst.white} radius={1} drop={4.5} />
         <div style={{ position: 'relative', display: 'flex', alignItems: 'center', height: '100%' }}>
           <div style={{ margin: '8px 0 0 8px', alignSelf: 'flex-start' }}>
-            <Mascot width={34} height={43} trimmed />
+            <Mascot width={44} height={43} trimmed />
           </div>
           {/* The lines are as tall as the rich text's own styles make them, not taller. */}
           <div style={{ flex: 1, minWidth: 0, textAlign: 'center', fontSize: 11, lineHeight: 1.3 }}>{richText}</div>

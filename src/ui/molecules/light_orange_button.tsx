@@ -4,7 +4,8 @@ import { ARROW_RIGHT_SIZE, CloseCircleButtonIcon } from '../atoms/small_buttons'
 import { AppButton } from '../atoms/app_button';
 import { TintedPicture } from '../atoms/asset_picture';
 import { commonUnfinishedInquiryNotifier } from '../pages/common/common_unfinished_inquiry_provider';
-import { IconNameConst, TextStyleConst } from '../stand_ins';
+import { IconNameConst } from '../../foundation/constants/icon_name_const';
+import { TextStyleConst } from '../../foundation/constants/text_style_const';
 
 /**
  * The resume bar of an unfinished inquiry. Its close mark forgets the inquiry, which takes every

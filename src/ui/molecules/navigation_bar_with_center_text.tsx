@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ColorConst } from '../../foundation/constants/color_const';
-import { TextStyleConst } from '../stand_ins';
+import { TextStyleConst } from '../../foundation/constants/text_style_const';
 import { CustomCupertinoNavigationBar } from './custom_cupertino_navigation_bar';
 
 export const NAVIGATION_BAR_LOGO_ASSET = 'assets/images/navigation_bar/logo.svg';

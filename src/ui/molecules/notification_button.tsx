@@ -3,7 +3,10 @@ import { launchBrowser } from '../../foundation/util/launcher';
 import { AppButton } from '../atoms/app_button';
 import { TintedPicture } from '../atoms/asset_picture';
 import { ARROW_RIGHT_SIZE } from '../atoms/small_buttons';
-import { Events, IconNameConst, sendAnalytics, TextStyleConst, type NotificationInfo } from '../stand_ins';
+import { IconNameConst } from '../../foundation/constants/icon_name_const';
+import { TextStyleConst } from '../../foundation/constants/text_style_const';
+import type { NotificationInfo } from '../../data/model/cloud/remote_config_system_notification';
+import { Events, sendAnalytics } from '../stand_ins';
 
 /** The notice text with its info mark, on one line, cut with an ellipsis. */
 export function NotificationText(props: { text: string }) {

@@ -9,7 +9,8 @@ import { ChangeButton, CloseCircleButtonIcon, LineButton, RectangleOutlinedButto
 import { SubLineButton, SubNonIconButton, SubNonIconLineButton, TwoLinesSubLineButton } from '../../atoms/sub_line_buttons';
 import { NonIconTertiaryButton, TertiaryButton } from '../../atoms/tertiary_button';
 import { LightOrangeButton } from '../../molecules/light_orange_button';
-import { IconNameConst, TextStyleConst } from '../../stand_ins';
+import { IconNameConst } from '../../../foundation/constants/icon_name_const';
+import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { row, Specimen } from './gallery_layout';
 
 const ICONS = 'assets/images/icons';

@@ -8,7 +8,7 @@ import { PrLabel, RecommendLabel, RequiredText, UnderConsiderationContainer } fr
 import { DownwardBalloon, MascotBalloon, MascotMagnifyingGlass, SpeechBalloonWithShadow } from '../../molecules/balloons';
 import { NotificationButton } from '../../molecules/notification_button';
 import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';
-import { TextStyleConst } from '../../stand_ins';
+import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { row, Specimen } from './gallery_layout';
 
 const NO_IMAGE = 'assets/images/search_top/noimage';
