@@ -30,6 +30,7 @@ export function TertiaryButton(props: {
             maxFontSize={autoSizeTextInfo.maxFontSize}
             minFontSize={autoSizeTextInfo.minFontSize}
             maxLines={autoSizeTextInfo.maxLines}
+            textAlign="start"
             style={{ flex: 1 }}
           />
         </span>
