@@ -35,6 +35,10 @@ describe('NotificationButton', () => {
 
   it('cuts a long title with an ellipsis on one line', () => {
     render(<NotificationButton notifications={notices} index={1} />);
-    expect(screen.getByText(notices[1]!.title).style).toMatchObject({ whiteSpace: 'nowrap', textOverflow: 'ellipsis', overflow: 'hidden' });
+    expect(screen.getByText(notices[1]!.title).style).toMatchObject({
+      whiteSpace: 'nowrap',
+      textOverflow: 'ellipsis',
+      overflow: 'hidden',
+    });
   });
 });

@@ -51,7 +51,14 @@ export function NotificationButton(props: { notifications: readonly Notification
   };
   return (
     <div style={{ height: 32, background: ColorConst.white }}>
-      <AppButton kind="text" shape={0} height={32} padding="0 8px 0 16px" pressColor={ColorConst.accentBlue} onTap={open}>
+      <AppButton
+        kind="text"
+        shape={0}
+        height={32}
+        padding="0 8px 0 16px"
+        pressColor={ColorConst.accentBlue}
+        onTap={open}
+      >
         <NotificationLine notifications={props.notifications} index={props.index} />
       </AppButton>
     </div>

@@ -130,7 +130,9 @@ describe('commonUnfinishedInquiryProvider', () => {
     const unsubscribe = store.sub(commonUnfinishedInquiryProvider, () => {});
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(store.get(commonUnfinishedInquiryProvider)).toEqual([]);
-    expect(await commonUnfinishedInquiryNotifier(store).getUnfinishedInquiryList()).toEqual([unfinishedInquiryTwoRooms]);
+    expect(await commonUnfinishedInquiryNotifier(store).getUnfinishedInquiryList()).toEqual([
+      unfinishedInquiryTwoRooms,
+    ]);
     unsubscribe();
   });
 });
