@@ -1,6 +1,6 @@
 import { componentOnReady } from '@ionic/core/components';
 import { IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
-import { memo, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { FavoriteTop } from '../favorite_tab/favorite_top';
 import { HomeTopPage } from '../home/home_top_page';
 import { HomeTopPage1st } from '../home/home_top_page_1st';
@@ -127,9 +127,5 @@ function ShellTabBarInner({ onTap }: { onTap: (index: number) => void }) {
   );
 }
 
-const ShellTabBar = memoOnce(ShellTabBarInner);
-
-function memoOnce<P extends object>(component: (props: P) => ReactElement) {
-  // The callbacks it gets only forward to the shell's state, which lives as long as the bar.
-  return memo(component, () => true);
-}
+// The bar's callback only forwards to the shell's state, which lives as long as the bar.
+const ShellTabBar = memo(ShellTabBarInner, () => true);

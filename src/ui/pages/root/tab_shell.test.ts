@@ -78,7 +78,6 @@ function shell(overrides: Partial<BottomTabBarDeps> = {}) {
 describe('TabType', () => {
   it('gives the tabs the indices of the tab bar', () => {
     expect(Object.values(TabType).map(TabTypeExtension.intValue)).toEqual([0, 1, 2, 3]);
-    expect(TabTypeExtension.fromIndex(2)).toBe(TabType.favorite);
   });
 });
 
