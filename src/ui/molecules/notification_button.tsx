@@ -6,7 +6,8 @@ import { ARROW_RIGHT_SIZE } from '../atoms/small_buttons';
 import { IconNameConst } from '../../foundation/constants/icon_name_const';
 import { TextStyleConst } from '../../foundation/constants/text_style_const';
 import type { NotificationInfo } from '../../data/model/cloud/remote_config_system_notification';
-import { Events, sendAnalytics } from '../stand_ins';
+import { Events } from '../../data/model/enums/events';
+import { sendAnalytics } from '../../foundation/util/analytics_util';
 
 /** The notice text with its info mark, on one line, cut with an ellipsis. */
 export function NotificationText(props: { text: string }) {
