@@ -4,7 +4,7 @@ import { demoRemoteConfigValues } from './remote_config';
 /**
  * The local platform as the dev browser runs the demo: the preferences survive a reload in
  * browser storage, remote configuration serves the demo values, a page that becomes visible
- * again is a return to the foreground, and toasts show on the page.
+ * again is a return to the foreground, toasts show on the page and web views draw the demo's pages.
  */
 export function demoPlatform(storage: Storage): LocalPlatform {
   const p = localPlatform({ preferenceStorage: storage });
@@ -12,5 +12,6 @@ export function demoPlatform(storage: Storage): LocalPlatform {
   p.hostLifeCycle.followPageVisibility();
   p.appLifeCycle.followPageVisibility();
   p.toast.showInPage = true;
+  p.webView.renderPages = true;
   return p;
 }

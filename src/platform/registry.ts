@@ -15,6 +15,7 @@ import type { DocumentStore } from './document_store';
 import type { NotificationPermission } from './notification_permission';
 import type { PreferenceStore } from './preference_store';
 import type { UrlLauncher } from './url_launcher';
+import type { WebView } from './web_view';
 import { LocalAnalytics } from './local/analytics';
 import { LocalAppLifeCycle } from './local/app_life_cycle';
 import { LocalAssetBundle } from './local/asset_bundle';
@@ -31,6 +32,7 @@ import { LocalDocumentStore } from './local/document_store';
 import { LocalNotificationPermission } from './local/notification_permission';
 import { LocalPreferenceStore } from './local/preference_store';
 import { LocalUrlLauncher } from './local/url_launcher';
+import { LocalWebView } from './local/web_view';
 
 /** Every outside facility the app reaches, one port each. */
 export interface Platform {
@@ -38,6 +40,7 @@ export interface Platform {
   readonly clock: Clock;
   readonly assets: AssetBundle;
   readonly urlLauncher: UrlLauncher;
+  readonly webView: WebView;
   readonly analytics: Analytics;
   readonly attribution: Attribution;
   readonly deviceInfo: DeviceInfo;
@@ -67,6 +70,7 @@ export function localPlatform(options: LocalPlatformOptions = {}) {
     clock: new LocalClock(),
     assets: new LocalAssetBundle(),
     urlLauncher: new LocalUrlLauncher(),
+    webView: new LocalWebView(),
     analytics: new LocalAnalytics(),
     attribution: new LocalAttribution(),
     deviceInfo: new LocalDeviceInfo(),
@@ -91,6 +95,7 @@ export async function nativePlatform(): Promise<Platform> {
     clock: new m.DeviceClock(),
     assets: new m.NativeAssetBundle(),
     urlLauncher: new m.NativeUrlLauncher(),
+    webView: new m.NativeWebView(),
     analytics: new m.NativeAnalytics(),
     attribution: new m.NativeAttribution(),
     deviceInfo: new m.NativeDeviceInfo(),

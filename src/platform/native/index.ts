@@ -5,6 +5,7 @@ export { NativeDocumentStore } from './document_store';
 export { NativeNotificationPermission } from './notification_permission';
 export { NativePreferenceStore } from './preference_store';
 export { NativeUrlLauncher } from './url_launcher';
+export { NativeWebView } from './web_view';
 export { NativeAnalytics } from './analytics';
 export { NativeAttribution } from './attribution';
 export { NativeDeviceInfo } from './device_info';

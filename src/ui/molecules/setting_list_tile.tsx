@@ -1,0 +1,50 @@
+import { ColorConst } from '../../foundation/constants/color_const';
+import { IconNameConst } from '../../foundation/constants/icon_name_const';
+import { TextStyleConst } from '../../foundation/constants/text_style_const';
+import { AssetPicture } from '../atoms/asset_picture';
+import '../atoms/ink_well.css';
+
+const DIVIDER_INDENT = 16;
+
+/** One row of the settings page: a title, the blue arrow, and a divider line below it. */
+export function SettingListTile(props: { title: string; isDividerVisible: boolean; onTap: () => void }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', background: ColorConst.white }}>
+      <div
+        role="button"
+        tabIndex={0}
+        className="ink-well"
+        onClick={props.onTap}
+        onKeyDown={(event) => event.key === 'Enter' && props.onTap()}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 16,
+          boxSizing: 'border-box',
+          minHeight: 56,
+          padding: '8px 24px 8px 16px',
+          background: ColorConst.white,
+        }}
+      >
+        <span style={{ flex: '1 1 0', minWidth: 0, ...TextStyleConst.textBigRegular, color: ColorConst.textMain }}>{props.title}</span>
+        <AssetPicture asset={IconNameConst.arrowRightBlue} />
+      </div>
+      {props.isDividerVisible && (
+        // The line takes no height, so a row is as high with it as without.
+        <div data-part="divider" style={{ position: 'relative', height: 0 }}>
+          <div
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: DIVIDER_INDENT,
+              right: DIVIDER_INDENT,
+              height: 1,
+              transform: 'translateY(-50%)',
+              background: ColorConst.line,
+            }}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+import { useAtomValue, useStore } from 'jotai';
+import { ColorConst } from '../../../foundation/constants/color_const';
+import { EnvKey, envValue } from '../../../foundation/constants/env_key';
+import { IconNameConst } from '../../../foundation/constants/icon_name_const';
+import { TextStyleConst } from '../../../foundation/constants/text_style_const';
+import { launchBrowser } from '../../../foundation/util/launcher';
+import { TintedPicture } from '../../atoms/asset_picture';
+import { privacyInfoFlagNotifier, privacyInfoFlagProvider } from '../../pages/common/privacy_info_flag_provider';
+import '../../atoms/ink_well.css';
+
+const ARROW_SIZE = 13.31;
+
+const NOTICE =
+  '本サービスは、VELMORAが窓口となり、お客様からのお問合せについて、情報提供元の不動産会社に対して仲介、転送を行うものです。\n' +
+  'ご入力いただいた個人情報は、VELMORAからのお問合せ先の不動産会社へ提供し、資料送付・お知らせの電子メール送信・電話連絡等の目的で各不動産会社が保管します。\n' +
+  'お問合せ先不動産会社が保管する個人情報の取り扱いについては、各不動産会社に直接お問合せください。\n' +
+  'VELMORAは本サービスを円滑に運用するため、お預かりした個人情報を一定期間保管します。\n' +
+  'VELMORAにおける個人情報の取り扱いについては、';
+
+/** The collapsible notice on personal information under the inquiry forms, collapsed at first. */
+export function PrivacyPolicy() {
+  const store = useStore();
+  const expanded = useAtomValue(privacyInfoFlagProvider);
+  const openPolicy = () => void launchBrowser(envValue(EnvKey.privacyPolicyPageUrl));
+
+  return (
+    <div data-testid="privacy-policy" style={{ margin: '12px 16px 16px 16px' }}>
+      <button
+        type="button"
+        className="ink-well"
+        aria-expanded={expanded}
+        onClick={() => privacyInfoFlagNotifier(store).toggle()}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          width: '100%',
+          margin: 0,
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          color: ColorConst.textMain,
+          textAlign: 'start',
+        }}
+      >
+        <span style={TextStyleConst.textBigRegular}>個人情報の取り扱いについて</span>
+        <TintedPicture
+          asset={expanded ? IconNameConst.arrowTop : IconNameConst.arrowDown}
+          width={ARROW_SIZE}
+          height={ARROW_SIZE}
+          color={ColorConst.accentBlue}
+        />
+      </button>
+      {expanded && (
+        <p style={{ margin: '13.5px 0 0', whiteSpace: 'pre-line' }}>
+          <span style={TextStyleConst.inquiryInputPrivacyInfo}>{NOTICE}</span>
+          <span
+            role="link"
+            tabIndex={0}
+            onClick={openPolicy}
+            onKeyDown={(event) => event.key === 'Enter' && openPolicy()}
+            style={{ ...TextStyleConst.inquiryInputPrivacyInfoBlue, cursor: 'pointer' }}
+          >
+            こちら
+          </span>
+          <span style={TextStyleConst.inquiryInputPrivacyInfo}>をご覧ください。</span>
+        </p>
+      )}
+    </div>
+  );
+}
