@@ -1,12 +1,24 @@
 import { Capacitor } from '@capacitor/core';
+import type { AppLifeCycle } from './app_life_cycle';
 import type { AssetBundle } from './asset_bundle';
 import type { Clock } from './clock';
+import type { HostLifeCycleChannel } from './host_life_cycle';
+import type { Orientation } from './orientation';
+import type { ProcessExit } from './process_exit';
+import type { RemoteConfig } from './remote_config';
+import type { Toast } from './toast';
 import type { DocumentStore } from './document_store';
 import type { NotificationPermission } from './notification_permission';
 import type { PreferenceStore } from './preference_store';
 import type { UrlLauncher } from './url_launcher';
+import { LocalAppLifeCycle } from './local/app_life_cycle';
 import { LocalAssetBundle } from './local/asset_bundle';
 import { LocalClock } from './local/clock';
+import { LocalHostLifeCycleChannel } from './local/host_life_cycle';
+import { LocalOrientation } from './local/orientation';
+import { LocalProcessExit } from './local/process_exit';
+import { LocalRemoteConfig } from './local/remote_config';
+import { LocalToast } from './local/toast';
 import { LocalDocumentStore } from './local/document_store';
 import { LocalNotificationPermission } from './local/notification_permission';
 import { LocalPreferenceStore } from './local/preference_store';
@@ -18,6 +30,12 @@ export interface Platform {
   readonly clock: Clock;
   readonly assets: AssetBundle;
   readonly urlLauncher: UrlLauncher;
+  readonly hostLifeCycle: HostLifeCycleChannel;
+  readonly appLifeCycle: AppLifeCycle;
+  readonly orientation: Orientation;
+  readonly toast: Toast;
+  readonly processExit: ProcessExit;
+  readonly remoteConfig: RemoteConfig;
   readonly preferences: PreferenceStore;
   readonly documents: DocumentStore;
   readonly notificationPermission: NotificationPermission;
@@ -37,6 +55,12 @@ export function localPlatform(options: LocalPlatformOptions = {}) {
     clock: new LocalClock(),
     assets: new LocalAssetBundle(),
     urlLauncher: new LocalUrlLauncher(),
+    hostLifeCycle: new LocalHostLifeCycleChannel(),
+    appLifeCycle: new LocalAppLifeCycle(),
+    orientation: new LocalOrientation(),
+    toast: new LocalToast(),
+    processExit: new LocalProcessExit(),
+    remoteConfig: new LocalRemoteConfig(),
     preferences: new LocalPreferenceStore(options.preferenceStorage),
     documents: new LocalDocumentStore(),
     notificationPermission: new LocalNotificationPermission(),
@@ -51,6 +75,12 @@ export async function nativePlatform(): Promise<Platform> {
     clock: new m.DeviceClock(),
     assets: new m.NativeAssetBundle(),
     urlLauncher: new m.NativeUrlLauncher(),
+    hostLifeCycle: new m.NativeHostLifeCycleChannel(),
+    appLifeCycle: new m.NativeAppLifeCycle(),
+    orientation: new m.NativeOrientation(),
+    toast: new m.NativeToast(),
+    processExit: new m.NativeProcessExit(),
+    remoteConfig: new m.NativeRemoteConfig(),
     preferences: new m.NativePreferenceStore(),
     documents: new m.NativeDocumentStore(),
     notificationPermission: new m.NativeNotificationPermission(),
