@@ -32,7 +32,10 @@ function publishEndDate(b: PmxBukkenInfo): string {
  * The view record of one property. Fails, as the configuration reader does, when the page,
  * panorama or storage address is not configured.
  */
-export function bukkenDetailInfoOf(rules: ValidBukkenDetailJoken, templates: readonly Recommendations[]): BukkenDetailInfo {
+export function bukkenDetailInfoOf(
+  rules: ValidBukkenDetailJoken,
+  templates: readonly Recommendations[],
+): BukkenDetailInfo {
   const b = rules.data;
   const tokucho = rules.bukkenTokucho();
   const agencyShopTel = rules.bukkenAgencyShopTel();
