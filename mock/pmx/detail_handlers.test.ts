@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Pmx0300Request } from '../../src/data/model/api/pmx/request/pmx_0300_request';
 import { Pmx0520Request } from '../../src/data/model/api/pmx/request/pmx_0520_request';
 import { Pmx1600Request } from '../../src/data/model/api/pmx/request/pmx_1600_request';
@@ -6,16 +6,16 @@ import { Pmx5400Request } from '../../src/data/model/api/pmx/request/pmx_5400_re
 import { InquirySiteType, Pmx6210Request } from '../../src/data/model/api/pmx/request/pmx_6210_request';
 import { Pmx6310Request } from '../../src/data/model/api/pmx/request/pmx_6310_request';
 import { Pmx8000Request } from '../../src/data/model/api/pmx/request/pmx_8000_request';
-import { Pmx9400Request } from '../../src/data/model/api/pmx/request/pmx_9400_request';
+import { PMX_9400_PARTIAL_MATCH, Pmx9400Request } from '../../src/data/model/api/pmx/request/pmx_9400_request';
 import { PmxBukkenInfo } from '../../src/data/model/api/pmx/pmx_bukken_info';
 import { RequestResult } from '../../src/data/model/api/result';
 import { PmxRepository } from '../../src/data/repository/pmx_repository';
 import { bukkenKeyOf, bukkenShibuyaUpperRoom } from '../fixtures/bukken_detail_fixtures';
 import { bukkenFamilyFlat, bukkenShibuyaOneRoom, bukkenShibuyaOneRoomJson } from '../fixtures/bukken_fixtures';
-import { resetSentInquiries, sentInquiries } from './inquiry';
+import { sentInquiries } from './inquiry';
 
 const repository = () => new PmxRepository();
-const lookup = (text: string) => repository().getPMX9400(new Pmx9400Request('partial', text, false));
+const lookup = (text: string) => repository().getPMX9400(new Pmx9400Request(PMX_9400_PARTIAL_MATCH, text, false));
 
 describe('demo backend: keyword search', () => {
   it('finds the station and the ward of "渋谷 駅", and counts them', async () => {
@@ -45,8 +45,6 @@ describe('demo backend: keyword search', () => {
 });
 
 describe('demo backend: inquiries', () => {
-  beforeEach(resetSentInquiries);
-
   it('accepts property and shop inquiries and keeps what was sent', async () => {
     const key = bukkenKeyOf(bukkenShibuyaOneRoomJson);
     const property = await repository().postPMX6210(
