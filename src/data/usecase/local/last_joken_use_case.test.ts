@@ -7,7 +7,6 @@ import { RemoteConfigMstConditions } from '../../model/cloud/remote_config_mst_c
 import { Area } from '../../model/common/area';
 import { Joken, JokenExtension } from '../../model/common/joken';
 import { LastJoken } from '../../model/local/last_joken';
-import { RemoteConfigNotWiredError } from '../cloud/mst_conditions_source_stand_in';
 import { LastJokenUseCase } from './last_joken_use_case';
 
 const store = (joken: Joken) => new LastJokenRepository().set(LastJoken.create({ joken }));
@@ -56,6 +55,6 @@ describe('LastJokenUseCase', () => {
 
   it("fails while the app's condition master cannot be read", async () => {
     await store(shibuyaStationJoken);
-    await expect(new LastJokenUseCase().getLastJokenString()).rejects.toBeInstanceOf(RemoteConfigNotWiredError);
+    await expect(new LastJokenUseCase().getLastJokenString()).rejects.toThrow(SyntaxError);
   });
 });

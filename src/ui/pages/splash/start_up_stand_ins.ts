@@ -4,14 +4,12 @@
 //
 // - cloud services, document store: nothing to initialise yet;
 // - push: no handlers are registered, no message launched the app, no token is synchronised;
-// - attribution: the SDK is not started; resume and pause are not reported;
-// - forced update: no check is made, so no dialog is shown and the start-up goes on;
 // - user document and support ID: nothing is created; the answer is `alreadyCreated`, the one
 //   result that reports no creation and lets the start-up go on (`success` would claim a new
 //   document or ID, `error` would stop the app);
 // - agent link and moving time: `noProcess`, nothing linked or fetched;
 // - deep links: no stream, no launch link;
-// - store review, analytics: nothing reset, nothing sent;
+// - analytics: neither the permission status nor the "moving_time" property is sent;
 // - home-tab refreshes on a return to the foreground: nothing to refresh.
 
 export const InitializeResult = { success: 'success', error: 'error', alreadyCreated: 'alreadyCreated' } as const;
@@ -55,13 +53,9 @@ export const initializeCloudServices = nothing;
 
 export const startUpStandIns = {
   initializeApp: nothing,
-  setAdjustConfig: nothing,
-  reportAttributionResume: () => {},
-  reportAttributionPause: () => {},
   settingAndroidForegroundNotification: () => {},
   settingNotificationTappedEvent: nothing,
   trackingNotificationPermissionStatus: nothing,
-  showForceUpdateDialogIfNeeded: async (_options: { hasOnResume: boolean }) => false,
   createUsersIfNeeded: async (): Promise<InitializeResult> => InitializeResult.alreadyCreated,
   createSupportIdIfNeeded: async (): Promise<InitializeResult> => InitializeResult.alreadyCreated,
   linkAgentUserCd: async (): Promise<LinkAgentUserCdUseCaseResult> => LinkAgentUserCdUseCaseResult.noProcess,
@@ -72,7 +66,6 @@ export const startUpStandIns = {
   enableDeepLinkOnResumeEventReceiver: async (_host: DeepLinkHost): Promise<DeepLinkSubscription | undefined> =>
     undefined,
   setTransitionPageInfoFromDeepLink: async (_host: DeepLinkHost) => {},
-  resetStoreReviewManagedIfNeeded: nothing,
   setFirebaseMessagingToken: nothing,
   refreshNotificationList: () => {},
   refreshCouldGetSavedJokenList: () => {},

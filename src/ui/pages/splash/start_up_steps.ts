@@ -1,5 +1,7 @@
+import { AdjustUtil } from '../../../foundation/util/adjust_util';
 import { RemoteConfigRepository } from '../../../data/repository/remote_config_repository';
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
+import { showForceUpdateDialogIfNeeded } from './force_update_dialog';
 import { getAdvertisingProvider } from '../common/advertising_provider';
 import { appStore } from '../common/app_store';
 import {
@@ -64,8 +66,16 @@ export interface StartUpSteps {
 }
 
 export function defaultStartUpSteps(): StartUpSteps {
+  // One attribution helper for the life of the view model: it starts the SDK and passes the
+  // app's resumes and pauses on.
+  const adjustUtil = new AdjustUtil();
   return {
     ...startUpStandIns,
+    setAdjustConfig: () => adjustUtil.setAdjustConfig(),
+    reportAttributionResume: () => adjustUtil.onResume(),
+    reportAttributionPause: () => adjustUtil.onPause(),
+    showForceUpdateDialogIfNeeded: (options) => showForceUpdateDialogIfNeeded(options),
+    resetStoreReviewManagedIfNeeded: () => new UserInfoUseCase().resetStoreReviewManagedIfNeeded(),
     fetchRemoteConfig: () => new RemoteConfigRepository().setupRemoteConfig(),
     getSupportId: () => new UserInfoUseCase().getSupportId(),
     getCompletedTutorial: () => new UserInfoUseCase().getCompletedTutorial(),
