@@ -5,9 +5,15 @@
 // scan the text once, outside string literals, and wrap each whole real literal in a tagged
 // string ("\u0000R25.0"); the record codecs turn the tag back into a number flagged as real.
 // This keeps parsing on the native JSON reader, a few times faster than a reader in JS.
+//
+// A received text may itself begin with NUL ("\u0000R12" is valid JSON). So that such a text can
+// never pass for a number, every string literal that begins with "\u0000" gets the prefix
+// "\u0000S" as well, which `plainTextOf` takes off again.
 
 /** Prefix of the tagged strings that stand for whole real literals. */
 export const WHOLE_REAL_TAG = '\u0000R';
+/** Prefix put before received texts that begin with NUL. */
+const ESCAPED_TEXT_TAG = '\u0000S';
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
@@ -24,12 +30,87 @@ function isDigit(c: number): boolean {
 }
 
 /**
+ * Whether a literal is a number as JSON writes it. Only such literals are tagged: a malformed
+ * one ("01.0", "1.") stays as it is, for JSON.parse to reject.
+ */
+function isJsonNumber(literal: string): boolean {
+  return /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/.test(literal);
+}
+
+/** Whether the quote at `at` is escaped: an odd run of backslashes before it. */
+function isEscapedAt(text: string, at: number): boolean {
+  let k = at - 1;
+  while (text.charCodeAt(k) === BACKSLASH) k--;
+  return (at - 1 - k) % 2 === 1;
+}
+
+const SPACE = 0x20;
+const TAB = 0x09;
+const LF = 0x0a;
+const CR = 0x0d;
+
+function isJsonSpace(c: number): boolean {
+  return c === SPACE || c === LF || c === CR || c === TAB;
+}
+
+/** Characters that stand right before a value ("" at the start), and right after one. */
+function opensValue(c: number): boolean {
+  return c === 0x3a /* : */ || c === 0x2c /* , */ || c === 0x5b /* [ */ || Number.isNaN(c);
+}
+function closesValue(c: number): boolean {
+  return c === 0x2c /* , */ || c === 0x5d /* ] */ || c === 0x7d /* } */ || Number.isNaN(c);
+}
+
+/**
+ * Tags the literals like 25.0 that stand in a value position, found from the decimal points
+ * alone (a native search; most of an answer is text, which this never walks). Whether a
+ * candidate really lies outside a text is left to JSON.parse: see `parseJsonText`.
+ */
+function tagWholeRealsByPoints(text: string): string {
+  let out = '';
+  let copiedUpTo = 0;
+  for (let dot = text.indexOf('.'); dot >= 0; dot = text.indexOf('.', dot + 1)) {
+    if (text.charCodeAt(dot + 1) !== ZERO || !isDigit(text.charCodeAt(dot - 1))) continue;
+    let start = dot - 1;
+    while (isDigit(text.charCodeAt(start - 1))) start--;
+    if (text.charCodeAt(start - 1) === MINUS) start--;
+    let end = dot + 1;
+    while (text.charCodeAt(end) === ZERO) end++;
+    let after = end;
+    while (isJsonSpace(text.charCodeAt(after))) after++;
+    let before = start - 1;
+    while (isJsonSpace(text.charCodeAt(before))) before--;
+    if (!closesValue(text.charCodeAt(after)) || !opensValue(text.charCodeAt(before))) continue;
+    if (!isJsonNumber(text.slice(start, end))) continue;
+    out += text.slice(copiedUpTo, start) + '"\\u0000R' + text.slice(start, end) + '"';
+    copiedUpTo = end;
+  }
+  return copiedUpTo === 0 ? text : out + text.slice(copiedUpTo);
+}
+
+/**
  * Parses JSON text; whole real literals come back as tagged strings (see `WHOLE_REAL_TAG`).
  * Throws a SyntaxError on malformed text, like `JSON.parse`.
  */
 export function parseJsonText(text: string): unknown {
-  // Fast path: no '.' followed by '0' and no exponent anywhere means no whole real literal.
-  if (!/\.0|\d[eE]/.test(text)) return JSON.parse(text);
+  // Fast path: no '.' followed by '0', no exponent and no escaped NUL anywhere: nothing to tag.
+  if (!/\.0|\d[eE]|\\u0000/.test(text)) return JSON.parse(text);
+  // Usual path, for answers without exponents and NUL-led texts. Should a candidate lie inside
+  // a text, its inserted quote ends that text early and leaves the tag's backslash outside any
+  // text, which JSON never allows: the parse fails and the exact scan decides. So a result here
+  // is always the right one.
+  if (!/\d[eE]|\\u0000/.test(text)) {
+    try {
+      return JSON.parse(tagWholeRealsByPoints(text));
+    } catch {
+      // A candidate inside a text, or malformed JSON: the exact scan tells them apart.
+    }
+  }
+  return scanAndParse(text);
+}
+
+/** Walks the text, skipping texts, and tags whole reals and NUL-led texts; then parses. */
+function scanAndParse(text: string): unknown {
   let out = '';
   let copiedUpTo = 0;
   const n = text.length;
@@ -39,13 +120,16 @@ export function parseJsonText(text: string): unknown {
     if (c === QUOTE) {
       // Skip a string literal, honouring escapes.
       i++;
-      while (i < n) {
-        const d = text.charCodeAt(i);
-        if (d === BACKSLASH) i += 2;
-        else if (d === QUOTE) break;
-        else i++;
+      if (text.startsWith('\\u0000', i)) {
+        out += text.slice(copiedUpTo, i) + '\\u0000S';
+        copiedUpTo = i;
       }
-      i++;
+      // Most of an answer is text, so jump from quote to quote natively.
+      let end = text.indexOf('"', i);
+      while (end > 0 && isEscapedAt(text, end)) end = text.indexOf('"', end + 1);
+      // An unterminated text: leave the rest as it is for JSON.parse to reject.
+      if (end < 0) break;
+      i = end + 1;
       continue;
     }
     if (isDigit(c) || c === MINUS) {
@@ -71,7 +155,7 @@ export function parseJsonText(text: string): unknown {
         while (i < n && isDigit(text.charCodeAt(i))) i++;
         whole = Number.isInteger(Number(text.slice(start, i)));
       }
-      if (real && whole) {
+      if (real && whole && isJsonNumber(text.slice(start, i))) {
         out += text.slice(copiedUpTo, start) + '"' + '\\u0000R' + text.slice(start, i) + '"';
         copiedUpTo = i;
       }
@@ -89,6 +173,13 @@ export function wholeRealOf(value: unknown): number | undefined {
     return Number(value.slice(WHOLE_REAL_TAG.length));
   }
   return undefined;
+}
+
+/** The received text a parsed string stands for; undefined for a tagged real or a non-string. */
+export function plainTextOf(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  if (value.charCodeAt(0) !== 0) return value;
+  return value.startsWith(ESCAPED_TEXT_TAG) ? value.slice(ESCAPED_TEXT_TAG.length) : undefined;
 }
 
 declare global {

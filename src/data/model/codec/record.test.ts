@@ -106,6 +106,19 @@ describe('record codec: number forms', () => {
     expect(Room.toString(decode(`{"senMenseki":${literal}}`))).toContain(`senMenseki: ${text},`);
   });
 
+  it('never takes a received text for a number, whatever it begins with', () => {
+    expect(decode('{"roomNo":"\\u0000R12","tags":["\\u0000S","\\u0000"]}')).toMatchObject({
+      roomNo: '\u0000R12',
+      tags: ['\u0000S', '\u0000'],
+    });
+    expect(() => decode('{"chinRyo":"\\u0000R12"}')).toThrow(/Room\.chinRyo: expected a number, got string/);
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), fc.string().map((s) => `\u0000${s}`)), (text) => {
+        expect(decode(JSON.stringify({ roomNo: text, senMenseki: 1.5 })).roomNo).toBe(text);
+      }),
+    );
+  });
+
   it('does not take numbers inside texts for real literals', () => {
     const value = parseJsonText('{"a":"築3.0年 \\"1.0\\"","b":1.0,"c":[2.0e0]}') as Record<string, unknown>;
     expect(value.a).toBe('築3.0年 "1.0"');
@@ -159,6 +172,16 @@ describe('record codec: value semantics', () => {
     expect(Room.fields.find((e) => e.name === 'tags')?.field.element).toBeUndefined();
   });
 
+  it('shows and writes whole reals inside raw objects as received, comparing them as numbers', () => {
+    const text = '{"paginationResult":{"page":1.0,"pages":[2.0,3],"name":"\\u0000R4"}}';
+    const real = Raw.fromJsonText(text);
+    expect(Raw.toString(real)).toBe('Raw(paginationResult: {page: 1.0, pages: [2.0, 3], name: \u0000R4})');
+    expect(stringifyJson(Raw.toJson(real))).toBe(text);
+    const int = Raw.fromJsonText('{"paginationResult":{"page":1,"pages":[2,3],"name":"\\u0000R4"}}');
+    expect(Raw.equals(real, int)).toBe(true);
+    expect(Raw.hash(real)).toBe(Raw.hash(int));
+  });
+
   it('keeps the kind through copy-with', () => {
     const copy = { ...Comment.create({ comment: 'x' }), comment: 'y' };
     expect(Comment.is(copy)).toBe(true);
@@ -167,6 +190,10 @@ describe('record codec: value semantics', () => {
 
   it('shows an empty wrapper list as []', () => {
     expect(Wrapper.toString(Wrapper.fromJsonArray([]))).toBe('CommentResponse(resultList: [])');
+  });
+
+  it('names its kind when printed without a record', () => {
+    expect(`${Comment}`).toBe('RentPropertyCommentInfo');
   });
 });
 

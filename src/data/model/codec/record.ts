@@ -4,17 +4,31 @@
 // object spread and `dequal` compares them.
 
 import { dequal } from 'dequal';
-import { jsonReal, parseJsonText, realText, wholeRealOf } from './json_text';
+import * as jsonText from './json_text';
+
+// Local bindings of the JSON-text helpers used for every value: under the test runner each call
+// of an imported function goes through a module getter, which would blur the decode benchmark.
+const { jsonReal, parseJsonText, realText } = jsonText;
+const plainText = jsonText.plainTextOf;
+const wholeRealOf = jsonText.wholeRealOf;
 
 /** A value of the wrong kind, or a required value missing. Names the JSON key. */
 export class DecodeError extends Error {
   constructor(
     readonly path: string,
-    detail: string,
+    readonly detail: string,
   ) {
     super(`${path}: ${detail}`);
     this.name = 'DecodeError';
   }
+}
+
+/**
+ * The error seen from one level up. Paths are put together only on failure, while the error
+ * travels out, so that decoding a good answer builds no path texts at all.
+ */
+function under(error: unknown, segment: string): unknown {
+  return error instanceof DecodeError ? new DecodeError(segment + error.path, error.detail) : error;
 }
 
 /** The record kind of a decoded record. Enumerable so that spread keeps it; dequal ignores symbols. */
@@ -40,8 +54,11 @@ interface FieldSpec<T> {
   readonly kind: string;
   readonly options: FieldOptions;
   readonly defaultValue: () => T;
-  /** Decodes a present, non-null JSON value; `real` is set when a whole number came as a real. */
-  decode(json: Json, path: string, flags: { real: boolean }): T;
+  /**
+   * Decodes a present, non-null JSON value; `real` is set when a whole number came as a real.
+   * A failure throws a `DecodeError` whose path is relative to the value ("" for the value itself).
+   */
+  decode(json: Json, flags: { real: boolean }): T;
   encode(value: T, real: boolean): Json;
   text(value: T, real: boolean): string;
   hash(value: T): number;
@@ -56,15 +73,15 @@ type FieldMap = Record<string, Field<unknown>>;
 export type RecordOf<C> = C extends RecordCodec<infer T> ? T : never;
 type ValuesOf<F extends FieldMap> = { readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never };
 
-function kindName(json: Json): string {
+function jsonKindOf(json: Json): string {
   if (json === null) return 'null';
   if (Array.isArray(json)) return 'array';
   if (wholeRealOf(json) !== undefined) return 'real number';
   return typeof json;
 }
 
-function fail(path: string, expected: string, json: Json): never {
-  throw new DecodeError(path, `expected ${expected}, got ${kindName(json)}`);
+function fail(expected: string, json: Json): never {
+  throw new DecodeError('', `expected ${expected}, got ${jsonKindOf(json)}`);
 }
 
 // ---- hashing --------------------------------------------------------------------------------
@@ -110,24 +127,45 @@ export function hashJson(value: unknown): number {
   }
 }
 
-function textOfJson(value: unknown): string {
+/**
+ * Inside raw JSON objects, the keys (or array positions) of each container whose values were
+ * received as whole reals; the values themselves are plain numbers so that they compare and
+ * hash as numbers, and only the text form and the writer look here.
+ */
+const rawReals = new WeakMap<object, ReadonlySet<string>>();
+
+function textOfJson(value: unknown, real = false): string {
   if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map(textOfJson).join(', ')}]`;
+  if (Array.isArray(value)) {
+    const reals = rawReals.get(value);
+    return `[${value.map((v, i) => textOfJson(v, reals?.has(String(i)))).join(', ')}]`;
+  }
   if (typeof value === 'object') {
     const kind = (value as { [KIND]?: RecordCodec<object> })[KIND];
     if (kind) return kind.toString(value as never);
+    const reals = rawReals.get(value);
     return `{${Object.entries(value)
-      .map(([k, v]) => `${k}: ${textOfJson(v)}`)
+      .map(([k, v]) => `${k}: ${textOfJson(v, reals?.has(k))}`)
       .join(', ')}}`;
   }
+  if (typeof value === 'number') return numberText(value, real);
   return String(value);
+}
+
+/** Raw JSON for writing: whole reals get their decimal point back. */
+function rawJsonOut(value: unknown, real = false): unknown {
+  if (typeof value === 'number') return real ? jsonReal(value) : value;
+  if (typeof value !== 'object' || value === null) return value;
+  const reals = rawReals.get(value);
+  if (Array.isArray(value)) return value.map((v, i) => rawJsonOut(v, reals?.has(String(i))));
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, rawJsonOut(v, reals?.has(k))]));
 }
 
 // ---- field kinds ----------------------------------------------------------------------------
 
-function numberFrom(json: Json, path: string, flags: { real: boolean }, integerOnly: boolean): number {
+function numberFrom(json: Json, flags: { real: boolean }, integerOnly: boolean): number {
   if (typeof json === 'number') {
-    if (integerOnly && !Number.isInteger(json)) fail(path, 'an integer', json);
+    if (integerOnly && !Number.isInteger(json)) fail('an integer', json);
     flags.real = false;
     return json;
   }
@@ -136,7 +174,7 @@ function numberFrom(json: Json, path: string, flags: { real: boolean }, integerO
     flags.real = true;
     return whole;
   }
-  return fail(path, integerOnly ? 'an integer' : 'a number', json);
+  return fail(integerOnly ? 'an integer' : 'a number', json);
 }
 
 function numberText(value: number, real: boolean): string {
@@ -145,14 +183,19 @@ function numberText(value: number, real: boolean): string {
 
 const primitiveHash = (v: unknown) => hashJson(v);
 
+function textFrom(json: Json): string {
+  // The common case inline; a text beginning with NUL is escaped or is a tagged real.
+  if (typeof json === 'string' && json.charCodeAt(0) !== 0) return json;
+  return plainText(json) ?? fail('a text', json);
+}
+
 export const f = {
   text(options: FieldOptions = {}, defaultValue = ''): Field<string> {
     return {
       kind: 'text',
       options,
       defaultValue: () => defaultValue,
-      decode: (json, path) =>
-        typeof json === 'string' && wholeRealOf(json) === undefined ? json : fail(path, 'a text', json),
+      decode: textFrom,
       encode: (v) => v,
       text: (v) => v,
       hash: primitiveHash,
@@ -165,8 +208,7 @@ export const f = {
       kind: 'optionalText',
       options,
       defaultValue: () => undefined,
-      decode: (json, path) =>
-        typeof json === 'string' && wholeRealOf(json) === undefined ? json : fail(path, 'a text', json),
+      decode: textFrom,
       encode: (v) => (v === undefined ? null : v),
       text: (v) => (v === undefined ? 'null' : v),
       hash: primitiveHash,
@@ -200,7 +242,7 @@ export const f = {
       kind: 'int',
       options,
       defaultValue: () => defaultValue,
-      decode: (json, path, flags) => numberFrom(json, path, flags, true),
+      decode: (json, flags) => numberFrom(json, flags, true),
       encode: (v) => v,
       text: (v) => String(v),
       hash: primitiveHash,
@@ -213,7 +255,7 @@ export const f = {
       kind: 'num',
       options,
       defaultValue: () => defaultValue,
-      decode: (json, path, flags) => numberFrom(json, path, flags, false),
+      decode: (json, flags) => numberFrom(json, flags, false),
       encode: (v, real) => (real ? jsonReal(v) : v),
       text: numberText,
       hash: primitiveHash,
@@ -230,7 +272,7 @@ export const f = {
       kind: 'bool',
       options,
       defaultValue: () => defaultValue,
-      decode: (json, path) => (typeof json === 'boolean' ? json : fail(path, 'a boolean', json)),
+      decode: (json) => (typeof json === 'boolean' ? json : fail('a boolean', json)),
       encode: (v) => v,
       text: (v) => String(v),
       hash: primitiveHash,
@@ -240,13 +282,8 @@ export const f = {
   /** A list of texts; a null or non-text element fails. */
   textList(options: FieldOptions = {}): Field<readonly string[]> {
     const element = f.text();
-    return listField(
-      'textList',
-      options,
-      (json, path) => element.decode(json, path, { real: false }),
-      (v) => v,
-      (v) => v,
-    );
+    const flags = { real: false };
+    return listField('textList', options, (json) => element.decode(json, flags), (v) => v, (v) => v);
   },
 
   /** A list of nested records; a null or non-object element fails. */
@@ -254,7 +291,7 @@ export const f = {
     const field = listField(
       `list<${codec.kindName}>`,
       options,
-      (json, path) => codec.decodeAt(json, path),
+      (json) => codec.decodeAt(json, ''),
       (v) => codec.toJson(v),
       (v) => codec.toString(v),
     );
@@ -268,7 +305,7 @@ export const f = {
       options,
       element: codec as unknown as RecordCodec<object>,
       defaultValue: () => codec.empty,
-      decode: (json, path) => codec.decodeAt(json, path),
+      decode: (json) => codec.decodeAt(json, ''),
       encode: (v) => codec.toJson(v),
       text: (v) => codec.toString(v),
       hash: (v) => codec.hash(v),
@@ -281,11 +318,11 @@ export const f = {
       kind: 'rawObject',
       options,
       defaultValue: () => ({}),
-      decode: (json, path) =>
+      decode: (json) =>
         typeof json === 'object' && json !== null && !Array.isArray(json)
           ? (untag(json) as Record<string, unknown>)
-          : fail(path, 'an object', json),
-      encode: (v) => v,
+          : fail('an object', json),
+      encode: (v) => rawJsonOut(v),
       text: (v) => textOfJson(v),
       hash: primitiveHash,
     };
@@ -308,20 +345,34 @@ export const f = {
   },
 };
 
+/** Parsed JSON back to plain values: tagged reals become numbers, escaped texts their text. */
 function untag(json: unknown): unknown {
-  const whole = wholeRealOf(json);
-  if (whole !== undefined) return whole;
-  if (Array.isArray(json)) return json.map(untag);
-  if (typeof json === 'object' && json !== null) {
-    return Object.fromEntries(Object.entries(json).map(([k, v]) => [k, untag(v)]));
+  if (typeof json === 'string') return plainText(json) ?? wholeRealOf(json);
+  if (typeof json !== 'object' || json === null) return json;
+  const reals = new Set<string>();
+  let out: unknown;
+  if (Array.isArray(json)) {
+    out = json.map((v, i) => {
+      if (wholeRealOf(v) !== undefined) reals.add(String(i));
+      return untag(v);
+    });
+  } else {
+    out = Object.fromEntries(
+      Object.entries(json).map(([k, v]) => {
+        const key = plainText(k) ?? k;
+        if (wholeRealOf(v) !== undefined) reals.add(key);
+        return [key, untag(v)];
+      }),
+    );
   }
-  return json;
+  if (reals.size > 0) rawReals.set(out as object, reals);
+  return out;
 }
 
 function listField<E>(
   kind: string,
   options: FieldOptions,
-  decodeElement: (json: Json, path: string) => E,
+  decodeElement: (json: Json) => E,
   encodeElement: (v: E) => Json,
   textElement: (v: E) => string,
 ): Field<readonly E[]> {
@@ -329,10 +380,15 @@ function listField<E>(
     kind,
     options,
     defaultValue: () => EMPTY_LIST as readonly E[],
-    decode: (json, path) => {
-      if (!Array.isArray(json)) return fail(path, 'a list', json);
+    decode: (json) => {
+      if (!Array.isArray(json)) return fail('a list', json);
       const out = new Array<E>(json.length);
-      for (let i = 0; i < json.length; i++) out[i] = decodeElement(json[i], `${path}[${i}]`);
+      let i = 0;
+      try {
+        for (; i < json.length; i++) out[i] = decodeElement(json[i]);
+      } catch (error) {
+        throw under(error, `[${i}]`);
+      }
       return Object.freeze(out);
     },
     encode: (v) => v.map(encodeElement),
@@ -346,6 +402,7 @@ function listField<E>(
 }
 
 const EMPTY_LIST: readonly never[] = Object.freeze([]);
+const NO_REALS: readonly string[] = Object.freeze([]);
 
 // ---- record codecs --------------------------------------------------------------------------
 
@@ -399,6 +456,38 @@ export function defineRecord<F extends FieldMap>(kindName: string, fields: F): R
     return (value as { [REALS]?: ReadonlySet<string> })[REALS];
   }
 
+  /** Decodes one JSON object; a failure names the key relative to the object. */
+  function decodeObject(json: unknown): T {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return fail('an object', json);
+    const source = json as Record<string, unknown>;
+    const values: Record<string, unknown> = {};
+    let reals: string[] | undefined;
+    const flags = { real: false };
+    let i = 0;
+    try {
+      for (; i < entries.length; i++) {
+        const { name, key, field } = entries[i]!;
+        const raw = source[key];
+        if (raw === undefined) {
+          if (field.options.requiredKey) throw new DecodeError('', 'required key missing');
+          values[name] = field.defaultValue();
+          if (field.defaultIsReal) (reals ??= []).push(name);
+        } else if (raw === null) {
+          if (field.options.rejectNull || field.options.requiredKey) throw new DecodeError('', 'required value is null');
+          values[name] = field.defaultValue();
+          if (field.defaultIsReal) (reals ??= []).push(name);
+        } else {
+          flags.real = false;
+          values[name] = field.decode(raw, flags);
+          if (flags.real) (reals ??= []).push(name);
+        }
+      }
+    } catch (error) {
+      throw under(error, `.${entries[i]!.key}`);
+    }
+    return seal(values, reals ?? NO_REALS);
+  }
+
   const codec: RecordCodec<T> = {
     kindName,
     fieldNames: entries.map((e) => e.name) as (keyof T & string)[],
@@ -413,30 +502,11 @@ export function defineRecord<F extends FieldMap>(kindName: string, fields: F): R
       return codec.fromJson(parseJsonText(text));
     },
     decodeAt(json, path) {
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) return fail(path, 'an object', json);
-      const source = json as Record<string, unknown>;
-      const values: Record<string, unknown> = {};
-      let reals: string[] | undefined;
-      const flags = { real: false };
-      for (const { name, key, field } of entries) {
-        const at = `${path}.${key}`;
-        const raw = source[key];
-        if (raw === undefined) {
-          if (field.options.requiredKey) throw new DecodeError(at, 'required key missing');
-          values[name] = field.defaultValue();
-          if (field.defaultIsReal) (reals ??= []).push(name);
-        } else if (raw === null) {
-          if (field.options.rejectNull || field.options.requiredKey)
-            throw new DecodeError(at, 'required value is null');
-          values[name] = field.defaultValue();
-          if (field.defaultIsReal) (reals ??= []).push(name);
-        } else {
-          flags.real = false;
-          values[name] = field.decode(raw, at, flags);
-          if (flags.real) (reals ??= []).push(name);
-        }
+      try {
+        return decodeObject(json);
+      } catch (error) {
+        throw under(error, path);
       }
-      return seal(values, reals ?? []);
     },
     toJson(value) {
       const reals = realsOf(value);
@@ -474,6 +544,9 @@ export function defineRecord<F extends FieldMap>(kindName: string, fields: F): R
       return h;
     },
     toString(value) {
+      // Called without a record (`${codec}`, a test title), the codec names its kind instead of
+      // failing: this method shadows the object's own `toString`.
+      if (value === undefined) return kindName;
       const reals = realsOf(value);
       const parts = entries.map(
         ({ name, key, field }) =>
@@ -499,7 +572,7 @@ export function defineListWrapper<T extends object>(kindName: string, element: R
     ...codec,
     /** Decodes a bare JSON array into the wrapper. */
     fromJsonArray(json: unknown) {
-      if (!Array.isArray(json)) fail(kindName, 'a list', json);
+      if (!Array.isArray(json)) throw under(new DecodeError('', `expected a list, got ${jsonKindOf(json)}`), kindName);
       return codec.fromJson({ resultList: json });
     },
   };
