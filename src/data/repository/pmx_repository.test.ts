@@ -1,7 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { prefCityJsonList, prefRailwaylineJson, stationJsonList } from '../../../mock/fixtures/demo_counts';
-import { lineKeikyuMain, lineSotetsuMain, lineTokyuToyoko, linesOfPrefecture } from '../../../mock/fixtures/railway_lines';
+import {
+  lineKeikyuMain,
+  lineSotetsuMain,
+  lineTokyuToyoko,
+  linesOfPrefecture,
+} from '../../../mock/fixtures/railway_lines';
 import { DEMO_PMX_ORIGIN } from '../../../mock/hosts';
 import { server } from '../../../mock/node';
 import { EnvKey, EnvKeyMissingError, envValue } from '../../foundation/constants/env_key';
