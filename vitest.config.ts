@@ -16,9 +16,8 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'bench/**/*.test.ts'],
-          setupFiles: ['src/test/setup_node.ts'],
-          // `vitest bench` runs these in this project's benchmark variant, "node (bench)".
           benchmark: { include: ['bench/**/*.bench.ts'] },
+          setupFiles: ['src/test/setup_node.ts'],
         },
       },
       {

@@ -35,10 +35,10 @@ const condition = (entries: readonly Entry[] = []): KodawariJoken => new Map([['
 const repository = new PmxRepository();
 beforeEach(() => void vi.spyOn(console, 'debug').mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
-const shibuya = '|2200105';
+const shibuya = '|2800218';
 const buildings = (page: number, options: Partial<ConstructorParameters<typeof Pmx9600Request>[0]> = {}) =>
   repository.getPMX9600(
-    new Pmx9600Request({ kodawariJoken: condition(), page, sort: 'random', ensenUnionEkiCd: ['11302|'], ...options }),
+    new Pmx9600Request({ kodawariJoken: condition(), page, sort: 'random', ensenUnionEkiCd: ['1130205|'], ...options }),
   );
 const roomsOf = (list: readonly { rentInfo: readonly TatemonoyoseBukkenInfo[] }[]) =>
   list.flatMap((b) => b.rentInfo.map((room) => `${room.shopCd}|${room.bkCd}|${room.roomNo}`));
@@ -98,36 +98,41 @@ describe('demo backend: filters and totals', () => {
     repository.getPMX2300(new Pmx2300Request(stations, condition(entries), 100, ''));
 
   it.each<[string, string[], Entry[], (room: PmxBukkenInfo) => boolean]>([
-    ['a station', [shibuya], [], (r: PmxBukkenInfo) => r.rentPropertyEkiInfo.some((s) => s.unionEkiCd === '2200105')],
+    ['a station', [shibuya], [], (r: PmxBukkenInfo) => r.rentPropertyEkiInfo.some((s) => s.unionEkiCd === '2800218')],
     [
       'a whole line',
       [`${lineTokyuToyoko.ensenCd}|`],
       [],
       (r: PmxBukkenInfo) => r.rentPropertyEkiInfo.some((s) => s.ensenCd === '26001'),
     ],
-    ['a rent bound', ['11302|'], [['chinryoTo', '90000']], (r: PmxBukkenInfo) => r.chinRyo <= 90000],
+    ['a rent bound', ['1130205|'], [['chinryoTo', '90000']], (r: PmxBukkenInfo) => r.chinRyo <= 90000],
     [
       'a rent bound with the fee',
-      ['11302|'],
+      ['1130205|'],
       [
         ['chinryoTo', '90000'],
         ['kanriHi', 'true'],
       ],
       (r: PmxBukkenInfo) => r.chinRyo + r.kanriKin <= 90000,
     ],
-    ['floor plans', ['11302|'], [['madori', ['1K', '1LDK']]], (r: PmxBukkenInfo) => ['1K', '1LDK'].includes(r.madori)],
-    ['a floor area', ['11302|'], [['mensekiFrom', '40']], (r: PmxBukkenInfo) => r.senMenseki >= 40],
+    [
+      'floor plans',
+      ['1130205|'],
+      [['madori', ['1K', '1LDK']]],
+      (r: PmxBukkenInfo) => ['1K', '1LDK'].includes(r.madori),
+    ],
+    ['a floor area', ['1130205|'], [['mensekiFrom', '40']], (r: PmxBukkenInfo) => r.senMenseki >= 40],
     [
       'a walk time',
-      ['11302|'],
+      ['1130205|'],
       [['jikan', '5']],
       (r: PmxBukkenInfo) => r.rentPropertyEkiInfo.some((s) => s.ekiToho <= 5),
     ],
-    ['no fixed-term leases', ['11302|'], [['teishakuFukumu', false]], (r: PmxBukkenInfo) => r.keiyakuKbn !== '1'],
-    ['a building type', ['11302|'], [['shubetsu', ['02']]], (r: PmxBukkenInfo) => r.shubetsuCd === '02'],
+    ['no fixed-term leases', ['1130205|'], [['teishakuFukumu', false]], (r: PmxBukkenInfo) => r.keiyakuKbn !== '1'],
+    ['a building type', ['1130205|'], [['shubetsu', ['02']]], (r: PmxBukkenInfo) => r.shubetsuCd === '02'],
     [
       'a feature (バス・トイレ別)',
-      ['11302|'],
+      ['1130205|'],
       [['char', bitToHexadecimal(['70'])]],
       (r: PmxBukkenInfo) => r.rentPropertyCharInfo.some((c) => c.charKbn === '0141'),
     ],
@@ -144,7 +149,7 @@ describe('demo backend: filters and totals', () => {
 
   it('finds as many rooms at a station as the station page counts', async () => {
     const { data } = await repository.getPMX3400(new Pmx3400Request([shibuya], condition()));
-    expect(data.totalCnt).toBe(roomCountAtStation('2200105'));
+    expect(data.totalCnt).toBe(roomCountAtStation('2800218'));
   });
 
   it('finds by municipality and district, as many as the municipality page counts', async () => {
@@ -185,7 +190,7 @@ describe('demo backend: filters and totals', () => {
   });
 
   it('lists at most two listing rooms', async () => {
-    const { data } = await repository.getPMX0610(new Pmx0610Request(['11302|'], condition()));
+    const { data } = await repository.getPMX0610(new Pmx0610Request(['1130205|'], condition()));
     expect(data.resultList).toHaveLength(2);
     expect(data.resultList.every((r) => r.bkListingFlg === '1')).toBe(true);
   });
@@ -207,7 +212,7 @@ describe('demo backend: lookups by code', () => {
   });
 
   it('answers the station and address masters', async () => {
-    const stations = await repository.getPMX4130(new Pmx4130Request(['2200105', '0000000']));
+    const stations = await repository.getPMX4130(new Pmx4130Request(['2800218', '0000000']));
     expect(stations.data.resultList.map((s) => [s.unionEkiName, s.cityName])).toEqual([['渋谷', '渋谷区']]);
     const areas = await repository.getPMX4200(
       new Pmx4200Request(['13|13113||', `14|14133|${bukkenFamilyFlat.ohazaCd}|`]),

@@ -1,12 +1,32 @@
 import { Capacitor } from '@capacitor/core';
+import type { Analytics } from './analytics';
+import type { AppLifeCycle } from './app_life_cycle';
 import type { AssetBundle } from './asset_bundle';
+import type { Attribution } from './attribution';
 import type { Clock } from './clock';
+import type { DeviceInfo } from './device_info';
+import type { InAppReview } from './in_app_review';
+import type { ProcessExit } from './process_exit';
+import type { HostLifeCycleChannel } from './host_life_cycle';
+import type { Orientation } from './orientation';
+import type { RemoteConfig } from './remote_config';
+import type { Toast } from './toast';
 import type { DocumentStore } from './document_store';
 import type { NotificationPermission } from './notification_permission';
 import type { PreferenceStore } from './preference_store';
 import type { UrlLauncher } from './url_launcher';
+import { LocalAnalytics } from './local/analytics';
+import { LocalAppLifeCycle } from './local/app_life_cycle';
 import { LocalAssetBundle } from './local/asset_bundle';
+import { LocalAttribution } from './local/attribution';
 import { LocalClock } from './local/clock';
+import { LocalDeviceInfo } from './local/device_info';
+import { LocalInAppReview } from './local/in_app_review';
+import { LocalProcessExit } from './local/process_exit';
+import { LocalHostLifeCycleChannel } from './local/host_life_cycle';
+import { LocalOrientation } from './local/orientation';
+import { LocalRemoteConfig } from './local/remote_config';
+import { LocalToast } from './local/toast';
 import { LocalDocumentStore } from './local/document_store';
 import { LocalNotificationPermission } from './local/notification_permission';
 import { LocalPreferenceStore } from './local/preference_store';
@@ -18,6 +38,16 @@ export interface Platform {
   readonly clock: Clock;
   readonly assets: AssetBundle;
   readonly urlLauncher: UrlLauncher;
+  readonly analytics: Analytics;
+  readonly attribution: Attribution;
+  readonly deviceInfo: DeviceInfo;
+  readonly inAppReview: InAppReview;
+  readonly processExit: ProcessExit;
+  readonly hostLifeCycle: HostLifeCycleChannel;
+  readonly appLifeCycle: AppLifeCycle;
+  readonly orientation: Orientation;
+  readonly toast: Toast;
+  readonly remoteConfig: RemoteConfig;
   readonly preferences: PreferenceStore;
   readonly documents: DocumentStore;
   readonly notificationPermission: NotificationPermission;
@@ -37,6 +67,16 @@ export function localPlatform(options: LocalPlatformOptions = {}) {
     clock: new LocalClock(),
     assets: new LocalAssetBundle(),
     urlLauncher: new LocalUrlLauncher(),
+    analytics: new LocalAnalytics(),
+    attribution: new LocalAttribution(),
+    deviceInfo: new LocalDeviceInfo(),
+    inAppReview: new LocalInAppReview(),
+    processExit: new LocalProcessExit(),
+    hostLifeCycle: new LocalHostLifeCycleChannel(),
+    appLifeCycle: new LocalAppLifeCycle(),
+    orientation: new LocalOrientation(),
+    toast: new LocalToast(),
+    remoteConfig: new LocalRemoteConfig(),
     preferences: new LocalPreferenceStore(options.preferenceStorage),
     documents: new LocalDocumentStore(),
     notificationPermission: new LocalNotificationPermission(),
@@ -51,6 +91,16 @@ export async function nativePlatform(): Promise<Platform> {
     clock: new m.DeviceClock(),
     assets: new m.NativeAssetBundle(),
     urlLauncher: new m.NativeUrlLauncher(),
+    analytics: new m.NativeAnalytics(),
+    attribution: new m.NativeAttribution(),
+    deviceInfo: new m.NativeDeviceInfo(),
+    inAppReview: new m.NativeInAppReview(),
+    processExit: new m.NativeProcessExit(),
+    hostLifeCycle: new m.NativeHostLifeCycleChannel(),
+    appLifeCycle: new m.NativeAppLifeCycle(),
+    orientation: new m.NativeOrientation(),
+    toast: new m.NativeToast(),
+    remoteConfig: new m.NativeRemoteConfig(),
     preferences: new m.NativePreferenceStore(),
     documents: new m.NativeDocumentStore(),
     notificationPermission: new m.NativeNotificationPermission(),

@@ -58,8 +58,8 @@ describe('PmxRepository search and lookup endpoints: requests', () => {
     [
       '2300',
       EnvKey.pmx2300RequestUrl,
-      (r) => r.getPMX2300(new Pmx2300Request(['26001|', '|2200105'], teishakuOnly(), 30, '-startDt|chinRyo')),
-      'ensenUnionEkiCd=26001%7C&ensenUnionEkiCd=%7C2200105&nayose=true&page=1&perPage=30&sort=-startDt%7CchinRyo&teishakuFukumu=true',
+      (r) => r.getPMX2300(new Pmx2300Request(['26001|', '|2800218'], teishakuOnly(), 30, '-startDt|chinRyo')),
+      'ensenUnionEkiCd=26001%7C&ensenUnionEkiCd=%7C2800218&nayose=true&page=1&perPage=30&sort=-startDt%7CchinRyo&teishakuFukumu=true',
     ],
     [
       '2800',
@@ -70,8 +70,8 @@ describe('PmxRepository search and lookup endpoints: requests', () => {
     [
       '2900 with both lists sends only the stations',
       EnvKey.pmx2900RequestUrl,
-      (r) => r.getPMX2900(karte({ ensenUnionEkiCd: ['|2200105'], cityOhazaCd: ['13113|'], expandLevel: 2 })),
-      'nayose=true&page=1&perPage=20&sort=random&expandLevel=2&dispKbn=998&ensenUnionEkiCd=%7C2200105&teishakuFukumu=true',
+      (r) => r.getPMX2900(karte({ ensenUnionEkiCd: ['|2800218'], cityOhazaCd: ['13113|'], expandLevel: 2 })),
+      'nayose=true&page=1&perPage=20&sort=random&expandLevel=2&dispKbn=998&ensenUnionEkiCd=%7C2800218&teishakuFukumu=true',
     ],
     [
       '2900 with municipalities set after construction',
@@ -104,14 +104,14 @@ describe('PmxRepository search and lookup endpoints: requests', () => {
             kodawariJoken: teishakuOnly(),
             page: 3,
             sort: 'chinRyo',
-            ensenUnionEkiCd: ['11302|'],
+            ensenUnionEkiCd: ['1130205|'],
             cityOhazaCd: ['13113|'],
             expandLevel: 1,
             notUseMappingFlg: true,
             perPage: 10,
           }),
         ),
-      'nayose=true&page=3&perPage=10&sort=chinRyo&expandLevel=1&dispKbn=1&notUseMappingFlg=true&ensenUnionEkiCd=11302%7C&teishakuFukumu=true',
+      'nayose=true&page=3&perPage=10&sort=chinRyo&expandLevel=1&dispKbn=1&notUseMappingFlg=true&ensenUnionEkiCd=1130205%7C&teishakuFukumu=true',
     ],
     [
       '3600 sends nayose false and an empty sort',
@@ -122,8 +122,8 @@ describe('PmxRepository search and lookup endpoints: requests', () => {
     [
       '3400',
       EnvKey.pmx3400RequestUrl,
-      (r) => r.getPMX3400(new Pmx3400Request(['11302|'], teishakuOnly())),
-      'ensenUnionEkiCd=11302%7C&nayose=true&teishakuFukumu=true',
+      (r) => r.getPMX3400(new Pmx3400Request(['1130205|'], teishakuOnly())),
+      'ensenUnionEkiCd=1130205%7C&nayose=true&teishakuFukumu=true',
     ],
     [
       '3500',
@@ -134,8 +134,8 @@ describe('PmxRepository search and lookup endpoints: requests', () => {
     [
       '0610',
       EnvKey.pmx0610RequestUrl,
-      (r) => r.getPMX0610(new Pmx0610Request(['|2200105'], teishakuOnly())),
-      'ensenUnionEkiCd=%7C2200105&displayLimitCnt=2&displayPriorityCnt=2&nayose=true&teishakuFukumu=true',
+      (r) => r.getPMX0610(new Pmx0610Request(['|2800218'], teishakuOnly())),
+      'ensenUnionEkiCd=%7C2800218&displayLimitCnt=2&displayPriorityCnt=2&nayose=true&teishakuFukumu=true',
     ],
     [
       '0620 sends an empty prefCd after nayose',
@@ -148,8 +148,8 @@ describe('PmxRepository search and lookup endpoints: requests', () => {
     [
       '4130',
       EnvKey.pmx4130RequestUrl,
-      (r) => r.getPMX4130(new Pmx4130Request(['2200105', '2200205'])),
-      'unionEkiCd=2200105&unionEkiCd=2200205',
+      (r) => r.getPMX4130(new Pmx4130Request(['2800218', '2800611'])),
+      'unionEkiCd=2800218&unionEkiCd=2800611',
     ],
     [
       '4200',
@@ -164,7 +164,7 @@ describe('PmxRepository search and lookup endpoints: requests', () => {
       (r) =>
         r.getPMX2300(
           new Pmx2300Request(
-            ['11302|'],
+            ['1130205|'],
             new Map<string, string | boolean | readonly string[]>([
               ['sort', 'chinRyo'],
               ['madori', ['1K', '1LDK']],
@@ -175,7 +175,7 @@ describe('PmxRepository search and lookup endpoints: requests', () => {
             'random',
           ),
         ),
-      'ensenUnionEkiCd=11302%7C&nayose=true&page=1&perPage=30&sort=chinRyo&madori=1K&madori=1LDK&teishakuFukumu=false',
+      'ensenUnionEkiCd=1130205%7C&nayose=true&page=1&perPage=30&sort=chinRyo&madori=1K&madori=1LDK&teishakuFukumu=false',
     ],
   ];
 
@@ -190,7 +190,7 @@ describe('PmxRepository search and lookup endpoints: requests', () => {
 
 describe('PmxRepository search and lookup endpoints: failures', () => {
   const failures: [string, Call, unknown][] = [
-    ['2300', (r) => r.getPMX2300(new Pmx2300Request(['11302|'], teishakuOnly(), 30, '')), BukkenListResponse.empty],
+    ['2300', (r) => r.getPMX2300(new Pmx2300Request(['1130205|'], teishakuOnly(), 30, '')), BukkenListResponse.empty],
     ['2800', (r) => r.getPMX2800(new Pmx2800Request([], teishakuOnly(), 30, '')), BukkenListResponse.empty],
     ['2900', (r) => r.getPMX2900(karte()), BukkenListKarteResponse.empty],
     [
@@ -228,7 +228,7 @@ describe('PmxRepository search and lookup endpoints: failures', () => {
 
   // A transport fault must not read as a search that found nothing.
   it.each([
-    ['2300', (r: PmxRepository) => r.getPMX2300(new Pmx2300Request(['11302|'], teishakuOnly(), 30, ''))],
+    ['2300', (r: PmxRepository) => r.getPMX2300(new Pmx2300Request(['1130205|'], teishakuOnly(), 30, ''))],
     ['2800', (r: PmxRepository) => r.getPMX2800(new Pmx2800Request(['13|13113||||'], teishakuOnly(), 30, ''))],
     ['2900', (r: PmxRepository) => r.getPMX2900(karte())],
   ])('%s gives apiError, never an empty success, when the connection fails', async (_, call) => {
@@ -260,7 +260,7 @@ describe('PmxRepository search and lookup endpoints: answers', () => {
   it('decodes a building page of 9600', async () => {
     const page = {
       paginationResult: { page: 2, perPage: 30, count: 1, totalCount: 31, totalPage: 2, bukkenCount: 75 },
-      searchCondition: { unionEkiCd: [{ ensenCd: '', unionEkiCd: '2200105' }] },
+      searchCondition: { unionEkiCd: [{ ensenCd: '', unionEkiCd: '2800218' }] },
       expandCondition: {},
       expandLevel: 1,
       resultList: [tatemonoShibuyaJson],
@@ -272,7 +272,7 @@ describe('PmxRepository search and lookup endpoints: answers', () => {
     expect(result).toBe(RequestResult.success);
     expect(data.paginationResult).toMatchObject({ page: 2, totalCount: 31, bukkenCount: 75 });
     expect(data.expandLevel).toBe(1);
-    expect(data.searchCondition.unionEkiCd[0]?.unionEkiCd).toBe('2200105');
+    expect(data.searchCondition.unionEkiCd[0]?.unionEkiCd).toBe('2800218');
     expect(data.resultList).toHaveLength(1);
     expect(PmxTatemonoyoseTatemonoInfo.equals(tatemonoShibuya, data.resultList[0])).toBe(true);
   });
@@ -301,14 +301,14 @@ describe('PmxRepository search and lookup endpoints: answers', () => {
     ['an array whose second element is a number', '[{"bkCd":"B1"},1]'],
   ])('0610 answered by %s gives apiError with no partial list', async (_, text) => {
     answerPmxWith(jsonAnswer(text));
-    const { result, data } = await repository().getPMX0610(new Pmx0610Request(['|2200105'], teishakuOnly()));
+    const { result, data } = await repository().getPMX0610(new Pmx0610Request(['|2800218'], teishakuOnly()));
     expect(result).toBe(RequestResult.apiError);
     expect(data.resultList).toEqual([]);
   });
 
   it('3400 answered by {} gives success with totalCnt 0', async () => {
     answerPmxWith(jsonAnswer('{}'));
-    const { result, data } = await repository().getPMX3400(new Pmx3400Request(['11302|'], teishakuOnly()));
+    const { result, data } = await repository().getPMX3400(new Pmx3400Request(['1130205|'], teishakuOnly()));
     expect(result).toBe(RequestResult.success);
     expect(data.totalCnt).toBe(0);
   });
@@ -331,8 +331,8 @@ describe('PmxRepository search and lookup endpoints: answers', () => {
   });
 
   it('4130 answered by an object gives apiError and logs nothing after the answer', async () => {
-    answerPmxWith(jsonAnswer('{"unionEkiCd":"2200105"}'));
-    const { result, data } = await repository().getPMX4130(new Pmx4130Request(['2200105']));
+    answerPmxWith(jsonAnswer('{"unionEkiCd":"2800218"}'));
+    const { result, data } = await repository().getPMX4130(new Pmx4130Request(['2800218']));
     expect(result).toBe(RequestResult.apiError);
     expect(data).toBe(StationMasterInfoResponse.empty);
     expect(logPrefixes()).toEqual(['requestData', 'response.body', 'json']);

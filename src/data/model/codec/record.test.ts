@@ -1,6 +1,15 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { DecodeError, defineListWrapper, defineRecord, f, parseJsonText, plainNumberText, required, stringifyJson } from './index';
+import {
+  DecodeError,
+  defineListWrapper,
+  defineRecord,
+  f,
+  parseJsonText,
+  plainNumberText,
+  required,
+  stringifyJson,
+} from './index';
 
 const Comment = defineRecord('RentPropertyCommentInfo', { commentKbn: f.text(), comment: f.text() });
 const ShopComment = defineRecord('ShopCommentInfo', { commentKbn: f.text(), comment: f.text() });
@@ -113,9 +122,15 @@ describe('record codec: number forms', () => {
     });
     expect(() => decode('{"chinRyo":"\\u0000R12"}')).toThrow(/Room\.chinRyo: expected a number, got string/);
     fc.assert(
-      fc.property(fc.oneof(fc.string(), fc.string().map((s) => `\u0000${s}`)), (text) => {
-        expect(decode(JSON.stringify({ roomNo: text, senMenseki: 1.5 })).roomNo).toBe(text);
-      }),
+      fc.property(
+        fc.oneof(
+          fc.string(),
+          fc.string().map((s) => `\u0000${s}`),
+        ),
+        (text) => {
+          expect(decode(JSON.stringify({ roomNo: text, senMenseki: 1.5 })).roomNo).toBe(text);
+        },
+      ),
     );
   });
 
@@ -155,6 +170,16 @@ describe('record codec: value semantics', () => {
     expect(Raw.toString(a)).toBe('Raw(paginationResult: {page: 1, count: 2})');
   });
 
+  it('shows and writes whole reals inside raw objects as received, comparing them as numbers', () => {
+    const text = '{"paginationResult":{"page":1.0,"pages":[2.0,3],"name":"\\u0000R4"}}';
+    const real = Raw.fromJsonText(text);
+    expect(Raw.toString(real)).toBe('Raw(paginationResult: {page: 1.0, pages: [2.0, 3], name: \u0000R4})');
+    expect(stringifyJson(Raw.toJson(real))).toBe(text);
+    const int = Raw.fromJsonText('{"paginationResult":{"page":1,"pages":[2,3],"name":"\\u0000R4"}}');
+    expect(Raw.equals(real, int)).toBe(true);
+    expect(Raw.hash(real)).toBe(Raw.hash(int));
+  });
+
   it.each([
     ['{}', {}],
     ['{"paginationResult":null}', {}],
@@ -170,16 +195,6 @@ describe('record codec: value semantics', () => {
     expect(Room.fields.find((e) => e.name === 'comments')?.field.element).toBe(Comment);
     expect(Room.fields.find((e) => e.name === 'first')?.field.element).toBe(Comment);
     expect(Room.fields.find((e) => e.name === 'tags')?.field.element).toBeUndefined();
-  });
-
-  it('shows and writes whole reals inside raw objects as received, comparing them as numbers', () => {
-    const text = '{"paginationResult":{"page":1.0,"pages":[2.0,3],"name":"\\u0000R4"}}';
-    const real = Raw.fromJsonText(text);
-    expect(Raw.toString(real)).toBe('Raw(paginationResult: {page: 1.0, pages: [2.0, 3], name: \u0000R4})');
-    expect(stringifyJson(Raw.toJson(real))).toBe(text);
-    const int = Raw.fromJsonText('{"paginationResult":{"page":1,"pages":[2,3],"name":"\\u0000R4"}}');
-    expect(Raw.equals(real, int)).toBe(true);
-    expect(Raw.hash(real)).toBe(Raw.hash(int));
   });
 
   it('keeps the kind through copy-with', () => {
@@ -226,5 +241,21 @@ describe('record codec: round trip', () => {
         expect(Room.toString(again)).toBe(Room.toString(room));
       }),
     );
+  });
+});
+
+describe('record codec: enumeration members', () => {
+  const Kind = defineRecord('Kind', { searchType: f.member('SearchType', ['railway', 'address', 'none'], 'none') });
+
+  it('writes the member name, shows it with its enumeration and reads it back', () => {
+    const railway = Kind.create({ searchType: 'railway' });
+    expect(Kind.toJson(railway)).toEqual({ searchType: 'railway' });
+    expect(Kind.toString(railway)).toBe('Kind(searchType: SearchType.railway)');
+    expect(Kind.equals(Kind.fromJsonText('{"searchType":"railway"}'), railway)).toBe(true);
+    expect(Kind.fromJsonText('{}').searchType).toBe('none');
+  });
+
+  it.each(['"bus"', '1'])('fails on %s, which names no member', (value) => {
+    expect(() => Kind.fromJsonText(`{"searchType":${value}}`)).toThrow(DecodeError);
   });
 });

@@ -54,8 +54,8 @@ interface FieldSpec<T> {
   readonly kind: string;
   readonly options: FieldOptions;
   readonly defaultValue: () => T;
+  /** Decodes a present, non-null JSON value; `real` is set when a whole number came as a real. */
   /**
-   * Decodes a present, non-null JSON value; `real` is set when a whole number came as a real.
    * A failure throws a `DecodeError` whose path is relative to the value ("" for the value itself).
    */
   decode(json: Json, flags: { real: boolean }): T;
@@ -128,7 +128,7 @@ export function hashJson(value: unknown): number {
 }
 
 /**
- * Inside raw JSON objects, the keys (or array positions) of each container whose values were
+ * Inside raw JSON values, the keys (or array positions) of each container whose values were
  * received as whole reals; the values themselves are plain numbers so that they compare and
  * hash as numbers, and only the text form and the writer look here.
  */
@@ -225,7 +225,7 @@ export const f = {
       options,
       defaultValue: () => defaultValue,
       decode: (json) => untag(json),
-      encode: (v) => v,
+      encode: (v) => rawJsonOut(v),
       text: (v) => textOfJson(v),
       hash: primitiveHash,
     };
@@ -233,7 +233,13 @@ export const f = {
 
   /** A list of JSON values of any kind (null elements included), kept as received. */
   jsonValueList(options: FieldOptions = {}): Field<readonly unknown[]> {
-    return listField('jsonValueList', options, untag, (v) => v, textOfJson);
+    return listField(
+      'jsonValueList',
+      options,
+      untag,
+      (v) => rawJsonOut(v),
+      (v) => textOfJson(v),
+    );
   },
 
   /** A JSON integer; a real literal such as 3.0 fails. */
@@ -279,11 +285,40 @@ export const f = {
     };
   },
 
+  /**
+   * A member of a string enumeration, written as its name and shown as "Kind.name"; a text that
+   * names no member fails.
+   */
+  member<M extends string>(
+    enumName: string,
+    members: readonly M[],
+    defaultValue: M,
+    options: FieldOptions = {},
+  ): Field<M> {
+    const names: ReadonlySet<string> = new Set(members);
+    return {
+      kind: `member<${enumName}>`,
+      options,
+      defaultValue: () => defaultValue,
+      decode: (json) => {
+        const name = textFrom(json);
+        return names.has(name) ? (name as M) : fail(`a member of ${enumName}`, json);
+      },
+      encode: (v) => v,
+      text: (v) => `${enumName}.${v}`,
+      hash: primitiveHash,
+    };
+  },
+
   /** A list of texts; a null or non-text element fails. */
   textList(options: FieldOptions = {}): Field<readonly string[]> {
-    const element = f.text();
-    const flags = { real: false };
-    return listField('textList', options, (json) => element.decode(json, flags), (v) => v, (v) => v);
+    return listField(
+      'textList',
+      options,
+      textFrom,
+      (v) => v,
+      (v) => v,
+    );
   },
 
   /** A list of nested records; a null or non-object element fails. */
@@ -338,7 +373,7 @@ export const f = {
       options,
       defaultValue: () => ({}),
       decode: (json) => untag(json),
-      encode: (v) => v,
+      encode: (v) => rawJsonOut(v),
       text: (v) => textOfJson(v),
       hash: primitiveHash,
     };
@@ -473,7 +508,8 @@ export function defineRecord<F extends FieldMap>(kindName: string, fields: F): R
           values[name] = field.defaultValue();
           if (field.defaultIsReal) (reals ??= []).push(name);
         } else if (raw === null) {
-          if (field.options.rejectNull || field.options.requiredKey) throw new DecodeError('', 'required value is null');
+          if (field.options.rejectNull || field.options.requiredKey)
+            throw new DecodeError('', 'required value is null');
           values[name] = field.defaultValue();
           if (field.defaultIsReal) (reals ??= []).push(name);
         } else {

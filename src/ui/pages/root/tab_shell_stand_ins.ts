@@ -1,0 +1,22 @@
+import type { TabReloadTargets } from './tab_reloads';
+
+// The state holders of the search, home and favourites pages that the tab shell reloads, before
+// those pages are built. Each reload does nothing, and the favourites sort rule counts as not
+// loaded, so the reloads that need it are skipped. The search, home and favourites code replaces
+// each entry with the real reload.
+
+const nothing = () => {};
+
+export const tabReloadStandIns: TabReloadTargets = {
+  savedJokenListProvider: nothing,
+  newBukkenCountProvider: nothing,
+  commonFavoriteProvider: nothing,
+  displayLastJokenProvider: nothing,
+  lastJokenProvider: nothing,
+  getFavoriteCountProvider: nothing,
+  selectedFavoriteSortIndexProvider: nothing,
+  favoriteSortRule: () => undefined,
+  selectedFavoriteSortIndex: () => 0,
+  selectedFavoriteSortLabelsProvider: nothing,
+  favoriteBukkenListProvider: () => ({ changeSortBukkenList: nothing }),
+};
