@@ -18,8 +18,11 @@ import { installPlatform, isNativeHost, nativePlatform, platform } from './platf
 import { MyApp } from './ui/pages/root/my_app';
 import { initializeCloudServices } from './ui/pages/splash/start_up_stand_ins';
 
-function mount(): void {
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+async function mount(): Promise<void> {
+  // Development only: "?gallery" shows the shared components instead of the app.
+  const gallery = import.meta.env.DEV && new URLSearchParams(location.search).has('gallery');
+  const App = gallery ? (await import('./ui/pages/gallery/component_gallery')).ComponentGallery : MyApp;
+  createRoot(document.getElementById('root')!).render(<App />);
 }
 
 async function main(): Promise<void> {
@@ -44,7 +47,7 @@ async function main(): Promise<void> {
     .orientation.lockPortrait()
     .then(mount, (error: unknown) => {
       logE('lockPortrait ', error);
-      mount();
+      return mount();
     });
 }
 

@@ -215,33 +215,6 @@ export const f = {
     };
   },
 
-  /**
-   * Any JSON value kept as received, of whatever kind (a whole real such as 3.0 reads as its
-   * number); missing or null gives `defaultValue`. For untyped values of configuration records.
-   */
-  jsonValue(defaultValue: unknown = '', options: FieldOptions = {}): Field<unknown> {
-    return {
-      kind: 'jsonValue',
-      options,
-      defaultValue: () => defaultValue,
-      decode: (json) => untag(json),
-      encode: (v) => rawJsonOut(v),
-      text: (v) => textOfJson(v),
-      hash: primitiveHash,
-    };
-  },
-
-  /** A list of JSON values of any kind (null elements included), kept as received. */
-  jsonValueList(options: FieldOptions = {}): Field<readonly unknown[]> {
-    return listField(
-      'jsonValueList',
-      options,
-      untag,
-      (v) => rawJsonOut(v),
-      (v) => textOfJson(v),
-    );
-  },
-
   /** A JSON integer; a real literal such as 3.0 fails. */
   int(defaultValue = 0, options: FieldOptions = {}): Field<number> {
     return {
@@ -365,14 +338,30 @@ export const f = {
 
   /**
    * Any JSON value kept as received, of whatever kind (an object keeps its entry order and
-   * compares as a map); missing or null gives the empty object.
+   * compares as a map); missing or null gives `defaultValue`, or a new empty object without one.
    */
-  rawJson(options: FieldOptions = {}): Field<unknown> {
+  rawJson(options: FieldOptions = {}, defaultValue?: string | number | boolean): Field<unknown> {
     return {
       kind: 'rawJson',
       options,
-      defaultValue: () => ({}),
+      defaultValue: () => defaultValue ?? {},
       decode: (json) => untag(json),
+      encode: (v) => rawJsonOut(v),
+      text: (v) => textOfJson(v),
+      hash: primitiveHash,
+    };
+  },
+
+  /**
+   * A list of JSON values of any kind (null elements included), kept as received; whole reals
+   * among its elements are written back with their decimal point.
+   */
+  rawJsonList(options: FieldOptions = {}): Field<readonly unknown[]> {
+    return {
+      kind: 'rawJsonList',
+      options,
+      defaultValue: () => EMPTY_LIST,
+      decode: (json) => (Array.isArray(json) ? Object.freeze(untag(json) as unknown[]) : fail('a list', json)),
       encode: (v) => rawJsonOut(v),
       text: (v) => textOfJson(v),
       hash: primitiveHash,

@@ -1,0 +1,22 @@
+/** The app's colours, written #RRGGBB (#RRGGBBAA where a colour is see-through). */
+export const ColorConst = {
+  accentBlue: '#309CFF',
+  headerBar: '#323694',
+  pageBackground: '#F1F4F6',
+  darkPageBackground: '#E2EAF0',
+  textMain: '#333333',
+  subGrey: '#777777',
+  line: '#D8E1E5',
+  disabledGrey: '#CCCCCE',
+  slateGrey: '#6F8893',
+  orange: '#FF7A00',
+  lightOrange: '#FFF4EB',
+  red: '#F51919',
+  lightBlue: '#D4F2FF',
+  white: '#FFFFFF',
+  black: '#000000',
+  /** #333333 at alpha 0xA6 (65 %): the dark see-through labels and round carousel buttons. */
+  textMainA6: '#333333A6',
+  /** #333333 at alpha 0x26 (15 %): the soft shadows. */
+  textMain26: '#33333326',
+} as const;

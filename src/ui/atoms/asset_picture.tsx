@@ -1,0 +1,58 @@
+import type { CSSProperties } from 'react';
+
+// Pictures among the app's assets are addressed by their path relative to the app
+// ("assets/images/icons/Info.svg"), so they resolve alike on the phone and on the dev server.
+
+export interface TintedPictureProps {
+  /** Path of an SVG asset; only its shape is used. */
+  asset: string;
+  width: number;
+  height: number;
+  color: string;
+  style?: CSSProperties;
+}
+
+/** A vector asset drawn in one colour: the picture's shape cut out of a box of that colour. */
+export function TintedPicture({ asset, width, height, color, style }: TintedPictureProps) {
+  const mask = `url("${asset}") center / contain no-repeat`;
+  return (
+    <span
+      aria-hidden="true"
+      data-asset={asset}
+      data-tint={color}
+      style={{
+        display: 'inline-block',
+        flex: 'none',
+        width,
+        height,
+        backgroundColor: color,
+        mask,
+        WebkitMask: mask,
+        ...style,
+      }}
+    />
+  );
+}
+
+export interface AssetPictureProps {
+  asset: string;
+  width?: number;
+  height?: number;
+  fit?: CSSProperties['objectFit'];
+  alt?: string;
+  style?: CSSProperties;
+}
+
+/** An asset picture in its own colours. */
+export function AssetPicture({ asset, width, height, fit, alt = '', style }: AssetPictureProps) {
+  return (
+    <img
+      src={asset}
+      alt={alt}
+      width={width}
+      height={height}
+      draggable={false}
+      style={{ display: 'block', flex: 'none', width, height, objectFit: fit, ...style }}
+    />
+  );
+}

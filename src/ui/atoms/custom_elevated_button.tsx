@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { TextStyleConst } from '../../foundation/constants/text_style_const';
+import { AppButton } from './app_button';
+import { AutoSizeText } from './auto_size_text';
+
+/** A pill with an optional icon and a label of one or two lines that shrinks to fit. */
+export function CustomElevatedButton(props: {
+  onTap: () => void;
+  text: string;
+  /** The empty text for none. */
+  secondLine: string;
+  icon?: ReactNode;
+  borderColor: string;
+  textColor: string;
+  backgroundColor: string;
+  height: number;
+  maxFontSize: number;
+  minFontSize: number;
+}) {
+  const { onTap, text, secondLine, icon, borderColor, textColor, backgroundColor, height, maxFontSize, minFontSize } =
+    props;
+  const twoLines = secondLine !== '';
+  return (
+    <AppButton
+      kind="raised"
+      shape="pill"
+      height={height}
+      background={backgroundColor}
+      borderColor={borderColor}
+      pressColor={textColor}
+      onTap={onTap}
+    >
+      <span
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, width: '100%', minWidth: 0 }}
+      >
+        {icon}
+        <AutoSizeText
+          text={twoLines ? `${text}\n${secondLine}` : text}
+          textStyle={{ ...TextStyleConst.textBigBold, color: textColor }}
+          maxFontSize={maxFontSize}
+          minFontSize={minFontSize}
+          maxLines={twoLines ? 2 : 1}
+          textAlign="center"
+          style={{ flex: '0 1 auto' }}
+        />
+      </span>
+    </AppButton>
+  );
+}

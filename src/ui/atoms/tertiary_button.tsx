@@ -1,0 +1,70 @@
+import type { AutoSizeTextInfo } from '../../data/model/ui/auto_size_text_info';
+import { ColorConst } from '../../foundation/constants/color_const';
+import { TextStyleConst } from '../../foundation/constants/text_style_const';
+import { AppButton } from './app_button';
+import { TintedPicture } from './asset_picture';
+import { AutoSizeText } from './auto_size_text';
+
+const HEIGHT = 40;
+const ICON_SIZE = 20;
+const ICON_GAP = 8;
+
+/** The pill-shaped inquiry buttons: a white icon and a white bold label on a strong colour. */
+export function TertiaryButton(props: {
+  onTap: () => void;
+  text: string;
+  icon: string;
+  backgroundColor: string;
+  autoSizeTextInfo?: AutoSizeTextInfo;
+}) {
+  const { onTap, text, icon, backgroundColor, autoSizeTextInfo } = props;
+  const picture = <TintedPicture asset={icon} width={ICON_SIZE} height={ICON_SIZE} color={ColorConst.white} />;
+  return (
+    <AppButton
+      kind="raised"
+      shape="pill"
+      height={HEIGHT}
+      padding="0 8px"
+      background={backgroundColor}
+      pressColor={ColorConst.white}
+      onTap={onTap}
+    >
+      {autoSizeTextInfo ? (
+        <span style={{ display: 'flex', alignItems: 'center', gap: ICON_GAP, width: '100%', minWidth: 0 }}>
+          {picture}
+          <AutoSizeText
+            text={text}
+            textStyle={TextStyleConst.bold13White}
+            maxFontSize={autoSizeTextInfo.maxFontSize}
+            minFontSize={autoSizeTextInfo.minFontSize}
+            maxLines={autoSizeTextInfo.maxLines}
+            textAlign="start"
+            style={{ flex: 1 }}
+          />
+        </span>
+      ) : (
+        <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: ICON_GAP, minWidth: 0 }}>
+          {picture}
+          <span style={{ ...TextStyleConst.bold13White, whiteSpace: 'nowrap' }}>{text}</span>
+        </span>
+      )}
+    </AppButton>
+  );
+}
+
+/** A pill-shaped button with a white bold label and no icon. */
+export function NonIconTertiaryButton(props: { onTap: () => void; text: string; backgroundColor: string }) {
+  return (
+    <AppButton
+      kind="raised"
+      shape="pill"
+      height={HEIGHT}
+      background={props.backgroundColor}
+      pressColor={ColorConst.white}
+      onTap={props.onTap}
+      style={{ justifyContent: 'flex-start' }}
+    >
+      <span style={TextStyleConst.bold13White}>{props.text}</span>
+    </AppButton>
+  );
+}

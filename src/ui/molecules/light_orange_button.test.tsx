@@ -1,0 +1,60 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { createStore, Provider, useAtomValue } from 'jotai';
+import { describe, expect, it, vi } from 'vitest';
+import { bukkenFamilyFlat, bukkenShibuyaOneRoom } from '../../../mock/fixtures/bukken_fixtures';
+import { unfinishedInquiryTwoRooms } from '../../../mock/fixtures/unfinished_inquiry_fixtures';
+import { BukkenListResponse } from '../../data/model/api/pmx/bukken_list_response';
+import { RequestResult, UseCaseResult } from '../../data/model/api/result';
+import { localPlatformInUse } from '../../platform/registry';
+import { commonUnfinishedInquiryProvider } from '../pages/common/common_unfinished_inquiry_provider';
+import type * as StandIns from '../stand_ins';
+import { LightOrangeButton } from './light_orange_button';
+
+// The backend still lists both rooms of the stored inquiry.
+vi.mock('../stand_ins', async (original) => ({
+  ...(await original<typeof StandIns>()),
+  FavoriteBukkenSearchUseCase: class {
+    async getBukkenList() {
+      return new UseCaseResult(RequestResult.success, {
+        ...BukkenListResponse.empty,
+        resultList: [bukkenShibuyaOneRoom, bukkenFamilyFlat],
+      });
+    }
+  },
+}));
+
+/** The resume bar as the list pages place it: shown while an unfinished inquiry is held. */
+function ResumeBar(props: { onTap: () => void }) {
+  const records = useAtomValue(commonUnfinishedInquiryProvider);
+  return records.length === 0 ? null : <LightOrangeButton onTap={props.onTap} />;
+}
+
+const BAR_TEXT = 'お問合せを完了していない物件があります';
+
+describe('LightOrangeButton', () => {
+  it('its close mark writes "[]" to the stored inquiry and the resume bar disappears', async () => {
+    const prefs = localPlatformInUse().preferences;
+    prefs.seed({ bukkenInquiryList: `[${JSON.stringify(unfinishedInquiryTwoRooms)}]` });
+    const onTap = vi.fn();
+    render(
+      <Provider store={createStore()}>
+        <ResumeBar onTap={onTap} />
+      </Provider>,
+    );
+    fireEvent.click(await screen.findByText(BAR_TEXT));
+    expect(onTap).toHaveBeenCalledOnce();
+
+    fireEvent.click(screen.getByRole('button', { name: '閉じる' }));
+    expect(screen.queryByText(BAR_TEXT)).toBeNull();
+    await vi.waitFor(() => expect(prefs.stored('bukkenInquiryList')).toBe('[]'));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('draws the light-orange bar with its orange border, and the close mark at the top right', () => {
+    render(<LightOrangeButton onTap={() => {}} />);
+    const bar = screen.getByText(BAR_TEXT).closest('button')!;
+    expect(bar.style).toMatchObject({ height: '36px', borderRadius: '8px', border: '1px solid rgb(255, 122, 0)' });
+    expect(bar.style.background).toBe('rgb(255, 244, 235)');
+    expect(screen.getByRole('button', { name: '閉じる' }).style).toMatchObject({ top: '0px', right: '6px' });
+  });
+});

@@ -1,0 +1,53 @@
+import { useStore } from 'jotai';
+import { ColorConst } from '../../foundation/constants/color_const';
+import { ARROW_RIGHT_SIZE, CloseCircleButtonIcon } from '../atoms/small_buttons';
+import { AppButton } from '../atoms/app_button';
+import { TintedPicture } from '../atoms/asset_picture';
+import { commonUnfinishedInquiryNotifier } from '../pages/common/common_unfinished_inquiry_provider';
+import { IconNameConst } from '../../foundation/constants/icon_name_const';
+import { TextStyleConst } from '../../foundation/constants/text_style_const';
+
+/**
+ * The resume bar of an unfinished inquiry. Its close mark forgets the inquiry, which takes every
+ * view of it (this bar among them) off the screen.
+ */
+export function LightOrangeButton(props: { onTap: () => void }) {
+  const store = useStore();
+  return (
+    <div style={{ position: 'relative', padding: '8px 16px 0' }}>
+      <AppButton
+        kind="outlined"
+        shape={8}
+        height={36}
+        background={ColorConst.lightOrange}
+        borderColor={ColorConst.orange}
+        pressColor={ColorConst.orange}
+        onTap={props.onTap}
+      >
+        <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
+          <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.orange, whiteSpace: 'nowrap' }}>
+            お問合せを完了していない物件があります
+          </span>
+          <TintedPicture asset={IconNameConst.arrowRight} {...ARROW_RIGHT_SIZE} color={ColorConst.orange} />
+        </span>
+      </AppButton>
+      <button
+        type="button"
+        aria-label="閉じる"
+        onClick={() => commonUnfinishedInquiryNotifier(store).removeAllUnfinishedInquiryList()}
+        style={{
+          position: 'absolute',
+          top: 0,
+          right: 6,
+          padding: 0,
+          margin: 0,
+          border: 'none',
+          background: 'none',
+          cursor: 'pointer',
+        }}
+      >
+        <CloseCircleButtonIcon />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,204 @@
+import { createStore } from 'jotai';
+import { describe, expect, it, vi } from 'vitest';
+import { bukkenFamilyFlat, bukkenShibuyaOneRoom } from '../../../../mock/fixtures/bukken_fixtures';
+import {
+  bukkenKeyFamilyFlat,
+  bukkenKeyShibuyaOneRoom,
+  unfinishedInquiryTwoRooms,
+} from '../../../../mock/fixtures/unfinished_inquiry_fixtures';
+import { BukkenListResponse } from '../../../data/model/api/pmx/bukken_list_response';
+import type { PmxBukkenInfo } from '../../../data/model/api/pmx/pmx_bukken_info';
+import { RequestResult, UseCaseResult } from '../../../data/model/api/result';
+import type { BukkenInquiryList } from '../../../data/model/local/bukken_inquiry_list';
+import { localPlatformInUse } from '../../../platform/registry';
+import { autoDisposeProvider, type StateCell } from './auto_dispose_provider';
+import {
+  CommonUnfinishedInquiryNotifier,
+  commonUnfinishedInquiryNotifier,
+  commonUnfinishedInquiryProvider,
+  type UnfinishedInquiryBukkenSearch,
+} from './common_unfinished_inquiry_provider';
+
+const KEY = 'bukkenInquiryList';
+const prefs = () => localPlatformInUse().preferences;
+const seedRecord = () => prefs().seed({ [KEY]: `[${JSON.stringify(unfinishedInquiryTwoRooms)}]` });
+
+function cell(): StateCell<readonly BukkenInquiryList[]> & { history: (readonly BukkenInquiryList[])[] } {
+  let value: readonly BukkenInquiryList[] = [];
+  const history: (readonly BukkenInquiryList[])[] = [];
+  return {
+    history,
+    get: () => value,
+    set: (v) => {
+      value = v;
+      history.push(v);
+    },
+  };
+}
+
+function searchAnswering(result: RequestResult, rooms: readonly PmxBukkenInfo[]) {
+  const getBukkenList = vi.fn<UnfinishedInquiryBukkenSearch['getBukkenList']>(
+    async () => new UseCaseResult(result, { ...BukkenListResponse.empty, resultList: rooms }),
+  );
+  return { getBukkenList };
+}
+
+function notifierWith(search: UnfinishedInquiryBukkenSearch) {
+  const state = cell();
+  return { state, notifier: new CommonUnfinishedInquiryNotifier(state, undefined, search) };
+}
+
+describe('CommonUnfinishedInquiryNotifier.initialize', () => {
+  it('with nothing stored, leaves the state empty and asks no backend', async () => {
+    const search = searchAnswering(RequestResult.success, []);
+    const { state, notifier } = notifierWith(search);
+    await notifier.initialize();
+    expect(state.history).toEqual([[]]);
+    expect(search.getBukkenList).not.toHaveBeenCalled();
+  });
+
+  it('keeps a record whose rooms are all listed, asking for all its keys at once', async () => {
+    seedRecord();
+    const search = searchAnswering(RequestResult.success, [bukkenFamilyFlat, bukkenShibuyaOneRoom]);
+    const { state, notifier } = notifierWith(search);
+    await notifier.initialize();
+    expect(search.getBukkenList).toHaveBeenCalledWith([bukkenKeyShibuyaOneRoom, bukkenKeyFamilyFlat], 2, '');
+    expect(state.get()).toEqual([unfinishedInquiryTwoRooms]);
+  });
+
+  it('drops a room that is no longer listed and keeps the rest of the record', async () => {
+    seedRecord();
+    const { state, notifier } = notifierWith(searchAnswering(RequestResult.success, [bukkenShibuyaOneRoom]));
+    await notifier.initialize();
+    const reduced = { ...unfinishedInquiryTwoRooms, bukkenKey: [bukkenKeyShibuyaOneRoom] };
+    expect(state.get()).toEqual([reduced]);
+    expect(JSON.parse(prefs().stored(KEY)!)).toEqual([JSON.parse(JSON.stringify(reduced))]);
+  });
+
+  it('forgets the inquiry when none of its rooms is listed any more', async () => {
+    seedRecord();
+    const { state, notifier } = notifierWith(searchAnswering(RequestResult.success, []));
+    await notifier.initialize();
+    expect(state.get()).toEqual([]);
+    await vi.waitFor(() => expect(prefs().stored(KEY)).toBe('[]'));
+  });
+
+  it('on a failed search removes nothing and leaves the state empty', async () => {
+    seedRecord();
+    const { state, notifier } = notifierWith(searchAnswering(RequestResult.apiError, []));
+    await notifier.initialize();
+    expect(state.history).toEqual([]);
+    expect(await notifier.getUnfinishedInquiryList()).toEqual([unfinishedInquiryTwoRooms]);
+  });
+
+  it('on a damaged stored text removes nothing and leaves the state empty', async () => {
+    prefs().seed({ [KEY]: '{"inquiryId":"x"}' });
+    const { state, notifier } = notifierWith(searchAnswering(RequestResult.success, []));
+    await notifier.initialize();
+    expect(state.history).toEqual([]);
+    expect(prefs().stored(KEY)).toBe('{"inquiryId":"x"}');
+  });
+});
+
+describe('CommonUnfinishedInquiryNotifier operations', () => {
+  it('removeAllUnfinishedInquiryList empties the state at once and writes "[]"', async () => {
+    seedRecord();
+    const { state, notifier } = notifierWith(searchAnswering(RequestResult.success, []));
+    state.set([unfinishedInquiryTwoRooms]);
+    notifier.removeAllUnfinishedInquiryList();
+    expect(state.get()).toEqual([]);
+    await vi.waitFor(() => expect(prefs().stored(KEY)).toBe('[]'));
+  });
+
+  it('reads keys and other requests across the records', () => {
+    const { notifier } = notifierWith(searchAnswering(RequestResult.success, []));
+    const second = { ...unfinishedInquiryTwoRooms, bukkenKey: ['s|b|r'], otherRequests: '二件目' };
+    expect(notifier.getUnfinishedInquiryBukkenKeyList([unfinishedInquiryTwoRooms, second])).toEqual([
+      bukkenKeyShibuyaOneRoom,
+      bukkenKeyFamilyFlat,
+      's|b|r',
+    ]);
+    expect(notifier.getOtherRequests([unfinishedInquiryTwoRooms, second])).toBe('駐輪場の有無を知りたいです');
+    expect(notifier.getOtherRequests([])).toBe('');
+  });
+});
+
+describe('CommonUnfinishedInquiryNotifier.getUnfinishedInquiryContent', () => {
+  const { notifier } = notifierWith(searchAnswering(RequestResult.success, []));
+  const withInquiry = (inquiry: string) => [{ ...unfinishedInquiryTwoRooms, inquiry }];
+
+  it.each([
+    ['no record', [], 'mitai'],
+    ['the label of a kind', withInquiry('初期費用を確認したい'), 'shokihiyo'],
+    ['a shop kind', withInquiry('その他質問など'), 'tenpoSonota'],
+    ['a text that is no label', withInquiry('空室状況を知りたい'), 'mitai'],
+  ])('with %s resumes as %s', (_name, records, kind) => {
+    expect(notifier.getUnfinishedInquiryContent(records)).toBe(kind);
+  });
+});
+
+describe('commonUnfinishedInquiryProvider', () => {
+  it('is checked when first watched; until the search is built, a stored inquiry stays hidden', async () => {
+    seedRecord();
+    const store = createStore();
+    const unsubscribe = store.sub(commonUnfinishedInquiryProvider, () => {});
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.get(commonUnfinishedInquiryProvider)).toEqual([]);
+    expect(await commonUnfinishedInquiryNotifier(store).getUnfinishedInquiryList()).toEqual([
+      unfinishedInquiryTwoRooms,
+    ]);
+    unsubscribe();
+  });
+});
+
+describe('autoDisposeProvider', () => {
+  class Counter {
+    constructor(readonly cell: StateCell<number>) {}
+    add(): void {
+      this.cell.set(this.cell.get() + 1);
+    }
+  }
+  const define = (onCreate?: (c: Counter) => void) =>
+    autoDisposeProvider({ initialState: 0, create: (c) => new Counter(c), onCreate, debugLabel: 'counter' });
+
+  it('shares one holder among its watchers and starts over once none is left', () => {
+    const counter = define();
+    const store = createStore();
+    const first = store.sub(counter.provider, () => {});
+    const second = store.sub(counter.provider, () => {});
+    counter.notifierOf(store).add();
+    first();
+    counter.notifierOf(store).add();
+    expect(store.get(counter.provider)).toBe(2);
+    second();
+    expect(store.get(counter.provider)).toBe(0);
+    const again = store.sub(counter.provider, () => {});
+    expect(store.get(counter.provider)).toBe(0);
+    again();
+  });
+
+  it('runs the creation work for each watched holder, and a replaced holder can no longer write', () => {
+    const created: Counter[] = [];
+    const counter = define((c) => created.push(c));
+    const store = createStore();
+    const unsubscribe = store.sub(counter.provider, () => {});
+    counter.invalidate(store);
+    expect(created).toHaveLength(2);
+    created[0]!.add();
+    expect(store.get(counter.provider)).toBe(0);
+    created[1]!.add();
+    expect(store.get(counter.provider)).toBe(1);
+    unsubscribe();
+    created[1]!.add();
+    expect(store.get(counter.provider)).toBe(0);
+  });
+
+  it('keeps stores apart', () => {
+    const counter = define();
+    const [a, b] = [createStore(), createStore()];
+    const unsubscribe = [a.sub(counter.provider, () => {}), b.sub(counter.provider, () => {})];
+    counter.notifierOf(a).add();
+    expect([a.get(counter.provider), b.get(counter.provider)]).toEqual([1, 0]);
+    unsubscribe.forEach((u) => u());
+  });
+});

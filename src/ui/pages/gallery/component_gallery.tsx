@@ -1,0 +1,47 @@
+import { IonApp, IonContent, IonPage } from '@ionic/react';
+import { Provider } from 'jotai';
+import { appStore } from '../common/app_store';
+import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
+import { AtomSpecimens, BalloonSpecimens, LoadingSpecimens } from './gallery_display';
+import { GallerySection } from './gallery_layout';
+import { NavigationSpecimens } from './gallery_navigation';
+import { OutlinedSpecimens, SecondarySpecimens, TertiarySpecimens } from './gallery_buttons';
+
+/**
+ * Every shared component in its states, for looking at them side by side. Reached only in
+ * development builds, at the dev address with "?gallery".
+ */
+export function ComponentGallery() {
+  return (
+    <Provider store={appStore}>
+      <IonApp>
+        <IonPage>
+          <NavigationBarWithCenterText title="コンポーネント一覧" />
+          <IonContent style={{ '--background': '#F1F4F6' } as React.CSSProperties}>
+            <div data-testid="component-gallery" style={{ paddingBottom: 40 }}>
+              <GallerySection title="Navigation bars">
+                <NavigationSpecimens />
+              </GallerySection>
+              <GallerySection title="Filled buttons">
+                <TertiarySpecimens />
+                <SecondarySpecimens />
+              </GallerySection>
+              <GallerySection title="Outlined and small buttons">
+                <OutlinedSpecimens />
+              </GallerySection>
+              <GallerySection title="Bubble borders and balloons">
+                <BalloonSpecimens />
+              </GallerySection>
+              <GallerySection title="Small display atoms">
+                <AtomSpecimens origin={location.origin} />
+              </GallerySection>
+              <GallerySection title="Loading and error overlay">
+                <LoadingSpecimens />
+              </GallerySection>
+            </div>
+          </IonContent>
+        </IonPage>
+      </IonApp>
+    </Provider>
+  );
+}
