@@ -1,15 +1,27 @@
 import { Capacitor } from '@capacitor/core';
+import type { AppLifeCycle } from './app_life_cycle';
 import type { AssetBundle } from './asset_bundle';
 import type { Clock } from './clock';
 import type { DocumentStore } from './document_store';
 import type { NotificationPermission } from './notification_permission';
 import type { PreferenceStore } from './preference_store';
+import type { HostLifeCycleChannel } from './host_life_cycle';
+import type { Orientation } from './orientation';
+import type { ProcessExit } from './process_exit';
+import type { RemoteConfig } from './remote_config';
+import type { Toast } from './toast';
 import type { UrlLauncher } from './url_launcher';
+import { LocalAppLifeCycle } from './local/app_life_cycle';
 import { LocalAssetBundle } from './local/asset_bundle';
 import { LocalClock } from './local/clock';
 import { LocalDocumentStore } from './local/document_store';
 import { LocalNotificationPermission } from './local/notification_permission';
 import { LocalPreferenceStore } from './local/preference_store';
+import { LocalHostLifeCycleChannel } from './local/host_life_cycle';
+import { LocalOrientation } from './local/orientation';
+import { LocalProcessExit } from './local/process_exit';
+import { LocalRemoteConfig } from './local/remote_config';
+import { LocalToast } from './local/toast';
 import { LocalUrlLauncher } from './local/url_launcher';
 
 /** Every outside facility the app reaches, one port each. */
@@ -21,6 +33,12 @@ export interface Platform {
   readonly preferences: PreferenceStore;
   readonly documents: DocumentStore;
   readonly notificationPermission: NotificationPermission;
+  readonly hostLifeCycle: HostLifeCycleChannel;
+  readonly appLifeCycle: AppLifeCycle;
+  readonly orientation: Orientation;
+  readonly toast: Toast;
+  readonly processExit: ProcessExit;
+  readonly remoteConfig: RemoteConfig;
 }
 
 /** The local adapters, with their concrete types so tests can drive them. */
@@ -40,6 +58,12 @@ export function localPlatform(options: LocalPlatformOptions = {}) {
     preferences: new LocalPreferenceStore(options.preferenceStorage),
     documents: new LocalDocumentStore(),
     notificationPermission: new LocalNotificationPermission(),
+    hostLifeCycle: new LocalHostLifeCycleChannel(),
+    appLifeCycle: new LocalAppLifeCycle(),
+    orientation: new LocalOrientation(),
+    toast: new LocalToast(),
+    processExit: new LocalProcessExit(),
+    remoteConfig: new LocalRemoteConfig(),
   } satisfies Platform;
 }
 
@@ -54,6 +78,12 @@ export async function nativePlatform(): Promise<Platform> {
     preferences: new m.NativePreferenceStore(),
     documents: new m.NativeDocumentStore(),
     notificationPermission: new m.NativeNotificationPermission(),
+    hostLifeCycle: new m.NativeHostLifeCycleChannel(),
+    appLifeCycle: new m.NativeAppLifeCycle(),
+    orientation: new m.NativeOrientation(),
+    toast: new m.NativeToast(),
+    processExit: new m.NativeProcessExit(),
+    remoteConfig: new m.NativeRemoteConfig(),
   };
 }
 

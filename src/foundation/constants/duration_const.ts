@@ -1,0 +1,17 @@
+// Fixed waits and durations of the app shell, each in one place.
+
+/** How long a remote-configuration fetch may take before it fails. */
+export const REMOTE_CONFIG_FETCH_TIMEOUT_MS = 60_000;
+/** Every fetch goes to the server: the forced-update check must see a new minimum at once. */
+export const REMOTE_CONFIG_MINIMUM_FETCH_INTERVAL_MS = 0;
+/** The pause between activating the values of the last run and fetching new ones at start-up. */
+export const REMOTE_CONFIG_SETUP_WAIT_MS = 1_000;
+
+/** The fade from the splash page into the tab shell or the tutorial. */
+export const FADE_TRANSITION_DURATION_MS = 1_200;
+
+/**
+ * After a return to the foreground, the pause between delivering held-back deep links and
+ * refreshing the home tab, so a link that woke the app is not overtaken by the refresh.
+ */
+export const RESUME_DEEP_LINK_SETTLE_MS = 1_000;

@@ -1,0 +1,19 @@
+// The Android back button reaches the app as Ionic's `ionBackButton` event, where handlers bid
+// with a priority and only the highest runs. Overlays bid 100 when they can be closed; the
+// common dialogs bid 200 and do nothing, so nothing below them moves.
+
+/** The tab shell: pops the stack of the tab on screen. */
+export const SHELL_BACK_BUTTON_PRIORITY = 10;
+/** The splash page: refuses, so the back button never closes the app. */
+export const SPLASH_BACK_BUTTON_PRIORITY = 0;
+
+type BackButtonEvent = CustomEvent<{ register(priority: number, handler: () => Promise<void> | void): void }>;
+
+/** Bids for the back button until the answer is called. */
+export function onBackButton(priority: number, handler: () => Promise<void> | void): () => void {
+  const listener = (event: Event) => {
+    (event as BackButtonEvent).detail.register(priority, handler);
+  };
+  document.addEventListener('ionBackButton', listener);
+  return () => document.removeEventListener('ionBackButton', listener);
+}

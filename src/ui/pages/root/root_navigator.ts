@@ -1,0 +1,130 @@
+import { fadeTransition } from '../../../foundation/animation/fade_transition';
+import type { PageFactory } from './page_factory';
+import { TabAccess, type TabAccessState } from './tab_access';
+import { TabType } from './tab_type';
+
+/** The one named route: the tab shell. */
+export const HOME_ROUTE_NAME = 'HOME';
+
+export interface RootPushOptions {
+  /** The route's name; unnamed routes have the empty text. */
+  name?: string;
+  /** Fades the page in instead of the platform's slide. */
+  fade?: boolean;
+}
+
+/** The root navigation stack: the splash page at the bottom, the tab shell and full-screen pages above. */
+export interface RootNavigation {
+  /** Resolves when the pushed route has left the stack again (for the tab shell: never). */
+  push(page: PageFactory, options?: RootPushOptions): Promise<void>;
+  /** Pushes the page in place of the top route. */
+  pushReplacement(page: PageFactory, options?: RootPushOptions): Promise<void>;
+  /** The names of the routes from the bottom up. */
+  routeNames(): Promise<string[]>;
+  /** Pops routes until the named one is on top; does nothing when it is not open. */
+  popUntil(name: string): Promise<void>;
+}
+
+const ROUTE_NAME_PARAM = 'routeName';
+const VIEW_STATE_DESTROYED = 3;
+
+interface NavView {
+  params?: Record<string, unknown>;
+  state: number;
+}
+
+/**
+ * The root stack over Ionic's `ion-nav`. The route name travels in the page's parameters, which
+ * the page factories ignore, so any page can carry one.
+ */
+export class IonRootNavigator implements RootNavigation {
+  private nav: HTMLIonNavElement | undefined;
+  private navReady: Promise<HTMLIonNavElement>;
+  private resolveNav!: (nav: HTMLIonNavElement) => void;
+
+  constructor() {
+    this.navReady = this.pendingNav();
+  }
+
+  /** Called by the app's root with the `ion-nav` element (and with null when it goes away). */
+  attach = (nav: HTMLIonNavElement | null): void => {
+    if (nav === this.nav) return;
+    if (nav) {
+      this.nav = nav;
+      this.resolveNav(nav);
+    } else {
+      this.nav = undefined;
+      this.navReady = this.pendingNav();
+    }
+  };
+
+  async push(page: PageFactory, options: RootPushOptions = {}): Promise<void> {
+    const nav = await this.navReady;
+    await nav.push(page, { [ROUTE_NAME_PARAM]: options.name ?? '' }, this.transition(options));
+    const view = (await nav.getActive()) as NavView | undefined;
+    if (view) await this.removal(nav, view);
+  }
+
+  async pushReplacement(page: PageFactory, options: RootPushOptions = {}): Promise<void> {
+    const nav = await this.navReady;
+    const below = (await nav.getLength()) - 1;
+    await nav.push(page, { [ROUTE_NAME_PARAM]: options.name ?? '' }, this.transition(options));
+    if (below >= 0) await nav.removeIndex(below, 1, { animated: false });
+    const view = (await nav.getActive()) as NavView | undefined;
+    if (view) await this.removal(nav, view);
+  }
+
+  async routeNames(): Promise<string[]> {
+    const nav = await this.navReady;
+    const names: string[] = [];
+    const length = await nav.getLength();
+    for (let i = 0; i < length; i += 1) names.push(routeName((await nav.getByIndex(i)) as NavView | undefined));
+    return names;
+  }
+
+  async popUntil(name: string): Promise<void> {
+    const nav = await this.navReady;
+    const names = await this.routeNames();
+    const index = names.lastIndexOf(name);
+    if (index >= 0 && index < names.length - 1) await nav.popTo(index);
+  }
+
+  private transition(options: RootPushOptions) {
+    return options.fade ? { animated: true, animationBuilder: fadeTransition } : undefined;
+  }
+
+  private removal(nav: HTMLIonNavElement, view: NavView): Promise<void> {
+    return new Promise((resolve) => {
+      const check = () => {
+        if (view.state !== VIEW_STATE_DESTROYED) return;
+        nav.removeEventListener('ionNavDidChange', check);
+        resolve();
+      };
+      nav.addEventListener('ionNavDidChange', check);
+    });
+  }
+
+  private pendingNav(): Promise<HTMLIonNavElement> {
+    return new Promise((resolve) => (this.resolveNav = resolve));
+  }
+}
+
+function routeName(view: NavView | undefined): string {
+  const name = view?.params?.[ROUTE_NAME_PARAM];
+  return typeof name === 'string' ? name : '';
+}
+
+export const rootNavigator = new IonRootNavigator();
+
+/**
+ * Closes the pages that cover the tab shell and shows the home tab at its first page, as an
+ * opened push message or a deep link does. While the shell is not open yet this only selects
+ * the home tab, so the shell opens on it.
+ */
+export async function returnToHomeTabRoot(
+  navigation: RootNavigation = rootNavigator,
+  tabAccess: TabAccessState = TabAccess,
+): Promise<void> {
+  if ((await navigation.routeNames()).includes(HOME_ROUTE_NAME)) await navigation.popUntil(HOME_ROUTE_NAME);
+  await tabAccess.transitionRoot(TabType.homeTabTop);
+}

@@ -1,0 +1,65 @@
+import { IonNav } from '@ionic/react';
+import { createContext, useContext, useEffect, useState } from 'react';
+import type { PageFactory } from './page_factory';
+import { TabAccess, type TabNavigationHandle } from './tab_access';
+
+/** A tab's stack over its `ion-nav`. */
+class IonTabNavigation implements TabNavigationHandle {
+  private element: HTMLIonNavElement | null = null;
+
+  attach = (element: HTMLIonNavElement | null): void => {
+    this.element = element;
+  };
+
+  private nav(): HTMLIonNavElement | null {
+    return this.element;
+  }
+
+  async canPop(): Promise<boolean> {
+    return (await this.nav()?.canGoBack()) ?? false;
+  }
+
+  async pop(): Promise<void> {
+    await this.nav()?.pop();
+  }
+
+  async popToRoot(): Promise<void> {
+    const nav = this.nav();
+    if (nav && (await nav.canGoBack())) await nav.popToRoot();
+  }
+
+  async push(page: PageFactory): Promise<void> {
+    await this.nav()?.push(page);
+  }
+}
+
+const TabNavigationContext = createContext<TabNavigationHandle | undefined>(undefined);
+
+/** The stack of the tab a page stands on, to push the next page onto. */
+export function useTabNavigation(): TabNavigationHandle {
+  const handle = useContext(TabNavigationContext);
+  if (!handle) throw new Error('useTabNavigation outside a tab');
+  return handle;
+}
+
+/**
+ * Registers the tab's stack with `TabAccess` every time the calling page is built; the top page
+ * of each tab calls it.
+ */
+export function useRegisterTabContext(index: number): void {
+  const handle = useTabNavigation();
+  useEffect(() => TabAccess.setTabContext(index, handle));
+}
+
+/**
+ * One tab's navigation stack. `root` must keep its identity while the first page stays the
+ * same: a new root re-creates the first page.
+ */
+export function TabStack({ root }: { root: PageFactory }) {
+  const [handle] = useState(() => new IonTabNavigation());
+  return (
+    <TabNavigationContext.Provider value={handle}>
+      <IonNav ref={(element: HTMLIonNavElement | null) => handle.attach(element)} root={root} />
+    </TabNavigationContext.Provider>
+  );
+}

@@ -1,0 +1,71 @@
+import { RemoteConfigRepository } from '../../../data/repository/remote_config_repository';
+import { getAdvertisingProvider } from '../common/advertising_provider';
+import { appStore } from '../common/app_store';
+import {
+  startUpStandIns,
+  type DeepLinkHost,
+  type DeepLinkSubscription,
+  type FetchMovingTimeUseCaseResult,
+  type InitializeResult,
+  type LinkAgentUserCdUseCaseResult,
+} from './start_up_stand_ins';
+
+/**
+ * Every step the start-up and the return to the foreground run, one function each, so that
+ * tests can replace any of them.
+ */
+export interface StartUpSteps {
+  /** Registers the background push handler. */
+  initializeApp(): Promise<void>;
+  /** Configures and starts the attribution SDK. */
+  setAdjustConfig(): Promise<void>;
+  reportAttributionResume(): void;
+  reportAttributionPause(): void;
+  /** Shows push messages that arrive in the foreground as local notifications. */
+  settingAndroidForegroundNotification(): void;
+  /** Subscribes to opened messages and waits for the answer whether one launched the app. */
+  settingNotificationTappedEvent(): Promise<void>;
+  /** Sets remote configuration up; never fails. */
+  fetchRemoteConfig(): Promise<void>;
+  /** Reports the notification-permission status to analytics. */
+  trackingNotificationPermissionStatus(): Promise<void>;
+  /** True when a dialog was shown (the update dialog, or at launch the restart dialog). */
+  showForceUpdateDialogIfNeeded(options: { hasOnResume: boolean }): Promise<boolean>;
+  /** Anonymous sign-in and the user document. */
+  createUsersIfNeeded(): Promise<InitializeResult>;
+  /** The stored support ID; empty when none. */
+  getSupportId(): Promise<string>;
+  createSupportIdIfNeeded(): Promise<InitializeResult>;
+  linkAgentUserCd(): Promise<LinkAgentUserCdUseCaseResult>;
+  /** Refreshes `linkAgentStateProvider` and waits for its new value. */
+  refreshLinkAgentState(): Promise<void>;
+  fetchMovingTime(): Promise<FetchMovingTimeUseCaseResult>;
+  /** Refreshes `movingInfoStateProvider` and waits for its new value. */
+  refreshMovingInfoState(): Promise<void>;
+  /** Sets the analytics user property "moving_time". */
+  setUserPropertyMovingTime(): Promise<void>;
+  /** Subscribes to the stream of incoming deep links. */
+  enableDeepLinkOnResumeEventReceiver(host: DeepLinkHost): Promise<DeepLinkSubscription | undefined>;
+  /** Handles the link that launched the app, if any. */
+  setTransitionPageInfoFromDeepLink(host: DeepLinkHost): Promise<void>;
+  resetStoreReviewManagedIfNeeded(): Promise<void>;
+  /** Brings the push token in the user document up to date. */
+  setFirebaseMessagingToken(): Promise<void>;
+  /** The stored user record's `completedTutorial`. */
+  getCompletedTutorial(): Promise<boolean>;
+  /** The home tab's data, refreshed on a return to the foreground. */
+  refreshAdvertising(): void;
+  refreshNotificationList(): void;
+  refreshCouldGetSavedJokenList(): void;
+  refreshNewPropertyWithSavedConditionsBukkenList(): Promise<void>;
+  refreshRecommendedNewPropertyBukkenList(): Promise<void>;
+  refreshBrowsingHistoryBukkenList(): Promise<void>;
+}
+
+export function defaultStartUpSteps(): StartUpSteps {
+  return {
+    ...startUpStandIns,
+    fetchRemoteConfig: () => new RemoteConfigRepository().setupRemoteConfig(),
+    refreshAdvertising: () => appStore.set(getAdvertisingProvider),
+  };
+}
