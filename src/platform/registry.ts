@@ -11,6 +11,11 @@ import type { ProcessExit } from './process_exit';
 import type { RemoteConfig } from './remote_config';
 import type { Toast } from './toast';
 import type { UrlLauncher } from './url_launcher';
+import type { AnonymousAuth } from './anonymous_auth';
+import type { UuidSource } from './uuid';
+import type { Messaging } from './messaging';
+import type { LocalNotifications } from './local_notifications';
+import type { DeepLinks } from './deep_links';
 import { LocalAppLifeCycle } from './local/app_life_cycle';
 import { LocalAssetBundle } from './local/asset_bundle';
 import { LocalClock } from './local/clock';
@@ -23,6 +28,11 @@ import { LocalProcessExit } from './local/process_exit';
 import { LocalRemoteConfig } from './local/remote_config';
 import { LocalToast } from './local/toast';
 import { LocalUrlLauncher } from './local/url_launcher';
+import { LocalAnonymousAuth } from './local/anonymous_auth';
+import { LocalUuidSource } from './local/uuid';
+import { LocalMessaging } from './local/messaging';
+import { LocalLocalNotifications } from './local/local_notifications';
+import { LocalDeepLinks } from './local/deep_links';
 
 /** Every outside facility the app reaches, one port each. */
 export interface Platform {
@@ -39,6 +49,11 @@ export interface Platform {
   readonly toast: Toast;
   readonly processExit: ProcessExit;
   readonly remoteConfig: RemoteConfig;
+  readonly anonymousAuth: AnonymousAuth;
+  readonly uuid: UuidSource;
+  readonly messaging: Messaging;
+  readonly localNotifications: LocalNotifications;
+  readonly deepLinks: DeepLinks;
 }
 
 /** The local adapters, with their concrete types so tests can drive them. */
@@ -64,6 +79,11 @@ export function localPlatform(options: LocalPlatformOptions = {}) {
     toast: new LocalToast(),
     processExit: new LocalProcessExit(),
     remoteConfig: new LocalRemoteConfig(),
+    anonymousAuth: new LocalAnonymousAuth(),
+    uuid: new LocalUuidSource(),
+    messaging: new LocalMessaging(),
+    localNotifications: new LocalLocalNotifications(),
+    deepLinks: new LocalDeepLinks(),
   } satisfies Platform;
 }
 
@@ -84,6 +104,11 @@ export async function nativePlatform(): Promise<Platform> {
     toast: new m.NativeToast(),
     processExit: new m.NativeProcessExit(),
     remoteConfig: new m.NativeRemoteConfig(),
+    anonymousAuth: new m.NativeAnonymousAuth(),
+    uuid: new m.NativeUuidSource(),
+    messaging: new m.NativeMessaging(),
+    localNotifications: new m.NativeLocalNotifications(),
+    deepLinks: new m.NativeDeepLinks(),
   };
 }
 

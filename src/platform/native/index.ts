@@ -11,3 +11,8 @@ export { NativeOrientation } from './orientation';
 export { NativeProcessExit } from './process_exit';
 export { NativeRemoteConfig } from './remote_config';
 export { NativeToast } from './toast';
+export { NativeAnonymousAuth } from './anonymous_auth';
+export { NativeUuidSource } from './uuid';
+export { NativeMessaging } from './messaging';
+export { NativeLocalNotifications } from './local_notifications';
+export { NativeDeepLinks } from './deep_links';

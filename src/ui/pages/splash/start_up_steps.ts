@@ -1,12 +1,14 @@
+import type { InitializeResult } from '../../../data/model/enums/initialize_result';
 import { RemoteConfigRepository } from '../../../data/repository/remote_config_repository';
 import { getAdvertisingProvider } from '../common/advertising_provider';
 import { appStore } from '../common/app_store';
+import { PushSetUp } from '../root/push_set_up';
+import { UserDocumentSetUp } from '../root/user_document_set_up';
+import { DeepLinkReceiver, type DeepLinkHost, type DeepLinkSubscription } from './deep_link_receiver';
+import { PushHandlers } from './push_handlers';
 import {
   startUpStandIns,
-  type DeepLinkHost,
-  type DeepLinkSubscription,
   type FetchMovingTimeUseCaseResult,
-  type InitializeResult,
   type LinkAgentUserCdUseCaseResult,
 } from './start_up_stand_ins';
 
@@ -63,9 +65,30 @@ export interface StartUpSteps {
 }
 
 export function defaultStartUpSteps(): StartUpSteps {
+  const userDocument = new UserDocumentSetUp();
+  const push = new PushSetUp();
+  const pushHandlers = new PushHandlers({ getAndroidBitmap: (url) => push.getAndroidBitmap(url) });
+  // The deep-link steps are called on the view model, whose own `refreshLinkAgentState` (a
+  // test's, say) is the one to use.
+  const deepLinks = (steps: StartUpSteps) =>
+    new DeepLinkReceiver({ refreshLinkAgentState: () => steps.refreshLinkAgentState() });
   return {
     ...startUpStandIns,
+    initializeApp: () => push.initializeApp(),
+    settingAndroidForegroundNotification: () => pushHandlers.settingAndroidForegroundNotification(),
+    settingNotificationTappedEvent: () => pushHandlers.settingNotificationTappedEvent(),
     fetchRemoteConfig: () => new RemoteConfigRepository().setupRemoteConfig(),
+    trackingNotificationPermissionStatus: () => pushHandlers.trackingNotificationPermissionStatus(),
+    createUsersIfNeeded: () => userDocument.createUsersIfNeeded(),
+    getSupportId: () => userDocument.getSupportId(),
+    createSupportIdIfNeeded: () => userDocument.createSupportIdIfNeeded(),
+    enableDeepLinkOnResumeEventReceiver(this: StartUpSteps, host: DeepLinkHost) {
+      return deepLinks(this).enableDeepLinkOnResumeEventReceiver(host);
+    },
+    setTransitionPageInfoFromDeepLink(this: StartUpSteps, host: DeepLinkHost) {
+      return deepLinks(this).setTransitionPageInfoFromDeepLink(host);
+    },
+    setFirebaseMessagingToken: () => push.setFirebaseMessagingToken(),
     refreshAdvertising: () => appStore.set(getAdvertisingProvider),
   };
 }
