@@ -27,7 +27,9 @@ export class NativeMessaging implements Messaging {
   async setForegroundNotificationPresentationOptions(_options: ForegroundPresentationOptions): Promise<void> {}
 
   onMessage(listener: (message: PushMessage) => void): MessagingSubscription {
-    return listen(FirebaseMessaging.addListener('notificationReceived', (e) => listener(toPushMessage(e.notification))));
+    return listen(
+      FirebaseMessaging.addListener('notificationReceived', (e) => listener(toPushMessage(e.notification))),
+    );
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): MessagingSubscription {

@@ -52,7 +52,8 @@ export class UserDocumentSetUp {
     this.anonymousAuthRepository = deps.anonymousAuthRepository ?? new AnonymousAuthRepository();
     this.userInfoUseCase = deps.userInfoUseCase ?? new UserInfoUseCase();
     this.pushNotificationSettingUseCase =
-      deps.pushNotificationSettingUseCase ?? new PushNotificationSettingUseCase(new NotificationPermissionsRepository());
+      deps.pushNotificationSettingUseCase ??
+      new PushNotificationSettingUseCase(new NotificationPermissionsRepository());
     this.updateUsersUseCase = deps.updateUsersUseCase ?? new UpdateUsersUseCase();
     this.getMovingInfoUseCase = deps.getMovingInfoUseCase ?? new GetMovingInfoUseCase();
   }
@@ -104,7 +105,8 @@ export class UserDocumentSetUp {
       const supportId = this._createSupportId();
       const authId = await this.userInfoUseCase.getAuthId();
       const answer = await withinTime(this._setSupportIdToFireStore(authId, supportId), SUPPORT_ID_WRITE_TIMEOUT_MS);
-      if (answer === TIMED_OUT) logD(`createSupportIdIfNeeded TimeoutException after ${SUPPORT_ID_WRITE_TIMEOUT_MS} ms`);
+      if (answer === TIMED_OUT)
+        logD(`createSupportIdIfNeeded TimeoutException after ${SUPPORT_ID_WRITE_TIMEOUT_MS} ms`);
       if (answer !== RequestResult.success) return InitializeResult.error;
       await this.userInfoUseCase.setSupportId(supportId);
       return InitializeResult.success;
@@ -147,7 +149,10 @@ export class UserDocumentSetUp {
       ) {
         const supportId = await this.userInfoUseCase.getSupportId();
         if (supportId !== '') {
-          const written = await orTimeout(this._setSupportIdToFireStore(authId, supportId), MISSING_ITEM_WRITE_TIMEOUT_MS);
+          const written = await orTimeout(
+            this._setSupportIdToFireStore(authId, supportId),
+            MISSING_ITEM_WRITE_TIMEOUT_MS,
+          );
           if (written === RequestResult.apiError) return RequestResult.apiError;
         }
       }
