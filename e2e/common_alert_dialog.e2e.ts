@@ -18,7 +18,7 @@ let page: Page;
 
 beforeAll(async () => {
   page = await openApp();
-  await page.getByTestId('welcome').waitFor();
+  await page.getByTestId('splash').waitFor();
   await page.evaluate(EXPOSE_MODULES);
 });
 afterEach(() =>

@@ -6,12 +6,13 @@ afterAll(closeBrowser);
 describe('the app in a phone-sized browser', () => {
   it('mounts in iOS mode and shows Japanese text in the bundled typeface', async () => {
     const page = await openApp();
-    await page.getByTestId('welcome').waitFor();
+    await page.getByTestId('tutorial-page').waitFor();
     expect(await page.locator('html').getAttribute('mode')).toBe('ios');
-    expect(await page.getByTestId('welcome').textContent()).toBe('お部屋探しを始めましょう');
+    await page.getByRole('button', { name: 'はじめる' }).click();
+    await page.getByText('都道府県を選択').waitFor();
     const loaded = await page.evaluate(async () => {
       await document.fonts.ready;
-      return document.fonts.check('16px "Noto Sans JP"', 'お部屋探し');
+      return document.fonts.check('700 17px "Noto Sans JP"', '都道府県を選択');
     });
     expect(loaded).toBe(true);
     await screenshot(page, 'smoke');

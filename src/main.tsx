@@ -12,21 +12,40 @@ import '@fontsource/noto-sans-jp/500.css';
 import '@fontsource/noto-sans-jp/700.css';
 import './ui/theme.css';
 
-import { installPlatform, isNativeHost, localPlatform, nativePlatform } from './platform/registry';
+import { loadEnvironment } from './foundation/constants/env_key';
+import { logE } from './foundation/util/log';
+import { installPlatform, isNativeHost, nativePlatform, platform } from './platform/registry';
 import { MyApp } from './ui/pages/root/my_app';
+import { initializeCloudServices } from './ui/pages/splash/start_up_stand_ins';
 
-async function start(): Promise<void> {
-  setupIonicReact({ mode: 'ios' });
+function mount(): void {
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+}
+
+async function main(): Promise<void> {
+  // The back button goes through Ionic's priorities on every platform, so the browser demo and
+  // the end-to-end tests can press it too.
+  setupIonicReact({ mode: 'ios', hardwareBackButton: true });
   if (isNativeHost()) {
     installPlatform(await nativePlatform());
   } else {
     // The browser runs the demo: the local adapters and the demo backend in a service worker.
     const { startDemoBackend } = await import('../mock/browser');
     const { scenarioFrom } = await import('../mock/scenarios');
+    const { demoPlatform } = await import('../mock/demo_platform');
     await startDemoBackend(scenarioFrom(location.search, localStorage));
-    installPlatform(localPlatform({ preferenceStorage: localStorage }));
+    installPlatform(demoPlatform(localStorage));
   }
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  await loadEnvironment();
+  await initializeCloudServices();
+  // Mounted once the orientation is settled, without waiting here. A platform that cannot lock
+  // (a desktop browser) still gets the app.
+  platform()
+    .orientation.lockPortrait()
+    .then(mount, (error: unknown) => {
+      logE('lockPortrait ', error);
+      mount();
+    });
 }
 
-void start();
+void main();

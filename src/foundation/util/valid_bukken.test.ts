@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Recommendations } from '../../data/model/assets/recommendations';
 import { HeyaJokyoCd, isSokunyukyo, MadoriTypeExtension } from '../../data/model/enums/heya_jokyo_cd';
 import { CommentKbnExtension } from '../../data/model/enums/comment_kbn';
 import { ImageKbnExtension } from '../../data/model/enums/image_code';
@@ -94,8 +95,12 @@ describe('variants', () => {
     const rules = Object.getOwnPropertyNames(ValidBukken.prototype).filter(
       (name) => name !== 'constructor' && name !== 'data' && name !== 'deviceNow',
     );
+    // Rules that take an argument get a position, a distance or the recommendation templates.
+    const templates = [Recommendations.create({ key: 'ekichika', title: '駅近', text: '#EKI#駅', icon: 'eki.svg' })];
+    const argument = (name: string) => (name === 'recommendationDate' ? templates : 0);
     for (const name of rules) {
-      const call = (r: ValidBukken) => (r[name as keyof ValidBukken] as (arg?: unknown) => unknown).call(r, 0);
+      const call = (r: ValidBukken) =>
+        (r[name as keyof ValidBukken] as (arg?: unknown) => unknown).call(r, argument(name));
       expect(call(small), name).toEqual(call(base));
     }
   });

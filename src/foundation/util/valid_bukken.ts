@@ -5,16 +5,24 @@
 
 import type { Clock } from '../../platform/clock';
 import { platform } from '../../platform/registry';
+import type { Recommendations } from '../../data/model/assets/recommendations';
+import type { AroundFacilityCarouselImage } from '../../data/model/ui/around_facility_carousel_image';
 import type { BukkenCarouselImage } from '../../data/model/ui/bukken_carousel_image';
+import type { Recommendation } from '../../data/model/ui/recommendation';
 import { envValue, EnvKey } from '../constants/env_key';
 import * as shop from './valid_bukken/agency_shop';
+import { bukkenOtokuJoken } from './valid_bukken/campaign';
+import * as costs from './valid_bukken/contract_costs';
 import * as deposits from './valid_bukken/deposits';
 import * as images from './valid_bukken/images';
 import * as marks from './valid_bukken/marks';
+import { recommendationDate } from './valid_bukken/recommendations';
+import * as status from './valid_bukken/room_status';
 import * as summary from './valid_bukken/summary';
+import * as around from './valid_bukken/surroundings';
 import { bukkenTokucho, type BukkenTokucho } from './valid_bukken/tokucho';
 import * as pict from './valid_bukken/tokucho_pict';
-import type { PmxBukkenInfo } from './valid_bukken/types';
+import type { PmxBukkenInfo, RentPropertyEkiInfo } from './valid_bukken/types';
 
 export type { AgencyShopNameEntry } from './valid_bukken/agency_shop';
 export type { BukkenTokucho } from './valid_bukken/tokucho';
@@ -239,6 +247,86 @@ export class ValidBukken {
   }
   bukkenTokucho(): BukkenTokucho {
     return bukkenTokucho(this.data);
+  }
+
+  // ---- contract and costs ----
+  bukkenKeiyaku() {
+    return costs.bukkenKeiyaku(this.data);
+  }
+  bukkenHoshoninDaiko() {
+    return costs.bukkenHoshoninDaiko(this.data);
+  }
+  bukkenKousinryo() {
+    return costs.bukkenKousinryo(this.data);
+  }
+  isAbleDirectlyManagedStore() {
+    return costs.isAbleDirectlyManagedStore(this.data);
+  }
+  bukkenSonpo() {
+    return costs.bukkenSonpo(this.data);
+  }
+  bukkenShoHiyo() {
+    return costs.bukkenShoHiyo(this.data);
+  }
+  bukkenShokiHiyo() {
+    return costs.bukkenShokiHiyo(this.data);
+  }
+  bukkenChusha() {
+    return costs.bukkenChusha(this.data);
+  }
+  bukkenOtokuJoken() {
+    return bukkenOtokuJoken(this.data);
+  }
+
+  // ---- room status, remarks, renovation, move-in conditions, listing dates ----
+  bukkenHeyaJokyo() {
+    return status.bukkenHeyaJokyo(this.data);
+  }
+  bukkenBikou() {
+    return status.bukkenBikou(this.data);
+  }
+  bukkenRenovation() {
+    return status.bukkenRenovation(this.data);
+  }
+  bukkenNyukyoJoken() {
+    return status.bukkenNyukyoJoken(this.data);
+  }
+  protected _petComment() {
+    return status.petComment(this.data);
+  }
+  bukkenPublishStartDate() {
+    return status.bukkenPublishStartDate(this.data, this.deviceNow);
+  }
+  bukkenPublishEndDate() {
+    return status.bukkenPublishEndDate(this.data);
+  }
+
+  // ---- surroundings and stations ----
+  aroundNearSortList() {
+    return around.aroundNearSortList(this.data);
+  }
+  aroundConvenienceSuperList() {
+    return around.aroundConvenienceSuperList(this.data);
+  }
+  aroundCommercialFacilityList() {
+    return around.aroundCommercialFacilityList(this.data);
+  }
+  aroundCafeList() {
+    return around.aroundCafeList(this.data);
+  }
+  kyoriToTohoJikan(distance: number) {
+    return around.kyoriToTohoJikan(distance);
+  }
+  sortStationInOrderOfShortest(): RentPropertyEkiInfo[] {
+    return around.sortStationInOrderOfShortest(this.data);
+  }
+  bukkenAroundCarousel(): AroundFacilityCarouselImage[] {
+    return around.bukkenAroundCarousel(this.data);
+  }
+
+  // ---- recommendation points ----
+  recommendationDate(templates: readonly Recommendations[]): Recommendation[] {
+    return recommendationDate(this.data, templates, platform().clock.now());
   }
 }
 

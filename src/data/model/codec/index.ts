@@ -1,12 +1,3 @@
-export {
-  DecodeError,
-  defineListWrapper,
-  defineRecord,
-  f,
-  hashJson,
-  jsonKeysOf,
-  plainNumberText,
-  required,
-} from './record';
+export { DecodeError, defineListWrapper, defineRecord, f, hashJson, jsonKeysOf, plainNumberText, required } from './record';
 export type { Field, FieldEntry, FieldOptions, RecordCodec, RecordOf } from './record';
 export { jsonReal, parseJsonText, realText, stringifyJson } from './json_text';

@@ -1,5 +1,6 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
+import './minimal_page.css';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 
 /**

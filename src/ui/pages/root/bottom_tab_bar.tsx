@@ -1,5 +1,6 @@
+import { componentOnReady } from '@ionic/core/components';
 import { IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
-import { memo, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { FavoriteTop } from '../favorite_tab/favorite_top';
 import { HomeTopPage } from '../home/home_top_page';
 import { HomeTopPage1st } from '../home/home_top_page_1st';
@@ -14,6 +15,7 @@ import { HOME_ROUTE_NAME, rootNavigator } from './root_navigator';
 import { TabAccess } from './tab_access';
 import { TabStack } from './tab_navigator';
 import { TabType } from './tab_type';
+import './bottom_tab_bar.css';
 
 const ICONS = 'assets/images/bottom_tab_bar';
 
@@ -42,14 +44,17 @@ export function BottomTabBar({ isInitialSearchTab }: { isInitialSearchTab: boole
   const tabPages = useSyncExternalStore(state.subscribe, state.getTabPages);
   // Ionic's React tabs do not hand out their element; it is found below this wrapper.
   const root = useRef<HTMLDivElement>(null);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([TabAccess.tabController.index]));
+  // Only the tab on screen gets its stack at first; the others when they are first shown.
+  const [shown, setShown] = useState<ReadonlySet<number>>(
+    () => new Set([isInitialSearchTab ? 1 : TabAccess.tabController.index]),
+  );
 
   useEffect(() => {
     const show = (index: number) => {
       setShown((before) => (before.has(index) ? before : new Set([...before, index])));
       const element = root.current?.querySelector('ion-tabs');
       const tab = TABS[index]?.tab;
-      if (element && tab) void element.componentOnReady().then(() => element.select(tab));
+      if (element && tab) componentOnReady(element, () => void element.select(tab));
     };
     const unsubscribe = TabAccess.tabController.subscribe(show);
     void state.create(isInitialSearchTab);
@@ -122,9 +127,5 @@ function ShellTabBarInner({ onTap }: { onTap: (index: number) => void }) {
   );
 }
 
-const ShellTabBar = memoOnce(ShellTabBarInner);
-
-function memoOnce<P extends object>(component: (props: P) => ReactElement) {
-  // The callbacks it gets only forward to the shell's state, which lives as long as the bar.
-  return memo(component, () => true);
-}
+// The bar's callback only forwards to the shell's state, which lives as long as the bar.
+const ShellTabBar = memo(ShellTabBarInner, () => true);

@@ -6,7 +6,8 @@ import {
   type SearchFirstPage,
   type TabReloadTargets,
 } from './tab_reloads';
-import { getFixedPrefectureFlag, getSearchedFlag, tabReloadStandIns } from './tab_shell_stand_ins';
+import { getFixedPrefectureFlag, getSearchedFlag } from './tab_first_pages';
+import { tabReloadStandIns } from './tab_shell_stand_ins';
 
 export type TabPages = readonly [
   HomeFirstPage | undefined,

@@ -1,19 +1,19 @@
-import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonApp, IonNav } from '@ionic/react';
+import { Provider } from 'jotai';
+import { appStore } from '../common/app_store';
+import { Splash } from '../splash/splash';
+import { rootNavigator } from './root_navigator';
 
-/** The application's root. */
+// A stable root: the root stack re-creates its first page whenever the root changes identity.
+const splashRoot = () => <Splash />;
+
+/** The app's root: the app-wide store and the root stack, whose first page is the splash. */
 export function MyApp() {
   return (
-    <IonApp>
-      <IonPage>
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle>賃貸物件検索</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent className="ion-padding">
-          <p data-testid="welcome">お部屋探しを始めましょう</p>
-        </IonContent>
-      </IonPage>
-    </IonApp>
+    <Provider store={appStore}>
+      <IonApp>
+        <IonNav ref={(nav: HTMLIonNavElement | null) => rootNavigator.attach(nav)} root={splashRoot} />
+      </IonApp>
+    </Provider>
   );
 }

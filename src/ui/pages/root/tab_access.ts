@@ -30,10 +30,6 @@ export class TabController {
     this.listeners.add(listener);
     return () => void this.listeners.delete(listener);
   }
-
-  dispose(): void {
-    this.listeners.clear();
-  }
 }
 
 /**
@@ -42,7 +38,7 @@ export class TabController {
  * One per process: `TabAccess`.
  */
 export class TabAccessState {
-  tabController = new TabController();
+  readonly tabController = new TabController();
   /** The handle of each tab's stack, registered by the tab's top page every time it is built. */
   readonly tabContexts: Array<TabNavigationHandle | undefined> = Array.from({ length: TAB_COUNT }, () => undefined);
   /** The tab the app treats as the one on screen. */
@@ -59,14 +55,6 @@ export class TabAccessState {
     this.tabController.index = index;
     this.currentIndex = index;
     await this.tabContexts[index]?.popToRoot();
-  }
-
-  /** Back to the start values, as for a fresh process (a shell built anew in a test). */
-  reset(): void {
-    this.tabController.dispose();
-    this.tabController = new TabController();
-    this.tabContexts.fill(undefined);
-    this.currentIndex = 0;
   }
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
 import { BottomTabBarState, type BottomTabBarDeps } from './bottom_tab_bar_state';
+import { returnToHomeTabRoot, type RootNavigation } from './root_navigator';
 import { TabAccessState, type TabNavigationHandle } from './tab_access';
 import { runRetapReloads, runSwitchReloads, type TabReloadTargets } from './tab_reloads';
 import { TabType, TabTypeExtension } from './tab_type';
@@ -77,7 +78,6 @@ function shell(overrides: Partial<BottomTabBarDeps> = {}) {
 describe('TabType', () => {
   it('gives the tabs the indices of the tab bar', () => {
     expect(Object.values(TabType).map(TabTypeExtension.intValue)).toEqual([0, 1, 2, 3]);
-    expect(TabTypeExtension.fromIndex(2)).toBe(TabType.favorite);
   });
 });
 
@@ -233,5 +233,41 @@ describe('tab reloads', () => {
     runSwitchReloads(2, targets);
     runRetapReloads(2, undefined, targets);
     expect(log).toEqual(['favoriteCount', 'favoriteCount', 'sortIndex']);
+  });
+});
+
+describe('returnToHomeTabRoot', () => {
+  function navigation(names: string[]) {
+    const popped: string[] = [];
+    const nav: RootNavigation = {
+      push: async () => {},
+      pushReplacement: async () => {},
+      routeNames: async () => names,
+      popUntil: async (name) => void popped.push(name),
+    };
+    return { nav, popped };
+  }
+
+  it('closes the pages above the shell and shows the home tab at its first page', async () => {
+    const { nav, popped } = navigation(['', 'HOME', '']);
+    const tabAccess = new TabAccessState();
+    tabAccess.currentIndex = 2;
+    const home = fakeStack(2);
+    tabAccess.setTabContext(0, home);
+
+    await returnToHomeTabRoot(nav, tabAccess);
+
+    expect(popped).toEqual(['HOME']);
+    expect(tabAccess.currentIndex).toBe(0);
+    expect(home.depth).toBe(1);
+  });
+
+  it('only selects the home tab while the shell is not open yet', async () => {
+    const { nav, popped } = navigation(['']);
+    const tabAccess = new TabAccessState();
+    tabAccess.tabController.index = 1;
+    await returnToHomeTabRoot(nav, tabAccess);
+    expect(popped).toEqual([]);
+    expect(tabAccess.tabController.index).toBe(0);
   });
 });

@@ -19,11 +19,6 @@ export const TabTypeExtension = {
   intValue(tab: TabType): number | undefined {
     return TabTypeExtension.tabs[tab];
   },
-
-  /** The tab at an index of the tab bar. */
-  fromIndex(index: number): TabType | undefined {
-    return (Object.keys(TabTypeExtension.tabs) as TabType[]).find((tab) => TabTypeExtension.tabs[tab] === index);
-  },
 };
 
 export const TAB_COUNT = 4;

@@ -7,8 +7,7 @@
 // - forced update: no check is made, so no dialog is shown and the start-up goes on;
 // - agent link and moving time: `noProcess`, nothing linked or fetched;
 // - store review: nothing reset;
-// - home-tab refreshes on a return to the foreground: nothing to refresh;
-// - the tutorial flag: no user record is stored, so the tutorial has not been completed.
+// - home-tab refreshes on a return to the foreground: nothing to refresh.
 
 // Types whose code is built now, re-exported from their homes for the code that imports them here.
 export { InitializeResult } from '../../../data/model/enums/initialize_result';
@@ -46,7 +45,6 @@ export const startUpStandIns = {
   refreshMovingInfoState: nothing,
   setUserPropertyMovingTime: nothing,
   resetStoreReviewManagedIfNeeded: nothing,
-  getCompletedTutorial: async () => false,
   refreshNotificationList: () => {},
   refreshCouldGetSavedJokenList: () => {},
   refreshNewPropertyWithSavedConditionsBukkenList: nothing,

@@ -1,5 +1,6 @@
 import type { InitializeResult } from '../../../data/model/enums/initialize_result';
 import { RemoteConfigRepository } from '../../../data/repository/remote_config_repository';
+import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
 import { getAdvertisingProvider } from '../common/advertising_provider';
 import { appStore } from '../common/app_store';
 import { PushSetUp } from '../root/push_set_up';
@@ -89,6 +90,7 @@ export function defaultStartUpSteps(): StartUpSteps {
       return deepLinks(this).setTransitionPageInfoFromDeepLink(host);
     },
     setFirebaseMessagingToken: () => push.setFirebaseMessagingToken(),
+    getCompletedTutorial: () => new UserInfoUseCase().getCompletedTutorial(),
     refreshAdvertising: () => appStore.set(getAdvertisingProvider),
   };
 }

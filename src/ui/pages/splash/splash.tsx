@@ -1,0 +1,35 @@
+import { useEffect } from 'react';
+import { BottomTabBar } from '../root/bottom_tab_bar';
+import { onBackButton, SPLASH_BACK_BUTTON_PRIORITY } from '../root/back_button';
+import { rootNavigator } from '../root/root_navigator';
+import { RootViewModel } from '../root/root_view_model';
+import { TutorialPage } from '../tutorial/tutorial_page';
+import { SplashState } from './splash_state';
+import { SplashView } from './splash_view';
+
+const tabShellPage = () => <BottomTabBar isInitialSearchTab={false} />;
+const tutorialPage = () => <TutorialPage />;
+
+/**
+ * The app's first page. It runs the start-up once and stays at the bottom of the root stack
+ * for the whole run; the back button never removes it.
+ */
+export function Splash({ viewModel }: { viewModel?: RootViewModel }) {
+  useEffect(() => {
+    const state = new SplashState({
+      viewModel: viewModel ?? new RootViewModel(),
+      navigator: rootNavigator,
+      tabShellPage,
+      tutorialPage,
+    });
+    state.initState();
+    const firstFrame = requestAnimationFrame(() => void state.runStartUpChain());
+    const removeBackGuard = onBackButton(SPLASH_BACK_BUTTON_PRIORITY, () => {});
+    return () => {
+      cancelAnimationFrame(firstFrame);
+      removeBackGuard();
+      state.dispose();
+    };
+  }, [viewModel]);
+  return <SplashView />;
+}
