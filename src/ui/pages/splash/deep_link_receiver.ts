@@ -7,8 +7,7 @@ import { DeepLinkTransitionPageNotifier } from '../common/deep_link_transition_p
 import { agentUserCdOf, DeepLinkRouting } from '../root/deep_link_routing';
 import { returnToHomeTabRoot, rootNavigator, type RootNavigation } from '../root/root_navigator';
 import { TabAccess, type TabAccessState } from '../root/tab_access';
-
-export const LINE_LINK_COMPLETED_MESSAGE = 'LINE連携が完了しました';
+import { LINE_LINK_COMPLETED_MESSAGE } from './splash_state';
 
 /** The subscription to the stream of incoming deep links. */
 export interface DeepLinkSubscription {
