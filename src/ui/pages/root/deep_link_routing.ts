@@ -8,12 +8,21 @@ import {
   type LinkRegisteredAgentMembershipUseCaseResult,
 } from '../../../data/usecase/collaborator_stand_ins';
 
+/** The link as an address; none when it is not one. (`URL.parse` is missing in older WebViews.) */
+function parseLink(link: string): URL | undefined {
+  try {
+    return new URL(link);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Whether the link is the agent service's launch address: its scheme, host and path alone (no
  * query, fragment, port or user information) equal the configured address.
  */
 export function isAgentLaunchLink(link: string): boolean {
-  const address = URL.parse(link);
+  const address = parseLink(link);
   if (!address) return false;
   return `${address.protocol}//${address.hostname}${address.pathname}` === envValue(EnvKey.agentDeeplinkLaunchHost);
 }
@@ -25,7 +34,7 @@ export function isAgentLaunchLink(link: string): boolean {
  */
 export function agentUserCdOf(link: string): string | undefined {
   if (!isAgentLaunchLink(link)) return undefined;
-  return URL.parse(link)?.searchParams.get(AGENT_USER_CD_QUERY_PARAMETER) || undefined;
+  return parseLink(link)?.searchParams.get(AGENT_USER_CD_QUERY_PARAMETER) || undefined;
 }
 
 /** The root view model's part of the deep-link handling. */
