@@ -1,5 +1,13 @@
 import type { RequestHandler } from 'msw';
+import { bukkenDetailHandlers } from './bukken_detail';
 import { countHandlers } from './counts';
+import { inquiryHandlers } from './inquiry';
+import { placeNameHandlers } from './place_names';
 
 /** Handlers of the property-search backend, one file per endpoint group. */
-export const pmxHandlers: RequestHandler[] = [...countHandlers];
+export const pmxHandlers: RequestHandler[] = [
+  ...countHandlers,
+  ...placeNameHandlers,
+  ...inquiryHandlers,
+  ...bukkenDetailHandlers,
+];

@@ -1,13 +1,17 @@
 import { Capacitor } from '@capacitor/core';
+import type { Analytics } from './analytics';
 import type { AppLifeCycle } from './app_life_cycle';
 import type { AssetBundle } from './asset_bundle';
+import type { Attribution } from './attribution';
 import type { Clock } from './clock';
 import type { DocumentStore } from './document_store';
 import type { NotificationPermission } from './notification_permission';
 import type { PreferenceStore } from './preference_store';
+import type { DeviceInfo } from './device_info';
+import type { InAppReview } from './in_app_review';
+import type { ProcessExit } from './process_exit';
 import type { HostLifeCycleChannel } from './host_life_cycle';
 import type { Orientation } from './orientation';
-import type { ProcessExit } from './process_exit';
 import type { RemoteConfig } from './remote_config';
 import type { Toast } from './toast';
 import type { UrlLauncher } from './url_launcher';
@@ -16,15 +20,19 @@ import type { UuidSource } from './uuid';
 import type { Messaging } from './messaging';
 import type { LocalNotifications } from './local_notifications';
 import type { DeepLinks } from './deep_links';
+import { LocalAnalytics } from './local/analytics';
 import { LocalAppLifeCycle } from './local/app_life_cycle';
 import { LocalAssetBundle } from './local/asset_bundle';
+import { LocalAttribution } from './local/attribution';
 import { LocalClock } from './local/clock';
 import { LocalDocumentStore } from './local/document_store';
 import { LocalNotificationPermission } from './local/notification_permission';
 import { LocalPreferenceStore } from './local/preference_store';
+import { LocalDeviceInfo } from './local/device_info';
+import { LocalInAppReview } from './local/in_app_review';
+import { LocalProcessExit } from './local/process_exit';
 import { LocalHostLifeCycleChannel } from './local/host_life_cycle';
 import { LocalOrientation } from './local/orientation';
-import { LocalProcessExit } from './local/process_exit';
 import { LocalRemoteConfig } from './local/remote_config';
 import { LocalToast } from './local/toast';
 import { LocalUrlLauncher } from './local/url_launcher';
@@ -43,11 +51,15 @@ export interface Platform {
   readonly preferences: PreferenceStore;
   readonly documents: DocumentStore;
   readonly notificationPermission: NotificationPermission;
+  readonly analytics: Analytics;
+  readonly attribution: Attribution;
+  readonly deviceInfo: DeviceInfo;
+  readonly inAppReview: InAppReview;
+  readonly processExit: ProcessExit;
   readonly hostLifeCycle: HostLifeCycleChannel;
   readonly appLifeCycle: AppLifeCycle;
   readonly orientation: Orientation;
   readonly toast: Toast;
-  readonly processExit: ProcessExit;
   readonly remoteConfig: RemoteConfig;
   readonly anonymousAuth: AnonymousAuth;
   readonly uuid: UuidSource;
@@ -73,11 +85,15 @@ export function localPlatform(options: LocalPlatformOptions = {}) {
     preferences: new LocalPreferenceStore(options.preferenceStorage),
     documents: new LocalDocumentStore(),
     notificationPermission: new LocalNotificationPermission(),
+    analytics: new LocalAnalytics(),
+    attribution: new LocalAttribution(),
+    deviceInfo: new LocalDeviceInfo(),
+    inAppReview: new LocalInAppReview(),
+    processExit: new LocalProcessExit(),
     hostLifeCycle: new LocalHostLifeCycleChannel(),
     appLifeCycle: new LocalAppLifeCycle(),
     orientation: new LocalOrientation(),
     toast: new LocalToast(),
-    processExit: new LocalProcessExit(),
     remoteConfig: new LocalRemoteConfig(),
     anonymousAuth: new LocalAnonymousAuth(),
     uuid: new LocalUuidSource(),
@@ -98,11 +114,15 @@ export async function nativePlatform(): Promise<Platform> {
     preferences: new m.NativePreferenceStore(),
     documents: new m.NativeDocumentStore(),
     notificationPermission: new m.NativeNotificationPermission(),
+    analytics: new m.NativeAnalytics(),
+    attribution: new m.NativeAttribution(),
+    deviceInfo: new m.NativeDeviceInfo(),
+    inAppReview: new m.NativeInAppReview(),
+    processExit: new m.NativeProcessExit(),
     hostLifeCycle: new m.NativeHostLifeCycleChannel(),
     appLifeCycle: new m.NativeAppLifeCycle(),
     orientation: new m.NativeOrientation(),
     toast: new m.NativeToast(),
-    processExit: new m.NativeProcessExit(),
     remoteConfig: new m.NativeRemoteConfig(),
     anonymousAuth: new m.NativeAnonymousAuth(),
     uuid: new m.NativeUuidSource(),

@@ -21,6 +21,22 @@ import {
   postForm,
   type PmxAnswer,
 } from './pmx_transport';
+import * as detail from './pmx_detail_endpoints';
+import type { BukkenDetailResponse } from '../model/api/pmx/bukken_detail_response';
+import type { BukkenInquiryResponse } from '../model/api/pmx/bukken_inquiry_response';
+import type { BukkenListBuildingDesignationResponse } from '../model/api/pmx/bukken_list_building_designation_response';
+import type { BukkenSummaryAddressResponse } from '../model/api/pmx/bukken_summary_address_response';
+import type { BukkenSummaryStationResponse } from '../model/api/pmx/bukken_summary_station_response';
+import type { Pmx0300Request } from '../model/api/pmx/request/pmx_0300_request';
+import type { Pmx0520Request } from '../model/api/pmx/request/pmx_0520_request';
+import type { Pmx1600Request } from '../model/api/pmx/request/pmx_1600_request';
+import type { Pmx5400Request } from '../model/api/pmx/request/pmx_5400_request';
+import type { Pmx6210Request } from '../model/api/pmx/request/pmx_6210_request';
+import type { Pmx6310Request } from '../model/api/pmx/request/pmx_6310_request';
+import type { Pmx8000Request } from '../model/api/pmx/request/pmx_8000_request';
+import type { Pmx9400Request } from '../model/api/pmx/request/pmx_9400_request';
+import type { ShopHolidayResponse } from '../model/api/pmx/shop_holiday_response';
+import type { StationAddressInfoResponse } from '../model/api/pmx/station_address_info_response';
 
 const railwaylineAnswer = arrayAnswer(BukkenCountListRailwaylineResponse);
 const stationAnswer = arrayAnswer(BukkenCountListStationResponse);
@@ -81,5 +97,47 @@ export class PmxRepository {
   /** Municipalities of the prefectures with their counts. */
   getPMX4520(request: Pmx4520Request): Promise<ApiResult<BukkenCountListCityResponse>> {
     return this._call(EnvKey.pmx4520RequestUrl, formParameters([['prefCd', request.prefCd]]), cityAnswer);
+  }
+
+  // ---- place names, inquiries, re-reads, same building, closing days (pmx_detail_endpoints) ----
+
+  /** Stations and areas whose names match the typed text. */
+  getPMX9400(request: Pmx9400Request): Promise<ApiResult<StationAddressInfoResponse>> {
+    return this._call(EnvKey.pmx9400RequestUrl, detail.form9400(request), detail.stationAddressInfoAnswer);
+  }
+
+  /** Property counts of stations under a condition. */
+  getPMX0300(request: Pmx0300Request): Promise<ApiResult<BukkenSummaryStationResponse>> {
+    return this._call(EnvKey.pmx0300RequestUrl, detail.form0300(request), detail.bukkenSummaryStationAnswer);
+  }
+
+  /** Property counts of municipalities under a condition. */
+  getPMX0520(request: Pmx0520Request): Promise<ApiResult<BukkenSummaryAddressResponse>> {
+    return this._call(EnvKey.pmx0520RequestUrl, detail.form0520(request), detail.bukkenSummaryAddressAnswer);
+  }
+
+  /** A property inquiry. Sent once: an inquiry is never repeated, also not after a failure. */
+  postPMX6210(request: Pmx6210Request): Promise<ApiResult<BukkenInquiryResponse>> {
+    return this._call(EnvKey.pmx6210RequestUrl, detail.form6210(request), detail.bukkenInquiryAnswer);
+  }
+
+  /** A shop inquiry, sent once. */
+  postPMX6310(request: Pmx6310Request): Promise<ApiResult<BukkenInquiryResponse>> {
+    return this._call(EnvKey.pmx6310RequestUrl, detail.form6310(request), detail.bukkenInquiryAnswer);
+  }
+
+  /** Property records by key, in the backend's order. */
+  getPMX1600(request: Pmx1600Request): Promise<ApiResult<BukkenDetailResponse>> {
+    return this._call(EnvKey.pmx1600RequestUrl, detail.form1600(request), detail.bukkenDetailAnswer);
+  }
+
+  /** The other rooms of a building. */
+  getPMX5400(request: Pmx5400Request): Promise<ApiResult<BukkenListBuildingDesignationResponse>> {
+    return this._call(EnvKey.pmx5400RequestUrl, detail.form5400(request), detail.buildingDesignationAnswer);
+  }
+
+  /** The closing days of a shop, as received. */
+  getPMX8000(request: Pmx8000Request): Promise<ApiResult<readonly ShopHolidayResponse[]>> {
+    return this._call(EnvKey.pmx8000RequestUrl, detail.form8000(request), detail.shopHolidayAnswer);
   }
 }

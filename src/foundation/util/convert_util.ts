@@ -5,8 +5,15 @@ import type { Joken } from '../../data/model/common/joken';
 import type { MovingInfo } from '../../data/model/local/moving_info';
 import type { SavedJokenList } from '../../data/model/local/saved_joken_list';
 import type { SearchType } from '../constants/search_type';
+import type { MstCondition } from '../../data/model/cloud/remote_config_mst_conditions';
+import { RemoteConfigRepository } from '../../data/repository/remote_config_repository';
+import {
+  RemoteConfigMstConditionsUseCase,
+  type MstConditionsSource,
+} from '../../data/usecase/cloud/remote_config_mst_conditions_use_case';
 import * as areaCodes from './convert/area_codes';
 import * as bukkenKey from './convert/bukken_key';
+import * as display from './convert/condition_display';
 import * as dateTime from './convert/date_time_convert';
 import * as kodawari from './convert/kodawari_joken';
 import * as storedJson from './convert/stored_record_json';
@@ -21,6 +28,9 @@ export type { JsonMap } from './convert/stored_record_json';
  * callers create one where they need it.
  */
 export class ConvertUtil {
+  /** `mstConditions`: where the display texts read the condition master; the app's by default. */
+  constructor(private readonly mstConditions?: MstConditionsSource) {}
+
   // ---- request parameters ----
 
   /** The condition block of a search request, from a condition and the master rows by key. */
@@ -127,5 +137,27 @@ export class ConvertUtil {
 
   convertToEndDateString(milliseconds: number): string {
     return dateTime.convertToEndDateString(milliseconds);
+  }
+
+  // ---- display texts ----
+
+  /** The area line; the first area decides between stations and lines or municipalities. */
+  convertDisplayArea(joken: Joken): string {
+    return display.convertDisplayArea(joken);
+  }
+
+  /** The property-condition line; fails when the condition master cannot be read. */
+  async convertDisplayBukkenJoken(joken: Joken, needsLabel = true): Promise<string> {
+    const master = new RemoteConfigMstConditionsUseCase(this.mstConditions ?? new RemoteConfigRepository());
+    const rowsByKey = await master.getJokensByAppKey(display.DISPLAY_BUKKEN_JOKEN_KEYS);
+    return display.displayBukkenJoken(joken, needsLabel, rowsByKey);
+  }
+
+  convertDisplayTokuchoJoken(joken: Joken): string {
+    return display.convertDisplayTokuchoJoken(joken);
+  }
+
+  convertDisplayTokuchoMst(codes: readonly string[], rows: readonly MstCondition[]): string {
+    return display.convertDisplayTokuchoMst(codes, rows);
   }
 }

@@ -243,3 +243,19 @@ describe('record codec: round trip', () => {
     );
   });
 });
+
+describe('record codec: enumeration members', () => {
+  const Kind = defineRecord('Kind', { searchType: f.member('SearchType', ['railway', 'address', 'none'], 'none') });
+
+  it('writes the member name, shows it with its enumeration and reads it back', () => {
+    const railway = Kind.create({ searchType: 'railway' });
+    expect(Kind.toJson(railway)).toEqual({ searchType: 'railway' });
+    expect(Kind.toString(railway)).toBe('Kind(searchType: SearchType.railway)');
+    expect(Kind.equals(Kind.fromJsonText('{"searchType":"railway"}'), railway)).toBe(true);
+    expect(Kind.fromJsonText('{}').searchType).toBe('none');
+  });
+
+  it.each(['"bus"', '1'])('fails on %s, which names no member', (value) => {
+    expect(() => Kind.fromJsonText(`{"searchType":${value}}`)).toThrow(DecodeError);
+  });
+});

@@ -285,6 +285,31 @@ export const f = {
     };
   },
 
+  /**
+   * A member of a string enumeration, written as its name and shown as "Kind.name"; a text that
+   * names no member fails.
+   */
+  member<M extends string>(
+    enumName: string,
+    members: readonly M[],
+    defaultValue: M,
+    options: FieldOptions = {},
+  ): Field<M> {
+    const names: ReadonlySet<string> = new Set(members);
+    return {
+      kind: `member<${enumName}>`,
+      options,
+      defaultValue: () => defaultValue,
+      decode: (json) => {
+        const name = textFrom(json);
+        return names.has(name) ? (name as M) : fail(`a member of ${enumName}`, json);
+      },
+      encode: (v) => v,
+      text: (v) => `${enumName}.${v}`,
+      hash: primitiveHash,
+    };
+  },
+
   /** A list of texts; a null or non-text element fails. */
   textList(options: FieldOptions = {}): Field<readonly string[]> {
     return listField(

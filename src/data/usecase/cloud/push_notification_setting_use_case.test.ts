@@ -4,14 +4,7 @@ import type { NotificationPermissionStatus } from '../../../platform/notificatio
 import { PlatformError } from '../../../platform/platform_error';
 import { localPlatformInUse } from '../../../platform/registry';
 import { Device } from '../../model/cloud/device';
-import type * as StandIns from '../collaborator_stand_ins';
-import { deviceOsRelease } from '../collaborator_stand_ins';
 import { PushNotificationSettingUseCase } from './push_notification_setting_use_case';
-
-vi.mock('../collaborator_stand_ins', async (importOriginal) => ({
-  ...(await importOriginal<typeof StandIns>()),
-  deviceOsRelease: vi.fn(),
-}));
 
 const UID = 'uid-1';
 const PATH = `users/${UID}`;
@@ -109,7 +102,7 @@ describe('shouldShowPushNotificationPermissionCallingModal', () => {
     ['14', 'provisional', false],
     ['Baklava', 'denied', false],
   ])('Android %s with the permission %s gives %s', async (release, status, expected) => {
-    vi.mocked(deviceOsRelease).mockResolvedValue(release);
+    local().deviceInfo.release = release;
     local().notificationPermission.current = status;
     expect(await useCase().shouldShowPushNotificationPermissionCallingModal()).toBe(expected);
   });

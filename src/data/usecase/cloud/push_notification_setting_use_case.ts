@@ -9,7 +9,6 @@ import { Device } from '../../model/cloud/device';
 import { Users } from '../../model/cloud/users';
 import { FireStoreUsersRepository } from '../../repository/fire_store_users_repository';
 import { NotificationPermissionsRepository } from '../../repository/notification_permissions_repository';
-import { deviceOsRelease } from '../collaborator_stand_ins';
 
 /** The Android release from which apps must ask for the notification permission. */
 const FIRST_RELEASE_WITH_PERMISSION_PROMPT = 13;
@@ -75,7 +74,8 @@ export class PushNotificationSettingUseCase {
    * with a number gives false.
    */
   async shouldShowPushNotificationPermissionCallingModal(): Promise<boolean> {
-    const major = Number.parseInt((await deviceOsRelease()).split('.')[0] ?? '', 10);
+    const release = await platform().deviceInfo.osRelease();
+    const major = Number.parseInt(release.split('.')[0] ?? '', 10);
     if (Number.isNaN(major) || major < FIRST_RELEASE_WITH_PERMISSION_PROMPT) return false;
     const status = await this.getNotificationStatus();
     return status === 'notDetermined' || status === 'denied';

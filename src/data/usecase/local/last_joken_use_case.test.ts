@@ -1,55 +1,63 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { mstConditionsDemo } from '../../../../mock/fixtures/mst_conditions';
 import { setagayaCityJoken, shibuyaStationJoken } from '../../../../mock/fixtures/user_document';
+import { ConvertUtil } from '../../../foundation/util/convert_util';
 import { LastJokenRepository } from '../../local/last_joken_repository';
+import { RemoteConfigMstConditions } from '../../model/cloud/remote_config_mst_conditions';
 import { Area } from '../../model/common/area';
-import { Joken } from '../../model/common/joken';
+import { Joken, JokenExtension } from '../../model/common/joken';
 import { LastJoken } from '../../model/local/last_joken';
-import { conditionDisplayTexts } from './condition_display_stand_ins';
+import { localPlatformInUse } from '../../../platform/registry';
 import { LastJokenUseCase } from './last_joken_use_case';
 
 const store = (joken: Joken) => new LastJokenRepository().set(LastJoken.create({ joken }));
-
-beforeEach(() => {
-  vi.spyOn(conditionDisplayTexts, 'convertDisplayArea').mockReturnValue('AREA');
-  vi.spyOn(conditionDisplayTexts, 'convertDisplayBukkenJoken').mockImplementation(async (_, needsLabel) =>
-    needsLabel ? '【賃料】RENT' : 'RENT',
-  );
-  vi.spyOn(conditionDisplayTexts, 'convertDisplayTokuchoJoken').mockReturnValue('FEATURES');
+const demoMaster = new ConvertUtil({
+  getRemoteConfigMstConditions: async () => RemoteConfigMstConditions.fromJson(mstConditionsDemo),
 });
-afterEach(() => vi.restoreAllMocks());
+const lastJokenUseCase = () => new LastJokenUseCase(new LastJokenRepository(), demoMaster);
+const texts = async (needsLabel = true) => ({ ...(await lastJokenUseCase().getLastJokenString({ needsLabel })) });
 
 describe('LastJokenUseCase', () => {
   it('gives the all-default condition and four empty texts before the first search', async () => {
-    const useCase = new LastJokenUseCase();
-    expect(Joken.equals(await useCase.getJoken(), Joken.empty)).toBe(true);
-    expect(await useCase.getAreas()).toEqual([]);
-    expect({ ...(await useCase.getLastJokenString()) }).toEqual({
-      railwayArea: '',
-      addressArea: '',
-      bukkenJoken: '',
-      tokuchoJoken: '',
-    });
+    expect(Joken.equals(await lastJokenUseCase().getJoken(), Joken.empty)).toBe(true);
+    expect(await lastJokenUseCase().getAreas()).toEqual([]);
+    expect(await texts()).toEqual({ railwayArea: '', addressArea: '', bukkenJoken: '', tokuchoJoken: '' });
   });
 
-  const both = { ...Joken.empty, areas: [Area.create({ ensenCode: '11302', cityCode: '13113' })] };
+  it('gives four empty texts for a condition with rent and features but no area', async () => {
+    await store({ ...JokenExtension.copyWithRyokinInfo(Joken.empty, { yachinFrom: '50000' }), tokucho: ['70'] });
+    expect(await texts()).toEqual({ railwayArea: '', addressArea: '', bukkenJoken: '', tokuchoJoken: '' });
+  });
+
+  const stationThenCity: Joken = {
+    ...shibuyaStationJoken,
+    areas: [...shibuyaStationJoken.areas, ...setagayaCityJoken.areas],
+  };
   const neither = { ...Joken.empty, areas: [Area.create({ prefCode: '13' })] };
   it.each([
-    ['a station', shibuyaStationJoken, 'AREA', ''],
-    ['a municipality', setagayaCityJoken, '', 'AREA'],
-    ['both kinds of code', both, 'AREA', 'AREA'],
+    ['a station', shibuyaStationJoken, '渋谷', ''],
+    ['a station, then a municipality', stationThenCity, '渋谷', ''],
+    ['a municipality', setagayaCityJoken, '', '東京都 | 世田谷区'],
     ['none of the codes', neither, '', ''],
-  ])('fills the area texts by the first area, here %s', async (_, joken, railwayArea, addressArea) => {
-    await store(joken);
-    expect({ ...(await new LastJokenUseCase().getLastJokenString()) }).toEqual({
+  ])('fills the area text by the first area, here %s', async (_, joken, railwayArea, addressArea) => {
+    await store({ ...joken, tokucho: ['70'] });
+    expect(await texts()).toEqual({
       railwayArea,
       addressArea,
-      bukkenJoken: '【賃料】RENT',
-      tokuchoJoken: 'FEATURES',
+      bukkenJoken: '【賃料条件】共益費・管理費含む',
+      tokuchoJoken: 'バス・トイレ別',
     });
   });
 
   it('leaves the labels out when asked to', async () => {
     await store(shibuyaStationJoken);
-    expect((await new LastJokenUseCase().getLastJokenString({ needsLabel: false })).bukkenJoken).toBe('RENT');
+    expect((await texts(false)).bukkenJoken).toBe('共益費・管理費含む');
+  });
+
+  it("reads the app's own condition master and fails while it cannot be read", async () => {
+    await store(shibuyaStationJoken);
+    await expect(new LastJokenUseCase().getLastJokenString()).rejects.toThrow();
+    localPlatformInUse().remoteConfig.setValue('mst_conditions', JSON.stringify(mstConditionsDemo));
+    expect((await new LastJokenUseCase().getLastJokenString()).bukkenJoken).not.toBe('');
   });
 });

@@ -1,10 +1,14 @@
 import { LastJokenRepository } from '../../local/last_joken_repository';
 import type { Area } from '../../model/common/area';
 import type { Joken } from '../../model/common/joken';
-import { conditionDisplayTexts, DisplayJoken } from './condition_display_stand_ins';
+import { DisplayJoken } from '../../model/ui/display_joken';
+import { ConvertUtil } from '../../../foundation/util/convert_util';
 
 export class LastJokenUseCase {
-  constructor(private readonly repository = new LastJokenRepository()) {}
+  constructor(
+    private readonly repository = new LastJokenRepository(),
+    private readonly convertUtil = new ConvertUtil(),
+  ) {}
 
   /** The stored last condition; the all-default condition when none is stored. */
   async getJoken(): Promise<Joken> {
@@ -24,11 +28,11 @@ export class LastJokenUseCase {
     const display = new DisplayJoken();
     const first = joken.areas[0];
     if (!first) return display;
-    display.bukkenJoken = await conditionDisplayTexts.convertDisplayBukkenJoken(joken, needsLabel);
-    display.tokuchoJoken = conditionDisplayTexts.convertDisplayTokuchoJoken(joken);
+    display.bukkenJoken = await this.convertUtil.convertDisplayBukkenJoken(joken, needsLabel);
+    display.tokuchoJoken = this.convertUtil.convertDisplayTokuchoJoken(joken);
     if (first.ensenCode !== '' || first.unionEkiCode !== '')
-      display.railwayArea = conditionDisplayTexts.convertDisplayArea(joken);
-    if (first.cityCode !== '') display.addressArea = conditionDisplayTexts.convertDisplayArea(joken);
+      display.railwayArea = this.convertUtil.convertDisplayArea(joken);
+    if (first.cityCode !== '') display.addressArea = this.convertUtil.convertDisplayArea(joken);
     return display;
   }
 }

@@ -1,3 +1,6 @@
+import { logE } from '../../../foundation/util/log';
+import { VersionUtil } from '../../../foundation/util/version_util';
+import { platform } from '../../../platform/registry';
 import { UserInfoRepository } from '../../local/user_info_repository';
 import { UserInfo } from '../../model/local/user_info';
 
@@ -84,5 +87,21 @@ export class UserInfoUseCase {
       bukkenDetailCount: 0,
       lastAppVer: version,
     }));
+  }
+
+  /**
+   * Starts the store-review counts again on the first launch and after an update to a higher
+   * version. A stored version that is not three integers is never replaced, so its counts keep
+   * growing. Start-up does not wait for this, so a failure is logged here.
+   */
+  async resetStoreReviewManagedIfNeeded(): Promise<void> {
+    try {
+      const lastAppVer = await this.getLastAppVer();
+      const installed = await platform().deviceInfo.appVersionName();
+      if (lastAppVer !== '' && !VersionUtil._compareHigher(lastAppVer, installed)) return;
+      await this.resetStoreReviewManaged(installed);
+    } catch (error) {
+      logE('resetStoreReviewManagedIfNeeded ', error);
+    }
   }
 }

@@ -21,15 +21,13 @@ const dataOnly: PushMessage = { messageId: 'm-2', data: { kind: 'silent' } };
 
 function handlers(routes: string[] = ['', HOME_ROUTE_NAME]) {
   const shell = fakeShell(routes);
-  const sent: string[] = [];
   const push = new PushSetUp();
   const subject = new PushHandlers({
     getAndroidBitmap: (url) => push.getAndroidBitmap(url),
     navigation: shell.navigation,
     tabAccess: shell.tabAccess,
-    sendEvent: (event) => sent.push(event),
   });
-  return { subject, shell, sent };
+  return { subject, shell };
 }
 
 /** Lets handlers that nobody awaits (a foreground message, a tap) finish. */
@@ -150,8 +148,9 @@ describe('the permission status at launch', () => {
     ['provisional', []],
   ])('%s sends %j', async (status, events) => {
     local().notificationPermission.current = status;
-    const { subject, sent } = handlers();
+    const { subject } = handlers();
     await subject.trackingNotificationPermissionStatus();
-    expect(sent).toEqual(events);
+    await settle();
+    expect(local().analytics.events).toEqual(events.map((name) => ({ name, params: undefined })));
   });
 });

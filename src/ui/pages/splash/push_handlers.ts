@@ -9,15 +9,16 @@ import type { PushMessage } from '../../../platform/messaging';
 import type { NotificationPermissionStatus } from '../../../platform/notification_permission';
 import { platform } from '../../../platform/registry';
 import { GetNotificationPermissionsUseCase } from '../../../data/usecase/cloud/get_notification_permissions_use_case';
-import { sendAnalytics } from '../../../data/usecase/collaborator_stand_ins';
+import { Events } from '../../../data/model/enums/events';
+import { sendAnalytics } from '../../../foundation/util/analytics_util';
 import { returnToHomeTabRoot, rootNavigator, type RootNavigation } from '../root/root_navigator';
 import { TabAccess, type TabAccessState } from '../root/tab_access';
 
 /** The launch event of each permission status; provisional has none. */
-const PERMISSION_LAUNCH_EVENTS: Readonly<Record<NotificationPermissionStatus, string | undefined>> = {
-  granted: 'nps_app_launch_granted',
-  notDetermined: 'nps_app_launch_unknown',
-  denied: 'nps_app_launch_denied',
+const PERMISSION_LAUNCH_EVENTS: Readonly<Record<NotificationPermissionStatus, Events | undefined>> = {
+  granted: Events.nps_app_launch_granted,
+  notDetermined: Events.nps_app_launch_unknown,
+  denied: Events.nps_app_launch_denied,
   provisional: undefined,
 };
 
@@ -25,7 +26,6 @@ export interface PushHandlersDeps {
   getAndroidBitmap: (url: string | undefined) => Promise<LargeIcon | undefined>;
   navigation?: RootNavigation;
   tabAccess?: TabAccessState;
-  sendEvent?: (event: string) => void;
 }
 
 /**
@@ -93,7 +93,7 @@ export class PushHandlers {
   async trackingNotificationPermissionStatus(): Promise<void> {
     const status = await new GetNotificationPermissionsUseCase().getPermissionsStatus();
     const event = PERMISSION_LAUNCH_EVENTS[status];
-    if (event) (this.deps.sendEvent ?? sendAnalytics)(event);
+    if (event) sendAnalytics(event);
   }
 }
 

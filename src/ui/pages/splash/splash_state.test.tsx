@@ -40,6 +40,8 @@ const never = () => new Promise<never>(() => {});
 /** A splash state whose every step logs its name; `steps` replaces some of them. */
 function splash(steps: Partial<StartUpSteps> = {}) {
   const log: string[] = [];
+  // The installed version (the local default 1.0.0) is the lowest one allowed: no forced update.
+  localPlatformInUse().remoteConfig.serve({ system_version: '{"ios":"1.0.0","android":"1.0.0"}' });
   const base: StartUpSteps = {
     ...defaultStartUpSteps(),
     fetchRemoteConfig: async () => {},

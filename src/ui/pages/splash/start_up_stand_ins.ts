@@ -3,10 +3,8 @@
 // (and moves the result types below to their own homes).
 //
 // - cloud services, document store: nothing to initialise yet;
-// - attribution: the SDK is not started; resume and pause are not reported;
-// - forced update: no check is made, so no dialog is shown and the start-up goes on;
 // - agent link and moving time: `noProcess`, nothing linked or fetched;
-// - store review: nothing reset;
+// - analytics: the "moving_time" property is not sent;
 // - home-tab refreshes on a return to the foreground: nothing to refresh.
 
 // Types whose code is built now, re-exported from their homes for the code that imports them here.
@@ -35,16 +33,11 @@ const nothing = async () => {};
 export const initializeCloudServices = nothing;
 
 export const startUpStandIns = {
-  setAdjustConfig: nothing,
-  reportAttributionResume: () => {},
-  reportAttributionPause: () => {},
-  showForceUpdateDialogIfNeeded: async (_options: { hasOnResume: boolean }) => false,
   linkAgentUserCd: async (): Promise<LinkAgentUserCdUseCaseResult> => LinkAgentUserCdUseCaseResult.noProcess,
   refreshLinkAgentState: nothing,
   fetchMovingTime: async (): Promise<FetchMovingTimeUseCaseResult> => FetchMovingTimeUseCaseResult.noProcess,
   refreshMovingInfoState: nothing,
   setUserPropertyMovingTime: nothing,
-  resetStoreReviewManagedIfNeeded: nothing,
   refreshNotificationList: () => {},
   refreshCouldGetSavedJokenList: () => {},
   refreshNewPropertyWithSavedConditionsBukkenList: nothing,

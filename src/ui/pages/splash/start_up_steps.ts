@@ -1,6 +1,8 @@
 import type { InitializeResult } from '../../../data/model/enums/initialize_result';
+import { AdjustUtil } from '../../../foundation/util/adjust_util';
 import { RemoteConfigRepository } from '../../../data/repository/remote_config_repository';
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
+import { showForceUpdateDialogIfNeeded } from './force_update_dialog';
 import { getAdvertisingProvider } from '../common/advertising_provider';
 import { appStore } from '../common/app_store';
 import { PushSetUp } from '../root/push_set_up';
@@ -73,11 +75,19 @@ export function defaultStartUpSteps(): StartUpSteps {
   // test's, say) is the one to use.
   const deepLinks = (steps: StartUpSteps) =>
     new DeepLinkReceiver({ refreshLinkAgentState: () => steps.refreshLinkAgentState() });
+  // One attribution helper for the life of the view model: it starts the SDK and passes the
+  // app's resumes and pauses on.
+  const adjustUtil = new AdjustUtil();
   return {
     ...startUpStandIns,
     initializeApp: () => push.initializeApp(),
     settingAndroidForegroundNotification: () => pushHandlers.settingAndroidForegroundNotification(),
     settingNotificationTappedEvent: () => pushHandlers.settingNotificationTappedEvent(),
+    setAdjustConfig: () => adjustUtil.setAdjustConfig(),
+    reportAttributionResume: () => adjustUtil.onResume(),
+    reportAttributionPause: () => adjustUtil.onPause(),
+    showForceUpdateDialogIfNeeded: (options) => showForceUpdateDialogIfNeeded(options),
+    resetStoreReviewManagedIfNeeded: () => new UserInfoUseCase().resetStoreReviewManagedIfNeeded(),
     fetchRemoteConfig: () => new RemoteConfigRepository().setupRemoteConfig(),
     trackingNotificationPermissionStatus: () => pushHandlers.trackingNotificationPermissionStatus(),
     createUsersIfNeeded: () => userDocument.createUsersIfNeeded(),

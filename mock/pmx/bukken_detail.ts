@@ -1,0 +1,49 @@
+// Property re-reads, rooms of the same building and shop closing days in the demo backend
+// (endpoints 1600, 5400, 8000).
+
+import { http, HttpResponse, type RequestHandler } from 'msw';
+import { bukkenKeyOf, demoBukkenJsonList } from '../fixtures/bukken_detail_fixtures';
+import { closingDayJsonList } from '../fixtures/shop_holiday_fixtures';
+import { DEMO_PMX_ORIGIN } from '../hosts';
+
+export const PMX_1600_PATH = '/pmx/1600';
+export const PMX_5400_PATH = '/pmx/5400';
+export const PMX_8000_PATH = '/pmx/8000';
+
+async function formOf(request: Request): Promise<URLSearchParams> {
+  return new URLSearchParams(await request.text());
+}
+
+export const bukkenDetailHandlers: RequestHandler[] = [
+  // Keys the demo does not know get no record, as for a property that is no longer listed.
+  http.post(`${DEMO_PMX_ORIGIN}${PMX_1600_PATH}`, async ({ request }) => {
+    const keys = (await formOf(request)).getAll('bkKey');
+    return HttpResponse.json(keys.flatMap((key) => demoBukkenJsonList.filter((bukken) => bukkenKeyOf(bukken) === key)));
+  }),
+
+  http.post(`${DEMO_PMX_ORIGIN}${PMX_5400_PATH}`, async ({ request }) => {
+    const form = await formOf(request);
+    const perPage = Number(form.get('perPage') ?? '9');
+    const rooms = demoBukkenJsonList.filter(
+      (bukken) => bukken.bldCd === form.get('buildingCd') && bukkenKeyOf(bukken) !== form.get('exceptBkkey'),
+    );
+    const page = rooms.slice(0, perPage);
+    return HttpResponse.json({
+      paginationResult: {
+        page: 1,
+        perPage,
+        count: page.length,
+        totalCount: rooms.length,
+        totalPage: Math.ceil(rooms.length / perPage),
+      },
+      resultList: page,
+    });
+  }),
+
+  http.post(`${DEMO_PMX_ORIGIN}${PMX_8000_PATH}`, async ({ request }) => {
+    const form = await formOf(request);
+    return HttpResponse.json(
+      closingDayJsonList(form.get('shopCd') ?? '', form.get('startMonth') ?? '', form.get('endMonth') ?? ''),
+    );
+  }),
+];
