@@ -362,7 +362,10 @@ export class ValidBukkenDetailJoken extends ValidBukken {
 
 /** The rules of a big result cassette, which reads the listing's own telephone numbers. */
 export class ValidBukkenCassetteBig extends ValidBukken {
-  /** The cassette builder's own copy of the online-consultation shops, for its "online" flag. */
+  /**
+   * The cassette builder's own copy of the online-consultation shops, for its "online" flag; the
+   * list comes from `getCanOnlineInquiryShopList`, the one rule over the shops' contracts.
+   */
   readonly canOnlineInquiryShopCdList: readonly string[];
 
   constructor(
