@@ -1,11 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { appLicenses } from './vite_plugins/app_licenses.ts';
 import { envAsset } from './vite_plugins/env_asset.ts';
 
 // Unit tests run in Node; component tests (*.test.tsx) in jsdom; the end-to-end tests drive
 // Chromium against the dev server and have their own project so `npm test` can run them last.
 export default defineConfig({
-  plugins: [react(), envAsset()],
+  plugins: [react(), envAsset(), appLicenses()],
   envDir: 'vite-env',
   test: {
     env: { TZ: 'Asia/Tokyo' },
@@ -15,7 +16,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'bench/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'bench/**/*.test.ts', 'vite_plugins/**/*.test.ts'],
           benchmark: { include: ['bench/**/*.bench.ts'] },
           setupFiles: ['src/test/setup_node.ts'],
         },

@@ -3,3 +3,9 @@ declare module 'virtual:env-asset' {
   const text: string | null;
   export default text;
 }
+
+/** The app's runtime packages and their licences, sorted by name (see vite_plugins/app_licenses.ts). */
+declare module 'virtual:app-licenses' {
+  const licenses: readonly { name: string; version: string; license: string }[];
+  export default licenses;
+}

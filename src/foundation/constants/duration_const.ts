@@ -15,3 +15,6 @@ export const FADE_TRANSITION_DURATION_MS = 1_200;
  * refreshing the home tab, so a link that woke the app is not overtaken by the refresh.
  */
 export const RESUME_DEEP_LINK_SETTLE_MS = 1_000;
+
+/** The tutorial's move to the next slide when its button is tapped. */
+export const TUTORIAL_PAGE_MOVE_MS = 200;

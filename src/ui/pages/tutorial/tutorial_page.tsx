@@ -1,31 +1,69 @@
-import { IonButton, IonContent } from '@ionic/react';
-import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
-import { BottomTabBar } from '../root/bottom_tab_bar';
+import { IonContent } from '@ionic/react';
+import { useRef, useState, useSyncExternalStore } from 'react';
+import { sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+import { logE } from '../../../foundation/util/log';
+import { rootNavigator } from '../root/root_navigator';
+import { SelectMovingTime } from '../select_moving_time/select_moving_time';
+import { usePushNotificationPermissionCallingModal } from './push_notification_permission_calling_modal';
+import { TutorialPageIndicator, TutorialSlide } from './tutorial_slide';
+import { TutorialPages } from './tutorial_pages';
+import { tutorialButtonText, TUTORIAL_SLIDE_COUNT, TUTORIAL_SLIDES } from './tutorial_slides';
+import { TutorialState } from './tutorial_state';
+import { TutorialViewModel } from './tutorial_view_model';
 import './tutorial_page.css';
-import { HOME_ROUTE_NAME, rootNavigator } from '../root/root_navigator';
 
-const tabShellOnSearchTab = () => <BottomTabBar isInitialSearchTab />;
+const movingTimeOfFirstRun = () => <SelectMovingTime isFirst />;
+
+const SLIDES = TUTORIAL_SLIDES.map((slide) => <TutorialSlide key={slide.number} slide={slide} />);
 
 /**
- * The first-run page until the tutorial's slides are built: one button that marks the tutorial
- * as completed and hands over to the tab shell on its search tab, as the first run will after
- * the moving-time page.
+ * The first run's five slides with one button: "次へ" moves on, and on the last slide
+ * "さっそく物件を探す" asks for the notification permission where the system needs it, marks the
+ * tutorial as done and puts the moving-time page in its place. Start-up shows it above the
+ * splash, whose back-button guard keeps it from being popped.
  */
-async function start(): Promise<void> {
-  await new UserInfoUseCase().setCompletedTutorial();
-  await rootNavigator.pushReplacement(tabShellOnSearchTab, { name: HOME_ROUTE_NAME });
-}
-
 export function TutorialPage() {
+  const { modal, showModal } = usePushNotificationPermissionCallingModal();
+  const [state] = useState(
+    () =>
+      new TutorialState({
+        viewModel: new TutorialViewModel(),
+        showPermissionModal: () => showModal(),
+        replaceWithMovingTime: async () => {
+          // Resolves only when the moving-time page leaves again; the tutorial is gone by then.
+          void rootNavigator
+            .pushReplacement(movingTimeOfFirstRun)
+            .catch((error: unknown) => logE('TutorialPage pushReplacement ', error));
+        },
+      }),
+  );
+  const position = useSyncExternalStore(state.subscribe, state.getPosition);
+  const shownSlide = useRef<number | undefined>(undefined);
+
+  const onSlideInView = (index: number) => {
+    if (shownSlide.current === index) return;
+    shownSlide.current = index;
+    const slide = TUTORIAL_SLIDES[index];
+    if (slide) sendFirebaseViewEvent(slide.screenId);
+  };
+
   return (
-    <IonContent className="tutorial-page" data-testid="tutorial-page">
-      <div className="tutorial-page-body">
-        <img className="tutorial-page-mascot" src="assets/images/splash/mascot.svg" alt="" />
-        <img className="tutorial-page-logo" src="assets/images/splash/logo.svg" alt="VELMORA" />
-        <IonButton className="tutorial-page-start" expand="block" shape="round" onClick={() => void start()}>
-          はじめる
-        </IonButton>
+    <IonContent className="tutorial-page" scrollY={false} data-testid="tutorial-page">
+      <div className="tutorial-screen">
+        <TutorialPages
+          slides={SLIDES}
+          onPosition={(value) => state.setPosition(value)}
+          onSlideInView={onSlideInView}
+          onPager={(value) => state.attachPager(value)}
+        />
+        <div className="tutorial-controls">
+          <TutorialPageIndicator position={position} count={TUTORIAL_SLIDE_COUNT} />
+          <button type="button" className="tutorial-button" onClick={() => void state.onButtonTap()}>
+            {tutorialButtonText(position)}
+          </button>
+        </div>
       </div>
+      {modal}
     </IonContent>
   );
 }

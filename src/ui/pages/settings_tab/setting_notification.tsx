@@ -1,0 +1,68 @@
+import { IonContent, IonToggle } from '@ionic/react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ColorConst } from '../../../foundation/constants/color_const';
+import { TextStyleConst } from '../../../foundation/constants/text_style_const';
+import { logE } from '../../../foundation/util/log';
+import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
+import { useTabNavigation } from '../root/tab_navigator';
+import { SettingNotificationState, type SettingNotificationDialogs } from './setting_notification_state';
+import type { SettingNotificationViewModel } from './setting_notification_view_model';
+import { SettingSectionTitle } from './setting_section_title';
+
+/**
+ * The consent to new-property notifications. Each opening reads the user document afresh; the
+ * system's permission is consulted only when the switch is turned on.
+ */
+export function SettingNotification(props: {
+  viewModel?: SettingNotificationViewModel;
+  dialogs?: SettingNotificationDialogs;
+}) {
+  const navigation = useTabNavigation();
+  const [state] = useState(
+    () =>
+      new SettingNotificationState({
+        viewModel: props.viewModel,
+        dialogs: props.dialogs,
+        leavePage: () => void navigation.pop().catch((error: unknown) => logE('SettingNotification pop ', error)),
+      }),
+  );
+  const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const toggle = useRef<HTMLIonToggleElement>(null);
+
+  useEffect(() => {
+    void state.initToggleState();
+  }, [state]);
+
+  // The switch moves when tapped; it must show the stored value, also when a change was refused.
+  useEffect(() => {
+    if (toggle.current) toggle.current.checked = snapshot.switchValue;
+  }, [snapshot]);
+
+  return (
+    <>
+      <NavigationBarWithCenterText title="アプリからの通知設定" />
+      <IonContent className="app-page-content" data-testid="setting-notification">
+        <SettingSectionTitle text="通知設定" />
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            minHeight: 56,
+            padding: '0 16px',
+            background: ColorConst.white,
+          }}
+        >
+          <span style={{ ...TextStyleConst.textBigRegular, color: ColorConst.textMain }}>お知らせ通知</span>
+          <IonToggle
+            ref={toggle}
+            aria-label="お知らせ通知"
+            checked={snapshot.switchValue}
+            disabled={!snapshot.enabled}
+            onIonChange={(event) => void state.onChanged(event.detail.checked)}
+          />
+        </div>
+      </IonContent>
+    </>
+  );
+}

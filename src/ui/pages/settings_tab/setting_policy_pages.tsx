@@ -1,0 +1,42 @@
+import { IonContent } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { EnvKey, envValue } from '../../../foundation/constants/env_key';
+import { logE } from '../../../foundation/util/log';
+import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
+import { CommonWebView } from '../../organisms/web_view/common_web_view';
+
+const POLICY_PAGE_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded' } as const;
+const SIDE_MARGIN = 8;
+
+/** The page's address; without one the web view reports the page as failed and closes it. */
+function addressOf(key: EnvKey): string {
+  try {
+    return envValue(key);
+  } catch (error) {
+    logE('PolicyPage envValue ', error);
+    return '';
+  }
+}
+
+function PolicyPage({ title, url, testId }: { title: string; url: string; testId: string }) {
+  return (
+    <>
+      <NavigationBarWithCenterText title={title} />
+      <IonContent scrollY={false} data-testid={testId} style={{ '--background': '#FFFFFF' } as CSSProperties}>
+        <div style={{ position: 'absolute', top: 0, bottom: 0, left: SIDE_MARGIN, right: SIDE_MARGIN }}>
+          <CommonWebView url={url} headers={POLICY_PAGE_HEADERS} />
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+export function SettingSitePolicy() {
+  return <PolicyPage title="サイトポリシー" url={addressOf(EnvKey.sitePolicyPageUrl)} testId="setting-site-policy" />;
+}
+
+export function SettingPrivacy() {
+  return (
+    <PolicyPage title="プライバシーポリシー" url={addressOf(EnvKey.privacyPolicyPageUrl)} testId="setting-privacy" />
+  );
+}

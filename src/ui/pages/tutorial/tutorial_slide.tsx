@@ -1,0 +1,59 @@
+import { ColorConst } from '../../../foundation/constants/color_const';
+import { TextStyleConst } from '../../../foundation/constants/text_style_const';
+import type { TutorialSlideInfo } from './tutorial_slides';
+
+/** The words of each slide, by slide number. */
+function SlideText({ number }: { number: number }) {
+  switch (number) {
+    case 1:
+      return (
+        <>
+          <p style={{ ...TextStyleConst.tutorialBig, margin: 0 }}>
+            アプリも<span style={{ color: ColorConst.accentBlue }}>VELMORA</span>
+          </p>
+          <p style={{ ...TextStyleConst.tutorialSml, margin: '6px 0 0' }}>自分らしいお部屋を見つけよう</p>
+        </>
+      );
+    case 2:
+      return <MediumText text={'お探しの条件は保存して\n最新情報をチェック！'} />;
+    case 3:
+      return <MediumText text={'LINE連携で\n物件情報がLINEに届く！'} />;
+    case 4:
+      return <MediumText text={'お気に入りから\nまとめて問合せが便利！'} />;
+    default:
+      return <MediumText text={'用途に合わせた方法で\n問合せ可能！'} />;
+  }
+}
+
+function MediumText({ text }: { text: string }) {
+  return <p style={{ ...TextStyleConst.tutorialMdm, margin: 0, whiteSpace: 'pre-line' }}>{text}</p>;
+}
+
+/** One slide: its words near the top and its picture in the middle of the screen. */
+export function TutorialSlide({ slide }: { slide: TutorialSlideInfo }) {
+  return (
+    <div className="tutorial-slide" data-testid={`tutorial-slide-${slide.number}`}>
+      <div className="tutorial-slide-text">
+        <SlideText number={slide.number} />
+      </div>
+      <div className="tutorial-slide-picture" style={{ width: `${slide.pictureWidthRatio * 100}cqw` }}>
+        <img src={slide.picture} alt="" draggable={false} />
+      </div>
+    </div>
+  );
+}
+
+/** Five grey dots and the blue one that glides over them with the pager. */
+export function TutorialPageIndicator({ position, count }: { position: number; count: number }) {
+  return (
+    <div className="tutorial-indicator" role="presentation" data-position={position}>
+      {Array.from({ length: count }, (_, index) => (
+        <span key={index} className="tutorial-indicator-dot" />
+      ))}
+      <span
+        className="tutorial-indicator-dot tutorial-indicator-dot--active"
+        style={{ transform: `translateX(${position * 18}px)` }}
+      />
+    </div>
+  );
+}
