@@ -1,5 +1,5 @@
 import { IonNav } from '@ionic/react';
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import type { PageFactory } from './page_factory';
 import { TabAccess, type TabNavigationHandle } from './tab_access';
 
@@ -35,6 +35,11 @@ class IonTabNavigation implements TabNavigationHandle {
 
 const TabNavigationContext = createContext<TabNavigationHandle | undefined>(undefined);
 
+/** Puts pages on a given stack: the tabs' own, or a stand-in one where pages are shown alone. */
+export function TabNavigationScope({ handle, children }: { handle: TabNavigationHandle; children: ReactNode }) {
+  return <TabNavigationContext.Provider value={handle}>{children}</TabNavigationContext.Provider>;
+}
+
 /** The stack of the tab a page stands on, to push the next page onto. */
 export function useTabNavigation(): TabNavigationHandle {
   const handle = useContext(TabNavigationContext);
@@ -58,8 +63,8 @@ export function useRegisterTabContext(index: number): void {
 export function TabStack({ root }: { root: PageFactory }) {
   const [handle] = useState(() => new IonTabNavigation());
   return (
-    <TabNavigationContext.Provider value={handle}>
+    <TabNavigationScope handle={handle}>
       <IonNav ref={(element: HTMLIonNavElement | null) => handle.attach(element)} root={root} />
-    </TabNavigationContext.Provider>
+    </TabNavigationScope>
   );
 }

@@ -89,14 +89,14 @@ export function SettingTopPage() {
       <IonContent className="app-page-content" data-testid="setting-top-page">
         <SettingSectionTitle text="履歴・保存条件" />
         <div style={{ display: 'flex', gap: 8, height: 108, padding: '0 16px' }}>
-          <div style={{ flex: '1 1 0', display: 'flex' }}>
+          <div style={{ flex: '1 1 0', display: 'grid' }}>
             <SettingButton
               text="閲覧履歴"
               icon={IconNameConst.history}
               onTap={open(browsingHistoryPage, Events.set_history)}
             />
           </div>
-          <div style={{ flex: '1 1 0', display: 'flex' }}>
+          <div style={{ flex: '1 1 0', display: 'grid' }}>
             <SettingButton
               text="保存した条件"
               icon={IconNameConst.saveJokenList}
