@@ -8,11 +8,10 @@ describe('the app in a phone-sized browser', () => {
     const page = await openApp();
     await page.getByTestId('tutorial-page').waitFor();
     expect(await page.locator('html').getAttribute('mode')).toBe('ios');
-    await page.getByRole('button', { name: 'はじめる' }).click();
-    await page.getByText('都道府県を選択').waitFor();
+    await page.getByText('自分らしいお部屋を見つけよう').waitFor();
     const loaded = await page.evaluate(async () => {
       await document.fonts.ready;
-      return document.fonts.check('700 17px "Noto Sans JP"', '都道府県を選択');
+      return document.fonts.check('700 17px "Noto Sans JP"', '自分らしいお部屋を見つけよう');
     });
     expect(loaded).toBe(true);
     await screenshot(page, 'smoke');

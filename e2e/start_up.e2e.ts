@@ -66,8 +66,14 @@ describe('start-up on the demo backend', () => {
     await screenshot(page, 'start_up_tutorial');
   });
 
-  it('hands over to the tab shell on its search tab, named "HOME" above the splash', async () => {
-    await page.getByRole('button', { name: 'はじめる' }).click();
+  it('hands over through the tutorial and the moving-time page to the tab shell on its search tab, named "HOME" above the splash', async () => {
+    for (let slide = 1; slide < 5; slide++) {
+      await page.getByRole('button', { name: '次へ' }).click();
+      await expect.poll(() => page.locator('.tutorial-indicator').getAttribute('data-position')).toBe(String(slide));
+    }
+    await page.getByRole('button', { name: 'さっそく物件を探す' }).click();
+    await visible('select-moving-time').waitFor();
+    await page.getByRole('button', { name: '次へ' }).click();
     await visible('search-tab-top-1st').waitFor();
     await expect.poll(routeNames).toEqual(['', 'HOME']);
     expect(await page.locator('ion-tab-button').allInnerTexts()).toEqual(['ホーム', '検索', 'お気に入り', '設定']);

@@ -30,7 +30,14 @@ export function SelectMovingTime({ isFirst }: { isFirst: boolean }) {
     <>
       <NavigationBarWithCenterText title="引越し時期" leading={isFirst ? <></> : undefined} />
       <IonContent className="app-page-content" data-testid="select-moving-time" />
-      <IonFooter className="ion-no-border" style={{ background: ColorConst.white, padding: '12px 16px calc(12px + env(safe-area-inset-bottom))' }}>
+      <IonFooter
+        className="ion-no-border"
+        style={{
+          background: ColorConst.white,
+          borderTop: `1px solid ${ColorConst.line}`,
+          padding: '12px 16px calc(12px + env(safe-area-inset-bottom))',
+        }}
+      >
         <AppButton kind="raised" shape="pill" height={48} background={ColorConst.accentBlue} onTap={onNext}>
           <span style={{ ...TextStyleConst.bold15White }}>次へ</span>
         </AppButton>

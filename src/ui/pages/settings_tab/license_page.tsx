@@ -17,7 +17,10 @@ function LicenseHeader({ version }: { version: string }) {
   return (
     <div style={{ padding: '28px 16px 20px', textAlign: 'center', color: ColorConst.textMain }}>
       <div style={{ ...TextStyleConst.screenTitle, fontSize: 22, letterSpacing: '0.04em' }}>{APPLICATION_NAME}</div>
-      <div data-testid="license-version" style={{ ...TextStyleConst.textBigRegular, marginTop: 4, minHeight: '1.45em' }}>
+      <div
+        data-testid="license-version"
+        style={{ ...TextStyleConst.textBigRegular, marginTop: 4, minHeight: '1.45em' }}
+      >
         {version}
       </div>
       <div style={{ ...TextStyleConst.textMdmRegular, color: ColorConst.subGrey, marginTop: 12 }}>

@@ -38,7 +38,8 @@ function recordingDialogs() {
 }
 
 async function page(stored: boolean | undefined = false) {
-  if (stored !== undefined) local().documents.seed(PATH, { ...completeUserDocument(UID), isAllowNewNotification: stored });
+  if (stored !== undefined)
+    local().documents.seed(PATH, { ...completeUserDocument(UID), isAllowNewNotification: stored });
   const leavePage = vi.fn();
   const recorder = recordingDialogs();
   const state = new SettingNotificationState({ dialogs: recorder.dialogs, leavePage });

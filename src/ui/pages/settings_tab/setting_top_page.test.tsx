@@ -128,7 +128,11 @@ describe('SettingTopPage', () => {
     await waitFor(() => expect(pushed).toHaveLength(1));
     const element = pushed[0]!() as ReactElement;
     expect(isValidElement(element) && element.type).toBe(pageType);
-    expect(events().map((e) => e.name).filter((name) => name !== 'select_content')).toEqual(event ? [event] : []);
+    expect(
+      events()
+        .map((e) => e.name)
+        .filter((name) => name !== 'select_content'),
+    ).toEqual(event ? [event] : []);
   });
 
   it.each([

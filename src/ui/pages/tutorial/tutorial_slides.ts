@@ -17,11 +17,41 @@ export interface TutorialSlideInfo {
 }
 
 export const TUTORIAL_SLIDES: readonly TutorialSlideInfo[] = [
-  { number: 1, picture: `${PICTURES}/tutorial_01.svg`, pictureWidthRatio: 0.536, screenId: ScreenId.tutorial1, event: Events.tutorial_1 },
-  { number: 2, picture: `${PICTURES}/tutorial_02.svg`, pictureWidthRatio: 0.819, screenId: ScreenId.tutorial2, event: Events.tutorial_2_permission },
-  { number: 3, picture: `${PICTURES}/tutorial_03.svg`, pictureWidthRatio: 1.0, screenId: ScreenId.tutorial3, event: Events.tutorial_3 },
-  { number: 4, picture: `${PICTURES}/tutorial_04.svg`, pictureWidthRatio: 0.829, screenId: ScreenId.tutorial4, event: Events.tutorial_4 },
-  { number: 5, picture: `${PICTURES}/tutorial_05.svg`, pictureWidthRatio: 0.915, screenId: ScreenId.tutorial5, event: Events.tutorial_5 },
+  {
+    number: 1,
+    picture: `${PICTURES}/tutorial_01.svg`,
+    pictureWidthRatio: 0.536,
+    screenId: ScreenId.tutorial1,
+    event: Events.tutorial_1,
+  },
+  {
+    number: 2,
+    picture: `${PICTURES}/tutorial_02.svg`,
+    pictureWidthRatio: 0.819,
+    screenId: ScreenId.tutorial2,
+    event: Events.tutorial_2_permission,
+  },
+  {
+    number: 3,
+    picture: `${PICTURES}/tutorial_03.svg`,
+    pictureWidthRatio: 1.0,
+    screenId: ScreenId.tutorial3,
+    event: Events.tutorial_3,
+  },
+  {
+    number: 4,
+    picture: `${PICTURES}/tutorial_04.svg`,
+    pictureWidthRatio: 0.829,
+    screenId: ScreenId.tutorial4,
+    event: Events.tutorial_4,
+  },
+  {
+    number: 5,
+    picture: `${PICTURES}/tutorial_05.svg`,
+    pictureWidthRatio: 0.915,
+    screenId: ScreenId.tutorial5,
+    event: Events.tutorial_5,
+  },
 ];
 
 export const TUTORIAL_SLIDE_COUNT = TUTORIAL_SLIDES.length;

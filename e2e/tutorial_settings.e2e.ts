@@ -1,0 +1,237 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type * as registryModule from '../src/platform/registry';
+import type * as rootNavigatorModule from '../src/ui/pages/root/root_navigator';
+import type * as tabAccessModule from '../src/ui/pages/root/tab_access';
+import { closeBrowser, openApp, screenshot } from './app';
+
+// A new user's first two starts on the demo backend: the tutorial, the moving-time page, the
+// tab shell on its search tab, the settings tab and its pages.
+
+const EXPOSE_MODULES = `Promise.all([
+  import('/src/platform/registry.ts'),
+  import('/src/ui/pages/root/root_navigator.ts'),
+  import('/src/ui/pages/root/tab_access.ts'),
+]).then(([registry, rootNavigator, tabAccess]) => {
+  window.appModules = { registry, rootNavigator, tabAccess };
+})`;
+
+interface AppModules {
+  registry: typeof registryModule;
+  rootNavigator: typeof rootNavigatorModule;
+  tabAccess: typeof tabAccessModule;
+}
+type TestWindow = Window & { appModules: AppModules };
+
+const NOT_ALLOWED_MESSAGE =
+  'お知らせ通知を受け取るには、設定から「通知許可」をオンにした上でお知らせ通知設定をオンにしてください';
+
+let page: Page;
+
+beforeAll(async () => {
+  page = await openApp();
+});
+afterAll(closeBrowser);
+
+const visible = (testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+const routeNames = () =>
+  page.evaluate(() => (window as unknown as TestWindow).appModules.rootNavigator.rootNavigator.routeNames());
+const eventNames = () =>
+  page.evaluate(() =>
+    (window as unknown as TestWindow).appModules.registry.localPlatformInUse().analytics.events.map((e) => e.name),
+  );
+const screenViews = () =>
+  page.evaluate(() =>
+    (window as unknown as TestWindow).appModules.registry
+      .localPlatformInUse()
+      .analytics.events.filter((e) => e.name === 'select_content')
+      .map((e) => String(e.params?.item_id)),
+  );
+const setPermission = (status: 'granted' | 'denied' | 'notDetermined') =>
+  page.evaluate((status) => {
+    (window as unknown as TestWindow).appModules.registry.localPlatformInUse().notificationPermission.current = status;
+  }, status);
+const consentWrites = () =>
+  page.evaluate(() =>
+    (window as unknown as TestWindow).appModules.registry
+      .localPlatformInUse()
+      .documents.operations.filter((o) => o.kind === 'update' && o.data && 'isAllowNewNotification' in o.data)
+      .map((o) => o.data!.isAllowNewNotification),
+  );
+const tutorialButton = () => page.locator('.tutorial-button');
+const indicatorPosition = () => page.locator('.tutorial-indicator').getAttribute('data-position');
+const shownAlert = () => page.locator('ion-alert:not(.overlay-hidden)');
+const tap = (tab: string) => page.getByTestId(`tab-${tab}`).click();
+const back = () => page.locator('.ion-page:not(.ion-page-hidden) [aria-label="Back"]:visible').click();
+
+describe('the first start', () => {
+  it('shows the tutorial’s first slide with "次へ"', async () => {
+    await page.getByTestId('splash').waitFor();
+    await page.evaluate(EXPOSE_MODULES);
+    // A phone on Android 16 whose user has not yet answered the notification prompt.
+    await setPermission('notDetermined');
+    await page.getByTestId('tutorial-page').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(1300);
+    expect(await tutorialButton().innerText()).toBe('次へ');
+    await screenshot(page, 'tutorial_1');
+  });
+
+  it('follows a swipe to the next slide', async () => {
+    await page.mouse.move(320, 420);
+    await page.mouse.down();
+    await page.mouse.move(60, 420, { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(indicatorPosition).toBe('1');
+    expect(await tutorialButton().innerText()).toBe('次へ');
+  });
+
+  it('moves on with "次へ" and reads "さっそく物件を探す" only on the last slide', async () => {
+    for (const slide of [3, 4, 5]) {
+      await tutorialButton().click();
+      await expect.poll(indicatorPosition).toBe(String(slide - 1));
+      await page.waitForTimeout(150);
+      await screenshot(page, `tutorial_${slide}`);
+      expect(await tutorialButton().innerText()).toBe(slide === 5 ? 'さっそく物件を探す' : '次へ');
+    }
+    expect(await screenViews()).toEqual(['tutorial_1', 'tutorial_2', 'tutorial_3', 'tutorial_4', 'tutorial_5']);
+    expect(await eventNames()).toContain('tutorial_4');
+  });
+
+  it('explains the notification prompt once for a double tap on the last slide', async () => {
+    await tutorialButton().dblclick();
+    await visible('push-permission-modal').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'tutorial_permission_modal');
+    expect(await page.locator('ion-modal.push-permission-modal').count()).toBe(1);
+    expect((await eventNames()).filter((name) => name === 'tutorial_5')).toHaveLength(1);
+  });
+
+  it('after "OK" and a denial in the system prompt, opens the moving-time page in the tutorial’s place', async () => {
+    await setPermission('denied');
+    await page.locator('[data-testid="push-permission-modal"] button').click();
+    await visible('select-moving-time').waitFor();
+    await expect.poll(routeNames).toEqual(['', '']);
+    expect(await eventNames()).toEqual(
+      expect.arrayContaining(['push_notification_permission_evoke_ok', 'nps_after_dialog_denied']),
+    );
+    expect(await consentWrites()).toEqual([false]);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'select_moving_time_first_run');
+  });
+
+  it('"次へ" opens the tab shell on its search tab as "HOME"', async () => {
+    await page.getByRole('button', { name: '次へ' }).click();
+    await visible('search-tab-top-1st').waitFor();
+    await expect.poll(routeNames).toEqual(['', 'HOME']);
+    expect(
+      await page.evaluate(() => (window as unknown as TestWindow).appModules.tabAccess.TabAccess.currentIndex),
+    ).toBe(1);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'tab_shell_after_tutorial');
+  });
+
+  it('with notifications denied, turning the notification switch on explains the system setting and writes nothing', async () => {
+    await tap('setting');
+    await visible('setting-top-page').waitFor();
+    await page.locator('[data-testid="setting-top-page"]').getByText('アプリからの通知設定').click();
+    await visible('setting-notification').waitFor();
+    const toggle = page.locator('[data-testid="setting-notification"] ion-toggle');
+    await expect.poll(() => toggle.evaluate((el: HTMLIonToggleElement) => el.disabled)).toBe(false);
+    expect(await toggle.evaluate((el: HTMLIonToggleElement) => el.checked)).toBe(false);
+    await page.waitForTimeout(700);
+    await screenshot(page, 'setting_notification');
+
+    await toggle.click();
+    await shownAlert().waitFor();
+    expect(await shownAlert().locator('.alert-message').innerText()).toBe(NOT_ALLOWED_MESSAGE);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'setting_notification_not_allowed');
+    expect(await consentWrites()).toEqual([false]);
+
+    await shownAlert().getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => shownAlert().count()).toBe(0);
+    expect(await toggle.evaluate((el: HTMLIonToggleElement) => el.checked)).toBe(false);
+    await back();
+    await visible('setting-top-page').waitFor();
+  });
+});
+
+describe('a restart', () => {
+  it('goes straight into the tab shell', async () => {
+    await page.reload();
+    await page.getByTestId('splash').waitFor();
+    await page.evaluate(EXPOSE_MODULES);
+    await visible('home-top-page-1st').waitFor();
+    await expect.poll(routeNames).toEqual(['', 'HOME']);
+    expect(await page.getByTestId('tutorial-page').count()).toBe(0);
+  });
+
+  it('shows the settings top page, and its screen view once however often the tab is shown', async () => {
+    await tap('setting');
+    await visible('setting-top-page').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'setting_top');
+    await tap('homeTabTop');
+    await tap('setting');
+    await tap('setting');
+    await visible('setting-top-page').waitFor();
+    expect((await screenViews()).filter((name) => name === 'establish')).toHaveLength(1);
+    expect(await visible('setting-version').innerText()).toBe('1.0.0');
+  });
+
+  it.each([
+    ['閲覧履歴', 'rent-search-browsing-history'],
+    ['保存した条件', 'saved-joken'],
+    ['アプリからの通知設定', 'setting-notification'],
+  ])('"%s" opens its page on the settings tab', async (row, testId) => {
+    await page.locator('[data-testid="setting-top-page"]').getByText(row, { exact: true }).click();
+    await visible(testId).waitFor();
+    expect(await page.locator('ion-tab-bar').isVisible()).toBe(true);
+    await back();
+    await visible('setting-top-page').waitFor();
+  });
+
+  it.each([
+    ['サイトポリシー', 'setting-site-policy', 'setting_site_policy'],
+    ['プライバシーポリシー', 'setting-privacy', 'setting_privacy'],
+  ])('"%s" shows its page in the web view', async (row, testId, shot) => {
+    await page.locator('[data-testid="setting-top-page"]').getByText(row, { exact: true }).click();
+    await visible(testId).waitFor();
+    const frame = page.frameLocator(`[data-testid="${testId}"] iframe`);
+    await frame.getByRole('heading', { level: 1, name: row }).waitFor();
+    await page.waitForTimeout(700);
+    await screenshot(page, shot);
+    await back();
+    await visible('setting-top-page').waitFor();
+  });
+
+  it('"ライセンス表記" lists the app’s open-source packages with their licences under its name and version', async () => {
+    await page.locator('[data-testid="setting-top-page"]').getByText('ライセンス表記').click();
+    await visible('license-page').waitFor();
+    await visible('license-row').first().waitFor();
+    expect(await visible('license-version').innerText()).toBe('1.0.0');
+    const first = await visible('license-row').first().innerText();
+    expect(first).toMatch(/@capacitor-community\/in-app-review[\s\S]*MIT/);
+    await page.waitForTimeout(700);
+    await screenshot(page, 'setting_license');
+    await back();
+    await visible('setting-top-page').waitFor();
+  });
+
+  it.each([
+    ['ご意見問合せ', 'https://web.demo.velmora.invalid/demand-form'],
+    ['運営会社について', 'https://web.demo.velmora.invalid/company'],
+  ])('"%s" hands its page to the phone’s browser', async (row, url) => {
+    await page.locator('[data-testid="setting-top-page"]').getByText(row).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window as unknown as TestWindow).appModules.registry
+            .localPlatformInUse()
+            .urlLauncher.launched.map((l) => l.url),
+        ),
+      )
+      .toContain(url);
+  });
+});
