@@ -77,6 +77,13 @@ describe('the first start', () => {
     await screenshot(page, 'tutorial_1');
   });
 
+  it('stays on the back button', async () => {
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await page.waitForTimeout(400);
+    expect(await routeNames()).toEqual(['', '']);
+    expect(await visible('tutorial-page').count()).toBe(1);
+  });
+
   it('follows a swipe to the next slide', async () => {
     await page.mouse.move(320, 420);
     await page.mouse.down();

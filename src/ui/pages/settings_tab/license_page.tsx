@@ -30,6 +30,11 @@ function LicenseHeader({ version }: { version: string }) {
   );
 }
 
+// A stable component: the list re-creates its header whenever the header's type changes.
+function LicenseListHeader({ context }: { context: { version: string } }) {
+  return <LicenseHeader version={context.version} />;
+}
+
 function LicenseRow({ entry }: { entry: LicenseEntry }) {
   return (
     <div
@@ -72,7 +77,8 @@ export function LicensePage({ version, entries = licenses }: { version: string; 
           className="ion-content-scroll-host"
           style={{ height: '100%' }}
           data={entries}
-          components={{ Header: () => <LicenseHeader version={version} /> }}
+          context={{ version }}
+          components={{ Header: LicenseListHeader }}
           computeItemKey={(_, entry) => `${entry.name}@${entry.version}`}
           itemContent={(_, entry) => <LicenseRow entry={entry} />}
         />
