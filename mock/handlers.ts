@@ -2,6 +2,7 @@ import { delay, http, HttpResponse, type RequestHandler } from 'msw';
 import { agentHandlers } from './agent';
 import { DEMO_AGENT_ORIGIN, DEMO_PMX_ORIGIN, DEMO_STORAGE_ORIGIN } from './hosts';
 import { pmxHandlers } from './pmx';
+import { webHandlers } from './web';
 import { SLOW_SCENARIO_DELAY_MS, type Scenario } from './scenarios';
 
 const backendOrigins = [DEMO_PMX_ORIGIN, DEMO_AGENT_ORIGIN];
@@ -18,7 +19,7 @@ const storageHandlers: RequestHandler[] = [
 
 /** The handlers of one scenario; earlier handlers take precedence in MSW. */
 export function handlersFor(scenario: Scenario): RequestHandler[] {
-  const base = [...pmxHandlers, ...agentHandlers, ...storageHandlers];
+  const base = [...pmxHandlers, ...agentHandlers, ...webHandlers, ...storageHandlers];
   switch (scenario) {
     case 'default':
       return base;

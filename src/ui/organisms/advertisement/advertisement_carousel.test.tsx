@@ -20,7 +20,12 @@ class FakeIntersectionObserver {
   observe() {}
   disconnect() {}
   report(ratio: number) {
-    act(() => this.callback([{ intersectionRatio: ratio } as IntersectionObserverEntry], this as unknown as IntersectionObserver));
+    act(() =>
+      this.callback(
+        [{ intersectionRatio: ratio } as IntersectionObserverEntry],
+        this as unknown as IntersectionObserver,
+      ),
+    );
   }
 }
 
@@ -39,13 +44,20 @@ afterEach(() => {
 const record = (count: number) =>
   RemoteConfigSystemAd.create({
     ad: Array.from({ length: count }, (_, i) =>
-      Ad.create({ title: `広告${i + 1}`, imgPath: `ads/banner_${i + 1}.png`, link: `https://web.demo.velmora.invalid/campaign/${i + 1}` }),
+      Ad.create({
+        title: `広告${i + 1}`,
+        imgPath: `ads/banner_${i + 1}.png`,
+        link: `https://web.demo.velmora.invalid/campaign/${i + 1}`,
+      }),
     ),
   });
 const banner = (index: number) => document.querySelector<HTMLImageElement>(`img[data-banner="${index}"]`)!;
 const swiper = () => (document.querySelector('.swiper') as HTMLElement & { swiper: SwiperInstance }).swiper;
 const dots = () => screen.queryAllByRole('button');
-const views = () => localPlatformInUse().analytics.events.filter((e) => e.name === 'select_content').map((e) => e.params?.item_id);
+const views = () =>
+  localPlatformInUse()
+    .analytics.events.filter((e) => e.name === 'select_content')
+    .map((e) => e.params?.item_id);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 function show(count: number, pageName: PageName = PageName.home) {
@@ -57,9 +69,13 @@ describe('AdvertisementCarousel taps', () => {
     const order: string[] = [];
     const p = localPlatformInUse();
     const logEvent = p.analytics.logEvent.bind(p.analytics);
-    vi.spyOn(p.analytics, 'logEvent').mockImplementation((name, params) => (order.push(`event ${name}`), logEvent(name, params)));
+    vi.spyOn(p.analytics, 'logEvent').mockImplementation(
+      (name, params) => (order.push(`event ${name}`), logEvent(name, params)),
+    );
     const launch = p.urlLauncher.launch.bind(p.urlLauncher);
-    vi.spyOn(p.urlLauncher, 'launch').mockImplementation((url, options) => (order.push(`open ${url}`), launch(url, options)));
+    vi.spyOn(p.urlLauncher, 'launch').mockImplementation(
+      (url, options) => (order.push(`open ${url}`), launch(url, options)),
+    );
     show(5);
     expect(banner(0).getAttribute('src')).toBe(`${STORAGE}ads/banner_1.png`);
     fireEvent.click(banner(0));
@@ -73,7 +89,9 @@ describe('AdvertisementCarousel taps', () => {
     fireEvent.click(banner(4));
     await settle();
     expect(localPlatformInUse().analytics.events).toEqual([]);
-    expect(localPlatformInUse().urlLauncher.launched.map((l) => l.url)).toEqual(['https://web.demo.velmora.invalid/campaign/5']);
+    expect(localPlatformInUse().urlLauncher.launched.map((l) => l.url)).toEqual([
+      'https://web.demo.velmora.invalid/campaign/5',
+    ]);
   });
 });
 
@@ -87,8 +105,15 @@ describe('AdvertisementCarousel auto-play and dots', () => {
   it('with five banners auto-plays every 5 s at 800 ms a move, with one dot each, the first blue', () => {
     show(5);
     expect(swiper().autoplay.running).toBe(true);
-    expect([swiper().params.autoplay, swiper().params.speed, swiper().params.loop]).toMatchObject([{ delay: 5000 }, 800, true]);
-    expect(dots().map((d) => d.style.background)).toEqual(['rgb(48, 156, 255)', ...Array(4).fill('rgb(204, 204, 206)')]);
+    expect([swiper().params.autoplay, swiper().params.speed, swiper().params.loop]).toMatchObject([
+      { delay: 5000 },
+      800,
+      true,
+    ]);
+    expect(dots().map((d) => d.style.background)).toEqual([
+      'rgb(48, 156, 255)',
+      ...Array(4).fill('rgb(204, 204, 206)'),
+    ]);
   });
 
   it('stops while a finger is down and starts afresh when it is lifted', () => {

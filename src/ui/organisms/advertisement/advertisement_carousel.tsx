@@ -145,7 +145,12 @@ export function AdvertisementCarousel({ advertisement, pageName, placementKey }:
   if (!shown) return null;
   const looping = banners.length > 1;
   return (
-    <div ref={setRoot} className="advertisement-carousel" data-testid="advertisement-carousel" data-placement={placementKey}>
+    <div
+      ref={setRoot}
+      className="advertisement-carousel"
+      data-testid="advertisement-carousel"
+      data-placement={placementKey}
+    >
       <Swiper
         // Loop mode needs two slides at least; one banner is simply shown.
         key={looping ? 'loop' : 'single'}
@@ -173,7 +178,15 @@ export function AdvertisementCarousel({ advertisement, pageName, placementKey }:
           const address = storageBaseUrl + banner.imgPath;
           return (
             <SwiperSlide key={`${index}:${banner.imgPath}`}>
-              <div style={{ display: 'flex', justifyContent: 'center', width: '100%', height: CAROUSEL_HEIGHT, overflow: 'hidden' }}>
+              <div
+                style={{
+                  display: 'flex',
+                  justifyContent: 'center',
+                  width: '100%',
+                  height: CAROUSEL_HEIGHT,
+                  overflow: 'hidden',
+                }}
+              >
                 <img
                   src={address}
                   alt=""
@@ -181,7 +194,13 @@ export function AdvertisementCarousel({ advertisement, pageName, placementKey }:
                   data-banner={index}
                   onClick={() => onBannerTap(banner)}
                   onError={() => void onBannerError(banner, address)}
-                  style={{ display: 'block', height: CAROUSEL_HEIGHT, width: 'auto', maxWidth: 'none', cursor: 'pointer' }}
+                  style={{
+                    display: 'block',
+                    height: CAROUSEL_HEIGHT,
+                    width: 'auto',
+                    maxWidth: 'none',
+                    cursor: 'pointer',
+                  }}
                 />
               </div>
             </SwiperSlide>

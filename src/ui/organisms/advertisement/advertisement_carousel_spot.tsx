@@ -28,5 +28,7 @@ export function AdvertisementCarouselSpot(props: { pageName: PageName; placement
   const current = useAtomValue(banners);
   if (current.state !== 'hasData') return <LoadingWithHandleErrorWidget isLoading={current.state === 'loading'} />;
   if (current.data.ad.length === 0) return null;
-  return <AdvertisementCarousel advertisement={current.data} pageName={props.pageName} placementKey={props.placementKey} />;
+  return (
+    <AdvertisementCarousel advertisement={current.data} pageName={props.pageName} placementKey={props.placementKey} />
+  );
 }

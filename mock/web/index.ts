@@ -1,0 +1,56 @@
+import { http, HttpResponse, type RequestHandler } from 'msw';
+import { DEMO_STORAGE_ORIGIN, DEMO_WEB_ORIGIN } from '../hosts';
+
+// The operator's web pages and banner pictures as the demo shows them: the two policy pages
+// (with a link to each other, to an outside site and to a phone number, to try the in-app web
+// view's rules) and one coloured banner per advertisement of the demo's remote configuration.
+
+const POLICY_TITLES: Readonly<Record<string, string>> = {
+  privacy: 'プライバシーポリシー',
+  site: 'サイトポリシー',
+};
+
+function policyPage(kind: string): string {
+  const other = kind === 'privacy' ? 'site' : 'privacy';
+  return `<!doctype html>
+<html lang="ja"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>${POLICY_TITLES[kind]}</title>
+<style>body{font-family:sans-serif;font-size:13px;line-height:1.6;color:#333333;margin:16px}h1{font-size:17px}a{color:#2D5BFF}</style>
+</head><body>
+<h1>${POLICY_TITLES[kind]}</h1>
+<p>VELMORA（以下「当社」）は、お客様の個人情報を適切に取り扱い、保護することを社会的責務と考えます。</p>
+<h2 id="purpose" style="font-size:15px">1. 利用目的</h2>
+<p>お問合せへの回答、物件情報のご案内、サービス改善のために利用します。</p>
+<p><a href="#purpose">このページの先頭へ</a></p>
+<p><a href="/policy/${other}">${POLICY_TITLES[other]}を見る</a></p>
+<p><a href="https://www.example.com/">外部サイト</a> ／ <a href="tel:0120000000">0120-000-000</a></p>
+</body></html>`;
+}
+
+const BANNER_COLOURS: Readonly<Record<string, [string, string]>> = {
+  spring_campaign: ['#FF7A00', '新生活応援キャンペーン'],
+  low_initial_cost: ['#309CFF', '初期費用を抑えたお部屋特集'],
+  pet_friendly: ['#30CC6E', 'ペットと暮らせるお部屋特集'],
+};
+
+function banner(name: string): string {
+  const [colour, text] = BANNER_COLOURS[name] ?? ['#6F8893', name];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="390" height="58" viewBox="0 0 390 58">
+<rect width="390" height="58" fill="${colour}"/>
+<circle cx="350" cy="29" r="40" fill="#FFFFFF" fill-opacity="0.18"/>
+<text x="20" y="36" font-family="sans-serif" font-size="17" font-weight="700" fill="#FFFFFF">${text}</text>
+</svg>`;
+}
+
+export const webHandlers: RequestHandler[] = [
+  http.get(`${DEMO_WEB_ORIGIN}/policy/:kind`, ({ params }) => {
+    const kind = String(params.kind);
+    if (!(kind in POLICY_TITLES)) return new HttpResponse(null, { status: 404 });
+    return HttpResponse.html(policyPage(kind));
+  }),
+  http.get(`${DEMO_STORAGE_ORIGIN}/ads/:file`, ({ params }) => {
+    const name = String(params.file).replace(/\.[a-z]+$/i, '');
+    if (name === 'missing') return new HttpResponse(null, { status: 404 });
+    return HttpResponse.text(banner(name), { headers: { 'Content-Type': 'image/svg+xml' } });
+  }),
+];
