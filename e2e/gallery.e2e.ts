@@ -54,8 +54,13 @@ describe('the component gallery at 390 × 844', () => {
   });
 
   it('sizes and colours of the buttons', async () => {
-    const send = specimen('SecondaryNonIconButton: disabled (tap the enabled one to toggle) / enabled').getByRole('button').first();
-    const look = await send.evaluate((el) => ({ bg: getComputedStyle(el).backgroundColor, h: el.getBoundingClientRect().height }));
+    const send = specimen('SecondaryNonIconButton: disabled (tap the enabled one to toggle) / enabled')
+      .getByRole('button')
+      .first();
+    const look = await send.evaluate((el) => ({
+      bg: getComputedStyle(el).backgroundColor,
+      h: el.getBoundingClientRect().height,
+    }));
     expect(look).toEqual({ bg: 'rgb(204, 204, 206)', h: 40 });
     const bar = specimen('LightOrangeButton (resume bar)').getByRole('button').first();
     expect((await bar.boundingBox())!.height).toBe(36);
@@ -64,9 +69,14 @@ describe('the component gallery at 390 × 844', () => {
   });
 
   it('the vacancy button shrinks its label to one line in a narrow box', async () => {
-    const labels = specimen('TertiaryButton with AutoSizeTextInfo (162 × 40, 13 → 8, one line)').locator('div[style*="line-clamp"]');
+    const labels = specimen('TertiaryButton with AutoSizeTextInfo (162 × 40, 13 → 8, one line)').locator(
+      'div[style*="line-clamp"]',
+    );
     const sizes = await labels.evaluateAll((els) =>
-      els.map((el) => ({ size: parseFloat(getComputedStyle(el).fontSize), lines: Math.round(el.clientHeight / parseFloat(getComputedStyle(el).lineHeight)) })),
+      els.map((el) => ({
+        size: parseFloat(getComputedStyle(el).fontSize),
+        lines: Math.round(el.clientHeight / parseFloat(getComputedStyle(el).lineHeight)),
+      })),
     );
     expect(sizes.map((s) => s.lines)).toEqual([1, 1]);
     expect(sizes[1]!.size).toBeLessThan(sizes[0]!.size);
@@ -74,14 +84,21 @@ describe('the component gallery at 390 × 844', () => {
   });
 
   it('a bubble box 52 high has a body 40 high', async () => {
-    const body = specimen('SpeechBalloonWithShadow (52 high, point below the body)').locator('[data-part="bubble-body"]');
+    const body = specimen('SpeechBalloonWithShadow (52 high, point below the body)').locator(
+      '[data-part="bubble-body"]',
+    );
     expect((await body.boundingBox())!.height).toBe(40);
   });
 
   it('the network image shows the placeholder at the same size when the picture fails', async () => {
     const images = specimen('CustomNetworkImage 120 × 90: loaded / empty address / failed').locator('img');
     const shown = await images.evaluateAll((els) =>
-      els.map((el) => ({ src: el.getAttribute('src'), w: el.clientWidth, h: el.clientHeight, ok: (el as HTMLImageElement).naturalWidth > 0 })),
+      els.map((el) => ({
+        src: el.getAttribute('src'),
+        w: el.clientWidth,
+        h: el.clientHeight,
+        ok: (el as HTMLImageElement).naturalWidth > 0,
+      })),
     );
     expect(shown.map((s) => [s.w, s.h, s.ok])).toEqual([
       [120, 90, true],

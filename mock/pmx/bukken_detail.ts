@@ -2,7 +2,8 @@
 // (endpoints 1600, 5400, 8000).
 
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { bukkenKeyOf, demoBukkenJsonList } from '../fixtures/bukken_detail_fixtures';
+import { bukkenKeyOf } from '../fixtures/bukken_detail_fixtures';
+import { demoBukkenJsonList } from '../fixtures/demo_data_set';
 import { closingDayJsonList } from '../fixtures/shop_holiday_fixtures';
 import { DEMO_PMX_ORIGIN } from '../hosts';
 

@@ -1,8 +1,8 @@
 // The line, station and municipality counts of the demo backend (endpoints 4430, 4420, 4520).
 
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { prefCityJsonList } from '../fixtures/municipalities';
-import { linesOfPrefecture, prefRailwaylineJson, railwayLines, stationJsonList } from '../fixtures/railway_lines';
+import { prefCityJsonList, prefRailwaylineJson, stationJsonList } from '../fixtures/demo_counts';
+import { linesOfPrefecture, railwayLines } from '../fixtures/railway_lines';
 import { DEMO_PMX_ORIGIN } from '../hosts';
 
 export const PMX_4430_PATH = '/pmx/4430';

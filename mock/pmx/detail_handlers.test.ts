@@ -12,6 +12,7 @@ import { RequestResult } from '../../src/data/model/api/result';
 import { PmxRepository } from '../../src/data/repository/pmx_repository';
 import { bukkenKeyOf, bukkenShibuyaUpperRoom } from '../fixtures/bukken_detail_fixtures';
 import { bukkenFamilyFlat, bukkenShibuyaOneRoom, bukkenShibuyaOneRoomJson } from '../fixtures/bukken_fixtures';
+import { roomCountInCity } from '../fixtures/demo_counts';
 import { sentInquiries } from './inquiry';
 
 const repository = () => new PmxRepository();
@@ -29,7 +30,9 @@ describe('demo backend: keyword search', () => {
     const stations = await repository().getPMX0300(new Pmx0300Request(['|2800218', '|0000000'], new Map()));
     expect(stations.data.resultList.map((s) => [s.unionEkiCd, s.bukkenCnt > 0])).toEqual([['2800218', true]]);
     const cities = await repository().getPMX0520(new Pmx0520Request(['13113'], new Map()));
-    expect(cities.data.resultList.map((c) => [c.cityName, c.bukkenCnt])).toEqual([['渋谷区', 2650]]);
+    expect(cities.data.resultList.map((c) => [c.cityName, c.bukkenCnt])).toEqual([
+      ['渋谷区', roomCountInCity('13113')],
+    ]);
   });
 
   it('offers the districts of its properties as hits with a district code', async () => {

@@ -2,6 +2,8 @@ import type { RequestHandler } from 'msw';
 import { bukkenDetailHandlers } from './bukken_detail';
 import { countHandlers } from './counts';
 import { inquiryHandlers } from './inquiry';
+import { listHandlers } from './lists';
+import { masterHandlers } from './masters';
 import { placeNameHandlers } from './place_names';
 
 /** Handlers of the property-search backend, one file per endpoint group. */
@@ -10,4 +12,6 @@ export const pmxHandlers: RequestHandler[] = [
   ...placeNameHandlers,
   ...inquiryHandlers,
   ...bukkenDetailHandlers,
+  ...listHandlers,
+  ...masterHandlers,
 ];

@@ -3,7 +3,8 @@
 // demo properties. The counts do not depend on the condition parameters.
 
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { demoBukkenJsonList } from '../fixtures/bukken_detail_fixtures';
+import { roomCountAtStation, roomCountInCity } from '../fixtures/demo_counts';
+import { demoBukkenJsonList } from '../fixtures/demo_data_set';
 import { subareas } from '../fixtures/municipalities';
 import {
   PREF_KANAGAWA,
@@ -43,7 +44,12 @@ function unionStations(): StationOnLine[] {
 }
 
 const cities = subareas.flatMap((subarea) =>
-  subarea.cities.map(([cityCd, cityName, bukkenCnt]) => ({ prefCd: subarea.prefCd, cityCd, cityName, bukkenCnt })),
+  subarea.cities.map(([cityCd, cityName]) => ({
+    prefCd: subarea.prefCd,
+    cityCd,
+    cityName,
+    bukkenCnt: roomCountInCity(cityCd),
+  })),
 );
 
 /** "渋谷 駅" and "渋谷駅" look for "渋谷". */
@@ -100,7 +106,7 @@ function stationCountJson(code: string): Record<string, unknown> | undefined {
     ekiName: hit.station.ekiName,
     unionEkiCd,
     prefCd: hit.station.prefCd,
-    bukkenCnt: hit.station.bukkenCnt,
+    bukkenCnt: roomCountAtStation(unionEkiCd),
   };
 }
 

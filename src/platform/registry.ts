@@ -4,6 +4,9 @@ import type { AppLifeCycle } from './app_life_cycle';
 import type { AssetBundle } from './asset_bundle';
 import type { Attribution } from './attribution';
 import type { Clock } from './clock';
+import type { DocumentStore } from './document_store';
+import type { NotificationPermission } from './notification_permission';
+import type { PreferenceStore } from './preference_store';
 import type { DeviceInfo } from './device_info';
 import type { InAppReview } from './in_app_review';
 import type { ProcessExit } from './process_exit';
@@ -11,16 +14,21 @@ import type { HostLifeCycleChannel } from './host_life_cycle';
 import type { Orientation } from './orientation';
 import type { RemoteConfig } from './remote_config';
 import type { Toast } from './toast';
-import type { DocumentStore } from './document_store';
-import type { NotificationPermission } from './notification_permission';
-import type { PreferenceStore } from './preference_store';
 import type { UrlLauncher } from './url_launcher';
 import type { WebView } from './web_view';
+import type { AnonymousAuth } from './anonymous_auth';
+import type { UuidSource } from './uuid';
+import type { Messaging } from './messaging';
+import type { LocalNotifications } from './local_notifications';
+import type { DeepLinks } from './deep_links';
 import { LocalAnalytics } from './local/analytics';
 import { LocalAppLifeCycle } from './local/app_life_cycle';
 import { LocalAssetBundle } from './local/asset_bundle';
 import { LocalAttribution } from './local/attribution';
 import { LocalClock } from './local/clock';
+import { LocalDocumentStore } from './local/document_store';
+import { LocalNotificationPermission } from './local/notification_permission';
+import { LocalPreferenceStore } from './local/preference_store';
 import { LocalDeviceInfo } from './local/device_info';
 import { LocalInAppReview } from './local/in_app_review';
 import { LocalProcessExit } from './local/process_exit';
@@ -28,11 +36,13 @@ import { LocalHostLifeCycleChannel } from './local/host_life_cycle';
 import { LocalOrientation } from './local/orientation';
 import { LocalRemoteConfig } from './local/remote_config';
 import { LocalToast } from './local/toast';
-import { LocalDocumentStore } from './local/document_store';
-import { LocalNotificationPermission } from './local/notification_permission';
-import { LocalPreferenceStore } from './local/preference_store';
 import { LocalUrlLauncher } from './local/url_launcher';
 import { LocalWebView } from './local/web_view';
+import { LocalAnonymousAuth } from './local/anonymous_auth';
+import { LocalUuidSource } from './local/uuid';
+import { LocalMessaging } from './local/messaging';
+import { LocalLocalNotifications } from './local/local_notifications';
+import { LocalDeepLinks } from './local/deep_links';
 
 /** Every outside facility the app reaches, one port each. */
 export interface Platform {
@@ -41,6 +51,9 @@ export interface Platform {
   readonly assets: AssetBundle;
   readonly urlLauncher: UrlLauncher;
   readonly webView: WebView;
+  readonly preferences: PreferenceStore;
+  readonly documents: DocumentStore;
+  readonly notificationPermission: NotificationPermission;
   readonly analytics: Analytics;
   readonly attribution: Attribution;
   readonly deviceInfo: DeviceInfo;
@@ -51,9 +64,11 @@ export interface Platform {
   readonly orientation: Orientation;
   readonly toast: Toast;
   readonly remoteConfig: RemoteConfig;
-  readonly preferences: PreferenceStore;
-  readonly documents: DocumentStore;
-  readonly notificationPermission: NotificationPermission;
+  readonly anonymousAuth: AnonymousAuth;
+  readonly uuid: UuidSource;
+  readonly messaging: Messaging;
+  readonly localNotifications: LocalNotifications;
+  readonly deepLinks: DeepLinks;
 }
 
 /** The local adapters, with their concrete types so tests can drive them. */
@@ -71,6 +86,9 @@ export function localPlatform(options: LocalPlatformOptions = {}) {
     assets: new LocalAssetBundle(),
     urlLauncher: new LocalUrlLauncher(),
     webView: new LocalWebView(),
+    preferences: new LocalPreferenceStore(options.preferenceStorage),
+    documents: new LocalDocumentStore(),
+    notificationPermission: new LocalNotificationPermission(),
     analytics: new LocalAnalytics(),
     attribution: new LocalAttribution(),
     deviceInfo: new LocalDeviceInfo(),
@@ -81,9 +99,11 @@ export function localPlatform(options: LocalPlatformOptions = {}) {
     orientation: new LocalOrientation(),
     toast: new LocalToast(),
     remoteConfig: new LocalRemoteConfig(),
-    preferences: new LocalPreferenceStore(options.preferenceStorage),
-    documents: new LocalDocumentStore(),
-    notificationPermission: new LocalNotificationPermission(),
+    anonymousAuth: new LocalAnonymousAuth(),
+    uuid: new LocalUuidSource(),
+    messaging: new LocalMessaging(),
+    localNotifications: new LocalLocalNotifications(),
+    deepLinks: new LocalDeepLinks(),
   } satisfies Platform;
 }
 
@@ -96,6 +116,9 @@ export async function nativePlatform(): Promise<Platform> {
     assets: new m.NativeAssetBundle(),
     urlLauncher: new m.NativeUrlLauncher(),
     webView: new m.NativeWebView(),
+    preferences: new m.NativePreferenceStore(),
+    documents: new m.NativeDocumentStore(),
+    notificationPermission: new m.NativeNotificationPermission(),
     analytics: new m.NativeAnalytics(),
     attribution: new m.NativeAttribution(),
     deviceInfo: new m.NativeDeviceInfo(),
@@ -106,9 +129,11 @@ export async function nativePlatform(): Promise<Platform> {
     orientation: new m.NativeOrientation(),
     toast: new m.NativeToast(),
     remoteConfig: new m.NativeRemoteConfig(),
-    preferences: new m.NativePreferenceStore(),
-    documents: new m.NativeDocumentStore(),
-    notificationPermission: new m.NativeNotificationPermission(),
+    anonymousAuth: new m.NativeAnonymousAuth(),
+    uuid: new m.NativeUuidSource(),
+    messaging: new m.NativeMessaging(),
+    localNotifications: new m.NativeLocalNotifications(),
+    deepLinks: new m.NativeDeepLinks(),
   };
 }
 

@@ -45,6 +45,8 @@ function valueOf(field: Field<unknown>, depth: number): fc.Arbitrary<unknown> {
       return fc.dictionary(fc.string({ maxLength: 6 }), rawValue, { maxKeys: 3 });
     case 'rawJson':
       return rawValue;
+    case 'rawJsonList':
+      return fc.array(rawValue, { maxLength: 3 });
     default:
       throw new Error(`no test data for field kind ${kind}`);
   }

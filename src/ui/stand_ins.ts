@@ -3,11 +3,9 @@
 //
 // - FavoriteBukkenSearchUseCase: the search of properties by key. Until the real one exists it
 //   answers a communication failure, so the unfinished-inquiry check removes nothing.
-// - Events, sendAnalytics: the analytics sender; this one only writes the debug log, it sends nothing.
 
 import { RequestResult, UseCaseResult } from '../data/model/api/result';
 import { BukkenListResponse } from '../data/model/api/pmx/bukken_list_response';
-import { logD } from '../foundation/util/log';
 
 export class FavoriteBukkenSearchUseCase {
   async getBukkenList(
@@ -17,11 +15,4 @@ export class FavoriteBukkenSearchUseCase {
   ): Promise<UseCaseResult<RequestResult, BukkenListResponse>> {
     return new UseCaseResult(RequestResult.apiError, BukkenListResponse.empty);
   }
-}
-
-export const Events = { home_news: 'home_news' } as const;
-export type Events = (typeof Events)[keyof typeof Events];
-
-export function sendAnalytics(event: Events): void {
-  logD(`analytics not sent (no sender yet): ${event}`);
 }

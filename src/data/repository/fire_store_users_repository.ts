@@ -9,6 +9,7 @@ import {
   type JsonMap,
 } from '../../foundation/util/convert/stored_record_json';
 import { logD } from '../../foundation/util/log';
+import { TIMED_OUT, withinTime } from '../../foundation/util/time_limit';
 import { platform } from '../../platform/registry';
 import { RequestResult } from '../model/api/result';
 import { FirebaseUsersRequestResult, FireStoreGetUserResult, FireStoreResult } from '../model/cloud/fire_store_result';
@@ -33,21 +34,6 @@ export function userDocumentPath(uid: string): string {
 
 function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const TIMED_OUT = Symbol('TimeoutException');
-
-/** The work's answer, or `TIMED_OUT` when it takes longer than `ms`. The work is not cancelled. */
-async function within<T>(work: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
-    timer = setTimeout(() => resolve(TIMED_OUT), ms);
-  });
-  try {
-    return await Promise.race([work, timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 /**
@@ -235,7 +221,7 @@ export class FireStoreUsersRepository {
     timeoutMs: number,
   ): Promise<{ result: FireStoreResult; timedOut: boolean }> {
     const write = this._update(uid, key, value);
-    const answer = await within(write, timeoutMs);
+    const answer = await withinTime(write, timeoutMs);
     if (answer !== TIMED_OUT) return { result: answer, timedOut: false };
     logD(`_update TimeoutException: ${key} took longer than ${timeoutMs} ms`);
     void write.then(() => this._update(uid, key, previous));

@@ -1,13 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { prefCityJsonList } from '../../../mock/fixtures/municipalities';
+import { prefCityJsonList, prefRailwaylineJson, stationJsonList } from '../../../mock/fixtures/demo_counts';
 import {
   lineKeikyuMain,
   lineSotetsuMain,
   lineTokyuToyoko,
   linesOfPrefecture,
-  prefRailwaylineJson,
-  stationJsonList,
 } from '../../../mock/fixtures/railway_lines';
 import { DEMO_PMX_ORIGIN } from '../../../mock/hosts';
 import { server } from '../../../mock/node';

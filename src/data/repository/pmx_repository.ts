@@ -5,13 +5,37 @@ import type { KyInstance } from 'ky';
 import { EnvKey, envValue } from '../../foundation/constants/env_key';
 import { formParameters, type FormParameters } from '../../foundation/util/form_encoder';
 import { logD } from '../../foundation/util/log';
+import type { AddressMasterInfoResponse } from '../model/api/pmx/address_master_info_response';
 import { BukkenCountListCityResponse } from '../model/api/pmx/bukken_count_list_city_response';
 import { BukkenCountListRailwaylineResponse } from '../model/api/pmx/bukken_count_list_railwayline_response';
 import { BukkenCountListStationResponse } from '../model/api/pmx/bukken_count_list_station_response';
+import type { BukkenListKarteResponse } from '../model/api/pmx/bukken_list_karte_response';
+import type { BukkenListListingResponse } from '../model/api/pmx/bukken_list_listing_response';
+import type { BukkenListResponse } from '../model/api/pmx/bukken_list_response';
+import type { BukkenListTatemonoyose9600Response } from '../model/api/pmx/bukken_list_tatemonoyose_9600_response';
+import type { BukkenTotalCountResponse } from '../model/api/pmx/bukken_total_count_response';
+import type { Pmx0610Request } from '../model/api/pmx/request/pmx_0610_request';
+import type { Pmx0620Request } from '../model/api/pmx/request/pmx_0620_request';
+import type { Pmx1000Request } from '../model/api/pmx/request/pmx_1000_request';
+import type { Pmx2300Request } from '../model/api/pmx/request/pmx_2300_request';
+import type { Pmx2800Request } from '../model/api/pmx/request/pmx_2800_request';
+import type { Pmx2900Request } from '../model/api/pmx/request/pmx_2900_request';
+import type { Pmx3400Request } from '../model/api/pmx/request/pmx_3400_request';
+import type { Pmx3500Request } from '../model/api/pmx/request/pmx_3500_request';
+import type { Pmx3600Request } from '../model/api/pmx/request/pmx_3600_request';
+import type { Pmx4130Request } from '../model/api/pmx/request/pmx_4130_request';
+import type { Pmx4200Request } from '../model/api/pmx/request/pmx_4200_request';
 import type { Pmx4420Request } from '../model/api/pmx/request/pmx_4420_request';
 import type { Pmx4430Request } from '../model/api/pmx/request/pmx_4430_request';
 import type { Pmx4520Request } from '../model/api/pmx/request/pmx_4520_request';
+import type { Pmx6100Request } from '../model/api/pmx/request/pmx_6100_request';
+import type { Pmx9600Request } from '../model/api/pmx/request/pmx_9600_request';
+import type { ShopContractInformationResponse } from '../model/api/pmx/shop_contract_information_response';
+import type { ShopDetailResponse } from '../model/api/pmx/shop_detail_response';
+import type { StationMasterInfoResponse } from '../model/api/pmx/station_master_info_response';
 import { ApiResult, RequestResult } from '../model/api/result';
+import * as answers from './pmx_endpoint_answers';
+import * as parameters from './pmx_endpoint_parameters';
 import {
   arrayAnswer,
   createLoggingClient,
@@ -139,5 +163,79 @@ export class PmxRepository {
   /** The closing days of a shop, as received. */
   getPMX8000(request: Pmx8000Request): Promise<ApiResult<readonly ShopHolidayResponse[]>> {
     return this._call(EnvKey.pmx8000RequestUrl, detail.form8000(request), detail.shopHolidayAnswer);
+  }
+
+  // ---- list searches ----
+  // Every failure of these is `apiError` with the empty page; a transport fault is never passed
+  // off as a search that found nothing.
+
+  /** A page of properties by line and station; `shouldRetry` sends through the retrying client. */
+  getPMX2300(request: Pmx2300Request, shouldRetry = false): Promise<ApiResult<BukkenListResponse>> {
+    return this._call(EnvKey.pmx2300RequestUrl, parameters.pmx2300Parameters(request), answers.bukkenList, shouldRetry);
+  }
+
+  /** A page of properties by area; `shouldRetry` sends through the retrying client. */
+  getPMX2800(request: Pmx2800Request, shouldRetry = false): Promise<ApiResult<BukkenListResponse>> {
+    return this._call(EnvKey.pmx2800RequestUrl, parameters.pmx2800Parameters(request), answers.bukkenList, shouldRetry);
+  }
+
+  /** The condition-based (karte) list. */
+  getPMX2900(request: Pmx2900Request): Promise<ApiResult<BukkenListKarteResponse>> {
+    return this._call(EnvKey.pmx2900RequestUrl, parameters.pmx2900Parameters(request), answers.bukkenListKarte);
+  }
+
+  /** A page of buildings with their matching rooms. */
+  getPMX9600(request: Pmx9600Request): Promise<ApiResult<BukkenListTatemonoyose9600Response>> {
+    return this._call(EnvKey.pmx9600RequestUrl, parameters.pmx9600Parameters(request), answers.tatemonoyose9600);
+  }
+
+  /** Properties by property key. */
+  getPMX3600(request: Pmx3600Request): Promise<ApiResult<BukkenListResponse>> {
+    return this._call(EnvKey.pmx3600RequestUrl, parameters.pmx3600Parameters(request), answers.bukkenList);
+  }
+
+  /** The number of matching properties by line and station. */
+  getPMX3400(request: Pmx3400Request): Promise<ApiResult<BukkenTotalCountResponse>> {
+    return this._call(EnvKey.pmx3400RequestUrl, parameters.pmx3400Parameters(request), answers.totalCount);
+  }
+
+  /** The number of matching properties by area. */
+  getPMX3500(request: Pmx3500Request): Promise<ApiResult<BukkenTotalCountResponse>> {
+    return this._call(EnvKey.pmx3500RequestUrl, parameters.pmx3500Parameters(request), answers.totalCount);
+  }
+
+  /** The listing list by line and station. */
+  getPMX0610(request: Pmx0610Request): Promise<ApiResult<BukkenListListingResponse>> {
+    return this._call(EnvKey.pmx0610RequestUrl, parameters.pmx0610Parameters(request), answers.listing);
+  }
+
+  /** The listing list by area. */
+  getPMX0620(request: Pmx0620Request): Promise<ApiResult<BukkenListListingResponse>> {
+    return this._call(EnvKey.pmx0620RequestUrl, parameters.pmx0620Parameters(request), answers.listing);
+  }
+
+  // ---- lookups by code ----
+
+  /**
+   * The contracts of the shops. On failure the data is one contract-less record, so readers that
+   * look through every record's contracts find no online-consultation shop.
+   */
+  getPMX1000(request: Pmx1000Request): Promise<ApiResult<readonly ShopContractInformationResponse[]>> {
+    return this._call(EnvKey.pmx1000RequestUrl, parameters.pmx1000Parameters(request), answers.shopContracts);
+  }
+
+  /** Stations of the station master by union station code. */
+  getPMX4130(request: Pmx4130Request): Promise<ApiResult<StationMasterInfoResponse>> {
+    return this._call(EnvKey.pmx4130RequestUrl, parameters.pmx4130Parameters(request), answers.stationMaster);
+  }
+
+  /** Areas of the address master by area code. */
+  getPMX4200(request: Pmx4200Request): Promise<ApiResult<AddressMasterInfoResponse>> {
+    return this._call(EnvKey.pmx4200RequestUrl, parameters.pmx4200Parameters(request), answers.addressMaster);
+  }
+
+  /** Shop details by shop code. */
+  getPMX6100(request: Pmx6100Request): Promise<ApiResult<ShopDetailResponse>> {
+    return this._call(EnvKey.pmx6100RequestUrl, parameters.pmx6100Parameters(request), answers.shopDetail);
   }
 }

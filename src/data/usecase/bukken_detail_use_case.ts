@@ -1,9 +1,14 @@
 import { ConvertUtil } from '../../foundation/util/convert_util';
 import type { PmxBukkenInfo } from '../model/api/pmx/pmx_bukken_info';
+import type { Recommendations } from '../model/assets/recommendations';
+import type { RemoteConfigMstShuhenMap } from '../model/cloud/remote_config_mst_shuhen_map';
+import type { BukkenDetailInfo } from '../model/ui/bukken_detail_info';
+import type { SameBuildingBukkenInfo } from '../model/ui/same_building_bukken_info';
 import { Pmx1600Request } from '../model/api/pmx/request/pmx_1600_request';
 import { Pmx5400Request } from '../model/api/pmx/request/pmx_5400_request';
 import { UseCaseResult, type RequestResult } from '../model/api/result';
 import { PmxRepository } from '../repository/pmx_repository';
+import { parseBukkenDetailInfoList, parseSameBuildingBukkenList } from './bukken_detail_assembly';
 
 /**
  * The property detail page's reads: the property by key and the other rooms of its building.
@@ -37,5 +42,24 @@ export class BukkenDetailUseCase {
     );
     const { result, data } = await this.repository.getPMX5400(request);
     return new UseCaseResult(result, data.resultList);
+  }
+
+  /**
+   * One view record per property, in order: `onlineShopCdList` are the shops that take online
+   * visit reservations, `templates` the recommendation texts. A rule that fails (a missing
+   * configured address) fails the call.
+   */
+  async parseBukkenDetailInfoClass(
+    records: readonly PmxBukkenInfo[],
+    onlineShopCdList: readonly string[],
+    templates: readonly Recommendations[],
+    shuhenMap: RemoteConfigMstShuhenMap,
+  ): Promise<BukkenDetailInfo[]> {
+    return parseBukkenDetailInfoList(records, onlineShopCdList, templates, shuhenMap);
+  }
+
+  /** The rows of the same-building list, in the backend's order. */
+  async parseSameBuildingBukkenList(records: readonly PmxBukkenInfo[]): Promise<SameBuildingBukkenInfo[]> {
+    return parseSameBuildingBukkenList(records);
   }
 }

@@ -7,3 +7,7 @@ export const LAST_JOKEN_WRITE_TIMEOUT_MS = 3_000;
 export const SAVED_JOKEN_LIST_WRITE_TIMEOUT_MS = 5_000;
 /** The consent to new-property notifications. */
 export const NOTIFICATION_CONSENT_WRITE_TIMEOUT_MS = 3_000;
+/** The support ID written at start-up. */
+export const SUPPORT_ID_WRITE_TIMEOUT_MS = 3_000;
+/** Each item written into an existing document that lacks it (the moving time, the support ID). */
+export const MISSING_ITEM_WRITE_TIMEOUT_MS = 3_000;

@@ -6,7 +6,6 @@ import type { MovingInfo } from '../../data/model/local/moving_info';
 import type { SavedJokenList } from '../../data/model/local/saved_joken_list';
 import type { SearchType } from '../constants/search_type';
 import type { MstCondition } from '../../data/model/cloud/remote_config_mst_conditions';
-import { RemoteConfigRepository } from '../../data/repository/remote_config_repository';
 import {
   RemoteConfigMstConditionsUseCase,
   type MstConditionsSource,
@@ -148,7 +147,7 @@ export class ConvertUtil {
 
   /** The property-condition line; fails when the condition master cannot be read. */
   async convertDisplayBukkenJoken(joken: Joken, needsLabel = true): Promise<string> {
-    const master = new RemoteConfigMstConditionsUseCase(this.mstConditions ?? new RemoteConfigRepository());
+    const master = new RemoteConfigMstConditionsUseCase(this.mstConditions);
     const rowsByKey = await master.getJokensByAppKey(display.DISPLAY_BUKKEN_JOKEN_KEYS);
     return display.displayBukkenJoken(joken, needsLabel, rowsByKey);
   }

@@ -11,3 +11,12 @@ export function logD(message: string, ...details: unknown[]): void {
 export function logE(message: string, ...details: unknown[]): void {
   if (LOGGING_ENABLED) console.error(message, ...details);
 }
+
+/**
+ * A token as it may appear in a log line: its length and last four characters, enough to tell
+ * two tokens apart while debugging, never enough to use one.
+ */
+export function redactToken(token: string | undefined): string {
+  if (!token) return '<none>';
+  return `<redacted ${token.length} chars …${token.slice(-4)}>`;
+}

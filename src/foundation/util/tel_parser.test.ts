@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TelParser } from './tel_parser';
+import { isFreeDialTel, TelParser } from './tel_parser';
 
 describe('TelParser.isFreeDial', () => {
   it.each([
@@ -12,5 +12,17 @@ describe('TelParser.isFreeDial', () => {
     ['', false],
   ])('%j is free dial: %s', (tel, free) => {
     expect(new TelParser().isFreeDial(tel)).toBe(free);
+  });
+});
+
+describe('isFreeDialTel', () => {
+  it.each([
+    ['0-0-6-6-12', true],
+    ['0078-12-3456', true],
+    ['0120-123-456', false],
+    ['--', false],
+    ['', false],
+  ])('%j without hyphens is free dial: %s', (tel, free) => {
+    expect(isFreeDialTel(tel)).toBe(free);
   });
 });

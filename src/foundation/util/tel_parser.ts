@@ -5,3 +5,11 @@ export class TelParser {
     return tel.startsWith('0066') || tel.startsWith('0078');
   }
 }
+
+/**
+ * Whether a shown telephone text is toll-free: the text without its hyphens is tested. The
+ * empty text (no number) is not.
+ */
+export function isFreeDialTel(tel: string): boolean {
+  return tel !== '' && new TelParser().isFreeDial(tel.replaceAll('-', ''));
+}

@@ -6,6 +6,9 @@
 import type { Clock } from '../../platform/clock';
 import { platform } from '../../platform/registry';
 import type { Recommendations } from '../../data/model/assets/recommendations';
+import type { RemoteConfigMstShuhenMap } from '../../data/model/cloud/remote_config_mst_shuhen_map';
+import type { AgencyShopInfo } from '../../data/model/ui/agency_shop_info';
+import type { AroundFacilityInfo } from '../../data/model/ui/around_facility_info';
 import type { AroundFacilityCarouselImage } from '../../data/model/ui/around_facility_carousel_image';
 import type { BukkenCarouselImage } from '../../data/model/ui/bukken_carousel_image';
 import type { Recommendation } from '../../data/model/ui/recommendation';
@@ -14,6 +17,7 @@ import * as shop from './valid_bukken/agency_shop';
 import { bukkenOtokuJoken } from './valid_bukken/campaign';
 import * as costs from './valid_bukken/contract_costs';
 import * as deposits from './valid_bukken/deposits';
+import * as detail from './valid_bukken/detail_joken';
 import * as images from './valid_bukken/images';
 import * as marks from './valid_bukken/marks';
 import { recommendationDate } from './valid_bukken/recommendations';
@@ -331,20 +335,37 @@ export class ValidBukken {
 }
 
 /** The rules of the property detail page, with the surroundings master beside the record. */
-export class ValidBukkenDetailJoken<ShuhenMap = unknown> extends ValidBukken {
+export class ValidBukkenDetailJoken extends ValidBukken {
   constructor(
     data: PmxBukkenInfo,
     onlineShopCdList: readonly string[],
-    readonly shuhenMap: ShuhenMap,
+    readonly shuhenMap: RemoteConfigMstShuhenMap,
     options: Pick<ValidBukkenOptions, 'deviceClock'> = {},
   ) {
     super(data, { ...options, onlineShopCdList });
+  }
+
+  /** Fails like the configuration reader when the property page address is not configured. */
+  shareMessage(): string {
+    return detail.shareMessage(this.data, envValue(EnvKey.bukkenDetailPageUrl));
+  }
+
+  agencyShopDetailInfoList(): AgencyShopInfo[] {
+    return detail.agencyShopDetailInfoList(this.data);
+  }
+
+  /** Fails like the configuration reader when the storage address is not configured. */
+  bukkenAroundFacility(): Record<string, AroundFacilityInfo[]> {
+    return detail.bukkenAroundFacility(this.data, this.shuhenMap, envValue(EnvKey.firebaseStorageUrl));
   }
 }
 
 /** The rules of a big result cassette, which reads the listing's own telephone numbers. */
 export class ValidBukkenCassetteBig extends ValidBukken {
-  /** The cassette builder's own copy of the online-consultation shops, for its "online" flag. */
+  /**
+   * The cassette builder's own copy of the online-consultation shops, for its "online" flag; the
+   * list comes from `getCanOnlineInquiryShopList`, the one rule over the shops' contracts.
+   */
   readonly canOnlineInquiryShopCdList: readonly string[];
 
   constructor(

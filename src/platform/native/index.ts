@@ -16,3 +16,8 @@ export { NativeHostLifeCycleChannel } from './host_life_cycle';
 export { NativeOrientation } from './orientation';
 export { NativeRemoteConfig } from './remote_config';
 export { NativeToast } from './toast';
+export { NativeAnonymousAuth } from './anonymous_auth';
+export { NativeUuidSource } from './uuid';
+export { NativeMessaging } from './messaging';
+export { NativeLocalNotifications } from './local_notifications';
+export { NativeDeepLinks } from './deep_links';

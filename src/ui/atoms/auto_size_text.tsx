@@ -39,7 +39,15 @@ function availableWidth(box: HTMLElement): number {
 }
 
 /** A label that shrinks until it fits its width within its line limit. Line breaks in the text are kept. */
-export function AutoSizeText({ text, textStyle, maxFontSize, minFontSize, maxLines, textAlign, style }: AutoSizeTextProps) {
+export function AutoSizeText({
+  text,
+  textStyle,
+  maxFontSize,
+  minFontSize,
+  maxLines,
+  textAlign,
+  style,
+}: AutoSizeTextProps) {
   const box = useRef<HTMLDivElement>(null);
   const probe = useRef<HTMLSpanElement>(null);
   const probeBox = useRef<HTMLDivElement>(null);

@@ -26,11 +26,32 @@ export function bubbleShape(style: BubbleBorderStyle, width: number, height: num
   const centre = width / 2;
   switch (style) {
     case 'summarizeThornTop':
-      return { body, point: [[21, 0], [28, -7], [35, 0]] };
+      return {
+        body,
+        point: [
+          [21, 0],
+          [28, -7],
+          [35, 0],
+        ],
+      };
     case 'summarizeThornBottom':
-      return { body, point: [[21, bottom], [28, height - 5], [35, bottom]] };
+      return {
+        body,
+        point: [
+          [21, bottom],
+          [28, height - 5],
+          [35, bottom],
+        ],
+      };
     case 'downward':
-      return { body, point: [[centre, bottom], [centre + 7.5, height - 4.5], [centre + 15, bottom]] };
+      return {
+        body,
+        point: [
+          [centre, bottom],
+          [centre + 7.5, height - 4.5],
+          [centre + 15, bottom],
+        ],
+      };
   }
 }
 
@@ -71,7 +92,16 @@ export interface BubbleBorderProps {
  * A box drawn as a speech balloon: a rounded body over the bottom 12, and a point above the box
  * or below the body. The fill and the shadow follow the whole outline.
  */
-export function BubbleBorder({ bubbleStyle, color, height, width, shadow, margin, children, style }: BubbleBorderProps) {
+export function BubbleBorder({
+  bubbleStyle,
+  color,
+  height,
+  width,
+  shadow,
+  margin,
+  children,
+  style,
+}: BubbleBorderProps) {
   const bodyHeight = Math.max(0, height - BUBBLE_POINT_ROOM);
   const point = bubbleShape(bubbleStyle, 0, height).point;
   const pointBox = pointBoxOf(bubbleStyle, height);
@@ -89,7 +119,15 @@ export function BubbleBorder({ bubbleStyle, color, height, width, shadow, margin
       >
         <div
           data-part="bubble-body"
-          style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: bodyHeight, borderRadius: BODY_RADIUS, background: color }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: '100%',
+            height: bodyHeight,
+            borderRadius: BODY_RADIUS,
+            background: color,
+          }}
         />
         <svg
           data-part="bubble-point"
@@ -104,7 +142,12 @@ export function BubbleBorder({ bubbleStyle, color, height, width, shadow, margin
           }}
         >
           {/* The point overlaps the body by half a pixel, so no seam shows where they meet. */}
-          <polygon points={relative.map(([x, y]) => `${x},${y}`).join(' ')} fill={color} stroke={color} strokeWidth={0.5} />
+          <polygon
+            points={relative.map(([x, y]) => `${x},${y}`).join(' ')}
+            fill={color}
+            stroke={color}
+            strokeWidth={0.5}
+          />
         </svg>
       </div>
       <div style={{ position: 'relative', width: '100%', height: '100%' }}>{children}</div>
@@ -130,7 +173,12 @@ function pointBoxOf(style: BubbleBorderStyle, height: number) {
 export function BottomBubbleBorder(props: { children?: ReactNode; style?: CSSProperties }) {
   const stroke = 1.5;
   const half = stroke / 2;
-  const line: CSSProperties = { position: 'absolute', bottom: -half, height: stroke, background: ColorConst.accentBlue };
+  const line: CSSProperties = {
+    position: 'absolute',
+    bottom: -half,
+    height: stroke,
+    background: ColorConst.accentBlue,
+  };
   return (
     <div style={{ position: 'relative', paddingBottom: 8, ...props.style }}>
       {props.children}
@@ -143,7 +191,13 @@ export function BottomBubbleBorder(props: { children?: ReactNode; style?: CSSPro
         viewBox={`0 ${-half} 12 ${7 + stroke}`}
         style={{ position: 'absolute', left: 'calc(50% - 6px)', bottom: -(7 + half), overflow: 'visible' }}
       >
-        <polyline points="0,0 6,7 12,0" fill="none" stroke={ColorConst.accentBlue} strokeWidth={stroke} strokeLinejoin="miter" />
+        <polyline
+          points="0,0 6,7 12,0"
+          fill="none"
+          stroke={ColorConst.accentBlue}
+          strokeWidth={stroke}
+          strokeLinejoin="miter"
+        />
       </svg>
     </div>
   );

@@ -54,9 +54,22 @@ describe('the shared buttons', () => {
   it.each([
     ['TertiaryButton', <TertiaryButton onTap={tap} text="空室状況を問合せる" icon="i.svg" backgroundColor="#FF7A00" />],
     ['NonIconTertiaryButton', <NonIconTertiaryButton onTap={tap} text="新着物件" backgroundColor="#73BB6B" />],
-    ['SubLineButton', <SubLineButton onTap={tap} text="地図で見る" icon="i.svg" borderColor="#309CFF" textColor="#309CFF" />],
+    [
+      'SubLineButton',
+      <SubLineButton onTap={tap} text="地図で見る" icon="i.svg" borderColor="#309CFF" textColor="#309CFF" />,
+    ],
     ['SubNonIconButton', <SubNonIconButton onTap={tap} text="すべて見る" />],
-    ['TwoLinesSubLineButton', <TwoLinesSubLineButton onTap={tap} firstLine="お気に入りに" secondLine="追加する" icon="i.svg" borderColor="" textColor="" />],
+    [
+      'TwoLinesSubLineButton',
+      <TwoLinesSubLineButton
+        onTap={tap}
+        firstLine="お気に入りに"
+        secondLine="追加する"
+        icon="i.svg"
+        borderColor=""
+        textColor=""
+      />,
+    ],
     ['LineButton', <LineButton onTap={tap} />],
     ['ChangeButton', <ChangeButton onTap={tap} />],
     ['AccordionBig', <AccordionBig onTap={tap} text="もっと見る" icon="i.svg" />],
@@ -85,13 +98,26 @@ describe('the shared buttons', () => {
 
   it('SubNonIconLineButton disabled keeps its colours and ignores taps', () => {
     render(
-      <SubNonIconLineButton onTap={tap} text="次へ進む" borderColor="#CCCCCE" backgroundColor="#CCCCCE" textColor="#FFFFFF" enabled={false} height={36} fontSize={13} />,
+      <SubNonIconLineButton
+        onTap={tap}
+        text="次へ進む"
+        borderColor="#CCCCCE"
+        backgroundColor="#CCCCCE"
+        textColor="#FFFFFF"
+        enabled={false}
+        height={36}
+        fontSize={13}
+      />,
     );
     tap.mockClear();
     fireEvent.click(screen.getByRole('button'));
     expect(tap).not.toHaveBeenCalled();
     expect(screen.getByRole('button').style.background).toBe(GREY);
-    expect(screen.getByText('次へ進む').style).toMatchObject({ fontSize: '13px', fontWeight: '700', color: 'rgb(255, 255, 255)' });
+    expect(screen.getByText('次へ進む').style).toMatchObject({
+      fontSize: '13px',
+      fontWeight: '700',
+      color: 'rgb(255, 255, 255)',
+    });
   });
 
   it('RectangleOutlinedButton without a callback is disabled', () => {
@@ -132,7 +158,13 @@ describe('labels of the buttons', () => {
         minFontSize={8}
       />,
     );
-    const label = screen.getAllByText((_c, el) => el instanceof HTMLElement && el.tagName === 'DIV' && el.textContent === shown && el.style.webkitLineClamp !== '');
+    const label = screen.getAllByText(
+      (_c, el) =>
+        el instanceof HTMLElement &&
+        el.tagName === 'DIV' &&
+        el.textContent === shown &&
+        el.style.webkitLineClamp !== '',
+    );
     expect((label[0] as HTMLElement).style.webkitLineClamp).toBe(lines);
   });
 });

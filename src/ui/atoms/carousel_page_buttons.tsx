@@ -21,7 +21,14 @@ function RoundArrow(props: { forward: boolean }) {
       aria-hidden="true"
       style={{ display: 'block', marginLeft: props.forward ? 2 : 0, marginRight: props.forward ? 0 : 2 }}
     >
-      <path d={d} fill="none" stroke={ColorConst.white} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d={d}
+        fill="none"
+        stroke={ColorConst.white}
+        strokeWidth={2.4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }

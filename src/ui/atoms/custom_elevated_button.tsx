@@ -17,7 +17,8 @@ export function CustomElevatedButton(props: {
   maxFontSize: number;
   minFontSize: number;
 }) {
-  const { onTap, text, secondLine, icon, borderColor, textColor, backgroundColor, height, maxFontSize, minFontSize } = props;
+  const { onTap, text, secondLine, icon, borderColor, textColor, backgroundColor, height, maxFontSize, minFontSize } =
+    props;
   const twoLines = secondLine !== '';
   return (
     <AppButton
@@ -29,7 +30,9 @@ export function CustomElevatedButton(props: {
       pressColor={textColor}
       onTap={onTap}
     >
-      <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, width: '100%', minWidth: 0 }}>
+      <span
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, width: '100%', minWidth: 0 }}
+      >
         {icon}
         <AutoSizeText
           text={twoLines ? `${text}\n${secondLine}` : text}

@@ -27,7 +27,15 @@ export interface CustomNetworkImageProps {
  * Every remote picture of the app. Nothing shows while it loads; an empty address, or one that
  * cannot be loaded, shows the placeholder at the same size. It does not retry by itself.
  */
-export function CustomNetworkImage({ imageUrl, width, height, fit, placeholder, loading = 'lazy', alt = '' }: CustomNetworkImageProps) {
+export function CustomNetworkImage({
+  imageUrl,
+  width,
+  height,
+  fit,
+  placeholder,
+  loading = 'lazy',
+  alt = '',
+}: CustomNetworkImageProps) {
   const [failedUrl, setFailedUrl] = useState<string>();
   const size: CSSProperties = { display: 'block', width, height, objectFit: fit };
   if (imageUrl === '' || failedUrl === imageUrl) {

@@ -19,7 +19,13 @@ const label = (width: number, height: number, look: CSSProperties): CSSPropertie
 /** "PR" in an orange outline, on recommended properties. */
 export function PrLabel() {
   return (
-    <span style={label(23, 19, { ...TextStyleConst.textSmlBold, color: ColorConst.orange, border: `1px solid ${ColorConst.orange}` })}>
+    <span
+      style={label(23, 19, {
+        ...TextStyleConst.textSmlBold,
+        color: ColorConst.orange,
+        border: `1px solid ${ColorConst.orange}`,
+      })}
+    >
       PR
     </span>
   );

@@ -27,7 +27,13 @@ describe('CustomNetworkImage', () => {
 
   it('replaces a picture that fails to load by the placeholder at the same size and fit', () => {
     const { container } = render(
-      <CustomNetworkImage imageUrl="example.com/broken.png" width={120} height={90} fit="cover" placeholder={PLACEHOLDER} />,
+      <CustomNetworkImage
+        imageUrl="example.com/broken.png"
+        width={120}
+        height={90}
+        fit="cover"
+        placeholder={PLACEHOLDER}
+      />,
     );
     const before = container.querySelector('img')!;
     const size = { width: before.style.width, height: before.style.height, objectFit: before.style.objectFit };
@@ -39,7 +45,9 @@ describe('CustomNetworkImage', () => {
   });
 
   it('tries a new address after a failed one', () => {
-    const { container, rerender } = render(<CustomNetworkImage imageUrl="example.com/broken.png" placeholder={PLACEHOLDER} />);
+    const { container, rerender } = render(
+      <CustomNetworkImage imageUrl="example.com/broken.png" placeholder={PLACEHOLDER} />,
+    );
     fireEvent.error(container.querySelector('img')!);
     rerender(<CustomNetworkImage imageUrl="example.com/b.png" placeholder={PLACEHOLDER} />);
     expect(container.querySelector('img')!.getAttribute('src')).toBe('https://example.com/b.png');
@@ -48,17 +56,46 @@ describe('CustomNetworkImage', () => {
 
 describe('BubbleBorder', () => {
   it('a box 52 high has a body 40 high; the bottom 12 are left to the point', () => {
-    const { container } = render(<BubbleBorder bubbleStyle={BubbleBorderStyle.summarizeThornBottom} color="#D4F2FF" height={52} />);
+    const { container } = render(
+      <BubbleBorder bubbleStyle={BubbleBorderStyle.summarizeThornBottom} color="#D4F2FF" height={52} />,
+    );
     const body = container.querySelector<HTMLElement>('[data-part="bubble-body"]')!;
     expect(body.style).toMatchObject({ height: '40px', borderRadius: '8px', top: '0px' });
-    expect(bubbleShape('summarizeThornBottom', 200, 52).body).toEqual({ x: 0, y: 0, width: 200, height: 40, radius: 8 });
+    expect(bubbleShape('summarizeThornBottom', 200, 52).body).toEqual({
+      x: 0,
+      y: 0,
+      width: 200,
+      height: 40,
+      radius: 8,
+    });
   });
 
   it.each([
-    [BubbleBorderStyle.summarizeThornTop, [[21, 0], [28, -7], [35, 0]]],
-    [BubbleBorderStyle.summarizeThornBottom, [[21, 40], [28, 47], [35, 40]]],
+    [
+      BubbleBorderStyle.summarizeThornTop,
+      [
+        [21, 0],
+        [28, -7],
+        [35, 0],
+      ],
+    ],
+    [
+      BubbleBorderStyle.summarizeThornBottom,
+      [
+        [21, 40],
+        [28, 47],
+        [35, 40],
+      ],
+    ],
     // The downward point starts at the centre: its apex is 7.5 right of it.
-    [BubbleBorderStyle.downward, [[100, 40], [107.5, 47.5], [115, 40]]],
+    [
+      BubbleBorderStyle.downward,
+      [
+        [100, 40],
+        [107.5, 47.5],
+        [115, 40],
+      ],
+    ],
   ])('%s puts its point at %j', (style, point) => {
     expect(bubbleShape(style, 200, 52).point).toEqual(point);
   });
@@ -70,8 +107,13 @@ describe('BubbleBorder', () => {
   });
 
   it('places the point box above the top for the upward style', () => {
-    const { container } = render(<BubbleBorder bubbleStyle={BubbleBorderStyle.summarizeThornTop} color="#D4F2FF" height={52} />);
-    expect(container.querySelector<SVGElement>('[data-part="bubble-point"]')!.style).toMatchObject({ top: '-7px', left: '21px' });
+    const { container } = render(
+      <BubbleBorder bubbleStyle={BubbleBorderStyle.summarizeThornTop} color="#D4F2FF" height={52} />,
+    );
+    expect(container.querySelector<SVGElement>('[data-part="bubble-point"]')!.style).toMatchObject({
+      top: '-7px',
+      left: '21px',
+    });
   });
 });
 
@@ -98,7 +140,12 @@ describe('CheckBoxOrigin', () => {
 describe('labels', () => {
   it.each([
     ['PrLabel', <PrLabel />, 'PR', { width: '23px', height: '19px', border: '1px solid rgb(255, 122, 0)' }],
-    ['RecommendLabel', <RecommendLabel />, 'オススメ', { width: '49px', height: '16px', background: 'rgb(245, 25, 25)' }],
+    [
+      'RecommendLabel',
+      <RecommendLabel />,
+      'オススメ',
+      { width: '49px', height: '16px', background: 'rgb(245, 25, 25)' },
+    ],
     ['RequiredText', <RequiredText />, '必須', { width: '27px', height: '15px', fontSize: '9px', marginLeft: '8px' }],
   ])('%s', (_name, ui, text, look) => {
     render(ui);
@@ -106,7 +153,9 @@ describe('labels', () => {
   });
 
   it('UnderConsiderationContainer shows the count followed by its label', () => {
-    const { container } = render(<UnderConsiderationContainer count={12} labelText="人がこの物件を検討中" labelColor="#333333" />);
+    const { container } = render(
+      <UnderConsiderationContainer count={12} labelText="人がこの物件を検討中" labelColor="#333333" />,
+    );
     expect(container.textContent).toBe('12人がこの物件を検討中');
     expect((container.firstChild as HTMLElement).style.height).toBe('51px');
   });

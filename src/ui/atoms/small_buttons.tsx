@@ -12,7 +12,16 @@ export const ARROW_RIGHT_SIZE = { width: 7.83, height: 13.31 } as const;
 /** The LINE entry: the LINE picture as a 40 × 40 button. */
 export function LineButton(props: { onTap: () => void }) {
   return (
-    <AppButton kind="text" shape={0} width={40} height={40} padding={0} pressColor={ColorConst.black} onTap={props.onTap} ariaLabel="LINE">
+    <AppButton
+      kind="text"
+      shape={0}
+      width={40}
+      height={40}
+      padding={0}
+      pressColor={ColorConst.black}
+      onTap={props.onTap}
+      ariaLabel="LINE"
+    >
       <AssetPicture asset={LINE_BUTTON_ASSET} width={40} height={40} fit="contain" />
     </AppButton>
   );
@@ -21,7 +30,15 @@ export function LineButton(props: { onTap: () => void }) {
 /** "変更" with a blue arrow; it shows no press effect. */
 export function ChangeButton(props: { onTap: () => void }) {
   return (
-    <AppButton kind="text" shape={0} width="auto" padding={0} noPressEffect onTap={props.onTap} style={{ border: '1px solid transparent' }}>
+    <AppButton
+      kind="text"
+      shape={0}
+      width="auto"
+      padding={0}
+      noPressEffect
+      onTap={props.onTap}
+      style={{ border: '1px solid transparent' }}
+    >
       <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
         <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.accentBlue, lineHeight: 1.3 }}>変更</span>
         <TintedPicture asset={IconNameConst.arrowRight} {...ARROW_RIGHT_SIZE} color={ColorConst.accentBlue} />
@@ -104,7 +121,12 @@ export function CloseCircleButtonIcon() {
     <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true" style={{ display: 'block', flex: 'none' }}>
       <circle cx={10} cy={10} r={10} fill={ColorConst.subGrey} />
       {/* The cross spans the middle 7/12 of the mark, as the usual close glyph does. */}
-      <path d="M6.1 6.1 13.9 13.9M13.9 6.1 6.1 13.9" stroke={ColorConst.white} strokeWidth={1.7} strokeLinecap="square" />
+      <path
+        d="M6.1 6.1 13.9 13.9M13.9 6.1 6.1 13.9"
+        stroke={ColorConst.white}
+        strokeWidth={1.7}
+        strokeLinecap="square"
+      />
     </svg>
   );
 }

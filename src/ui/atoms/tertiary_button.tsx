@@ -20,7 +20,15 @@ export function TertiaryButton(props: {
   const { onTap, text, icon, backgroundColor, autoSizeTextInfo } = props;
   const picture = <TintedPicture asset={icon} width={ICON_SIZE} height={ICON_SIZE} color={ColorConst.white} />;
   return (
-    <AppButton kind="raised" shape="pill" height={HEIGHT} padding="0 8px" background={backgroundColor} pressColor={ColorConst.white} onTap={onTap}>
+    <AppButton
+      kind="raised"
+      shape="pill"
+      height={HEIGHT}
+      padding="0 8px"
+      background={backgroundColor}
+      pressColor={ColorConst.white}
+      onTap={onTap}
+    >
       {autoSizeTextInfo ? (
         <span style={{ display: 'flex', alignItems: 'center', gap: ICON_GAP, width: '100%', minWidth: 0 }}>
           {picture}

@@ -12,7 +12,9 @@ export function SpeechBalloonWithShadow(props: { content: ReactNode; height: num
       height={props.height}
       shadow={{ color: ColorConst.textMain26, dx: 0, dy: 2, blur: 2 }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', height: `calc(100% - ${BUBBLE_POINT_ROOM}px)` }}>{props.content}</div>
+      <div style={{ display: 'flex', alignItems: 'center', height: `calc(100% - ${BUBBLE_POINT_ROOM}px)` }}>
+        {props.content}
+      </div>
     </BubbleBorder>
   );
 }

@@ -1,5 +1,13 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { createContext, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { ColorConst } from '../../foundation/constants/color_const';
 import { TintedPicture } from '../atoms/asset_picture';
 import './custom_cupertino_navigation_bar.css';
@@ -93,7 +101,14 @@ function CloseButton(props: { onTap: () => void }) {
  * pictures. Without a `leading` part it offers the close button on a full-screen dialog page, the
  * back button on a page that has one beneath it, and nothing on the first page of a navigator.
  */
-export function CustomCupertinoNavigationBar({ leading, middle, trailing, backgroundColor, padding, onBack }: CustomCupertinoNavigationBarProps) {
+export function CustomCupertinoNavigationBar({
+  leading,
+  middle,
+  trailing,
+  backgroundColor,
+  padding,
+  onBack,
+}: CustomCupertinoNavigationBarProps) {
   const fullScreenDialog = useContext(FullScreenDialogContext);
   const header = useRef<HTMLIonHeaderElement>(null);
   const route = useRef<RouteOfBar | undefined>(undefined);
@@ -113,7 +128,12 @@ export function CustomCupertinoNavigationBar({ leading, middle, trailing, backgr
   const onBackTap = () => (onBack ? onBack() : pop());
 
   const leadingPart =
-    leading ?? (implied === 'close' ? <CloseButton onTap={onClose} /> : implied === 'back' ? <BackButton onTap={onBackTap} /> : null);
+    leading ??
+    (implied === 'close' ? (
+      <CloseButton onTap={onClose} />
+    ) : implied === 'back' ? (
+      <BackButton onTap={onBackTap} />
+    ) : null);
   const hairline = `0 0 ${1 / (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1)}px`;
   const translucent = colorAlpha(backgroundColor) < 1;
 
@@ -124,14 +144,16 @@ export function CustomCupertinoNavigationBar({ leading, middle, trailing, backgr
       style={translucent ? { backdropFilter: 'blur(10px)', WebkitBackdropFilter: 'blur(10px)' } : undefined}
     >
       <IonToolbar
-        style={{
-          '--background': backgroundColor,
-          '--border-color': 'rgba(0, 0, 0, 0.3)',
-          '--border-width': hairline,
-          '--border-style': 'solid',
-          paddingTop: padding?.top,
-          paddingBottom: padding?.bottom,
-        } as CSSProperties}
+        style={
+          {
+            '--background': backgroundColor,
+            '--border-color': 'rgba(0, 0, 0, 0.3)',
+            '--border-width': hairline,
+            '--border-style': 'solid',
+            paddingTop: padding?.top,
+            paddingBottom: padding?.bottom,
+          } as CSSProperties
+        }
       >
         <IonButtons slot="start" style={{ paddingInlineStart: padding?.start ?? DEFAULT_SIDE_INSET }}>
           {leadingPart}

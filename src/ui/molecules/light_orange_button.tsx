@@ -35,7 +35,16 @@ export function LightOrangeButton(props: { onTap: () => void }) {
         type="button"
         aria-label="閉じる"
         onClick={() => commonUnfinishedInquiryNotifier(store).removeAllUnfinishedInquiryList()}
-        style={{ position: 'absolute', top: 0, right: 6, padding: 0, margin: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          right: 6,
+          padding: 0,
+          margin: 0,
+          border: 'none',
+          background: 'none',
+          cursor: 'pointer',
+        }}
       >
         <CloseCircleButtonIcon />
       </button>

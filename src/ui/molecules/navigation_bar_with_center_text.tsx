@@ -32,7 +32,14 @@ export function NavigationBarWithCenterText(props: {
 export function NavigationBarWithCenterIcon() {
   return (
     <CustomCupertinoNavigationBar
-      middle={<img src={NAVIGATION_BAR_LOGO_ASSET} alt="VELMORA" draggable={false} style={{ display: 'block', margin: '0 auto' }} />}
+      middle={
+        <img
+          src={NAVIGATION_BAR_LOGO_ASSET}
+          alt="VELMORA"
+          draggable={false}
+          style={{ display: 'block', margin: '0 auto' }}
+        />
+      }
       backgroundColor={ColorConst.headerBar}
     />
   );

@@ -74,7 +74,9 @@ describe('NavigationBarWithCenterText', () => {
 
   it('a given leading part replaces the back button and both sides lose their insets', () => {
     const { container } = pageInNavigator(2);
-    render(<NavigationBarWithCenterText title="引越し時期" leading={<span />} trailing={<span>右</span>} />, { container });
+    render(<NavigationBarWithCenterText title="引越し時期" leading={<span />} trailing={<span>右</span>} />, {
+      container,
+    });
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     const [start, end] = [...container.querySelectorAll<HTMLElement>('ion-buttons')];
     expect([start!.style.paddingInlineStart, end!.style.paddingInlineEnd]).toEqual(['0px', '0px']);

@@ -15,11 +15,12 @@ const notices = [
 ];
 
 describe('NotificationButton', () => {
-  it('shows the title of its notice and opens its page in the browser', async () => {
+  it('shows the title of its notice, sends its event and opens its page in the browser', async () => {
     render(<NotificationButton notifications={notices} index={0} />);
     fireEvent.click(screen.getByRole('button', { name: 'メンテナンスのお知らせ' }));
     const launcher = localPlatformInUse().urlLauncher;
     await vi.waitFor(() => expect(launcher.launched.map((l) => l.url)).toEqual(['https://news.velmora.invalid/1']));
+    expect(localPlatformInUse().analytics.events.map((e) => e.name)).toEqual(['home_news']);
   });
 
   it('a link the phone cannot open shows the communication error', async () => {
@@ -35,6 +36,10 @@ describe('NotificationButton', () => {
 
   it('cuts a long title with an ellipsis on one line', () => {
     render(<NotificationButton notifications={notices} index={1} />);
-    expect(screen.getByText(notices[1]!.title).style).toMatchObject({ whiteSpace: 'nowrap', textOverflow: 'ellipsis', overflow: 'hidden' });
+    expect(screen.getByText(notices[1]!.title).style).toMatchObject({
+      whiteSpace: 'nowrap',
+      textOverflow: 'ellipsis',
+      overflow: 'hidden',
+    });
   });
 });

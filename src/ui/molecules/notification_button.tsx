@@ -6,7 +6,8 @@ import { ARROW_RIGHT_SIZE } from '../atoms/small_buttons';
 import { IconNameConst } from '../../foundation/constants/icon_name_const';
 import { TextStyleConst } from '../../foundation/constants/text_style_const';
 import type { NotificationInfo } from '../../data/model/cloud/remote_config_system_notification';
-import { Events, sendAnalytics } from '../stand_ins';
+import { Events } from '../../data/model/enums/events';
+import { sendAnalytics } from '../../foundation/util/analytics_util';
 
 /** The notice text with its info mark, on one line, cut with an ellipsis. */
 export function NotificationText(props: { text: string }) {
@@ -51,7 +52,14 @@ export function NotificationButton(props: { notifications: readonly Notification
   };
   return (
     <div style={{ height: 32, background: ColorConst.white }}>
-      <AppButton kind="text" shape={0} height={32} padding="0 8px 0 16px" pressColor={ColorConst.accentBlue} onTap={open}>
+      <AppButton
+        kind="text"
+        shape={0}
+        height={32}
+        padding="0 8px 0 16px"
+        pressColor={ColorConst.accentBlue}
+        onTap={open}
+      >
         <NotificationLine notifications={props.notifications} index={props.index} />
       </AppButton>
     </div>

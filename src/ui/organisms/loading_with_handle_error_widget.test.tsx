@@ -65,7 +65,13 @@ describe('LoadingWithHandleErrorWidget in the error state', () => {
 
   it('with a message shows it with "OK", which only closes', async () => {
     const completion = vi.fn();
-    renderInStore(<LoadingWithHandleErrorWidget isLoading={false} errorMessage="条件に合う物件がありません" completion={completion} />);
+    renderInStore(
+      <LoadingWithHandleErrorWidget
+        isLoading={false}
+        errorMessage="条件に合う物件がありません"
+        completion={completion}
+      />,
+    );
     await settle();
     expect(messages()).toEqual(['条件に合う物件がありません']);
     shownAlerts()[0]!.querySelector<HTMLButtonElement>('button.alert-button')!.click();

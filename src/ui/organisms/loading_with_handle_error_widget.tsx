@@ -45,7 +45,12 @@ export interface LoadingWithHandleErrorWidgetProps {
  * What a page shows while its data loads (a spinner over the screen) and when loading failed
  * (nothing, and the error dialog once).
  */
-export function LoadingWithHandleErrorWidget({ isLoading, color, errorMessage, completion }: LoadingWithHandleErrorWidgetProps) {
+export function LoadingWithHandleErrorWidget({
+  isLoading,
+  color,
+  errorMessage,
+  completion,
+}: LoadingWithHandleErrorWidgetProps) {
   const store = useStore();
   const shown = useAtomValue(isDisplayDialogProvider);
 

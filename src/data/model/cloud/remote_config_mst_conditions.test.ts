@@ -1,15 +1,13 @@
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { jsonTextOf } from '../../../test/record_arbitrary';
 import { DecodeError, jsonKeysOf, stringifyJson } from '../codec';
-import {
-  decodeRemoteConfigMstConditions,
-  MstCondition,
-  RemoteConfigMstConditions,
-} from './remote_config_mst_conditions';
+import { MstCondition, RemoteConfigMstConditions } from './remote_config_mst_conditions';
 
 describe('condition master decoding', () => {
   it('reads a row of any value kinds and writes its ten keys back in order', () => {
     const text = '{"mstCondition":[{"appKey":"ekitoho","appValue":3,"pmxValues":["5",2.0,null],"sort":2}]}';
-    const row = decodeRemoteConfigMstConditions(text).mstCondition[0]!;
+    const row = RemoteConfigMstConditions.fromJsonText(text).mstCondition[0]!;
     expect(row).toMatchObject({
       appKey: 'ekitoho',
       appValue: 3,
@@ -18,6 +16,7 @@ describe('condition master decoding', () => {
       pmxValues: ['5', 2, null],
       sort: 2,
     });
+    expect(stringifyJson(MstCondition.toJson(row))).toContain('"pmxValues":["5",2.0,null]');
     expect(jsonKeysOf(MstCondition)).toEqual([
       'appKey',
       'appValue',
@@ -30,14 +29,21 @@ describe('condition master decoding', () => {
       'requestType',
       'sort',
     ]);
-    const again = MstCondition.fromJsonText(stringifyJson(MstCondition.toJson(row)));
-    expect(MstCondition.equals(again, row)).toBe(true);
+  });
+
+  it('survives write and read unchanged, whatever values a row holds', () => {
+    fc.assert(
+      fc.property(jsonTextOf(MstCondition), (text) => {
+        const row = MstCondition.fromJsonText(text);
+        expect(MstCondition.equals(MstCondition.fromJsonText(stringifyJson(MstCondition.toJson(row))), row)).toBe(true);
+      }),
+    );
   });
 
   it('defaults a missing value to the empty text and a missing list to no rows', () => {
     expect(MstCondition.fromJson({}).appValue).toBe('');
-    expect(decodeRemoteConfigMstConditions('{}').mstCondition).toEqual([]);
-    expect(decodeRemoteConfigMstConditions('{"mstCondition":null}').mstCondition).toEqual([]);
+    expect(RemoteConfigMstConditions.fromJsonText('{}').mstCondition).toEqual([]);
+    expect(RemoteConfigMstConditions.fromJsonText('{"mstCondition":null}').mstCondition).toEqual([]);
   });
 
   it('compares values by kind: the number 3 is not the text "3"', () => {
@@ -61,6 +67,6 @@ describe('condition master decoding', () => {
     ['{"mstCondition":[{"pmxValues":"5"}]}', DecodeError],
     ['{"mstCondition":[{"dispname":5}]}', DecodeError],
   ])('fails on %j', (text, error) => {
-    expect(() => decodeRemoteConfigMstConditions(text)).toThrow(error);
+    expect(() => RemoteConfigMstConditions.fromJsonText(text)).toThrow(error);
   });
 });

@@ -1,4 +1,4 @@
-import { DecodeError, defineRecord, f, parseJsonText, type RecordOf } from '../codec';
+import { defineRecord, f, type RecordOf } from '../codec';
 
 /**
  * One row of the condition master: a value that a condition can hold under a condition key, the
@@ -11,7 +11,7 @@ export const MstCondition = defineRecord('MstCondition', {
    * The value as a condition stores it, of any JSON kind; compared with stored texts by plain
    * equality, so a number here never matches.
    */
-  appValue: f.jsonValue(''),
+  appValue: f.rawJson({}, ''),
   /** The choice text; a row without one is no choice item. */
   dispname: f.text(),
   mstDefault: f.int(0),
@@ -20,7 +20,7 @@ export const MstCondition = defineRecord('MstCondition', {
   /** The request parameter that the row sets. */
   pmxKey: f.text(),
   /** The request values: the first for single-value keys, all of them for list keys. */
-  pmxValues: f.jsonValueList(),
+  pmxValues: f.rawJsonList(),
   requestType: f.text(),
   /** Order hint carried into the choice items. */
   sort: f.int(0),
@@ -39,15 +39,3 @@ export const RemoteConfigMstConditions = defineRecord('RemoteConfigMstConditions
   mstCondition: f.list(MstCondition),
 });
 export type RemoteConfigMstConditions = RecordOf<typeof RemoteConfigMstConditions>;
-
-/**
- * Decodes the remote text of "mst_conditions". There is no built-in fallback: an unset key (the
- * empty text), text that is not JSON, JSON that is not an object and a badly typed row all throw.
- */
-export function decodeRemoteConfigMstConditions(text: string): RemoteConfigMstConditions {
-  const json = parseJsonText(text);
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new DecodeError('RemoteConfigMstConditions', 'expected a JSON object');
-  }
-  return RemoteConfigMstConditions.fromJson(json);
-}

@@ -244,6 +244,76 @@ describe('record codec: round trip', () => {
   });
 });
 
+describe('record codec: view-record fields', () => {
+  class Slide {
+    constructor(readonly imageUrl: string) {}
+  }
+  const View = defineRecord(
+    'View',
+    {
+      title: f.text(),
+      subtitle: f.text(),
+      flags: f.map(f.bool()),
+      lines: f.map(f.text()),
+      slides: f.anyList(),
+      groups: f.anyMap(),
+    },
+    { orderedHash: true },
+  );
+
+  it('takes view objects over as given, keeping their identity', () => {
+    const slide = new Slide('a.jpg');
+    const group = [slide];
+    const view = View.fromJson({ slides: [slide, Comment.create({ comment: 'x' })], groups: { 駅: group } });
+    expect(view.slides[0]).toBe(slide);
+    expect(Comment.is(view.slides[1])).toBe(true);
+    expect(view.groups['駅']).toBe(group);
+    expect(
+      View.equals(view, View.fromJson({ slides: [slide, Comment.create({ comment: 'x' })], groups: { 駅: group } })),
+    ).toBe(true);
+  });
+
+  it('reads maps from JSON text and writes them back, keeping their order', () => {
+    const text =
+      '{"title":"","subtitle":"","flags":{"b":true,"a":false},"lines":{"店舗名:":"A"},"slides":[1.0,"x"],"groups":{}}';
+    const view = View.fromJsonText(text);
+    expect(view.flags).toEqual({ b: true, a: false });
+    expect(Object.keys(view.flags)).toEqual(['b', 'a']);
+    expect(view.slides).toEqual([1, 'x']);
+    expect(View.toString(view)).toBe(
+      'View(title: , subtitle: , flags: {b: true, a: false}, lines: {店舗名:: A}, slides: [1, x], groups: {})',
+    );
+    expect(View.toJson(view).lines).toEqual({ '店舗名:': 'A' });
+  });
+
+  it.each([
+    ['{"flags":{"a":"yes"}}', 'View.flags.a'],
+    ['{"flags":{"a":null}}', 'View.flags.a'],
+    ['{"lines":{"x":1}}', 'View.lines.x'],
+    ['{"lines":[]}', 'View.lines'],
+    ['{"slides":{}}', 'View.slides'],
+    ['{"groups":"x"}', 'View.groups'],
+  ])('%s fails naming %s', (text, path) => {
+    expect(() => View.fromJsonText(text)).toThrow(expect.objectContaining({ path }));
+  });
+
+  it('keeps a key named __proto__ an ordinary entry', () => {
+    const view = View.fromJsonText('{"lines":{"__proto__":"x"}}');
+    expect(Object.getPrototypeOf(view.lines)).toBe(Object.prototype);
+    expect(Object.entries(view.lines)).toEqual([['__proto__', 'x']]);
+  });
+
+  it('hashes fields position by position when asked, so swapping two texts changes the hash', () => {
+    const a = View.create({ title: 'p', subtitle: 'q' });
+    const b = View.create({ title: 'q', subtitle: 'p' });
+    expect(View.hash(a)).not.toBe(View.hash(b));
+    expect(View.hash(a)).toBe(View.hash(View.create({ title: 'p', subtitle: 'q' })));
+    expect(View.hash(View.fromJson({ flags: { a: true, b: false } }))).toBe(
+      View.hash(View.fromJson({ flags: { b: false, a: true } })),
+    );
+  });
+});
+
 describe('record codec: enumeration members', () => {
   const Kind = defineRecord('Kind', { searchType: f.member('SearchType', ['railway', 'address', 'none'], 'none') });
 

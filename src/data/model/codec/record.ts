@@ -215,33 +215,6 @@ export const f = {
     };
   },
 
-  /**
-   * Any JSON value kept as received, of whatever kind (a whole real such as 3.0 reads as its
-   * number); missing or null gives `defaultValue`. For untyped values of configuration records.
-   */
-  jsonValue(defaultValue: unknown = '', options: FieldOptions = {}): Field<unknown> {
-    return {
-      kind: 'jsonValue',
-      options,
-      defaultValue: () => defaultValue,
-      decode: (json) => untag(json),
-      encode: (v) => rawJsonOut(v),
-      text: (v) => textOfJson(v),
-      hash: primitiveHash,
-    };
-  },
-
-  /** A list of JSON values of any kind (null elements included), kept as received. */
-  jsonValueList(options: FieldOptions = {}): Field<readonly unknown[]> {
-    return listField(
-      'jsonValueList',
-      options,
-      untag,
-      (v) => rawJsonOut(v),
-      (v) => textOfJson(v),
-    );
-  },
-
   /** A JSON integer; a real literal such as 3.0 fails. */
   int(defaultValue = 0, options: FieldOptions = {}): Field<number> {
     return {
@@ -365,20 +338,152 @@ export const f = {
 
   /**
    * Any JSON value kept as received, of whatever kind (an object keeps its entry order and
-   * compares as a map); missing or null gives the empty object.
+   * compares as a map); missing or null gives `defaultValue`, or a new empty object without one.
    */
-  rawJson(options: FieldOptions = {}): Field<unknown> {
+  rawJson(options: FieldOptions = {}, defaultValue?: string | number | boolean): Field<unknown> {
     return {
       kind: 'rawJson',
       options,
-      defaultValue: () => ({}),
+      defaultValue: () => defaultValue ?? {},
       decode: (json) => untag(json),
       encode: (v) => rawJsonOut(v),
       text: (v) => textOfJson(v),
       hash: primitiveHash,
     };
   },
+
+  // The kinds of view records: maps, and untyped lists that hold what the builder put in.
+
+  /** A map of texts to values of one kind (`f.text()`, `f.bool()`, …); a null value fails. */
+  map<V>(value: Field<V>, options: FieldOptions = {}): Field<Readonly<Record<string, V>>> {
+    return mapField(
+      `map<${value.kind}>`,
+      options,
+      (json) => (json === null ? fail(`a ${value.kind}`, json) : value.decode(json, { real: false })),
+      (v) => value.encode(v, false),
+      (v) => value.text(v, false),
+    );
+  },
+
+  /**
+   * A map of texts to values of any kind, kept as given (view objects keep their identity). The
+   * type argument names what the record's builder puts in; reading checks no element kind.
+   */
+  anyMap<V = unknown>(options: FieldOptions = {}): Field<Readonly<Record<string, V>>> {
+    return mapField(
+      'anyMap',
+      options,
+      (json) => keepValue(json) as V,
+      (v) => v,
+      (v) => textOfJson(v),
+    );
+  },
+
+  /**
+   * A list of values of any kind, kept as given (view objects keep their identity). The type
+   * argument names what the record's builder puts in; reading checks no element kind.
+   */
+  anyList<E = unknown>(options: FieldOptions = {}): Field<readonly E[]> {
+    return listField(
+      'anyList',
+      options,
+      (json) => keepValue(json) as E,
+      (v) => v,
+      (v) => textOfJson(v),
+    );
+  },
+
+  /**
+   * A list of JSON values of any kind (null elements included), kept as received; whole reals
+   * among its elements are written back with their decimal point.
+   */
+  rawJsonList(options: FieldOptions = {}): Field<readonly unknown[]> {
+    return {
+      kind: 'rawJsonList',
+      options,
+      defaultValue: () => EMPTY_LIST,
+      decode: (json) => (Array.isArray(json) ? Object.freeze(untag(json) as unknown[]) : fail('a list', json)),
+      encode: (v) => rawJsonOut(v),
+      text: (v) => textOfJson(v),
+      hash: primitiveHash,
+    };
+  },
 };
+
+/** Keys of a JSON object, with escaped texts read back. */
+const keyText = (key: string): string => plainText(key) ?? key;
+
+/** A plain JSON container, as the number-keeping reader or a literal makes it (not a record or class object). */
+function isPlainContainer(value: object): boolean {
+  if ((value as { [KIND]?: unknown })[KIND] !== undefined) return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === Array.prototype || proto === null;
+}
+
+/**
+ * A value of a view record's untyped list or map, taken over as given: records and view objects
+ * keep their identity; only what the JSON reader made (tagged reals, escaped texts, plain
+ * containers) is turned back into plain values.
+ */
+function keepValue(value: unknown): unknown {
+  if (typeof value === 'string') return untag(value);
+  if (typeof value !== 'object' || value === null || !isPlainContainer(value)) return value;
+  // A container is copied only when something inside it had to be read back.
+  let changed = false;
+  const keep = (v: unknown) => {
+    const kept = keepValue(v);
+    if (kept !== v) changed = true;
+    return kept;
+  };
+  if (Array.isArray(value)) {
+    const out = value.map(keep);
+    return changed ? out : value;
+  }
+  const out = Object.fromEntries(
+    Object.entries(value).map(([k, v]) => {
+      const key = keyText(k);
+      if (key !== k) changed = true;
+      return [key, keep(v)];
+    }),
+  );
+  return changed ? out : value;
+}
+
+/** A map of texts to values, each checked by `decodeValue`; a failure names the entry's key. */
+function mapField<V>(
+  kind: string,
+  options: FieldOptions,
+  decodeValue: (json: Json) => V,
+  encodeValue: (v: V) => Json,
+  textValue: (v: V) => string,
+): Field<Readonly<Record<string, V>>> {
+  return {
+    kind,
+    options,
+    defaultValue: () => EMPTY_MAP as Readonly<Record<string, V>>,
+    decode: (json) => {
+      if (typeof json !== 'object' || json === null || Array.isArray(json)) return fail('an object', json);
+      // Built from entries, so that a key such as "__proto__" stays an ordinary entry.
+      const entries = Object.entries(json).map(([rawKey, raw]): [string, V] => {
+        const key = keyText(rawKey);
+        try {
+          return [key, decodeValue(raw)];
+        } catch (error) {
+          throw under(error, `.${key}`);
+        }
+      });
+      return Object.freeze(Object.fromEntries(entries));
+    },
+    encode: (v) => Object.fromEntries(Object.entries(v).map(([k, x]) => [k, encodeValue(x)])),
+    text: (v) =>
+      `{${Object.entries(v)
+        .map(([k, x]) => `${k}: ${textValue(x)}`)
+        .join(', ')}}`,
+    hash: primitiveHash,
+  };
+}
+
+const EMPTY_MAP: Readonly<Record<string, never>> = Object.freeze({});
 
 /** Parsed JSON back to plain values: tagged reals become numbers, escaped texts their text. */
 function untag(json: unknown): unknown {
@@ -470,7 +575,19 @@ export interface FieldEntry {
   readonly field: Field<unknown>;
 }
 
-export function defineRecord<F extends FieldMap>(kindName: string, fields: F): RecordCodec<ValuesOf<F>> {
+export interface RecordOptions {
+  /**
+   * Combine the field hashes position by position instead of by exclusive or, so that swapping
+   * two equal-kind values changes the hash (the view records of the detail pages ask for it).
+   */
+  readonly orderedHash?: boolean;
+}
+
+export function defineRecord<F extends FieldMap>(
+  kindName: string,
+  fields: F,
+  recordOptions: RecordOptions = {},
+): RecordCodec<ValuesOf<F>> {
   type T = ValuesOf<F>;
   const entries: FieldEntry[] = Object.entries(fields).map(([name, field]) => ({
     name,
@@ -576,6 +693,11 @@ export function defineRecord<F extends FieldMap>(kindName: string, fields: F): R
     },
     hash(value) {
       let h = kindHash;
+      if (recordOptions.orderedHash) {
+        for (const { name, field } of entries)
+          h = (Math.imul(h, 31) + field.hash((value as Record<string, unknown>)[name])) | 0;
+        return h;
+      }
       for (const { name, field } of entries) h ^= field.hash((value as Record<string, unknown>)[name]);
       return h;
     },

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { jsonTextOf } from '../../../test/record_arbitrary';
 import { DecodeError, jsonKeysOf, stringifyJson } from '../codec';
 import { Area, HeyaInfo, Joken, JokenExtension, RyokinInfo } from './index';
 
@@ -111,38 +112,13 @@ describe('Joken value semantics', () => {
 });
 
 describe('Joken round trip', () => {
-  const text = fc.string({ maxLength: 6 });
-  const texts = fc.array(text, { maxLength: 3 });
-  const area = fc
-    .record({ prefCode: text, cityCode: text, unionEkiCode: text, ensenCode: text, selectedEnsen: fc.boolean() })
-    .map((a) => Area.create(a));
-  const joken = fc
-    .record({
-      areas: fc.array(area, { maxLength: 3 }),
-      prefCd: text,
-      tokucho: texts,
-      isViewTypeBanner: fc.boolean(),
-      yachinTo: text,
-      includesKyoekihiKanrihi: fc.boolean(),
-      madoriCds: texts,
-      newKeisai: fc.boolean(),
-      shubetsuCds: texts,
-      ekitoho: text,
-    })
-    .map(({ yachinTo, includesKyoekihiKanrihi, madoriCds, newKeisai, shubetsuCds, ekitoho, ...rest }) => {
-      let j: Joken = { ...Joken.empty, ...rest };
-      j = JokenExtension.copyWithRyokinInfo(j, { yachinTo, includesKyoekihiKanrihi });
-      j = JokenExtension.copyWithHeyaInfo(j, { madoriCds, newKeisai });
-      j = JokenExtension.copyWithBukkenInfo(j, { shubetsuCds });
-      return JokenExtension.copyWithKotsuInfo(j, { ekitoho });
-    });
-
-  it('survives write and read unchanged', () => {
+  it('survives write and read unchanged, whatever a stored condition holds', () => {
     fc.assert(
-      fc.property(joken, (j) => {
-        const again = Joken.fromJsonText(stringifyJson(Joken.toJson(j)));
-        expect(Joken.equals(again, j)).toBe(true);
-        expect(Joken.hash(again)).toBe(Joken.hash(j));
+      fc.property(jsonTextOf(Joken), (text) => {
+        const joken = Joken.fromJsonText(text);
+        const again = Joken.fromJsonText(stringifyJson(Joken.toJson(joken)));
+        expect(Joken.equals(again, joken)).toBe(true);
+        expect(Joken.hash(again)).toBe(Joken.hash(joken));
       }),
     );
   });

@@ -1,21 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import {
-  decodeRemoteConfigMstConditions,
-  type RemoteConfigMstConditions,
-} from '../../model/cloud/remote_config_mst_conditions';
+import { localPlatformInUse } from '../../../platform/registry';
 import { RemoteConfigMstConditionsUseCase } from './remote_config_mst_conditions_use_case';
 
-/** A source over a remote text, decoded anew on every read as the repository does. */
-function useCaseOver(text: () => string) {
-  let reads = 0;
-  const useCase = new RemoteConfigMstConditionsUseCase({
-    getRemoteConfigMstConditions: async (): Promise<RemoteConfigMstConditions> => {
-      reads++;
-      return decodeRemoteConfigMstConditions(text());
-    },
-  });
-  return { useCase, reads: () => reads };
-}
+/** Publishes a condition master on the app's remote configuration, already active. */
+const publish = (text: string) => localPlatformInUse().remoteConfig.setValue('mst_conditions', text);
 
 const MASTER = JSON.stringify({
   mstCondition: [
@@ -29,8 +17,14 @@ const MASTER = JSON.stringify({
 
 describe('RemoteConfigMstConditionsUseCase', () => {
   it('gives each asked key once, in the order asked, with its rows in master order', async () => {
-    const { useCase } = useCaseOver(() => MASTER);
-    const byKey = await useCase.getJokensByAppKey(['tokucho', 'ekitoho', 'tokucho', 'kozoCds', '']);
+    publish(MASTER);
+    const byKey = await new RemoteConfigMstConditionsUseCase().getJokensByAppKey([
+      'tokucho',
+      'ekitoho',
+      'tokucho',
+      'kozoCds',
+      '',
+    ]);
     expect([...byKey.keys()]).toEqual(['tokucho', 'ekitoho', 'kozoCds', '']);
     expect(byKey.get('ekitoho')!.map((r) => r.appValue)).toEqual(['', 3, '5']);
     expect(byKey.get('kozoCds')).toEqual([]);
@@ -38,8 +32,8 @@ describe('RemoteConfigMstConditionsUseCase', () => {
   });
 
   it('makes choice items of rows with a display name, tagged by key and value', async () => {
-    const { useCase } = useCaseOver(() => MASTER);
-    const items = await useCase.getjokenListForItemSource(['ekitoho', 'yachinFrom']);
+    publish(MASTER);
+    const items = await new RemoteConfigMstConditionsUseCase().getjokenListForItemSource(['ekitoho', 'yachinFrom']);
     expect(Object.fromEntries(items)).toEqual({
       ekitoho: [
         { displayName: '3分以内', tagName: 'ekitoho3', sort: 2 },
@@ -50,16 +44,17 @@ describe('RemoteConfigMstConditionsUseCase', () => {
   });
 
   it('reads the master again on every call', async () => {
-    let text = '{}';
-    const { useCase, reads } = useCaseOver(() => text);
+    const useCase = new RemoteConfigMstConditionsUseCase();
+    publish('{}');
     expect((await useCase.getJokensByAppKey(['ekitoho'])).get('ekitoho')).toEqual([]);
-    text = MASTER;
+    publish(MASTER);
     expect((await useCase.getJokensByAppKey(['ekitoho'])).get('ekitoho')).toHaveLength(3);
-    expect(reads()).toBe(2);
   });
 
-  it('fails with the decoding error when the master is unset', async () => {
-    const { useCase } = useCaseOver(() => '');
+  it('fails with the decoding error when the master is unset or damaged', async () => {
+    const useCase = new RemoteConfigMstConditionsUseCase();
     await expect(useCase.getjokenListForItemSource(['ekitoho'])).rejects.toThrow(SyntaxError);
+    publish('{"mstCondition":[{"sort":"1"}]}');
+    await expect(useCase.getJokensByAppKey(['ekitoho'])).rejects.toThrow('sort');
   });
 });

@@ -3,8 +3,12 @@ import {
   type MstCondition,
   type RemoteConfigMstConditions,
 } from '../../model/cloud/remote_config_mst_conditions';
+import { RemoteConfigRepository } from '../../repository/remote_config_repository';
 
-/** Where the decoded condition master comes from; it rejects when the master cannot be read. */
+/**
+ * Where the decoded condition master comes from (the app's remote configuration unless a test
+ * gives another); it rejects when the master cannot be read.
+ */
 export interface MstConditionsSource {
   getRemoteConfigMstConditions(): Promise<RemoteConfigMstConditions>;
 }
@@ -23,7 +27,7 @@ export interface JokenItemSource {
  * the call reject with that error (there is no fallback master to search with).
  */
 export class RemoteConfigMstConditionsUseCase {
-  constructor(private readonly source: MstConditionsSource) {}
+  constructor(private readonly source: MstConditionsSource = new RemoteConfigRepository()) {}
 
   getRemoteConfigMstConditions(): Promise<RemoteConfigMstConditions> {
     return this.source.getRemoteConfigMstConditions();

@@ -67,7 +67,11 @@ describe('BukkenInquiryListUseCase', () => {
   });
 
   it.each([
-    ['one of two keys', [bukkenKeyFamilyFlat], [{ ...unfinishedInquiryTwoRooms, bukkenKey: [bukkenKeyShibuyaOneRoom] }]],
+    [
+      'one of two keys',
+      [bukkenKeyFamilyFlat],
+      [{ ...unfinishedInquiryTwoRooms, bukkenKey: [bukkenKeyShibuyaOneRoom] }],
+    ],
     ['every key', [bukkenKeyShibuyaOneRoom, bukkenKeyFamilyFlat], []],
     ['a key it does not hold', ['a|b|c'], [unfinishedInquiryTwoRooms]],
   ])('removing %s keeps the rest of the record and drops a record left without keys', async (_n, keys, expected) => {

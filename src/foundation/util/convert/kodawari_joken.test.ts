@@ -5,6 +5,7 @@ import { Joken, JokenExtension } from '../../../data/model/common/joken';
 import { RemoteConfigMstConditionsUseCase } from '../../../data/usecase/cloud/remote_config_mst_conditions_use_case';
 import { localPlatformInUse } from '../../../platform/registry';
 import { ConvertUtil } from '../convert_util';
+import { encodeForm, formParameters } from '../form_encoder';
 import type { MstConditionsByKey } from './kodawari_joken';
 
 const row = (appKey: string, appValue: unknown, pmxKey: string, pmxValues: unknown[]) =>
@@ -189,6 +190,17 @@ describe('convertKodawariJoken', () => {
       chikunen: '',
       jikan: '',
     });
+  });
+});
+
+describe('the block in a request', () => {
+  it('follows the endpoint parameters in the form text', () => {
+    const joken = JokenExtension.copyWithHeyaInfo(Joken.empty, { madoriCds: ['13'] });
+    const form = encodeForm(formParameters([['prefCd', '13']], convert(joken)));
+    expect(form).toBe(
+      'prefCd=13&chinryoFrom=&kanriHi=true&madori=5K&madori=5DK&teishakuFukumu=true' +
+        `&shubetsu=01&shubetsu=02&shubetsu=03&shubetsu=04&shinchiku=false&char=${'0'.repeat(400)}`,
+    );
   });
 });
 

@@ -5,7 +5,10 @@ import { platform } from '../../../platform/registry';
 import { NEW_KEISAI_LOOKBACK_DAYS } from '../../constants/search_condition_const';
 import { bitToHexadecimal } from './tokucho_bits';
 
-/** One request value: a single text, a flag, or a list sent as one repeated parameter per element. */
+/**
+ * One request value: a single text, a flag, or a list sent as one repeated parameter per element.
+ * Each is a form value, so the block merges straight into a request's `FormParameters`.
+ */
 export type KodawariJokenValue = string | boolean | readonly string[];
 
 /**

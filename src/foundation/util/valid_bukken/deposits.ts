@@ -10,7 +10,11 @@ type AmountField = 'shikiKin' | 'reiKin' | 'hoshoKin' | 'shikibiki' | 'kaiyakuKi
 type UnitField = 'shikiTan' | 'reiTan' | 'hoshoTan' | 'shikibikiTan' | 'kaiyakuTan' | 'shokyakuTan';
 
 /** An amount in its unit: 万 and 円 are formatted, any other unit (months of rent, …) follows the number as sent. */
-function amountText(b: PmxBukkenInfo, amount: AmountField, unit: UnitField): string {
+function amountText<A extends AmountField, U extends UnitField>(
+  b: Pick<PmxBukkenInfo, A | U>,
+  amount: A,
+  unit: U,
+): string {
   const value = b[amount];
   switch (b[unit]) {
     case '万':
@@ -23,7 +27,12 @@ function amountText(b: PmxBukkenInfo, amount: AmountField, unit: UnitField): str
 }
 
 /** Deposit and key money: nothing to pay (zero or missing) reads "なし", or "--" when asked. */
-function paymentText(b: PmxBukkenInfo, amount: AmountField, unit: UnitField, isDisplayNashi: boolean): string {
+function paymentText<A extends AmountField, U extends UnitField>(
+  b: Pick<PmxBukkenInfo, A | U>,
+  amount: A,
+  unit: U,
+  isDisplayNashi: boolean,
+): string {
   if (!(b[amount] > 0)) return isDisplayNashi ? NASHI : NO_VALUE_TEXT;
   return amountText(b, amount, unit);
 }
@@ -35,11 +44,14 @@ function deductionText(b: PmxBukkenInfo, amount: AmountField, unit: UnitField): 
   return amountText(b, amount, unit);
 }
 
-export function bukkenShikiKin(b: PmxBukkenInfo, { isDisplayNashi = true } = {}): string {
+export function bukkenShikiKin(
+  b: Pick<PmxBukkenInfo, 'shikiKin' | 'shikiTan'>,
+  { isDisplayNashi = true } = {},
+): string {
   return paymentText(b, 'shikiKin', 'shikiTan', isDisplayNashi);
 }
 
-export function bukkenReiKin(b: PmxBukkenInfo, { isDisplayNashi = true } = {}): string {
+export function bukkenReiKin(b: Pick<PmxBukkenInfo, 'reiKin' | 'reiTan'>, { isDisplayNashi = true } = {}): string {
   return paymentText(b, 'reiKin', 'reiTan', isDisplayNashi);
 }
 

@@ -27,26 +27,42 @@ function showableUrl(image: RentPropertyImgInfo): string {
   return isPhoto(image) && SHOWABLE_CATEGORIES.includes(image.imgCategory) ? image.imgUrlPath : '';
 }
 
+/** The fields of a property or building image that the exterior choice reads. */
+export interface GaikanImage {
+  readonly imgShubetsu: string;
+  readonly imgClassKbn: string;
+  readonly imgKbn: string;
+  readonly imgUrlPath: string;
+}
+
 /** The order in which a cassette looks for its thumbnail: living room, then the exterior kinds. */
-const GAIKAN_PREFERENCE: readonly ((image: RentPropertyImgInfo) => boolean)[] = [
+const GAIKAN_PREFERENCE: readonly ((image: GaikanImage) => boolean)[] = [
   (image) => image.imgClassKbn === imageClassKbnValues.kyoshitsu,
   (image) => image.imgKbn === imageKbnValues.gaikan,
   (image) => image.imgKbn === imageKbnValues.gaikan2,
   (image) => image.imgKbn === imageKbnValues.gaikan3,
 ];
 
-/** The result cassette's thumbnail; a living-room photo beats an exterior photo listed before it. */
-export function bukkenImageGaikan(b: PmxBukkenInfo): string {
+/**
+ * A cassette's thumbnail among property or building images; a living-room photo beats an
+ * exterior photo listed before it. The staff picture when no photo qualifies.
+ */
+export function gaikanThumbnail(images: readonly GaikanImage[]): string {
   // Each photo ranks by the first preference it matches; the first photo of the best rank wins.
-  let best: RentPropertyImgInfo | undefined;
+  let best: GaikanImage | undefined;
   let bestRank = GAIKAN_PREFERENCE.length;
-  for (const image of b.rentPropertyImgInfo) {
-    if (!isPhoto(image) || !hasAddress(image)) continue;
+  for (const image of images) {
+    if (image.imgShubetsu !== imageShubetsuValues.gazou || image.imgUrlPath === '') continue;
     const rank = GAIKAN_PREFERENCE.findIndex((matches) => matches(image));
     if (rank >= 0 && rank < bestRank) [best, bestRank] = [image, rank];
   }
-  if (best) return thumbnail(best);
+  if (best) return best.imgUrlPath + IMAGE_RESIZE_QUERY_170PX;
   return NO_IMAGE_STAFF_ASSET;
+}
+
+/** The result cassette's thumbnail; a living-room photo beats an exterior photo listed before it. */
+export function bukkenImageGaikan(b: PmxBukkenInfo): string {
+  return gaikanThumbnail(b.rentPropertyImgInfo);
 }
 
 /** The floor-plan thumbnail. */
@@ -95,7 +111,7 @@ function slideName(image: RentPropertyImgInfo): string {
  * The detail page's photo carousel, one slide per showable image in the backend's order. An
  * image without a showable address gives no slide, even with a caption.
  */
-export function bukkenImgCarousel(b: PmxBukkenInfo): BukkenCarouselImage[] {
+export function bukkenImgCarousel(b: Pick<PmxBukkenInfo, 'rentPropertyImgInfo'>): BukkenCarouselImage[] {
   const slides: BukkenCarouselImage[] = [];
   for (const image of b.rentPropertyImgInfo) {
     const url = showableUrl(image);

@@ -13,7 +13,7 @@ const NEW_MARK_MAX_WHOLE_DAYS = 7;
  * set by the favourites page, which never shows the mark. `now` comes from the app's clock. A
  * start time that does not fit the backend's form gives no mark.
  */
-export function bukkenIsNewIcon(b: PmxBukkenInfo, suppress: boolean, now: Date): boolean {
+export function bukkenIsNewIcon(b: Pick<PmxBukkenInfo, 'newKeisaiStartDt'>, suppress: boolean, now: Date): boolean {
   if (suppress || b.newKeisaiStartDt === '') return false;
   const start = StringExtension.tryParse(b.newKeisaiStartDt);
   if (!start) return false;

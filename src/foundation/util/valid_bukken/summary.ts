@@ -18,14 +18,14 @@ export function bukkenName(b: PmxBukkenInfo, { isDisplayKai = true } = {}): stri
 }
 
 /** The rent in units of 10,000 yen (fraction of a yen cut off). */
-export function bukkenChinRyo(b: PmxBukkenInfo, { needUnits = true } = {}): string {
+export function bukkenChinRyo(b: Pick<PmxBukkenInfo, 'chinRyo'>, { needUnits = true } = {}): string {
   if (!isPresent(b.chinRyo)) return NO_VALUE_TEXT;
   const yen = Math.trunc(b.chinRyo);
   return needUnits ? IntExtension.formatShortCurrency(yen) : IntExtension.formatShortCurrencyNoUnits(yen);
 }
 
 /** The management fee in full-width brackets; the LINE message calls it 管理費等. */
-export function bukkenKanriKin(b: PmxBukkenInfo, { isLineMessage = false } = {}): string {
+export function bukkenKanriKin(b: Pick<PmxBukkenInfo, 'kanriKin'>, { isLineMessage = false } = {}): string {
   const amount = isPresent(b.kanriKin) ? IntExtension.formatCommaDelimited(Math.trunc(b.kanriKin)) : NO_VALUE_TEXT;
   return isLineMessage ? `（管理費等：${amount}円）` : `（管理費：${amount}円）`;
 }

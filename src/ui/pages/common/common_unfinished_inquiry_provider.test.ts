@@ -123,6 +123,20 @@ describe('CommonUnfinishedInquiryNotifier operations', () => {
   });
 });
 
+describe('CommonUnfinishedInquiryNotifier.getUnfinishedInquiryContent', () => {
+  const { notifier } = notifierWith(searchAnswering(RequestResult.success, []));
+  const withInquiry = (inquiry: string) => [{ ...unfinishedInquiryTwoRooms, inquiry }];
+
+  it.each([
+    ['no record', [], 'mitai'],
+    ['the label of a kind', withInquiry('初期費用を確認したい'), 'shokihiyo'],
+    ['a shop kind', withInquiry('その他質問など'), 'tenpoSonota'],
+    ['a text that is no label', withInquiry('空室状況を知りたい'), 'mitai'],
+  ])('with %s resumes as %s', (_name, records, kind) => {
+    expect(notifier.getUnfinishedInquiryContent(records)).toBe(kind);
+  });
+});
+
 describe('commonUnfinishedInquiryProvider', () => {
   it('is checked when first watched; until the search is built, a stored inquiry stays hidden', async () => {
     seedRecord();
@@ -130,7 +144,9 @@ describe('commonUnfinishedInquiryProvider', () => {
     const unsubscribe = store.sub(commonUnfinishedInquiryProvider, () => {});
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(store.get(commonUnfinishedInquiryProvider)).toEqual([]);
-    expect(await commonUnfinishedInquiryNotifier(store).getUnfinishedInquiryList()).toEqual([unfinishedInquiryTwoRooms]);
+    expect(await commonUnfinishedInquiryNotifier(store).getUnfinishedInquiryList()).toEqual([
+      unfinishedInquiryTwoRooms,
+    ]);
     unsubscribe();
   });
 });

@@ -1,5 +1,6 @@
 import { RequestResult, type UseCaseResult } from '../../../data/model/api/result';
 import type { BukkenListResponse } from '../../../data/model/api/pmx/bukken_list_response';
+import { BukkenToiawaseTypeExtension, type ToiawaseType } from '../../../data/model/enums/toiawase_type';
 import type { BukkenInquiryList } from '../../../data/model/local/bukken_inquiry_list';
 import { BukkenInquiryListUseCase } from '../../../data/usecase/local/bukken_inquiry_list_use_case';
 import { ConvertUtil } from '../../../foundation/util/convert_util';
@@ -87,6 +88,11 @@ export class CommonUnfinishedInquiryNotifier {
 
   getUnfinishedInquiryBukkenKeyList(records: readonly BukkenInquiryList[]): string[] {
     return records.flatMap((record) => record.bukkenKey);
+  }
+
+  /** The content kind whose label the first record holds; the default kind for any other text. */
+  getUnfinishedInquiryContent(records: readonly BukkenInquiryList[]): ToiawaseType {
+    return BukkenToiawaseTypeExtension.fromLabel(records[0]?.inquiry);
   }
 
   getOtherRequests(records: readonly BukkenInquiryList[]): string {

@@ -5,8 +5,20 @@ import { TintedPicture } from '../../atoms/asset_picture';
 import { CarouselNextPageButton, CarouselPreviousPageButton } from '../../atoms/carousel_page_buttons';
 import { CustomElevatedButton } from '../../atoms/custom_elevated_button';
 import { SecondaryNonIconButton } from '../../atoms/secondary_non_icon_button';
-import { ChangeButton, CloseCircleButtonIcon, LineButton, RectangleOutlinedButton, SettingButton, ViewMoreButton } from '../../atoms/small_buttons';
-import { SubLineButton, SubNonIconButton, SubNonIconLineButton, TwoLinesSubLineButton } from '../../atoms/sub_line_buttons';
+import {
+  ChangeButton,
+  CloseCircleButtonIcon,
+  LineButton,
+  RectangleOutlinedButton,
+  SettingButton,
+  ViewMoreButton,
+} from '../../atoms/small_buttons';
+import {
+  SubLineButton,
+  SubNonIconButton,
+  SubNonIconLineButton,
+  TwoLinesSubLineButton,
+} from '../../atoms/sub_line_buttons';
 import { NonIconTertiaryButton, TertiaryButton } from '../../atoms/tertiary_button';
 import { LightOrangeButton } from '../../molecules/light_orange_button';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
@@ -21,21 +33,51 @@ const carousel = { slideNext: noop, slidePrev: noop };
 export function TertiarySpecimens() {
   return (
     <>
-      <Specimen label="TertiaryButton (mail #FF7A00, online #30CC6E, store #30CC6E, money #2D5BFF, tel #F51919)" style={{ display: 'grid', gap: 8 }}>
+      <Specimen
+        label="TertiaryButton (mail #FF7A00, online #30CC6E, store #30CC6E, money #2D5BFF, tel #F51919)"
+        style={{ display: 'grid', gap: 8 }}
+      >
         <TertiaryButton onTap={noop} text="空室状況を問合せる" icon={IconNameConst.mail} backgroundColor="#FF7A00" />
         <div style={{ display: 'grid', gap: 8 }}>
-          <TertiaryButton onTap={noop} text="オンライン相談(無料)" icon={IconNameConst.online} backgroundColor="#30CC6E" />
-          <TertiaryButton onTap={noop} text="オンラインで来店予約(無料)" icon={`${ICONS}/Store.svg`} backgroundColor="#30CC6E" />
-          <TertiaryButton onTap={noop} text="初期費用を聞いてみる(無料)" icon={`${ICONS}/Money.svg`} backgroundColor="#2D5BFF" />
+          <TertiaryButton
+            onTap={noop}
+            text="オンライン相談(無料)"
+            icon={IconNameConst.online}
+            backgroundColor="#30CC6E"
+          />
+          <TertiaryButton
+            onTap={noop}
+            text="オンラインで来店予約(無料)"
+            icon={`${ICONS}/Store.svg`}
+            backgroundColor="#30CC6E"
+          />
+          <TertiaryButton
+            onTap={noop}
+            text="初期費用を聞いてみる(無料)"
+            icon={`${ICONS}/Money.svg`}
+            backgroundColor="#2D5BFF"
+          />
           <TertiaryButton onTap={noop} text="電話で問合せ(無料)" icon={IconNameConst.tel} backgroundColor="#F51919" />
         </div>
       </Specimen>
       <Specimen label="TertiaryButton with AutoSizeTextInfo (162 × 40, 13 → 8, one line)" style={row}>
         <div style={{ width: 162 }}>
-          <TertiaryButton onTap={noop} text="空室状況を問合せ(無料)" icon={IconNameConst.mail} backgroundColor="#FF7A00" autoSizeTextInfo={vacancyAutoSize} />
+          <TertiaryButton
+            onTap={noop}
+            text="空室状況を問合せ(無料)"
+            icon={IconNameConst.mail}
+            backgroundColor="#FF7A00"
+            autoSizeTextInfo={vacancyAutoSize}
+          />
         </div>
         <div style={{ width: 120 }}>
-          <TertiaryButton onTap={noop} text="空室状況を問合せ(無料)" icon={IconNameConst.mail} backgroundColor="#FF7A00" autoSizeTextInfo={vacancyAutoSize} />
+          <TertiaryButton
+            onTap={noop}
+            text="空室状況を問合せ(無料)"
+            icon={IconNameConst.mail}
+            backgroundColor="#FF7A00"
+            autoSizeTextInfo={vacancyAutoSize}
+          />
         </div>
       </Specimen>
       <Specimen label="NonIconTertiaryButton">
@@ -49,11 +91,31 @@ export function SecondarySpecimens() {
   const [enabled, setEnabled] = useState(false);
   return (
     <>
-      <Specimen label="SecondaryNonIconButton: disabled (tap the enabled one to toggle) / enabled" style={{ display: 'grid', gap: 8 }}>
-        <SecondaryNonIconButton onTap={noop} firstLine="個人情報の取り扱いに同意して、" secondLine="問合せを送信する" backgroundColor="#FF7A00" textColor="#FFFFFF" enabled={enabled} />
-        <SecondaryNonIconButton onTap={() => setEnabled((e) => !e)} firstLine="LINE登録して、" secondLine="条件が似たお部屋をもっと見る" backgroundColor="#73BB6B" textColor="#FFFFFF" enabled />
+      <Specimen
+        label="SecondaryNonIconButton: disabled (tap the enabled one to toggle) / enabled"
+        style={{ display: 'grid', gap: 8 }}
+      >
+        <SecondaryNonIconButton
+          onTap={noop}
+          firstLine="個人情報の取り扱いに同意して、"
+          secondLine="問合せを送信する"
+          backgroundColor="#FF7A00"
+          textColor="#FFFFFF"
+          enabled={enabled}
+        />
+        <SecondaryNonIconButton
+          onTap={() => setEnabled((e) => !e)}
+          firstLine="LINE登録して、"
+          secondLine="条件が似たお部屋をもっと見る"
+          backgroundColor="#73BB6B"
+          textColor="#FFFFFF"
+          enabled
+        />
       </Specimen>
-      <Specimen label="CustomElevatedButton: two lines with icon / one line / disabled colour" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
+      <Specimen
+        label="CustomElevatedButton: two lines with icon / one line / disabled colour"
+        style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}
+      >
         <CustomElevatedButton
           onTap={noop}
           text="希望日を選んで"
@@ -78,8 +140,28 @@ export function SecondarySpecimens() {
           maxFontSize={13}
           minFontSize={8}
         />
-        <CustomElevatedButton onTap={noop} text="決定する" secondLine="" borderColor="#CCCCCE" textColor="#FFFFFF" backgroundColor="#CCCCCE" height={40} maxFontSize={13} minFontSize={13} />
-        <CustomElevatedButton onTap={noop} text="決定する" secondLine="" borderColor="#309CFF" textColor="#FFFFFF" backgroundColor="#309CFF" height={40} maxFontSize={13} minFontSize={13} />
+        <CustomElevatedButton
+          onTap={noop}
+          text="決定する"
+          secondLine=""
+          borderColor="#CCCCCE"
+          textColor="#FFFFFF"
+          backgroundColor="#CCCCCE"
+          height={40}
+          maxFontSize={13}
+          minFontSize={13}
+        />
+        <CustomElevatedButton
+          onTap={noop}
+          text="決定する"
+          secondLine=""
+          borderColor="#309CFF"
+          textColor="#FFFFFF"
+          backgroundColor="#309CFF"
+          height={40}
+          maxFontSize={13}
+          minFontSize={13}
+        />
       </Specimen>
     </>
   );
@@ -90,12 +172,31 @@ export function OutlinedSpecimens() {
   return (
     <>
       <Specimen label="SubLineButton: sort / map / favourite" style={row}>
-        <SubLineButton onTap={noop} text="並び替え" icon={IconNameConst.sort} borderColor="#D8E1E5" textColor="#333333" padding="0 16px" />
+        <SubLineButton
+          onTap={noop}
+          text="並び替え"
+          icon={IconNameConst.sort}
+          borderColor="#D8E1E5"
+          textColor="#333333"
+          padding="0 16px"
+        />
         <div style={{ width: 130 }}>
-          <SubLineButton onTap={noop} text="地図で見る" icon={IconNameConst.location} borderColor="#309CFF" textColor="#309CFF" />
+          <SubLineButton
+            onTap={noop}
+            text="地図で見る"
+            icon={IconNameConst.location}
+            borderColor="#309CFF"
+            textColor="#309CFF"
+          />
         </div>
         <div style={{ width: 270 }}>
-          <SubLineButton onTap={noop} text="お気に入りリストに追加する" icon={`${ICONS}/Fav-line.svg`} borderColor="#309CFF" textColor="#309CFF" />
+          <SubLineButton
+            onTap={noop}
+            text="お気に入りリストに追加する"
+            icon={`${ICONS}/Fav-line.svg`}
+            borderColor="#309CFF"
+            textColor="#309CFF"
+          />
         </div>
       </Specimen>
       <Specimen label="SubNonIconButton" style={row}>
@@ -106,17 +207,63 @@ export function OutlinedSpecimens() {
           <SubNonIconButton onTap={noop} text="360°パノラマを見る" />
         </div>
       </Specimen>
-      <Specimen label="SubNonIconLineButton: enabled / disabled (same colours) / OK 40 × size 18 / 28 × size 12" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}>
-        <SubNonIconLineButton onTap={noop} text="次へ進む" borderColor="#FF7A00" backgroundColor="#FF7A00" textColor="#FFFFFF" enabled height={36} fontSize={13} />
-        <SubNonIconLineButton onTap={noop} text="確認画面へ進む" borderColor="#CCCCCE" backgroundColor="#CCCCCE" textColor="#FFFFFF" enabled={false} height={36} fontSize={13} />
-        <SubNonIconLineButton onTap={noop} text="OK" borderColor="#D8E1E5" backgroundColor="#309CFF" textColor="#FFFFFF" enabled height={40} fontSize={18} />
+      <Specimen
+        label="SubNonIconLineButton: enabled / disabled (same colours) / OK 40 × size 18 / 28 × size 12"
+        style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}
+      >
+        <SubNonIconLineButton
+          onTap={noop}
+          text="次へ進む"
+          borderColor="#FF7A00"
+          backgroundColor="#FF7A00"
+          textColor="#FFFFFF"
+          enabled
+          height={36}
+          fontSize={13}
+        />
+        <SubNonIconLineButton
+          onTap={noop}
+          text="確認画面へ進む"
+          borderColor="#CCCCCE"
+          backgroundColor="#CCCCCE"
+          textColor="#FFFFFF"
+          enabled={false}
+          height={36}
+          fontSize={13}
+        />
+        <SubNonIconLineButton
+          onTap={noop}
+          text="OK"
+          borderColor="#D8E1E5"
+          backgroundColor="#309CFF"
+          textColor="#FFFFFF"
+          enabled
+          height={40}
+          fontSize={18}
+        />
         <span style={{ gridColumn: '1 / -1' }}>
-          <SubNonIconLineButton onTap={noop} text="希望日が未定の場合はこちら" borderColor="#6F8893" backgroundColor="#FFFFFF" textColor="#7A7A7A" enabled height={28} fontSize={12} />
+          <SubNonIconLineButton
+            onTap={noop}
+            text="希望日が未定の場合はこちら"
+            borderColor="#6F8893"
+            backgroundColor="#FFFFFF"
+            textColor="#7A7A7A"
+            enabled
+            height={28}
+            fontSize={12}
+          />
         </span>
       </Specimen>
       <Specimen label="TwoLinesSubLineButton / LineButton / ChangeButton" style={row}>
         <div style={{ width: 150 }}>
-          <TwoLinesSubLineButton onTap={noop} firstLine="お気に入りに" secondLine="追加する" icon={`${ICONS}/Fav-line.svg`} borderColor="#309CFF" textColor="#309CFF" />
+          <TwoLinesSubLineButton
+            onTap={noop}
+            firstLine="お気に入りに"
+            secondLine="追加する"
+            icon={`${ICONS}/Fav-line.svg`}
+            borderColor="#309CFF"
+            textColor="#309CFF"
+          />
         </div>
         <LineButton onTap={noop} />
         <ChangeButton onTap={noop} />
@@ -126,10 +273,19 @@ export function OutlinedSpecimens() {
       </Specimen>
       <Specimen label="RectangleOutlinedButton: enabled / disabled (no callback)" style={row}>
         <div style={{ width: 44, height: 56 }}>
-          <RectangleOutlinedButton text="5/1" textStyle={{ ...TextStyleConst.textBigBold, color: '#333333' }} backgroundColor="#FFFFFF" onTap={noop} />
+          <RectangleOutlinedButton
+            text="5/1"
+            textStyle={{ ...TextStyleConst.textBigBold, color: '#333333' }}
+            backgroundColor="#FFFFFF"
+            onTap={noop}
+          />
         </div>
         <div style={{ width: 44, height: 56 }}>
-          <RectangleOutlinedButton text="5/2" textStyle={{ ...TextStyleConst.textBigBold, color: '#CCCCCE' }} backgroundColor="#F1F4F6" />
+          <RectangleOutlinedButton
+            text="5/2"
+            textStyle={{ ...TextStyleConst.textBigBold, color: '#CCCCCE' }}
+            backgroundColor="#F1F4F6"
+          />
         </div>
       </Specimen>
       <Specimen label="ViewMoreButton (180 high) / SettingButton" style={row}>
@@ -144,8 +300,15 @@ export function OutlinedSpecimens() {
         <div style={{ height: 8 }} />
         <AccordionBig onTap={noop} text="もっと見る" icon={IconNameConst.arrowDown} />
       </Specimen>
-      <Specimen label="AccordionSml: closed (tap to open) / open; CloseCircleButtonIcon; carousel page buttons" style={row}>
-        <button type="button" onClick={() => setOpen((o) => !o)} style={{ border: 'none', background: 'none', padding: 0 }}>
+      <Specimen
+        label="AccordionSml: closed (tap to open) / open; CloseCircleButtonIcon; carousel page buttons"
+        style={row}
+      >
+        <button
+          type="button"
+          onClick={() => setOpen((o) => !o)}
+          style={{ border: 'none', background: 'none', padding: 0 }}
+        >
           <AccordionSml isOpen={open} closedText="もっと見る" openText="閉じる" />
         </button>
         <AccordionSml isOpen closedText="もっと見る" openText="閉じる" />

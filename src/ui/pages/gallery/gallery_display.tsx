@@ -5,7 +5,12 @@ import { BottomBubbleBorder, BubbleBorder, BubbleBorderStyle } from '../../atoms
 import { CheckBoxOrigin } from '../../atoms/check_box_origin';
 import { CustomNetworkImage } from '../../atoms/custom_network_image';
 import { PrLabel, RecommendLabel, RequiredText, UnderConsiderationContainer } from '../../atoms/labels';
-import { DownwardBalloon, MascotBalloon, MascotMagnifyingGlass, SpeechBalloonWithShadow } from '../../molecules/balloons';
+import {
+  DownwardBalloon,
+  MascotBalloon,
+  MascotMagnifyingGlass,
+  SpeechBalloonWithShadow,
+} from '../../molecules/balloons';
 import { NotificationButton } from '../../molecules/notification_button';
 import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
@@ -30,10 +35,15 @@ export function BalloonSpecimens() {
           }
         />
       </Specimen>
-      <Specimen label="BubbleBorder summarizeThornTop (52 high) / DownwardBalloon (108 × 35)" style={{ ...row, alignItems: 'flex-end', paddingTop: 8 }}>
+      <Specimen
+        label="BubbleBorder summarizeThornTop (52 high) / DownwardBalloon (108 × 35)"
+        style={{ ...row, alignItems: 'flex-end', paddingTop: 8 }}
+      >
         <div style={{ width: 200 }}>
           <BubbleBorder bubbleStyle={BubbleBorderStyle.summarizeThornTop} color={ColorConst.lightBlue} height={52}>
-            <div style={{ padding: '8px 12px', ...TextStyleConst.textMdmBold, color: ColorConst.accentBlue }}>まとめて問合せできます</div>
+            <div style={{ padding: '8px 12px', ...TextStyleConst.textMdmBold, color: ColorConst.accentBlue }}>
+              まとめて問合せできます
+            </div>
           </BubbleBorder>
         </div>
         <DownwardBalloon
@@ -47,23 +57,40 @@ export function BalloonSpecimens() {
       </Specimen>
       <Specimen label="BottomBubbleBorder (blue rule with a notch)" style={{ paddingBottom: 10 }}>
         <BottomBubbleBorder style={{ display: 'flex', justifyContent: 'center' }}>
-          <span style={{ ...TextStyleConst.sectionTitle, color: ColorConst.accentBlue }}>まずは気軽にお問合せ（無料）</span>
+          <span style={{ ...TextStyleConst.sectionTitle, color: ColorConst.accentBlue }}>
+            まずは気軽にお問合せ（無料）
+          </span>
         </BottomBubbleBorder>
       </Specimen>
-      <Specimen label="MascotBalloon (60 % of 390 wide, 64 high)" style={{ display: 'flex', justifyContent: 'center', paddingBottom: 16 }}>
+      <Specimen
+        label="MascotBalloon (60 % of 390 wide, 64 high)"
+        style={{ display: 'flex', justifyContent: 'center', paddingBottom: 16 }}
+      >
         <MascotBalloon
           width={390 * 0.6}
           height={64}
           richText={
             <span style={{ whiteSpace: 'pre-line' }}>
               <span style={{ ...TextStyleConst.textMdmBold, color: ColorConst.accentBlue }}>条件を少し広げる</span>
-              <span style={{ ...TextStyleConst.textMdmRegular, color: ColorConst.black, lineHeight: 1.3 }}>{'と\nもっと物件が見つかります！'}</span>
+              <span style={{ ...TextStyleConst.textMdmRegular, color: ColorConst.black, lineHeight: 1.3 }}>
+                {'と\nもっと物件が見つかります！'}
+              </span>
             </span>
           }
         />
       </Specimen>
       <Specimen label="MascotMagnifyingGlass over the condition heading" style={{ position: 'relative', height: 84 }}>
-        <div style={{ position: 'absolute', top: 30, left: 12, ...TextStyleConst.sectionTitle, color: ColorConst.textMain }}>東京都の物件</div>
+        <div
+          style={{
+            position: 'absolute',
+            top: 30,
+            left: 12,
+            ...TextStyleConst.sectionTitle,
+            color: ColorConst.textMain,
+          }}
+        >
+          東京都の物件
+        </div>
         <div style={{ position: 'absolute', top: 0, left: 0 }}>
           <MascotMagnifyingGlass />
         </div>
@@ -75,7 +102,10 @@ export function BalloonSpecimens() {
 export function AtomSpecimens(props: { origin: string }) {
   const notices = [
     { title: 'メンテナンスのお知らせ', link: 'https://news.velmora.invalid/maintenance' },
-    { title: '新機能：見学予約やオンライン相談がアプリからできるようになりました', link: 'https://news.velmora.invalid/new' },
+    {
+      title: '新機能：見学予約やオンライン相談がアプリからできるようになりました',
+      link: 'https://news.velmora.invalid/new',
+    },
   ];
   return (
     <>
@@ -85,9 +115,21 @@ export function AtomSpecimens(props: { origin: string }) {
         <CheckBoxOrigin value />
       </Specimen>
       <Specimen label="CustomNetworkImage 120 × 90: loaded / empty address / failed" style={row}>
-        <CustomNetworkImage imageUrl={`${props.origin}/assets/images/icons/Line.png`} width={120} height={90} fit="contain" placeholder={`${NO_IMAGE}/staff.png`} />
+        <CustomNetworkImage
+          imageUrl={`${props.origin}/assets/images/icons/Line.png`}
+          width={120}
+          height={90}
+          fit="contain"
+          placeholder={`${NO_IMAGE}/staff.png`}
+        />
         <CustomNetworkImage imageUrl="" width={120} height={90} fit="cover" placeholder={`${NO_IMAGE}/bukken.png`} />
-        <CustomNetworkImage imageUrl={`${props.origin}/assets/images/missing-photo.png`} width={120} height={90} fit="cover" placeholder={`${NO_IMAGE}/gallery.png`} />
+        <CustomNetworkImage
+          imageUrl={`${props.origin}/assets/images/missing-photo.png`}
+          width={120}
+          height={90}
+          fit="cover"
+          placeholder={`${NO_IMAGE}/gallery.png`}
+        />
       </Specimen>
       <Specimen label="GrayBackground / DarkGrayBackground / DottedDivider" style={row}>
         <div style={{ position: 'relative', width: 60, height: 40, outline: '1px solid #D8E1E5' }}>
@@ -128,14 +170,21 @@ export function LoadingSpecimens() {
           <LoadingWithHandleErrorWidget isLoading color={ColorConst.white} />
         </div>
         <div style={{ position: 'relative', width: 150, height: 180, outline: '1px solid #D8E1E5' }}>
-          <div style={{ position: 'absolute', inset: 0, padding: 8, ...TextStyleConst.textBigRegular }}>ページの内容がスピナーの後ろに見えます</div>
+          <div style={{ position: 'absolute', inset: 0, padding: 8, ...TextStyleConst.textBigRegular }}>
+            ページの内容がスピナーの後ろに見えます
+          </div>
           <div style={{ position: 'absolute', inset: 0 }}>
             <LoadingWithHandleErrorWidget isLoading />
           </div>
         </div>
       </Specimen>
       <Specimen label="two overlays failing at once: one dialog">
-        <button type="button" data-testid="gallery-fail-loading" onClick={() => setFailing(true)} style={{ fontSize: 13 }}>
+        <button
+          type="button"
+          data-testid="gallery-fail-loading"
+          onClick={() => setFailing(true)}
+          style={{ fontSize: 13 }}
+        >
           読み込みを失敗させる
         </button>
         {failing && (

@@ -4,7 +4,9 @@ import type { CSSProperties, ReactNode } from 'react';
 export function GallerySection(props: { title: string; children: ReactNode }) {
   return (
     <section style={{ padding: '12px 12px 4px' }}>
-      <h2 style={{ margin: '0 0 8px', fontSize: 12, fontWeight: 700, color: '#6F8893', letterSpacing: 0.5 }}>{props.title}</h2>
+      <h2 style={{ margin: '0 0 8px', fontSize: 12, fontWeight: 700, color: '#6F8893', letterSpacing: 0.5 }}>
+        {props.title}
+      </h2>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>{props.children}</div>
     </section>
   );

@@ -1,7 +1,10 @@
 import { IonContent, IonNav, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { FullScreenDialogRoute } from '../../molecules/custom_cupertino_navigation_bar';
-import { NavigationBarWithCenterIcon, NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
+import {
+  NavigationBarWithCenterIcon,
+  NavigationBarWithCenterText,
+} from '../../molecules/navigation_bar_with_center_text';
 import { Specimen } from './gallery_layout';
 
 function FirstPage() {
@@ -67,7 +70,11 @@ export function NavigationSpecimens() {
         <NavigatorBox pushed={dialogPage} />
       </Specimen>
       <Specimen label="leading: empty box, trailing at the very end" style={{ position: 'relative' }}>
-        <NavigationBarWithCenterText title="引越し時期" leading={<span />} trailing={<span style={{ color: '#fff', fontSize: 13 }}>スキップ</span>} />
+        <NavigationBarWithCenterText
+          title="引越し時期"
+          leading={<span />}
+          trailing={<span style={{ color: '#fff', fontSize: 13 }}>スキップ</span>}
+        />
       </Specimen>
       <Specimen label="NavigationBarWithCenterIcon" style={{ position: 'relative' }}>
         <NavigationBarWithCenterIcon />

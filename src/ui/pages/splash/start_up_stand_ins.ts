@@ -3,17 +3,13 @@
 // (and moves the result types below to their own homes).
 //
 // - cloud services, document store: nothing to initialise yet;
-// - push: no handlers are registered, no message launched the app, no token is synchronised;
-// - user document and support ID: nothing is created; the answer is `alreadyCreated`, the one
-//   result that reports no creation and lets the start-up go on (`success` would claim a new
-//   document or ID, `error` would stop the app);
 // - agent link and moving time: `noProcess`, nothing linked or fetched;
-// - deep links: no stream, no launch link;
-// - analytics: neither the permission status nor the "moving_time" property is sent;
+// - analytics: the "moving_time" property is not sent;
 // - home-tab refreshes on a return to the foreground: nothing to refresh.
 
-export const InitializeResult = { success: 'success', error: 'error', alreadyCreated: 'alreadyCreated' } as const;
-export type InitializeResult = (typeof InitializeResult)[keyof typeof InitializeResult];
+// Types whose code is built now, re-exported from their homes for the code that imports them here.
+export { InitializeResult } from '../../../data/model/enums/initialize_result';
+export type { DeepLinkHost, DeepLinkSubscription } from './deep_link_receiver';
 
 export const LinkAgentUserCdUseCaseResult = {
   success: 'success',
@@ -31,42 +27,17 @@ export const FetchMovingTimeUseCaseResult = {
 export type FetchMovingTimeUseCaseResult =
   (typeof FetchMovingTimeUseCaseResult)[keyof typeof FetchMovingTimeUseCaseResult];
 
-/** The subscription to the stream of incoming deep links. */
-export interface DeepLinkSubscription {
-  pause(): void;
-  /** Delivers the links that arrived while paused. */
-  resume(): void;
-  cancel(): void;
-}
-
-/** What the deep-link handling needs of the splash page that owns it. */
-export interface DeepLinkHost {
-  isMounted(): boolean;
-  setIsHandlingDeepLink(value: boolean): void;
-  fetchMovingTimeIfNeeded(): Promise<void>;
-}
-
 const nothing = async () => {};
 
 /** The cloud services' initialisation and the document store's settings, before the app mounts. */
 export const initializeCloudServices = nothing;
 
 export const startUpStandIns = {
-  initializeApp: nothing,
-  settingAndroidForegroundNotification: () => {},
-  settingNotificationTappedEvent: nothing,
-  trackingNotificationPermissionStatus: nothing,
-  createUsersIfNeeded: async (): Promise<InitializeResult> => InitializeResult.alreadyCreated,
-  createSupportIdIfNeeded: async (): Promise<InitializeResult> => InitializeResult.alreadyCreated,
   linkAgentUserCd: async (): Promise<LinkAgentUserCdUseCaseResult> => LinkAgentUserCdUseCaseResult.noProcess,
   refreshLinkAgentState: nothing,
   fetchMovingTime: async (): Promise<FetchMovingTimeUseCaseResult> => FetchMovingTimeUseCaseResult.noProcess,
   refreshMovingInfoState: nothing,
   setUserPropertyMovingTime: nothing,
-  enableDeepLinkOnResumeEventReceiver: async (_host: DeepLinkHost): Promise<DeepLinkSubscription | undefined> =>
-    undefined,
-  setTransitionPageInfoFromDeepLink: async (_host: DeepLinkHost) => {},
-  setFirebaseMessagingToken: nothing,
   refreshNotificationList: () => {},
   refreshCouldGetSavedJokenList: () => {},
   refreshNewPropertyWithSavedConditionsBukkenList: nothing,

@@ -1,15 +1,17 @@
+import type { InitializeResult } from '../../../data/model/enums/initialize_result';
 import { AdjustUtil } from '../../../foundation/util/adjust_util';
 import { RemoteConfigRepository } from '../../../data/repository/remote_config_repository';
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
 import { showForceUpdateDialogIfNeeded } from './force_update_dialog';
 import { getAdvertisingProvider } from '../common/advertising_provider';
 import { appStore } from '../common/app_store';
+import { PushSetUp } from '../root/push_set_up';
+import { UserDocumentSetUp } from '../root/user_document_set_up';
+import { DeepLinkReceiver, type DeepLinkHost, type DeepLinkSubscription } from './deep_link_receiver';
+import { PushHandlers } from './push_handlers';
 import {
   startUpStandIns,
-  type DeepLinkHost,
-  type DeepLinkSubscription,
   type FetchMovingTimeUseCaseResult,
-  type InitializeResult,
   type LinkAgentUserCdUseCaseResult,
 } from './start_up_stand_ins';
 
@@ -66,18 +68,38 @@ export interface StartUpSteps {
 }
 
 export function defaultStartUpSteps(): StartUpSteps {
+  const userDocument = new UserDocumentSetUp();
+  const push = new PushSetUp();
+  const pushHandlers = new PushHandlers({ getAndroidBitmap: (url) => push.getAndroidBitmap(url) });
+  // The deep-link steps are called on the view model, whose own `refreshLinkAgentState` (a
+  // test's, say) is the one to use.
+  const deepLinks = (steps: StartUpSteps) =>
+    new DeepLinkReceiver({ refreshLinkAgentState: () => steps.refreshLinkAgentState() });
   // One attribution helper for the life of the view model: it starts the SDK and passes the
   // app's resumes and pauses on.
   const adjustUtil = new AdjustUtil();
   return {
     ...startUpStandIns,
+    initializeApp: () => push.initializeApp(),
+    settingAndroidForegroundNotification: () => pushHandlers.settingAndroidForegroundNotification(),
+    settingNotificationTappedEvent: () => pushHandlers.settingNotificationTappedEvent(),
     setAdjustConfig: () => adjustUtil.setAdjustConfig(),
     reportAttributionResume: () => adjustUtil.onResume(),
     reportAttributionPause: () => adjustUtil.onPause(),
     showForceUpdateDialogIfNeeded: (options) => showForceUpdateDialogIfNeeded(options),
     resetStoreReviewManagedIfNeeded: () => new UserInfoUseCase().resetStoreReviewManagedIfNeeded(),
     fetchRemoteConfig: () => new RemoteConfigRepository().setupRemoteConfig(),
-    getSupportId: () => new UserInfoUseCase().getSupportId(),
+    trackingNotificationPermissionStatus: () => pushHandlers.trackingNotificationPermissionStatus(),
+    createUsersIfNeeded: () => userDocument.createUsersIfNeeded(),
+    getSupportId: () => userDocument.getSupportId(),
+    createSupportIdIfNeeded: () => userDocument.createSupportIdIfNeeded(),
+    enableDeepLinkOnResumeEventReceiver(this: StartUpSteps, host: DeepLinkHost) {
+      return deepLinks(this).enableDeepLinkOnResumeEventReceiver(host);
+    },
+    setTransitionPageInfoFromDeepLink(this: StartUpSteps, host: DeepLinkHost) {
+      return deepLinks(this).setTransitionPageInfoFromDeepLink(host);
+    },
+    setFirebaseMessagingToken: () => push.setFirebaseMessagingToken(),
     getCompletedTutorial: () => new UserInfoUseCase().getCompletedTutorial(),
     refreshAdvertising: () => appStore.set(getAdvertisingProvider),
   };

@@ -1,0 +1,38 @@
+import { dequal } from 'dequal';
+import type { PageFactory } from '../../../ui/pages/root/page_factory';
+import type { RequestResult } from '../api/result';
+
+/**
+ * The page a deep link asks for. The default value (no page) means there is nothing to open;
+ * `result` `apiError` means the page could not be prepared and the home page shows the
+ * communication error instead.
+ */
+export class DeepLinkTransitionPageInfo {
+  static readonly empty = new DeepLinkTransitionPageInfo();
+
+  constructor(
+    readonly result?: RequestResult,
+    readonly page?: PageFactory,
+    /** True: the page covers the tab bar; false: it is pushed inside the home tab. */
+    readonly isFullScreenModal: boolean = false,
+  ) {
+    Object.freeze(this);
+  }
+
+  copyWith(values: Partial<Pick<DeepLinkTransitionPageInfo, 'result' | 'page' | 'isFullScreenModal'>>) {
+    return new DeepLinkTransitionPageInfo(
+      'result' in values ? values.result : this.result,
+      'page' in values ? values.page : this.page,
+      values.isFullScreenModal ?? this.isFullScreenModal,
+    );
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof DeepLinkTransitionPageInfo && dequal(this, other);
+  }
+
+  toString(): string {
+    const page = this.page ? this.page.name || 'page' : 'null';
+    return `DeepLinkTransitionPageInfo(result: ${this.result ?? 'null'}, page: ${page}, isFullScreenModal: ${this.isFullScreenModal})`;
+  }
+}

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { RequestResult } from '../../../data/model/api/result';
+import { DeepLinkTransitionPageInfo } from '../../../data/model/page/deep_link_transition_page_info';
+import { openDeepLinkTransitionPage } from './deep_link_page_opener';
+
+const AgentPage = () => null as never;
+
+async function open(info: DeepLinkTransitionPageInfo) {
+  const log: string[] = [];
+  await openDeepLinkTransitionPage(info, {
+    root: { push: async (page) => void log.push(`root ${page.name}`) },
+    tab: { push: async (page) => void log.push(`home tab ${page.name}`) },
+    notifier: { reset: () => void log.push('reset') },
+    showCommonApiErrorDialog: async () => void log.push('communication error'),
+  });
+  return log;
+}
+
+describe('openDeepLinkTransitionPage', () => {
+  it.each([
+    [
+      'a page inside the home tab',
+      new DeepLinkTransitionPageInfo(undefined, AgentPage),
+      ['reset', 'home tab AgentPage'],
+    ],
+    [
+      'a page above the tab bar',
+      new DeepLinkTransitionPageInfo(undefined, AgentPage, true),
+      ['reset', 'root AgentPage'],
+    ],
+    [
+      'a page whose data failed to load',
+      new DeepLinkTransitionPageInfo(RequestResult.apiError, AgentPage, true),
+      ['reset', 'communication error'],
+    ],
+    ['nothing to open', DeepLinkTransitionPageInfo.empty, []],
+  ])('%s', async (_, info, expected) => {
+    expect(await open(info)).toEqual(expected);
+  });
+});

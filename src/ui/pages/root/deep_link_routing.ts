@@ -1,0 +1,58 @@
+import { AGENT_USER_CD_QUERY_PARAMETER } from '../../../foundation/constants/deep_link_const';
+import { EnvKey, envValue } from '../../../foundation/constants/env_key';
+import type { UseCaseResult } from '../../../data/model/api/result';
+import { DeepLinkTransitionPageInfo } from '../../../data/model/page/deep_link_transition_page_info';
+import {
+  GetAgentTransitionTargetPageUseCase,
+  LinkRegisteredAgentMembershipUseCase,
+  type LinkRegisteredAgentMembershipUseCaseResult,
+} from '../../../data/usecase/collaborator_stand_ins';
+
+/** The link as an address; none when it is not one. (`URL.parse` is missing in older WebViews.) */
+function parseLink(link: string): URL | undefined {
+  try {
+    return new URL(link);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether the link is the agent service's launch address: its scheme, host and path alone (no
+ * query, fragment, port or user information) equal the configured address.
+ */
+export function isAgentLaunchLink(link: string): boolean {
+  const address = parseLink(link);
+  if (!address) return false;
+  return `${address.protocol}//${address.hostname}${address.pathname}` === envValue(EnvKey.agentDeeplinkLaunchHost);
+}
+
+/**
+ * The agent user code that a link asks to link with. Only the agent service's launch address
+ * may ask: a link from anywhere else could otherwise tie this installation, and the inquiries
+ * sent from it, to a membership of someone else's choosing.
+ */
+export function agentUserCdOf(link: string): string | undefined {
+  if (!isAgentLaunchLink(link)) return undefined;
+  return parseLink(link)?.searchParams.get(AGENT_USER_CD_QUERY_PARAMETER) || undefined;
+}
+
+/** The root view model's part of the deep-link handling. */
+export class DeepLinkRouting {
+  constructor(
+    private readonly linkRegisteredAgentMembershipUseCase = new LinkRegisteredAgentMembershipUseCase(),
+    private readonly getAgentTransitionTargetPageUseCase = new GetAgentTransitionTargetPageUseCase(),
+  ) {}
+
+  /** The page the link asks for; none for a link that is not the agent service's launch address. */
+  async getDeepLinkTransitionPage(link: string): Promise<DeepLinkTransitionPageInfo> {
+    if (!isAgentLaunchLink(link)) return DeepLinkTransitionPageInfo.empty;
+    return this.getAgentTransitionTargetPageUseCase.execute(link);
+  }
+
+  linkRegisteredMembership(
+    agentUserCd: string,
+  ): Promise<UseCaseResult<LinkRegisteredAgentMembershipUseCaseResult, string>> {
+    return this.linkRegisteredAgentMembershipUseCase.execute(agentUserCd);
+  }
+}

@@ -1,0 +1,107 @@
+import { DEEP_LINK_HANDLING_HOLD_MS } from '../../../foundation/constants/deep_link_const';
+import { logE } from '../../../foundation/util/log';
+import { PausableSubscription } from '../../../foundation/util/pausable_subscription';
+import { platform } from '../../../platform/registry';
+import { LinkRegisteredAgentMembershipUseCaseResult } from '../../../data/usecase/collaborator_stand_ins';
+import { DeepLinkTransitionPageNotifier } from '../common/deep_link_transition_page_provider';
+import { agentUserCdOf, DeepLinkRouting } from '../root/deep_link_routing';
+import { returnToHomeTabRoot, rootNavigator, type RootNavigation } from '../root/root_navigator';
+import { TabAccess, type TabAccessState } from '../root/tab_access';
+import { LINE_LINK_COMPLETED_MESSAGE } from './splash_state';
+
+/** The subscription to the stream of incoming deep links. */
+export interface DeepLinkSubscription {
+  pause(): void;
+  /** Delivers the links that arrived while paused. */
+  resume(): void;
+  cancel(): void;
+}
+
+/** What the deep-link handling needs of the splash page that owns it. */
+export interface DeepLinkHost {
+  isMounted(): boolean;
+  setIsHandlingDeepLink(value: boolean): void;
+  fetchMovingTimeIfNeeded(): Promise<void>;
+}
+
+export interface DeepLinkReceiverDeps {
+  routing?: Pick<DeepLinkRouting, 'getDeepLinkTransitionPage' | 'linkRegisteredMembership'>;
+  /** Refreshes `linkAgentStateProvider` and waits for its new value. */
+  refreshLinkAgentState: () => Promise<void>;
+  navigation?: RootNavigation;
+  tabAccess?: TabAccessState;
+  notifier?: DeepLinkTransitionPageNotifier;
+}
+
+/**
+ * Links from the agent service: the one that launched the app and those that arrive while it
+ * runs. A link may ask to link a membership; the page it names goes to the home tab through
+ * `deepLinkTransitionPageProvider`.
+ */
+export class DeepLinkReceiver {
+  private readonly routing: NonNullable<DeepLinkReceiverDeps['routing']>;
+
+  constructor(private readonly deps: DeepLinkReceiverDeps) {
+    this.routing = deps.routing ?? new DeepLinkRouting();
+  }
+
+  /** Subscribes to the link stream; the splash page pauses it in the background. */
+  async enableDeepLinkOnResumeEventReceiver(host: DeepLinkHost): Promise<DeepLinkSubscription> {
+    return new PausableSubscription<string | undefined>(
+      (onLink, onError) => platform().deepLinks.listen(onLink, onError),
+      (link) => void this.handleStreamLink(host, link),
+      (error) => {
+        logE('deepLinkStream ', error);
+        host.setIsHandlingDeepLink(false);
+      },
+    );
+  }
+
+  /** The link that launched the app, if any; failures only reach the log. */
+  async setTransitionPageInfoFromDeepLink(host: DeepLinkHost): Promise<void> {
+    try {
+      const link = await platform().deepLinks.launchLink();
+      if (!link) return;
+      if (await this.linkRegisteredMembershipIfNeeded(host, link)) await host.fetchMovingTimeIfNeeded();
+      await this.transitionPageFromDeepLink(host, link);
+    } catch (error) {
+      logE('setTransitionPageInfoFromDeepLink ', error);
+    }
+  }
+
+  /** Links the membership a launch-address link asks for; true when it was linked now. */
+  async linkRegisteredMembershipIfNeeded(host: DeepLinkHost, link: string): Promise<boolean> {
+    const agentUserCd = agentUserCdOf(link);
+    if (!agentUserCd) return false;
+    const { result } = await this.routing.linkRegisteredMembership(agentUserCd);
+    if (result !== LinkRegisteredAgentMembershipUseCaseResult.success) return false;
+    if (host.isMounted()) {
+      await this.deps.refreshLinkAgentState();
+      await platform().toast.show(LINE_LINK_COMPLETED_MESSAGE);
+    }
+    return true;
+  }
+
+  /** Closes what covers the tab shell, shows the home tab's root and hands it the page. */
+  async transitionPageFromDeepLink(host: DeepLinkHost, link: string): Promise<void> {
+    const info = await this.routing.getDeepLinkTransitionPage(link);
+    if (!info.page || !host.isMounted()) return;
+    await returnToHomeTabRoot(this.deps.navigation ?? rootNavigator, this.deps.tabAccess ?? TabAccess);
+    (this.deps.notifier ?? new DeepLinkTransitionPageNotifier()).state = info;
+  }
+
+  private async handleStreamLink(host: DeepLinkHost, link: string | undefined): Promise<void> {
+    if (!link) return;
+    host.setIsHandlingDeepLink(true);
+    try {
+      await this.linkRegisteredMembershipIfNeeded(host, link);
+      await this.transitionPageFromDeepLink(host, link);
+    } catch (error) {
+      logE('deepLinkStream ', error);
+      host.setIsHandlingDeepLink(false);
+      return;
+    }
+    // The resume handling skips the home tab's refresh meanwhile, so it cannot overtake the page.
+    setTimeout(() => host.setIsHandlingDeepLink(false), DEEP_LINK_HANDLING_HOLD_MS);
+  }
+}
