@@ -19,7 +19,7 @@ const storageHandlers: RequestHandler[] = [
 
 /** The handlers of one scenario; earlier handlers take precedence in MSW. */
 export function handlersFor(scenario: Scenario): RequestHandler[] {
-  const base = [...pmxHandlers, ...agentHandlers, ...storageHandlers, ...webHandlers];
+  const base = [...pmxHandlers, ...agentHandlers, ...webHandlers, ...storageHandlers];
   switch (scenario) {
     case 'default':
       return base;

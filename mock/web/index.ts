@@ -1,59 +1,56 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { DEMO_WEB_ORIGIN } from '../hosts';
+import { DEMO_STORAGE_ORIGIN, DEMO_WEB_ORIGIN } from '../hosts';
 
-// The operator's web pages that the app shows in its web view: short demo texts in the
-// operator's page style, so the policy pages have something to show.
+// The operator's web pages and banner pictures as the demo shows them: the two policy pages
+// (with a link to each other, to an outside site and to a phone number, to try the in-app web
+// view's rules) and one coloured banner per advertisement of the demo's remote configuration.
 
-interface DemoPage {
-  title: string;
-  sections: readonly { heading: string; body: string }[];
-}
-
-const SITE_POLICY: DemoPage = {
-  title: 'サイトポリシー',
-  sections: [
-    {
-      heading: '掲載情報について',
-      body: '本アプリに掲載している物件情報は、各不動産会社から提供された情報をもとにしています。最新の募集状況や条件は、お問合せの際に各不動産会社へご確認ください。',
-    },
-    {
-      heading: '著作権について',
-      body: '本アプリに掲載されている文章・画像等の著作権は、当社または情報提供者に帰属します。私的利用の範囲を超えて、無断で複製・転載することはできません。',
-    },
-    {
-      heading: '免責事項',
-      body: '当社は、本アプリの利用によって生じたいかなる損害についても責任を負いかねます。掲載内容は予告なく変更・削除されることがあります。',
-    },
-  ],
+const POLICY_TITLES: Readonly<Record<string, string>> = {
+  privacy: 'プライバシーポリシー',
+  site: 'サイトポリシー',
 };
 
-const PRIVACY_POLICY: DemoPage = {
-  title: 'プライバシーポリシー',
-  sections: [
-    {
-      heading: '個人情報の取得',
-      body: '当社は、お問合せの際にご入力いただくお名前、メールアドレス、電話番号などの個人情報を、適正な手段により取得します。',
-    },
-    {
-      heading: '利用目的',
-      body: '取得した個人情報は、お問合せ先の不動産会社への連絡、サービスのご案内、サービス改善のための分析に利用します。',
-    },
-    {
-      heading: '第三者への提供',
-      body: '法令に基づく場合を除き、ご本人の同意なく個人情報を第三者に提供することはありません。',
-    },
-  ],
-};
-
-function html(page: DemoPage): string {
-  const sections = page.sections.map((section) => `<h2>${section.heading}</h2><p>${section.body}</p>`).join('');
-  return `<!doctype html><html lang="ja"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${page.title}</title><style>body{margin:0;padding:16px 8px 32px;font-family:'Noto Sans JP',sans-serif;color:#333333;font-size:14px;line-height:1.7}h1{font-size:18px;margin:0 0 16px}h2{font-size:15px;margin:24px 0 8px;padding-left:8px;border-left:4px solid #309CFF}p{margin:0}</style></head><body><h1>${page.title}</h1>${sections}</body></html>`;
+function policyPage(kind: string): string {
+  const other = kind === 'privacy' ? 'site' : 'privacy';
+  return `<!doctype html>
+<html lang="ja"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>${POLICY_TITLES[kind]}</title>
+<style>body{font-family:sans-serif;font-size:13px;line-height:1.6;color:#333333;margin:16px}h1{font-size:17px}a{color:#2D5BFF}</style>
+</head><body>
+<h1>${POLICY_TITLES[kind]}</h1>
+<p>VELMORA（以下「当社」）は、お客様の個人情報を適切に取り扱い、保護することを社会的責務と考えます。</p>
+<h2 id="purpose" style="font-size:15px">1. 利用目的</h2>
+<p>お問合せへの回答、物件情報のご案内、サービス改善のために利用します。</p>
+<p><a href="#purpose">このページの先頭へ</a></p>
+<p><a href="/policy/${other}">${POLICY_TITLES[other]}を見る</a></p>
+<p><a href="https://www.example.com/">外部サイト</a> ／ <a href="tel:0120000000">0120-000-000</a></p>
+</body></html>`;
 }
 
-const page = (path: string, content: DemoPage) =>
-  http.get(`${DEMO_WEB_ORIGIN}${path}`, () => HttpResponse.html(html(content)));
+const BANNER_COLOURS: Readonly<Record<string, [string, string]>> = {
+  spring_campaign: ['#FF7A00', '新生活応援キャンペーン'],
+  low_initial_cost: ['#309CFF', '初期費用を抑えたお部屋特集'],
+  pet_friendly: ['#30CC6E', 'ペットと暮らせるお部屋特集'],
+};
+
+function banner(name: string): string {
+  const [colour, text] = BANNER_COLOURS[name] ?? ['#6F8893', name];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="390" height="58" viewBox="0 0 390 58">
+<rect width="390" height="58" fill="${colour}"/>
+<circle cx="350" cy="29" r="40" fill="#FFFFFF" fill-opacity="0.18"/>
+<text x="20" y="36" font-family="sans-serif" font-size="17" font-weight="700" fill="#FFFFFF">${text}</text>
+</svg>`;
+}
 
 export const webHandlers: RequestHandler[] = [
-  page('/policy/site', SITE_POLICY),
-  page('/policy/privacy', PRIVACY_POLICY),
+  http.get(`${DEMO_WEB_ORIGIN}/policy/:kind`, ({ params }) => {
+    const kind = String(params.kind);
+    if (!(kind in POLICY_TITLES)) return new HttpResponse(null, { status: 404 });
+    return HttpResponse.html(policyPage(kind));
+  }),
+  http.get(`${DEMO_STORAGE_ORIGIN}/ads/:file`, ({ params }) => {
+    const name = String(params.file).replace(/\.[a-z]+$/i, '');
+    if (name === 'missing') return new HttpResponse(null, { status: 404 });
+    return HttpResponse.text(banner(name), { headers: { 'Content-Type': 'image/svg+xml' } });
+  }),
 ];

@@ -14,7 +14,28 @@ export const MaterialThemeConst = {
   secondary: '#625B71',
   /** Icons of a list row's trailing part without a colour of their own: black at 45 %. */
   listTileIconColor: 'rgba(0, 0, 0, 0.45)',
-  titleMedium: { fontFamily: FONT_FAMILY, fontSize: 16, fontWeight: 500, lineHeight: 1.5, letterSpacing: 0.15, color: ON_SURFACE },
-  bodyLarge: { fontFamily: FONT_FAMILY, fontSize: 16, fontWeight: 400, lineHeight: 1.5, letterSpacing: 0.5, color: ON_SURFACE },
-  bodyMedium: { fontFamily: FONT_FAMILY, fontSize: 14, fontWeight: 400, lineHeight: 1.43, letterSpacing: 0.25, color: ON_SURFACE },
+  titleMedium: {
+    fontFamily: FONT_FAMILY,
+    fontSize: 16,
+    fontWeight: 500,
+    lineHeight: 1.5,
+    letterSpacing: 0.15,
+    color: ON_SURFACE,
+  },
+  bodyLarge: {
+    fontFamily: FONT_FAMILY,
+    fontSize: 16,
+    fontWeight: 400,
+    lineHeight: 1.5,
+    letterSpacing: 0.5,
+    color: ON_SURFACE,
+  },
+  bodyMedium: {
+    fontFamily: FONT_FAMILY,
+    fontSize: 14,
+    fontWeight: 400,
+    lineHeight: 1.43,
+    letterSpacing: 0.25,
+    color: ON_SURFACE,
+  },
 } as const satisfies Record<string, string | CSSProperties>;

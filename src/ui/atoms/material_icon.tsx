@@ -23,7 +23,12 @@ export function MaterialIcon(props: { name: MaterialIconName; size?: number; col
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      style={{ display: 'block', flex: 'none', fill: props.color ?? 'var(--custom-list-tile-icon-color, currentColor)', ...props.style }}
+      style={{
+        display: 'block',
+        flex: 'none',
+        fill: props.color ?? 'var(--custom-list-tile-icon-color, currentColor)',
+        ...props.style,
+      }}
     >
       <path d={PATHS[props.name]} />
     </svg>

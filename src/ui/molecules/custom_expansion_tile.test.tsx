@@ -11,7 +11,11 @@ const header = () => screen.getByRole('button', { name: /東急東横線/ });
 const iconTurn = () => (document.querySelector('[data-icon="expandMore"]') as SVGElement).style.transform;
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-function Section(props: { onExpansionChanged?: (expanded: boolean) => void; initiallyExpanded?: boolean; storageKey?: string }) {
+function Section(props: {
+  onExpansionChanged?: (expanded: boolean) => void;
+  initiallyExpanded?: boolean;
+  storageKey?: string;
+}) {
   return (
     <CustomExpansionTile title={<span>東急東横線</span>} {...props}>
       <div>渋谷</div>

@@ -84,7 +84,7 @@ export function CustomExpansionTile({
       {/* A grid track of `factor` fr is that share of the rows' height; the rows stay centred in
           it while it shrinks, and each row takes the full width. */}
       <div data-part="expansion-body" style={{ display: 'grid', gridTemplateRows: `${factor}fr`, overflow: 'hidden' }}>
-        <div style={{ alignSelf: 'center', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ alignSelf: 'center', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {closed ? null : children}
         </div>
       </div>

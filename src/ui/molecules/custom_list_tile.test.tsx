@@ -50,10 +50,22 @@ describe('CustomListTileTheme.Merge', () => {
       return null;
     });
     const probe = <Probe />;
-    const { rerender } = render(<CustomListTileTheme.Merge iconColor="#309CFF" textColor="#333333">{probe}</CustomListTileTheme.Merge>);
-    rerender(<CustomListTileTheme.Merge iconColor="#309CFF" textColor="#333333">{probe}</CustomListTileTheme.Merge>);
+    const { rerender } = render(
+      <CustomListTileTheme.Merge iconColor="#309CFF" textColor="#333333">
+        {probe}
+      </CustomListTileTheme.Merge>,
+    );
+    rerender(
+      <CustomListTileTheme.Merge iconColor="#309CFF" textColor="#333333">
+        {probe}
+      </CustomListTileTheme.Merge>,
+    );
     expect(renders).toBe(1);
-    rerender(<CustomListTileTheme.Merge iconColor="#309CFF" textColor="#625B71">{probe}</CustomListTileTheme.Merge>);
+    rerender(
+      <CustomListTileTheme.Merge iconColor="#309CFF" textColor="#625B71">
+        {probe}
+      </CustomListTileTheme.Merge>,
+    );
     expect(renders).toBe(2);
   });
 });

@@ -1,4 +1,15 @@
-import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { MaterialThemeConst } from '../../foundation/constants/material_theme_const';
 import '../atoms/ink_well.css';
 import './custom_list_tile.css';
@@ -49,7 +60,8 @@ const sizeListeners = new WeakMap<Element, (height: number) => void>();
 function observeHeight(element: Element, listener: (height: number) => void): () => void {
   if (typeof ResizeObserver === 'undefined') return () => {};
   sizeObserver ??= new ResizeObserver((entries) => {
-    for (const entry of entries) sizeListeners.get(entry.target)?.(entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height);
+    for (const entry of entries)
+      sizeListeners.get(entry.target)?.(entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height);
   });
   sizeListeners.set(element, listener);
   sizeObserver.observe(element);
@@ -87,7 +99,8 @@ export function CustomListTile({ title, trailing, onTap }: CustomListTileProps) 
   const hasTrailing = trailing !== undefined && trailing !== null;
   const tall = useIsTall(row, hasTrailing);
 
-  const titleStyle = theme.style === CustomListTileStyle.drawer ? MaterialThemeConst.bodyLarge : MaterialThemeConst.titleMedium;
+  const titleStyle =
+    theme.style === CustomListTileStyle.drawer ? MaterialThemeConst.bodyLarge : MaterialThemeConst.titleMedium;
   const trailingStyle = {
     ...MaterialThemeConst.bodyMedium,
     color: theme.textColor ?? MaterialThemeConst.bodyMedium.color,
@@ -115,7 +128,10 @@ export function CustomListTile({ title, trailing, onTap }: CustomListTileProps) 
         {title}
       </div>
       {hasTrailing && (
-        <div className={tall ? 'custom-list-tile__trailing custom-list-tile__trailing--top' : 'custom-list-tile__trailing'} style={trailingStyle}>
+        <div
+          className={tall ? 'custom-list-tile__trailing custom-list-tile__trailing--top' : 'custom-list-tile__trailing'}
+          style={trailingStyle}
+        >
           <div className="custom-list-tile__trailing-box">{trailing}</div>
         </div>
       )}

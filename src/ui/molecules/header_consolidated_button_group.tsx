@@ -31,7 +31,9 @@ export function HeaderConsolidatedButton(props: { onPressed: () => void; text: s
       }}
     >
       <TintedPicture asset={props.iconPath} width={16} height={16} color={ColorConst.accentBlue} />
-      <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain, whiteSpace: 'nowrap' }}>{props.text}</span>
+      <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain, whiteSpace: 'nowrap' }}>
+        {props.text}
+      </span>
     </button>
   );
 }
@@ -83,7 +85,11 @@ export function HeaderConsolidatedButtonGroup(props: HeaderConsolidatedButtonGro
       }}
     >
       <div style={share}>
-        <HeaderConsolidatedButton onPressed={props.onFirstPressed} text={props.firstText} iconPath={props.firstIconPath} />
+        <HeaderConsolidatedButton
+          onPressed={props.onFirstPressed}
+          text={props.firstText}
+          iconPath={props.firstIconPath}
+        />
       </div>
       <VerticalDividerOrigin />
       <div style={share}>

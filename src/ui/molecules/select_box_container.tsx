@@ -33,7 +33,16 @@ export function SelectBoxContainer(props: { text: string; onTap: () => void }) {
           cursor: 'pointer',
         }}
       >
-        <span style={{ ...TextStyleConst.textBigRegular, color: ColorConst.textMain, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <span
+          style={{
+            ...TextStyleConst.textBigRegular,
+            color: ColorConst.textMain,
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
           {props.text}
         </span>
         <span style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>

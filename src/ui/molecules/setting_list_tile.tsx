@@ -9,7 +9,9 @@ const DIVIDER_INDENT = 16;
 /** One row of the settings page: a title, the blue arrow, and a divider line below it. */
 export function SettingListTile(props: { title: string; isDividerVisible: boolean; onTap: () => void }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', background: ColorConst.white }}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', background: ColorConst.white }}
+    >
       <div
         role="button"
         tabIndex={0}
@@ -26,7 +28,9 @@ export function SettingListTile(props: { title: string; isDividerVisible: boolea
           background: ColorConst.white,
         }}
       >
-        <span style={{ flex: '1 1 0', minWidth: 0, ...TextStyleConst.textBigRegular, color: ColorConst.textMain }}>{props.title}</span>
+        <span style={{ flex: '1 1 0', minWidth: 0, ...TextStyleConst.textBigRegular, color: ColorConst.textMain }}>
+          {props.title}
+        </span>
         <AssetPicture asset={IconNameConst.arrowRightBlue} />
       </div>
       {props.isDividerVisible && (

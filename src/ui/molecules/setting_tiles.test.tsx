@@ -8,7 +8,9 @@ import { SettingListTile } from './setting_list_tile';
 describe('SettingListTile', () => {
   it.each([true, false])('with the divider %s runs onTap on a tap anywhere on the row', (isDividerVisible) => {
     const onTap = vi.fn();
-    const { container } = render(<SettingListTile title="プライバシーポリシー" isDividerVisible={isDividerVisible} onTap={onTap} />);
+    const { container } = render(
+      <SettingListTile title="プライバシーポリシー" isDividerVisible={isDividerVisible} onTap={onTap} />,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'プライバシーポリシー' }));
     expect(onTap).toHaveBeenCalledOnce();
     expect(container.querySelector('[data-part="divider"]') !== null).toBe(isDividerVisible);
@@ -29,7 +31,11 @@ describe('HeaderConsolidatedButtonGroup', () => {
     fireEvent.click(buttons[1]!);
     fireEvent.click(buttons[2]!);
     fireEvent.click(buttons[2]!);
-    expect([actions.onFirstPressed.mock.calls.length, actions.onChangePressed.mock.calls.length, actions.onSavePressed.mock.calls.length]).toEqual([0, 1, 2]);
+    expect([
+      actions.onFirstPressed.mock.calls.length,
+      actions.onChangePressed.mock.calls.length,
+      actions.onSavePressed.mock.calls.length,
+    ]).toEqual([0, 1, 2]);
   });
 });
 

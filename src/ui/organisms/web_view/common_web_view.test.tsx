@@ -13,7 +13,8 @@ afterEach(async () => {
 
 const START = 'https://web.demo.velmora.invalid/policy/privacy';
 const HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded' };
-const shownAlerts = () => [...document.querySelectorAll('ion-alert')].filter((el) => !el.classList.contains('overlay-hidden'));
+const shownAlerts = () =>
+  [...document.querySelectorAll('ion-alert')].filter((el) => !el.classList.contains('overlay-hidden'));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 /** The view inside a page of a navigator whose pop is a spy. */
@@ -55,7 +56,12 @@ describe('CommonWebView navigation', () => {
     expect(await controller.requestNavigation('https://cdn.example.com/c')).toBe('prevent');
     expect(launched).toEqual([{ url: 'https://cdn.example.com/c', options: { mode: 'externalApplication' } }]);
     expect(await controller.requestNavigation(`${START}?page=2#top`)).toBe('navigate');
-    expect(controller.visited).toEqual([START, 'https://cdn.example.com/a', 'https://cdn.example.com/b', `${START}?page=2#top`]);
+    expect(controller.visited).toEqual([
+      START,
+      'https://cdn.example.com/a',
+      'https://cdn.example.com/b',
+      `${START}?page=2#top`,
+    ]);
   });
 
   it('hands tel: to the phone even while the first page loads', async () => {

@@ -51,7 +51,8 @@ export function PrivacyPolicy() {
         />
       </button>
       {expanded && (
-        <p style={{ margin: '13.5px 0 0', whiteSpace: 'pre-line' }}>
+        // The paragraph takes the notice's own size, so its lines are as high as its text needs.
+        <p style={{ margin: '13.5px 0 0', whiteSpace: 'pre-line', ...TextStyleConst.inquiryInputPrivacyInfo }}>
           <span style={TextStyleConst.inquiryInputPrivacyInfo}>{NOTICE}</span>
           <span
             role="link"

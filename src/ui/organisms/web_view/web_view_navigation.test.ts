@@ -13,7 +13,12 @@ describe('webViewNavigation', () => {
     ['the same host over http while the first page loads', 'http://web.demo.velmora.invalid/x', true, follow],
     ['another https host afterwards', 'https://cdn.example.com/redirect', false, browser],
     ['another path of the start host afterwards', 'https://web.demo.velmora.invalid/policy/site', false, browser],
-    ['the start page with a query and a fragment', 'https://web.demo.velmora.invalid/policy/privacy?v=2#art3', false, follow],
+    [
+      'the start page with a query and a fragment',
+      'https://web.demo.velmora.invalid/policy/privacy?v=2#art3',
+      false,
+      follow,
+    ],
     ['the start page on another port', 'https://web.demo.velmora.invalid:8443/policy/privacy', false, follow],
     ['the start page over http', 'http://web.demo.velmora.invalid/policy/privacy', false, browser],
     ['tel: while the first page loads', 'tel:0312345678', true, phone],

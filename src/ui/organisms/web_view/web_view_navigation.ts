@@ -2,9 +2,7 @@ import type { LaunchMode } from '../../../platform/url_launcher';
 
 /** What the in-app web view does with an address its page wants to open. */
 export type WebViewNavigation =
-  | { readonly kind: 'follow' }
-  | { readonly kind: 'handOver'; readonly mode: LaunchMode }
-  | { readonly kind: 'refuse' };
+  { readonly kind: 'follow' } | { readonly kind: 'handOver'; readonly mode: LaunchMode } | { readonly kind: 'refuse' };
 
 const FOLLOW: WebViewNavigation = { kind: 'follow' };
 const REFUSE: WebViewNavigation = { kind: 'refuse' };

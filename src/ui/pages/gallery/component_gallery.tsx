@@ -6,6 +6,9 @@ import { AtomSpecimens, BalloonSpecimens, LoadingSpecimens } from './gallery_dis
 import { GallerySection } from './gallery_layout';
 import { NavigationSpecimens } from './gallery_navigation';
 import { OutlinedSpecimens, SecondarySpecimens, TertiarySpecimens } from './gallery_buttons';
+import { CarouselSpecimens, PolicySpecimens } from './gallery_kit_pages';
+import { ExpansionTileSpecimens, ListTileSpecimens, SettingSpecimens } from './gallery_kit_rows';
+import { PageStorage } from '../../atoms/page_storage';
 
 /**
  * Every shared component in its states, for looking at them side by side. Reached only in
@@ -37,6 +40,21 @@ export function ComponentGallery() {
               </GallerySection>
               <GallerySection title="Loading and error overlay">
                 <LoadingSpecimens />
+              </GallerySection>
+              <PageStorage>
+                <GallerySection title="List rows and collapsible sections">
+                  <ListTileSpecimens />
+                  <ExpansionTileSpecimens />
+                </GallerySection>
+              </PageStorage>
+              <GallerySection title="Setting rows, header strip and select box">
+                <SettingSpecimens />
+              </GallerySection>
+              <GallerySection title="Advertisement carousel">
+                <CarouselSpecimens />
+              </GallerySection>
+              <GallerySection title="Privacy notice and web view">
+                <PolicySpecimens />
               </GallerySection>
             </div>
           </IonContent>

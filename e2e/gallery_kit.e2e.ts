@@ -1,0 +1,178 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, screenshot } from './app';
+
+// The list rows, collapsible sections, setting rows, header strip, select box, carousel, privacy
+// notice and web view of the component gallery, measured in Chromium at phone size.
+
+let page: Page;
+
+beforeAll(async () => {
+  page = await openApp({ path: '?gallery' });
+  await page.getByTestId('component-gallery').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(300);
+});
+afterAll(closeBrowser);
+
+const specimen = (label: string) => page.locator(`[data-specimen^="${label}"]`);
+const box = async (selector: ReturnType<Page['locator']>) => (await selector.boundingBox())!;
+
+describe('CustomListTile at 390 × 844', () => {
+  const tiles = () => specimen('CustomListTile:');
+
+  it('a one-line 13-point title gives a 40-high row', async () => {
+    expect((await box(tiles().locator('[data-tile="plain"] .custom-list-tile'))).height).toBe(40);
+    expect((await box(tiles().locator('[data-tile="trailing-24"] .custom-list-tile'))).height).toBe(40);
+  });
+
+  it('a 24-wide trailing part keeps 40 at the end of the row, a 7-wide one 32', async () => {
+    const widths = await tiles()
+      .locator('.custom-list-tile__trailing')
+      .evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().width * 100) / 100));
+    expect(widths.slice(0, 2)).toEqual([40, 32]);
+  });
+
+  it('a four-line title makes the row its height plus 8, with the trailing part 16 from the top', async () => {
+    const tall = tiles().locator('[data-tile="tall"] .custom-list-tile');
+    const geometry = await tall.evaluate((row) => {
+      const rowBox = row.getBoundingClientRect();
+      const title = row.querySelector('.custom-list-tile__title')!.getBoundingClientRect();
+      const trailing = row.querySelector('.custom-list-tile__trailing-box')!.getBoundingClientRect();
+      return { height: rowBox.height, title: title.height, trailingTop: trailing.top - rowBox.top };
+    });
+    expect(geometry.height).toBeCloseTo(geometry.title + 8, 1);
+    expect(geometry.height).toBeGreaterThan(72);
+    expect(geometry.trailingTop).toBeCloseTo(16, 1);
+  });
+});
+
+describe('CustomExpansionTile at 390 × 844', () => {
+  const section = () => specimen('CustomExpansionTile:').locator('[data-testid="custom-expansion-tile"]').first();
+  const header = () => section().getByRole('button', { name: '東急電鉄' });
+  const bodyHeight = () =>
+    section()
+      .locator('[data-part="expansion-body"]')
+      .evaluate((el) => el.getBoundingClientRect().height);
+
+  it('unfolds to the height of its rows and folds them away in 200 ms', async () => {
+    await header().scrollIntoViewIfNeeded();
+    expect(await bodyHeight()).toBe(0);
+    await header().click();
+    await page.waitForTimeout(350);
+    const unfolded = await bodyHeight();
+    expect(unfolded).toBeGreaterThan(100);
+    await screenshot(page, 'gallery_kit_expanded');
+    await header().click();
+    await page.waitForTimeout(60);
+    const folding = await bodyHeight();
+    expect(folding).toBeGreaterThan(0);
+    expect(folding).toBeLessThan(unfolded);
+    expect(await section().getByText('東急東横線').count()).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await section().getByText('東急東横線').count()).toBe(0);
+    expect(await bodyHeight()).toBe(0);
+    await expect
+      .poll(() => specimen('CustomExpansionTile:').getAttribute('data-specimen'))
+      .toContain('told true, false');
+  });
+
+  it('a section without rows still turns its icon and has no body height', async () => {
+    const empty = specimen('CustomExpansionTile:').locator('[data-testid="custom-expansion-tile"]').nth(2);
+    await empty.getByRole('button').click();
+    await page.waitForTimeout(300);
+    expect(await empty.locator('[data-icon="expandMore"]').evaluate((el) => (el as SVGElement).style.transform)).toBe(
+      'rotate(180deg)',
+    );
+    expect(
+      await empty.locator('[data-part="expansion-body"]').evaluate((el) => el.getBoundingClientRect().height),
+    ).toBe(0);
+  });
+});
+
+describe('setting rows, the header strip and the select box at 390 × 844', () => {
+  it('a settings row is as high with its divider as without', async () => {
+    const rows = specimen('SettingListTile').getByRole('button');
+    expect((await box(rows.nth(0))).height).toBe((await box(rows.nth(1))).height);
+  });
+
+  it('the three header buttons share the strip equally and the lines take no width', async () => {
+    const strip = specimen('HeaderConsolidatedButtonGroup').getByTestId('header-consolidated-button-group').first();
+    expect((await box(strip)).height).toBe(40);
+    const widths = await strip
+      .getByRole('button')
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().width));
+    expect(new Set(widths.map((w) => Math.round(w * 10))).size).toBe(1);
+    expect(
+      await strip
+        .locator('[data-part="vertical-divider"]')
+        .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().width)),
+    ).toEqual([0, 0]);
+  });
+
+  it('the select box is 40 high with a round 8 corner', async () => {
+    const select = specimen('SelectBoxContainer').getByRole('button').first().locator('..');
+    const look = await select.evaluate((el) => ({
+      h: el.getBoundingClientRect().height,
+      r: getComputedStyle(el).borderTopLeftRadius,
+    }));
+    expect(look).toEqual({ h: 40, r: '8px' });
+  });
+});
+
+describe('AdvertisementCarousel at 390 × 844', () => {
+  const three = () => specimen('AdvertisementCarousel: three banners');
+
+  it('shows the banner from the storage address, 58.42 high, with a dot per banner', async () => {
+    await three().scrollIntoViewIfNeeded();
+    const image = three().locator('img[data-banner="0"]');
+    expect(await image.getAttribute('src')).toBe('https://storage.demo.velmora.invalid/ads/spring_campaign.png');
+    expect((await box(three().locator('.swiper'))).height).toBeCloseTo(58.42, 1);
+    expect(await three().locator('.advertisement-carousel__dot').count()).toBe(3);
+    expect(await specimen('AdvertisementCarousel: one banner').locator('.advertisement-carousel__dot').count()).toBe(0);
+  });
+
+  it('a banner whose picture is missing drops out, and its dots with it', async () => {
+    const missing = specimen('AdvertisementCarousel: a banner whose picture is missing');
+    await expect.poll(() => missing.locator('img[data-banner]').count()).toBe(1);
+    expect(await missing.locator('.advertisement-carousel__dot').count()).toBe(0);
+  });
+
+  it('a tap on a dot moves to its banner; after 5 s the next one slides in', async () => {
+    const current = () =>
+      three().locator('.advertisement-carousel__dot[aria-current="true"]').getAttribute('aria-label');
+    await three().locator('.advertisement-carousel__dot').nth(2).click();
+    await expect.poll(current).toBe('3');
+    const moved = Date.now();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'gallery_kit_carousel');
+    await expect.poll(current, { timeout: 7000, interval: 100 }).toBe('1');
+    // The dot's move starts the 5 s afresh.
+    expect(Date.now() - moved).toBeGreaterThan(4500);
+  });
+});
+
+describe('PrivacyPolicy and CommonWebView at 390 × 844', () => {
+  it('the privacy notice unfolds its paragraph with the blue link', async () => {
+    const notice = specimen('PrivacyPolicy');
+    await notice.getByRole('button').click();
+    const link = notice.getByRole('link', { name: 'こちら' });
+    expect(await link.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).cursor])).toEqual([
+      'rgb(45, 91, 255)',
+      'pointer',
+    ]);
+    await notice.scrollIntoViewIfNeeded();
+    await screenshot(page, 'gallery_kit_privacy');
+  });
+
+  it('the web view draws the policy page without scripts and keeps its link to another page out of the view', async () => {
+    const frame = page.frameLocator('iframe[title="web-view"]');
+    await frame.getByRole('heading', { name: 'プライバシーポリシー' }).waitFor();
+    expect(await page.locator('iframe[title="web-view"]').getAttribute('sandbox')).toBe('allow-same-origin');
+    await page.waitForTimeout(1100);
+    await frame.getByRole('link', { name: 'サイトポリシーを見る' }).click();
+    await page.waitForTimeout(300);
+    expect(await frame.getByRole('heading').first().textContent()).toBe('プライバシーポリシー');
+  });
+});

@@ -1,0 +1,34 @@
+import { atom, useAtomValue } from 'jotai';
+import { unwrap } from 'jotai/utils';
+import type { RemoteConfigSystemAd } from '../../../data/model/cloud/remote_config_system_ad';
+import type { PageName } from '../../../data/model/enums/page_name';
+import { getAdvertisingProvider } from '../../pages/common/advertising_provider';
+import { LoadingWithHandleErrorWidget } from '../loading_with_handle_error_widget';
+import { AdvertisementCarousel } from './advertisement_carousel';
+
+type BannersState = { state: 'loading' } | { state: 'hasError' } | { state: 'hasData'; data: RemoteConfigSystemAd };
+
+// The provider's loading, failed and ready states, without suspending the page.
+const banners = unwrap(
+  atom(async (get): Promise<BannersState> => {
+    try {
+      return { state: 'hasData', data: await get(getAdvertisingProvider) };
+    } catch {
+      return { state: 'hasError' };
+    }
+  }),
+  (): BannersState => ({ state: 'loading' }),
+);
+
+/**
+ * A place of a page that shows the banners: the loading overlay while they are read, its error
+ * dialog when that failed, and nothing when there are none.
+ */
+export function AdvertisementCarouselSpot(props: { pageName: PageName; placementKey: string }) {
+  const current = useAtomValue(banners);
+  if (current.state !== 'hasData') return <LoadingWithHandleErrorWidget isLoading={current.state === 'loading'} />;
+  if (current.data.ad.length === 0) return null;
+  return (
+    <AdvertisementCarousel advertisement={current.data} pageName={props.pageName} placementKey={props.placementKey} />
+  );
+}
