@@ -222,6 +222,12 @@ describe('a restart', () => {
     expect(first).toMatch(/@capacitor-community\/in-app-review[\s\S]*MIT/);
     await page.waitForTimeout(700);
     await screenshot(page, 'setting_license');
+    // A tap shows the licence text the package ships; a second tap folds it away.
+    await visible('license-row').first().click();
+    await expect.poll(() => visible('license-text').first().innerText()).toMatch(/Permission is hereby granted/);
+    await screenshot(page, 'setting_license_text');
+    await visible('license-row').first().click();
+    await expect.poll(() => page.locator('[data-testid="license-text"]').count()).toBe(0);
     await back();
     await visible('setting-top-page').waitFor();
   });

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { collectLicenses, licenseOf } from './app_licenses';
+import { collectLicenses, collectLicenseTexts, licenseOf } from './app_licenses';
 
 let root: string;
 
@@ -50,6 +50,18 @@ describe('collectLicenses', () => {
     pkg(join(root, 'node_modules/a'), { name: 'a', version: '1.0.0', license: 'MIT', dependencies: { b: '1' } });
     pkg(join(root, 'node_modules/b'), { name: 'b', version: '1.0.0', license: 'MIT', dependencies: { a: '1' } });
     expect(collectLicenses(root).map((entry) => entry.name)).toEqual(['a', 'b']);
+  });
+});
+
+describe('collectLicenseTexts', () => {
+  it('joins the licence and notice files each package ships, and gives "" for a package without one', () => {
+    pkg(root, { name: 'app', dependencies: { a: '1', b: '1' } });
+    pkg(join(root, 'node_modules/a'), { name: 'a', version: '1.0.0', license: 'Apache-2.0' });
+    writeFileSync(join(root, 'node_modules/a/LICENSE'), 'Apache License\n');
+    writeFileSync(join(root, 'node_modules/a/NOTICE.md'), 'Copyright A\n');
+    writeFileSync(join(root, 'node_modules/a/license-checker.js'), 'not a licence');
+    pkg(join(root, 'node_modules/b'), { name: 'b', version: '2.0.0', license: 'MIT' });
+    expect(collectLicenseTexts(root)).toEqual({ 'a@1.0.0': 'Apache License\n\nCopyright A', 'b@2.0.0': '' });
   });
 });
 

@@ -9,3 +9,9 @@ declare module 'virtual:app-licenses' {
   const licenses: readonly { name: string; version: string; license: string }[];
   export default licenses;
 }
+
+/** The licence and notice texts of those packages, keyed "name@version" (see vite_plugins/app_licenses.ts). */
+declare module 'virtual:app-license-texts' {
+  const texts: Readonly<Record<string, string>>;
+  export default texts;
+}

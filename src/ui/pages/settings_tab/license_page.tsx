@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import { useCallback, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import licenses from 'virtual:app-licenses';
 import { ColorConst } from '../../../foundation/constants/color_const';
@@ -35,39 +36,127 @@ function LicenseListHeader({ context }: { context: { version: string } }) {
   return <LicenseHeader version={context.version} />;
 }
 
-function LicenseRow({ entry }: { entry: LicenseEntry }) {
+type LicenseTexts = Readonly<Record<string, string>>;
+
+/** The notices are large, so they are fetched the first time the user opens one. */
+const loadLicenseTexts = (): Promise<LicenseTexts> => import('virtual:app-license-texts').then((m) => m.default);
+
+const keyOf = (entry: LicenseEntry) => `${entry.name}@${entry.version}`;
+
+/**
+ * Licence files are hard-wrapped at about 80 columns, which leaves ragged half-lines on a phone:
+ * join a paragraph's lines, keeping blank lines, indented lines and list items as they are.
+ */
+export function reflowLicenseText(text: string): string {
+  return text.replace(/\r\n?/g, '\n').replace(/([^\n])\n(?=[^\n\s*\-•(\d])/g, '$1 ');
+}
+
+function LicenseText({ text }: { text: string | undefined }) {
   return (
-    <div
-      data-testid="license-row"
+    <pre
+      data-testid="license-text"
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        minHeight: 56,
-        padding: '8px 16px',
-        boxSizing: 'border-box',
+        ...TextStyleConst.textMdmRegular,
+        margin: 0,
+        padding: '8px 16px 16px',
         background: ColorConst.white,
         borderBottom: `1px solid ${ColorConst.line}`,
+        color: ColorConst.textMain,
+        whiteSpace: 'pre-wrap',
+        overflowWrap: 'anywhere',
+        fontFamily: 'inherit',
+        userSelect: 'text',
       }}
     >
-      <div style={{ flex: '1 1 0', minWidth: 0 }}>
-        <div style={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain, overflowWrap: 'anywhere' }}>
-          {entry.name}
+      {text === undefined
+        ? '読み込み中…'
+        : text === ''
+          ? 'このパッケージはライセンス本文を同梱していません。'
+          : reflowLicenseText(text)}
+    </pre>
+  );
+}
+
+function LicenseRow({
+  entry,
+  open,
+  text,
+  onToggle,
+}: {
+  entry: LicenseEntry;
+  open: boolean;
+  text: string | undefined;
+  onToggle: (entry: LicenseEntry) => void;
+}) {
+  return (
+    <>
+      <div
+        data-testid="license-row"
+        role="button"
+        aria-expanded={open}
+        onClick={() => onToggle(entry)}
+        style={{
+          cursor: 'pointer',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          minHeight: 56,
+          padding: '8px 16px',
+          boxSizing: 'border-box',
+          background: ColorConst.white,
+          borderBottom: `1px solid ${ColorConst.line}`,
+        }}
+      >
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          <div style={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain, overflowWrap: 'anywhere' }}>
+            {entry.name}
+          </div>
+          <div style={{ ...TextStyleConst.textMdmRegular, color: ColorConst.subGrey }}>{entry.version}</div>
         </div>
-        <div style={{ ...TextStyleConst.textMdmRegular, color: ColorConst.subGrey }}>{entry.version}</div>
+        <div style={{ ...TextStyleConst.textMdmRegular, color: ColorConst.textMain, textAlign: 'right', flex: 'none' }}>
+          {entry.license}
+        </div>
       </div>
-      <div style={{ ...TextStyleConst.textMdmRegular, color: ColorConst.textMain, textAlign: 'right', flex: 'none' }}>
-        {entry.license}
-      </div>
-    </div>
+      {open && <LicenseText text={text} />}
+    </>
   );
 }
 
 /**
  * The open-source packages the app ships with their licences, under the app's name and version.
- * The list is made from the installed packages when the app is built.
+ * The list is made from the installed packages when the app is built; a tap on a package shows
+ * the licence and notice texts it ships.
  */
-export function LicensePage({ version, entries = licenses }: { version: string; entries?: readonly LicenseEntry[] }) {
+export function LicensePage({
+  version,
+  entries = licenses,
+  loadTexts = loadLicenseTexts,
+}: {
+  version: string;
+  entries?: readonly LicenseEntry[];
+  loadTexts?: () => Promise<LicenseTexts>;
+}) {
+  const [openKeys, setOpenKeys] = useState<ReadonlySet<string>>(() => new Set());
+  const [texts, setTexts] = useState<LicenseTexts | undefined>(undefined);
+  const [loading, setLoading] = useState(false);
+  const toggle = useCallback(
+    (entry: LicenseEntry) => {
+      const key = keyOf(entry);
+      setOpenKeys((keys) => {
+        const next = new Set(keys);
+        if (!next.delete(key)) next.add(key);
+        return next;
+      });
+      if (texts === undefined && !loading) {
+        setLoading(true);
+        loadTexts()
+          .then(setTexts)
+          .catch(() => setTexts({}))
+          .finally(() => setLoading(false));
+      }
+    },
+    [texts, loading, loadTexts],
+  );
   return (
     <>
       <NavigationBarWithCenterText title="ライセンス" />
@@ -79,8 +168,15 @@ export function LicensePage({ version, entries = licenses }: { version: string; 
           data={entries}
           context={{ version }}
           components={{ Header: LicenseListHeader }}
-          computeItemKey={(_, entry) => `${entry.name}@${entry.version}`}
-          itemContent={(_, entry) => <LicenseRow entry={entry} />}
+          computeItemKey={(_, entry) => keyOf(entry)}
+          itemContent={(_, entry) => (
+            <LicenseRow
+              entry={entry}
+              open={openKeys.has(keyOf(entry))}
+              text={texts === undefined ? undefined : (texts[keyOf(entry)] ?? '')}
+              onToggle={toggle}
+            />
+          )}
         />
       </IonContent>
     </>
