@@ -16,7 +16,7 @@ import { loadEnvironment } from './foundation/constants/env_key';
 import { logE } from './foundation/util/log';
 import { installPlatform, isNativeHost, nativePlatform, platform } from './platform/registry';
 import { MyApp } from './ui/pages/root/my_app';
-import { initializeCloudServices } from './ui/pages/splash/start_up_stand_ins';
+import { initializeCloudServices } from './ui/pages/root/cloud_services';
 
 async function mount(): Promise<void> {
   // Development only: "?gallery" shows the shared components instead of the app.

@@ -7,7 +7,7 @@ import { platform } from '../../../platform/registry';
 import { NotificationPermissionsRepository } from '../../../data/repository/notification_permissions_repository';
 import { PushNotificationSettingUseCase } from '../../../data/usecase/cloud/push_notification_setting_use_case';
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
-import { initializeCloudServices } from '../splash/start_up_stand_ins';
+import { initializeCloudServices } from './cloud_services';
 
 /** The schemes a notification picture may be loaded from. */
 const PICTURE_SCHEMES = new Set(['https:', 'http:']);

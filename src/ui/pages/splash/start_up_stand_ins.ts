@@ -2,7 +2,6 @@
 // and never reports work it did not do as done; the code of each step replaces its entry here
 // (and moves the result types below to their own homes).
 //
-// - cloud services, document store: nothing to initialise yet;
 // - agent link and moving time: `noProcess`, nothing linked or fetched;
 // - analytics: the "moving_time" property is not sent;
 // - home-tab refreshes on a return to the foreground: nothing to refresh.
@@ -28,9 +27,6 @@ export type FetchMovingTimeUseCaseResult =
   (typeof FetchMovingTimeUseCaseResult)[keyof typeof FetchMovingTimeUseCaseResult];
 
 const nothing = async () => {};
-
-/** The cloud services' initialisation and the document store's settings, before the app mounts. */
-export const initializeCloudServices = nothing;
 
 export const startUpStandIns = {
   linkAgentUserCd: async (): Promise<LinkAgentUserCdUseCaseResult> => LinkAgentUserCdUseCaseResult.noProcess,
