@@ -34,7 +34,7 @@ describe('CustomListTile at 390 × 844', () => {
     expect(widths.slice(0, 2)).toEqual([40, 32]);
   });
 
-  it('a four-line title makes the row its height plus 8, with the trailing part 16 from the top', async () => {
+  it('a four-line title makes the row its height plus 8, with the trailing widget 16 from the top', async () => {
     const tall = tiles().locator('[data-tile="tall"] .custom-list-tile');
     const geometry = await tall.evaluate((row) => {
       const rowBox = row.getBoundingClientRect();
