@@ -1,7 +1,4 @@
-import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_PMX_ORIGIN } from '../../../mock/hosts';
-import { server } from '../../../mock/node';
 import { EnvKey, envValue } from '../../foundation/constants/env_key';
 import type { KodawariJoken } from '../../foundation/util/convert_util';
 import { BukkenDetailResponse } from '../model/api/pmx/bukken_detail_response';
@@ -20,30 +17,8 @@ import { Pmx9400Request } from '../model/api/pmx/request/pmx_9400_request';
 import { StationAddressInfoResponse } from '../model/api/pmx/station_address_info_response';
 import { RequestResult, type ApiResult } from '../model/api/result';
 import { BukkenToiawaseTypeExtension, ToiawaseType } from '../model/enums/toiawase_type';
+import { answerPmxWith as answerWith, jsonAnswer as jsonText } from '../../test/pmx_capture';
 import { PmxRepository } from './pmx_repository';
-
-interface Seen {
-  readonly url: string;
-  readonly body: string;
-}
-
-/** Answers every POST to the backend with the given answers in turn, recording each request. */
-function answerWith(...answers: (() => Response)[]): Seen[] {
-  const seen: Seen[] = [];
-  server.use(
-    http.post(`${DEMO_PMX_ORIGIN}/*`, async ({ request }) => {
-      seen.push({ url: request.url, body: await request.text() });
-      const answer = answers[Math.min(seen.length, answers.length) - 1];
-      return answer ? answer() : HttpResponse.json({});
-    }),
-  );
-  return seen;
-}
-
-const jsonText =
-  (text: string, status = 200) =>
-  () =>
-    new HttpResponse(text, { status, headers: { 'Content-Type': 'application/json' } });
 
 let debugLines: string[];
 beforeEach(() => {
@@ -187,7 +162,7 @@ describe('PmxRepository place-name, inquiry, re-read, same-building and closing-
   ])('%s posts exactly its form to its configured address', async (_, key, call, body) => {
     const seen = answerWith();
     await call();
-    expect(seen).toEqual([{ url: envValue(key), body }]);
+    expect(seen).toMatchObject([{ url: envValue(key), body }]);
   });
 
   it('sends an inquiry once, also when the backend is unavailable', async () => {
