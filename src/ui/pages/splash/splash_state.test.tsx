@@ -5,7 +5,8 @@ import type { PageFactory } from '../root/page_factory';
 import type { RootNavigation, RootPushOptions } from '../root/root_navigator';
 import { RootViewModel } from '../root/root_view_model';
 import { LINE_LINK_COMPLETED_MESSAGE, SplashState } from './splash_state';
-import { InitializeResult, type DeepLinkSubscription } from './start_up_stand_ins';
+import { InitializeResult } from '../../../data/model/enums/initialize_result';
+import type { DeepLinkSubscription } from './deep_link_receiver';
 import { defaultStartUpSteps, type StartUpSteps } from './start_up_steps';
 
 beforeAll(() => setupIonicReact({ mode: 'ios', animated: false }));

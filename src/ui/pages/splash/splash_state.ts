@@ -8,13 +8,9 @@ import type { PageFactory } from '../root/page_factory';
 import { HOME_ROUTE_NAME, type RootNavigation } from '../root/root_navigator';
 import type { RootViewModel } from '../root/root_view_model';
 import { showRestartDialog, type RestartDialogOptions } from './restart_dialog';
-import {
-  FetchMovingTimeUseCaseResult,
-  InitializeResult,
-  LinkAgentUserCdUseCaseResult,
-  type DeepLinkHost,
-  type DeepLinkSubscription,
-} from './start_up_stand_ins';
+import { InitializeResult } from '../../../data/model/enums/initialize_result';
+import type { DeepLinkHost, DeepLinkSubscription } from './deep_link_receiver';
+import { FetchMovingTimeUseCaseResult, LinkAgentUserCdUseCaseResult } from './start_up_stand_ins';
 
 export const LINE_LINK_COMPLETED_MESSAGE = 'LINE連携が完了しました';
 

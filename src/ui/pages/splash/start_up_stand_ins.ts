@@ -6,10 +6,6 @@
 // - analytics: the "moving_time" property is not sent;
 // - home-tab refreshes on a return to the foreground: nothing to refresh.
 
-// Types whose code is built now, re-exported from their homes for the code that imports them here.
-export { InitializeResult } from '../../../data/model/enums/initialize_result';
-export type { DeepLinkHost, DeepLinkSubscription } from './deep_link_receiver';
-
 export const LinkAgentUserCdUseCaseResult = {
   success: 'success',
   noProcess: 'noProcess',
