@@ -69,10 +69,16 @@ export function AutoSizeText({
       setFontSize(fitFontSize(maxFontSize, minFontSize, fits));
     };
     fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(container.parentElement ?? container);
-    return () => observer.disconnect();
+    // The bundled typeface may arrive after the first layout; a label measured in the fallback
+    // font would keep the wrong size, so measure again whenever a font finishes loading.
+    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    fonts?.addEventListener?.('loadingdone', fit);
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(fit);
+    observer?.observe(container.parentElement ?? container);
+    return () => {
+      fonts?.removeEventListener?.('loadingdone', fit);
+      observer?.disconnect();
+    };
   }, [text, maxFontSize, minFontSize, maxLines]);
 
   const common: CSSProperties = {
