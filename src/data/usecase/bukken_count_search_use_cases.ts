@@ -1,6 +1,6 @@
 import type { PrefRailwayline } from '../model/api/pmx/pref_railwayline';
 import type { Station } from '../model/api/pmx/station';
-import { RequestResult, UseCaseResult } from '../model/api/result';
+import { UseCaseResult, type RequestResult } from '../model/api/result';
 import { PmxRepository } from '../repository/pmx_repository';
 import { logD } from '../../foundation/util/log';
 

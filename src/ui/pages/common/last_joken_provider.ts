@@ -24,7 +24,7 @@ export const lastJokenProvider = atom(
       return await new LastJokenUseCase().getLastJokenString();
     } catch (error) {
       logE('Failed to getLastJoken by lastJokenProvider : ', error);
-      throw new Error(COMMUNICATION_ERROR_MESSAGE);
+      throw new Error(COMMUNICATION_ERROR_MESSAGE, { cause: error });
     }
   },
   (_get, set) => set(readCount, (n) => n + 1),
