@@ -11,16 +11,30 @@ const city = (prefCode: string, cityCode: string) => Area.create({ prefCode, cit
 
 describe('the argument list of stored areas', () => {
   it.each<[string, Area[], string[]]>([
-    ['a whole line once, then a single station', [whole('X', 'X1'), whole('X', 'X2'), station('Z', 'Y1')], ['X|', '|Y1']],
+    [
+      'a whole line once, then a single station',
+      [whole('X', 'X1'), whole('X', 'X2'), station('Z', 'Y1')],
+      ['X|', '|Y1'],
+    ],
     [
       'the three stations of a whole line and two single stations',
-      [whole('L', 'S1', '13'), whole('L', 'S2', '13'), whole('L', 'S3', '13'), station('M', 'S4', '13'), station('N', 'S5', '13')],
+      [
+        whole('L', 'S1', '13'),
+        whole('L', 'S2', '13'),
+        whole('L', 'S3', '13'),
+        station('M', 'S4', '13'),
+        station('N', 'S5', '13'),
+      ],
       ['L|', '|S4', '|S5'],
     ],
     ['a station on a line that is stored whole adds nothing', [whole('X', 'X1'), station('X', 'X9')], ['X|']],
     ['prefecture 8 before prefecture 11', [station('A', 'a', '11'), station('B', 'b', '8')], ['|b', '|a']],
     ['a prefecture code that is not a number last', [station('A', 'a', ''), station('B', 'b', '14')], ['|b', '|a']],
-    ['municipalities with their prefecture', [city('14', '14100'), city('13', '13112'), city('', '1')], ['13|13112||||', '14|14100||||']],
+    [
+      'municipalities with their prefecture',
+      [city('14', '14100'), city('13', '13112'), city('', '1')],
+      ['13|13112||||', '14|14100||||'],
+    ],
     ['a first area without any code', [Area.create({ prefCode: '1' }), station('A', 'a')], []],
     ['no areas', [], []],
   ])('%s', (_, areas, expected) => {

@@ -28,7 +28,9 @@ describe('the per-tab condition lists', () => {
     await store(searched);
     const app = createStore();
     const unsubscribe = app.sub(commonRailwaySearchJokenListProvider, () => {});
-    await vi.waitFor(() => expect(rentOf(app.get(commonRailwaySearchJokenListProvider))).toEqual(Array(4).fill('80000')));
+    await vi.waitFor(() =>
+      expect(rentOf(app.get(commonRailwaySearchJokenListProvider))).toEqual(Array(4).fill('80000')),
+    );
     unsubscribe();
   });
 
@@ -58,18 +60,21 @@ describe('the per-tab condition lists', () => {
   it.each([
     ['railway', commonRailwaySearchJokenListNotifier, commonRailwaySearchJokenListProvider, ['1130205']],
     ['address', commonAddressSearchJokenListNotifier, commonAddressSearchJokenListProvider, []],
-  ] as const)('changeArea on the %s list takes prefecture and areas, not the rent', async (_, notifier, list, codes) => {
-    const app = createStore();
-    await notifier(app).initialize();
-    await store(searched);
-    await notifier(app).changeArea(1);
-    expect(app.get(list)[1]).toMatchObject({
-      prefCd: '13',
-      areas: shibuyaStationJoken.areas,
-      selectedEnsenCds: codes,
-      ryokinInfo: Joken.empty.ryokinInfo,
-    });
-  });
+  ] as const)(
+    'changeArea on the %s list takes prefecture and areas, not the rent',
+    async (_, notifier, list, codes) => {
+      const app = createStore();
+      await notifier(app).initialize();
+      await store(searched);
+      await notifier(app).changeArea(1);
+      expect(app.get(list)[1]).toMatchObject({
+        prefCd: '13',
+        areas: shibuyaStationJoken.areas,
+        selectedEnsenCds: codes,
+        ryokinInfo: Joken.empty.ryokinInfo,
+      });
+    },
+  );
 
   it('changeTabSearchJoken puts the stored condition whole into its slot', async () => {
     const app = createStore();
@@ -86,6 +91,9 @@ describe('the per-tab condition lists', () => {
     await commonRailwaySearchJokenListNotifier(app).initialize();
     await commonRailwaySearchJokenListNotifier(app).changeTabSearchJoken(0);
     expect(app.get(commonRailwaySearchJokenListProvider)).toEqual(Array(4).fill(Joken.empty));
-    expect(error).toHaveBeenCalledWith('Failed to changeTabSearchJoken by RailwaySearchJokenListNotifier : ', expect.anything());
+    expect(error).toHaveBeenCalledWith(
+      'Failed to changeTabSearchJoken by RailwaySearchJokenListNotifier : ',
+      expect.anything(),
+    );
   });
 });

@@ -139,7 +139,13 @@ export class StationMapNotifier extends SelectionHolder<StationInfoMap> {
   }
 
   /** The line's row of the station follows the line's tick, within what may be chosen. */
-  changeCheckedByRailwayLine(ensenCd: string, unionEkiCd: string, value: boolean, prefCd: string, switchOn: boolean): void {
+  changeCheckedByRailwayLine(
+    ensenCd: string,
+    unionEkiCd: string,
+    value: boolean,
+    prefCd: string,
+    switchOn: boolean,
+  ): void {
     this.changeRows((row) => {
       if (row.ensenCd !== ensenCd || row.unionEkiCd !== unionEkiCd) return;
       if (switchOn && !hasNoBukken(row)) row.isCheck = value;

@@ -194,7 +194,8 @@ export class SelectRailwayViewModel {
     return groupRuns(
       lines,
       (line) => line.railwayCompanyName,
-      (line) => new EnsenMap({ ensenCd: line.ensenCd, ensenName: line.ensenName, bukkenCnt: countText(line.bukkenCnt) }),
+      (line) =>
+        new EnsenMap({ ensenCd: line.ensenCd, ensenName: line.ensenName, bukkenCnt: countText(line.bukkenCnt) }),
     );
   }
 
@@ -247,8 +248,7 @@ export class SelectRailwayViewModel {
         continue;
       }
       const stored = single.some(
-        (area) =>
-          area.unionEkiCode === row.unionEkiCd && (area.ensenCode === row.ensenCd || area.ensenCode === ''),
+        (area) => area.unionEkiCode === row.unionEkiCd && (area.ensenCode === row.ensenCd || area.ensenCode === ''),
       );
       if (stored) row.isCheck = true;
     }
@@ -350,7 +350,14 @@ export class SelectRailwayViewModel {
     prefCd: string,
   ): void {
     for (const ensenName of stationMap.keys()) {
-      const all = this.isCheckedAllStationInRailwayLine(stationMap, ensenName, prefCd, stationHolder, chipsHolder, false);
+      const all = this.isCheckedAllStationInRailwayLine(
+        stationMap,
+        ensenName,
+        prefCd,
+        stationHolder,
+        chipsHolder,
+        false,
+      );
       for (const [company, lines] of lineMap) {
         const line = lines.find((row) => row.ensenName === ensenName);
         if (!line) continue;
