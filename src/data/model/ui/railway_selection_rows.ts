@@ -47,3 +47,17 @@ export type StationInfoMap = Map<string, StationMap[]>;
 export function hasNoBukken(row: { readonly bukkenCnt: string }): boolean {
   return row.bukkenCnt === NO_BUKKEN_COUNT_TEXT;
 }
+
+/** Every row of a grouped map, groups in order. */
+export function allRows<R>(map: ReadonlyMap<string, readonly R[]>): R[] {
+  return [...map.values()].flat();
+}
+
+/** The codes of the lines ticked whole. */
+export function tickedLineCodes(lineMap: RailwayLineMap): Set<string> {
+  return new Set(
+    allRows(lineMap)
+      .filter((line) => line.isCheck)
+      .map((line) => line.ensenCd),
+  );
+}

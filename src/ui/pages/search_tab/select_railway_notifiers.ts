@@ -1,8 +1,9 @@
 import { COMMUNICATION_ERROR_MESSAGE, RequestResult } from '../../../data/model/api/result';
 import type { Joken } from '../../../data/model/common/joken';
 import {
+  allRows,
   hasNoBukken,
-  type EnsenMap,
+  tickedLineCodes,
   type RailwayLineMap,
   type StationInfoMap,
   type StationMap,
@@ -38,8 +39,6 @@ abstract class SelectionHolder<T> {
     this.cell.set(AsyncValue.data(data));
   }
 }
-
-const allRows = <R>(map: Map<string, R[]>): R[] => [...map.values()].flat();
 
 export class RailwayLineMapNotifier extends SelectionHolder<RailwayLineMap> {
   async initialize(prefCd: string, isSearched: boolean, condition: Joken): Promise<void> {
@@ -273,14 +272,6 @@ export class BudgeListNotifier extends SelectionHolder<StationMap[]> {
     change(chips);
     this.publish(chips);
   }
-}
-
-function tickedLineCodes(lineMap: RailwayLineMap): Set<string> {
-  return new Set(
-    allRows(lineMap)
-      .filter((line: EnsenMap) => line.isCheck)
-      .map((line) => line.ensenCd),
-  );
 }
 
 function removeWhere<T>(list: T[], matches: (item: T) => boolean): void {

@@ -6,8 +6,10 @@ import { RequestResult, UseCaseResult } from '../../../data/model/api/result';
 import { Area } from '../../../data/model/common/area';
 import type { Joken } from '../../../data/model/common/joken';
 import {
+  allRows,
   EnsenMap,
   hasNoBukken,
+  tickedLineCodes,
   NO_BUKKEN_COUNT_TEXT,
   StationMap,
   type RailwayLineMap,
@@ -101,18 +103,6 @@ function groupRuns<R, Row>(
   }
   if (run.length > 0) store();
   return map;
-}
-
-function allRows<R>(map: Map<string, R[]>): R[] {
-  return [...map.values()].flat();
-}
-
-function tickedLineCodes(lineMap: RailwayLineMap): Set<string> {
-  return new Set(
-    allRows(lineMap)
-      .filter((line) => line.isCheck)
-      .map((line) => line.ensenCd),
-  );
 }
 
 /**
