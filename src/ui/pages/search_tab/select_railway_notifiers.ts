@@ -42,10 +42,15 @@ abstract class SelectionHolder<T> {
 
 export class RailwayLineMapNotifier extends SelectionHolder<RailwayLineMap> {
   async initialize(prefCd: string, isSearched: boolean, condition: Joken): Promise<void> {
-    const { result, data } = await this.logic().getRailwayLineInfo(isSearched, prefCd, condition);
-    this.cell.set(
-      result === RequestResult.apiError ? AsyncValue.error(COMMUNICATION_ERROR_MESSAGE) : AsyncValue.data(data),
-    );
+    try {
+      const { result, data } = await this.logic().getRailwayLineInfo(isSearched, prefCd, condition);
+      this.cell.set(
+        result === RequestResult.apiError ? AsyncValue.error(COMMUNICATION_ERROR_MESSAGE) : AsyncValue.data(data),
+      );
+    } catch (error) {
+      logE('Failed to initialize by RailwayLineMapNotifier : ', error);
+      this.cell.set(AsyncValue.error(COMMUNICATION_ERROR_MESSAGE));
+    }
   }
 
   /** The company's first line with the code takes the tick; published also when none matched. */
