@@ -1,13 +1,18 @@
+import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerPmxWith, jsonAnswer } from '../../../test/pmx_capture';
 import { PrefRailwayline } from '../../../data/model/api/pmx/pref_railwayline';
 import { Station } from '../../../data/model/api/pmx/station';
 import { Area } from '../../../data/model/common/area';
-import { Joken } from '../../../data/model/common/joken';
+import { Joken, JokenExtension } from '../../../data/model/common/joken';
 import { LastJokenRepository } from '../../../data/local/last_joken_repository';
 import { LastJoken } from '../../../data/model/local/last_joken';
 import { EnsenMap, hasNoBukken, StationMap, type RailwayLineMap } from '../../../data/model/ui/railway_selection_rows';
 import { localPlatformInUse } from '../../../platform/registry';
+import {
+  commonRailwaySearchJokenListNotifier,
+  commonRailwaySearchJokenListProvider,
+} from '../common/common_search_joken_list_provider';
 import { SelectRailwayViewModel } from './select_railway_view_model';
 
 const vm = () => new SelectRailwayViewModel();
@@ -186,5 +191,34 @@ describe('SelectRailwayViewModel: the limit and saving', () => {
       ['S', '14', '', 'M', false],
     ]);
     expect(viewModel.createDetailsConditionArgList(lineMap, stationMap)).toEqual(['L|', '|S']);
+  });
+
+  it.each([
+    ['a new search puts the stored condition whole into the slot', false, 'noUpperLimit'],
+    ['a search from a result page changes only the slot areas', true, '80000'],
+  ])('%s', async (_, isSearched, slotRent) => {
+    const store = (yachinTo: string) =>
+      new LastJokenRepository().set(
+        LastJoken.create({ joken: JokenExtension.copyWithRyokinInfo(Joken.empty, { yachinTo }) }),
+      );
+    await store('80000');
+    const app = createStore();
+    await commonRailwaySearchJokenListNotifier(app).initialize();
+    await store('60000');
+
+    const viewModel = vm();
+    const lineMap: RailwayLineMap = new Map([['A', [ensen('L')]]]);
+    await viewModel.saveJoken(
+      { prefCode: '14', displayName: '神奈川県' },
+      lineMap,
+      new Map([['L', [eki('L', 'S')]]]),
+      isSearched,
+    );
+    viewModel.changeTabSlotForSearch(isSearched, 2, app);
+
+    await vi.waitFor(() => expect(app.get(commonRailwaySearchJokenListProvider)[2]!.areas).toHaveLength(1));
+    const slots = app.get(commonRailwaySearchJokenListProvider);
+    expect(slots.map((slot) => slot.ryokinInfo.yachinTo)).toEqual(['80000', '80000', slotRent, '80000']);
+    expect(slots[2]!.prefCd).toBe('14');
   });
 });
