@@ -11,3 +11,8 @@ export const NOTIFICATION_CONSENT_WRITE_TIMEOUT_MS = 3_000;
 export const SUPPORT_ID_WRITE_TIMEOUT_MS = 3_000;
 /** Each item written into an existing document that lacks it (the moving time, the support ID). */
 export const MISSING_ITEM_WRITE_TIMEOUT_MS = 3_000;
+/**
+ * A cloud step that a page waits on before it goes on, such as the last condition written before
+ * the result page opens. The store itself sets no limit; past this the step counts as failed.
+ */
+export const CLOUD_STEP_TIMEOUT_MS = 15_000;

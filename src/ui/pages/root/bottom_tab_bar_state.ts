@@ -8,6 +8,7 @@ import {
 } from './tab_reloads';
 import { getFixedPrefectureFlag, getSearchedFlag } from './tab_first_pages';
 import { tabReloadStandIns } from './tab_shell_stand_ins';
+import { refreshDisplayLastJokenProvider, refreshLastJokenProvider } from '../common/last_joken_provider';
 
 export type TabPages = readonly [
   HomeFirstPage | undefined,
@@ -30,7 +31,11 @@ export function defaultBottomTabBarDeps(): BottomTabBarDeps {
     tabAccess: TabAccess,
     getSearchedFlag,
     getFixedPrefectureFlag,
-    reloads: tabReloadStandIns,
+    reloads: {
+      ...tabReloadStandIns,
+      lastJokenProvider: () => refreshLastJokenProvider(),
+      displayLastJokenProvider: () => refreshDisplayLastJokenProvider(),
+    },
     defer: (work) => void setTimeout(work, 0),
   };
 }

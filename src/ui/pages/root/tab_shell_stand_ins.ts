@@ -3,16 +3,14 @@ import type { TabReloadTargets } from './tab_reloads';
 // The state holders of the search, home and favourites pages that the tab shell reloads, before
 // those pages are built. Each reload does nothing, and the favourites sort rule counts as not
 // loaded, so the reloads that need it are skipped. The search, home and favourites code replaces
-// each entry with the real reload.
+// each entry with the real reload (the last condition's texts already have theirs).
 
 const nothing = () => {};
 
-export const tabReloadStandIns: TabReloadTargets = {
+export const tabReloadStandIns: Omit<TabReloadTargets, 'displayLastJokenProvider' | 'lastJokenProvider'> = {
   savedJokenListProvider: nothing,
   newBukkenCountProvider: nothing,
   commonFavoriteProvider: nothing,
-  displayLastJokenProvider: nothing,
-  lastJokenProvider: nothing,
   getFavoriteCountProvider: nothing,
   selectedFavoriteSortIndexProvider: nothing,
   favoriteSortRule: () => undefined,
