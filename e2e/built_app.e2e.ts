@@ -2,7 +2,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSy
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { APP_CSP, policyText } from '../vite_plugins/content_security_policy';
 import { DEMO_ENV_FILE, ENV_FILE_VARIABLE } from '../vite_plugins/env_asset';
 import { closeBrowser, newPhonePage, screenshot } from './app';
@@ -90,23 +90,8 @@ describe('the demo build', () => {
     expect(readFileSync(join(demoOut, 'index.html'), 'utf8')).toContain(
       `<meta http-equiv="Content-Security-Policy" content="${policyText(APP_CSP).replaceAll("'", '&#39;')}">`,
     );
-    const page = await newPhonePage();
-    const violations: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error' && message.text().includes('Content Security Policy'))
-        violations.push(message.text());
-    });
-    await page.exposeFunction('reportViolation', (text: string) => violations.push(text));
-    await page.addInitScript(() => {
-      document.addEventListener('securitypolicyviolation', (event) => {
-        const report = (window as unknown as { reportViolation(text: string): void }).reportViolation;
-        report(`${event.violatedDirective} ${event.blockedURI}`);
-      });
-      // A returning user, so the start-up goes straight to the tab shell.
-      localStorage.setItem('demo.preferences.userInfo', JSON.stringify({ completedTutorial: true }));
-    });
-    const address = server!.resolvedUrls!.local[0]!;
-    await page.goto(address);
+    const { page, violations } = await pageReportingViolations();
+    await page.goto(server!.resolvedUrls!.local[0]!);
     await page.locator('ion-tab-bar').waitFor({ state: 'visible' });
     // The home tab's own content (banners, notices, pictures) once the splash has made way.
     await page.getByTestId('splash').waitFor({ state: 'hidden' });
@@ -121,3 +106,34 @@ describe('the demo build', () => {
     expect(violations).toEqual([]);
   });
 });
+
+describe('the dev server', () => {
+  it('starts the app under its relaxed policy without a violation', async () => {
+    const { page, violations } = await pageReportingViolations();
+    await page.goto(inject('baseUrl'));
+    await page.locator('ion-tab-bar').waitFor({ state: 'visible' });
+    await page.waitForLoadState('networkidle');
+    expect(violations).toEqual([]);
+  });
+});
+
+/** A phone page of a returning user that notes every policy violation, from its first script on. */
+async function pageReportingViolations() {
+  const page = await newPhonePage();
+  const violations: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes('Content Security Policy')) {
+      violations.push(message.text());
+    }
+  });
+  await page.exposeFunction('reportViolation', (text: string) => violations.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { reportViolation(text: string): void }).reportViolation;
+      report(`${event.violatedDirective} ${event.blockedURI}`);
+    });
+    // A returning user, so the start-up goes straight to the tab shell.
+    localStorage.setItem('demo.preferences.userInfo', JSON.stringify({ completedTutorial: true }));
+  });
+  return { page, violations };
+}
