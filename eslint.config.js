@@ -7,7 +7,7 @@ import tseslint from 'typescript-eslint';
 const platformPackages = ['@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*', 'firebase', 'firebase/*', 'com.adjust.sdk'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'node_modules', 'public/mockServiceWorker.js', 'coverage'] },
+  { ignores: ['dist', 'android', 'node_modules', 'mock/worker/mockServiceWorker.js', 'coverage'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

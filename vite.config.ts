@@ -1,10 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appLicenses } from './vite_plugins/app_licenses.ts';
+import { contentSecurityPolicy } from './vite_plugins/content_security_policy.ts';
 import { envAsset } from './vite_plugins/env_asset.ts';
 
 export default defineConfig({
-  plugins: [react(), envAsset(), appLicenses()],
+  plugins: [react(), envAsset(), appLicenses(), contentSecurityPolicy()],
   // The demo build serves the app from any path, so the assets are addressed relatively.
   base: './',
   // Root `.env*` files are configuration of Vite itself; the app's own environment file is an

@@ -18,9 +18,11 @@ async function sharedBrowser(): Promise<Browser> {
   return browser;
 }
 
-/** Opens the app in a fresh phone-sized browser context (empty storage) on a demo scenario. */
-export async function openApp(options: { scenario?: string; path?: string } = {}): Promise<Page> {
-  const context = await (await sharedBrowser()).newContext({
+/** A page in a fresh phone-sized browser context (empty storage), not yet opened on anything. */
+export async function newPhonePage(): Promise<Page> {
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     isMobile: true,
@@ -29,7 +31,12 @@ export async function openApp(options: { scenario?: string; path?: string } = {}
     timezoneId: 'Asia/Tokyo',
     serviceWorkers: 'allow',
   });
-  const page = await context.newPage();
+  return context.newPage();
+}
+
+/** Opens the app in a fresh phone-sized browser context (empty storage) on a demo scenario. */
+export async function openApp(options: { scenario?: string; path?: string } = {}): Promise<Page> {
+  const page = await newPhonePage();
   const url = new URL(options.path ?? '', inject('baseUrl'));
   if (options.scenario) url.searchParams.set('scenario', options.scenario);
   await page.goto(url.toString());

@@ -1,7 +1,9 @@
 import { setupWorker } from 'msw/browser';
 import { HttpNetworkFrame } from 'msw/experimental';
+import type { LocalPlatform } from '../src/platform/registry';
+import { demoPlatform } from './demo_platform';
 import { handlersFor } from './handlers';
-import type { Scenario } from './scenarios';
+import { scenarioFrom, type Scenario } from './scenarios';
 
 /** Starts the demo backend inside the dev browser. */
 export async function startDemoBackend(scenario: Scenario): Promise<void> {
@@ -15,4 +17,14 @@ export async function startDemoBackend(scenario: Scenario): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
+}
+
+/**
+ * The whole demo of a browser page: the backend on the scenario the address names (or the one
+ * remembered for the tab), then the local platform the demo runs on. The app's one way into
+ * mock/, so that the demo loads as one chunk of its own.
+ */
+export async function startDemo(search: string, storage: Storage): Promise<LocalPlatform> {
+  await startDemoBackend(scenarioFrom(search, storage));
+  return demoPlatform(storage);
 }

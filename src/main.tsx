@@ -14,14 +14,17 @@ import './ui/theme.css';
 
 import { loadEnvironment } from './foundation/constants/env_key';
 import { logE } from './foundation/util/log';
-import { installPlatform, isNativeHost, nativePlatform, platform } from './platform/registry';
+import { installPlatform, isNativeHost, localPlatform, nativePlatform, platform } from './platform/registry';
 import { MyApp } from './ui/pages/root/my_app';
 import { initializeCloudServices } from './ui/pages/root/cloud_services';
 
 async function mount(): Promise<void> {
-  // Development only: "?gallery" shows the shared components instead of the app.
-  const gallery = import.meta.env.DEV && new URLSearchParams(location.search).has('gallery');
-  const App = gallery ? (await import('./ui/pages/gallery/component_gallery')).ComponentGallery : MyApp;
+  // Development only: "?gallery" shows the shared components instead of the app. The test stays
+  // inline so that builds drop the gallery's chunk altogether.
+  const App =
+    import.meta.env.DEV && new URLSearchParams(location.search).has('gallery')
+      ? (await import('./ui/pages/gallery/component_gallery')).ComponentGallery
+      : MyApp;
   createRoot(document.getElementById('root')!).render(<App />);
 }
 
@@ -31,13 +34,14 @@ async function main(): Promise<void> {
   setupIonicReact({ mode: 'ios', hardwareBackButton: true });
   if (isNativeHost()) {
     installPlatform(await nativePlatform());
-  } else {
+  } else if (__DEMO_BACKEND__) {
     // The browser runs the demo: the local adapters and the demo backend in a service worker.
-    const { startDemoBackend } = await import('../mock/browser');
-    const { scenarioFrom } = await import('../mock/scenarios');
-    const { demoPlatform } = await import('../mock/demo_platform');
-    await startDemoBackend(scenarioFrom(location.search, localStorage));
-    installPlatform(demoPlatform(localStorage));
+    // Only a build with the demo environment file has this branch, and so the demo's chunk.
+    const { startDemo } = await import('../mock/browser');
+    installPlatform(await startDemo(location.search, localStorage));
+  } else {
+    // A deployment's build opened in a browser: the local adapters against its own backend.
+    installPlatform(localPlatform());
   }
   await loadEnvironment();
   await initializeCloudServices();

@@ -1,29 +1,83 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Plugin } from 'vite';
+import type { PluginOption } from 'vite';
+import { DEMO_AGENT_ORIGIN, DEMO_PMX_ORIGIN } from '../mock/hosts.ts';
+import { parseEnvText } from '../src/foundation/constants/env_text.ts';
+import { demoWorker } from './demo_worker.ts';
 
 export const ENV_ASSET_MODULE = 'virtual:env-asset';
 const RESOLVED = `\0${ENV_ASSET_MODULE}`;
 
+/** The build setting that names the deployment's environment file (a path from the project root). */
+export const ENV_FILE_VARIABLE = 'VELMORA_ENV_FILE';
+/** The environment file of the demo, which the dev server, the tests and a build without the setting use. */
+export const DEMO_ENV_FILE = 'src/assets/env/.env.demo';
+
+/** The environment file this build reads. */
+export function envFilePath(root: string, env: NodeJS.ProcessEnv = process.env): string {
+  return resolve(root, env[ENV_FILE_VARIABLE] || DEMO_ENV_FILE);
+}
+
+const DEMO_ORIGINS: ReadonlySet<string> = new Set([DEMO_PMX_ORIGIN, DEMO_AGENT_ORIGIN]);
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * Serves the app's environment file (src/assets/env/.env.production) as a module whose default
- * export is its text, or null when the deployment has not put one there.
+ * Whether the file is a demo one: its endpoint addresses (the keys ending in "_REQUEST_URL") point
+ * at the demo backend, which then has to ship with the app to answer them. A file that points
+ * some endpoints there and others elsewhere is a mistake that would half work: it fails the build.
+ */
+export function isDemoEnvironment(text: string): boolean {
+  const endpoints = [...parseEnvText(text)].filter(([key]) => key.endsWith('_REQUEST_URL'));
+  const demo = endpoints.filter(([, address]) => DEMO_ORIGINS.has(originOf(address) ?? ''));
+  if (demo.length > 0 && demo.length < endpoints.length) {
+    throw new Error(
+      `the environment file points ${demo.map(([key]) => key).join(', ')} at the demo backend but other endpoints elsewhere`,
+    );
+  }
+  return demo.length > 0;
+}
+
+/** The environment file of this build: where it is, its text (null when absent) and whether it is a demo one. */
+export function environmentFile(root: string = process.cwd(), env: NodeJS.ProcessEnv = process.env) {
+  const path = envFilePath(root, env);
+  if (env[ENV_FILE_VARIABLE] && !existsSync(path)) {
+    throw new Error(`${ENV_FILE_VARIABLE} names ${path}, which does not exist`);
+  }
+  const text = existsSync(path) ? readFileSync(path, 'utf8') : null;
+  return { path, text, isDemo: text !== null && isDemoEnvironment(text) };
+}
+
+/**
+ * Serves the build's environment file as a module whose default export is its text, or null
+ * when there is none, and tells the code whether it is the demo one (`__DEMO_BACKEND__`), so a
+ * build with a deployment's file carries no demo backend at all (nor its service worker, see
+ * `demoWorker`).
  *
  * The asset glob cannot carry it: globs skip dotfiles, and the dev server refuses `?raw` for any
  * `.env*` file, a guard meant for Vite's own configuration files that we keep for all others.
  */
-export function envAsset(root: string = process.cwd()): Plugin {
-  const file = resolve(root, 'src/assets/env/.env.production');
-  return {
+export function envAsset(root: string = process.cwd(), env: NodeJS.ProcessEnv = process.env): PluginOption {
+  const file = environmentFile(root, env);
+  const envPlugin: PluginOption = {
     name: 'velmora:env-asset',
+    config: () => ({ define: { __DEMO_BACKEND__: JSON.stringify(file.isDemo) } }),
     resolveId(id) {
       return id === ENV_ASSET_MODULE ? RESOLVED : undefined;
     },
     load(id) {
       if (id !== RESOLVED) return undefined;
-      this.addWatchFile(file);
-      const text = existsSync(file) ? readFileSync(file, 'utf8') : null;
+      this.addWatchFile(file.path);
+      // Read again, so an edit of the file shows on the next reload of the dev server.
+      const text = existsSync(file.path) ? readFileSync(file.path, 'utf8') : null;
       return `export default ${JSON.stringify(text)};`;
     },
   };
+  return [envPlugin, demoWorker(file.isDemo, root)];
 }

@@ -10,7 +10,8 @@ const loaders = new Map<string, () => Promise<string | null>>(
   Object.entries(modules).map(([key, load]) => [key.replace(/^\.\.\/assets\//, ''), load]),
 );
 
-// The environment file is a dotfile, which the glob above skips; a build plugin of ours serves it.
+// The environment file, the one this build chose, is served by a build plugin of ours; the glob
+// above skips dotfiles, so the demo file is never bundled beside a deployment's.
 loaders.set('env/.env.production', async () => (await import('virtual:env-asset')).default);
 
 export async function loadBundledAsset(path: string): Promise<string> {

@@ -1,4 +1,4 @@
-/** The environment file's text, or null when absent (see vite_plugins/env_asset.ts). */
+/** The text of the build's environment file, or null when absent (see vite_plugins/env_asset.ts). */
 declare module 'virtual:env-asset' {
   const text: string | null;
   export default text;

@@ -64,9 +64,14 @@ describe('reading stored texts', () => {
     ['a flag held as text', '{"completedTutorial":"true"}', DecodeError],
     ['an array instead of an object', '[]', DecodeError],
     ['text that is not JSON', '{"inquiryCount":', SyntaxError],
-  ])('fails on %s', async (_, text, error) => {
+    ['a number where a key belongs', '{1.0:2}', SyntaxError],
+    ['a count past the number range', '{"inquiryCount":1e400}', DecodeError],
+  ])('fails on %s, and an update leaves the text as it is', async (_, text, error) => {
     seed({ userInfo: text });
-    await expect(new UserInfoRepository().getUserInfo()).rejects.toThrow(error);
+    const users = new UserInfoRepository();
+    await expect(users.getUserInfo()).rejects.toThrow(error);
+    await expect(users.update((info) => ({ ...info, completedTutorial: true }))).rejects.toThrow(error);
+    expect(stored('userInfo')).toBe(text);
   });
 });
 

@@ -60,7 +60,20 @@ describe('redactBody', () => {
       '<12 characters of malformed JSON>',
     ],
     ['a form key written encoded', 'na%6De=x&page=1', 'application/x-www-form-urlencoded', 'na%6De=<redacted>&page=1'],
-    ['a text body', 'Service Unavailable', 'text/plain', 'Service Unavailable'],
+    ['a text body, by its length alone', 'Service Unavailable', 'text/plain', '<19 characters of text>'],
+    ['a body without a type', 'taro@example.jp', null, '<15 characters of text>'],
+    [
+      'keys that contain a personal word',
+      '{"shopName":"A","mailAddress":"a@b.jp","telNo":"03","fcmToken":"t","inquiryComment":"c","bkCd":"1"}',
+      'application/json',
+      '{"shopName":"<redacted>","mailAddress":"<redacted>","telNo":"<redacted>","fcmToken":"<redacted>","inquiryComment":"<redacted>","bkCd":"1"}',
+    ],
+    [
+      'form keys that contain a personal word',
+      'userName=x&MAIL_ADDRESS=y&telNo=z&pushToken=t&page=1',
+      'application/x-www-form-urlencoded',
+      'userName=<redacted>&MAIL_ADDRESS=<redacted>&telNo=<redacted>&pushToken=<redacted>&page=1',
+    ],
   ])('%s', (_, text, type, logged) => {
     expect(redactBody(text, type)).toBe(logged);
   });

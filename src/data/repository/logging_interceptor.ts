@@ -1,16 +1,25 @@
 // Writes every request and response of an HTTP client to the debug log, for development builds.
 // It only observes: what goes over the wire is exactly what the client built. What it writes is
-// redacted first: the inquiry key header and the person's name, mail address, phone number and
-// free text never reach the log, in a form body, a JSON body or a query.
+// redacted first: the inquiry key header, tokens and the person's name, mail address, phone
+// number and free text never reach the log, in a form body, a JSON body or a query; a body of
+// another kind is logged by its length alone.
 
 import type { Hooks } from 'ky';
 import { LOGGING_ENABLED, logD } from '../../foundation/util/log';
 
 /** Headers that carry a secret. */
 const SECRET_HEADERS: ReadonlySet<string> = new Set(['x-inquiry-signature', 'authorization']);
-/** Form fields and JSON keys that carry a person's data. */
-const PERSONAL_FIELDS: ReadonlySet<string> = new Set(['name', 'mail', 'tel', 'comment']);
+/**
+ * Form fields, JSON keys and headers that may carry a person's data or a secret: any name that
+ * contains one of these words ("name", "shopName", "mailAddress", "telNo", "fcmToken", …). A
+ * shop's name is hidden with the rest; a log line is better short of a value than holding one.
+ */
+const PERSONAL_KEY = /name|mail|tel|comment|token/i;
 const REDACTED = '<redacted>';
+
+export function isPersonalKey(key: string): boolean {
+  return PERSONAL_KEY.test(key);
+}
 
 function decodeFormComponent(text: string): string {
   try {
@@ -28,7 +37,7 @@ export function redactFormText(text: string): string {
     .map((pair) => {
       const at = pair.indexOf('=');
       const key = at < 0 ? pair : pair.slice(0, at);
-      return PERSONAL_FIELDS.has(decodeFormComponent(key)) ? `${key}=${REDACTED}` : pair;
+      return isPersonalKey(decodeFormComponent(key)) ? `${key}=${REDACTED}` : pair;
     })
     .join('&');
 }
@@ -37,11 +46,15 @@ function redactJsonValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactJsonValue);
   if (typeof value !== 'object' || value === null) return value;
   return Object.fromEntries(
-    Object.entries(value).map(([key, v]) => [key, PERSONAL_FIELDS.has(key) ? REDACTED : redactJsonValue(v)]),
+    Object.entries(value).map(([key, v]) => [key, isPersonalKey(key) ? REDACTED : redactJsonValue(v)]),
   );
 }
 
-/** A body text fit for the log, by its content type. */
+/**
+ * A body text fit for the log, by its content type. A form or JSON body keeps everything but the
+ * personal values; any other body (an error page, plain text) cannot be redacted field by field
+ * and is logged by its length alone, since it may echo what was sent.
+ */
 export function redactBody(text: string, contentType: string | null): string {
   const type = (contentType ?? '').toLowerCase();
   if (type.includes('application/x-www-form-urlencoded')) return redactFormText(text);
@@ -53,7 +66,7 @@ export function redactBody(text: string, contentType: string | null): string {
       return `<${text.length} characters of malformed JSON>`;
     }
   }
-  return text;
+  return text === '' ? text : `<${text.length} characters of text>`;
 }
 
 function redactedAddress(address: string): string {
@@ -62,7 +75,9 @@ function redactedAddress(address: string): string {
 }
 
 function headerText(headers: Headers): string {
-  const entries = [...headers].map(([name, value]) => `${name}: ${SECRET_HEADERS.has(name) ? REDACTED : value}`);
+  const entries = [...headers].map(
+    ([name, value]) => `${name}: ${SECRET_HEADERS.has(name) || /token/i.test(name) ? REDACTED : value}`,
+  );
   return `{${entries.join(', ')}}`;
 }
 

@@ -197,7 +197,31 @@ describe('PmxRepository count endpoints: answers', () => {
     expect(debugLines.map((line) => line.split('=')[0])).toEqual(['requestData', 'response.body', 'json']);
     debugLines = [];
     await stationsOf();
-    expect(debugLines.slice(2)).toEqual(['body=oops', 'HttpStatusError: http status（500） error']);
+    expect(debugLines.slice(2)).toEqual([
+      'body=<4 characters of malformed JSON>',
+      'HttpStatusError: http status（500） error',
+    ]);
+  });
+
+  it('keeps what the backend echoes of a person out of every log line, also on a text error page', async () => {
+    const echoed = ['山田太郎', 'taro@example.jp', '090-1234-5678', 'よろしくお願いします', 'fcm-token-123'];
+    const echo = JSON.stringify({
+      userName: echoed[0],
+      mailAddress: echoed[1],
+      telNo: echoed[2],
+      comment: echoed[3],
+      fcmToken: echoed[4],
+    });
+    const page = `<html><body>${echoed.join(' ')}</body></html>`;
+    answerWith(
+      jsonText(`[${echo}]`),
+      () => new HttpResponse(page, { status: 500, headers: { 'Content-Type': 'text/html' } }),
+    );
+    await stationsOf();
+    await stationsOf();
+    expect(debugLines.length).toBeGreaterThan(4);
+    for (const value of echoed) expect(debugLines.filter((line) => line.includes(value))).toEqual([]);
+    expect(debugLines).toContainEqual(expect.stringMatching(/^body=<\d+ characters of text>$/));
   });
 
   it('sends a 503 once through the logging client', async () => {

@@ -10,9 +10,9 @@ import {
   PMX_RETRY_STATUS,
 } from '../../foundation/constants/pmx_const';
 import { encodeForm, type FormParameters, type FormValue } from '../../foundation/util/form_encoder';
-import { logD } from '../../foundation/util/log';
+import { LOGGING_ENABLED, logD } from '../../foundation/util/log';
 import { parseJsonText, type RecordCodec } from '../model/codec';
-import { _LoggingInterceptor } from './logging_interceptor';
+import { _LoggingInterceptor, redactBody } from './logging_interceptor';
 
 /** The body is UTF-8 form text; the charset is named so the backend need not guess. */
 export const PMX_FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
@@ -123,12 +123,15 @@ export async function postForm(
   const address = parseAddress(url);
   const response = await client.post(address, { headers, body: formTextFor(address, parameters) });
   if (response.status < 200 || response.status > 299) {
-    logD(`body=${await declaredCharsetText(response)}`);
+    if (LOGGING_ENABLED) {
+      logD(`body=${redactBody(await declaredCharsetText(response), response.headers.get('content-type'))}`);
+    }
     throw new HttpStatusError(response.status);
   }
   const text = strictUtf8.decode(await response.arrayBuffer());
   const json = parseJsonText(text);
-  logD(`json=${text}`);
+  // The backend echoes what was sent (an inquiry's name, mail and phone): only the redacted form.
+  if (LOGGING_ENABLED) logD(`json=${redactBody(text, 'application/json')}`);
   return json;
 }
 

@@ -1,7 +1,10 @@
 import { platform } from '../../platform/registry';
 import { parseEnvText } from './env_text';
 
-/** Where the deployment's environment file sits among the bundled assets. */
+/**
+ * The bundled asset that holds the build's environment file: the demo one, or the file the build
+ * setting VELMORA_ENV_FILE names (see vite_plugins/env_asset.ts).
+ */
 export const ENV_ASSET_PATH = 'env/.env.production';
 
 // Member → key text of the environment file. Four keys have no reader (the iOS store page and

@@ -2,6 +2,8 @@
 
 /** After a page of the in-app web view has finished, how long its links still load inside. */
 export const WEB_VIEW_INITIAL_PHASE_MS = 1_000;
+/** A web-view page that has not finished loading by then counts as failed (a host that never answers). */
+export const WEB_VIEW_LOAD_TIMEOUT_MS = 20_000;
 
 /** Folding and unfolding of a collapsible section. */
 export const EXPANSION_TILE_DURATION_MS = 200;

@@ -74,14 +74,15 @@ describe('sendEvent', () => {
 });
 
 describe('AdjustUtil', () => {
-  it('starts the SDK once in production with verbose logging', async () => {
+  it.each([
+    ['a development build', true, 'verbose'],
+    ['a release build', false, 'suppress'],
+  ])('starts the SDK once in production; in %s (development: %s) its log is %s', async (_build, dev, logLevel) => {
+    vi.stubEnv('DEV', dev);
     await new AdjustUtil('abcdef123456').setAdjustConfig();
+    vi.unstubAllEnvs();
     expect(attribution().startCount).toBe(1);
-    expect(attribution().config).toMatchObject({
-      appToken: 'abcdef123456',
-      environment: 'production',
-      logLevel: 'verbose',
-    });
+    expect(attribution().config).toMatchObject({ appToken: 'abcdef123456', environment: 'production', logLevel });
   });
 
   it.each(['', 'ABCDEF123456', 'abcdef12345', 'abcdef1234567'])('does not start with the token "%s"', async (token) => {

@@ -45,7 +45,8 @@ export class AdjustUtil {
     const config: AttributionConfig = {
       appToken: this.appToken,
       environment: 'production',
-      logLevel: 'verbose',
+      // The SDK's own log names device identifiers: only development builds may print it.
+      logLevel: import.meta.env.DEV ? 'verbose' : 'suppress',
       onSessionSuccess: (r) => logReport('[Adjust]: Session tracking success!', r, SESSION_ITEMS, false),
       onSessionFailure: (r) => logReport('[Adjust]: Session tracking failure!', r, SESSION_ITEMS, true),
       onEventSuccess: (r) => logReport('[Adjust]: Event tracking success!', r, EVENT_ITEMS, false),

@@ -18,7 +18,12 @@ let errorDialog: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   errorDialog = vi.spyOn(CommonAlertDialog, 'showCommonApiErrorDialog').mockResolvedValue();
-  return () => errorDialog.mockRestore();
+  // The launchers note every refusal in the debug log; the dialog is what the user sees.
+  const debugLog = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  return () => {
+    errorDialog.mockRestore();
+    debugLog.mockRestore();
+  };
 });
 
 describe('launchBrowser', () => {
@@ -49,6 +54,31 @@ describe('launchBrowser', () => {
     await launchBrowser('https://web.demo.velmora.invalid/company');
     expect(launched()).toEqual([]);
     expect(errorDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'intent://scan/#Intent;scheme=zxing;package=com.example.scanner;end',
+    'file:///data/data/app/shared_prefs/CapacitorStorage.xml',
+    'content://com.example.provider/secret',
+    'market://details?id=com.example.app',
+    'sms:0312345678?body=hi',
+    'data:text/html,<script>alert(1)</script>',
+    'com.example.app',
+    'https://a\\@b.example/',
+    'https://example.jp/a b',
+    'https://example.jp/\ta',
+    ' https://example.jp/',
+    'https://example.jp/\u0000',
+  ])('opens nothing and shows the dialog for %j', async (address) => {
+    await launchBrowser(address);
+    expect(launched()).toEqual([]);
+    expect(errorDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands on the parsed address', async () => {
+    await launchBrowser('https://EXAMPLE.jp/x?q=1');
+    expect(launched().map(({ url }) => url)).toEqual(['https://example.jp/x?q=1']);
   });
 
   it('shows the dialog too when the phone refuses an address it said it could open', async () => {
@@ -85,12 +115,30 @@ describe('which addresses count as the test site', () => {
   });
 });
 
-describe('the other launchers', () => {
-  it('calls the number with its hyphens removed', async () => {
-    await launchPhoneCall('03-1234-5678');
-    expect(launched()).toEqual([{ url: 'tel:0312345678', options: {} }]);
+describe('launchPhoneCall', () => {
+  it.each([
+    ['03-1234-5678', 'tel:0312345678'],
+    ['03-1234-5678#99', 'tel:0312345678'],
+    ['03 (1234) 5678', 'tel:0312345678'],
+    ['03（1234）5678', 'tel:0312345678'],
+    ['+81-3-1234-5678', 'tel:+81312345678'],
+    ['0120-123-456;ext=1', 'tel:0120123456'],
+    ['03-1234-5678 内線12', 'tel:0312345678'],
+    ['03-1234+5678', 'tel:031234'],
+  ])('dials %j as %s', async (tel, url) => {
+    await launchPhoneCall(tel);
+    expect(launched()).toEqual([{ url, options: {} }]);
+    expect(errorDialog).not.toHaveBeenCalled();
   });
 
+  it.each(['*#06#', '', '#', '++81', 'tel:0312345678'])('dials nothing for %j and shows the dialog', async (tel) => {
+    await launchPhoneCall(tel);
+    expect(launched()).toEqual([]);
+    expect(errorDialog).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the other launchers', () => {
   it('opens a LINE address as given, outside the app', async () => {
     await launchLineInquiry('https://line.me/R/oaMessage/%40shop/?hi');
     expect(launched()).toEqual([
@@ -113,16 +161,19 @@ describe('the other launchers', () => {
   });
 
   it.each([
-    ['launchPhoneCall', () => launchPhoneCall('03-1234-5678'), 'tel'],
-    ['launchLineInquiry', () => launchLineInquiry('line://x'), 'line'],
-    ['launchLineAgent', () => launchLineAgent('x'), 'https'],
-    ['launchDefaultMapOpen', () => launchDefaultMapOpen(35, 139), 'geo'],
-  ])('%s only logs when nothing can open the address', async (_name, launch, scheme) => {
-    localPlatformInUse().urlLauncher.unlaunchable.add(scheme);
-    await expect(launch()).resolves.toBeUndefined();
-    expect(launched()).toEqual([]);
-    expect(errorDialog).not.toHaveBeenCalled();
-  });
+    ['launchPhoneCall', () => launchPhoneCall('03-1234-5678'), 'tel', 1],
+    ['launchDefaultMapOpen', () => launchDefaultMapOpen(35, 139), 'geo', 1],
+    ['launchLineInquiry', () => launchLineInquiry('line://x'), 'line', 0],
+    ['launchLineAgent', () => launchLineAgent('x'), 'https', 0],
+  ])(
+    '%s opens nothing when nothing can open the address and shows the dialog only for calls and maps',
+    async (_name, launch, scheme, dialogs) => {
+      localPlatformInUse().urlLauncher.unlaunchable.add(scheme);
+      await expect(launch()).resolves.toBeUndefined();
+      expect(launched()).toEqual([]);
+      expect(errorDialog).toHaveBeenCalledTimes(dialogs);
+    },
+  );
 
   it.each([
     ['launchLineAgent', () => launchLineAgent('x'), 'AGENT_LINE_ACCOUNT'],

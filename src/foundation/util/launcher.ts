@@ -5,8 +5,8 @@ import { CommonAlertDialog } from '../../ui/organisms/common_alert_dialog';
 import { logD, logE } from './log';
 import { lineInquiryUrl } from './url_builder';
 
-// Hands pages, calls, LINE chats and map positions to the phone. Only the browser launcher tells
-// the user when nothing can open the address; the others only log.
+// Hands pages, calls, LINE chats and map positions to the phone. The browser, call and map
+// launchers tell the user when nothing can open the address; the LINE launchers only log.
 
 const testSiteOrigin = new URL(TEST_SITE_ORIGIN).origin;
 
@@ -15,14 +15,27 @@ const testSiteOrigin = new URL(TEST_SITE_ORIGIN).origin;
  * user information: a look-alike host such as "test-web.velmora.invalid.example" must never
  * receive the test site's password.
  */
-export function isTestSiteAddress(address: string): boolean {
+export function isTestSiteAddress(address: string | URL): boolean {
+  const url = typeof address === 'string' ? webAddressOf(address) : address;
+  return url !== undefined && url.username === '' && url.password === '' && url.origin === testSiteOrigin;
+}
+
+/**
+ * The address as a web page to open, or none. Remote configuration and the backend supply these
+ * addresses, so anything but http and https (javascript:, intent:, file:, market:, a bare package
+ * name …) is refused, and so is a text the address parser would quietly repair: a backslash, white
+ * space or a control character could make the test-site check and the phone read two different hosts.
+ */
+export function webAddressOf(address: string): URL | undefined {
+  // eslint-disable-next-line no-control-regex
+  if (/[\\\s\u0000-\u001f\u007f]/u.test(address)) return undefined;
   let url: URL;
   try {
     url = new URL(address);
   } catch {
-    return false;
+    return undefined;
   }
-  return url.username === '' && url.password === '' && url.origin === testSiteOrigin;
+  return url.protocol === 'https:' || url.protocol === 'http:' ? url : undefined;
 }
 
 /** The "Authorization" value of HTTP Basic authentication (UTF-8 credentials, RFC 7617). */
@@ -41,13 +54,15 @@ function forLog(address: string): string {
 /** Opens a web page in the phone's browser; test-site pages get the Basic-authentication header. */
 export async function launchBrowser(address: string): Promise<void> {
   const urlLauncher = platform().urlLauncher;
+  const url = webAddressOf(address);
   let opened = false;
-  if (await urlLauncher.canLaunch(address)) {
-    const headers = isTestSiteAddress(address)
+  // The check and the phone see the one parsed address, so they can never disagree on the host.
+  if (url && (await urlLauncher.canLaunch(url.href))) {
+    const headers = isTestSiteAddress(url)
       ? { Authorization: basicAuthorization(envValue(EnvKey.basicAuthId), envValue(EnvKey.basicAuthPass)) }
       : undefined;
     opened = await urlLauncher.launch(
-      address,
+      url.href,
       headers ? { mode: 'externalApplication', headers } : { mode: 'externalApplication' },
     );
   }
@@ -57,15 +72,26 @@ export async function launchBrowser(address: string): Promise<void> {
   }
 }
 
+/**
+ * The digits to dial, with a leading "+" kept: the number ends at the first character that is
+ * not a digit, "-", a space or a bracket, so an extension ("#99") or a service code ("*#06#")
+ * never reaches the "tel:" address, where "#" would cut it and ";" add parameters.
+ */
+export function dialledNumberOf(tel: string): string {
+  const written = /^\+?[\d\- ()（）]*/u.exec(tel.trim())?.[0] ?? '';
+  const digits = written.replace(/\D/gu, '');
+  if (digits === '') return '';
+  return written.startsWith('+') ? `+${digits}` : digits;
+}
+
 /** Starts a call; the number may be written with hyphens ("03-1234-5678"). */
 export async function launchPhoneCall(tel: string): Promise<void> {
-  const telUrl = `tel:${tel.replaceAll('-', '')}`;
+  const number = dialledNumberOf(tel);
+  const telUrl = `tel:${number}`;
   const urlLauncher = platform().urlLauncher;
-  if (await urlLauncher.canLaunch(telUrl)) {
-    await urlLauncher.launch(telUrl);
-  } else {
-    logD(`Error launchPhoneCall telUrl=${telUrl}`);
-  }
+  if (number !== '' && (await urlLauncher.canLaunch(telUrl)) && (await urlLauncher.launch(telUrl))) return;
+  logD(`Error launchPhoneCall telUrl=${telUrl}`);
+  void CommonAlertDialog.showCommonApiErrorDialog();
 }
 
 // LINE opens in its own app; we do not wait for the switch, only note a failure to hand over.
@@ -92,9 +118,7 @@ export async function launchLineAgent(message: string): Promise<void> {
 export async function launchDefaultMapOpen(latitude: number, longitude: number): Promise<void> {
   const mapUrl = `${envValue(EnvKey.androidMapUrl)}${latitude},${longitude}`;
   const urlLauncher = platform().urlLauncher;
-  if (await urlLauncher.canLaunch(mapUrl)) {
-    await urlLauncher.launch(mapUrl);
-  } else {
-    logD(`Error launchDefaultMapOpen _url=${mapUrl}`);
-  }
+  if ((await urlLauncher.canLaunch(mapUrl)) && (await urlLauncher.launch(mapUrl))) return;
+  logD(`Error launchDefaultMapOpen _url=${mapUrl}`);
+  void CommonAlertDialog.showCommonApiErrorDialog();
 }

@@ -64,3 +64,21 @@ describe('formatCommaDelimited', () => {
     expect(DoubleExtension.formatCommaDelimited(value)).toBe(text);
   });
 });
+
+describe('values no formatter can print', () => {
+  const formatters = [
+    ['IntExtension.formatShortCurrency', IntExtension.formatShortCurrency],
+    ['IntExtension.formatShortCurrencyNoUnits', IntExtension.formatShortCurrencyNoUnits],
+    ['IntExtension.formatCommaDelimited', IntExtension.formatCommaDelimited],
+    ['DoubleExtension.formatCommaDelimited', DoubleExtension.formatCommaDelimited],
+  ] as const;
+  it.each(
+    formatters.flatMap(([name, format]) => [Infinity, -Infinity, NaN].map((value) => [name, value, format] as const)),
+  )('%s shows -- for %d', (_name, value, format) => {
+    expect(format(value)).toBe('--');
+  });
+
+  it('writes every digit of an amount past 1e21', () => {
+    expect(IntExtension.formatShortCurrency(1e21)).toBe('100,000,000,000,000,000万円');
+  });
+});

@@ -54,26 +54,33 @@ function formatDigits(parts: { negative: boolean; int: string; frac: string }, m
   return `${sign}${group(int)}${frac ? `.${frac}` : ''}`;
 }
 
+/** What a formatter shows for a value it cannot print (NaN, an infinity). */
+export const UNPRINTABLE_NUMBER_TEXT = '--';
+
 /** A whole number of yen in units of 10,000, computed on the digits: 85000 → "8.5". */
 function manYen(yen: number, maxFraction: number): string {
   const whole = Math.trunc(yen);
-  const digits = Math.abs(whole).toString().padStart(5, '0');
+  // BigInt writes every digit, where a number of 1e21 and more would switch to exponent form.
+  const digits = BigInt(Math.abs(whole)).toString().padStart(5, '0');
   return formatDigits({ negative: whole < 0, int: digits.slice(0, -4), frac: digits.slice(-4) }, maxFraction);
 }
 
 export const IntExtension = {
   /** Yen as 万円 with up to two decimals: 85000 → "8.5万円", 5000 → "0.5万円", 99999 → "10万円". */
   formatShortCurrency(yen: number): string {
+    if (!Number.isFinite(yen)) return UNPRINTABLE_NUMBER_TEXT;
     return `${manYen(yen, 2)}万円`;
   },
 
   /** Yen in units of 10,000 with up to one decimal, no unit: 123456 → "12.3". */
   formatShortCurrencyNoUnits(yen: number): string {
+    if (!Number.isFinite(yen)) return UNPRINTABLE_NUMBER_TEXT;
     return manYen(yen, 1);
   },
 
   /** 1234567 → "1,234,567". */
   formatCommaDelimited(value: number): string {
+    if (!Number.isFinite(value)) return UNPRINTABLE_NUMBER_TEXT;
     return formatDigits(decimalDigits(value), 0);
   },
 };
@@ -81,6 +88,7 @@ export const IntExtension = {
 export const DoubleExtension = {
   /** Up to one decimal: 1234.56 → "1,234.6", 2.0 → "2". */
   formatCommaDelimited(value: number): string {
+    if (!Number.isFinite(value)) return UNPRINTABLE_NUMBER_TEXT;
     return formatDigits(decimalDigits(value), 1);
   },
 };

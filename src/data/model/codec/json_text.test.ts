@@ -69,10 +69,20 @@ describe('parseJsonText', () => {
     expect(readBack(parseJsonText(text))).toEqual(expected);
   });
 
-  it.each(['{"a":1.0', '{"a":"1.0,}', '[1.0,]', '{"a":01.0}', '[-00.0]', '[1.]', '[1.e3]', '[2E3.0]'])(
-    'rejects the malformed %s',
-    (text) => {
-      expect(() => parseJsonText(text)).toThrow(SyntaxError);
-    },
-  );
+  it.each([
+    '{"a":1.0',
+    '{"a":"1.0,}',
+    '[1.0,]',
+    '{"a":01.0}',
+    '[-00.0]',
+    '[1.]',
+    '[1.e3]',
+    '[2E3.0]',
+    // A number where a key belongs, found by the point or by the exponent.
+    '{1.0:2}',
+    '{"a":1, 2.0 :3}',
+    '{1e3:2}',
+  ])('rejects the malformed %s', (text) => {
+    expect(() => parseJsonText(text)).toThrow(SyntaxError);
+  });
 });

@@ -24,6 +24,7 @@ const MINUS = 0x2d;
 const PLUS = 0x2b;
 const LOWER_E = 0x65;
 const UPPER_E = 0x45;
+const COLON = 0x3a;
 
 function isDigit(c: number): boolean {
   return c >= ZERO && c <= NINE;
@@ -55,7 +56,7 @@ function isJsonSpace(c: number): boolean {
 
 /** Characters that stand right before a value ("" at the start), and right after one. */
 function opensValue(c: number): boolean {
-  return c === 0x3a /* : */ || c === 0x2c /* , */ || c === 0x5b /* [ */ || Number.isNaN(c);
+  return c === COLON || c === 0x2c /* , */ || c === 0x5b /* [ */ || Number.isNaN(c);
 }
 function closesValue(c: number): boolean {
   return c === 0x2c /* , */ || c === 0x5d /* ] */ || c === 0x7d /* } */ || Number.isNaN(c);
@@ -155,7 +156,11 @@ function scanAndParse(text: string): unknown {
         while (i < n && isDigit(text.charCodeAt(i))) i++;
         whole = Number.isInteger(Number(text.slice(start, i)));
       }
-      if (real && whole && isJsonNumber(text.slice(start, i))) {
+      // Only a value is tagged: a number before ":" stands where JSON needs a key, and tagging it
+      // would turn malformed text ("{1.0:2}") into a valid object with a strange key.
+      let next = i;
+      while (isJsonSpace(text.charCodeAt(next))) next++;
+      if (real && whole && text.charCodeAt(next) !== COLON && isJsonNumber(text.slice(start, i))) {
         out += text.slice(copiedUpTo, start) + '"' + '\\u0000R' + text.slice(start, i) + '"';
         copiedUpTo = i;
       }

@@ -59,6 +59,10 @@ describe('record codec: decoding', () => {
     ['{"comments":{}}', 'Room.comments'],
     ['{"first":[]}', 'Room.first'],
     ['[]', 'Room'],
+    // Past the double range: Infinity, which no formatter can show.
+    ['{"chinRyo":1e400}', 'Room.chinRyo'],
+    ['{"senMenseki":-1e400}', 'Room.senMenseki'],
+    ['{"bukkenCnt":1.0e400}', 'Room.bukkenCnt'],
   ])('%s fails naming %s', (text, path) => {
     expect(() => decode(text)).toThrow(DecodeError);
     try {
@@ -83,6 +87,23 @@ describe('record codec: decoding', () => {
   it('decodes a bare array into a list wrapper and rejects an object', () => {
     expect(Wrapper.fromJsonArray([{ comment: 'a' }]).resultList[0]?.comment).toBe('a');
     expect(() => Wrapper.fromJsonArray({})).toThrow(DecodeError);
+  });
+});
+
+describe('record codec: raw values', () => {
+  const nested = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+
+  it.each([
+    ['a raw object', (text: string) => Raw.fromJsonText(`{"paginationResult":${text}}`)],
+    ['any raw value', (text: string) => AnyRaw.fromJsonText(`{"paginationResult":${text}}`)],
+  ])('%s nests up to 256 levels and fails past them, without overflowing the stack', (_, read) => {
+    expect(() => read(nested(255))).not.toThrow();
+    expect(() => read(nested(300))).toThrow(DecodeError);
+    expect(() => read(nested(100_000))).toThrow(DecodeError);
+  });
+
+  it('refuses a non-finite number inside a raw value', () => {
+    expect(() => AnyRaw.fromJsonText('{"paginationResult":[1, {"x": 1e400}]}')).toThrow(DecodeError);
   });
 });
 

@@ -165,6 +165,8 @@ function rawJsonOut(value: unknown, real = false): unknown {
 
 function numberFrom(json: Json, flags: { real: boolean }, integerOnly: boolean): number {
   if (typeof json === 'number') {
+    // A literal past the double range (1e400) reads as Infinity, which no screen can show.
+    if (!Number.isFinite(json)) fail('a finite number', json);
     if (integerOnly && !Number.isInteger(json)) fail('an integer', json);
     flags.real = false;
     return json;
@@ -425,13 +427,14 @@ function isPlainContainer(value: object): boolean {
  * keep their identity; only what the JSON reader made (tagged reals, escaped texts, plain
  * containers) is turned back into plain values.
  */
-function keepValue(value: unknown): unknown {
+function keepValue(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return untag(value);
   if (typeof value !== 'object' || value === null || !isPlainContainer(value)) return value;
+  if (depth >= MAX_RAW_JSON_DEPTH) tooDeep();
   // A container is copied only when something inside it had to be read back.
   let changed = false;
   const keep = (v: unknown) => {
-    const kept = keepValue(v);
+    const kept = keepValue(v, depth + 1);
     if (kept !== v) changed = true;
     return kept;
   };
@@ -485,23 +488,39 @@ function mapField<V>(
 
 const EMPTY_MAP: Readonly<Record<string, never>> = Object.freeze({});
 
-/** Parsed JSON back to plain values: tagged reals become numbers, escaped texts their text. */
-function untag(json: unknown): unknown {
+/**
+ * How deep raw JSON may nest. Every helper that walks a raw value (writing, text form, hash)
+ * recurses, so a deeper value (a damaged or hostile text) is refused while it is read instead of
+ * overflowing the stack later; real answers nest a few levels.
+ */
+export const MAX_RAW_JSON_DEPTH = 256;
+
+function tooDeep(): never {
+  throw new DecodeError('', `nested deeper than ${MAX_RAW_JSON_DEPTH} levels`);
+}
+
+/**
+ * Parsed JSON back to plain values: tagged reals become numbers, escaped texts their text. A
+ * non-finite number or a value nested too deep fails.
+ */
+function untag(json: unknown, depth = 0): unknown {
   if (typeof json === 'string') return plainText(json) ?? wholeRealOf(json);
+  if (typeof json === 'number' && !Number.isFinite(json)) return fail('a finite number', json);
   if (typeof json !== 'object' || json === null) return json;
+  if (depth >= MAX_RAW_JSON_DEPTH) tooDeep();
   const reals = new Set<string>();
   let out: unknown;
   if (Array.isArray(json)) {
     out = json.map((v, i) => {
       if (wholeRealOf(v) !== undefined) reals.add(String(i));
-      return untag(v);
+      return untag(v, depth + 1);
     });
   } else {
     out = Object.fromEntries(
       Object.entries(json).map(([k, v]) => {
         const key = plainText(k) ?? k;
         if (wholeRealOf(v) !== undefined) reals.add(key);
-        return [key, untag(v)];
+        return [key, untag(v, depth + 1)];
       }),
     );
   }

@@ -111,4 +111,18 @@ describe('CommonWebView errors', () => {
     await settle();
     expect(shownAlerts()).toHaveLength(0);
   });
+
+  it.each([
+    ['a host that never answers shows the error', false, 1],
+    ['a page that finished in time shows none', true, 0],
+  ])('after 20 s, %s', async (_case, finished, dialogs) => {
+    vi.useFakeTimers();
+    const { controller } = openWebView();
+    if (finished) controller.finishPage();
+    await act(() => vi.advanceTimersByTimeAsync(19_999));
+    expect(shownAlerts()).toHaveLength(0);
+    // Past the limit, and long enough for the dialog to be presented.
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    expect(shownAlerts()).toHaveLength(dialogs);
+  });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
-import { WEB_VIEW_INITIAL_PHASE_MS } from '../../../foundation/constants/ui_kit_const';
+import { WEB_VIEW_INITIAL_PHASE_MS, WEB_VIEW_LOAD_TIMEOUT_MS } from '../../../foundation/constants/ui_kit_const';
 import { logE } from '../../../foundation/util/log';
 import { platform } from '../../../platform/registry';
 import type { NavigationDecision } from '../../../platform/web_view';
@@ -23,8 +23,9 @@ function popOwnPage(element: HTMLElement): void {
 /**
  * One web page (the privacy or site policy) inside the app. Its links do not wander off in the
  * app: after the first load only the start page itself loads here; other web addresses open in
- * the phone's browser and other schemes in the app that handles them. A failed page shows the
- * communication error once and closes the page.
+ * the phone's browser, calls, mails and LINE in the app that handles them, and nothing else opens.
+ * A failed page, or one still loading after 20 s, shows the communication error once and closes
+ * the page.
  */
 export function CommonWebView(props: CommonWebViewProps) {
   const host = useRef<HTMLDivElement>(null);
@@ -42,6 +43,9 @@ export function CommonWebView(props: CommonWebViewProps) {
       void CommonAlertDialog.showAlertDialog(COMMUNICATION_ERROR_MESSAGE, { completion: () => popOwnPage(element) });
     };
 
+    // A host that never answers would otherwise leave a blank page for ever.
+    const loadTimer = setTimeout(showErrorOnce, WEB_VIEW_LOAD_TIMEOUT_MS);
+
     let start: URL | undefined;
     try {
       start = new URL(opened.url);
@@ -57,7 +61,8 @@ export function CommonWebView(props: CommonWebViewProps) {
         if (navigation.kind === 'handOver') {
           const launcher = platform().urlLauncher;
           try {
-            if (await launcher.canLaunch(requested)) await launcher.launch(requested, { mode: navigation.mode });
+            if (await launcher.canLaunch(navigation.url))
+              await launcher.launch(navigation.url, { mode: navigation.mode });
           } catch (error) {
             logE('CommonWebView launch ', error);
           }
@@ -65,6 +70,7 @@ export function CommonWebView(props: CommonWebViewProps) {
         return 'prevent';
       },
       onPageFinished() {
+        clearTimeout(loadTimer);
         const timer = setTimeout(() => {
           timers.delete(timer);
           if (state.open) state.isInitialLoad = false;
@@ -84,6 +90,7 @@ export function CommonWebView(props: CommonWebViewProps) {
 
     return () => {
       state.open = false;
+      clearTimeout(loadTimer);
       for (const timer of timers) clearTimeout(timer);
       controller.dispose();
     };

@@ -30,7 +30,23 @@ describe('webViewNavigation', () => {
     ['a browser page', 'chrome://settings', true, refuse],
     ['another about: page', 'about:config', true, refuse],
     ['an address that cannot be read', 'https://', true, refuse],
+    ['the LINE app', 'line://msg/text/hi', false, phone],
+    ['another app', 'intent://scan/#Intent;scheme=zxing;package=com.example.scanner;end', true, refuse],
+    ['an app of our own choosing', 'android-app://com.example.app/https/example.com/', true, refuse],
+    ['the store', 'market://details?id=com.example.app', false, refuse],
+    ['the page source', 'view-source:https://web.demo.velmora.invalid/policy/privacy', true, refuse],
+    ['a socket', 'ws://web.demo.velmora.invalid/socket', true, refuse],
+    ['a file server', 'ftp://files.example.com/a', false, refuse],
+    ['a text message', 'sms:0312345678', false, refuse],
   ])('%s', (_case, requested, isInitialLoad, expected) => {
-    expect(webViewNavigation(requested, start, isInitialLoad)).toEqual(expected);
+    expect(webViewNavigation(requested, start, isInitialLoad)).toMatchObject(expected);
+  });
+
+  it('hands on the address as parsed', () => {
+    expect(webViewNavigation('TEL:03-1234-5678', start, false)).toEqual({ ...phone, url: 'tel:03-1234-5678' });
+    expect(webViewNavigation('https://Example.com/a', start, false)).toEqual({
+      ...browser,
+      url: 'https://example.com/a',
+    });
   });
 });

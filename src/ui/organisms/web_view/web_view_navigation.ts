@@ -2,7 +2,9 @@ import type { LaunchMode } from '../../../platform/url_launcher';
 
 /** What the in-app web view does with an address its page wants to open. */
 export type WebViewNavigation =
-  { readonly kind: 'follow' } | { readonly kind: 'handOver'; readonly mode: LaunchMode } | { readonly kind: 'refuse' };
+  | { readonly kind: 'follow' }
+  | { readonly kind: 'handOver'; readonly mode: LaunchMode; readonly url: string }
+  | { readonly kind: 'refuse' };
 
 const FOLLOW: WebViewNavigation = { kind: 'follow' };
 const REFUSE: WebViewNavigation = { kind: 'refuse' };
@@ -11,11 +13,11 @@ const REFUSE: WebViewNavigation = { kind: 'refuse' };
 const PAGE_SCHEMES = new Set(['http', 'https']);
 
 /**
- * Schemes that reach local files, run code or show browser internals. They are neither loaded
- * in the view nor handed to another app, so a policy page can never open a file of the phone
- * or run a script in our view.
+ * The only other schemes a page may hand to the phone: a call, a mail and the LINE app. Anything
+ * else (intent:, market:, file:, javascript:, view-source: …) is refused, so a policy page can
+ * neither start another app of its choosing nor reach the phone's files or run a script.
  */
-const REFUSED_SCHEMES = new Set(['file', 'chrome', 'data', 'javascript', 'about', 'blob', 'filesystem', 'content']);
+const PHONE_SCHEMES = new Set(['tel', 'mailto', 'line']);
 
 /** The empty page that a page's own frames start with; harmless, so it always loads. */
 const BLANK_PAGE = 'about:blank';
@@ -32,8 +34,8 @@ function pageIdentity(url: URL): string {
 /**
  * The decision for one navigation. While the first page loads (and for a second after it has
  * finished) every web address stays in the view, so redirects of the first load work; later only
- * the start page itself does. Every other web address goes to the browser, other schemes (tel:,
- * mailto:, LINE) to the phone's handler for them.
+ * the start page itself does. Every other web address goes to the browser; tel:, mailto: and
+ * LINE go to the phone's handler for them, and every other scheme is refused.
  */
 export function webViewNavigation(requested: string, start: URL, isInitialLoad: boolean): WebViewNavigation {
   let url: URL;
@@ -44,8 +46,8 @@ export function webViewNavigation(requested: string, start: URL, isInitialLoad: 
   }
   if (url.href === BLANK_PAGE) return FOLLOW;
   const scheme = schemeOf(url);
-  if (REFUSED_SCHEMES.has(scheme)) return REFUSE;
-  const isPage = PAGE_SCHEMES.has(scheme);
-  if (isPage && (isInitialLoad || pageIdentity(url) === pageIdentity(start))) return FOLLOW;
-  return { kind: 'handOver', mode: isPage ? 'externalApplication' : 'platformDefault' };
+  if (PHONE_SCHEMES.has(scheme)) return { kind: 'handOver', mode: 'platformDefault', url: url.href };
+  if (!PAGE_SCHEMES.has(scheme)) return REFUSE;
+  if (isInitialLoad || pageIdentity(url) === pageIdentity(start)) return FOLLOW;
+  return { kind: 'handOver', mode: 'externalApplication', url: url.href };
 }

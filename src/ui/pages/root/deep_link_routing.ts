@@ -18,12 +18,13 @@ function parseLink(link: string): URL | undefined {
 }
 
 /**
- * Whether the link is the agent service's launch address: its scheme, host and path alone (no
- * query, fragment, port or user information) equal the configured address.
+ * Whether the link is the agent service's launch address: its scheme, host and path equal the
+ * configured address (query and fragment may follow), and it names no port and no user
+ * information, which would let a look-alike address pass for the service's.
  */
 export function isAgentLaunchLink(link: string): boolean {
   const address = parseLink(link);
-  if (!address) return false;
+  if (!address || address.port !== '' || address.username !== '' || address.password !== '') return false;
   return `${address.protocol}//${address.hostname}${address.pathname}` === envValue(EnvKey.agentDeeplinkLaunchHost);
 }
 

@@ -202,7 +202,10 @@ describe('the agent launch address', () => {
   it.each([
     [`${LAUNCH}`, true],
     [`${LAUNCH}?_agentUserCd=U1#top`, true],
-    ['https://user:pw@agent.demo.velmora.invalid:8443/app/launch?x=1', true],
+    ['https://agent.demo.velmora.invalid:443/app/launch', true],
+    ['https://user:pw@agent.demo.velmora.invalid/app/launch?x=1', false],
+    ['https://user@agent.demo.velmora.invalid/app/launch', false],
+    ['https://agent.demo.velmora.invalid:8443/app/launch?_agentUserCd=U1', false],
     ['https://agent.demo.velmora.invalid/app/launch/more', false],
     ['https://agent.demo.velmora.invalid.evil.example/app/launch', false],
     ['http://agent.demo.velmora.invalid/app/launch', false],

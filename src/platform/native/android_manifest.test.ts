@@ -1,0 +1,55 @@
+// @vitest-environment jsdom
+// (for its XML parser)
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+// The Android project is not built here (no SDK), so what the phone relies on in its XML is
+// checked by reading it.
+
+const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
+const resources = resolve(import.meta.dirname, '../../../android/app/src/main');
+
+function xml(path: string): Document {
+  const document = new DOMParser().parseFromString(readFileSync(resolve(resources, path), 'utf8'), 'text/xml');
+  expect(document.querySelector('parsererror')).toBeNull();
+  return document;
+}
+
+const androidAttribute = (element: Element | null | undefined, name: string) =>
+  element?.getAttributeNS(ANDROID_NS, name) ?? null;
+
+/** The file an "@xml/name" reference names. */
+const xmlResource = (reference: string | null) => `res/xml/${reference?.replace(/^@xml\//, '')}.xml`;
+
+describe('AndroidManifest.xml', () => {
+  const manifest = xml('AndroidManifest.xml');
+  const application = manifest.querySelector('manifest > application');
+
+  it('declares every scheme the launchers hand over, so the phone lets the app see their handlers', () => {
+    const viewSchemes = [...manifest.querySelectorAll('manifest > queries > intent')]
+      .filter((intent) => androidAttribute(intent.querySelector('action'), 'name') === 'android.intent.action.VIEW')
+      .map((intent) => androidAttribute(intent.querySelector('data'), 'scheme'));
+    expect(viewSchemes.sort()).toEqual(['geo', 'https', 'line', 'mailto', 'tel']);
+  });
+
+  // The preference store (the plugin's default group) holds the user's name, mail address and
+  // phone number, the agent token and the user and support ids.
+  const preferenceStore = { domain: 'sharedpref', path: 'CapacitorStorage.xml' };
+  const excludes = (section: Element | null) =>
+    [...(section?.querySelectorAll(':scope > exclude') ?? [])].map((rule) => ({
+      domain: rule.getAttribute('domain'),
+      path: rule.getAttribute('path'),
+    }));
+
+  it('keeps the preference store out of cloud backups and device transfers (Android 12 and later)', () => {
+    const rules = xml(xmlResource(androidAttribute(application, 'dataExtractionRules')));
+    expect(excludes(rules.querySelector('data-extraction-rules > cloud-backup'))).toContainEqual(preferenceStore);
+    expect(excludes(rules.querySelector('data-extraction-rules > device-transfer'))).toContainEqual(preferenceStore);
+  });
+
+  it('keeps the preference store out of backups on Android 11 and earlier', () => {
+    const rules = xml(xmlResource(androidAttribute(application, 'fullBackupContent')));
+    expect(excludes(rules.querySelector('full-backup-content'))).toContainEqual(preferenceStore);
+  });
+});

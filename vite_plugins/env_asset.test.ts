@@ -1,0 +1,38 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { DEMO_ENV_FILE, ENV_FILE_VARIABLE, envFilePath, isDemoEnvironment } from './env_asset';
+
+const demoText = readFileSync(DEMO_ENV_FILE, 'utf8');
+const moved = (text: string) => text.replaceAll('.demo.velmora.invalid', '.velmora.example');
+
+describe('the environment file of a build', () => {
+  it.each([
+    ['the demo file without the setting', {}, resolve('/app', DEMO_ENV_FILE)],
+    ['an empty setting', { [ENV_FILE_VARIABLE]: '' }, resolve('/app', DEMO_ENV_FILE)],
+    [
+      'a path from the project root',
+      { [ENV_FILE_VARIABLE]: 'secrets/.env.production' },
+      '/app/secrets/.env.production',
+    ],
+    ['an absolute path', { [ENV_FILE_VARIABLE]: '/run/secrets/app.env' }, '/run/secrets/app.env'],
+  ])('is %s', (_case, env, path) => {
+    expect(envFilePath('/app', env)).toBe(path);
+  });
+
+  it.each([
+    ['the demo file', demoText, true],
+    ['a deployment’s file', moved(demoText), false],
+    ['a file without endpoints', 'BASIC_AUTH_ID=x\n', false],
+  ])('%s is a demo one: %s', (_case, text, demo) => {
+    expect(isDemoEnvironment(text)).toBe(demo);
+  });
+
+  it('refuses a file whose endpoints point partly at the demo backend', () => {
+    const mixed = moved(demoText).replace(
+      'PMX_0300_REQUEST_URL=https://pmx.velmora.example/pmx/0300',
+      'PMX_0300_REQUEST_URL=https://pmx.demo.velmora.invalid/pmx/0300',
+    );
+    expect(() => isDemoEnvironment(mixed)).toThrow(/PMX_0300_REQUEST_URL/);
+  });
+});
