@@ -1,15 +1,30 @@
 // Writes every request and response of an HTTP client to the debug log, for development builds.
 // It only observes: what goes over the wire is exactly what the client built. What it writes is
-// redacted first: the inquiry key header and the person's name, mail address, phone number and
-// free text never reach the log, in a form body, a JSON body or a query.
+// redacted first: the inquiry key header, the agent member code and token, and the person's name,
+// mail address, phone number and free text never reach the log, in a form body, a JSON body or a
+// query.
 
 import type { Hooks } from 'ky';
 import { LOGGING_ENABLED, logD } from '../../foundation/util/log';
 
 /** Headers that carry a secret. */
 const SECRET_HEADERS: ReadonlySet<string> = new Set(['x-inquiry-signature', 'authorization']);
-/** Form fields and JSON keys that carry a person's data. */
-const PERSONAL_FIELDS: ReadonlySet<string> = new Set(['name', 'mail', 'tel', 'comment']);
+/**
+ * Form fields, JSON keys and query parameters that carry a person's data or a secret: the
+ * backend's inquiry fields, and the agent service's member code, token and inquiry fields.
+ */
+const PERSONAL_FIELDS: ReadonlySet<string> = new Set([
+  'name',
+  'mail',
+  'tel',
+  'comment',
+  'userName',
+  'userNameKana',
+  'userTel',
+  'userMailAddress',
+  'userCd',
+  'token',
+]);
 const REDACTED = '<redacted>';
 
 function decodeFormComponent(text: string): string {
