@@ -7,6 +7,7 @@ import {
   type TabReloadTargets,
 } from './tab_reloads';
 import { getFixedPrefectureFlag, getSearchedFlag } from './tab_first_pages';
+import { invalidateCommonUnfinishedInquiry } from '../common/common_unfinished_inquiry_provider';
 import { tabReloadStandIns } from './tab_shell_stand_ins';
 
 export type TabPages = readonly [
@@ -30,7 +31,7 @@ export function defaultBottomTabBarDeps(): BottomTabBarDeps {
     tabAccess: TabAccess,
     getSearchedFlag,
     getFixedPrefectureFlag,
-    reloads: tabReloadStandIns,
+    reloads: { ...tabReloadStandIns, commonUnfinishedInquiryProvider: () => invalidateCommonUnfinishedInquiry() },
     defer: (work) => void setTimeout(work, 0),
   };
 }

@@ -7,7 +7,7 @@ import type { TabReloadTargets } from './tab_reloads';
 
 const nothing = () => {};
 
-export const tabReloadStandIns: TabReloadTargets = {
+export const tabReloadStandIns: Omit<TabReloadTargets, 'commonUnfinishedInquiryProvider'> = {
   savedJokenListProvider: nothing,
   newBukkenCountProvider: nothing,
   commonFavoriteProvider: nothing,
