@@ -8,6 +8,7 @@ import {
   BukkenInquiryListUseCase,
   bukkenInquiryListWriteGeneration,
 } from '../../../data/usecase/local/bukken_inquiry_list_use_case';
+import { UNFINISHED_INQUIRY_RECHECK_DEBOUNCE_MS } from '../../../foundation/constants/duration_const';
 import { platform } from '../../../platform/registry';
 import { ConvertUtil } from '../../../foundation/util/convert_util';
 import { logE } from '../../../foundation/util/log';
@@ -173,3 +174,19 @@ export const commonUnfinishedInquiryProvider = commonUnfinishedInquiry.provider;
 export const commonUnfinishedInquiryNotifier = commonUnfinishedInquiry.notifierOf;
 /** A fresh check of the stored inquiry, for the search tab's re-entry and the inquiry pages' saves. */
 export const invalidateCommonUnfinishedInquiry = commonUnfinishedInquiry.invalidate;
+
+let pendingRecheck: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * A fresh check of the stored inquiry once the record has stopped changing for a moment: the
+ * other-request field writes the record at every keystroke, and each check asks the backend.
+ */
+export function invalidateCommonUnfinishedInquiryDebounced(
+  store?: Parameters<typeof invalidateCommonUnfinishedInquiry>[0],
+): void {
+  if (pendingRecheck !== undefined) clearTimeout(pendingRecheck);
+  pendingRecheck = setTimeout(() => {
+    pendingRecheck = undefined;
+    invalidateCommonUnfinishedInquiry(store);
+  }, UNFINISHED_INQUIRY_RECHECK_DEBOUNCE_MS);
+}

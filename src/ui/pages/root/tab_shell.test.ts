@@ -249,6 +249,7 @@ describe('returnToHomeTabRoot', () => {
       pushReplacement: async () => {},
       routeNames: async () => names,
       popUntil: async (name) => void popped.push(name),
+      pop: async () => {},
     };
     return { nav, popped };
   }
