@@ -202,11 +202,7 @@ describe('tab reloads', () => {
       (t) => runSwitchReloads(0, t),
       ['savedJokenList', 'newBukkenCount', 'commonFavorite', 'displayLastJoken'],
     ],
-    [
-      'switch to search',
-      (t) => runSwitchReloads(1, t),
-      ['lastJoken', 'commonFavorite', 'commonUnfinishedInquiry'],
-    ],
+    ['switch to search', (t) => runSwitchReloads(1, t), ['lastJoken', 'commonFavorite', 'commonUnfinishedInquiry']],
     ['re-tap home on the first-run page', (t) => runRetapReloads(0, 'HomeTopPage1st', t), ['displayLastJoken']],
     ['re-tap search on the prefecture page', (t) => runRetapReloads(1, 'SearchTabTop1st', t), []],
     ['re-tap search on its top page', (t) => runRetapReloads(1, 'SearchTabTop', t), ['lastJoken']],
