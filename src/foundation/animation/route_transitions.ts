@@ -12,45 +12,47 @@ export const FADE_UPWARDS_DURATION_MS = 300;
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
-/** The new page rises from the bottom edge over the page beneath, which stays; going back, it sinks. */
-export function fullScreenDialogTransition(_baseEl: unknown, opts: TransitionOptions): Animation {
+/** One animated property of a covering page: its value off screen and on screen. */
+type Keyframe = readonly [property: string, hidden: string, shown: string];
+
+/**
+ * A transition in which the new page moves over the page beneath, which stays still; going
+ * back, the page leaves the way it came. Shared by every covering transition of the app.
+ */
+export function coveringTransition(
+  opts: TransitionOptions,
+  durationMs: number,
+  easing: string,
+  keyframes: readonly Keyframe[],
+): Animation {
   const back = opts.direction === 'back';
-  const root = createAnimation().duration(FULL_SCREEN_DIALOG_DURATION_MS).easing(EASE_OUT_CUBIC);
+  const root = createAnimation().duration(durationMs).easing(easing);
   const moving = back ? opts.leavingEl : opts.enteringEl;
   const still = back ? opts.enteringEl : opts.leavingEl;
   if (moving) {
-    root.addAnimation(
-      createAnimation()
-        .addElement(moving)
-        .beforeRemoveClass('ion-page-invisible')
-        .fromTo(
-          'transform',
-          back ? 'translateY(0%)' : 'translateY(100%)',
-          back ? 'translateY(100%)' : 'translateY(0%)',
-        ),
-    );
+    const animation = createAnimation().addElement(moving).beforeRemoveClass('ion-page-invisible');
+    for (const [property, hidden, shown] of keyframes) {
+      animation.fromTo(property, back ? shown : hidden, back ? hidden : shown);
+    }
+    root.addAnimation(animation);
   }
   if (still) root.addAnimation(createAnimation().addElement(still).beforeRemoveClass('ion-page-invisible'));
   return root;
 }
 
+/** The new page rises from the bottom edge over the page beneath; going back, it sinks. */
+export function fullScreenDialogTransition(_baseEl: unknown, opts: TransitionOptions): Animation {
+  return coveringTransition(opts, FULL_SCREEN_DIALOG_DURATION_MS, EASE_OUT_CUBIC, [
+    ['transform', 'translateY(100%)', 'translateY(0%)'],
+  ]);
+}
+
 /** Android's fade upwards: the new page fades in while rising a quarter of its height. */
 export function fadeUpwardsTransition(_baseEl: unknown, opts: TransitionOptions): Animation {
-  const back = opts.direction === 'back';
-  const root = createAnimation().duration(FADE_UPWARDS_DURATION_MS).easing(FAST_OUT_SLOW_IN);
-  const moving = back ? opts.leavingEl : opts.enteringEl;
-  const still = back ? opts.enteringEl : opts.leavingEl;
-  if (moving) {
-    root.addAnimation(
-      createAnimation()
-        .addElement(moving)
-        .beforeRemoveClass('ion-page-invisible')
-        .fromTo('transform', back ? 'translateY(0%)' : 'translateY(25%)', back ? 'translateY(25%)' : 'translateY(0%)')
-        .fromTo('opacity', back ? '1' : '0', back ? '0' : '1'),
-    );
-  }
-  if (still) root.addAnimation(createAnimation().addElement(still).beforeRemoveClass('ion-page-invisible'));
-  return root;
+  return coveringTransition(opts, FADE_UPWARDS_DURATION_MS, FAST_OUT_SLOW_IN, [
+    ['transform', 'translateY(25%)', 'translateY(0%)'],
+    ['opacity', '0', '1'],
+  ]);
 }
 
 /** How a page enters the root navigator. */
