@@ -15,8 +15,11 @@ import { sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import { invalidateCommonUnfinishedInquiryDebounced } from '../common/common_unfinished_inquiry_provider';
 import { rootNavigator, type RootNavigation } from '../root/root_navigator';
-import { InquiryBukkenInput1stPage } from './inquiry_bukken_input_1st_page';
-import { InquiryBukkenInput3rdPage } from './inquiry_bukken_input_3rd_page';
+
+/** The step pages load as chunks of their own, fetched while the saved data is read. */
+function loadStepPages() {
+  return Promise.all([import('./inquiry_bukken_input_1st_page'), import('./inquiry_bukken_input_3rd_page')]);
+}
 
 export interface SwitchPageOptions {
   /** Resuming from the resume bar: the unfinished record is kept and its keys and content used. */
@@ -52,9 +55,13 @@ export class InquiryInputViewModel {
 
   private async openInquiryPage(inquiryInput: InquiryInput, options: SwitchPageOptions): Promise<void> {
     const { fromIncompleteButton = false, isReplacement = false, navigation = rootNavigator } = options;
+    const loadingPages = loadStepPages();
+    // A failed load is reported where it is awaited, after the reads.
+    loadingPages.catch(() => undefined);
     const skipToConfirmation = await this.switchingInquiryPage(fromIncompleteButton);
     sendFirebaseViewEvent(ScreenId.inquiryBukkenInput);
     await this.setInquiryInput(inquiryInput);
+    const [{ InquiryBukkenInput1stPage }, { InquiryBukkenInput3rdPage }] = await loadingPages;
     const page = skipToConfirmation
       ? () => createElement(InquiryBukkenInput3rdPage, { inquiryInput, fromIncompleteButton })
       : () => createElement(InquiryBukkenInput1stPage, { inquiryInput, isRedisplay: false, fromIncompleteButton });
