@@ -77,7 +77,11 @@ describe('AgentInquiryRepository', () => {
 describe('agent-service time limits', () => {
   it.each([
     ['an inquiry save', AGENT_INQUIRY_REQUEST_TIMEOUT_MS, () => new AgentInquiryRepository().saveInquiry(save)],
-    ['a token lookup', AGENT_REQUEST_TIMEOUT_MS, () => new AgentRepository().getToken(new GetAgentTokenRequest('t'))],
+    [
+      'a token lookup',
+      AGENT_REQUEST_TIMEOUT_MS,
+      () => new AgentRepository().getToken(new GetAgentTokenRequest('tok-SECRET')),
+    ],
   ])('gives up %s that never answers after its limit', async (_, limit, call) => {
     server.use(http.all(`${DEMO_AGENT_ORIGIN}/*`, () => new Promise<never>(() => {})));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -87,5 +91,8 @@ describe('agent-service time limits', () => {
     expect(settled).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     await vi.waitFor(() => expect(settled).toBe(RequestResult.apiError));
+    // The time-out error names the address; its query is logged redacted.
+    expect(debugLines.some((line) => line.includes('TimeoutError'))).toBe(true);
+    for (const line of debugLines) expect(line).not.toContain('SECRET');
   });
 });
