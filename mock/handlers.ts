@@ -28,6 +28,8 @@ export function handlersFor(scenario: Scenario): RequestHandler[] {
         ...backendOrigins.map((origin) => http.all(`${origin}/*`, () => new HttpResponse(null, { status: 500 }))),
         ...base,
       ];
+    case 'agent error':
+      return [http.all(`${DEMO_AGENT_ORIGIN}/*`, () => new HttpResponse(null, { status: 500 })), ...base];
     case 'slow':
       return [
         ...backendOrigins.map((origin) =>

@@ -15,6 +15,7 @@ describe('scenarioFrom', () => {
     ['', {}, 'default'],
     ['?scenario=slow', {}, 'slow'],
     ['?scenario=backend%20error', {}, 'backend error'],
+    ['?scenario=agent%20error', {}, 'agent error'],
     ['?scenario=unknown', { [SCENARIO_STORAGE_KEY]: 'slow' }, 'slow'],
     ['', { [SCENARIO_STORAGE_KEY]: 'nonsense' }, 'default'],
   ])('%s with %o gives %s', (search, stored, expected) => {

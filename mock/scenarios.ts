@@ -1,5 +1,6 @@
 /** Named states of the demo backend, for the dev server and the end-to-end tests. */
-export const SCENARIOS = ['default', 'backend error', 'slow'] as const;
+/** "agent error": only the agent service fails, the property backend answers as usual. */
+export const SCENARIOS = ['default', 'backend error', 'slow', 'agent error'] as const;
 export type Scenario = (typeof SCENARIOS)[number];
 
 export const SCENARIO_STORAGE_KEY = 'demo.scenario';

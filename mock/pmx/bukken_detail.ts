@@ -4,6 +4,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { bukkenKeyOf } from '../fixtures/bukken_detail_fixtures';
 import { demoBukkenJsonList } from '../fixtures/demo_data_set';
+import { bukkenKeyListingEnded } from '../fixtures/inquiry_outcome_fixtures';
 import { closingDayJsonList } from '../fixtures/shop_holiday_fixtures';
 import { DEMO_PMX_ORIGIN } from '../hosts';
 
@@ -19,7 +20,13 @@ export const bukkenDetailHandlers: RequestHandler[] = [
   // Keys the demo does not know get no record, as for a property that is no longer listed.
   http.post(`${DEMO_PMX_ORIGIN}${PMX_1600_PATH}`, async ({ request }) => {
     const keys = (await formOf(request)).getAll('bkKey');
-    return HttpResponse.json(keys.flatMap((key) => demoBukkenJsonList.filter((bukken) => bukkenKeyOf(bukken) === key)));
+    return HttpResponse.json(
+      keys.flatMap((key) =>
+        demoBukkenJsonList
+          .filter((bukken) => bukkenKeyOf(bukken) === key)
+          .map((bukken) => (key === bukkenKeyListingEnded ? { ...bukken, printing: '0' } : bukken)),
+      ),
+    );
   }),
 
   http.post(`${DEMO_PMX_ORIGIN}${PMX_5400_PATH}`, async ({ request }) => {

@@ -2,6 +2,7 @@
 // accepted and kept in memory, so the tests and the demo can see what the app sent.
 
 import { http, HttpResponse, type RequestHandler } from 'msw';
+import { bukkenKeyInquiryWithoutTransaction } from '../fixtures/inquiry_outcome_fixtures';
 import { DEMO_PMX_ORIGIN } from '../hosts';
 
 export const PMX_6210_PATH = '/pmx/6210';
@@ -48,14 +49,16 @@ function accepted(keys: { shopCd: string[]; bkCd: string[]; roomNo: string[] }):
 export const inquiryHandlers: RequestHandler[] = [
   http.post(`${DEMO_PMX_ORIGIN}${PMX_6210_PATH}`, async ({ request }) => {
     const form = await receive('6210', request);
-    const keys = form.getAll('bkKey').map((key) => key.split('|'));
-    return HttpResponse.json(
-      accepted({
-        shopCd: keys.map(([shopCd = '']) => shopCd),
-        bkCd: keys.map(([, bkCd = '']) => bkCd),
-        roomNo: keys.map(([, , roomNo = '']) => roomNo),
-      }),
-    );
+    const bkKeys = form.getAll('bkKey');
+    const keys = bkKeys.map((key) => key.split('|'));
+    const answer = accepted({
+      shopCd: keys.map(([shopCd = '']) => shopCd),
+      bkCd: keys.map(([, bkCd = '']) => bkCd),
+      roomNo: keys.map(([, , roomNo = '']) => roomNo),
+    });
+    // The backend takes the inquiry but gives it no transaction: the app must not call it sent.
+    if (bkKeys.includes(bukkenKeyInquiryWithoutTransaction)) answer.transactionId = '';
+    return HttpResponse.json(answer);
   }),
 
   http.post(`${DEMO_PMX_ORIGIN}${PMX_6310_PATH}`, async ({ request }) => {

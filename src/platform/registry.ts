@@ -18,6 +18,7 @@ import type { UrlLauncher } from './url_launcher';
 import type { WebView } from './web_view';
 import type { AnonymousAuth } from './anonymous_auth';
 import type { UuidSource } from './uuid';
+import type { RandomSource } from './random_source';
 import type { Messaging } from './messaging';
 import type { LocalNotifications } from './local_notifications';
 import type { DeepLinks } from './deep_links';
@@ -40,6 +41,7 @@ import { LocalUrlLauncher } from './local/url_launcher';
 import { LocalWebView } from './local/web_view';
 import { LocalAnonymousAuth } from './local/anonymous_auth';
 import { LocalUuidSource } from './local/uuid';
+import { LocalRandomSource } from './local/random_source';
 import { LocalMessaging } from './local/messaging';
 import { LocalLocalNotifications } from './local/local_notifications';
 import { LocalDeepLinks } from './local/deep_links';
@@ -66,6 +68,7 @@ export interface Platform {
   readonly remoteConfig: RemoteConfig;
   readonly anonymousAuth: AnonymousAuth;
   readonly uuid: UuidSource;
+  readonly random: RandomSource;
   readonly messaging: Messaging;
   readonly localNotifications: LocalNotifications;
   readonly deepLinks: DeepLinks;
@@ -101,6 +104,7 @@ export function localPlatform(options: LocalPlatformOptions = {}) {
     remoteConfig: new LocalRemoteConfig(),
     anonymousAuth: new LocalAnonymousAuth(),
     uuid: new LocalUuidSource(),
+    random: new LocalRandomSource(),
     messaging: new LocalMessaging(),
     localNotifications: new LocalLocalNotifications(),
     deepLinks: new LocalDeepLinks(),
@@ -131,6 +135,7 @@ export async function nativePlatform(): Promise<Platform> {
     remoteConfig: new m.NativeRemoteConfig(),
     anonymousAuth: new m.NativeAnonymousAuth(),
     uuid: new m.NativeUuidSource(),
+    random: new m.NativeRandomSource(),
     messaging: new m.NativeMessaging(),
     localNotifications: new m.NativeLocalNotifications(),
     deepLinks: new m.NativeDeepLinks(),

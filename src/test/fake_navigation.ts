@@ -1,5 +1,5 @@
 import type { PageFactory } from '../ui/pages/root/page_factory';
-import type { RootNavigation } from '../ui/pages/root/root_navigator';
+import type { RootNavigation, RootPushOptions } from '../ui/pages/root/root_navigator';
 import { TabAccessState } from '../ui/pages/root/tab_access';
 
 /**
@@ -8,10 +8,20 @@ import { TabAccessState } from '../ui/pages/root/tab_access';
  */
 export function fakeShell(routeNames: string[], log: string[] = []) {
   const routes = [...routeNames];
+  /** Every page pushed or put in place of the top one, with how it was asked for. */
+  const opened: { page: PageFactory; options: RootPushOptions; replacement: boolean }[] = [];
+  const open = (page: PageFactory, options: RootPushOptions = {}, replacement: boolean) => {
+    opened.push({ page, options, replacement });
+    routes.splice(replacement ? -1 : routes.length, replacement ? 1 : 0, options.name ?? '');
+    options.onOpened?.();
+  };
   const navigation: RootNavigation = {
-    push: async (_page: PageFactory, options) => void routes.push(options?.name ?? ''),
-    pushReplacement: async (_page: PageFactory, options) => void routes.splice(-1, 1, options?.name ?? ''),
+    push: async (page, options) => open(page, options, false),
+    pushReplacement: async (page, options) => open(page, options, true),
     routeNames: async () => [...routes],
+    pop: async () => {
+      if (routes.length > 1) routes.pop();
+    },
     popUntil: async (name) => {
       const index = routes.lastIndexOf(name);
       if (index < 0) return;
@@ -28,5 +38,5 @@ export function fakeShell(routeNames: string[], log: string[] = []) {
     popToRoot: async () => void log.push('home tab popToRoot'),
     push: async () => {},
   });
-  return { navigation, tabAccess, routes, log };
+  return { navigation, tabAccess, routes, log, opened };
 }

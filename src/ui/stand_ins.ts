@@ -3,6 +3,9 @@
 //
 // - FavoriteBukkenSearchUseCase: the search of properties by key. Until the real one exists it
 //   answers a communication failure, so the unfinished-inquiry check removes nothing.
+// - BukkenCassetteBigUseCase and its record BukkenCassetteBig (only the fields read here): the
+//   big cassettes of the result lists. Until the real one exists it answers a communication
+//   failure with no cassettes, so the unfinished property's cassette stays hidden.
 
 import { RequestResult, UseCaseResult } from '../data/model/api/result';
 import { BukkenListResponse } from '../data/model/api/pmx/bukken_list_response';
@@ -14,5 +17,28 @@ export class FavoriteBukkenSearchUseCase {
     _sort: string,
   ): Promise<UseCaseResult<RequestResult, BukkenListResponse>> {
     return new UseCaseResult(RequestResult.apiError, BukkenListResponse.empty);
+  }
+}
+
+/** One big property cassette; the real record has the whole cassette's texts and marks. */
+export interface BukkenCassetteBig {
+  readonly shopCd: string;
+  readonly bkCd: string;
+  readonly roomNo: string;
+  readonly isUnfinishedInquiryBukken: boolean;
+}
+
+export interface ParseBukkenCassetteBigOptions {
+  readonly isDisplayExpiredCassette?: boolean;
+  readonly isFavoritePage?: boolean;
+  readonly isUnfinishedInquiryBukken?: boolean;
+}
+
+export class BukkenCassetteBigUseCase {
+  async parseBukkenCassetteBigData(
+    _response: BukkenListResponse,
+    _options: ParseBukkenCassetteBigOptions = {},
+  ): Promise<UseCaseResult<RequestResult, BukkenCassetteBig[]>> {
+    return new UseCaseResult(RequestResult.apiError, []);
   }
 }

@@ -1,8 +1,8 @@
 // Writes every request and response of an HTTP client to the debug log, for development builds.
 // It only observes: what goes over the wire is exactly what the client built. What it writes is
-// redacted first: the inquiry key header, tokens and the person's name, mail address, phone
-// number and free text never reach the log, in a form body, a JSON body or a query; a body of
-// another kind is logged by its length alone.
+// redacted first: the inquiry key header, tokens, the agent member code and the person's name,
+// mail address, phone number and free text never reach the log, in a form body, a JSON body or a
+// query; a body of another kind is logged by its length alone.
 
 import type { Hooks } from 'ky';
 import { LOGGING_ENABLED, logD } from '../../foundation/util/log';
@@ -11,10 +11,10 @@ import { LOGGING_ENABLED, logD } from '../../foundation/util/log';
 const SECRET_HEADERS: ReadonlySet<string> = new Set(['x-inquiry-signature', 'authorization']);
 /**
  * Form fields, JSON keys and headers that may carry a person's data or a secret: any name that
- * contains one of these words ("name", "shopName", "mailAddress", "telNo", "fcmToken", …). A
+ * contains one of these words ("name", "shopName", "mailAddress", "telNo", "fcmToken", "userCd", …). A
  * shop's name is hidden with the rest; a log line is better short of a value than holding one.
  */
-const PERSONAL_KEY = /name|mail|tel|comment|token/i;
+const PERSONAL_KEY = /name|mail|tel|comment|token|usercd/i;
 const REDACTED = '<redacted>';
 
 export function isPersonalKey(key: string): boolean {

@@ -76,7 +76,7 @@ export function createRetryingClient(): KyInstance {
 }
 
 /** The configured address; only http and https are ever sent to. */
-function parseAddress(text: string): URL {
+export function parseAddress(text: string): URL {
   const address = new URL(text);
   if (address.protocol !== 'http:' && address.protocol !== 'https:') {
     throw new TypeError(`unsupported address scheme "${address.protocol}"`);

@@ -1,4 +1,5 @@
-import { createAnimation, type Animation, type TransitionOptions } from '@ionic/core/components';
+import type { Animation, TransitionOptions } from '@ionic/core/components';
+import { coveringTransition } from './route_transitions';
 
 export const SLIDE_RIGHT_ROUTE_DURATION_MS = 150;
 
@@ -8,24 +9,7 @@ export const SLIDE_RIGHT_ROUTE_DURATION_MS = 150;
  * with the same builder slides it out the way it came.
  */
 export function SlideRightRoute(_baseEl: unknown, opts: TransitionOptions): Animation {
-  const back = opts.direction === 'back';
-  const root = createAnimation().duration(SLIDE_RIGHT_ROUTE_DURATION_MS).easing('linear');
-  const moving = back ? opts.leavingEl : opts.enteringEl;
-  const still = back ? opts.enteringEl : opts.leavingEl;
-  if (moving) {
-    root.addAnimation(
-      createAnimation()
-        .addElement(moving)
-        .beforeRemoveClass('ion-page-invisible')
-        .fromTo(
-          'transform',
-          back ? 'translateX(0%)' : 'translateX(-100%)',
-          back ? 'translateX(-100%)' : 'translateX(0%)',
-        ),
-    );
-  }
-  if (still) {
-    root.addAnimation(createAnimation().addElement(still).beforeRemoveClass('ion-page-invisible'));
-  }
-  return root;
+  return coveringTransition(opts, SLIDE_RIGHT_ROUTE_DURATION_MS, 'linear', [
+    ['transform', 'translateX(-100%)', 'translateX(0%)'],
+  ]);
 }

@@ -18,3 +18,9 @@ export const RESUME_DEEP_LINK_SETTLE_MS = 1_000;
 
 /** The tutorial's move to the next slide when its button is tapped. */
 export const TUTORIAL_PAGE_MOVE_MS = 200;
+
+/**
+ * Typing in an inquiry's other-request field rewrites the unfinished record at every change; the
+ * backend re-check of the record waits until the typing has paused this long.
+ */
+export const UNFINISHED_INQUIRY_RECHECK_DEBOUNCE_MS = 800;

@@ -18,6 +18,7 @@ export { NativeRemoteConfig } from './remote_config';
 export { NativeToast } from './toast';
 export { NativeAnonymousAuth } from './anonymous_auth';
 export { NativeUuidSource } from './uuid';
+export { NativeRandomSource } from './random_source';
 export { NativeMessaging } from './messaging';
 export { NativeLocalNotifications } from './local_notifications';
 export { NativeDeepLinks } from './deep_links';

@@ -8,6 +8,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { popWithItsTransition } from '../../foundation/animation/route_transitions';
 import { ColorConst } from '../../foundation/constants/color_const';
 import { TintedPicture } from '../atoms/asset_picture';
 import './custom_cupertino_navigation_bar.css';
@@ -120,11 +121,11 @@ export function CustomCupertinoNavigationBar({
     setImplied(canPop(route.current) ? (fullScreenDialog ? 'close' : 'back') : 'none');
   }, [fullScreenDialog]);
 
-  const pop = () => void route.current?.nav.pop().catch(() => undefined);
-  const onClose = () => {
-    pop();
-    onBack?.();
+  const pop = (issued?: () => void) => {
+    const nav = route.current?.nav;
+    if (nav) void popWithItsTransition(nav, issued).catch(() => undefined);
   };
+  const onClose = () => pop(onBack);
   const onBackTap = () => (onBack ? onBack() : pop());
 
   const leadingPart =

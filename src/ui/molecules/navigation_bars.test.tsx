@@ -15,6 +15,7 @@ function pageInNavigator(depth: number) {
   const nav = document.createElement('ion-nav') as HTMLIonNavElement;
   const pop = vi.fn(async () => true);
   nav.pop = pop;
+  nav.getActive = async () => undefined;
   let top: HTMLElement | undefined;
   for (let i = 0; i < depth; i++) {
     top = document.createElement('div');
@@ -40,11 +41,11 @@ describe('NavigationBarWithCenterText', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('on a pushed page shows the back chevron, which pops the page', () => {
+  it('on a pushed page shows the back chevron, which pops the page', async () => {
     const { container, pop } = pageInNavigator(2);
     render(<NavigationBarWithCenterText title="詳細条件" />, { container });
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(pop).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(pop).toHaveBeenCalledOnce());
   });
 
   it('with onBack, the back button only runs onBack and the page stays', () => {
@@ -56,7 +57,7 @@ describe('NavigationBarWithCenterText', () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
-  it('on a full-screen dialog page shows the close picture; a tap closes the page and then runs onBack', () => {
+  it('on a full-screen dialog page shows the close picture; a tap closes the page and then runs onBack', async () => {
     const { container, pop } = pageInNavigator(2);
     const order: string[] = [];
     pop.mockImplementation(async () => (order.push('pop'), true));
@@ -69,7 +70,7 @@ describe('NavigationBarWithCenterText', () => {
     const close = screen.getByRole('button', { name: '閉じる' });
     expect(close.querySelector('[data-asset]')!.getAttribute('data-asset')).toBe('assets/images/icons/Close.svg');
     fireEvent.click(close);
-    expect(order).toEqual(['pop', 'onBack']);
+    await vi.waitFor(() => expect(order).toEqual(['pop', 'onBack']));
   });
 
   it('a given leading part replaces the back button and both sides lose their insets', () => {

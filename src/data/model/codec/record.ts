@@ -322,6 +322,20 @@ export const f = {
     };
   },
 
+  /** A nested record that may be absent (`undefined`): missing or null; written as null. */
+  optionalRecord<T extends object>(codec: RecordCodec<T>, options: FieldOptions = {}): Field<T | undefined> {
+    return {
+      kind: `optionalRecord<${codec.kindName}>`,
+      options,
+      element: codec as unknown as RecordCodec<object>,
+      defaultValue: () => undefined,
+      decode: (json) => codec.decodeAt(json, ''),
+      encode: (v) => (v === undefined ? null : codec.toJson(v)),
+      text: (v) => (v === undefined ? 'null' : codec.toString(v)),
+      hash: (v) => (v === undefined ? 0 : codec.hash(v)),
+    };
+  },
+
   /** A JSON object kept as received (entry order kept; compared and hashed without regard to it). */
   rawObject(options: FieldOptions = {}): Field<Readonly<Record<string, unknown>>> {
     return {

@@ -6,6 +6,16 @@ import type { BukkenInquiryList } from '../../model/local/bukken_inquiry_list';
  * their write without waiting for the store: the store shows a started write to every later
  * read, so a clear followed by an add leaves exactly the added record.
  */
+let writeGeneration = 0;
+
+/**
+ * Counts the writes to the stored unfinished inquiry in this run, so that work which read the
+ * record before a slow backend call can tell whether the record has changed meanwhile.
+ */
+export function bukkenInquiryListWriteGeneration(): number {
+  return writeGeneration;
+}
+
 export class BukkenInquiryListUseCase {
   constructor(private readonly repository = new BukkenInquiryListRepository()) {}
 
@@ -15,12 +25,14 @@ export class BukkenInquiryListUseCase {
 
   async addBukkenInquiry(record: BukkenInquiryList): Promise<void> {
     const records = await this.repository.getBukkenInquiryList();
+    writeGeneration += 1;
     void this.repository.set([...records, record]);
   }
 
   /** Replaces the record with the same `inquiryId` (or adds it), putting it last. */
   async updateBukkenInquiry(record: BukkenInquiryList): Promise<void> {
     const records = await this.repository.getBukkenInquiryList();
+    writeGeneration += 1;
     void this.repository.set([...records.filter((r) => r.inquiryId !== record.inquiryId), record]);
   }
 
@@ -32,10 +44,12 @@ export class BukkenInquiryListUseCase {
     const left = records
       .map((r) => ({ ...r, bukkenKey: r.bukkenKey.filter((key) => !removed.has(key)) }))
       .filter((r) => r.bukkenKey.length > 0);
+    writeGeneration += 1;
     await this.repository.set(left);
   }
 
   removeAll(): void {
+    writeGeneration += 1;
     void this.repository.set([]);
   }
 }

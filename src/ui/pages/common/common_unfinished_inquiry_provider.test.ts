@@ -10,6 +10,9 @@ import { BukkenListResponse } from '../../../data/model/api/pmx/bukken_list_resp
 import type { PmxBukkenInfo } from '../../../data/model/api/pmx/pmx_bukken_info';
 import { RequestResult, UseCaseResult } from '../../../data/model/api/result';
 import type { BukkenInquiryList } from '../../../data/model/local/bukken_inquiry_list';
+import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
+import { InquiryInput, InquiryPageType } from '../../../data/model/page/inquiry_input';
+import { BukkenInquiryListUseCase } from '../../../data/usecase/local/bukken_inquiry_list_use_case';
 import { localPlatformInUse } from '../../../platform/registry';
 import { autoDisposeProvider, type StateCell } from './auto_dispose_provider';
 import {
@@ -120,6 +123,123 @@ describe('CommonUnfinishedInquiryNotifier operations', () => {
     ]);
     expect(notifier.getOtherRequests([unfinishedInquiryTwoRooms, second])).toBe('駐輪場の有無を知りたいです');
     expect(notifier.getOtherRequests([])).toBe('');
+  });
+});
+
+describe('CommonUnfinishedInquiryNotifier.setBukkenInquiryList', () => {
+  const visit = () =>
+    Object.assign(
+      new InquiryInput({
+        bukkenKeyList: [bukkenKeyFamilyFlat],
+        name: '',
+        mail: '',
+        tel: '',
+        otherRequests: '午前希望',
+        inquiryContents: ToiawaseType.mitai,
+      }),
+      { inquiryContentsText: '見学したい' },
+    );
+
+  it('stores the inquiry as the one record, keys in their order, with a new 10-character id', async () => {
+    seedRecord();
+    localPlatformInUse().clock.set(new Date(2025, 4, 1, 9, 30, 0, 123));
+    const { state, notifier } = notifierWith(searchAnswering(RequestResult.success, []));
+    await notifier.setBukkenInquiryList(false, visit(), InquiryPageType.visitReserve);
+    const stored = JSON.parse(prefs().stored(KEY)!) as Record<string, unknown>[];
+    expect(stored).toHaveLength(1);
+    expect(Object.keys(stored[0]!)).toEqual([
+      'inquiryId',
+      'bukkenKey',
+      'inquiry',
+      'registDateTime',
+      'otherRequests',
+      'inquiryTypeCd',
+    ]);
+    expect(stored[0]).toMatchObject({
+      bukkenKey: [bukkenKeyFamilyFlat],
+      inquiry: '見学したい',
+      registDateTime: '2025-05-01 09:30:00.123',
+      otherRequests: '午前希望',
+      inquiryTypeCd: 2,
+    });
+    expect(stored[0]!.inquiryId).toMatch(/^[A-Za-z0-9]{10}$/);
+    expect(stored[0]!.inquiryId).not.toBe(unfinishedInquiryTwoRooms.inquiryId);
+    expect(state.get()).toEqual([expect.objectContaining({ inquiryId: stored[0]!.inquiryId })]);
+  });
+
+  it.each([
+    ['resuming keeps the stored id', true, unfinishedInquiryTwoRooms.inquiryId],
+    ['a fresh start takes a new id', false, undefined],
+  ])('%s', async (_, fromIncompleteButton, id) => {
+    seedRecord();
+    const { state, notifier } = notifierWith(searchAnswering(RequestResult.success, []));
+    await notifier.setBukkenInquiryList(fromIncompleteButton, visit(), InquiryPageType.bukkenInquiry);
+    const [record] = state.get();
+    if (id) expect(record!.inquiryId).toBe(id);
+    else expect(record!.inquiryId).not.toBe(unfinishedInquiryTwoRooms.inquiryId);
+    expect(record!.inquiryTypeCd).toBe(1);
+  });
+
+  it('draws the same id from the same seed of the random source', async () => {
+    const idAfterSeed = async () => {
+      localPlatformInUse().random.seed(42);
+      const { state, notifier } = notifierWith(searchAnswering(RequestResult.success, []));
+      await notifier.setBukkenInquiryList(false, visit(), InquiryPageType.bukkenInquiry);
+      return state.get()[0]!.inquiryId;
+    };
+    expect(await idAfterSeed()).toBe(await idAfterSeed());
+  });
+
+  it('overwrites nothing when the stored text is damaged', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    prefs().seed({ [KEY]: '{"inquiryId":"x"}' });
+    const { state, notifier } = notifierWith(searchAnswering(RequestResult.success, []));
+    await notifier.setBukkenInquiryList(false, visit(), InquiryPageType.bukkenInquiry);
+    expect(prefs().stored(KEY)).toBe('{"inquiryId":"x"}');
+    expect(state.history).toEqual([]);
+    vi.restoreAllMocks();
+  });
+
+  it('is not undone by a re-check whose answer arrives after the save', async () => {
+    seedRecord();
+    let answer!: () => void;
+    const search: UnfinishedInquiryBukkenSearch = {
+      getBukkenList: () =>
+        new Promise((resolve) => {
+          answer = () =>
+            resolve(
+              new UseCaseResult(RequestResult.success, {
+                ...BukkenListResponse.empty,
+                resultList: [bukkenShibuyaOneRoom, bukkenFamilyFlat],
+              }),
+            );
+        }),
+    };
+    const { state, notifier } = notifierWith(search);
+    const checking = notifier.initialize();
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    await new BukkenInquiryListUseCase().updateBukkenInquiry({
+      ...unfinishedInquiryTwoRooms,
+      otherRequests: '新しい文',
+    });
+    answer();
+    await checking;
+    expect(state.history).toEqual([]);
+  });
+});
+
+describe('CommonUnfinishedInquiryNotifier.getUnfinishedInquiryPageType', () => {
+  const { notifier } = notifierWith(searchAnswering(RequestResult.success, []));
+  it.each([
+    ['no record', [], InquiryPageType.bukkenInquiry],
+    ['a property inquiry', [unfinishedInquiryTwoRooms], InquiryPageType.bukkenInquiry],
+    [
+      'a viewing reservation last',
+      [unfinishedInquiryTwoRooms, { ...unfinishedInquiryTwoRooms, inquiryTypeCd: 2 }],
+      InquiryPageType.visitReserve,
+    ],
+  ])('%s gives %s', (_, records, type) => {
+    expect(notifier.getUnfinishedInquiryPageType(records)).toBe(type);
   });
 });
 

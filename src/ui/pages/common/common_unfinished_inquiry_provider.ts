@@ -1,8 +1,15 @@
 import { RequestResult, type UseCaseResult } from '../../../data/model/api/result';
 import type { BukkenListResponse } from '../../../data/model/api/pmx/bukken_list_response';
 import { BukkenToiawaseTypeExtension, type ToiawaseType } from '../../../data/model/enums/toiawase_type';
-import type { BukkenInquiryList } from '../../../data/model/local/bukken_inquiry_list';
-import { BukkenInquiryListUseCase } from '../../../data/usecase/local/bukken_inquiry_list_use_case';
+import { format } from 'date-fns';
+import { BukkenInquiryList } from '../../../data/model/local/bukken_inquiry_list';
+import { InquiryPageType, type InquiryInput } from '../../../data/model/page/inquiry_input';
+import {
+  BukkenInquiryListUseCase,
+  bukkenInquiryListWriteGeneration,
+} from '../../../data/usecase/local/bukken_inquiry_list_use_case';
+import { UNFINISHED_INQUIRY_RECHECK_DEBOUNCE_MS } from '../../../foundation/constants/duration_const';
+import { platform } from '../../../platform/registry';
 import { ConvertUtil } from '../../../foundation/util/convert_util';
 import { logE } from '../../../foundation/util/log';
 import { FavoriteBukkenSearchUseCase } from '../../stand_ins';
@@ -15,6 +22,20 @@ export interface UnfinishedInquiryBukkenSearch {
     count: number,
     sort: string,
   ): Promise<UseCaseResult<RequestResult, BukkenListResponse>>;
+}
+
+const INQUIRY_ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+const INQUIRY_ID_LENGTH = 10;
+/** The stored type code of each kind of unfinished inquiry. */
+const INQUIRY_TYPE_CD_VISIT_RESERVE = 2;
+const INQUIRY_TYPE_CD_BUKKEN = 1;
+
+/** A new inquiry attempt's id: letters and digits, drawn from the app's random source. */
+export function newInquiryId(): string {
+  const random = platform().random;
+  let id = '';
+  for (let i = 0; i < INQUIRY_ID_LENGTH; i += 1) id += INQUIRY_ID_ALPHABET[random.nextInt(INQUIRY_ID_ALPHABET.length)];
+  return id;
 }
 
 /**
@@ -39,6 +60,7 @@ export class CommonUnfinishedInquiryNotifier {
    */
   async initialize(): Promise<void> {
     try {
+      const generation = bukkenInquiryListWriteGeneration();
       const records = await this.useCase.getBukkenInquiryList();
       if (records.length === 0) {
         this.cell.set([]);
@@ -46,6 +68,9 @@ export class CommonUnfinishedInquiryNotifier {
       }
       const keys = this.getUnfinishedInquiryBukkenKeyList(records);
       const found = await this.bukkenSearch.getBukkenList(keys, keys.length, '');
+      // The record changed while the backend answered (a page saved it, or the user typed): what
+      // was read before is old, and the writer has the state or a new check in hand.
+      if (bukkenInquiryListWriteGeneration() !== generation) return;
       if (found.result === RequestResult.apiError) return;
       if (found.data.resultList.length === 0) {
         this.removeAllUnfinishedInquiryList();
@@ -82,6 +107,36 @@ export class CommonUnfinishedInquiryNotifier {
     this.cell.set([]);
   }
 
+  /**
+   * Saves the inquiry as the one unfinished record. Resuming keeps the stored attempt's id; any
+   * other save starts a new attempt with a new id.
+   */
+  async setBukkenInquiryList(
+    fromIncompleteButton: boolean,
+    input: InquiryInput,
+    pageType: InquiryPageType,
+  ): Promise<void> {
+    try {
+      const [stored] = await this.useCase.getBukkenInquiryList();
+      const storedId = stored?.inquiryId ?? '';
+      const record = BukkenInquiryList.create({
+        inquiryId: fromIncompleteButton && storedId !== '' ? storedId : newInquiryId(),
+        bukkenKey: [...input.bukkenKeyList],
+        inquiry: input.inquiryContentsText,
+        registDateTime: format(platform().clock.now(), 'yyyy-MM-dd HH:mm:ss.SSS'),
+        otherRequests: input.otherRequests,
+        inquiryTypeCd:
+          pageType === InquiryPageType.visitReserve ? INQUIRY_TYPE_CD_VISIT_RESERVE : INQUIRY_TYPE_CD_BUKKEN,
+      });
+      this.useCase.removeAll();
+      await this.useCase.addBukkenInquiry(record);
+      this.cell.set([record]);
+    } catch (error) {
+      // A damaged stored text: nothing is overwritten, as for every other read of it.
+      logE('CommonUnfinishedInquiryNotifier.setBukkenInquiryList ', error);
+    }
+  }
+
   getUnfinishedInquiryList(): Promise<BukkenInquiryList[]> {
     return this.useCase.getBukkenInquiryList();
   }
@@ -98,6 +153,13 @@ export class CommonUnfinishedInquiryNotifier {
   getOtherRequests(records: readonly BukkenInquiryList[]): string {
     return records[0]?.otherRequests ?? '';
   }
+
+  /** The kind of the last record: a viewing reservation resumes on the reservation page. */
+  getUnfinishedInquiryPageType(records: readonly BukkenInquiryList[]): InquiryPageType {
+    return records[records.length - 1]?.inquiryTypeCd === INQUIRY_TYPE_CD_VISIT_RESERVE
+      ? InquiryPageType.visitReserve
+      : InquiryPageType.bukkenInquiry;
+  }
 }
 
 const commonUnfinishedInquiry = autoDisposeProvider({
@@ -112,3 +174,19 @@ export const commonUnfinishedInquiryProvider = commonUnfinishedInquiry.provider;
 export const commonUnfinishedInquiryNotifier = commonUnfinishedInquiry.notifierOf;
 /** A fresh check of the stored inquiry, for the search tab's re-entry and the inquiry pages' saves. */
 export const invalidateCommonUnfinishedInquiry = commonUnfinishedInquiry.invalidate;
+
+let pendingRecheck: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * A fresh check of the stored inquiry once the record has stopped changing for a moment: the
+ * other-request field writes the record at every keystroke, and each check asks the backend.
+ */
+export function invalidateCommonUnfinishedInquiryDebounced(
+  store?: Parameters<typeof invalidateCommonUnfinishedInquiry>[0],
+): void {
+  if (pendingRecheck !== undefined) clearTimeout(pendingRecheck);
+  pendingRecheck = setTimeout(() => {
+    pendingRecheck = undefined;
+    invalidateCommonUnfinishedInquiry(store);
+  }, UNFINISHED_INQUIRY_RECHECK_DEBOUNCE_MS);
+}

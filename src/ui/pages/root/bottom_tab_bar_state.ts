@@ -7,6 +7,7 @@ import {
   type TabReloadTargets,
 } from './tab_reloads';
 import { getFixedPrefectureFlag, getSearchedFlag } from './tab_first_pages';
+import { invalidateCommonUnfinishedInquiry } from '../common/common_unfinished_inquiry_provider';
 import { tabReloadStandIns } from './tab_shell_stand_ins';
 import { refreshDisplayLastJokenProvider, refreshLastJokenProvider } from '../common/last_joken_provider';
 
@@ -35,6 +36,7 @@ export function defaultBottomTabBarDeps(): BottomTabBarDeps {
       ...tabReloadStandIns,
       lastJokenProvider: () => refreshLastJokenProvider(),
       displayLastJokenProvider: () => refreshDisplayLastJokenProvider(),
+      commonUnfinishedInquiryProvider: () => invalidateCommonUnfinishedInquiry(),
     },
     defer: (work) => void setTimeout(work, 0),
   };

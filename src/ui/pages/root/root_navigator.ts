@@ -1,4 +1,11 @@
-import { fadeTransition } from '../../../foundation/animation/fade_transition';
+import { createElement } from 'react';
+import {
+  popWithItsTransition,
+  ROUTE_TRANSITION_PARAM,
+  transitionOptions,
+  type RouteTransition,
+} from '../../../foundation/animation/route_transitions';
+import { FullScreenDialogRoute } from '../../molecules/custom_cupertino_navigation_bar';
 import type { PageFactory } from './page_factory';
 import { TabAccess, type TabAccessState } from './tab_access';
 import { TabType } from './tab_type';
@@ -11,6 +18,13 @@ export interface RootPushOptions {
   name?: string;
   /** Fades the page in instead of the platform's slide. */
   fade?: boolean;
+  /**
+   * How the page comes in: the platform's slide (default), a fade, a full-screen dialog that
+   * rises over the tab bar and offers the close button, or Android's fade upwards. `fade` wins.
+   */
+  transition?: RouteTransition;
+  /** Called once the page is on screen (the push itself resolves only when it leaves again). */
+  onOpened?: () => void;
 }
 
 /** The root navigation stack: the splash page at the bottom, the tab shell and full-screen pages above. */
@@ -23,6 +37,8 @@ export interface RootNavigation {
   routeNames(): Promise<string[]>;
   /** Pops routes until the named one is on top; does nothing when it is not open. */
   popUntil(name: string): Promise<void>;
+  /** Pops the top route the way it came in; does nothing when only one route is open. */
+  pop(): Promise<void>;
 }
 
 const ROUTE_NAME_PARAM = 'routeName';
@@ -60,7 +76,9 @@ export class IonRootNavigator implements RootNavigation {
 
   async push(page: PageFactory, options: RootPushOptions = {}): Promise<void> {
     const nav = await this.navReady;
-    await nav.push(page, { [ROUTE_NAME_PARAM]: options.name ?? '' }, this.transition(options));
+    const [factory, params, transition] = this.route(page, options);
+    await nav.push(factory, params, transition);
+    options.onOpened?.();
     const view = (await nav.getActive()) as NavView | undefined;
     if (view) await this.removal(nav, view);
   }
@@ -68,10 +86,17 @@ export class IonRootNavigator implements RootNavigation {
   async pushReplacement(page: PageFactory, options: RootPushOptions = {}): Promise<void> {
     const nav = await this.navReady;
     const below = (await nav.getLength()) - 1;
-    await nav.push(page, { [ROUTE_NAME_PARAM]: options.name ?? '' }, this.transition(options));
+    const [factory, params, transition] = this.route(page, options);
+    await nav.push(factory, params, transition);
     if (below >= 0) await nav.removeIndex(below, 1, { animated: false });
+    options.onOpened?.();
     const view = (await nav.getActive()) as NavView | undefined;
     if (view) await this.removal(nav, view);
+  }
+
+  async pop(): Promise<void> {
+    const nav = await this.navReady;
+    if ((await nav.getLength()) > 1) await popWithItsTransition(nav);
   }
 
   async routeNames(): Promise<string[]> {
@@ -89,8 +114,13 @@ export class IonRootNavigator implements RootNavigation {
     if (index >= 0 && index < names.length - 1) await nav.popTo(index);
   }
 
-  private transition(options: RootPushOptions) {
-    return options.fade ? { animated: true, animationBuilder: fadeTransition } : undefined;
+  /** The page (inside `FullScreenDialogRoute` for a full-screen dialog), its parameters and its transition. */
+  private route(page: PageFactory, options: RootPushOptions) {
+    const transition: RouteTransition = options.fade ? 'fade' : (options.transition ?? 'platform');
+    const factory: PageFactory =
+      transition === 'fullScreenDialog' ? () => createElement(FullScreenDialogRoute, null, page()) : page;
+    const params = { [ROUTE_NAME_PARAM]: options.name ?? '', [ROUTE_TRANSITION_PARAM]: transition };
+    return [factory, params, transitionOptions(transition)] as const;
   }
 
   private removal(nav: HTMLIonNavElement, view: NavView): Promise<void> {

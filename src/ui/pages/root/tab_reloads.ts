@@ -15,6 +15,8 @@ export interface TabReloadTargets {
   displayLastJokenProvider(): void;
   lastJokenProvider(): void;
   getFavoriteCountProvider(): void;
+  /** The unfinished inquiry, re-checked with the backend when the search tab comes on screen. */
+  commonUnfinishedInquiryProvider(): void;
   /** Back to the first sort entry. */
   selectedFavoriteSortIndexProvider(): void;
   /** The favourites tab's sort rule when it has loaded; none while loading or after a failure. */
@@ -38,6 +40,7 @@ export function runSwitchReloads(index: number, targets: TabReloadTargets): void
     case 1:
       targets.lastJokenProvider();
       targets.commonFavoriteProvider();
+      targets.commonUnfinishedInquiryProvider();
       return;
     case 2: {
       // Coming back to the favourites keeps the order the user chose there.

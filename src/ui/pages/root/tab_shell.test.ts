@@ -46,6 +46,7 @@ function recordingTargets(options: { rule?: SortRule; selectedIndex?: number } =
     displayLastJokenProvider: () => log.push('displayLastJoken'),
     lastJokenProvider: () => log.push('lastJoken'),
     getFavoriteCountProvider: () => log.push('favoriteCount'),
+    commonUnfinishedInquiryProvider: () => log.push('commonUnfinishedInquiry'),
     selectedFavoriteSortIndexProvider: () => log.push('sortIndex'),
     favoriteSortRule: () => options.rule,
     selectedFavoriteSortIndex: () => options.selectedIndex ?? 0,
@@ -201,7 +202,7 @@ describe('tab reloads', () => {
       (t) => runSwitchReloads(0, t),
       ['savedJokenList', 'newBukkenCount', 'commonFavorite', 'displayLastJoken'],
     ],
-    ['switch to search', (t) => runSwitchReloads(1, t), ['lastJoken', 'commonFavorite']],
+    ['switch to search', (t) => runSwitchReloads(1, t), ['lastJoken', 'commonFavorite', 'commonUnfinishedInquiry']],
     ['re-tap home on the first-run page', (t) => runRetapReloads(0, 'HomeTopPage1st', t), ['displayLastJoken']],
     ['re-tap search on the prefecture page', (t) => runRetapReloads(1, 'SearchTabTop1st', t), []],
     ['re-tap search on its top page', (t) => runRetapReloads(1, 'SearchTabTop', t), ['lastJoken']],
@@ -244,6 +245,7 @@ describe('returnToHomeTabRoot', () => {
       pushReplacement: async () => {},
       routeNames: async () => names,
       popUntil: async (name) => void popped.push(name),
+      pop: async () => {},
     };
     return { nav, popped };
   }

@@ -7,7 +7,10 @@ import type { TabReloadTargets } from './tab_reloads';
 
 const nothing = () => {};
 
-export const tabReloadStandIns: Omit<TabReloadTargets, 'displayLastJokenProvider' | 'lastJokenProvider'> = {
+export const tabReloadStandIns: Omit<
+  TabReloadTargets,
+  'displayLastJokenProvider' | 'lastJokenProvider' | 'commonUnfinishedInquiryProvider'
+> = {
   savedJokenListProvider: nothing,
   newBukkenCountProvider: nothing,
   commonFavoriteProvider: nothing,

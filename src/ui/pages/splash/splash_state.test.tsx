@@ -32,6 +32,7 @@ function fakeNavigator() {
     pushReplacement: push,
     routeNames: async () => routes.map((route) => route.name),
     popUntil: async () => {},
+    pop: async () => {},
   };
   return { navigator, routes };
 }

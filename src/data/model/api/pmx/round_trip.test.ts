@@ -3,9 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { stringifyJson, type RecordCodec } from '../../codec';
 import { jsonTextOf } from '../../../../test/record_arbitrary';
 
-// Every record kind of the backend in this folder, found by its exports, so a kind added later is
-// covered without touching this test.
-const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts'], { eager: true });
+// Every record kind of the backend in this folder and of the agent service beside it, found by
+// its exports, so a kind added later is covered without touching this test.
+const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '../agent/*.ts', '!./*.test.ts'], {
+  eager: true,
+});
 
 function isCodec(value: unknown): value is RecordCodec<object> {
   return typeof value === 'object' && value !== null && 'fields' in value && 'fromJsonText' in value;
@@ -20,7 +22,12 @@ describe('backend records: round trip through JSON text', () => {
   it('finds the record kinds of the folder', () => {
     const names = codecs.map((c) => c.kindName);
     expect(names).toEqual(
-      expect.arrayContaining(['PmxBukkenInfo', 'PmxShopInfo', 'BukkenListTatemonoyose9600Response']),
+      expect.arrayContaining([
+        'PmxBukkenInfo',
+        'PmxShopInfo',
+        'BukkenListTatemonoyose9600Response',
+        'AgentGetMovingTimeResponse',
+      ]),
     );
   });
 

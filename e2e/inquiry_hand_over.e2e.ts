@@ -1,0 +1,110 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type * as inputModule from '../src/data/model/page/inquiry_input';
+import type * as privacyModule from '../src/data/usecase/local/privacy_info_use_case';
+import type * as viewModelModule from '../src/ui/pages/inquiry/inquiry_input_view_model';
+import type * as rootNavigatorModule from '../src/ui/pages/root/root_navigator';
+import { closeBrowser, openApp, screenshot } from './app';
+
+// No list or detail page offers the inquiry buttons yet, so the test starts the inquiry the way
+// those buttons will: through the running app's own view model, imported from the dev server.
+const EXPOSE_MODULES = `Promise.all([
+  import('/src/data/model/page/inquiry_input.ts'),
+  import('/src/data/usecase/local/privacy_info_use_case.ts'),
+  import('/src/ui/pages/inquiry/inquiry_input_view_model.ts'),
+  import('/src/ui/pages/root/root_navigator.ts'),
+]).then(([input, privacy, viewModel, rootNavigator]) => {
+  window.appModules = { input, privacy, viewModel, rootNavigator };
+})`;
+
+interface AppModules {
+  input: typeof inputModule;
+  privacy: typeof privacyModule;
+  viewModel: typeof viewModelModule;
+  rootNavigator: typeof rootNavigatorModule;
+}
+type TestWindow = Window & { appModules: AppModules };
+
+let page: Page;
+
+beforeAll(async () => {
+  page = await openApp();
+  await page.getByTestId('tutorial-page').waitFor();
+  // A returning user who asked to skip the contact steps: the tutorial is done, the data saved.
+  await page.evaluate(() => {
+    localStorage.setItem('demo.preferences.userInfo', JSON.stringify({ completedTutorial: true }));
+    localStorage.setItem(
+      'demo.preferences.privacyInfo',
+      JSON.stringify({ name: '佐々木 花子', mail: 'hanako@example.jp', tel: '09012345678', omitFlg: true }),
+    );
+  });
+  await page.reload();
+  await page.locator('[data-testid="home-top-page-1st"]:visible').waitFor();
+  await page.evaluate(EXPOSE_MODULES);
+});
+afterAll(closeBrowser);
+
+const routeNames = () =>
+  page.evaluate(() => (window as unknown as TestWindow).appModules.rootNavigator.rootNavigator.routeNames());
+/** Starts a vacancy inquiry about one demo room, tapped `taps` times in a row. */
+const startInquiry = (taps = 1) =>
+  page.evaluate((taps) => {
+    const { input, viewModel } = (window as unknown as TestWindow).appModules;
+    const keys = ['0012345|B0001001|0302'];
+    const vm = new viewModel.InquiryInputViewModel(keys);
+    for (let i = 0; i < taps; i++) {
+      vm.switchPage(
+        new input.InquiryInput({
+          bukkenKeyList: keys,
+          name: '',
+          mail: '',
+          tel: '',
+          otherRequests: '',
+          inquiryContents: 'kushitsu',
+        }),
+      );
+    }
+  }, taps);
+/** Waits until the page's header has risen to the top of the screen. */
+const headerSettled = async (testId: string) => {
+  const header = page.locator(`ion-header:has(+ [data-testid="${testId}"])`);
+  await expect.poll(async () => (await header.boundingBox())?.y).toBe(0);
+};
+
+describe('the inquiry hand-over', () => {
+  it('opens the confirmation step over the tab bar for saved contact data, once for a double tap', async () => {
+    await startInquiry(2);
+    await page.getByTestId('inquiry-bukken-input-3rd').waitFor();
+    await headerSettled('inquiry-bukken-input-3rd');
+    expect(await routeNames()).toEqual(['', 'HOME', '']);
+    expect(await page.getByRole('heading', { name: 'この物件にお問合せ' }).isVisible()).toBe(true);
+    const close = page.getByRole('button', { name: '閉じる' });
+    const box = (await close.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    expect(await page.locator('ion-tab-bar').boundingBox()).toBeNull();
+    await screenshot(page, 'inquiry_step3_placeholder');
+  });
+
+  it('closes the step with its close button, back to the tab shell', async () => {
+    await page.getByRole('button', { name: '閉じる' }).click();
+    await expect.poll(routeNames).toEqual(['', 'HOME']);
+    await page.locator('[data-testid="home-top-page-1st"]:visible').waitFor();
+  });
+
+  it('opens the contact form once the user has turned skipping off, and the back button closes it', async () => {
+    await page.evaluate(() =>
+      new (window as unknown as TestWindow).appModules.privacy.PrivacyInfoUseCase().setUserPrivacyInfo({
+        name: '',
+        mail: '',
+        tel: '',
+        omitFlg: false,
+      }),
+    );
+    await startInquiry();
+    await page.getByTestId('inquiry-bukken-input-1st').waitFor();
+    await headerSettled('inquiry-bukken-input-1st');
+    await screenshot(page, 'inquiry_step1_placeholder');
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect.poll(routeNames).toEqual(['', 'HOME']);
+  });
+});

@@ -1,0 +1,11 @@
+import type { KyInstance } from 'ky';
+import { AGENT_INQUIRY_REQUEST_TIMEOUT_MS } from '../../foundation/constants/agent_timeouts';
+import { createAgentHttpClient } from './agent_transport';
+
+let client: KyInstance | undefined;
+
+/** The one client of the inquiry save and activation, created at its first use and kept. */
+export function agentClient(): KyInstance {
+  client ??= createAgentHttpClient(AGENT_INQUIRY_REQUEST_TIMEOUT_MS);
+  return client;
+}

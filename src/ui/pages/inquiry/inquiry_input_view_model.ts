@@ -1,0 +1,163 @@
+// The view model every inquiry page holds, and the one way into a property inquiry: `switchPage`
+// decides between the contact form (step 1) and the confirmation (step 3), fills in the saved
+// contact data, clears or resumes the unfinished record and opens the page over the tab bar.
+
+import { atom, type Atom } from 'jotai';
+import { createElement } from 'react';
+import type { AgentInquiryType } from '../../../data/model/enums/agent_inquiry_type';
+import type { BukkenInquiryList } from '../../../data/model/local/bukken_inquiry_list';
+import type { InquiryInput } from '../../../data/model/page/inquiry_input';
+import { BukkenInquiryListUseCase } from '../../../data/usecase/local/bukken_inquiry_list_use_case';
+import { PrivacyInfoUseCase } from '../../../data/usecase/local/privacy_info_use_case';
+import { SendInquiryUseCase, type SendInquiryUseCaseResult } from '../../../data/usecase/send_inquiry_use_case';
+import { ScreenId } from '../../../data/model/enums/screen_id';
+import { sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+import { logE } from '../../../foundation/util/log';
+import { invalidateCommonUnfinishedInquiryDebounced } from '../common/common_unfinished_inquiry_provider';
+import { rootNavigator, type RootNavigation } from '../root/root_navigator';
+
+/** The step pages load as chunks of their own, fetched while the saved data is read. */
+function loadStepPages() {
+  return Promise.all([import('./inquiry_bukken_input_1st_page'), import('./inquiry_bukken_input_3rd_page')]);
+}
+
+export interface SwitchPageOptions {
+  /** Resuming from the resume bar: the unfinished record is kept and its keys and content used. */
+  readonly fromIncompleteButton?: boolean;
+  /** Put the page in place of the caller's page instead of above it. */
+  readonly isReplacement?: boolean;
+  /** The navigator the page opens on; the root one, over the tab bar. */
+  readonly navigation?: RootNavigation;
+}
+
+/** One property inquiry opens at a time: a second tap while the first one's reads run is ignored. */
+let switching = false;
+
+export class InquiryInputViewModel {
+  readonly bukkenKeyList: readonly string[];
+
+  constructor(
+    bukkenKeyList: readonly string[],
+    private readonly bukkenInquiryListUseCase = new BukkenInquiryListUseCase(),
+  ) {
+    this.bukkenKeyList = bukkenKeyList;
+  }
+
+  /** Returns at once; the page opens when the reads are done. */
+  switchPage(inquiryInput: InquiryInput, options: SwitchPageOptions = {}): void {
+    if (switching) return;
+    switching = true;
+    void this.openInquiryPage(inquiryInput, options).catch((error: unknown) => {
+      logE('InquiryInputViewModel.switchPage ', error);
+      switching = false;
+    });
+  }
+
+  private async openInquiryPage(inquiryInput: InquiryInput, options: SwitchPageOptions): Promise<void> {
+    const { fromIncompleteButton = false, isReplacement = false, navigation = rootNavigator } = options;
+    const loadingPages = loadStepPages();
+    // A failed load is reported where it is awaited, after the reads.
+    loadingPages.catch(() => undefined);
+    const skipToConfirmation = await this.switchingInquiryPage(fromIncompleteButton);
+    sendFirebaseViewEvent(ScreenId.inquiryBukkenInput);
+    await this.setInquiryInput(inquiryInput);
+    const [{ InquiryBukkenInput1stPage }, { InquiryBukkenInput3rdPage }] = await loadingPages;
+    const page = skipToConfirmation
+      ? () => createElement(InquiryBukkenInput3rdPage, { inquiryInput, fromIncompleteButton })
+      : () => createElement(InquiryBukkenInput1stPage, { inquiryInput, isRedisplay: false, fromIncompleteButton });
+    const route = { transition: 'fullScreenDialog' as const, onOpened: () => (switching = false) };
+    // The push resolves when the page leaves again; what it leaves with is not used here.
+    const opening = isReplacement ? navigation.pushReplacement(page, route) : navigation.push(page, route);
+    void opening.catch((error: unknown) => {
+      logE('InquiryInputViewModel.switchPage push ', error);
+      switching = false;
+    });
+  }
+
+  /**
+   * Forgets the unfinished inquiry unless resuming; true when the saved contact data let the
+   * user skip to the confirmation (omit flag on, a name and a mail address saved).
+   */
+  async switchingInquiryPage(fromIncompleteButton: boolean): Promise<boolean> {
+    if (!fromIncompleteButton) this.bukkenInquiryListUseCase.removeAll();
+    const omitFlg = await getOmitFlg();
+    const name = await getName();
+    const mail = await getMail();
+    return omitFlg && name !== '' && mail !== '';
+  }
+
+  /** Fills the empty contact fields from the saved data, and the keys and content from the record. */
+  async setInquiryInput(inquiryInput: InquiryInput): Promise<InquiryInput> {
+    const records = await this.getBukkenInquiryList().catch((error: unknown) => {
+      // A damaged record cannot be resumed; the inquiry goes on as the caller built it.
+      logE('InquiryInputViewModel.setInquiryInput ', error);
+      return [];
+    });
+    if (inquiryInput.name === '') inquiryInput.name = await getName();
+    if (inquiryInput.mail === '') inquiryInput.mail = await getMail();
+    if (inquiryInput.tel === '') inquiryInput.tel = await getPhone();
+    const [first] = records;
+    if (first) {
+      inquiryInput.bukkenKeyList = Object.freeze([...first.bukkenKey]) as string[];
+      inquiryInput.inquiryContentsText = first.inquiry;
+    }
+    return inquiryInput;
+  }
+
+  sendInquiry(
+    inquiryType: AgentInquiryType,
+    bukkenKeyList: readonly string[],
+    inquiryInput: InquiryInput,
+  ): Promise<SendInquiryUseCaseResult> {
+    return new SendInquiryUseCase().execute(inquiryType, bukkenKeyList, inquiryInput);
+  }
+
+  savePrivacyInfo(inquiryInput: InquiryInput): Promise<void> {
+    return new PrivacyInfoUseCase().setUserPrivacyInfo(inquiryInput);
+  }
+
+  getBukkenInquiryList(): Promise<BukkenInquiryList[]> {
+    return this.bukkenInquiryListUseCase.getBukkenInquiryList();
+  }
+
+  /** Rewrites the unfinished record's other-request text; the re-check waits for the typing to pause. */
+  async updateInquiryOtherRequests(text: string): Promise<void> {
+    const [first] = await this.getBukkenInquiryList();
+    if (!first) return;
+    await this.bukkenInquiryListUseCase.updateBukkenInquiry({ ...first, otherRequests: text });
+    invalidateCommonUnfinishedInquiryDebounced();
+  }
+}
+
+export function getName(): Promise<string> {
+  return new PrivacyInfoUseCase().getName();
+}
+
+export function getMail(): Promise<string> {
+  return new PrivacyInfoUseCase().getMail();
+}
+
+/** The saved telephone number. */
+export function getPhone(): Promise<string> {
+  return new PrivacyInfoUseCase().getTel();
+}
+
+export function getOmitFlg(): Promise<boolean> {
+  return new PrivacyInfoUseCase().getOmitFlg();
+}
+
+const viewModels = new WeakMap<readonly string[], Atom<InquiryInputViewModel>>();
+
+/**
+ * The view model of a key list, by the list's identity: created on first use and kept while the
+ * pages hold that list.
+ */
+export function inquiryBukkenInput1stPageProvider(bukkenKeyList: readonly string[]): Atom<InquiryInputViewModel> {
+  let provider = viewModels.get(bukkenKeyList);
+  if (!provider) {
+    provider = atom(new InquiryInputViewModel(bukkenKeyList));
+    provider.debugLabel = 'inquiryBukkenInput1stPageProvider';
+    viewModels.set(bukkenKeyList, provider);
+  }
+  return provider;
+}
