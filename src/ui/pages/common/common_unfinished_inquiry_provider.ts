@@ -5,7 +5,7 @@ import type { BukkenInquiryList } from '../../../data/model/local/bukken_inquiry
 import { BukkenInquiryListUseCase } from '../../../data/usecase/local/bukken_inquiry_list_use_case';
 import { ConvertUtil } from '../../../foundation/util/convert_util';
 import { logE } from '../../../foundation/util/log';
-import { FavoriteBukkenSearchUseCase } from '../../stand_ins';
+import { FavoriteBukkenSearchUseCase } from '../../../data/usecase/favorite_bukken_search_use_case';
 import { autoDisposeProvider, type StateCell } from './auto_dispose_provider';
 
 /** The property search that tells which rooms of the unfinished inquiry are still listed. */
