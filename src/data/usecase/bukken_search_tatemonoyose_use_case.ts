@@ -12,6 +12,8 @@ export class BukkenSearchTatemonoyoseUseCase {
     buildings: readonly PmxTatemonoyoseTatemonoInfo[],
     onlineShopCds: readonly string[],
   ): Promise<BukkenCassetteTatemonoyoseInfo[]> {
-    return buildings.map((building) => new ValidBukkenTatemono(building, onlineShopCds).validToCassetteTatemonoyoseInfo());
+    return buildings.map((building) =>
+      new ValidBukkenTatemono(building, onlineShopCds).validToCassetteTatemonoyoseInfo(),
+    );
   }
 }
