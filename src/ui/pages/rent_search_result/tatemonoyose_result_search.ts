@@ -12,7 +12,7 @@ import type { Joken } from '../../../data/model/common/joken';
 import { PmxRepository } from '../../../data/repository/pmx_repository';
 import { BukkenSearchTatemonoyoseKarteUseCase } from '../../../data/usecase/bukken_search_tatemonoyose_karte_use_case';
 import { getMstConditionMap } from '../../../data/usecase/cloud/remote_config_mst_conditions_use_case';
-import { GetShopContractInfoUsecase } from '../../../data/usecase/get_shop_contract_info_usecase';
+import type { GetShopContractInfoUsecase } from '../../../data/usecase/get_shop_contract_info_usecase';
 
 /** The result list kinds that search by building: by municipality or by line and station. */
 export type TatemonoyoseSearchType = typeof SearchType.address | typeof SearchType.railway;
