@@ -75,7 +75,6 @@ export class BukkenCassetteBigUseCase {
   /** The listing shops that take online consultations, each asked once, in the order first met. */
   private async _getInquiryShopCdList(records: readonly PmxBukkenInfo[]): Promise<ApiResult<string[]>> {
     const shopCds = [...new Set(records.map((record) => record.shopCd))];
-    if (shopCds.length === 0) return new ApiResult(RequestResult.apiError, []);
     const contracts = await this._getShopContractInfo(shopCds);
     return new ApiResult(contracts.result, this._getCanOnlineInquiryShopList(contracts.data));
   }

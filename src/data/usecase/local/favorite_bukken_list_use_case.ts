@@ -1,11 +1,11 @@
 import { format } from 'date-fns';
+import { PreferenceKey } from '../../../foundation/constants/preference_key_const';
 import { FAVORITE_REGIST_DATE_TIME_PATTERN } from '../../../foundation/constants/stored_list_const';
 import { logD } from '../../../foundation/util/log';
 import { platform } from '../../../platform/registry';
 import { FavoriteBukkenListRepository } from '../../local/favorite_bukken_list_repository';
 import { StoredListWriteError } from '../../local/stored_record';
 import { FavoriteBukkenList, Review } from '../../model/local/favorite_bukken_list';
-import { PreferenceKey } from '../../../foundation/constants/preference_key_const';
 
 /**
  * The favourites as the toggle, the badge and the favourites tab use them. Each change is one
