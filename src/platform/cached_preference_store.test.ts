@@ -105,6 +105,18 @@ describe('CachedPreferenceStore', () => {
     expect(await store.get('k')).toBe('kept');
   });
 
+  it('leaves the key as it is, absent included, when the change gives nothing', async () => {
+    const store = new LocalPreferenceStore();
+    store.seed({ k: 'kept' });
+    expect(await (await store.update('k', () => undefined)).stored).toBe(true);
+    await store.update('absent', () => undefined);
+    expect([await store.get('k'), await store.get('absent'), store.stored('absent')]).toEqual([
+      'kept',
+      undefined,
+      undefined,
+    ]);
+  });
+
   it('reports a write the platform refused as false', async () => {
     const store = new LocalPreferenceStore();
     store.failWrites = true;

@@ -8,6 +8,9 @@ export interface PreferenceBackend {
   write(key: string, text: string): Promise<void>;
 }
 
+/** What an update that left its key alone reports. */
+const UNCHANGED: StartedWrite = { stored: Promise.resolve(true) };
+
 interface Waiter {
   run(memory: Map<string, string>): void;
   fail(error: unknown): void;
@@ -39,8 +42,11 @@ export class CachedPreferenceStore implements PreferenceStore {
     return this.withMemory((memory) => this.write(memory, key, text)).then((write) => write.stored);
   }
 
-  update(key: string, change: (text: string | undefined) => string): Promise<StartedWrite> {
-    return this.withMemory((memory) => this.write(memory, key, change(memory.get(key))));
+  update(key: string, change: (text: string | undefined) => string | undefined): Promise<StartedWrite> {
+    return this.withMemory((memory) => {
+      const text = change(memory.get(key));
+      return text === undefined ? UNCHANGED : this.write(memory, key, text);
+    });
   }
 
   private write(memory: Map<string, string>, key: string, text: string): StartedWrite {

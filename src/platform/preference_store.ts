@@ -16,10 +16,11 @@ export interface PreferenceStore {
   /**
    * Reads, changes and writes one key as one step, so that no other write to the key can come
    * between the read and the write. `change` must be synchronous; when it throws, nothing is
-   * written and the promise rejects with its error. Resolves once the new text is in place for
-   * readers; `stored` then tells whether the platform stored it.
+   * written and the promise rejects with its error; when it gives `undefined`, the key is left as
+   * it is and `stored` is true. Resolves once the new text is in place for readers; `stored` then
+   * tells whether the platform stored it.
    */
-  update(key: string, change: (text: string | undefined) => string): Promise<StartedWrite>;
+  update(key: string, change: (text: string | undefined) => string | undefined): Promise<StartedWrite>;
 }
 
 export interface StartedWrite {

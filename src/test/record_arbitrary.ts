@@ -55,7 +55,10 @@ function valueOf(field: Field<unknown>, depth: number): fc.Arbitrary<unknown> {
 const ABSENT = Symbol('absent');
 
 /** One JSON object of the codec's kind, as a tree ready for `stringifyJson`. */
-export function jsonObjectOf<T extends object>(codec: RecordCodec<T>, depth = 0): fc.Arbitrary<Record<string, unknown>> {
+export function jsonObjectOf<T extends object>(
+  codec: RecordCodec<T>,
+  depth = 0,
+): fc.Arbitrary<Record<string, unknown>> {
   const parts = codec.fields.map(({ key, field }) => {
     const value = valueOf(field, depth);
     const { requiredKey, rejectNull } = field.options;

@@ -26,7 +26,7 @@ import * as summary from './valid_bukken/summary';
 import * as around from './valid_bukken/surroundings';
 import { bukkenTokucho, type BukkenTokucho } from './valid_bukken/tokucho';
 import * as pict from './valid_bukken/tokucho_pict';
-import type { PmxBukkenInfo, RentPropertyEkiInfo } from './valid_bukken/types';
+import { NO_VALUE_TEXT, type PmxBukkenInfo, type RentPropertyEkiInfo } from './valid_bukken/types';
 
 export type { AgencyShopNameEntry } from './valid_bukken/agency_shop';
 export type { BukkenTokucho } from './valid_bukken/tokucho';
@@ -381,6 +381,14 @@ export class ValidBukkenCassetteBig extends ValidBukken {
   override bukkenAgencyShopTel(_options?: { index?: number }): string {
     return this.data.shopInquiryTel !== '' ? this.data.shopInquiryTel : this.data.shopTel;
   }
+
+  /** " / 12階建て(地下1階)" after the floor, or the empty text when the storeys are not known. */
+  kaidate(): string {
+    const { kaidate, kaidateChika } = this.data;
+    let storeys = kaidate === '' ? '' : `${kaidate}階建て`;
+    if (kaidateChika !== '' && kaidateChika !== '0') storeys += `(地下${kaidateChika}階)`;
+    return storeys === '' ? '' : ` / ${storeys}`;
+  }
 }
 
 /** The rules of a small carousel cassette; it keeps the record in a field of its own. */
@@ -394,6 +402,13 @@ export class ValidBukkenCassetteSmall extends ValidBukken {
 
   override get data(): PmxBukkenInfo {
     return this.#cassetteData;
+  }
+
+  /** "line/station駅" of the first nearest station, or "--" when either name is missing. */
+  bukkenEnsenEkiNameCassette(): string {
+    const first = this.data.rentPropertyEkiInfo[0];
+    if (!first || first.ensenName === '' || first.ekiName === '') return NO_VALUE_TEXT;
+    return `${first.ensenName}/${first.ekiName}駅`;
   }
 }
 

@@ -1,27 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { createStore, Provider, useAtomValue } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import { bukkenFamilyFlat, bukkenShibuyaOneRoom } from '../../../mock/fixtures/bukken_fixtures';
 import { unfinishedInquiryTwoRooms } from '../../../mock/fixtures/unfinished_inquiry_fixtures';
-import { BukkenListResponse } from '../../data/model/api/pmx/bukken_list_response';
-import { RequestResult, UseCaseResult } from '../../data/model/api/result';
 import { localPlatformInUse } from '../../platform/registry';
 import { commonUnfinishedInquiryProvider } from '../pages/common/common_unfinished_inquiry_provider';
-import type * as StandIns from '../stand_ins';
 import { LightOrangeButton } from './light_orange_button';
-
-// The backend still lists both rooms of the stored inquiry.
-vi.mock('../stand_ins', async (original) => ({
-  ...(await original<typeof StandIns>()),
-  FavoriteBukkenSearchUseCase: class {
-    async getBukkenList() {
-      return new UseCaseResult(RequestResult.success, {
-        ...BukkenListResponse.empty,
-        resultList: [bukkenShibuyaOneRoom, bukkenFamilyFlat],
-      });
-    }
-  },
-}));
 
 /** The resume bar as the list pages place it: shown while an unfinished inquiry is held. */
 function ResumeBar(props: { onTap: () => void }) {
@@ -34,6 +17,7 @@ const BAR_TEXT = 'お問合せを完了していない物件があります';
 describe('LightOrangeButton', () => {
   it('its close mark writes "[]" to the stored inquiry and the resume bar disappears', async () => {
     const prefs = localPlatformInUse().preferences;
+    // The demo backend still lists both rooms of the stored inquiry.
     prefs.seed({ bukkenInquiryList: `[${JSON.stringify(unfinishedInquiryTwoRooms)}]` });
     const onTap = vi.fn();
     render(

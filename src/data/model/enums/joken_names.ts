@@ -57,3 +57,26 @@ export const JokenNamesExtension = {
     return `JokenNames.${member}`;
   },
 };
+
+/**
+ * The condition keys whose master rows every search request is built from, in the order asked:
+ * all keys but "includesChushaRyokin" and "includesBusRiyo", which no request reads from the master.
+ */
+export const SEARCH_REQUEST_JOKEN_KEYS: readonly string[] = Object.freeze([
+  'yachinFrom',
+  'yachinTo',
+  'includesKyoekihiKanrihi',
+  'noReikin',
+  'noShikikinHoshokin',
+  'madoriCds',
+  'ekitoho',
+  'chikunen',
+  'senyuMensekiFrom',
+  'senyuMensekiTo',
+  'tokucho',
+  'kaiTo',
+  'canSokunyukyo',
+  'withoutTeikiShakuya',
+  'shubetsuCds',
+  'kozoCds',
+]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { localPlatformInUse } from '../../../platform/registry';
-import { RemoteConfigMstConditionsUseCase } from './remote_config_mst_conditions_use_case';
+import { getMstConditionMap, RemoteConfigMstConditionsUseCase } from './remote_config_mst_conditions_use_case';
 
 /** Publishes a condition master on the app's remote configuration, already active. */
 const publish = (text: string) => localPlatformInUse().remoteConfig.setValue('mst_conditions', text);
@@ -56,5 +56,19 @@ describe('RemoteConfigMstConditionsUseCase', () => {
     await expect(useCase.getjokenListForItemSource(['ekitoho'])).rejects.toThrow(SyntaxError);
     publish('{"mstCondition":[{"sort":"1"}]}');
     await expect(useCase.getJokensByAppKey(['ekitoho'])).rejects.toThrow('sort');
+  });
+});
+
+describe('getMstConditionMap', () => {
+  it('gives the rows of the 16 request keys, without the bus and parking flags, read afresh', async () => {
+    publish(MASTER);
+    const first = await getMstConditionMap();
+    expect(first.size).toBe(16);
+    expect([first.has('includesBusRiyo'), first.has('includesChushaRyokin')]).toEqual([false, false]);
+    expect(first.get('tokucho')!.map((r) => r.dispname)).toEqual(['更新料なし']);
+    publish('{"mstCondition":[]}');
+    expect((await getMstConditionMap()).get('tokucho')).toEqual([]);
+    publish('');
+    await expect(getMstConditionMap()).rejects.toThrow();
   });
 });

@@ -1,3 +1,4 @@
+import { SEARCH_REQUEST_JOKEN_KEYS } from '../../model/enums/joken_names';
 import {
   mstValueText,
   type MstCondition,
@@ -60,4 +61,13 @@ export class RemoteConfigMstConditionsUseCase {
     }
     return items;
   }
+}
+
+/**
+ * The master rows of the keys that search requests are built from, by key, read afresh: the
+ * result lists, the new-arrival and recommendation searches, the listing and widened searches,
+ * the saved-condition counts and the detailed-condition total all ask through this one function.
+ */
+export function getMstConditionMap(source?: MstConditionsSource): Promise<Map<string, readonly MstCondition[]>> {
+  return new RemoteConfigMstConditionsUseCase(source).getJokensByAppKey(SEARCH_REQUEST_JOKEN_KEYS);
 }

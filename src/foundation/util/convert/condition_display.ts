@@ -5,6 +5,7 @@
 import type { MstCondition } from '../../../data/model/cloud/remote_config_mst_conditions';
 import type { Joken } from '../../../data/model/common/joken';
 import { NO_LOWER_LIMIT, NO_UPPER_LIMIT } from '../../../data/model/common/ryokin_info';
+import { SEARCH_REQUEST_JOKEN_KEYS } from '../../../data/model/enums/joken_names';
 import { MadoriTypeExtension } from '../../../data/model/enums/madori_type';
 import { TokuchoCondition, TokuchoConditionExtension } from '../../../data/model/enums/tokucho_condition';
 import { DISPLAY_AREA_NAME_LIMIT } from '../../constants/search_condition_const';
@@ -20,25 +21,9 @@ const MORE = '...';
  * The condition-master keys the property-condition line asks for: the keys of the detailed
  * conditions, with the bus-time flag right after the walk time.
  */
-export const DISPLAY_BUKKEN_JOKEN_KEYS: readonly string[] = Object.freeze([
-  'yachinFrom',
-  'yachinTo',
-  'includesKyoekihiKanrihi',
-  'noReikin',
-  'noShikikinHoshokin',
-  'madoriCds',
-  'ekitoho',
-  'includesBusRiyo',
-  'chikunen',
-  'senyuMensekiFrom',
-  'senyuMensekiTo',
-  'tokucho',
-  'kaiTo',
-  'canSokunyukyo',
-  'withoutTeikiShakuya',
-  'shubetsuCds',
-  'kozoCds',
-]);
+export const DISPLAY_BUKKEN_JOKEN_KEYS: readonly string[] = Object.freeze(
+  SEARCH_REQUEST_JOKEN_KEYS.flatMap((key) => (key === 'ekitoho' ? [key, 'includesBusRiyo'] : [key])),
+);
 
 /** Renewal fee and card payments: named among the rent conditions, never among the features. */
 const RENT_GROUP: ReadonlySet<TokuchoCondition> = new Set([

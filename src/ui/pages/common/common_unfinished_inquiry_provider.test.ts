@@ -17,7 +17,6 @@ import { localPlatformInUse } from '../../../platform/registry';
 import { autoDisposeProvider, type StateCell } from './auto_dispose_provider';
 import {
   CommonUnfinishedInquiryNotifier,
-  commonUnfinishedInquiryNotifier,
   commonUnfinishedInquiryProvider,
   type UnfinishedInquiryBukkenSearch,
 } from './common_unfinished_inquiry_provider';
@@ -258,15 +257,11 @@ describe('CommonUnfinishedInquiryNotifier.getUnfinishedInquiryContent', () => {
 });
 
 describe('commonUnfinishedInquiryProvider', () => {
-  it('is checked when first watched; until the search is built, a stored inquiry stays hidden', async () => {
+  it('is checked when first watched: the demo backend still lists both rooms, so the inquiry shows', async () => {
     seedRecord();
     const store = createStore();
     const unsubscribe = store.sub(commonUnfinishedInquiryProvider, () => {});
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(store.get(commonUnfinishedInquiryProvider)).toEqual([]);
-    expect(await commonUnfinishedInquiryNotifier(store).getUnfinishedInquiryList()).toEqual([
-      unfinishedInquiryTwoRooms,
-    ]);
+    await vi.waitFor(() => expect(store.get(commonUnfinishedInquiryProvider)).toEqual([unfinishedInquiryTwoRooms]));
     unsubscribe();
   });
 });

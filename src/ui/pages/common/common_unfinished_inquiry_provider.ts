@@ -12,7 +12,7 @@ import { UNFINISHED_INQUIRY_RECHECK_DEBOUNCE_MS } from '../../../foundation/cons
 import { platform } from '../../../platform/registry';
 import { ConvertUtil } from '../../../foundation/util/convert_util';
 import { logE } from '../../../foundation/util/log';
-import { FavoriteBukkenSearchUseCase } from '../../stand_ins';
+import { FavoriteBukkenSearchUseCase } from '../../../data/usecase/favorite_bukken_search_use_case';
 import { autoDisposeProvider, type StateCell } from './auto_dispose_provider';
 
 /** The property search that tells which rooms of the unfinished inquiry are still listed. */

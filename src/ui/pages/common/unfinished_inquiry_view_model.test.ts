@@ -12,7 +12,8 @@ import { answerPmxWith } from '../../../test/pmx_capture';
 import { BukkenListResponse } from '../../../data/model/api/pmx/bukken_list_response';
 import { COMMUNICATION_ERROR_MESSAGE, RequestResult, UseCaseResult } from '../../../data/model/api/result';
 import { GetUnfinishedInquiryBukkenInfoUseCase } from '../../../data/usecase/get_unfinished_inquiry_bukken_info_use_case';
-import { BukkenCassetteBigUseCase } from '../../stand_ins';
+import { BukkenCassetteBig } from '../../../data/model/ui/bukken_cassette_big';
+import { BukkenCassetteBigUseCase } from '../../../data/usecase/bukken_cassette_big_use_case';
 import {
   unfinishedInquiryBukkenCassetteBigProvider,
   UnfinishedInquiryViewModel,
@@ -58,7 +59,13 @@ describe('UnfinishedInquiryViewModel', () => {
 
   it('marks the cassettes as the unfinished inquiry', async () => {
     const cassettes = new BukkenCassetteBigUseCase();
-    const cassette = { shopCd: 's', bkCd: 'b', roomNo: 'r', isUnfinishedInquiryBukken: true };
+    const cassette = {
+      ...BukkenCassetteBig.empty,
+      shopCd: 's',
+      bkCd: 'b',
+      roomNo: 'r',
+      isUnfinishedInquiryBukken: true,
+    };
     const parse = vi
       .spyOn(cassettes, 'parseBukkenCassetteBigData')
       .mockResolvedValue(new UseCaseResult(RequestResult.apiError, [cassette]));

@@ -7,7 +7,8 @@ import {
   GetUnfinishedInquiryBukkenInfoRequestResult,
   GetUnfinishedInquiryBukkenInfoUseCase,
 } from '../../../data/usecase/get_unfinished_inquiry_bukken_info_use_case';
-import { BukkenCassetteBigUseCase, type BukkenCassetteBig } from '../../stand_ins';
+import type { BukkenCassetteBig } from '../../../data/model/ui/bukken_cassette_big';
+import { BukkenCassetteBigUseCase } from '../../../data/usecase/bukken_cassette_big_use_case';
 
 /** The big cassette of the unfinished inquiry's first property, for the result lists. */
 export class UnfinishedInquiryViewModel {

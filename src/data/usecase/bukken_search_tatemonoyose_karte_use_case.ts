@@ -1,0 +1,64 @@
+import { SearchType } from '../../foundation/constants/search_type';
+import { ConvertUtil, type MstConditionsByKey } from '../../foundation/util/convert_util';
+import type { BukkenListTatemonoyose9600Response } from '../model/api/pmx/bukken_list_tatemonoyose_9600_response';
+import { Pmx9600Request } from '../model/api/pmx/request/pmx_9600_request';
+import { type RequestResult, UseCaseResult } from '../model/api/result';
+import type { Joken } from '../model/common/joken';
+import { PmxRepository } from '../repository/pmx_repository';
+
+/**
+ * One page of buildings with their matching rooms for a condition (9600), 30 buildings a page.
+ * Backend failures come back as `apiError` with the empty answer.
+ */
+export class BukkenSearchTatemonoyoseKarteUseCase {
+  constructor(
+    private readonly _pmxRepository: PmxRepository = new PmxRepository(),
+    readonly convertUtil: ConvertUtil = new ConvertUtil(),
+  ) {}
+
+  getTatemonoyose9600Response(
+    searchType: SearchType,
+    joken: Joken,
+    master: MstConditionsByKey,
+    page: number,
+    sort: string,
+  ): Promise<UseCaseResult<RequestResult, BukkenListTatemonoyose9600Response>> {
+    return this._requestPMX9600(searchType, joken, master, page, sort);
+  }
+
+  /**
+   * The page request: stations for a railway search; municipalities, without the backend's
+   * mapping, for every other kind.
+   */
+  getRequestBody(searchType: SearchType, joken: Joken, master: MstConditionsByKey, page: number, sort: string) {
+    const kodawariJoken = this.convertUtil.convertKodawariJoken(joken, master);
+    if (searchType === SearchType.railway) {
+      return new Pmx9600Request({
+        kodawariJoken,
+        page,
+        sort,
+        ensenUnionEkiCd: this.convertUtil.convertEnsenUnionEkiCodes(joken.areas),
+      });
+    }
+    return new Pmx9600Request({
+      kodawariJoken,
+      page,
+      sort,
+      cityOhazaCd: this.convertUtil.convertCityOhazaCd(joken.areas),
+      notUseMappingFlg: true,
+    });
+  }
+
+  private async _requestPMX9600(
+    searchType: SearchType,
+    joken: Joken,
+    master: MstConditionsByKey,
+    page: number,
+    sort: string,
+  ): Promise<UseCaseResult<RequestResult, BukkenListTatemonoyose9600Response>> {
+    const { result, data } = await this._pmxRepository.getPMX9600(
+      this.getRequestBody(searchType, joken, master, page, sort),
+    );
+    return new UseCaseResult(result, data);
+  }
+}

@@ -1,0 +1,32 @@
+// The request parts that the new-arrival and recommendation searches share: the condition block
+// with the new-listing flag set, and the condition-based (2900) request of a condition.
+
+import { SearchType } from '../../foundation/constants/search_type';
+import { ConvertUtil, type KodawariJoken, type MstConditionsByKey } from '../../foundation/util/convert_util';
+import { Pmx2900Request } from '../model/api/pmx/request/pmx_2900_request';
+import { JokenExtension, type Joken } from '../model/common/joken';
+
+/** The condition-based lists ask for this many properties per request. */
+export const KARTE_PER_PAGE = 30;
+
+/** The condition block of a new-arrival search: whatever the condition says, new listings only. */
+export function newListingKodawariJoken(joken: Joken, master: MstConditionsByKey): KodawariJoken {
+  return new ConvertUtil().convertKodawariJoken(JokenExtension.copyWithHeyaInfo(joken, { newKeisai: true }), master);
+}
+
+/** A 2900 request of the condition's new listings: stations, else municipalities, else neither. */
+export function newListingKarteRequest(
+  joken: Joken,
+  master: MstConditionsByKey,
+  options: { dispKbn: string; sort: string; expandLevel: number },
+): Pmx2900Request {
+  const convert = new ConvertUtil();
+  const searchType = convert.convertSearchType(joken.areas);
+  return new Pmx2900Request({
+    ensenUnionEkiCd: searchType === SearchType.railway ? convert.convertEnsenUnionEkiCodes(joken.areas) : [],
+    cityOhazaCd: searchType === SearchType.address ? convert.convertCityOhazaCd(joken.areas) : [],
+    kodawariJoken: newListingKodawariJoken(joken, master),
+    perPage: KARTE_PER_PAGE,
+    ...options,
+  });
+}

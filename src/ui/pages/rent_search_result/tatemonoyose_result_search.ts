@@ -1,0 +1,49 @@
+// What the two result view models (by municipality and by line and station) share of the
+// building-grouped search: one page of buildings, and the shops of their rooms that take online
+// inquiries. The two differ only in the search type and in what a failed contract request means.
+
+import { SearchType } from '../../../foundation/constants/search_type';
+import { getCanOnlineInquiryShopList } from '../../../foundation/util/online_inquiry_shop';
+import { platform } from '../../../platform/registry';
+import type { BukkenListTatemonoyose9600Response } from '../../../data/model/api/pmx/bukken_list_tatemonoyose_9600_response';
+import type { PmxTatemonoyoseTatemonoInfo } from '../../../data/model/api/pmx/pmx_tatemonoyose_tatemono_info';
+import { COMMUNICATION_ERROR_MESSAGE, RequestResult, type UseCaseResult } from '../../../data/model/api/result';
+import type { Joken } from '../../../data/model/common/joken';
+import { PmxRepository } from '../../../data/repository/pmx_repository';
+import { BukkenSearchTatemonoyoseKarteUseCase } from '../../../data/usecase/bukken_search_tatemonoyose_karte_use_case';
+import { getMstConditionMap } from '../../../data/usecase/cloud/remote_config_mst_conditions_use_case';
+import type { GetShopContractInfoUsecase } from '../../../data/usecase/get_shop_contract_info_usecase';
+
+/** The result list kinds that search by building: by municipality or by line and station. */
+export type TatemonoyoseSearchType = typeof SearchType.address | typeof SearchType.railway;
+
+/** One page of buildings for the condition; a condition master that cannot be read rejects. */
+export async function getBukkenListTatemonoyose9600Response(
+  searchType: TatemonoyoseSearchType,
+  joken: Joken,
+  sort: string,
+  page: number,
+): Promise<UseCaseResult<RequestResult, BukkenListTatemonoyose9600Response>> {
+  const useCase = new BukkenSearchTatemonoyoseKarteUseCase(new PmxRepository());
+  const master = await getMstConditionMap();
+  return useCase.getTatemonoyose9600Response(searchType, joken, master, page, sort);
+}
+
+/**
+ * The shops of the buildings' rooms that take online inquiries now, each shop asked once, in the
+ * order first met; no rooms ask nothing. A failed contract request fails the railway list with
+ * the communication-error text; the municipality list goes on without online marks.
+ */
+export async function getInquiryShopCdListFromTatemonoyose(
+  searchType: TatemonoyoseSearchType,
+  buildings: readonly PmxTatemonoyoseTatemonoInfo[],
+  contracts: GetShopContractInfoUsecase,
+): Promise<string[]> {
+  const shopCds = [...new Set(buildings.flatMap((building) => building.rentInfo.map((room) => room.shopCd)))];
+  if (shopCds.length === 0) return [];
+  const { result, data } = await contracts.getShopContractInfo(shopCds);
+  if (searchType === SearchType.railway && result === RequestResult.apiError) {
+    throw new Error(COMMUNICATION_ERROR_MESSAGE);
+  }
+  return getCanOnlineInquiryShopList(data, platform().clock.now());
+}
