@@ -68,7 +68,8 @@ export class FieldReporter {
   constructor(
     private readonly options: {
       category: FormCategory;
-      statusList: StatusListWriter;
+      /** The page's list, looked up when reporting: the page's holder exists once the page watches it. */
+      statusList: () => StatusListWriter;
       nextButton: ButtonFlagWriter;
       /** The page kind whose error views the field sends; none for the other-request field. */
       screen?: InputScreenType;
@@ -78,7 +79,8 @@ export class FieldReporter {
 
   /** Hands the rule's message on; the empty text is no error. */
   report(message: string): string {
-    const { category, statusList, nextButton, screen } = this.options;
+    const { category, nextButton, screen } = this.options;
+    const statusList = this.options.statusList();
     const later = this.options.afterFrame ?? afterFrame;
     if (message !== '') {
       statusList.addFormCategory(category);

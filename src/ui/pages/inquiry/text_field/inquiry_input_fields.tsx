@@ -28,8 +28,8 @@ export const MAIL_HINT = '例：hanako@example.jp';
 
 interface FieldWiring {
   controller: InquiryTextController;
-  /** The page's list of missing parts. */
-  statusList: InputStatusListNotifier;
+  /** The page's list of missing parts (the holder the page watches, looked up when a rule reports). */
+  statusList: () => InputStatusListNotifier;
   /** The flag of the page's own button. */
   nextButtonProvider: NextButtonProvider;
 }
@@ -103,7 +103,7 @@ export function InquiryInputPhone(props: ContactFieldProps) {
 export function InquiryInputOtherRequest(
   props: FieldWiring & {
     label: string;
-    heightNotifier: OtherRequestHeightNotifier;
+    heightNotifier: () => OtherRequestHeightNotifier;
     onChanged?(text: string): void;
   },
 ) {
@@ -122,8 +122,8 @@ export function InquiryInputOtherRequest(
       boxHeight={OTHER_REQUEST_SMALL_HEIGHT}
       rule={(text) => otherRequestRule(text, label)}
       onRuleRun={(message) => {
-        if (message !== '') heightNotifier.setBigHeight();
-        else heightNotifier.setSmallHeight();
+        if (message !== '') heightNotifier().setBigHeight();
+        else heightNotifier().setSmallHeight();
         reporter.report(message);
       }}
       onChanged={props.onChanged}
