@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createStore, Provider, useAtomValue, useStore } from 'jotai';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InputScreenType } from '../../../../data/model/page/inquiry_input';
 import {
@@ -28,7 +29,7 @@ const controllers = {
   tel: new InquiryTextController(),
   other: new InquiryTextController(),
 };
-let formKey: InquiryFormKey;
+const handles: { formKey?: InquiryFormKey } = {};
 const onOtherChanged = vi.fn();
 
 function ShopForm() {
@@ -36,7 +37,10 @@ function ShopForm() {
   const statusList = useAtomValue(inputStatusListProvider(InputScreenType.shop));
   const enabled = useAtomValue(nextButtonProvider);
   const height = useAtomValue(otherRequestHeightProvider);
-  formKey = useInquiryFormKey();
+  const formKey = useInquiryFormKey();
+  useEffect(() => {
+    handles.formKey = formKey;
+  });
   const wiring = {
     statusList: () => inputStatusListNotifier(InputScreenType.shop, store),
     nextButtonProvider,
@@ -94,7 +98,7 @@ describe('the inquiry text fields in a form', () => {
     renderShopForm();
     let valid = true;
     act(() => {
-      valid = formKey.validate();
+      valid = handles.formKey!.validate();
     });
     endFrame();
     expect(valid).toBe(false);
