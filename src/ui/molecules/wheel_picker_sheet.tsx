@@ -36,8 +36,8 @@ function wheelStyles(rowHeight: number) {
   const edge = rowHeight * EDGE_ROWS;
   return {
     picker:
-      `:host{height:${wheel}px}.picker-before{height:${edge}px}` +
-      `.picker-after{top:${edge + rowHeight}px;height:${edge}px}.picker-highlight{height:${rowHeight}px}`,
+      `:host{height:${wheel}px}:host .picker-before{height:${edge}px}` +
+      `:host .picker-after{top:${edge + rowHeight}px;height:${edge}px}:host .picker-highlight{height:${rowHeight}px}`,
     column:
       `:host{height:${wheel}px}.picker-opts{max-height:${wheel}px}` +
       `.picker-item-empty{height:${rowHeight}px;line-height:${rowHeight}px}`,
@@ -45,28 +45,31 @@ function wheelStyles(rowHeight: number) {
   };
 }
 
-const STYLE_MARK = 'data-wheel-row-height';
+/** The sheet of rules added to each shadow root, one per root so a changed height replaces it. */
+const addedSheets = new WeakMap<ShadowRoot, CSSStyleSheet>();
 
-async function styleShadow(element: Element, css: string, rowHeight: number): Promise<void> {
+async function styleShadow(element: Element, css: string): Promise<void> {
   const ready = (element as HTMLElement & { componentOnReady?: () => Promise<unknown> }).componentOnReady;
   if (ready) await ready.call(element);
   const root = element.shadowRoot;
   if (!root) return;
-  let style = root.querySelector<HTMLStyleElement>(`style[${STYLE_MARK}]`);
-  if (!style) {
-    style = document.createElement('style');
-    root.appendChild(style);
+  // Added after Ionic's own sheets, so these rules win over theirs of the same specificity.
+  let sheet = addedSheets.get(root);
+  if (!sheet) {
+    sheet = new CSSStyleSheet();
+    addedSheets.set(root, sheet);
+    root.adoptedStyleSheets = [...root.adoptedStyleSheets, sheet];
   }
-  style.setAttribute(STYLE_MARK, String(rowHeight));
-  style.textContent = css;
+  sheet.replaceSync(css);
 }
 
 function applyRowHeight(picker: HTMLElement, rowHeight: number): void {
   const css = wheelStyles(rowHeight);
-  void styleShadow(picker, css.picker, rowHeight);
-  for (const column of picker.querySelectorAll('ion-picker-column')) void styleShadow(column, css.column, rowHeight);
-  for (const option of picker.querySelectorAll('ion-picker-column-option'))
-    void styleShadow(option, css.option, rowHeight);
+  // Without constructable sheets (older engines, the test DOM) the wheel keeps Ionic's rows.
+  if (typeof CSSStyleSheet === 'undefined' || !('replaceSync' in CSSStyleSheet.prototype)) return;
+  void styleShadow(picker, css.picker);
+  for (const column of picker.querySelectorAll('ion-picker-column')) void styleShadow(column, css.column);
+  for (const option of picker.querySelectorAll('ion-picker-column-option')) void styleShadow(option, css.option);
 }
 
 /**
@@ -79,9 +82,11 @@ export function WheelPickerSheet(props: WheelPickerSheetProps) {
   const picker = useRef<HTMLIonPickerElement>(null);
   const wheelHeight = rowHeight * VISIBLE_ROWS;
 
-  useEffect(() => {
-    if (isOpen && picker.current) applyRowHeight(picker.current, rowHeight);
-  });
+  // The sheet's content is drawn when the sheet is presented, and rows may change while it is open.
+  const styleRows = () => {
+    if (picker.current) applyRowHeight(picker.current, rowHeight);
+  };
+  useEffect(styleRows);
 
   const close = () => void modal.current?.dismiss();
   const optionStyle: CSSProperties = {
@@ -98,6 +103,7 @@ export function WheelPickerSheet(props: WheelPickerSheetProps) {
       breakpoints={[0, 1 / 3]}
       initialBreakpoint={1 / 3}
       handle={false}
+      onWillPresent={styleRows}
       onDidDismiss={onClose}
     >
       <div data-testid="wheel-picker-sheet" style={{ background: ColorConst.white }}>

@@ -70,6 +70,8 @@ export function InquiryTextField(props: InquiryTextFieldProps) {
   const [checking, setChecking] = useState(false);
   const [open, setOpen] = useState(false);
   const [focused, setFocused] = useState(false);
+  // A chosen suggestion closes the list until the user types again.
+  const [suggestionChosen, setSuggestionChosen] = useState(false);
   // Fixed when the field is made, as its required flag is.
   const [fill] = useState(required ? REQUIRED_FILL : ColorConst.white);
   const inputId = useId();
@@ -103,6 +105,7 @@ export function InquiryTextField(props: InquiryTextFieldProps) {
 
   const change = (next: string, fromSuggestion = false) => {
     const limited = fromSuggestion ? next : limitCharacters(next, maxLength);
+    setSuggestionChosen(fromSuggestion);
     controller.setText(limited);
     setChecking(true);
     form?.onChanged();
@@ -111,7 +114,7 @@ export function InquiryTextField(props: InquiryTextFieldProps) {
   };
 
   const showBox = !collapsible || open;
-  const suggestions = isMail && focused ? mailDomainSuggestions(text) : [];
+  const suggestions = isMail && focused && !suggestionChosen ? mailDomainSuggestions(text) : [];
   const hasError = message !== '';
   const boxProps = {
     id: inputId,
