@@ -30,6 +30,10 @@ export type InquiryContentSource = () => Promise<RemoteConfigMstInquiry>;
  */
 export class SelectedInquiryContentNotifier {
   private inquiryInput?: InquiryInput;
+  /** Set once the user has chosen: a first choice read later must not undo it. */
+  private chosenByUser = false;
+  /** Settles when the first choice has been read (at once before `initialize` has run). */
+  ready: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly cell: StateCell<string>,
@@ -45,13 +49,14 @@ export class SelectedInquiryContentNotifier {
     try {
       const texts = inquiryContentTexts(await this.source(), inquiryInput.inputScreenType);
       const chosen = texts.find((text) => text === inquiryInput.inquiryContentsText) ?? texts[0];
-      if (chosen !== undefined) this.cell.set(chosen);
+      if (chosen !== undefined && !this.chosenByUser) this.cell.set(chosen);
     } catch (error) {
       logE('SelectedInquiryContentNotifier.initialize ', error);
     }
   }
 
   set(text: string): void {
+    this.chosenByUser = true;
     this.cell.set(text);
   }
 }
@@ -95,7 +100,7 @@ export function selectedInquiryContentNotifier(
       source,
     );
     holder.notifier = notifier;
-    void notifier.initialize(inquiryInput);
+    notifier.ready = notifier.initialize(inquiryInput);
   }
   return holder.notifier;
 }
