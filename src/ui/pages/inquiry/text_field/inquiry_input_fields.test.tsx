@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createStore, Provider, useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InputScreenType } from '../../../../data/model/page/inquiry_input';
+import { InputScreenType, InquiryInput } from '../../../../data/model/page/inquiry_input';
+import { InquiryInputOmitFlagCheckBox } from '../form/inquiry_input_omit_flag_check_box';
 import {
   inputStatusListNotifier,
   inputStatusListProvider,
@@ -13,6 +14,8 @@ import {
 import { InquiryInputForm, useInquiryFormKey, type InquiryFormKey } from '../form/inquiry_input_form';
 import { InquiryInputMail, InquiryInputName, InquiryInputOtherRequest, InquiryInputPhone } from './inquiry_input_fields';
 import { InquiryTextController } from './inquiry_text_controller';
+import { InquiryKeyboard, InquiryTextField } from './inquiry_text_field';
+import { mailRule } from './inquiry_validator';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -141,5 +144,45 @@ describe('the inquiry text fields in a form', () => {
     act(() => controllers.other.setText('あ'.repeat(3501)));
     expect(screen.getByRole('alert').textContent).toBe('その他ご要望は3500文字以下で入力してください。');
     expect(screen.getByTestId('height').textContent).toBe('120');
+  });
+});
+
+describe('the fields built directly', () => {
+  it('write the error-report label on every change, the mail field included', () => {
+    const write = vi.fn();
+    const controller = new InquiryTextController();
+    render(
+      <Provider store={createStore()}>
+        <InquiryTextField
+          label="メールアドレス"
+          controller={controller}
+          hint=""
+          maxLength={99}
+          keyboard={InquiryKeyboard.personName}
+          rule={mailRule}
+          errorReport={{ label: 'mail', write }}
+        />
+      </Provider>,
+    );
+    type('メールアドレス', 'a');
+    type('メールアドレス', 'a@b.jp');
+    expect(write.mock.calls).toEqual([['mail'], ['mail']]);
+  });
+});
+
+describe('InquiryInputOmitFlagCheckBox', () => {
+  it('carries the stored default into the inquiry and each tap after it', async () => {
+    vi.useRealTimers();
+    const input = new InquiryInput({ bukkenKeyList: [], name: '', mail: '', tel: '', otherRequests: '' });
+    render(
+      <Provider store={createStore()}>
+        <InquiryInputOmitFlagCheckBox inquiryInput={input} />
+      </Provider>,
+    );
+    const box = screen.getByRole('checkbox', { name: '次回から入力を省略する' });
+    await waitFor(() => expect([(box as HTMLInputElement).checked, input.omitFlg]).toEqual([true, true]));
+    fireEvent.click(screen.getByText('次回から入力を省略する'));
+    await waitFor(() => expect(input.omitFlg).toBe(false));
+    expect((box as HTMLInputElement).checked).toBe(false);
   });
 });
