@@ -109,7 +109,7 @@ describe('the omit box, the notices and the content picker at 390 × 844', () =>
   });
 
   it('opens both notices together, the confirmation step’s with its own margins', async () => {
-    const notice = specimen('PrivacyPolicy of the confirmation step').getByTestId('privacy-policy');
+    const notice = specimen('Confirmation step: its own PrivacyPolicy').getByTestId('privacy-policy');
     await notice.scrollIntoViewIfNeeded();
     await notice.getByRole('button', { name: '個人情報の取り扱いについて' }).click();
     await notice.getByRole('link', { name: 'こちら' }).waitFor();

@@ -12,20 +12,6 @@ const POINT_HEIGHT = 15;
 /** …over this run, and comes down over the same run. */
 const POINT_HALF_WIDTH = 10;
 
-/** The outline for a rectangle of the given size, its top-left corner at (0, 0); empty without height. */
-export function suggestBubblePath(width: number, height: number): string {
-  if (height <= 0) return '';
-  const r = Math.min(RADIUS, width / 2, height / 2);
-  const start = width - POINT_START_FROM_RIGHT;
-  const tip = start + POINT_HALF_WIDTH;
-  const end = tip + POINT_HALF_WIDTH;
-  return (
-    `M${r} 0H${start}L${tip} ${-POINT_HEIGHT}L${end} 0H${width - r}` +
-    `A${r} ${r} 0 0 1 ${width} ${r}V${height - r}A${r} ${r} 0 0 1 ${width - r} ${height}` +
-    `H${r}A${r} ${r} 0 0 1 0 ${height - r}V${r}A${r} ${r} 0 0 1 ${r} 0Z`
-  );
-}
-
 /**
  * A white box in the suggestion-bubble outline with a soft shadow. The rectangle is drawn by the
  * box itself (so its content scrolls inside the rounded corners); the point stands above it.
