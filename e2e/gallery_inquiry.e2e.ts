@@ -153,6 +153,8 @@ describe('the omit box, the notices and the content picker at 390 × 844', () =>
     await done.click();
     await sheet.waitFor({ state: 'detached' });
     await picker.getByRole('button', { name: '送信する内容を表示' }).click();
-    expect(await picker.getByTestId('content-carried').textContent()).toBe('送信する内容: もっと物件の詳細情報がほしい');
+    expect(await picker.getByTestId('content-carried').textContent()).toBe(
+      '送信する内容: もっと物件の詳細情報がほしい',
+    );
   });
 });

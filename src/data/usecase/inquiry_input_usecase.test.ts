@@ -73,7 +73,11 @@ describe('parseInquirySuggestionBukkenDetail', () => {
 
   it.each([
     [[eki({ ensenName: '東急東横線', ekiName: '武蔵小杉', ekiToho: 5 })], '東急東横線 / 武蔵小杉駅', '徒歩5分'],
-    [[eki({ ensenName: '東急東横線', bus: 12, bustei: '駅前', busTeiho: 3 })], '東急東横線', 'バス12分駅前下車：停歩3分'],
+    [
+      [eki({ ensenName: '東急東横線', bus: 12, bustei: '駅前', busTeiho: 3 })],
+      '東急東横線',
+      'バス12分駅前下車：停歩3分',
+    ],
     [[eki({ ekiName: '武蔵小杉', car: 8, carKyori: 2.5 })], '武蔵小杉駅', '車移動8分 2.5km'],
     [[eki({ otherTransName: '都営バス', otherTransPlatform: '渋谷駅前' })], '都営バス / 渋谷駅前', '--'],
     [[eki({ otherTransName: '都営バス' })], '', '--'],
@@ -118,9 +122,11 @@ describe('parseInquiryShopDetail', () => {
 
 describe('the backend calls', () => {
   it('asks 3600 for the suggestions with fixed-term leases included and the suggestions order', async () => {
-    const seen = answerPmxWith(jsonAnswer(
+    const seen = answerPmxWith(
+      jsonAnswer(
         '{"paginationResult": {"page": 1, "perPage": 8, "count": 1, "totalCount": 1, "totalPages": 1}, "resultList": [{"shopCd": "S1"}]}',
-      ));
+      ),
+    );
     const { result, data } = await usecase.getFavoritePropertyList(['a|b|c', 'd|e|f'], 8);
     expect(result).toBe('success');
     expect(data.map((b) => b.shopCd)).toEqual(['S1']);

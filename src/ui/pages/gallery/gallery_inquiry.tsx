@@ -150,7 +150,10 @@ export function InquirySpecimens() {
       <Specimen label="InquiryInputSelectContent: opens on the inquiry's own text" style={cardStyle}>
         <ContentPicker />
       </Specimen>
-      <Specimen label="Confirmation step: its own PrivacyPolicy" style={{ marginInline: -12, background: ColorConst.white }}>
+      <Specimen
+        label="Confirmation step: its own PrivacyPolicy"
+        style={{ marginInline: -12, background: ColorConst.white }}
+      >
         <InquiryPrivacyPolicy />
       </Specimen>
     </>

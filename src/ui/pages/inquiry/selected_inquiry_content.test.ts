@@ -68,7 +68,13 @@ describe('RemoteConfigMstInquiryUseCase', () => {
 describe('SelectedInquiryContentNotifier', () => {
   it.each([
     ['its own text, the second property choice', InputScreenType.bukken2nd, ToiawaseType.kushitsu, master([A, B]), B],
-    ['the first choice when its text is not offered', InputScreenType.consultation, ToiawaseType.naiken, master([A, B]), A],
+    [
+      'the first choice when its text is not offered',
+      InputScreenType.consultation,
+      ToiawaseType.naiken,
+      master([A, B]),
+      A,
+    ],
     ['the shop list on the shop page', InputScreenType.shop, ToiawaseType.tenpoSoudan, master([A], [SHOP]), SHOP],
     ['nothing without choices', InputScreenType.bukken2nd, ToiawaseType.kushitsu, master([]), ''],
     ['nothing without a page kind', undefined, ToiawaseType.kushitsu, master([A, B]), ''],

@@ -107,7 +107,11 @@ export function selectedInquiryContentNotifier(
 
 /** Writes the unfinished inquiry again from the inquiry (the inquiry view model does it). */
 export interface UnfinishedInquiryWriter {
-  setBukkenInquiryList(fromIncompleteButton: boolean, inquiryInput: InquiryInput, pageType: InquiryPageType): Promise<void>;
+  setBukkenInquiryList(
+    fromIncompleteButton: boolean,
+    inquiryInput: InquiryInput,
+    pageType: InquiryPageType,
+  ): Promise<void>;
 }
 
 /**

@@ -128,9 +128,7 @@ export const nextButtonProvider = nextButtonForForms.provider;
 
 /** The three button flags by the provider the pages hand their fields. */
 export type NextButtonProvider =
-  | typeof nextButtonProviderForBukken1st
-  | typeof nextButtonProviderForBukken2nd
-  | typeof nextButtonProvider;
+  typeof nextButtonProviderForBukken1st | typeof nextButtonProviderForBukken2nd | typeof nextButtonProvider;
 
 const nextButtonHolders = new Map<NextButtonProvider, AutoDisposeProvider<boolean, NextButtonNotifier>>([
   [nextButtonProviderForBukken1st, nextButtonForBukken1st],
@@ -138,10 +136,7 @@ const nextButtonHolders = new Map<NextButtonProvider, AutoDisposeProvider<boolea
   [nextButtonProvider, nextButtonForForms],
 ]);
 
-export function nextButtonNotifier(
-  provider: NextButtonProvider,
-  store?: AppStore,
-): NextButtonNotifier {
+export function nextButtonNotifier(provider: NextButtonProvider, store?: AppStore): NextButtonNotifier {
   return nextButtonHolders.get(provider)!.notifierOf(store);
 }
 

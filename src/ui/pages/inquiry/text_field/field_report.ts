@@ -54,7 +54,8 @@ const ERROR_VIEWS: Partial<Record<InputScreenType, Record<ReportedCategory, Scre
 /** The error screen view of a field on a page kind; none for the step kinds and the other-request field. */
 export function errorScreenViewOf(screen: InputScreenType | undefined, category: FormCategory): ScreenId | undefined {
   if (screen === undefined) return undefined;
-  if (category !== FormCategory.name && category !== FormCategory.mail && category !== FormCategory.tel) return undefined;
+  if (category !== FormCategory.name && category !== FormCategory.mail && category !== FormCategory.tel)
+    return undefined;
   return ERROR_VIEWS[screen]?.[category];
 }
 

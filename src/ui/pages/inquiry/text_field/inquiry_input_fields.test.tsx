@@ -12,7 +12,12 @@ import {
   otherRequestHeightProvider,
 } from '../form/inquiry_form_state';
 import { InquiryInputForm, useInquiryFormKey, type InquiryFormKey } from '../form/inquiry_input_form';
-import { InquiryInputMail, InquiryInputName, InquiryInputOtherRequest, InquiryInputPhone } from './inquiry_input_fields';
+import {
+  InquiryInputMail,
+  InquiryInputName,
+  InquiryInputOtherRequest,
+  InquiryInputPhone,
+} from './inquiry_input_fields';
 import { InquiryTextController } from './inquiry_text_controller';
 import { InquiryKeyboard, InquiryTextField } from './inquiry_text_field';
 import { mailRule } from './inquiry_validator';

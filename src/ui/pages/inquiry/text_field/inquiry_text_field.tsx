@@ -130,7 +130,13 @@ export function InquiryTextField(props: InquiryTextFieldProps) {
 
   return (
     <div data-testid="inquiry-text-field" data-label={label} style={{ alignSelf: 'stretch', position: 'relative' }}>
-      <LabelRow label={label} required={required} collapsible={collapsible} open={open} onToggle={() => setOpen(!open)} />
+      <LabelRow
+        label={label}
+        required={required}
+        collapsible={collapsible}
+        open={open}
+        onToggle={() => setOpen(!open)}
+      />
       {showBox && (
         <div style={{ position: 'relative' }}>
           {lines > 1 ? (
@@ -183,13 +189,7 @@ export function InquiryTextField(props: InquiryTextFieldProps) {
   );
 }
 
-function LabelRow(props: {
-  label: string;
-  required: boolean;
-  collapsible: boolean;
-  open: boolean;
-  onToggle(): void;
-}) {
+function LabelRow(props: { label: string; required: boolean; collapsible: boolean; open: boolean; onToggle(): void }) {
   const { label, required, collapsible, open, onToggle } = props;
   const content = (
     <>
