@@ -19,6 +19,7 @@ import * as costs from './valid_bukken/contract_costs';
 import * as deposits from './valid_bukken/deposits';
 import * as detail from './valid_bukken/detail_joken';
 import * as images from './valid_bukken/images';
+import * as inquiry from './valid_bukken/inquiry';
 import * as marks from './valid_bukken/marks';
 import { recommendationDate } from './valid_bukken/recommendations';
 import * as status from './valid_bukken/room_status';
@@ -420,5 +421,18 @@ export class ValidBukkenDetailInquiry extends ValidBukken {
   constructor(data: PmxBukkenInfo, options: Pick<ValidBukkenOptions, 'deviceClock'> = {}) {
     super(data, options);
     this.bukkenInfo = data;
+  }
+
+  agencyBukkenKey(index: number): string {
+    return inquiry.agencyBukkenKey(this.bukkenInfo, index);
+  }
+  shopNameSlashSeparate(): string {
+    return inquiry.shopNameSlashSeparate(this.bukkenInfo);
+  }
+  ensenEkiString(): string {
+    return inquiry.ensenEkiString(this.bukkenInfo);
+  }
+  ekiTohoString(): string {
+    return inquiry.ekiTohoString(this.bukkenInfo);
   }
 }

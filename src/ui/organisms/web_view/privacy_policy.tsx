@@ -1,4 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
+import type { CSSProperties } from 'react';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { EnvKey, envValue } from '../../../foundation/constants/env_key';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
@@ -19,12 +20,20 @@ const NOTICE =
 
 /** The collapsible notice on personal information under the inquiry forms, collapsed at first. */
 export function PrivacyPolicy() {
+  return <PrivacyNotice titleStyle={TextStyleConst.textBigRegular} margin="12px 16px 16px 16px" />;
+}
+
+/**
+ * The notice itself: a title row that opens and closes it and the paragraph with the policy
+ * link. The forms that show it differ only in the title's style and the margins.
+ */
+export function PrivacyNotice(props: { titleStyle?: CSSProperties; margin: CSSProperties['margin'] }) {
   const store = useStore();
   const expanded = useAtomValue(privacyInfoFlagProvider);
   const openPolicy = () => void launchBrowser(envValue(EnvKey.privacyPolicyPageUrl));
 
   return (
-    <div data-testid="privacy-policy" style={{ margin: '12px 16px 16px 16px' }}>
+    <div data-testid="privacy-policy" style={{ margin: props.margin }}>
       <button
         type="button"
         className="ink-well"
@@ -42,7 +51,7 @@ export function PrivacyPolicy() {
           textAlign: 'start',
         }}
       >
-        <span style={TextStyleConst.textBigRegular}>個人情報の取り扱いについて</span>
+        <span style={props.titleStyle}>個人情報の取り扱いについて</span>
         <TintedPicture
           asset={expanded ? IconNameConst.arrowTop : IconNameConst.arrowDown}
           width={ARROW_SIZE}

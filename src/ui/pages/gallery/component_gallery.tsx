@@ -9,6 +9,7 @@ import { OutlinedSpecimens, SecondarySpecimens, TertiarySpecimens } from './gall
 import { CarouselSpecimens, PolicySpecimens } from './gallery_kit_pages';
 import { ExpansionTileSpecimens, ListTileSpecimens, SettingSpecimens } from './gallery_kit_rows';
 import { PageStorage } from '../../atoms/page_storage';
+import { InquirySpecimens } from './gallery_inquiry';
 
 /**
  * Every shared component in its states, for looking at them side by side. Reached only in
@@ -55,6 +56,9 @@ export function ComponentGallery() {
               </GallerySection>
               <GallerySection title="Privacy notice and web view">
                 <PolicySpecimens />
+              </GallerySection>
+              <GallerySection title="Inquiry form fields and content picker">
+                <InquirySpecimens />
               </GallerySection>
             </div>
           </IonContent>

@@ -1,0 +1,160 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp, screenshot } from './app';
+
+// The inquiry forms' text fields, omit box, notices and content picker in the component
+// gallery, measured in Chromium at phone size.
+
+let page: Page;
+
+beforeAll(async () => {
+  page = await openApp({ path: '?gallery' });
+  await page.getByTestId('component-gallery').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+});
+afterAll(closeBrowser);
+
+const specimen = (label: string) => page.locator(`[data-specimen^="${label}"]`);
+const box = async (locator: ReturnType<Page['locator']>) => (await locator.boundingBox())!;
+
+describe('the inquiry text fields at 390 × 844', () => {
+  const emptyForm = () => specimen('InquiryInputForm: shop page, empty');
+
+  it('turn the send button on once name and mail pass, and off for a telephone with a plus sign', async () => {
+    const form = emptyForm();
+    await form.scrollIntoViewIfNeeded();
+    const button = form.getByTestId('form-button-shop');
+    await expect.poll(() => button.textContent()).toContain('無効');
+    await form.getByRole('textbox', { name: 'お名前' }).fill('山田 花子');
+    await form.getByRole('textbox', { name: 'メールアドレス' }).fill('hanako@mail.example-isp.jp');
+    await expect.poll(() => button.textContent()).toContain('有効');
+    await form.getByRole('textbox', { name: '電話番号' }).fill('+8190');
+    await expect.poll(() => button.textContent()).toContain('無効（未入力: tel）');
+    expect(await form.getByRole('alert').textContent()).toBe('電話番号を正しく入力してください。');
+    await form.getByRole('textbox', { name: '電話番号' }).fill('');
+    await expect.poll(() => button.textContent()).toContain('有効');
+  });
+
+  it('offer the seven mail domains under the field, the bubble pointing up at it', async () => {
+    const mail = emptyForm().getByRole('textbox', { name: 'メールアドレス' });
+    await mail.fill('');
+    await mail.pressSequentially('taro@');
+    const list = emptyForm().getByRole('listbox');
+    await list.waitFor();
+    expect(await list.getByRole('option').count()).toBe(7);
+    const bubble = await box(list.getByTestId('suggest-bubble'));
+    const point = await box(list.locator('[data-part="suggest-bubble-point"]'));
+    const field = await box(mail);
+    expect(bubble.width).toBe(246);
+    expect(bubble.height).toBeLessThanOrEqual(150);
+    expect(bubble.x).toBeCloseTo(field.x + 390 / 4, 0);
+    // The tip stands 17 from the box's right edge and 15 above its top, just under the field.
+    expect(point.x + point.width / 2).toBeCloseTo(bubble.x + bubble.width - 17, 0);
+    expect(point.y).toBeCloseTo(bubble.y - 15, 0);
+    expect(point.y).toBeGreaterThanOrEqual(field.y + field.height - 1);
+    for (const option of await list.getByRole('option').all()) {
+      if (await option.isVisible()) expect((await box(option)).height).toBeGreaterThanOrEqual(44);
+    }
+    await screenshot(page, 'gallery_inquiry_mail_suggestions');
+    await list.getByRole('option', { name: '@icloud.com' }).click();
+    expect(await mail.inputValue()).toBe('taro@icloud.com');
+    expect(await emptyForm().getByRole('listbox').count()).toBe(0);
+  });
+
+  it('show a validated form’s messages whole, a narrow field’s in two lines under a red box', async () => {
+    const errors = specimen('InquiryInputForm: validated with errors');
+    await errors.scrollIntoViewIfNeeded();
+    expect(await errors.getByRole('alert').allTextContents()).toEqual([
+      'お名前を入力してください。',
+      'メールアドレスを正しく入力してください。',
+      '電話番号を正しく入力してください。',
+    ]);
+    const name = errors.getByRole('textbox', { name: 'お名前' });
+    expect(await name.evaluate((el) => getComputedStyle(el).borderTopColor)).toBe('rgb(245, 25, 25)');
+    expect(await name.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 250, 202)');
+    await screenshot(page, 'gallery_inquiry_errors');
+
+    const narrow = specimen('InquiryTextField: a narrow field');
+    await narrow.scrollIntoViewIfNeeded();
+    for (const message of await narrow.getByRole('alert').all()) {
+      const { height, scrollHeight, lineHeight } = await message.evaluate((el) => ({
+        height: el.getBoundingClientRect().height,
+        scrollHeight: el.scrollHeight,
+        lineHeight: parseFloat(getComputedStyle(el).lineHeight),
+      }));
+      expect(height).toBeCloseTo(lineHeight * 2, 0);
+      expect(scrollHeight).toBeLessThanOrEqual(Math.ceil(height));
+    }
+    await screenshot(page, 'gallery_inquiry_narrow_errors');
+  });
+
+  it('open the other-request box from its label', async () => {
+    const form = emptyForm();
+    const label = form.getByRole('button', { name: 'その他・ご要望質問を入力する' });
+    expect((await box(label)).height).toBeGreaterThanOrEqual(44);
+    await label.click();
+    const other = form.getByRole('textbox', { name: 'その他・ご要望質問を入力する' });
+    expect((await box(other)).height).toBe(100);
+  });
+});
+
+describe('the omit box, the notices and the content picker at 390 × 844', () => {
+  it('ticks the omit box from the stored default and toggles it from the whole row', async () => {
+    const row = specimen('InquiryInputOmitFlagCheckBox').locator('label');
+    const check = row.getByRole('checkbox', { name: '次回から入力を省略する' });
+    await expect.poll(() => check.isChecked()).toBe(true);
+    expect((await box(row)).height).toBeGreaterThanOrEqual(44);
+    await row.getByText('次回から入力を省略する').click();
+    expect(await check.isChecked()).toBe(false);
+  });
+
+  it('opens both notices together, the confirmation step’s with its own margins', async () => {
+    const notice = specimen('Confirmation step: its own PrivacyPolicy').getByTestId('privacy-policy');
+    await notice.scrollIntoViewIfNeeded();
+    await notice.getByRole('button', { name: '個人情報の取り扱いについて' }).click();
+    await notice.getByRole('link', { name: 'こちら' }).waitFor();
+    const margins = await notice.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return [style.marginTop, style.marginRight, style.marginBottom, style.marginLeft];
+    });
+    expect(margins).toEqual(['21.5px', '16px', '90px', '16px']);
+    expect(await page.getByRole('link', { name: 'こちら' }).count()).toBe(2);
+    await screenshot(page, 'gallery_inquiry_notice');
+    await notice.getByRole('button', { name: '個人情報の取り扱いについて' }).click();
+  });
+
+  it('opens the wheel on the inquiry’s own text and carries the row it is left on', async () => {
+    const picker = specimen('InquiryInputSelectContent');
+    await picker.scrollIntoViewIfNeeded();
+    const select = picker.getByRole('button', { name: '最新の空室状況を確認したい' });
+    await select.waitFor();
+    await select.click();
+    const sheet = page.getByTestId('wheel-picker-sheet');
+    await sheet.waitFor();
+    const column = sheet.locator('ion-picker-column');
+    await expect.poll(() => column.evaluate((el) => (el as HTMLIonPickerColumnElement).value)).toBe(1);
+    const option = sheet.locator('ion-picker-column-option').first();
+    await expect.poll(async () => (await box(option)).height).toBe(30);
+    const done = sheet.getByRole('button', { name: '完了' });
+    expect((await box(done)).height).toBeGreaterThanOrEqual(44);
+    await page.waitForFunction(() => {
+      const modal = document.querySelector('ion-modal.wheel-picker-sheet');
+      return modal?.classList.contains('show-modal');
+    });
+    await screenshot(page, 'gallery_inquiry_content_wheel');
+
+    // Moving the wheel down one row shows the new text at once; the inquiry keeps its own until the sheet closes.
+    const wheel = await box(column);
+    await page.mouse.move(wheel.x + wheel.width / 2, wheel.y + wheel.height / 2);
+    await page.mouse.wheel(0, 30);
+    await expect.poll(() => picker.getByRole('button', { name: 'もっと物件の詳細情報がほしい' }).count()).toBe(1);
+    await picker.getByRole('button', { name: '送信する内容を表示' }).evaluate((el) => (el as HTMLElement).click());
+    expect(await picker.getByTestId('content-carried').textContent()).toBe('送信する内容: 最新の空室状況を確認したい');
+    await done.click();
+    await sheet.waitFor({ state: 'detached' });
+    await picker.getByRole('button', { name: '送信する内容を表示' }).click();
+    expect(await picker.getByTestId('content-carried').textContent()).toBe(
+      '送信する内容: もっと物件の詳細情報がほしい',
+    );
+  });
+});
