@@ -48,6 +48,41 @@ const CHIKUNEN_NEW = '0';
 const isAllowed = (parameter: P, value: string) => AgentSearchedJokenItemValueExtension.list(parameter).includes(value);
 
 /**
+ * Reads the parameters of an agent link. A parameter's single value is its value when it is
+ * given exactly once; given several times it has none.
+ */
+function readerOf(params: AgentUrlParams) {
+  const all = (parameter: P): readonly string[] => params.get(parameter) ?? [];
+  const single = (parameter: P): string | undefined => {
+    const given = all(parameter);
+    return given.length === 1 ? given[0] : undefined;
+  };
+  return {
+    all,
+    single,
+    /** The single value when it is in the parameter's list. */
+    allowedSingle(parameter: P): string | undefined {
+      const value = single(parameter);
+      return value !== undefined && isAllowed(parameter, value) ? value : undefined;
+    },
+    /** Every value that is in the parameter's list, in order. */
+    allowedAll: (parameter: P): string[] => all(parameter).filter((value) => isAllowed(parameter, value)),
+  };
+}
+
+/** One area per station when the link named stations, otherwise one per municipality. */
+function areasOf(
+  prefecture: AgentUrlPrefecture,
+  addressList: readonly AddressMasterInfo[],
+  stationList: readonly StationMasterInfo[],
+): Area[] {
+  const inPrefecture = { prefCode: prefecture.prefCode, prefName: prefecture.displayName };
+  return stationList.length > 0
+    ? stationList.map((s) => Area.create({ ...inPrefecture, unionEkiCode: s.unionEkiCd, unionEkiName: s.unionEkiName }))
+    : addressList.map((a) => Area.create({ ...inPrefecture, cityCode: a.cityCd, cityName: a.cityName }));
+}
+
+/**
  * Search conditions between the app and the agent service, in both directions: out as the
  * app's own field names for a takeover, in from the short parameters of the agent's links.
  * The two are not inverse: floor plans go out as decimal codes and come in as hexadecimal
@@ -113,23 +148,9 @@ export class AgentConvertUtil {
     addressList: readonly AddressMasterInfo[] = [],
     stationList: readonly StationMasterInfo[] = [],
   ): Joken {
-    const all = (parameter: P): readonly string[] => params.get(parameter) ?? [];
-    const single = (parameter: P): string | undefined => {
-      const given = all(parameter);
-      return given.length === 1 ? given[0] : undefined;
-    };
-    const allowedSingle = (parameter: P): string | undefined => {
-      const value = single(parameter);
-      return value !== undefined && isAllowed(parameter, value) ? value : undefined;
-    };
-    const allowedAll = (parameter: P) => all(parameter).filter((value) => isAllowed(parameter, value));
+    const { all, single, allowedSingle, allowedAll } = readerOf(params);
     const base = Joken.empty;
-
-    const prefArea = { prefCode: prefecture.prefCode, prefName: prefecture.displayName };
-    const areas =
-      stationList.length > 0
-        ? stationList.map((s) => Area.create({ ...prefArea, unionEkiCode: s.unionEkiCd, unionEkiName: s.unionEkiName }))
-        : addressList.map((a) => Area.create({ ...prefArea, cityCode: a.cityCd, cityName: a.cityName }));
+    const areas = areasOf(prefecture, addressList, stationList);
 
     const ct = allowedSingle(P.ct);
     const sf = allowedSingle(P.sf);
