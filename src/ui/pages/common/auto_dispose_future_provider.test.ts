@@ -1,6 +1,7 @@
 import { createStore, type Atom } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { autoDisposeFutureProvider, type AsyncValue } from './auto_dispose_future_provider';
+import type { AsyncValue } from './async_value';
+import { autoDisposeFutureProvider } from './auto_dispose_future_provider';
 
 /** An evaluation whose answers the test hands out one by one. */
 function controlled() {
@@ -35,7 +36,7 @@ describe('autoDisposeFutureProvider', () => {
     const refreshed = holder.refresh(store);
     pending[1]!.reject(new Error('unreadable'));
     await refreshed;
-    expect(watcher.now()).toMatchObject({ state: 'hasError', error: new Error('unreadable') });
+    expect(watcher.now()).toEqual({ state: 'hasError', error: 'unreadable' });
   });
 
   it('keeps the old value while refreshing, and a late answer never overwrites a newer one', async () => {

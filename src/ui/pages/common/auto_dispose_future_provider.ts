@@ -1,17 +1,7 @@
 import type { Atom } from 'jotai';
 import { appStore } from './app_store';
+import { AsyncValue } from './async_value';
 import { autoDisposeProvider, type AppStore, type StateCell } from './auto_dispose_provider';
-
-/** An asynchronous value as its readers see it. */
-export type AsyncValue<T> =
-  | { readonly state: 'loading' }
-  | { readonly state: 'hasError'; readonly error: unknown }
-  | { readonly state: 'hasData'; readonly data: T };
-
-/** The value, or `undefined` while it loads or after it failed. */
-export function dataOf<T>(value: AsyncValue<T>): T | undefined {
-  return value.state === 'hasData' ? value.data : undefined;
-}
 
 /** Evaluates a holder's value; the newest evaluation wins over any that is still running. */
 export class FutureNotifier<T> {
@@ -35,9 +25,9 @@ export class FutureNotifier<T> {
     const evaluation = ++this.evaluation;
     let next: AsyncValue<T>;
     try {
-      next = { state: 'hasData', data: await this.evaluate() };
+      next = AsyncValue.data(await this.evaluate());
     } catch (error) {
-      next = { state: 'hasError', error };
+      next = AsyncValue.error(error instanceof Error ? error.message : String(error));
     }
     if (evaluation === this.evaluation) this.cell.set(next);
   }
@@ -60,7 +50,7 @@ export function autoDisposeFutureProvider<T>(options: {
   debugLabel: string;
 }): AutoDisposeFutureProvider<T> {
   const holder = autoDisposeProvider<AsyncValue<T>, FutureNotifier<T>>({
-    initialState: { state: 'loading' },
+    initialState: AsyncValue.loading<T>(),
     create: (cell) => new FutureNotifier(cell, options.evaluate),
     onCreate: (notifier) => void notifier.refresh(),
     debugLabel: options.debugLabel,
