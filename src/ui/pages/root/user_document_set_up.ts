@@ -16,7 +16,8 @@ import { AppLaunchUseCase } from '../../../data/usecase/cloud/app_launch_use_cas
 import { InitializeUsersUseCase } from '../../../data/usecase/cloud/initialize_users_use_case';
 import { PushNotificationSettingUseCase } from '../../../data/usecase/cloud/push_notification_setting_use_case';
 import { UpdateUsersUseCase } from '../../../data/usecase/cloud/update_users_use_case';
-import { GetMovingInfoUseCase, type StoredMovingInfo } from '../../../data/usecase/collaborator_stand_ins';
+import { GetMovingInfoUseCase } from '../../../data/usecase/local/get_moving_info_use_case';
+import type { ExtMovingInfo } from '../../../data/model/ui/ext_moving_info';
 import { LastJokenUseCase } from '../../../data/usecase/local/last_joken_use_case';
 import { SavedJokenListUseCase } from '../../../data/usecase/local/saved_joken_list_use_case';
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
@@ -163,7 +164,7 @@ export class UserDocumentSetUp {
     return undefined;
   }
 
-  _getMovingInfoFromLocal(): Promise<StoredMovingInfo> {
+  _getMovingInfoFromLocal(): Promise<ExtMovingInfo> {
     return this.getMovingInfoUseCase.execute();
   }
 
