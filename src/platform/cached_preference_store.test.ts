@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CachedPreferenceStore, type PreferenceBackend } from './cached_preference_store';
 import { BROWSER_PREFERENCE_PREFIX, LocalPreferenceStore } from './local/preference_store';
 
@@ -36,6 +36,10 @@ class ControlledBackend implements PreferenceBackend {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Captures the error lines of refused writes instead of printing them. */
+const refusalLog = () => vi.spyOn(console, 'error').mockImplementation(() => {});
+afterEach(() => vi.restoreAllMocks());
 
 describe('CachedPreferenceStore', () => {
   it('lets a read see a write that was started but not yet stored', async () => {
@@ -105,10 +109,41 @@ describe('CachedPreferenceStore', () => {
     expect(await store.get('k')).toBe('kept');
   });
 
-  it('reports a write the platform refused as false', async () => {
+  it.each([
+    ['the stored text', { k: 'kept' }, 'kept'],
+    ['no text', {}, undefined],
+  ])('reports a write the platform refused as false and lets readers see %s again', async (_, seeded, after) => {
+    const errors = refusalLog();
     const store = new LocalPreferenceStore();
+    store.seed(seeded);
     store.failWrites = true;
-    expect(await store.set('k', 'v')).toBe(false);
+    const write = await store.update('k', () => 'lost');
+    expect(await store.get('k')).toBe('lost');
+    expect(await write.stored).toBe(false);
+    expect(await store.get('k')).toBe(after);
+    expect(await store.set('k', 'lost again')).toBe(false);
+    expect(await store.get('k')).toBe(after);
+    expect(errors).toHaveBeenCalledWith('CachedPreferenceStore.write k', expect.any(Error));
+  });
+
+  it('keeps a newer write in place when an older one of the key is refused', async () => {
+    refusalLog();
+    const backend = new ControlledBackend();
+    backend.disk.set('k', 'old');
+    const store = new CachedPreferenceStore(backend);
+    void store.get('k');
+    backend.load();
+    await settle();
+    const refused = store.set('k', 'first');
+    const newer = store.set('k', 'second');
+    await settle();
+    backend.pendingWrites[0]!.finish(false);
+    expect(await refused).toBe(false);
+    expect(await store.get('k')).toBe('second');
+    await settle();
+    backend.pendingWrites[1]!.finish(false);
+    expect(await newer).toBe(false);
+    expect(await store.get('k')).toBe('old');
   });
 
   it('fails the calls waiting on a failed load and loads again on the next call', async () => {

@@ -17,10 +17,13 @@ interface Waiter {
  * The store the app sees: an in-memory copy of the backend, loaded on first use. Reads and writes
  * are applied to the copy in the order they were called (calls made while the copy loads wait in
  * that order), and each key's writes reach the backend one after another, so the backend ends up
- * with the last text written.
+ * with the last text written. A write the backend refuses is taken back from the copy (unless a
+ * newer write of the key has been started), so readers never see a text the next start will not.
  */
 export class CachedPreferenceStore implements PreferenceStore {
   private memory: Map<string, string> | undefined;
+  /** What the backend holds, as far as this store knows: loaded, then every write it confirmed. */
+  private readonly persisted = new Map<string, string>();
   private waiting: Waiter[] | undefined;
   private readonly persisting = new Map<string, Promise<boolean>>();
 
@@ -46,11 +49,15 @@ export class CachedPreferenceStore implements PreferenceStore {
   private write(memory: Map<string, string>, key: string, text: string): StartedWrite {
     memory.set(key, text);
     const previous = this.persisting.get(key) ?? Promise.resolve(true);
-    const stored = previous.then(() =>
+    const stored: Promise<boolean> = previous.then(() =>
       this.backend.write(key, text).then(
-        () => true,
+        () => {
+          this.persisted.set(key, text);
+          return true;
+        },
         (error: unknown) => {
           logE(`CachedPreferenceStore.write ${key}`, error);
+          if (this.persisting.get(key) === stored) this.rollBack(memory, key);
           return false;
         },
       ),
@@ -60,6 +67,12 @@ export class CachedPreferenceStore implements PreferenceStore {
       if (this.persisting.get(key) === stored) this.persisting.delete(key);
     });
     return { stored };
+  }
+
+  private rollBack(memory: Map<string, string>, key: string): void {
+    const persisted = this.persisted.get(key);
+    if (persisted === undefined) memory.delete(key);
+    else memory.set(key, persisted);
   }
 
   /**
@@ -94,6 +107,7 @@ export class CachedPreferenceStore implements PreferenceStore {
       this.backend.readAll().then(
         (loaded) => {
           const waiting = this.takeWaiting();
+          for (const [key, text] of loaded) this.persisted.set(key, text);
           this.memory = loaded;
           for (const w of waiting) w.run(loaded);
         },

@@ -10,7 +10,8 @@ export interface PreferenceStore {
   get(key: string): Promise<string | undefined>;
   /**
    * Replaces the text under the key. Later reads see the new text at once; the promise resolves
-   * to whether the platform stored it.
+   * to whether the platform stored it. A text the platform refused is taken back, so readers see
+   * what is stored again (unless a newer write of the key has been started meanwhile).
    */
   set(key: string, text: string): Promise<boolean>;
   /**
