@@ -165,6 +165,17 @@ describe('createUsersIfNeeded with a stored user id', () => {
     expect(await pending).toBe(InitializeResult.error);
   });
 
+  it('goes on past a last condition stored as a text, leaving the document as it was', async () => {
+    const damaged: Record<string, unknown> = { ...completeUserDocument('uid-stored'), lastJoken: '渋谷駅' };
+    local().preferences.seed(storedUser({ authId: 'uid-stored', supportId: damaged.supportId as string }));
+    local().documents.seed(PATH, damaged);
+    const setUp = new UserDocumentSetUp();
+    expect(await setUp.createUsersIfNeeded()).toBe(InitializeResult.alreadyCreated);
+    expect(await setUp.createSupportIdIfNeeded()).toBe(InitializeResult.alreadyCreated);
+    expect(writes()).toEqual([]);
+    expect(local().documents.document(PATH)).toEqual(damaged);
+  });
+
   it('fails when the document cannot be read', async () => {
     local().preferences.seed(storedUser({ authId: 'uid-stored' }));
     local().documents.mode = 'fail';
