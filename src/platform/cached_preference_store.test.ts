@@ -5,7 +5,8 @@ import { BROWSER_PREFERENCE_PREFIX, LocalPreferenceStore } from './local/prefere
 /** A backend whose load and writes finish only when the test says so. */
 class ControlledBackend implements PreferenceBackend {
   readonly disk = new Map<string, string>();
-  readonly pendingWrites: { key: string; text: string; finish: (ok: boolean) => void }[] = [];
+  /** Writes and removals (`text` undefined) in the order they reached the backend. */
+  readonly pendingWrites: { key: string; text: string | undefined; finish: (ok: boolean) => void }[] = [];
   private finishLoad: ((ok: boolean) => void) | undefined;
   loads = 0;
 
@@ -16,18 +17,23 @@ class ControlledBackend implements PreferenceBackend {
     });
   }
 
-  write(key: string, text: string): Promise<void> {
+  write(key: string, text: string | undefined): Promise<void> {
     return new Promise((resolve, reject) => {
       this.pendingWrites.push({
         key,
         text,
         finish: (ok) => {
           if (!ok) return reject(new Error('disk full'));
-          this.disk.set(key, text);
+          if (text === undefined) this.disk.delete(key);
+          else this.disk.set(key, text);
           resolve();
         },
       });
     });
+  }
+
+  remove(key: string): Promise<void> {
+    return this.write(key, undefined);
   }
 
   load(ok = true): void {
@@ -144,6 +150,21 @@ describe('CachedPreferenceStore', () => {
     backend.pendingWrites[1]!.finish(false);
     expect(await newer).toBe(false);
     expect(await store.get('k')).toBe('old');
+  });
+
+  it('empties a key for readers at once and for good once the removal is stored', async () => {
+    const backend = new ControlledBackend();
+    backend.disk.set('k', 'damaged');
+    const store = new CachedPreferenceStore(backend);
+    void store.get('k');
+    backend.load();
+    await settle();
+    const removed = store.remove('k');
+    expect(await store.get('k')).toBeUndefined();
+    await settle();
+    backend.pendingWrites[0]!.finish(true);
+    expect(await removed).toBe(true);
+    expect(backend.disk.has('k')).toBe(false);
   });
 
   it('fails the calls waiting on a failed load and loads again on the next call', async () => {

@@ -6,6 +6,7 @@ export interface PreferenceBackend {
   /** Every stored key with its text. */
   readAll(): Promise<Map<string, string>>;
   write(key: string, text: string): Promise<void>;
+  remove(key: string): Promise<void>;
 }
 
 interface Waiter {
@@ -46,13 +47,18 @@ export class CachedPreferenceStore implements PreferenceStore {
     return this.withMemory((memory) => this.write(memory, key, change(memory.get(key))));
   }
 
-  private write(memory: Map<string, string>, key: string, text: string): StartedWrite {
-    memory.set(key, text);
+  remove(key: string): Promise<boolean> {
+    return this.withMemory((memory) => this.write(memory, key, undefined)).then((write) => write.stored);
+  }
+
+  /** Puts the text under the key (`undefined`: empties it) and persists it behind the key's earlier writes. */
+  private write(memory: Map<string, string>, key: string, text: string | undefined): StartedWrite {
+    setOrDelete(memory, key, text);
     const previous = this.persisting.get(key) ?? Promise.resolve(true);
     const stored: Promise<boolean> = previous.then(() =>
-      this.backend.write(key, text).then(
+      (text === undefined ? this.backend.remove(key) : this.backend.write(key, text)).then(
         () => {
-          this.persisted.set(key, text);
+          setOrDelete(this.persisted, key, text);
           return true;
         },
         (error: unknown) => {
@@ -70,9 +76,7 @@ export class CachedPreferenceStore implements PreferenceStore {
   }
 
   private rollBack(memory: Map<string, string>, key: string): void {
-    const persisted = this.persisted.get(key);
-    if (persisted === undefined) memory.delete(key);
-    else memory.set(key, persisted);
+    setOrDelete(memory, key, this.persisted.get(key));
   }
 
   /**
@@ -125,4 +129,9 @@ export class CachedPreferenceStore implements PreferenceStore {
     this.waiting = undefined;
     return waiting;
   }
+}
+
+function setOrDelete(texts: Map<string, string>, key: string, text: string | undefined): void {
+  if (text === undefined) texts.delete(key);
+  else texts.set(key, text);
 }

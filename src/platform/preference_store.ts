@@ -21,6 +21,12 @@ export interface PreferenceStore {
    * readers; `stored` then tells whether the platform stored it.
    */
   update(key: string, change: (text: string | undefined) => string): Promise<StartedWrite>;
+  /**
+   * Empties the key, as if it had never been written; like `set`, readers see it at once and
+   * the promise resolves to whether the platform removed it. Only for moving a text that cannot
+   * be read out of the way: records are otherwise replaced, never removed.
+   */
+  remove(key: string): Promise<boolean>;
 }
 
 export interface StartedWrite {

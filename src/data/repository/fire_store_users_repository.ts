@@ -129,7 +129,8 @@ export class FireStoreUsersRepository {
         logD('getUser lastJoken is not a map, read as the empty condition');
         amended.lastJoken = {};
       }
-      if (Object.keys(amended.lastJoken as JsonMap).length === 0) amended.lastJoken = convertLastJokenToJson(Joken.empty);
+      if (Object.keys(amended.lastJoken as JsonMap).length === 0)
+        amended.lastJoken = convertLastJokenToJson(Joken.empty);
 
       let result: FirebaseUsersRequestResult = FirebaseUsersRequestResult.success;
       if (data.movingInfo == null) {

@@ -16,6 +16,7 @@ import { SavedJokenListUseCase } from '../../../data/usecase/local/saved_joken_l
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
 import { UserDocumentSetUp } from './user_document_set_up';
 
+const never = <T>() => new Promise<T>(() => {});
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const local = () => localPlatformInUse();
 const writes = () => local().documents.operations.filter((o) => o.kind !== 'get');
@@ -87,6 +88,22 @@ describe('createUsersIfNeeded on a fresh installation', () => {
     expect(await new UserDocumentSetUp().createUsersIfNeeded()).toBe(InitializeResult.error);
     expect(await new UserInfoUseCase().getAuthId()).toBe('');
     expect(local().documents.operations).toEqual([]);
+  });
+
+  it.each([
+    ['the sign-in', () => vi.spyOn(local().anonymousAuth, 'signInAnonymously').mockReturnValue(never())],
+    ['the document read', () => vi.spyOn(local().documents, 'get').mockReturnValue(never())],
+    ['the push-token read', () => vi.spyOn(local().messaging, 'getToken').mockReturnValue(never())],
+    ['the creating write', () => vi.spyOn(local().documents, 'set').mockReturnValue(never())],
+  ])('fails when %s gives no answer within 15 s', async (_, hang) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    hang();
+    let result: InitializeResult | undefined;
+    void new UserDocumentSetUp().createUsersIfNeeded().then((r) => (result = r));
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(result).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result).toBe(InitializeResult.error);
   });
 
   it('re-stamps the saved conditions 100 ms apart, in the document and in the local store', async () => {
