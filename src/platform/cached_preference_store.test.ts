@@ -43,6 +43,17 @@ class ControlledBackend implements PreferenceBackend {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** A store over a controlled backend that holds `disk`, its copy loaded. */
+async function loadedStore(disk: Readonly<Record<string, string>> = {}) {
+  const backend = new ControlledBackend();
+  for (const [key, text] of Object.entries(disk)) backend.disk.set(key, text);
+  const store = new CachedPreferenceStore(backend);
+  void store.get('');
+  backend.load();
+  await settle();
+  return { backend, store };
+}
+
 /** Captures the error lines of refused writes instead of printing them. */
 const refusalLog = () => vi.spyOn(console, 'error').mockImplementation(() => {});
 afterEach(() => vi.restoreAllMocks());
@@ -80,11 +91,7 @@ describe('CachedPreferenceStore', () => {
   });
 
   it('persists one key in call order even when an earlier write is slower', async () => {
-    const backend = new ControlledBackend();
-    const store = new CachedPreferenceStore(backend);
-    void store.get('k');
-    backend.load();
-    await settle();
+    const { backend, store } = await loadedStore();
     const a = store.set('k', 'first');
     const b = store.set('k', 'second');
     await settle();
@@ -134,12 +141,7 @@ describe('CachedPreferenceStore', () => {
 
   it('keeps a newer write in place when an older one of the key is refused', async () => {
     refusalLog();
-    const backend = new ControlledBackend();
-    backend.disk.set('k', 'old');
-    const store = new CachedPreferenceStore(backend);
-    void store.get('k');
-    backend.load();
-    await settle();
+    const { backend, store } = await loadedStore({ k: 'old' });
     const refused = store.set('k', 'first');
     const newer = store.set('k', 'second');
     await settle();
@@ -153,12 +155,7 @@ describe('CachedPreferenceStore', () => {
   });
 
   it('empties a key for readers at once and for good once the removal is stored', async () => {
-    const backend = new ControlledBackend();
-    backend.disk.set('k', 'damaged');
-    const store = new CachedPreferenceStore(backend);
-    void store.get('k');
-    backend.load();
-    await settle();
+    const { backend, store } = await loadedStore({ k: 'damaged' });
     const removed = store.remove('k');
     expect(await store.get('k')).toBeUndefined();
     await settle();

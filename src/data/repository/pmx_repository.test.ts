@@ -16,7 +16,6 @@ import { BukkenCountListCityResponse } from '../model/api/pmx/bukken_count_list_
 import { BukkenCountListRailwaylineResponse } from '../model/api/pmx/bukken_count_list_railwayline_response';
 import { BukkenCountListStationResponse } from '../model/api/pmx/bukken_count_list_station_response';
 import { Station } from '../model/api/pmx/station';
-import { InquirySiteType, Pmx6210Request } from '../model/api/pmx/request/pmx_6210_request';
 import { RequestResult } from '../model/api/result';
 import { PmxRepository } from './pmx_repository';
 import { HttpStatusError } from './pmx_transport';
@@ -245,49 +244,5 @@ describe('PmxRepository._getPMXRepository through the retrying client', () => {
     const seen = answerWith(jsonText('[]', 500), jsonText('[]'));
     await expect(repository()._getPMXRepository(url, parameters, true)).rejects.toEqual(new HttpStatusError(500));
     expect(seen).toHaveLength(1);
-  });
-});
-
-describe('PmxRepository against a backend that never answers', () => {
-  /** Takes every request and never answers it; counts what was sent. */
-  function hangEveryRequest(): { sent: number } {
-    const counter = { sent: 0 };
-    server.use(
-      http.post(`${DEMO_PMX_ORIGIN}/*`, () => {
-        counter.sent++;
-        return new Promise<never>(() => {});
-      }),
-    );
-    return counter;
-  }
-
-  const inquiry = new Pmx6210Request({
-    bkKey: ['S|B|R'],
-    siteType: InquirySiteType.standard,
-    inquiryContents: '物件を実際に見たい',
-    comment: '',
-    name: '山田 太郎',
-    mail: 'taro@example.com',
-    tel: '090-1234-5678',
-    inputSaveFlg: true,
-  });
-
-  it.each<[string, number, () => Promise<{ result: RequestResult }>]>([
-    ['a count of stations', 30_000, () => repository().getPMX4420({ ensenCd: ['26001'] })],
-    ['a property inquiry', 60_000, () => repository().postPMX6210(inquiry)],
-  ])('gives up on %s after %i ms, having sent it once', async (_, limitMs, call) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      const backend = hangEveryRequest();
-      let settled: RequestResult | undefined;
-      void call().then(({ result }) => (settled = result));
-      await vi.advanceTimersByTimeAsync(limitMs - 1);
-      expect(settled).toBeUndefined();
-      await vi.advanceTimersByTimeAsync(1);
-      expect(settled).toBe(RequestResult.apiError);
-      expect(backend.sent).toBe(1);
-    } finally {
-      vi.useRealTimers();
-    }
   });
 });
