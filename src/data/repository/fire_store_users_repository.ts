@@ -39,6 +39,10 @@ export function userDocumentPath(uid: string): string {
  */
 const writeGenerations = new WeakMap<object, Map<string, number>>();
 
+function generationKey(uid: string, key: string): string {
+  return `${uid}/${key}`;
+}
+
 function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -236,14 +240,13 @@ export class FireStoreUsersRepository {
 
   /** Counts a new write of the key; answers its number. */
   private startWriteOf(uid: string, key: string): number {
-    const generations = this.generations();
-    const generation = (generations.get(`${uid}\u0000${key}`) ?? 0) + 1;
-    generations.set(`${uid}\u0000${key}`, generation);
+    const generation = this.latestWriteOf(uid, key) + 1;
+    this.generations().set(generationKey(uid, key), generation);
     return generation;
   }
 
   private latestWriteOf(uid: string, key: string): number {
-    return this.generations().get(`${uid}\u0000${key}`) ?? 0;
+    return this.generations().get(generationKey(uid, key)) ?? 0;
   }
 
   private generations(): Map<string, number> {

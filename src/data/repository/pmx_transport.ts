@@ -29,8 +29,8 @@ export class HttpStatusError extends Error {
 
 // No time-out of the client's own (its short default would cut off a wide search; `postForm`
 // puts one generous limit around the whole exchange) and no status exceptions: the request step
-// judges the status itself. `fetch` is looked up per call so a test's interception
-// of the global fetch is seen.
+// judges the status itself. `fetch` is looked up per call so a test's interception of the
+// global fetch is seen.
 const commonOptions: Options = {
   timeout: false,
   throwHttpErrors: false,
