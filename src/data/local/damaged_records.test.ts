@@ -28,6 +28,28 @@ describe('setAsideDamagedRecords', () => {
     expect(errors.mock.calls.flat().join(' ')).not.toContain('山田');
   });
 
+  it.each([
+    [
+      'a year that is not a number',
+      '{"movingYear":"令和8","movingMonth":"4","movingPeriodCd":1,"isMovingTimeNotifyAgent":true}',
+      true,
+    ],
+    [
+      'a period code outside 0 to 3',
+      '{"movingYear":"2026","movingMonth":"4","movingPeriodCd":7,"isMovingTimeNotifyAgent":true}',
+      true,
+    ],
+    [
+      'an undecided time',
+      '{"movingYear":"","movingMonth":"","movingPeriodCd":0,"isMovingTimeNotifyAgent":true}',
+      false,
+    ],
+  ])('treats a stored moving time with %s as readable only when its readers can use it', async (_, text, moved) => {
+    preferences().seed({ movingInfo: text });
+    expect(await setAsideDamagedRecords()).toEqual(moved ? ['movingInfo'] : []);
+    expect(preferences().stored('movingInfo')).toBe(moved ? undefined : text);
+  });
+
   it('leaves a text where it is when its copy cannot be stored', async () => {
     preferences().seed({ lastJoken: '{}' });
     preferences().failWrites = true;

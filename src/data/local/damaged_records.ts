@@ -15,6 +15,7 @@ import { SavedJokenList } from '../model/local/saved_joken_list';
 import { SearchSetting } from '../model/local/search_setting';
 import { UserInfo } from '../model/local/user_info';
 import { decodeStoredList } from './stored_record';
+import { movingDayOfReadable } from '../usecase/local/get_moving_info_use_case';
 
 /** Where a text that could not be read is kept: its key with this suffix. */
 export const DAMAGED_RECORD_SUFFIX = '_damaged';
@@ -24,7 +25,8 @@ const START_UP_RECORDS: readonly (readonly [PreferenceKey, (text: string) => unk
   [PreferenceKey.userInfo, (text) => UserInfo.fromJsonText(text)],
   [PreferenceKey.lastJoken, (text) => LastJoken.fromJsonText(text)],
   [PreferenceKey.savedJokenList, (text) => decodeStoredList(SavedJokenList, text, PreferenceKey.savedJokenList)],
-  [PreferenceKey.movingInfo, (text) => MovingInfo.fromJsonText(text)],
+  // A moving time whose year, month or period code cannot be read fails every reader just the same.
+  [PreferenceKey.movingInfo, (text) => movingDayOfReadable(MovingInfo.fromJsonText(text))],
   [PreferenceKey.searchSetting, (text) => SearchSetting.fromJsonText(text)],
   [PreferenceKey.privacyInfo, (text) => PrivacyInfo.fromJsonText(text)],
 ];
