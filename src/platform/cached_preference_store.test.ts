@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CachedPreferenceStore, type PreferenceBackend } from './cached_preference_store';
 import { BROWSER_PREFERENCE_PREFIX, LocalPreferenceStore } from './local/preference_store';
+import { expectLoggedError } from '../test/console_capture';
 
 /** A backend whose load and writes finish only when the test says so. */
 class ControlledBackend implements PreferenceBackend {
@@ -109,6 +110,7 @@ describe('CachedPreferenceStore', () => {
     const store = new LocalPreferenceStore();
     store.failWrites = true;
     expect(await store.set('k', 'v')).toBe(false);
+    expectLoggedError('CachedPreferenceStore.write k Error: preference write refused: k');
   });
 
   it('fails the calls waiting on a failed load and loads again on the next call', async () => {
@@ -122,6 +124,7 @@ describe('CachedPreferenceStore', () => {
     backend.load();
     expect(await retried).toBe('v');
     expect(backend.loads).toBe(2);
+    expectLoggedError('CachedPreferenceStore.load Error: storage unreadable');
   });
 });
 
