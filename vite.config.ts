@@ -2,9 +2,12 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appLicenses } from './vite_plugins/app_licenses.ts';
 import { envAsset } from './vite_plugins/env_asset.ts';
+import { woff2Only } from './vite_plugins/woff2_only.ts';
+
+const IONIC_COMPONENT_MODULE = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/;
 
 export default defineConfig({
-  plugins: [react(), envAsset(), appLicenses()],
+  plugins: [react(), envAsset(), appLicenses(), woff2Only()],
   // The demo build serves the app from any path, so the assets are addressed relatively.
   base: './',
   // Root `.env*` files are configuration of Vite itself; the app's own environment file is an
@@ -14,5 +17,14 @@ export default defineConfig({
   // Modules imported only later (the alert controller, on the first dialog) would otherwise be
   // found on first use and make the dev server reload the page while it runs.
   optimizeDeps: { include: ['@ionic/core/components', '@ionic/core/components/ion-alert.js'] },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 4096 },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 4096,
+    rolldownOptions: {
+      // Each Ionic component module only defines its element when asked to, but the package does
+      // not say so, which would ship every component whether a page uses it or not. Only the
+      // components the pages import are bundled.
+      treeshake: { moduleSideEffects: [{ test: IONIC_COMPONENT_MODULE, sideEffects: false }] },
+    },
+  },
 });

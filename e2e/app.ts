@@ -19,8 +19,12 @@ async function sharedBrowser(): Promise<Browser> {
 }
 
 /** Opens the app in a fresh phone-sized browser context (empty storage) on a demo scenario. */
-export async function openApp(options: { scenario?: string; path?: string } = {}): Promise<Page> {
-  const context = await (await sharedBrowser()).newContext({
+export async function openApp(
+  options: { scenario?: string; path?: string; beforeGoto?: (page: Page) => Promise<unknown> } = {},
+): Promise<Page> {
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     isMobile: true,
@@ -32,6 +36,7 @@ export async function openApp(options: { scenario?: string; path?: string } = {}
   const page = await context.newPage();
   const url = new URL(options.path ?? '', inject('baseUrl'));
   if (options.scenario) url.searchParams.set('scenario', options.scenario);
+  await options.beforeGoto?.(page);
   await page.goto(url.toString());
   return page;
 }

@@ -21,6 +21,7 @@ import type { UuidSource } from './uuid';
 import type { Messaging } from './messaging';
 import type { LocalNotifications } from './local_notifications';
 import type { DeepLinks } from './deep_links';
+import type { LaunchScreen } from './launch_screen';
 import { LocalAnalytics } from './local/analytics';
 import { LocalAppLifeCycle } from './local/app_life_cycle';
 import { LocalAssetBundle } from './local/asset_bundle';
@@ -43,6 +44,7 @@ import { LocalUuidSource } from './local/uuid';
 import { LocalMessaging } from './local/messaging';
 import { LocalLocalNotifications } from './local/local_notifications';
 import { LocalDeepLinks } from './local/deep_links';
+import { LocalLaunchScreen } from './local/launch_screen';
 
 /** Every outside facility the app reaches, one port each. */
 export interface Platform {
@@ -69,6 +71,7 @@ export interface Platform {
   readonly messaging: Messaging;
   readonly localNotifications: LocalNotifications;
   readonly deepLinks: DeepLinks;
+  readonly launchScreen: LaunchScreen;
 }
 
 /** The local adapters, with their concrete types so tests can drive them. */
@@ -104,6 +107,7 @@ export function localPlatform(options: LocalPlatformOptions = {}) {
     messaging: new LocalMessaging(),
     localNotifications: new LocalLocalNotifications(),
     deepLinks: new LocalDeepLinks(),
+    launchScreen: new LocalLaunchScreen(),
   } satisfies Platform;
 }
 
@@ -134,6 +138,7 @@ export async function nativePlatform(): Promise<Platform> {
     messaging: new m.NativeMessaging(),
     localNotifications: new m.NativeLocalNotifications(),
     deepLinks: new m.NativeDeepLinks(),
+    launchScreen: new m.NativeLaunchScreen(),
   };
 }
 

@@ -21,3 +21,4 @@ export { NativeUuidSource } from './uuid';
 export { NativeMessaging } from './messaging';
 export { NativeLocalNotifications } from './local_notifications';
 export { NativeDeepLinks } from './deep_links';
+export { NativeLaunchScreen } from './launch_screen';
