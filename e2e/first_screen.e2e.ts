@@ -141,7 +141,6 @@ describe('a first run on a phone with a 47 px status bar', () => {
     await page.locator('[data-testid="setting-top-page"]').getByText('アプリからの通知設定').click();
     await visible(page, 'setting-notification').waitFor();
     await expect.poll(() => barTitleTop(page)).toBeGreaterThanOrEqual(STATUS_BAR);
-    await screenshot(page, 'pushed_page_with_insets');
 
     const toggle = page.locator('[data-testid="setting-notification"] ion-toggle');
     await expect.poll(() => toggle.evaluate((el: HTMLIonToggleElement) => el.disabled)).toBe(false);
@@ -149,6 +148,7 @@ describe('a first run on a phone with a 47 px status bar', () => {
     await expectHitAreaAtLeast44(toggle);
     await page.locator('[data-testid="setting-notification"]').getByText('お知らせ通知', { exact: true }).click();
     await expect.poll(() => toggle.evaluate((el: HTMLIonToggleElement) => el.checked)).toBe(!before);
+    await screenshot(page, 'pushed_page_with_insets');
   });
 });
 

@@ -52,7 +52,8 @@ export function SettingNotification(props: {
             checked={snapshot.switchValue}
             disabled={!snapshot.enabled}
             onIonChange={(event) => void state.onChanged(event.detail.checked)}
-            style={{ width: '100%', minHeight: 56 }}
+            // Its inner row takes the height given here, so the label and the switch stay centred.
+            style={{ width: '100%', height: 56 }}
           >
             <span style={{ ...TextStyleConst.textBigRegular, color: ColorConst.textMain }}>お知らせ通知</span>
           </IonToggle>
