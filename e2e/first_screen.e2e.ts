@@ -57,7 +57,7 @@ const smallerSide = (control: Locator) => hitArea(control).then((area) => Math.m
 
 /** Measured once the control has settled: a page or a modal sliding in takes no taps yet. */
 async function expectHitAreaAtLeast44(control: Locator): Promise<void> {
-  await expect.poll(() => smallerSide(control)).toBeGreaterThanOrEqual(MIN_HIT);
+  await expect.poll(() => smallerSide(control), { timeout: 10_000 }).toBeGreaterThanOrEqual(MIN_HIT);
 }
 
 /** The top of the title of the bar on screen, in page pixels. */

@@ -5,8 +5,10 @@ import { AssetPicture } from '../atoms/asset_picture';
 import '../atoms/ink_well.css';
 
 const DIVIDER_INDENT = 16;
-/** The space after the arrow, to the row's end. */
-export const SETTING_TILE_END_INSET = 24;
+/** The space after the arrow's picture, to the row's end. */
+const SETTING_TILE_END_INSET = 24;
+/** Where the arrow's stroke ends, from the row's end: its 24-wide picture leaves 8 blank at the right. */
+export const SETTING_TILE_ARROW_END = SETTING_TILE_END_INSET + 8;
 
 /** One row of the settings page: a title, the blue arrow, and a divider line below it. */
 export function SettingListTile(props: { title: string; isDividerVisible: boolean; onTap: () => void }) {
