@@ -80,14 +80,19 @@ describe('the first paint', () => {
     await page.context().close();
   });
 
-  it('gives way to the app’s own splash, which hides the launch screen once', async () => {
-    const page = await openApp();
+  it('gives way to the app’s own splash, which hides the launch screen once, without a console error', async () => {
+    const errors: string[] = [];
+    const page = await openApp({
+      beforeGoto: async (page) =>
+        page.on('console', (message) => void (message.type() === 'error' && errors.push(message.text()))),
+    });
     await visible(page, 'splash').waitFor();
     await expect.poll(() => page.locator('#boot-splash').count()).toBe(0);
     await page.evaluate(EXPOSE_REGISTRY);
     expect(
       await page.evaluate(() => (window as unknown as TestWindow).registry.localPlatformInUse().launchScreen.hideCalls),
     ).toBe(1);
+    expect(errors).toEqual([]);
     await page.context().close();
   });
 });
