@@ -17,14 +17,11 @@ import { logE } from './foundation/util/log';
 import { installPlatform, isNativeHost, nativePlatform, platform } from './platform/registry';
 import { MyApp } from './ui/pages/root/my_app';
 import { initializeCloudServices } from './ui/pages/root/cloud_services';
-import { BOOT_SPLASH_ID } from './ui/pages/splash/boot_splash';
 
 async function mount(): Promise<void> {
   // Development only: "?gallery" shows the shared components instead of the app.
   const gallery = import.meta.env.DEV && new URLSearchParams(location.search).has('gallery');
   const App = gallery ? (await import('./ui/pages/gallery/component_gallery')).ComponentGallery : MyApp;
-  // The app's splash takes over from the page's static one; the gallery has no splash.
-  if (gallery) document.getElementById(BOOT_SPLASH_ID)?.remove();
   createRoot(document.getElementById('root')!).render(<App />);
 }
 
