@@ -9,8 +9,12 @@ import { TabAccessState } from '../ui/pages/root/tab_access';
 export function fakeShell(routeNames: string[], log: string[] = []) {
   const routes = [...routeNames];
   const navigation: RootNavigation = {
-    push: async (_page: PageFactory, options) => void routes.push(options?.name ?? ''),
+    push: async (_page: PageFactory, options) => {
+      routes.push(options?.name ?? '');
+      return undefined;
+    },
     pushReplacement: async (_page: PageFactory, options) => void routes.splice(-1, 1, options?.name ?? ''),
+    pop: async () => void routes.pop(),
     routeNames: async () => [...routes],
     popUntil: async (name) => {
       const index = routes.lastIndexOf(name);
@@ -26,7 +30,7 @@ export function fakeShell(routeNames: string[], log: string[] = []) {
     canPop: async () => false,
     pop: async () => {},
     popToRoot: async () => void log.push('home tab popToRoot'),
-    push: async () => {},
+    push: async () => undefined,
   });
   return { navigation, tabAccess, routes, log };
 }

@@ -18,3 +18,5 @@ export const RESUME_DEEP_LINK_SETTLE_MS = 1_000;
 
 /** The tutorial's move to the next slide when its button is tapped. */
 export const TUTORIAL_PAGE_MOVE_MS = 200;
+/** Quick ticks on the detailed-condition page are counted once, this long after the last one. */
+export const TOTAL_COUNT_DEBOUNCE_MS = 300;

@@ -1,5 +1,6 @@
 import { fadeTransition } from '../../../foundation/animation/fade_transition';
 import type { PageFactory } from './page_factory';
+import { popWithResult, pushForResult, type NavView } from './route_result';
 import { TabAccess, type TabAccessState } from './tab_access';
 import { TabType } from './tab_type';
 
@@ -15,10 +16,15 @@ export interface RootPushOptions {
 
 /** The root navigation stack: the splash page at the bottom, the tab shell and full-screen pages above. */
 export interface RootNavigation {
-  /** Resolves when the pushed route has left the stack again (for the tab shell: never). */
-  push(page: PageFactory, options?: RootPushOptions): Promise<void>;
+  /**
+   * Resolves when the pushed route has left the stack again (for the tab shell: never), with
+   * the result the page closed with (`pop`), undefined when it was closed otherwise.
+   */
+  push<T = unknown>(page: PageFactory, options?: RootPushOptions): Promise<T | undefined>;
   /** Pushes the page in place of the top route. */
   pushReplacement(page: PageFactory, options?: RootPushOptions): Promise<void>;
+  /** Closes the top route, handing the result to the one who pushed it. */
+  pop(result?: unknown): Promise<void>;
   /** The names of the routes from the bottom up. */
   routeNames(): Promise<string[]>;
   /** Pops routes until the named one is on top; does nothing when it is not open. */
@@ -26,12 +32,6 @@ export interface RootNavigation {
 }
 
 const ROUTE_NAME_PARAM = 'routeName';
-const VIEW_STATE_DESTROYED = 3;
-
-interface NavView {
-  params?: Record<string, unknown>;
-  state: number;
-}
 
 /**
  * The root stack over Ionic's `ion-nav`. The route name travels in the page's parameters, which
@@ -58,20 +58,21 @@ export class IonRootNavigator implements RootNavigation {
     }
   };
 
-  async push(page: PageFactory, options: RootPushOptions = {}): Promise<void> {
+  async push<T = unknown>(page: PageFactory, options: RootPushOptions = {}): Promise<T | undefined> {
     const nav = await this.navReady;
-    await nav.push(page, { [ROUTE_NAME_PARAM]: options.name ?? '' }, this.transition(options));
-    const view = (await nav.getActive()) as NavView | undefined;
-    if (view) await this.removal(nav, view);
+    return pushForResult<T>(nav, page, { [ROUTE_NAME_PARAM]: options.name ?? '' }, this.transition(options));
   }
 
   async pushReplacement(page: PageFactory, options: RootPushOptions = {}): Promise<void> {
     const nav = await this.navReady;
     const below = (await nav.getLength()) - 1;
-    await nav.push(page, { [ROUTE_NAME_PARAM]: options.name ?? '' }, this.transition(options));
-    if (below >= 0) await nav.removeIndex(below, 1, { animated: false });
-    const view = (await nav.getActive()) as NavView | undefined;
-    if (view) await this.removal(nav, view);
+    await pushForResult(nav, page, { [ROUTE_NAME_PARAM]: options.name ?? '' }, this.transition(options), async () => {
+      if (below >= 0) await nav.removeIndex(below, 1, { animated: false });
+    });
+  }
+
+  async pop(result?: unknown): Promise<void> {
+    await popWithResult(await this.navReady, result);
   }
 
   async routeNames(): Promise<string[]> {
@@ -91,17 +92,6 @@ export class IonRootNavigator implements RootNavigation {
 
   private transition(options: RootPushOptions) {
     return options.fade ? { animated: true, animationBuilder: fadeTransition } : undefined;
-  }
-
-  private removal(nav: HTMLIonNavElement, view: NavView): Promise<void> {
-    return new Promise((resolve) => {
-      const check = () => {
-        if (view.state !== VIEW_STATE_DESTROYED) return;
-        nav.removeEventListener('ionNavDidChange', check);
-        resolve();
-      };
-      nav.addEventListener('ionNavDidChange', check);
-    });
   }
 
   private pendingNav(): Promise<HTMLIonNavElement> {
