@@ -13,7 +13,12 @@ const noReikin = () => new Map([['reikin', true]]);
 describe('the total count of a condition', () => {
   it.each([
     [SearchType.railway, ['|2800218'], '/3400', 'ensenUnionEkiCd=%7C2800218&nayose=true&reikin=true'],
-    [SearchType.address, ['14|14133||||'], '/3500', 'address=14%7C14133%7C%7C%7C%7C&nayose=true&notUseMappingFlg=true&reikin=true'],
+    [
+      SearchType.address,
+      ['14|14133||||'],
+      '/3500',
+      'address=14%7C14133%7C%7C%7C%7C&nayose=true&notUseMappingFlg=true&reikin=true',
+    ],
   ])('a %s search asks its own endpoint once and passes the count on', async (searchType, codes, path, body) => {
     const seen = answerPmxWith(jsonAnswer('{"totalCnt":5678}'));
     const { result, data } = await new GetBukkenTotalCountUseCase().getBukkenTotalCount(searchType, codes, noReikin());
@@ -23,7 +28,11 @@ describe('the total count of a condition', () => {
 
   it('counts 0 for a condition without areas, without asking', async () => {
     const seen = answerPmxWith(jsonAnswer('{"totalCnt":5678}'));
-    const { result, data } = await new GetBukkenTotalCountUseCase().getBukkenTotalCount(SearchType.none, [], noReikin());
+    const { result, data } = await new GetBukkenTotalCountUseCase().getBukkenTotalCount(
+      SearchType.none,
+      [],
+      noReikin(),
+    );
     expect([result, data.totalCnt, seen]).toEqual([RequestResult.success, 0, []]);
   });
 

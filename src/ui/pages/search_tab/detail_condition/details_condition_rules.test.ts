@@ -34,10 +34,31 @@ describe('applying a choice to the edited condition', () => {
       (j) => j.heyaInfo.madoriCds,
       ['1'],
     ],
-    ['the upper area row of 0 means no limit', Joken.empty, false, 'senyuMensekiTo0', (j) => j.heyaInfo.senyuMensekiTo, 'noUpperLimit'],
-    ['the lower rent row of 0 means no limit', withRent('50000'), false, 'yachinFrom0', (j) => j.ryokinInfo.yachinFrom, 'noLowerLimit'],
+    [
+      'the upper area row of 0 means no limit',
+      Joken.empty,
+      false,
+      'senyuMensekiTo0',
+      (j) => j.heyaInfo.senyuMensekiTo,
+      'noUpperLimit',
+    ],
+    [
+      'the lower rent row of 0 means no limit',
+      withRent('50000'),
+      false,
+      'yachinFrom0',
+      (j) => j.ryokinInfo.yachinFrom,
+      'noLowerLimit',
+    ],
     ['a rent row sets its amount', Joken.empty, false, 'yachinTo80000', (j) => j.ryokinInfo.yachinTo, '80000'],
-    ['the no-choice walking row clears it', JokenExtension.copyWithKotsuInfo(Joken.empty, { ekitoho: '10' }), false, 'ekitoho', (j) => j.kotsuInfo.ekitoho, ''],
+    [
+      'the no-choice walking row clears it',
+      JokenExtension.copyWithKotsuInfo(Joken.empty, { ekitoho: '10' }),
+      false,
+      'ekitoho',
+      (j) => j.kotsuInfo.ekitoho,
+      '',
+    ],
     [
       'bus time is a transport flag, not a feature',
       Joken.empty,
@@ -46,9 +67,30 @@ describe('applying a choice to the edited condition', () => {
       (j) => [j.kotsuInfo.includesBusRiyo, j.tokucho],
       [true, []],
     ],
-    ['"kaiTotrue" is the first-floor flag', Joken.empty, true, 'kaiTotrue', (j) => [j.heyaInfo.isFirstFloor, j.tokucho], [true, []]],
-    ['a pair of codes stays one feature', { ...Joken.empty, tokucho: ['704'] }, true, 'tokucho784,785', (j) => j.tokucho, ['704', '784,785']],
-    ['a flag takes the box state', Joken.empty, false, 'includesKyoekihiKanrihi', (j) => j.ryokinInfo.includesKyoekihiKanrihi, false],
+    [
+      '"kaiTotrue" is the first-floor flag',
+      Joken.empty,
+      true,
+      'kaiTotrue',
+      (j) => [j.heyaInfo.isFirstFloor, j.tokucho],
+      [true, []],
+    ],
+    [
+      'a pair of codes stays one feature',
+      { ...Joken.empty, tokucho: ['704'] },
+      true,
+      'tokucho784,785',
+      (j) => j.tokucho,
+      ['704', '784,785'],
+    ],
+    [
+      'a flag takes the box state',
+      Joken.empty,
+      false,
+      'includesKyoekihiKanrihi',
+      (j) => j.ryokinInfo.includesKyoekihiKanrihi,
+      false,
+    ],
     ['a building type toggles', Joken.empty, true, 'shubetsuCds2', (j) => j.bukkenInfo.shubetsuCds, ['2']],
   ])('%s', (_, joken, value, tag, read, expected) => {
     expect(read(applyTag(joken, value, tag))).toEqual(expected);
@@ -99,10 +141,13 @@ describe('where the pickers start', () => {
 describe('the boxes ticked at the start', () => {
   it('knows the fixed 96 keys and the master’s own rows, ticked from the condition', () => {
     expect(new Set(FIXED_CHECK_BOX_KEYS).size).toBe(96);
-    const joken = JokenExtension.copyWithHeyaInfo({ ...Joken.empty, tokucho: ['784,785', '796'] }, {
-      madoriCds: ['3'],
-      canSokunyukyo: true,
-    });
+    const joken = JokenExtension.copyWithHeyaInfo(
+      { ...Joken.empty, tokucho: ['784,785', '796'] },
+      {
+        madoriCds: ['3'],
+        canSokunyukyo: true,
+      },
+    );
     const map = startCheckBoxMap(joken, demoMaster);
     const ticked = [...map].filter(([, on]) => on).map(([tag]) => tag);
     expect(ticked.sort()).toEqual(

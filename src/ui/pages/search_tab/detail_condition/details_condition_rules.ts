@@ -60,7 +60,13 @@ export const RANGE_PICKERS: Readonly<Record<RangeKind, RangePicker>> = {
     defaultLabel: '上限なし',
   },
   ekitoho: { key: 'ekitoho', field: (j) => j.kotsuInfo.ekitoho, noLimit: '', upper: false, defaultLabel: '指定なし' },
-  chikunen: { key: 'chikunen', field: (j) => j.bukkenInfo.chikunen, noLimit: '', upper: false, defaultLabel: '指定なし' },
+  chikunen: {
+    key: 'chikunen',
+    field: (j) => j.bukkenInfo.chikunen,
+    noLimit: '',
+    upper: false,
+    defaultLabel: '指定なし',
+  },
 };
 
 export const RANGE_KINDS = Object.keys(RANGE_PICKERS) as RangeKind[];
@@ -112,12 +118,13 @@ export function startLabels(joken: Joken, master: MstConditionsByKey): SelectedI
 
 export type CheckBoxMap = ReadonlyMap<string, boolean>;
 
+// prettier-ignore
 const FIXED_FEATURE_CODES = [
   '704', '741', '742', '1302', '102', '791', '76', '93', '62', '111', '98', '99', '754', '120', '1298', '117', '171',
   '79', '147', '798', '122', '119', '783', '784,785', '787', '121', '792', '793', '70', '106', '780', '136', '107',
   '109', '112', '67', '125', '90', '795', '85', '69', '87', '794', '73', '71', '118', '110', '776', '86', '161,162',
   '127', '77', '28', '799', '327', '777', '88', '306', '3', '16', '1', '5', '11', '10', '2', '21', '1297',
-]; // prettier-ignore
+];
 
 const range = (prefix: string, from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => `${prefix}${from + i}`);

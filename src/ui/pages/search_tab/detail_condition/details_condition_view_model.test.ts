@@ -1,4 +1,4 @@
-import { createStore } from 'jotai';
+import { createStore, type Atom } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mstConditionsDemoText } from '../../../../../mock/fixtures/mst_conditions';
 import { completeUserDocument, shibuyaStationJoken } from '../../../../../mock/fixtures/user_document';
@@ -51,7 +51,7 @@ function openPage(slot: Joken, counts = countsByHand()) {
     counts.useCase,
   );
   const page: DetailsConditionPage = { searchType: SearchType.railway, argList: ['|2800218'], slot };
-  const watch = <T>(member: { provider: import('jotai').Atom<T> }) => {
+  const watch = <T>(member: { provider: Atom<T> }) => {
     store.sub(member.provider, () => {});
     return () => store.get(member.provider);
   };
@@ -108,14 +108,18 @@ describe('DetailsConditionViewModel: choosing ranges', () => {
   async function withLowerAt3() {
     const page = openPage(shibuyaStationJoken);
     await vi.waitFor(() => expect(data(page.index(RangeKind.chinryouTo)())).toBe(RENT_TO_LAST));
-    expect(await page.vm.changeSelectBoxState(page.page, RangeKind.chinryouFrom, 3, item('yachinFrom40000', '4万円以上'))).toBeUndefined();
+    expect(
+      await page.vm.changeSelectBoxState(page.page, RangeKind.chinryouFrom, 3, item('yachinFrom40000', '4万円以上')),
+    ).toBeUndefined();
     await page.vm.changeSelectBoxState(page.page, RangeKind.chinryouTo, 4, item('yachinTo50000', '5万円以下'));
     return page;
   }
 
   it('accepts an upper rent one row below the lower one', async () => {
     const page = await withLowerAt3();
-    expect(await page.vm.changeSelectBoxState(page.page, RangeKind.chinryouTo, 2, item('yachinTo40000', '4万円以下'))).toBeUndefined();
+    expect(
+      await page.vm.changeSelectBoxState(page.page, RangeKind.chinryouTo, 2, item('yachinTo40000', '4万円以下')),
+    ).toBeUndefined();
     expect([data(page.index(RangeKind.chinryouTo)()), page.labels().chinryouTo]).toEqual([2, '4万円以下']);
     expect(page.joken().ryokinInfo).toMatchObject({ yachinFrom: '40000', yachinTo: '40000' });
   });

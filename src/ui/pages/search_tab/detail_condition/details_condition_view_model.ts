@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import { BukkenTotalCountResponse } from '../../../../data/model/api/pmx/bukken_total_count_response';
-import { RequestResult, UseCaseResult } from '../../../../data/model/api/result';
+import { UseCaseResult, type RequestResult } from '../../../../data/model/api/result';
 import { Joken } from '../../../../data/model/common/joken';
 import { DetailsConditionParam } from '../../../../data/model/ui/details_condition_param';
 import {
@@ -125,8 +125,7 @@ export class DetailsConditionViewModel {
   readonly bukkenTotalCountProvider = autoDisposeFamily({
     initialState: AsyncValue.loading<number>(),
     create: (cell) => new BukkenTotalCountNotifier(cell, this),
-    onCreate: (notifier, key: TotalKey) =>
-      void notifier.initialize(key.param.searchType, key.param.argList, key.slot),
+    onCreate: (notifier, key: TotalKey) => void notifier.initialize(key.param.searchType, key.param.argList, key.slot),
     keyEquals: sameTotalKey,
     debugLabel: 'bukkenTotalCountProvider',
   });
