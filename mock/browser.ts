@@ -1,11 +1,13 @@
-import { setupWorker } from 'msw/browser';
+import { setupWorker, type SetupWorker } from 'msw/browser';
 import { HttpNetworkFrame } from 'msw/experimental';
 import { handlersFor } from './handlers';
 import type { Scenario } from './scenarios';
 
+let worker: SetupWorker | undefined;
+
 /** Starts the demo backend inside the dev browser. */
 export async function startDemoBackend(scenario: Scenario): Promise<void> {
-  const worker = setupWorker(...handlersFor(scenario));
+  worker = setupWorker(...handlersFor(scenario));
   await worker.start({
     onUnhandledFrame({ frame, defaults }) {
       // The dev server's own modules and assets are not the backend's business.
@@ -15,4 +17,12 @@ export async function startDemoBackend(scenario: Scenario): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
+}
+
+/**
+ * Puts the running demo backend into another scenario without a reload, for end-to-end tests
+ * that follow a page through a recovery.
+ */
+export function switchDemoScenario(scenario: Scenario): void {
+  worker?.resetHandlers(...handlersFor(scenario));
 }
