@@ -173,3 +173,20 @@ describe('the order of the bounds', () => {
     expect(refusedRangeMessage(kind, position, other, last)).toBe(message);
   });
 });
+
+describe('the demo condition master', () => {
+  it('offers every row the page names, so its sections show whole', () => {
+    const tags = new Set(mstConditionsDemo.mstCondition.map((row) => `${row.appKey}${String(row.appValue)}`));
+    const named = [
+      ...['70', '1298', '1302', '71', '780', '776', '112', '76', '704', '741', '742'].map((code) => `tokucho${code}`),
+      ...FIXED_CHECK_BOX_KEYS.filter((key) => key.startsWith('tokucho')),
+      'includesKyoekihiKanrihitrue',
+      'noReikintrue',
+      'noShikikinHoshokintrue',
+      'kaiTotrue',
+      'canSokunyukyotrue',
+      'withoutTeikiShakuyatrue',
+    ];
+    expect(named.filter((tag) => !tags.has(tag))).toEqual([]);
+  });
+});
