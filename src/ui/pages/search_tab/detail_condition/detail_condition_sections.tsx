@@ -65,6 +65,18 @@ function RangeRow({ source, from, to }: { source: JokenSource; from: RangeKind; 
   );
 }
 
+/** One range box in the left half, `children` in the right. */
+function HalfRangeRow({ source, kind, children }: { source: JokenSource; kind: RangeKind; children: ReactNode }) {
+  return (
+    <div className="detail-condition__row">
+      <div className="detail-condition__cell detail-condition__cell--select">
+        <RangeSelectBox kind={kind} items={itemsOf(source, RANGE_PICKERS[kind].key)} />
+      </div>
+      {children}
+    </div>
+  );
+}
+
 /** The rent boxes, then the fee flags and the three payment features. */
 function ChinryouContent({ source }: { source: JokenSource }) {
   // The three flags carry fixed tags and the text of their key's first row.
@@ -98,20 +110,14 @@ export function MainSections({ source }: { source: JokenSource }) {
         <RangeRow source={source} from={RangeKind.mensekiFrom} to={RangeKind.mensekiTo} />
       </Section>
       <Section title="駅・バス停からの時間">
-        <div className="detail-condition__row">
-          <div className="detail-condition__cell detail-condition__cell--select">
-            <RangeSelectBox kind={RangeKind.ekitoho} items={itemsOf(source, 'ekitoho')} />
-          </div>
+        <HalfRangeRow source={source} kind={RangeKind.ekitoho}>
           <ConditionCheckBox label="バス乗車時間含む" tag="includesBusRiyo" />
-        </div>
+        </HalfRangeRow>
       </Section>
       <Section title="築年数">
-        <div className="detail-condition__row">
-          <div className="detail-condition__cell detail-condition__cell--select">
-            <RangeSelectBox kind={RangeKind.chikunen} items={itemsOf(source, 'chikunen')} />
-          </div>
+        <HalfRangeRow source={source} kind={RangeKind.chikunen}>
           <div className="detail-condition__cell" />
-        </div>
+        </HalfRangeRow>
       </Section>
       <Section title="人気条件">
         <Grid items={asBoxes(features(source, POPULAR_FEATURES))} />
