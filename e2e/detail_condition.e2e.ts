@@ -118,11 +118,11 @@ describe('the detailed-condition page', () => {
   });
 
   it('closes with its close button leaving the stored condition as it was', async () => {
-    const before = await storedLastJoken(page);
+    const before = [await storedLastJoken(page), await lastJokenWrites(page)];
     await box(page, 'tokucho70').click();
     await page.getByRole('button', { name: '閉じる' }).first().click();
     await expect.poll(() => routeNames(page)).toEqual(['', 'HOME']);
-    expect(await storedLastJoken(page)).toBe(before);
+    expect([await storedLastJoken(page), await lastJokenWrites(page)]).toEqual(before);
   });
 
   it('recounts after ticks and ranges, shows the picker sheet, and opens all conditions', async () => {
@@ -145,7 +145,7 @@ describe('the detailed-condition page', () => {
       return { height: el.getBoundingClientRect().height, wheelBottom: wheel.bottom, doneHeight: done.height };
     });
     expect(geometry.height).toBeGreaterThan(270);
-    expect(geometry.wheelBottom).toBeLessThanOrEqual(845);
+    expect(geometry.wheelBottom).toBeLessThan(846);
     expect(geometry.doneHeight).toBeGreaterThanOrEqual(44);
     await screenshot(page, 'detail_condition_picker_sheet');
     await option(page, '5万円以上').click();
