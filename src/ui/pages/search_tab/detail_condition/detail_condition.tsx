@@ -118,7 +118,10 @@ export function DetailCondition({ searchType, argList, navigation = rootNavigato
       (lists) => alive && setSource(AsyncValue.data(lists)),
       () => alive && setSource(AsyncValue.error('')),
     );
-    return () => void (alive = false);
+    return () => {
+      alive = false;
+      scope.viewModel.close();
+    };
   }, [scope]);
 
   useEffect(() => onBackButton(FULL_SCREEN_PAGE_BACK_BUTTON_PRIORITY, () => scope.navigation.pop()), [scope]);

@@ -156,7 +156,10 @@ export class BukkenTotalCountNotifier {
   changeState(searchType: SearchType, argList: readonly string[], joken: Joken): void {
     clearTimeout(this.timer);
     const request = ++this.latest;
-    this.timer = setTimeout(() => void this.count(searchType, argList, joken, request), TOTAL_COUNT_DEBOUNCE_MS);
+    this.timer = setTimeout(() => {
+      // A page closed meanwhile needs no count.
+      if (!this.viewModel.isClosed) void this.count(searchType, argList, joken, request);
+    }, TOTAL_COUNT_DEBOUNCE_MS);
   }
 
   private async count(

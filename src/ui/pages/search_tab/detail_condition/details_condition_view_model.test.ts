@@ -159,6 +159,16 @@ describe('DetailsConditionViewModel: the live total', () => {
     expect(data(page.total())).toBe(10);
   });
 
+  it('sends no count that is still waiting when the page closes', async () => {
+    const page = openPage(shibuyaStationJoken);
+    await vi.waitFor(() => expect(page.boxes().state).toBe('hasData'));
+    vi.useFakeTimers();
+    page.vm.tapCheckBox(page.page, 'tokucho70', true);
+    page.vm.close();
+    vi.advanceTimersByTime(TOTAL_COUNT_DEBOUNCE_MS);
+    expect(page.requests).toHaveLength(1);
+  });
+
   it('lets only the newest count set the total: a late answer for an older condition is dropped', async () => {
     const page = openPage(shibuyaStationJoken);
     await vi.waitFor(() => expect(page.requests).toHaveLength(1));

@@ -82,6 +82,17 @@ export class DetailsConditionViewModel {
     private readonly userInfoUseCase = new UserInfoUseCase(),
   ) {}
 
+  private closed = false;
+
+  /** Set when the page has gone: counts still waiting for the taps to pause are not sent. */
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+
   readonly jokenProvider = autoDisposeFamily({
     initialState: Joken.empty,
     initialStateOf: (slot: Joken) => slot,
