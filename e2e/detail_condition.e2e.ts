@@ -65,9 +65,13 @@ const lastJokenWrites = (page: Page) =>
 const routeNames = (page: Page) =>
   page.evaluate(() => (window as unknown as TestWindow).appModules.rootNavigator.rootNavigator.routeNames());
 
-async function openFromEntry(page: Page): Promise<void> {
+async function tapEntry(page: Page): Promise<void> {
   await page.getByTestId('detail-condition-entry').getByText('こだわり条件（渋谷駅）').click();
   await conditionPage(page).waitFor();
+}
+
+async function openFromEntry(page: Page): Promise<void> {
+  await tapEntry(page);
   await expect.poll(() => totalText(page)).toMatch(/^\d+件$/);
 }
 
@@ -189,8 +193,7 @@ describe('the detailed-condition page', () => {
 describe('the detailed-condition page on a failing backend', () => {
   it('shows the communication error once with searching disabled, and a later good count enables it', async () => {
     const page = await openSearchTab('backend error');
-    await page.getByTestId('detail-condition-entry').getByText('こだわり条件（渋谷駅）').click();
-    await conditionPage(page).waitFor();
+    await tapEntry(page);
     await shownAlerts(page).waitFor();
     expect(await shownAlerts(page).count()).toBe(1);
     expect(await shownAlerts(page).innerText()).toContain(
@@ -213,8 +216,7 @@ describe('the detailed-condition page on a failing backend', () => {
 describe('the detailed-condition page on a slow backend', () => {
   it('keeps the last total while it recounts and loses no tap', async () => {
     const page = await openSearchTab('slow');
-    await page.getByTestId('detail-condition-entry').getByText('こだわり条件（渋谷駅）').click();
-    await conditionPage(page).waitFor();
+    await tapEntry(page);
     await expect.poll(() => totalText(page), { timeout: 10_000 }).toMatch(/^\d+件$/);
     const first = await totalText(page);
     for (const tag of ['tokucho70', 'tokucho1298', 'tokucho76']) await box(page, tag).click();
