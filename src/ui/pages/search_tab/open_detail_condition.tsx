@@ -1,5 +1,9 @@
 import { lazy, Suspense } from 'react';
-import type { SearchType } from '../../../foundation/constants/search_type';
+import { SearchType } from '../../../foundation/constants/search_type';
+import {
+  commonAddressSearchJokenListNotifier,
+  commonRailwaySearchJokenListNotifier,
+} from '../common/common_search_joken_list_provider';
 import { rootNavigator, type RootNavigation } from '../root/root_navigator';
 
 // The page is a chunk of its own, loaded when it is first opened.
@@ -17,6 +21,11 @@ export async function openDetailCondition(
   argList: readonly string[],
   navigation: Pick<RootNavigation, 'push'> = rootNavigator,
 ): Promise<boolean | undefined> {
+  // The page edits its tab's condition and a search stores it whole: it must not start from
+  // empty slots that are still loading.
+  const slots =
+    searchType === SearchType.railway ? commonRailwaySearchJokenListNotifier() : commonAddressSearchJokenListNotifier();
+  await slots.whenLoaded();
   const result = await navigation.push<boolean>(() => (
     <Suspense fallback={null}>
       <DetailCondition searchType={searchType} argList={argList} />
