@@ -75,7 +75,13 @@ export class FetchMovingTimeUseCase {
       movingMonth: time.month,
       movingPeriodCd: time.periodCd,
     };
-    await saveMovingInfo(movingInfo, userInfo.authId, this.movingInfoRepository, this.usersRepository, this.convertUtil);
+    await saveMovingInfo(
+      movingInfo,
+      userInfo.authId,
+      this.movingInfoRepository,
+      this.usersRepository,
+      this.convertUtil,
+    );
     return answer(FetchMovingTimeUseCaseResult.success);
   }
 }

@@ -42,7 +42,9 @@ export class LinkRegisteredAgentMembershipUseCase {
 
     const token = await obtainAgentToken(userInfo, this.userInfoRepository, this.agentRepository, name);
     if (!token) return answer(LinkRegisteredAgentMembershipUseCaseResult.apiError);
-    const updated = await this.agentRepository.updateToken(new UpdateAgentTokenRequest(token, '', userCd, AGENT_APP_FLG));
+    const updated = await this.agentRepository.updateToken(
+      new UpdateAgentTokenRequest(token, '', userCd, AGENT_APP_FLG),
+    );
     if (updated.result === RequestResult.apiError) return answer(LinkRegisteredAgentMembershipUseCaseResult.apiError);
 
     const stored = await storeAgentUserCd(userInfo.authId, userCd, this.userInfoRepository, this.usersRepository, name);
@@ -70,7 +72,8 @@ export class LinkAgentUserCdUseCase {
     const answer = (result: LinkAgentUserCdUseCaseResult) => new UseCaseResult(result, '');
     const userInfo = await readUserRecord(this.userInfoRepository, name);
     if (!userInfo) return answer(LinkAgentUserCdUseCaseResult.apiError);
-    if (userInfo.agentUserCd !== '' || userInfo.agentToken === '') return answer(LinkAgentUserCdUseCaseResult.noProcess);
+    if (userInfo.agentUserCd !== '' || userInfo.agentToken === '')
+      return answer(LinkAgentUserCdUseCaseResult.noProcess);
 
     const looked = await this.agentRepository.getToken(new GetAgentTokenRequest(userInfo.agentToken));
     if (looked.result === RequestResult.apiError) return answer(LinkAgentUserCdUseCaseResult.apiError);

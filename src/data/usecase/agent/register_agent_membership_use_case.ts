@@ -33,8 +33,7 @@ export class RegisterAgentMembershipUseCase {
   async execute(): Promise<UseCaseResult<RegisterAgentMembershipUseCaseResult, string>> {
     const name = 'RegisterAgentMembershipUseCase';
     const userInfo = await readUserRecord(this.userInfoRepository, name);
-    const token =
-      userInfo && (await obtainAgentToken(userInfo, this.userInfoRepository, this.agentRepository, name));
+    const token = userInfo && (await obtainAgentToken(userInfo, this.userInfoRepository, this.agentRepository, name));
     return token
       ? new UseCaseResult(RegisterAgentMembershipUseCaseResult.success, token)
       : new UseCaseResult(RegisterAgentMembershipUseCaseResult.apiError, '');
