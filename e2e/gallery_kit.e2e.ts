@@ -60,19 +60,37 @@ describe('CustomExpansionTile at 390 × 844', () => {
     await header().scrollIntoViewIfNeeded();
     expect(await bodyHeight()).toBe(0);
     await header().click();
-    await page.waitForTimeout(350);
-    const unfolded = await bodyHeight();
-    expect(unfolded).toBeGreaterThan(100);
+    await expect.poll(bodyHeight).toBeGreaterThan(100);
+    // Settled: the same height on two polls in a row.
+    let unfolded = 0;
+    await expect.poll(async () => unfolded === (unfolded = await bodyHeight())).toBe(true);
     await screenshot(page, 'gallery_kit_expanded');
-    await header().click();
-    await page.waitForTimeout(60);
-    const folding = await bodyHeight();
-    expect(folding).toBeGreaterThan(0);
-    expect(folding).toBeLessThan(unfolded);
-    expect(await section().getByText('東急東横線').count()).toBe(1);
-    await page.waitForTimeout(300);
-    expect(await section().getByText('東急東横線').count()).toBe(0);
-    expect(await bodyHeight()).toBe(0);
+    // Folding is sampled frame by frame in the page, from the tap on, so a busy machine cannot
+    // make the test miss the movement between the two heights.
+    const folding = await section().evaluate(
+      (tile) =>
+        new Promise<{ heights: number[]; rowsWhileMoving: boolean; ms: number }>((resolve) => {
+          const body = tile.querySelector('[data-part="expansion-body"]')!;
+          const heights: number[] = [];
+          let rowsWhileMoving = false;
+          const start = performance.now();
+          const step = () => {
+            const height = body.getBoundingClientRect().height;
+            heights.push(height);
+            if (height > 0 && heights.length > 1) rowsWhileMoving = body.textContent?.includes('東急東横線') ?? false;
+            if (height === 0 || performance.now() - start > 3000)
+              resolve({ heights, rowsWhileMoving, ms: performance.now() - start });
+            else requestAnimationFrame(step);
+          };
+          (tile.querySelector('button, [role="button"]') as HTMLElement).click();
+          requestAnimationFrame(step);
+        }),
+    );
+    expect(folding.heights.some((h) => h > 0 && h < unfolded)).toBe(true);
+    expect(folding.rowsWhileMoving).toBe(true);
+    expect(folding.heights.at(-1)).toBe(0);
+    expect(folding.ms).toBeGreaterThanOrEqual(150);
+    await expect.poll(() => section().getByText('東急東横線').count()).toBe(0);
     await expect
       .poll(() => specimen('CustomExpansionTile:').getAttribute('data-specimen'))
       .toContain('told true, false');
@@ -81,10 +99,9 @@ describe('CustomExpansionTile at 390 × 844', () => {
   it('a section without rows still turns its icon and has no body height', async () => {
     const empty = specimen('CustomExpansionTile:').locator('[data-testid="custom-expansion-tile"]').nth(2);
     await empty.getByRole('button').click();
-    await page.waitForTimeout(300);
-    expect(await empty.locator('[data-icon="expandMore"]').evaluate((el) => (el as SVGElement).style.transform)).toBe(
-      'rotate(180deg)',
-    );
+    await expect
+      .poll(() => empty.locator('[data-icon="expandMore"]').evaluate((el) => (el as SVGElement).style.transform))
+      .toBe('rotate(180deg)');
     expect(
       await empty.locator('[data-part="expansion-body"]').evaluate((el) => el.getBoundingClientRect().height),
     ).toBe(0);
