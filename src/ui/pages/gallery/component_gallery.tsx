@@ -8,6 +8,7 @@ import { NavigationSpecimens } from './gallery_navigation';
 import { OutlinedSpecimens, SecondarySpecimens, TertiarySpecimens } from './gallery_buttons';
 import { CarouselSpecimens, PolicySpecimens } from './gallery_kit_pages';
 import { ExpansionTileSpecimens, ListTileSpecimens, SettingSpecimens } from './gallery_kit_rows';
+import { RootSheetHost } from '../../organisms/root_sheet_host';
 import { PageStorage } from '../../atoms/page_storage';
 import { InquirySpecimens } from './gallery_inquiry';
 
@@ -63,6 +64,7 @@ export function ComponentGallery() {
             </div>
           </IonContent>
         </IonPage>
+        <RootSheetHost />
       </IonApp>
     </Provider>
   );
