@@ -11,6 +11,7 @@ import { ExpansionTileSpecimens, ListTileSpecimens, SettingSpecimens } from './g
 import { RootSheetHost } from '../../organisms/root_sheet_host';
 import { PageStorage } from '../../atoms/page_storage';
 import { InquirySpecimens } from './gallery_inquiry';
+import { ReservationSpecimens } from './gallery_reservation';
 
 /**
  * Every shared component in its states, for looking at them side by side. Reached only in
@@ -60,6 +61,9 @@ export function ComponentGallery() {
               </GallerySection>
               <GallerySection title="Inquiry form fields and content picker">
                 <InquirySpecimens />
+              </GallerySection>
+              <GallerySection title="Viewing reservation: calendars, preferred dates, resume bar">
+                <ReservationSpecimens />
               </GallerySection>
             </div>
           </IonContent>

@@ -2,7 +2,7 @@
 // the business-hours gate, the inquirer's fields, the property block and the back handling.
 
 import { useAtomValue, useStore } from 'jotai';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { InputScreenType, InquiryInput } from '../../../../data/model/page/inquiry_input';
 import type { InquiryBukkenDetail } from '../../../../data/model/ui/inquiry_bukken_detail';
 import type { AsyncValue } from '../../common/async_value';
@@ -10,6 +10,9 @@ import { ColorConst } from '../../../../foundation/constants/color_const';
 import { LoadingWithHandleErrorWidget } from '../../../organisms/loading_with_handle_error_widget';
 import { showInquiryCancelModal, TitleWithInquiryBukkenCassette } from '../../../stand_ins';
 import {
+  FormCategory,
+  inputStatusListNotifier,
+  nextButtonNotifier,
   nextButtonProvider,
   otherRequestHeightNotifier,
   type InputStatusListNotifier,
@@ -17,6 +20,8 @@ import {
 import { InquiryInputOmitFlagCheckBox } from '../form/inquiry_input_omit_flag_check_box';
 import { closeInquiryPage, InquiryInputPageFrame } from '../inquiry_input_page_frame';
 import { getShopInfoOfInquiryBukken } from '../inquiry_page_data';
+import { getItemsInquiryContentList, inquiryContentTexts } from '../selected_inquiry_content';
+import { logE } from '../../../../foundation/util/log';
 import {
   InquiryInputMail,
   InquiryInputName,
@@ -142,6 +147,37 @@ export function ContactFields(props: {
       <InquiryInputOmitFlagCheckBox inquiryInput={inquiryInput} />
     </div>
   );
+}
+
+/**
+ * The content choices of the page kind from the remote master. While none have come (an empty
+ * list, or a master that cannot be read) the content counts as missing and the send button
+ * stays off.
+ */
+export function useInquiryContentChoices(screen: InputScreenType): readonly string[] {
+  const store = useStore();
+  const [texts, setTexts] = useState<readonly string[]>([]);
+  useEffect(() => {
+    let live = true;
+    void getItemsInquiryContentList()
+      .then((master) => inquiryContentTexts(master, screen))
+      .catch((error: unknown) => {
+        logE('useInquiryContentChoices ', error);
+        return [];
+      })
+      .then((choices) => {
+        if (!live) return;
+        setTexts(choices);
+        if (choices.length === 0) {
+          inputStatusListNotifier(screen, store).addFormCategory(FormCategory.inquiryContent);
+          nextButtonNotifier(nextButtonProvider, store).set(false);
+        }
+      });
+    return () => {
+      live = false;
+    };
+  }, [screen, store]);
+  return texts;
 }
 
 /** The other-request field of the three pages. */
