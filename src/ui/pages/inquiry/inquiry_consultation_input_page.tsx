@@ -31,6 +31,7 @@ import {
   inquiryBukkenBackHandling,
   OtherRequestField,
   useInquiryContentChoices,
+  shopCodeOfKeys,
   useInquiryControllers,
   writeInquirerEntries,
   type InquiryControllers,
@@ -97,7 +98,7 @@ export function InquiryConsultationInputPage(props: InquiryConsultationInputPage
           <InquiryConsultationInputForm
             formKey={formKey}
             inquiryInput={inquiryInput}
-            shopCd={keys[0]?.slice(0, 9) ?? ''}
+            shopCd={shopCodeOfKeys(keys)}
             controllers={controllers}
             businessHours={businessHours}
           />

@@ -1,5 +1,4 @@
 import { useAtomValue, useStore } from 'jotai';
-import { createElement } from 'react';
 import { Events } from '../../../data/model/enums/events';
 import { PageName } from '../../../data/model/enums/page_name';
 import { InquiryInput, InquiryPageType } from '../../../data/model/page/inquiry_input';
@@ -7,7 +6,6 @@ import { ColorConst } from '../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { sendAnalytics } from '../../../foundation/util/analytics_util';
 import { ConvertUtil } from '../../../foundation/util/convert_util';
-import { logE } from '../../../foundation/util/log';
 import { AutoSizeText } from '../../atoms/auto_size_text';
 import { LightOrangeButton } from '../../molecules/light_orange_button';
 import {
@@ -16,6 +14,7 @@ import {
 } from '../common/common_unfinished_inquiry_provider';
 import { rootNavigator, type RootNavigation } from '../root/root_navigator';
 import { InquiryInputViewModel } from './inquiry_input_view_model';
+import { openInquiryReserveInputPage } from './inquiry_page_openers';
 
 /** The second event of a tap on the bar, by the page that shows it; pages not listed send none. */
 const PAGE_EVENTS: Partial<Record<PageName, Events>> = {
@@ -60,19 +59,8 @@ export function InquiryNotCompleted(props: { pageName: PageName; topMargin: numb
       inquiryContents: notifier.getUnfinishedInquiryContent(records),
     });
     if (notifier.getUnfinishedInquiryPageType(records) === InquiryPageType.visitReserve) {
-      void import('./inquiry_reserve_input_page')
-        .then(({ InquiryReserveInputPage }) =>
-          navigation.push(
-            () =>
-              createElement(InquiryReserveInputPage, {
-                inquiryInput,
-                shopCd,
-                fromIncompleteButton: true,
-              }),
-            { transition: 'fullScreenDialog' },
-          ),
-        )
-        .catch((error: unknown) => logE('InquiryNotCompleted reopen ', error));
+      // Nothing follows the page's closing.
+      void openInquiryReserveInputPage({ inquiryInput, shopCd, fromIncompleteButton: true }, navigation);
       return;
     }
     new InquiryInputViewModel(keys).switchPage(inquiryInput, { fromIncompleteButton: true, navigation });

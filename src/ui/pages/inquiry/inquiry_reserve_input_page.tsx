@@ -38,6 +38,7 @@ import {
   OtherRequestField,
   fillPreferredDates,
   inquiryBukkenBackHandling,
+  shopCodeOfKeys,
   useInquiryControllers,
   writeInquirerEntries,
   writeOtherRequests,
@@ -126,7 +127,7 @@ export function InquiryReserveInputPage(props: InquiryReserveInputPageProps) {
           <InquiryReserveInputForm
             formKey={formKey}
             inquiryInput={inquiryInput}
-            shopCd={keys[0]?.slice(0, 9) ?? ''}
+            shopCd={shopCodeOfKeys(keys)}
             controllers={controllers}
             businessHours={businessHours}
             preferredDate={props.preferredDate}

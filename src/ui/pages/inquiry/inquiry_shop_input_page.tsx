@@ -32,8 +32,13 @@ import {
   writeInquirerEntries,
 } from './reserve/reserve_page_parts';
 
+export interface InquiryShopInputPageProps {
+  /** No property keys, the content `tenpoSoudan`, the shop's code. */
+  inquiryInput: InquiryInput;
+}
+
 /** "この店舗にお問合せ": an inquiry to one agency shop, not about a property. */
-export function InquiryShopInputPage(props: { inquiryInput: InquiryInput }) {
+export function InquiryShopInputPage(props: InquiryShopInputPageProps) {
   const { inquiryInput } = props;
   const store = useStore();
   const [viewModel] = useState(() => new InquiryInputViewModel(inquiryInput.bukkenKeyList));

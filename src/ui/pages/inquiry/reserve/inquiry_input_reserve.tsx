@@ -121,7 +121,8 @@ function PreferredDateField(props: PreferredDateFieldProps) {
   // Watched here so that the choice lives with the field, between openings of the sheet.
   useAtomValue(holders.dateProvider);
   useAtomValue(holders.timeProvider);
-  const [checking, setChecking] = useState(false);
+  // A text the page wrote before the field appeared (the day from the calendar) is checked at once.
+  const [checking, setChecking] = useState(() => controller.text !== '');
   const [sheetOpen, setSheetOpen] = useState(false);
   const [reporter] = useState(
     () =>

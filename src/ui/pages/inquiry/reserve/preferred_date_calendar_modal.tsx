@@ -9,7 +9,6 @@ import { ColorConst } from '../../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { sendAnalytics, sendFirebaseViewEvent } from '../../../../foundation/util/analytics_util';
 import { ConvertUtil } from '../../../../foundation/util/convert_util';
-import { logE } from '../../../../foundation/util/log';
 import { platform } from '../../../../platform/registry';
 import { CustomElevatedButton } from '../../../atoms/custom_elevated_button';
 import { CloseCircleButtonIcon } from '../../../atoms/small_buttons';
@@ -18,6 +17,7 @@ import { WheelPickerSheet } from '../../../molecules/wheel_picker_sheet';
 import { CommonAlertDialog } from '../../../organisms/common_alert_dialog';
 import { showRootSheet } from '../../../organisms/root_sheet_host';
 import { rootNavigator, type RootNavigation } from '../../root/root_navigator';
+import { openInquiryReserveInputPage } from '../inquiry_page_openers';
 import { MonthlyCalendar } from './calendars';
 import './preferred_date_calendar_modal.css';
 
@@ -39,9 +39,6 @@ export interface PreferredDateCalendarModalProps {
   /** Called once the sheet has gone. */
   onGone(): void;
 }
-
-/** The reservation page opens from here with the chosen day and time; loaded with the sheet. */
-const loadReservePage = () => import('../inquiry_reserve_input_page');
 
 /**
  * The month calendar of the property page's viewing section, with the time wheel: "決定する"
@@ -77,32 +74,19 @@ export function PreferredDateCalendarModal(props: PreferredDateCalendarModalProp
       return;
     }
     deciding.current = true;
-    try {
-      const { InquiryReserveInputPage } = await loadReservePage();
-      const inquiryInput = new InquiryInput({
-        bukkenKeyList: [bukkenKey],
-        name: '',
-        mail: '',
-        tel: '',
-        otherRequests: '',
-      });
-      const [day, time] = [selectedDay, selectedTime];
-      await modal.current?.dismiss();
-      void navigation.push(
-        () =>
-          createElement(InquiryReserveInputPage, {
-            inquiryInput,
-            shopCd,
-            preferredDate: day,
-            preferredTime: time,
-            fromIncompleteButton: false,
-          }),
-        { transition: 'fullScreenDialog' },
-      );
-    } catch (error) {
-      logE('PreferredDateCalendarModal.decide ', error);
-      deciding.current = false;
-    }
+    const inquiryInput = new InquiryInput({
+      bukkenKeyList: [bukkenKey],
+      name: '',
+      mail: '',
+      tel: '',
+      otherRequests: '',
+    });
+    const [day, time] = [selectedDay, selectedTime];
+    await modal.current?.dismiss();
+    void openInquiryReserveInputPage(
+      { inquiryInput, shopCd, preferredDate: day, preferredTime: time, fromIncompleteButton: false },
+      navigation,
+    );
   };
 
   return (

@@ -6,6 +6,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { InputScreenType, InquiryInput } from '../../../../data/model/page/inquiry_input';
 import type { InquiryBukkenDetail } from '../../../../data/model/ui/inquiry_bukken_detail';
 import type { AsyncValue } from '../../common/async_value';
+import { ConvertUtil } from '../../../../foundation/util/convert_util';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { LoadingWithHandleErrorWidget } from '../../../organisms/loading_with_handle_error_widget';
 import { showInquiryCancelModal, TitleWithInquiryBukkenCassette } from '../../../stand_ins';
@@ -51,6 +52,13 @@ export function useInquiryControllers(otherRequests = ''): InquiryControllers {
     preferredDate1: new InquiryTextController(),
     preferredDate2: new InquiryTextController(),
   }))[0];
+}
+
+const convertUtil = new ConvertUtil();
+
+/** The shop-code part of the first property key, whose closing days the date fields use. */
+export function shopCodeOfKeys(keys: readonly string[]): string {
+  return keys[0] === undefined ? '' : convertUtil.splitBukkenKey(keys[0])[0];
 }
 
 /**
