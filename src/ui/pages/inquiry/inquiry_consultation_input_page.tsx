@@ -4,11 +4,9 @@ import { AgentInquiryType } from '../../../data/model/enums/agent_inquiry_type';
 import { Events } from '../../../data/model/enums/events';
 import { ScreenId } from '../../../data/model/enums/screen_id';
 import { InputScreenType, type InquiryInput } from '../../../data/model/page/inquiry_input';
-import { ColorConst } from '../../../foundation/constants/color_const';
 import { sendEventInquiryOnlineInput } from '../../../foundation/util/adjust_event_senders';
 import { sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
-import { PrivacyPolicy } from '../../organisms/web_view/privacy_policy';
 import { useFutureValue } from '../common/use_future_value';
 import { inputStatusListNotifier, inputStatusListProvider } from './form/inquiry_form_state';
 import { InquiryInputForm, useInquiryFormKey, type InquiryFormKey } from './form/inquiry_input_form';
@@ -27,7 +25,7 @@ import {
   BusinessHoursGate,
   ContactFields,
   fillPreferredDates,
-  InquiryBukkenBlock,
+  InquiryBukkenPageTail,
   inquiryBukkenBackHandling,
   OtherRequestField,
   useInquiryContentChoices,
@@ -102,13 +100,13 @@ export function InquiryConsultationInputPage(props: InquiryConsultationInputPage
             controllers={controllers}
             businessHours={businessHours}
           />
-          <PrivacyPolicy />
-          <div style={{ margin: '0 16px 32px' }}>
-            <InquirySendButton secondLine="オンライン相談予約を送信する" onTap={() => void send()} />
-          </div>
-          <div style={{ height: 1, background: ColorConst.line, marginBottom: 8 }} />
-          <InquiryBukkenBlock keys={keys} shopCd={shopCd} details={details} />
-          <div style={{ height: 90 }} />
+          <InquiryBukkenPageTail
+            sendButton={<InquirySendButton secondLine="オンライン相談予約を送信する" onTap={() => void send()} />}
+            gaps={{ send: 32, divider: 8 }}
+            keys={keys}
+            shopCd={shopCd}
+            details={details}
+          />
         </>
       )}
     </BusinessHoursGate>

@@ -38,7 +38,8 @@ describe('InquiryNotCompleted', () => {
       'incomplete_common',
       'favorite_incomplete',
     ]);
-    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    // The page loads as a chunk of its own first.
+    await vi.waitFor(() => expect(opened).toHaveLength(1), { timeout: 10_000 });
     const page = opened[0]!.page() as { props: Record<string, unknown> };
     expect(page.props).toMatchObject({ shopCd: '0012345', fromIncompleteButton: true });
     expect(opened[0]!.options.transition).toBe('fullScreenDialog');
@@ -48,7 +49,8 @@ describe('InquiryNotCompleted', () => {
     localPlatformInUse().preferences.seed({ bukkenInquiryList: JSON.stringify([reservation]) });
     const { opened } = renderBar(PageName.setting);
     fireEvent.click(await screen.findByText(BAR_TEXT));
-    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    // The page loads as a chunk of its own first.
+    await vi.waitFor(() => expect(opened).toHaveLength(1), { timeout: 10_000 });
     expect(localPlatformInUse().analytics.events).toEqual([]);
   });
 });

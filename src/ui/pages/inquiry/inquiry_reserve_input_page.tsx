@@ -5,7 +5,6 @@ import { Events } from '../../../data/model/enums/events';
 import { MovingSearchMode } from '../../../data/model/enums/moving_search_mode';
 import { ScreenId } from '../../../data/model/enums/screen_id';
 import { InputScreenType, InquiryPageType, type InquiryInput } from '../../../data/model/page/inquiry_input';
-import { ColorConst } from '../../../foundation/constants/color_const';
 import {
   sendEventInquiryPreviewDateUnfixed,
   sendEventInquiryPreviewInput,
@@ -13,7 +12,6 @@ import {
 import { sendAnalytics, sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
 import { ConvertUtil } from '../../../foundation/util/convert_util';
 import { logE } from '../../../foundation/util/log';
-import { PrivacyPolicy } from '../../organisms/web_view/privacy_policy';
 import {
   commonUnfinishedInquiryNotifier,
   invalidateCommonUnfinishedInquiry,
@@ -34,7 +32,7 @@ import { inquiryBukkenDetailProvider } from './inquiry_page_data';
 import {
   BusinessHoursGate,
   ContactFields,
-  InquiryBukkenBlock,
+  InquiryBukkenPageTail,
   OtherRequestField,
   fillPreferredDates,
   inquiryBukkenBackHandling,
@@ -134,13 +132,13 @@ export function InquiryReserveInputPage(props: InquiryReserveInputPageProps) {
             preferredTime={props.preferredTime}
             onOtherRequestsChanged={onOtherRequestsChanged}
           />
-          <PrivacyPolicy />
-          <div style={{ margin: '0 16px 16px' }}>
-            <InquirySendButton secondLine="見学予約を送信する" onTap={() => void send()} />
-          </div>
-          <div style={{ height: 1, background: ColorConst.line, marginBottom: 16 }} />
-          <InquiryBukkenBlock keys={keys} shopCd={shopCd} details={details} />
-          <div style={{ height: 90 }} />
+          <InquiryBukkenPageTail
+            sendButton={<InquirySendButton secondLine="見学予約を送信する" onTap={() => void send()} />}
+            gaps={{ send: 16, divider: 16 }}
+            keys={keys}
+            shopCd={shopCd}
+            details={details}
+          />
         </>
       )}
     </BusinessHoursGate>

@@ -97,7 +97,7 @@ function PreferredDateSheetContent(props: ModalPreferredDateProps & { dismiss():
 
   return (
     <div data-testid="modal-preferred-date" className="modal-preferred-date__sheet" style={{ height: SHEET_HEIGHT }}>
-      <button type="button" aria-label="閉じる" className="modal-preferred-date__close" onClick={stopAndClose}>
+      <button type="button" aria-label="閉じる" className="calendar-sheet-close" onClick={stopAndClose}>
         <CloseCircleButtonIcon />
       </button>
       <h2

@@ -100,7 +100,7 @@ export function PreferredDateCalendarModal(props: PreferredDateCalendarModalProp
       onDidDismiss={onGone}
     >
       <div data-testid="preferred-date-calendar-modal" className="preferred-date-calendar-modal__sheet">
-        <button type="button" aria-label="閉じる" className="preferred-date-calendar-modal__close" onClick={close}>
+        <button type="button" aria-label="閉じる" className="calendar-sheet-close" onClick={close}>
           <CloseCircleButtonIcon />
         </button>
         <h2

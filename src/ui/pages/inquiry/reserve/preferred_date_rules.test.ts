@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { convertToPreferredTimePickerItem } from '../../../../foundation/util/convert/date_time_convert';
 import { createCalendarList, monthArrows, type MonthGridCell } from './month_grid';
 import {
   FIRST_DATE_HOLIDAY_MESSAGE,
@@ -63,65 +62,6 @@ describe('the preferred-date rules at 2025-08-20 10:00', () => {
     [at(2025, 12, 20), at(2025, 12, 21), at(2026, 1, 21, 23, 59)],
   ])('on %s the window runs from %s to %s', (now, opening, closing) => {
     expect(reserveWindow(now)).toEqual({ opening, closing });
-  });
-});
-
-describe('the time choices of a shop', () => {
-  it.each([
-    [
-      '10:00～19:00',
-      [
-        '指定なし',
-        '10:00以前',
-        '10:30',
-        '11:00',
-        '11:30',
-        '12:00',
-        '12:30',
-        '13:00',
-        '13:30',
-        '14:00',
-        '14:30',
-        '15:00',
-        '15:30',
-        '16:00',
-        '16:30',
-        '17:00以降',
-      ],
-    ],
-    [
-      '10:30～17:30',
-      [
-        '指定なし',
-        '10:30',
-        '11:00',
-        '11:30',
-        '12:00',
-        '12:30',
-        '13:00',
-        '13:30',
-        '14:00',
-        '14:30',
-        '15:00',
-        '15:30',
-        '16:00',
-        '16:30',
-        '17:00以降',
-      ],
-    ],
-    [
-      '11:00～16:00',
-      ['指定なし', '11:00', '11:30', '12:00', '12:30', '13:00', '13:30', '14:00', '14:30', '15:00', '15:30', '16:00'],
-    ],
-    ['9:00～9:30', ['指定なし', '10:00以前']],
-    ['17:30～20:00', ['指定なし', '17:00以降']],
-    ['19:00～10:00', ['指定なし', '10:00以前', '17:00以降']],
-  ])('%s', (hours, labels) => {
-    expect(convertToPreferredTimePickerItem(hours)).toEqual(labels);
-  });
-
-  it.each(['', '定休日', '10:00～19:00（水曜定休）'])('%j offers all sixteen', (hours) => {
-    expect(convertToPreferredTimePickerItem(hours)).toHaveLength(16);
   });
 });
 

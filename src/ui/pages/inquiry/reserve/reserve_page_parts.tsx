@@ -8,6 +8,7 @@ import type { InquiryBukkenDetail } from '../../../../data/model/ui/inquiry_bukk
 import type { AsyncValue } from '../../common/async_value';
 import { ConvertUtil } from '../../../../foundation/util/convert_util';
 import { ColorConst } from '../../../../foundation/constants/color_const';
+import { PrivacyPolicy } from '../../../organisms/web_view/privacy_policy';
 import { LoadingWithHandleErrorWidget } from '../../../organisms/loading_with_handle_error_widget';
 import { showInquiryCancelModal, TitleWithInquiryBukkenCassette } from '../../../stand_ins';
 import {
@@ -236,6 +237,30 @@ export function InquiryBukkenBlock(props: {
       inquiryBukkenList={details.data}
       agencyShopInfoList={getShopInfoOfInquiryBukken(details.data, shopCd)}
     />
+  );
+}
+
+/**
+ * What follows the form on the reservation and consultation pages: the privacy notice, the send
+ * button, a divider, the property block and room for the bottom bar.
+ */
+export function InquiryBukkenPageTail(props: {
+  sendButton: ReactNode;
+  /** Space under the send button and under the divider. */
+  gaps: { send: number; divider: number };
+  keys: readonly string[];
+  shopCd: string;
+  details: AsyncValue<InquiryBukkenDetail[]>;
+}) {
+  const { sendButton, gaps, keys, shopCd, details } = props;
+  return (
+    <>
+      <PrivacyPolicy />
+      <div style={{ margin: `0 16px ${gaps.send}px` }}>{sendButton}</div>
+      <div style={{ height: 1, background: ColorConst.line, marginBottom: gaps.divider }} />
+      <InquiryBukkenBlock keys={keys} shopCd={shopCd} details={details} />
+      <div style={{ height: 90 }} />
+    </>
   );
 }
 
