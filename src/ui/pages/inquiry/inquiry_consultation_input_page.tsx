@@ -6,13 +6,13 @@ import { ScreenId } from '../../../data/model/enums/screen_id';
 import { InputScreenType, type InquiryInput } from '../../../data/model/page/inquiry_input';
 import { sendEventInquiryOnlineInput } from '../../../foundation/util/adjust_event_senders';
 import { sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
-import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { useFutureValue } from '../common/use_future_value';
 import { inputStatusListNotifier, inputStatusListProvider } from './form/inquiry_form_state';
 import { InquiryInputForm, useInquiryFormKey, type InquiryFormKey } from './form/inquiry_input_form';
 import { InquiryInputSelectContent } from './inquiry_input_select_content';
 import { InquiryInputViewModel } from './inquiry_input_view_model';
 import {
+  contentAndFormReady,
   handleSendResult,
   InquirySendButton,
   useIsOpen,
@@ -58,15 +58,7 @@ export function InquiryConsultationInputPage(props: InquiryConsultationInputPage
 
   const send = async () => {
     if (!tap.take()) return;
-    if (inquiryInput.inquiryContentsText === '') {
-      await CommonAlertDialog.showCommonApiErrorDialog();
-      tap.release();
-      return;
-    }
-    if (!formKey.validate()) {
-      tap.release();
-      return;
-    }
+    if (!(await contentAndFormReady(inquiryInput, formKey, tap))) return;
     writeInquirerEntries(inquiryInput, controllers, keys);
     fillPreferredDates(inquiryInput, controllers.preferredDate1.text, controllers.preferredDate2.text);
     void viewModel.savePrivacyInfo(inquiryInput);

@@ -7,7 +7,7 @@ import { useAtomValue } from 'jotai';
 import { createElement, useEffect, useRef, type ReactNode } from 'react';
 import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
 import type { Events } from '../../../data/model/enums/events';
-import type { InputScreenType } from '../../../data/model/page/inquiry_input';
+import type { InputScreenType, InquiryInput } from '../../../data/model/page/inquiry_input';
 import { SendInquiryUseCaseResult } from '../../../data/usecase/send_inquiry_use_case';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { sendAnalytics } from '../../../foundation/util/analytics_util';
@@ -20,6 +20,7 @@ import { InquiryInputComplete, InquiryLowerModal } from '../../stand_ins';
 import { useGuardedPopOnBackButton } from '../root/full_screen_page_back_button';
 import { rootNavigator, type RootNavigation } from '../root/root_navigator';
 import { nextButtonProvider } from './form/inquiry_form_state';
+import type { InquiryFormKey } from './form/inquiry_input_form';
 import { getMail, getName, getPhone } from './inquiry_input_view_model';
 import type { InquiryTextController } from './text_field/inquiry_text_controller';
 
@@ -92,6 +93,27 @@ export function useSendTapCounter() {
       count.current = 0;
     },
   };
+}
+
+/**
+ * The checks of the consultation and shop pages before a send: a content must be set (else the
+ * communication-error dialog) and the form must pass. A failed check opens the tap again.
+ */
+export async function contentAndFormReady(
+  inquiryInput: InquiryInput,
+  formKey: InquiryFormKey,
+  tap: ReturnType<typeof useSendTapCounter>,
+): Promise<boolean> {
+  if (inquiryInput.inquiryContentsText === '') {
+    await CommonAlertDialog.showCommonApiErrorDialog();
+    tap.release();
+    return false;
+  }
+  if (!formKey.validate()) {
+    tap.release();
+    return false;
+  }
+  return true;
 }
 
 /** Whether the page is still on screen: a late send result must not open anything over another page. */

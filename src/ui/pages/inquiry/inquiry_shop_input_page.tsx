@@ -7,7 +7,6 @@ import { InputScreenType, type InquiryInput } from '../../../data/model/page/inq
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { sendEventInquiryShopInput } from '../../../foundation/util/adjust_event_senders';
 import { sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
-import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { PrivacyPolicy } from '../../organisms/web_view/privacy_policy';
 import { showInquiryCancelModal } from '../../stand_ins';
 import { inputStatusListNotifier, inputStatusListProvider } from './form/inquiry_form_state';
@@ -15,6 +14,7 @@ import { InquiryInputForm, useInquiryFormKey } from './form/inquiry_input_form';
 import { InquiryInputSelectContent } from './inquiry_input_select_content';
 import { InquiryInputViewModel } from './inquiry_input_view_model';
 import {
+  contentAndFormReady,
   handleSendResult,
   InquiryInputPageFrame,
   InquirySendButton,
@@ -55,15 +55,7 @@ export function InquiryShopInputPage(props: InquiryShopInputPageProps) {
 
   const send = async () => {
     if (!tap.take()) return;
-    if (inquiryInput.inquiryContentsText === '') {
-      await CommonAlertDialog.showCommonApiErrorDialog();
-      tap.release();
-      return;
-    }
-    if (!formKey.validate()) {
-      tap.release();
-      return;
-    }
+    if (!(await contentAndFormReady(inquiryInput, formKey, tap))) return;
     writeInquirerEntries(inquiryInput, controllers);
     void viewModel.savePrivacyInfo(inquiryInput);
     try {
