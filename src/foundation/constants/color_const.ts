@@ -13,6 +13,10 @@ export const ColorConst = {
   lightOrange: '#FFF4EB',
   red: '#F51919',
   lightBlue: '#D4F2FF',
+  /** Sundays and national holidays in the calendars. */
+  holidayPink: '#D65791',
+  /** Saturdays in the calendars. */
+  saturdayBlue: '#3D8ACD',
   white: '#FFFFFF',
   black: '#000000',
   /** #333333 at alpha 0xA6 (65 %): the dark see-through labels and round carousel buttons. */

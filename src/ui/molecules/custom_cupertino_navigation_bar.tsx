@@ -42,6 +42,8 @@ export interface CustomCupertinoNavigationBarProps {
   padding?: BarPadding;
   /** Runs after the close button's pop, and instead of the back button's pop. */
   onBack?: () => void;
+  /** Asked before the close button pops: the page may keep itself open (false). */
+  onWillPop?: () => Promise<boolean>;
 }
 
 /** The alpha of a colour written #RRGGBB, #RRGGBBAA, rgb()/rgba() or "transparent". */
@@ -109,6 +111,7 @@ export function CustomCupertinoNavigationBar({
   backgroundColor,
   padding,
   onBack,
+  onWillPop,
 }: CustomCupertinoNavigationBarProps) {
   const fullScreenDialog = useContext(FullScreenDialogContext);
   const header = useRef<HTMLIonHeaderElement>(null);
@@ -125,7 +128,10 @@ export function CustomCupertinoNavigationBar({
     const nav = route.current?.nav;
     if (nav) void popWithItsTransition(nav, issued).catch(() => undefined);
   };
-  const onClose = () => pop(onBack);
+  const onClose = () => {
+    if (!onWillPop) return pop(onBack);
+    void onWillPop().then((leave) => leave && pop(onBack));
+  };
   const onBackTap = () => (onBack ? onBack() : pop());
 
   const leadingPart =

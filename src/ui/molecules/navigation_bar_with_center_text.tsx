@@ -14,14 +14,17 @@ export function NavigationBarWithCenterText(props: {
   leading?: ReactNode;
   trailing?: ReactNode;
   onBack?: () => void;
+  /** Asked before the close button pops: the page may keep itself open (false). */
+  onWillPop?: () => Promise<boolean>;
 }) {
-  const { title, leading, trailing, onBack } = props;
+  const { title, leading, trailing, onBack, onWillPop } = props;
   return (
     <CustomCupertinoNavigationBar
       middle={<span style={{ ...TextStyleConst.screenTitle, color: ColorConst.white }}>{title}</span>}
       leading={leading}
       trailing={trailing}
       onBack={onBack}
+      onWillPop={onWillPop}
       padding={leading === undefined ? undefined : { start: 0, end: 0, top: 0, bottom: 0 }}
       backgroundColor={ColorConst.headerBar}
     />

@@ -40,6 +40,13 @@ describe('convertToPreferredTimePickerItem', () => {
     ['定休日なし', ALL],
     [' 9:30 ～ 15:00 ', ['指定なし', '10:00以前', ...halfHours('10:30', '15:00')]],
     ['12:00～16:00', ['指定なし', ...halfHours('12:00', '16:00')]],
+    // The reservation form's own cases.
+    ['10:30～17:30', ['指定なし', ...halfHours('10:30', '16:30'), '17:00以降']],
+    ['11:00～16:00', ['指定なし', ...halfHours('11:00', '16:00')]],
+    ['9:00～9:30', ['指定なし', '10:00以前']],
+    ['17:30～20:00', ['指定なし', '17:00以降']],
+    ['19:00～10:00', ['指定なし', '10:00以前', '17:00以降']],
+    ['10:00～19:00（水曜定休）', ALL],
   ])('%s', (hours, labels) => {
     expect(convertToPreferredTimePickerItem(hours)).toEqual(labels);
   });

@@ -34,13 +34,21 @@ export function autoDisposeProvider<T, N>(options: {
   create(cell: StateCell<T>): N;
   /** Runs when a watched holder has been created (not for passing ones). */
   onCreate?(notifier: N): void;
+  /** Runs when a watched holder is dropped or replaced: where it stops its timers. */
+  onDispose?(notifier: N): void;
   debugLabel: string;
 }): AutoDisposeProvider<T, N> {
-  const { initialState, create, onCreate } = options;
+  const { initialState, create, onCreate, onDispose } = options;
   const stateAtom = atom(initialState);
   const holderAtom = atom<{ notifier: N } | undefined>(undefined);
 
+  const dispose = (get: Getter) => {
+    const previous = get(holderAtom);
+    if (previous) onDispose?.(previous.notifier);
+  };
+
   const start = (get: Getter, set: Setter) => {
+    dispose(get);
     set(stateAtom, initialState);
     const entry = {} as { notifier: N };
     entry.notifier = create({
@@ -59,6 +67,7 @@ export function autoDisposeProvider<T, N>(options: {
       if (watched) {
         start(get, set);
       } else {
+        dispose(get);
         set(holderAtom, undefined);
         set(stateAtom, initialState);
       }

@@ -10,8 +10,10 @@ import { NavigationSpecimens } from './gallery_navigation';
 import { OutlinedSpecimens, SecondarySpecimens, TertiarySpecimens } from './gallery_buttons';
 import { CarouselSpecimens, PolicySpecimens } from './gallery_kit_pages';
 import { ExpansionTileSpecimens, ListTileSpecimens, SettingSpecimens } from './gallery_kit_rows';
+import { RootSheetHost } from '../../organisms/root_sheet_host';
 import { PageStorage } from '../../atoms/page_storage';
 import { InquirySpecimens } from './gallery_inquiry';
+import { ReservationSpecimens } from './gallery_reservation';
 
 /**
  * Every shared component in its states, for looking at them side by side. Reached only in
@@ -64,9 +66,13 @@ export function ComponentGallery() {
               <GallerySection title="Inquiry form fields and content picker">
                 <InquirySpecimens />
               </GallerySection>
+              <GallerySection title="Viewing reservation: calendars, preferred dates, resume bar">
+                <ReservationSpecimens />
+              </GallerySection>
             </div>
           </IonContent>
         </IonPage>
+        <RootSheetHost />
       </IonApp>
     </Provider>
   );

@@ -1,6 +1,7 @@
 import { IonApp, IonNav } from '@ionic/react';
 import { Provider } from 'jotai';
 import { appStore } from '../common/app_store';
+import { RootSheetHost } from '../../organisms/root_sheet_host';
 import { Splash } from '../splash/splash';
 import { rootNavigator } from './root_navigator';
 
@@ -13,6 +14,7 @@ export function MyApp() {
     <Provider store={appStore}>
       <IonApp>
         <IonNav ref={(nav: HTMLIonNavElement | null) => rootNavigator.attach(nav)} root={splashRoot} />
+        <RootSheetHost />
       </IonApp>
     </Provider>
   );

@@ -1,0 +1,282 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type * as inputModule from '../src/data/model/page/inquiry_input';
+import type * as openersModule from '../src/ui/pages/inquiry/inquiry_page_openers';
+import type * as calendarModule from '../src/ui/pages/inquiry/reserve/preferred_date_calendar_modal';
+import type * as sentModule from '../mock/pmx/inquiry';
+import type * as privacyModule from '../src/data/usecase/local/privacy_info_use_case';
+import type * as rootModule from '../src/ui/pages/root/root_navigator';
+import { closeBrowser, newPhonePage, screenshot } from './app';
+
+// The viewing-reservation, online-consultation and shop inquiry pages on 20 August 2025, 10:00,
+// on the demo backend. No list or detail page offers their buttons yet, so each journey starts
+// the way those buttons will: through the running app's own openers, imported from the dev server.
+
+const EXPOSE_MODULES = `Promise.all([
+  import('/src/data/model/page/inquiry_input.ts'),
+  import('/src/ui/pages/inquiry/inquiry_page_openers.ts'),
+  import('/src/ui/pages/inquiry/reserve/preferred_date_calendar_modal.tsx'),
+  import('/mock/pmx/inquiry.ts'),
+  import('/src/ui/pages/root/root_navigator.ts'),
+  import('/src/data/usecase/local/privacy_info_use_case.ts'),
+]).then(([input, openers, calendar, sent, root, privacy]) => {
+  window.appModules = { input, openers, calendar, sent, root, privacy };
+})`;
+
+interface AppModules {
+  input: typeof inputModule;
+  openers: typeof openersModule;
+  calendar: typeof calendarModule;
+  sent: typeof sentModule;
+  root: typeof rootModule;
+  privacy: typeof privacyModule;
+}
+type TestWindow = Window & { appModules: AppModules };
+
+/** A room of the demo shop 渋谷駅前店 (open 10:00～19:00, closed on Wednesdays). */
+const ROOM = '0012345|B0001001|0302';
+const SHOP = '0012345';
+
+let page: Page;
+
+async function openAppAt(scenario?: string): Promise<Page> {
+  const phone = await newPhonePage();
+  await phone.clock.setSystemTime(new Date('2025-08-20T10:00:00+09:00'));
+  const url = new URL('', inject('baseUrl'));
+  if (scenario) url.searchParams.set('scenario', scenario);
+  await phone.goto(url.toString());
+  await phone.getByTestId('tutorial-page').waitFor();
+  await phone.evaluate(() => {
+    localStorage.setItem('demo.preferences.userInfo', JSON.stringify({ completedTutorial: true }));
+  });
+  await phone.reload();
+  await phone.locator('[data-testid="home-top-page-1st"]:visible').waitFor();
+  await phone.evaluate(EXPOSE_MODULES);
+  await phone.evaluate(() => document.fonts.ready);
+  return phone;
+}
+
+beforeAll(async () => {
+  page = await openAppAt();
+});
+afterAll(closeBrowser);
+
+const sentForms = () =>
+  page.evaluate(() =>
+    (window as unknown as TestWindow).appModules.sent.sentInquiries().map((s) => [s.endpoint, s.form]),
+  );
+
+async function fillContact(root: ReturnType<Page['locator']>) {
+  await root.getByRole('textbox', { name: 'お名前' }).fill('佐々木 花子');
+  await root.getByRole('textbox', { name: 'メールアドレス' }).fill('hanako@example.jp');
+}
+
+describe('the viewing reservation', () => {
+  it('opens from the calendar sheet with the chosen day and sends it', async () => {
+    await page.evaluate(
+      ([room, shop]) => {
+        const { calendar } = (window as unknown as TestWindow).appModules;
+        const today = new Date();
+        void calendar.showPreferredDateCalendarModal(room!, new Date(2025, 7, 28), today, '10:00～19:00', shop!, [], {
+          isSelectInitialDay: true,
+        });
+      },
+      [ROOM, SHOP],
+    );
+    const sheet = page.getByTestId('preferred-date-calendar-modal');
+    await sheet.waitFor();
+    await sheet.getByRole('button', { name: '決定する' }).click();
+
+    const reserve = page.getByTestId('inquiry-reserve-input-page');
+    await reserve.waitFor();
+    const first = reserve.getByRole('button', { name: '第一希望日', exact: true });
+    await expect.poll(() => first.textContent()).toBe('2025年8月28日 指定なし');
+    await reserve.getByTestId('inquiry-bukken-cassettes').waitFor();
+    await fillContact(reserve);
+    await screenshot(page, 'inquiry_reserve_input');
+
+    const send = page.locator('ion-footer').getByRole('button', { name: /見学予約を送信する/ });
+    await expect.poll(() => send.isEnabled()).toBe(true);
+    await send.click();
+    const complete = page.getByTestId('inquiry-input-complete');
+    await complete.waitFor();
+    const title = complete.getByText('見学予約は確定していません。');
+    expect(await title.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 122, 0)');
+    const [[endpoint, form]] = (await sentForms()) as [[string, [string, string][]]];
+    expect(endpoint).toBe('6210');
+    expect(form).toEqual(
+      expect.arrayContaining([
+        ['siteType', '4'],
+        ['visitDay1', '20250828'],
+      ]),
+    );
+    // "指定なし" asks for no time: the backend gets none.
+    expect(form.some(([name]) => name === 'visitTime1')).toBe(false);
+    expect(form.some(([name]) => name === 'visitDay2')).toBe(false);
+  });
+
+  it('takes a day from the month grid and fills in the stored contact data', async () => {
+    await backHome();
+    await page.evaluate(async () => {
+      const { input, privacy } = (window as unknown as TestWindow).appModules;
+      const saved = new input.InquiryInput({
+        bukkenKeyList: [],
+        name: '保存 太郎',
+        mail: 'taro@example.jp',
+        tel: '',
+        otherRequests: '',
+      });
+      saved.omitFlg = true;
+      await new privacy.PrivacyInfoUseCase().setUserPrivacyInfo(saved);
+    });
+    await openPage('reserve');
+    const reserve = page.getByTestId('inquiry-reserve-input-page');
+    await reserve.waitFor();
+    await expect
+      .poll(() => reserve.getByRole('textbox', { name: 'メールアドレス' }).inputValue())
+      .toBe('taro@example.jp');
+    await reserve.getByRole('button', { name: '第一希望日', exact: true }).click();
+    const grid = page.getByTestId('modal-preferred-date');
+    await grid.waitFor();
+    // 27 August is a Wednesday, the shop's closing day: grey and not a button.
+    await expect.poll(() => grid.getByRole('button', { name: '28', exact: true }).count()).toBe(1);
+    await expect.poll(() => grid.getByRole('button', { name: '27', exact: true }).count()).toBe(0);
+    await grid.getByRole('button', { name: '28', exact: true }).click();
+    await grid.getByRole('button', { name: '決定する' }).click();
+    await grid.waitFor({ state: 'detached' });
+    expect(await reserve.getByRole('button', { name: '第一希望日', exact: true }).textContent()).toBe(
+      '2025年8月28日 指定なし',
+    );
+    expect(await reserve.getByRole('textbox', { name: 'お名前' }).inputValue()).toBe('保存 太郎');
+  });
+});
+
+describe('the online consultation', () => {
+  it('sends the content, the dates and siteType b', async () => {
+    await backHome();
+    await resetSent();
+    await openPage('consultation');
+    const consultation = page.getByTestId('inquiry-consultation-input-page');
+    await consultation.waitFor();
+    await consultation.getByRole('button', { name: 'オンライン相談第一希望日', exact: true }).click();
+    const grid = page.getByTestId('modal-preferred-date');
+    await expect.poll(() => grid.getByRole('button', { name: '29', exact: true }).count()).toBe(1);
+    await grid.getByRole('button', { name: '29', exact: true }).click();
+    await grid.getByRole('button', { name: '決定する' }).click();
+    await grid.waitFor({ state: 'detached' });
+    await fillContact(consultation);
+    await screenshot(page, 'inquiry_consultation_input');
+    const send = page.locator('ion-footer').getByRole('button', { name: /オンライン相談予約を送信する/ });
+    await expect.poll(() => send.isEnabled()).toBe(true);
+    await send.click();
+    await page.getByTestId('inquiry-input-complete').waitFor();
+    const [[endpoint, form]] = (await sentForms()) as [[string, [string, string][]]];
+    expect(endpoint).toBe('6210');
+    expect(form).toEqual(
+      expect.arrayContaining([
+        ['siteType', 'b'],
+        ['visitDay1', '20250829'],
+        ['inquiryContents', '最新の空室状況を確認したい'],
+      ]),
+    );
+  });
+});
+
+describe('the shop inquiry', () => {
+  it('shows the shop, posts 6310 with the shop code once, and leaves through the back handling', async () => {
+    await backHome();
+    await resetSent();
+    await openPage('shop');
+    const shopPage = page.getByTestId('inquiry-shop-input-page');
+    await shopPage.waitFor();
+    await shopPage.getByTestId('inquiry-shop-info').waitFor();
+    await fillContact(shopPage);
+    await shopPage.getByTestId('inquiry-shop-info').scrollIntoViewIfNeeded();
+    await screenshot(page, 'inquiry_shop_input');
+    const send = page.locator('ion-footer').getByRole('button', { name: /問合せを送信する/ });
+    await expect.poll(() => send.isEnabled()).toBe(true);
+    await send.click();
+    await page.getByTestId('inquiry-input-complete').waitFor();
+    const [[endpoint, form]] = (await sentForms()) as [[string, [string, string][]]];
+    expect(endpoint).toBe('6310');
+    expect(form.filter(([name]) => name === 'shopCd')).toEqual([['shopCd', SHOP]]);
+    expect(form).toEqual(expect.arrayContaining([['siteType', '4']]));
+    expect(form.some(([name]) => name.startsWith('visit'))).toBe(false);
+
+    await backHome();
+    await openPage('shop');
+    await shopPage.getByTestId('inquiry-shop-info').waitFor();
+    await page.locator('ion-header:has(+ [data-testid="inquiry-shop-input-page"]) button').first().click();
+    await shopPage.waitFor({ state: 'detached' });
+  });
+});
+
+describe('the demo backend failing or slow', () => {
+  it('shows the white spinner, then the communication-error dialog whose OK closes the page', async () => {
+    const failing = await openAppAt('slow');
+    const previous = page;
+    page = failing;
+    try {
+      await openPage('reserve');
+      await page.getByTestId('business-hours-loading').waitFor();
+      await page.getByTestId('inquiry-reserve-input-page').getByRole('textbox', { name: 'お名前' }).waitFor();
+    } finally {
+      page = previous;
+    }
+    const erroring = await openAppAt('backend error');
+    page = erroring;
+    try {
+      await openPage('reserve');
+      const dialog = page.getByRole('alertdialog');
+      await dialog.waitFor();
+      expect(await dialog.textContent()).toContain('通信エラーが発生しました');
+      await screenshot(page, 'inquiry_reserve_backend_error');
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await page.getByTestId('inquiry-reserve-input-page').waitFor({ state: 'detached' });
+    } finally {
+      page = previous;
+    }
+  });
+});
+
+async function resetSent() {
+  await page.evaluate(() => (window as unknown as TestWindow).appModules.sent.resetSentInquiries());
+}
+
+/** Closes every page above the tab shell. */
+async function backHome() {
+  await page.evaluate(() => (window as unknown as TestWindow).appModules.root.rootNavigator.popUntil('HOME'));
+  await page.locator('[data-testid="home-top-page-1st"]:visible').waitFor();
+}
+
+async function openPage(kind: 'reserve' | 'consultation' | 'shop') {
+  await page.evaluate(
+    ([kind, room, shop]) => {
+      const { input, openers } = (window as unknown as TestWindow).appModules;
+      const inquiry = (contents: 'mitai' | 'kushitsu' | 'tenpoSoudan', keys: string[]) =>
+        new input.InquiryInput({
+          bukkenKeyList: keys,
+          name: '',
+          mail: '',
+          tel: '',
+          otherRequests: '',
+          inquiryContents: contents,
+          shopCd: shop,
+        });
+      if (kind === 'reserve')
+        void openers.openInquiryReserveInputPage({
+          inquiryInput: inquiry('mitai', [room!]),
+          shopCd: shop!,
+          fromIncompleteButton: false,
+        });
+      if (kind === 'consultation')
+        void openers.openInquiryConsultationInputPage({
+          inquiryInput: inquiry('kushitsu', [room!]),
+          shopCd: shop!,
+          fromShopScreen: false,
+        });
+      if (kind === 'shop') void openers.openInquiryShopInputPage({ inquiryInput: inquiry('tenpoSoudan', []) });
+    },
+    [kind, ROOM, SHOP],
+  );
+}

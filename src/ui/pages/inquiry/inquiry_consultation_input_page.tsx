@@ -1,0 +1,164 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useState } from 'react';
+import { AgentInquiryType } from '../../../data/model/enums/agent_inquiry_type';
+import { Events } from '../../../data/model/enums/events';
+import { ScreenId } from '../../../data/model/enums/screen_id';
+import { InputScreenType, type InquiryInput } from '../../../data/model/page/inquiry_input';
+import { sendEventInquiryOnlineInput } from '../../../foundation/util/adjust_event_senders';
+import { sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+import { useFutureValue } from '../common/use_future_value';
+import { inputStatusListNotifier, inputStatusListProvider } from './form/inquiry_form_state';
+import { InquiryInputForm, useInquiryFormKey, type InquiryFormKey } from './form/inquiry_input_form';
+import { InquiryInputSelectContent } from './inquiry_input_select_content';
+import { InquiryInputViewModel } from './inquiry_input_view_model';
+import {
+  contentAndFormReady,
+  handleSendResult,
+  InquirySendButton,
+  useIsOpen,
+  usePrefillContact,
+  useSendTapCounter,
+} from './inquiry_input_page_frame';
+import { inquiryBukkenDetailProvider } from './inquiry_page_data';
+import { InquiryInputReserve } from './reserve/inquiry_input_reserve';
+import {
+  BusinessHoursGate,
+  ContactFields,
+  fillPreferredDates,
+  InquiryBukkenPageTail,
+  inquiryBukkenBackHandling,
+  OtherRequestField,
+  useInquiryContentChoices,
+  shopCodeOfKeys,
+  useInquiryControllers,
+  writeInquirerEntries,
+  type InquiryControllers,
+} from './reserve/reserve_page_parts';
+
+export interface InquiryConsultationInputPageProps {
+  inquiryInput: InquiryInput;
+  shopCd: string;
+  /** Opened from the shop detail or shop photo page. */
+  fromShopScreen: boolean;
+}
+
+/** "オンライン相談予約": an online consultation about one property on one or two preferred dates. */
+export function InquiryConsultationInputPage(props: InquiryConsultationInputPageProps) {
+  const { inquiryInput, shopCd, fromShopScreen } = props;
+  const [viewModel] = useState(() => new InquiryInputViewModel(inquiryInput.bukkenKeyList));
+  const keys = viewModel.bukkenKeyList;
+  // The inquiry's earlier other requests are not brought into this page.
+  const controllers = useInquiryControllers();
+  const formKey = useInquiryFormKey();
+  const tap = useSendTapCounter();
+  const isOpen = useIsOpen();
+  const details = useFutureValue(inquiryBukkenDetailProvider(keys));
+
+  useEffect(() => sendFirebaseViewEvent(ScreenId.inquiryOnlineInput), []);
+
+  const send = async () => {
+    if (!tap.take()) return;
+    if (!(await contentAndFormReady(inquiryInput, formKey, tap))) return;
+    writeInquirerEntries(inquiryInput, controllers, keys);
+    fillPreferredDates(inquiryInput, controllers.preferredDate1.text, controllers.preferredDate2.text);
+    void viewModel.savePrivacyInfo(inquiryInput);
+    try {
+      const result = await viewModel.sendInquiry(AgentInquiryType.online, keys, inquiryInput);
+      await handleSendResult(result, {
+        screen: InputScreenType.consultation,
+        successEvent: Events.inquiry_online_input,
+        sendAttribution: sendEventInquiryOnlineInput,
+        isOpen,
+      });
+    } finally {
+      tap.release();
+    }
+  };
+
+  return (
+    <BusinessHoursGate
+      title="オンライン相談予約"
+      testId="inquiry-consultation-input-page"
+      shopCd={shopCd}
+      onWillPop={inquiryBukkenBackHandling(details, 'オンライン相談予約', shopCd, fromShopScreen)}
+      bottomButton={<InquirySendButton secondLine="オンライン相談予約を送信する" onTap={() => void send()} />}
+    >
+      {(businessHours) => (
+        <>
+          <InquiryConsultationInputForm
+            formKey={formKey}
+            inquiryInput={inquiryInput}
+            shopCd={shopCodeOfKeys(keys)}
+            controllers={controllers}
+            businessHours={businessHours}
+          />
+          <InquiryBukkenPageTail
+            sendButton={<InquirySendButton secondLine="オンライン相談予約を送信する" onTap={() => void send()} />}
+            gaps={{ send: 32, divider: 8 }}
+            keys={keys}
+            shopCd={shopCd}
+            details={details}
+          />
+        </>
+      )}
+    </BusinessHoursGate>
+  );
+}
+
+function InquiryConsultationInputForm(props: {
+  formKey: InquiryFormKey;
+  inquiryInput: InquiryInput;
+  shopCd: string;
+  controllers: InquiryControllers;
+  businessHours: string;
+}) {
+  const { formKey, inquiryInput, shopCd, controllers, businessHours } = props;
+  const store = useStore();
+  const dateFormKey = useInquiryFormKey();
+  const statusList = useAtomValue(inputStatusListProvider(InputScreenType.consultation));
+  const statusListNotifier = () => inputStatusListNotifier(InputScreenType.consultation, store);
+  const choices = useInquiryContentChoices(InputScreenType.consultation);
+  usePrefillContact(controllers);
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <InquiryInputForm formKey={dateFormKey} statusList={statusList}>
+        <div style={{ alignSelf: 'stretch', padding: '16px 16px 0' }}>
+          <InquiryInputReserve
+            formKey={dateFormKey}
+            screen={InputScreenType.consultation}
+            controller1={controllers.preferredDate1}
+            controller2={controllers.preferredDate2}
+            label1="オンライン相談第一希望日"
+            label2="オンライン相談第二希望日"
+            businessHours={businessHours}
+            shopCd={shopCd}
+          />
+        </div>
+      </InquiryInputForm>
+      <InquiryInputForm formKey={formKey} statusList={statusList}>
+        <div
+          style={{ display: 'flex', flexDirection: 'column', gap: 12, alignSelf: 'stretch', padding: '16px 16px 0' }}
+        >
+          <InquiryInputSelectContent
+            texts={choices}
+            inquiryInput={inquiryInput}
+            screen={InputScreenType.consultation}
+            fromIncompleteButton={false}
+          />
+          <OtherRequestField
+            label="その他・ご要望質問を入力する"
+            controller={controllers.otherRequests}
+            statusList={statusListNotifier}
+          />
+          <ContactFields
+            screen={InputScreenType.consultation}
+            controllers={controllers}
+            inquiryInput={inquiryInput}
+            statusList={statusListNotifier}
+          />
+        </div>
+      </InquiryInputForm>
+    </div>
+  );
+}

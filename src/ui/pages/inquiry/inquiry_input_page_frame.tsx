@@ -1,0 +1,207 @@
+// What the viewing-reservation, online-consultation and shop inquiry pages share: the frame with
+// its guarded close, the orange send button in two places, the tap counter and the handling of
+// the send result.
+
+import { IonContent, IonFooter } from '@ionic/react';
+import { useAtomValue } from 'jotai';
+import { createElement, useEffect, useRef, type ReactNode } from 'react';
+import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
+import type { Events } from '../../../data/model/enums/events';
+import type { InputScreenType, InquiryInput } from '../../../data/model/page/inquiry_input';
+import { SendInquiryUseCaseResult } from '../../../data/usecase/send_inquiry_use_case';
+import { ColorConst } from '../../../foundation/constants/color_const';
+import { sendAnalytics } from '../../../foundation/util/analytics_util';
+import { logD, logE } from '../../../foundation/util/log';
+import { GrayBackground } from '../../atoms/backgrounds';
+import { SecondaryNonIconButton } from '../../atoms/secondary_non_icon_button';
+import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
+import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
+import { InquiryInputComplete, InquiryLowerModal } from '../../stand_ins';
+import { useGuardedPopOnBackButton } from '../root/full_screen_page_back_button';
+import { rootNavigator, type RootNavigation } from '../root/root_navigator';
+import { nextButtonProvider } from './form/inquiry_form_state';
+import type { InquiryFormKey } from './form/inquiry_input_form';
+import { getMail, getName, getPhone } from './inquiry_input_view_model';
+import type { InquiryTextController } from './text_field/inquiry_text_controller';
+
+export const INQUIRY_FAILED_MESSAGE = 'お問合せに失敗しました。お手数ですが、時間をおいて再度お問合せください。';
+const SEND_BUTTON_FIRST_LINE = '個人情報の取り扱いに同意して、';
+
+export function InquiryInputPageFrame(props: {
+  title: string;
+  testId: string;
+  /** Whether the page may close now; the cancel dialog may keep it. */
+  onWillPop(): Promise<boolean>;
+  /** The bottom bar's copy of the send button; none while the page body is not shown. */
+  bottomButton?: ReactNode;
+  children: ReactNode;
+}) {
+  const { title, testId, onWillPop, bottomButton, children } = props;
+  useGuardedPopOnBackButton(onWillPop);
+  return (
+    <>
+      <NavigationBarWithCenterText title={title} onWillPop={onWillPop} />
+      <IonContent className="app-page-content" data-testid={testId}>
+        <GrayBackground />
+        {/* A tap beside the fields puts the keyboard away. */}
+        <div
+          onClick={(event) => {
+            if (event.target === event.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
+          }}
+          style={{ position: 'relative', minHeight: '100%' }}
+        >
+          {children}
+        </div>
+      </IonContent>
+      {bottomButton !== undefined && (
+        <IonFooter className="ion-no-border">
+          <InquiryLowerModal>{bottomButton}</InquiryLowerModal>
+        </IonFooter>
+      )}
+    </>
+  );
+}
+
+/** The orange two-line send button, enabled while the page's form is complete. */
+export function InquirySendButton(props: { secondLine: string; onTap(): void }) {
+  const enabled = useAtomValue(nextButtonProvider);
+  return (
+    <SecondaryNonIconButton
+      onTap={props.onTap}
+      firstLine={SEND_BUTTON_FIRST_LINE}
+      secondLine={props.secondLine}
+      backgroundColor={ColorConst.orange}
+      textColor={ColorConst.white}
+      enabled={enabled}
+    />
+  );
+}
+
+/**
+ * A send that acts on the first tap only until its work is done; `release` opens it again (after
+ * a failed form check, or once the result has been handled).
+ */
+export function useSendTapCounter() {
+  const count = useRef(0);
+  return {
+    /** True for the tap that may go on. */
+    take: () => {
+      count.current += 1;
+      return count.current === 1;
+    },
+    release: () => {
+      count.current = 0;
+    },
+  };
+}
+
+/**
+ * The checks of the consultation and shop pages before a send: a content must be set (else the
+ * communication-error dialog) and the form must pass. A failed check opens the tap again.
+ */
+export async function contentAndFormReady(
+  inquiryInput: InquiryInput,
+  formKey: InquiryFormKey,
+  tap: ReturnType<typeof useSendTapCounter>,
+): Promise<boolean> {
+  if (inquiryInput.inquiryContentsText === '') {
+    await CommonAlertDialog.showCommonApiErrorDialog();
+    tap.release();
+    return false;
+  }
+  if (!formKey.validate()) {
+    tap.release();
+    return false;
+  }
+  return true;
+}
+
+/** Whether the page is still on screen: a late send result must not open anything over another page. */
+export function useIsOpen(): () => boolean {
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  return () => open.current;
+}
+
+export interface SendResultActions {
+  screen: InputScreenType;
+  successEvent: Events;
+  sendAttribution(): Promise<void>;
+  isOpen(): boolean;
+  navigation?: RootNavigation;
+}
+
+/**
+ * Tells the user how the send went: a dialog for a failure, the completion page in the page's
+ * place for success. The analytics always go out; nothing is shown once the page has closed.
+ */
+export async function handleSendResult(result: SendInquiryUseCaseResult, actions: SendResultActions): Promise<void> {
+  const { screen, successEvent, sendAttribution, isOpen, navigation = rootNavigator } = actions;
+  switch (result) {
+    case SendInquiryUseCaseResult.apiError:
+      logD('通信エラー');
+      if (isOpen()) await CommonAlertDialog.showAlertDialog(COMMUNICATION_ERROR_MESSAGE);
+      return;
+    case SendInquiryUseCaseResult.transactionIdError:
+      logD('問合せエラー（PMX）');
+      if (isOpen()) await CommonAlertDialog.showAlertDialog(INQUIRY_FAILED_MESSAGE);
+      return;
+    case SendInquiryUseCaseResult.expired:
+      logD('掲載落ち');
+      if (isOpen()) await CommonAlertDialog.showAlertDialog(INQUIRY_FAILED_MESSAGE);
+      return;
+    case SendInquiryUseCaseResult.success:
+      logD('お問合せ完了');
+      sendAnalytics(successEvent);
+      void sendAttribution().catch((error: unknown) => logE('handleSendResult attribution ', error));
+      if (!isOpen()) return;
+      void navigation
+        .pushReplacement(() => createElement(InquiryInputComplete, { inputScreenType: screen }), {
+          transition: 'fullScreenDialog',
+        })
+        .catch((error: unknown) => logE('handleSendResult push ', error));
+      return;
+  }
+}
+
+/**
+ * Fills the name, mail and phone fields from the stored contact data as each arrives. A field the
+ * user has already typed in keeps what was typed.
+ */
+export function usePrefillContact(fields: {
+  name: InquiryTextController;
+  mail: InquiryTextController;
+  tel: InquiryTextController;
+}): void {
+  useEffect(() => {
+    let live = true;
+    const fill = (controller: InquiryTextController, read: () => Promise<string>) => {
+      let typed = false;
+      const unsubscribe = controller.subscribe(() => (typed = true));
+      void read()
+        .then((value) => {
+          if (live && !typed) controller.setText(value);
+        })
+        .catch((error: unknown) => logE('usePrefillContact ', error))
+        .finally(unsubscribe);
+    };
+    fill(fields.name, getName);
+    fill(fields.mail, getMail);
+    fill(fields.tel, getPhone);
+    return () => {
+      live = false;
+    };
+    // Once, when the form appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/** Closes the page the user is on (after a load failure's dialog). */
+export function closeInquiryPage(navigation: RootNavigation = rootNavigator): void {
+  void navigation.pop().catch((error: unknown) => logE('closeInquiryPage ', error));
+}

@@ -1,0 +1,48 @@
+// The ways into the viewing-reservation, online-consultation and shop inquiry pages: each opens
+// its page over the tab bar as a full-screen page, loading it as a chunk of its own first.
+
+import { createElement } from 'react';
+import { logE } from '../../../foundation/util/log';
+import { rootNavigator, type RootNavigation } from '../root/root_navigator';
+import type { InquiryConsultationInputPageProps } from './inquiry_consultation_input_page';
+import type { InquiryReserveInputPageProps } from './inquiry_reserve_input_page';
+import type { InquiryShopInputPageProps } from './inquiry_shop_input_page';
+
+const FULL_SCREEN = { transition: 'fullScreenDialog' } as const;
+
+/** Resolves once the page has closed again; a failed load is logged, not thrown. */
+export async function openInquiryReserveInputPage(
+  props: InquiryReserveInputPageProps,
+  navigation: RootNavigation = rootNavigator,
+): Promise<void> {
+  try {
+    const { InquiryReserveInputPage } = await import('./inquiry_reserve_input_page');
+    await navigation.push(() => createElement(InquiryReserveInputPage, props), FULL_SCREEN);
+  } catch (error) {
+    logE('openInquiryReserveInputPage ', error);
+  }
+}
+
+export async function openInquiryConsultationInputPage(
+  props: InquiryConsultationInputPageProps,
+  navigation: RootNavigation = rootNavigator,
+): Promise<void> {
+  try {
+    const { InquiryConsultationInputPage } = await import('./inquiry_consultation_input_page');
+    await navigation.push(() => createElement(InquiryConsultationInputPage, props), FULL_SCREEN);
+  } catch (error) {
+    logE('openInquiryConsultationInputPage ', error);
+  }
+}
+
+export async function openInquiryShopInputPage(
+  props: InquiryShopInputPageProps,
+  navigation: RootNavigation = rootNavigator,
+): Promise<void> {
+  try {
+    const { InquiryShopInputPage } = await import('./inquiry_shop_input_page');
+    await navigation.push(() => createElement(InquiryShopInputPage, props), FULL_SCREEN);
+  } catch (error) {
+    logE('openInquiryShopInputPage ', error);
+  }
+}

@@ -1,0 +1,220 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useState } from 'react';
+import { AgentInquiryType } from '../../../data/model/enums/agent_inquiry_type';
+import { Events } from '../../../data/model/enums/events';
+import { MovingSearchMode } from '../../../data/model/enums/moving_search_mode';
+import { ScreenId } from '../../../data/model/enums/screen_id';
+import { InputScreenType, InquiryPageType, type InquiryInput } from '../../../data/model/page/inquiry_input';
+import {
+  sendEventInquiryPreviewDateUnfixed,
+  sendEventInquiryPreviewInput,
+} from '../../../foundation/util/adjust_event_senders';
+import { sendAnalytics, sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+import { ConvertUtil } from '../../../foundation/util/convert_util';
+import { logE } from '../../../foundation/util/log';
+import {
+  commonUnfinishedInquiryNotifier,
+  invalidateCommonUnfinishedInquiry,
+} from '../common/common_unfinished_inquiry_provider';
+import { movingInfoStateProvider } from '../common/moving_info_state_provider';
+import { useFutureValue } from '../common/use_future_value';
+import { inputStatusListNotifier, inputStatusListProvider } from './form/inquiry_form_state';
+import { InquiryInputForm, useInquiryFormKey, type InquiryFormKey } from './form/inquiry_input_form';
+import { InquiryInputViewModel } from './inquiry_input_view_model';
+import {
+  handleSendResult,
+  InquirySendButton,
+  useIsOpen,
+  usePrefillContact,
+  useSendTapCounter,
+} from './inquiry_input_page_frame';
+import { inquiryBukkenDetailProvider } from './inquiry_page_data';
+import {
+  BusinessHoursGate,
+  ContactFields,
+  InquiryBukkenPageTail,
+  OtherRequestField,
+  fillPreferredDates,
+  inquiryBukkenBackHandling,
+  shopCodeOfKeys,
+  useInquiryControllers,
+  writeInquirerEntries,
+  writeOtherRequests,
+  type InquiryControllers,
+} from './reserve/reserve_page_parts';
+import { InquiryInputReserve } from './reserve/inquiry_input_reserve';
+
+const convertUtil = new ConvertUtil();
+
+export interface InquiryReserveInputPageProps {
+  inquiryInput: InquiryInput;
+  shopCd: string;
+  /** The day and time chosen in the preferred-date calendar, when opened from it. */
+  preferredDate?: Date;
+  preferredTime?: string;
+  /** Resuming the unfinished reservation from the resume bar. */
+  fromIncompleteButton: boolean;
+}
+
+/** "この物件を見学予約": a viewing request for one property on one or two preferred dates. */
+export function InquiryReserveInputPage(props: InquiryReserveInputPageProps) {
+  const { inquiryInput, shopCd, fromIncompleteButton } = props;
+  const store = useStore();
+  const [viewModel] = useState(() => new InquiryInputViewModel(inquiryInput.bukkenKeyList));
+  const keys = viewModel.bukkenKeyList;
+  const controllers = useInquiryControllers(inquiryInput.otherRequests);
+  const formKey = useInquiryFormKey();
+  const tap = useSendTapCounter();
+  const isOpen = useIsOpen();
+  const details = useFutureValue(inquiryBukkenDetailProvider(keys));
+
+  useEffect(() => {
+    sendFirebaseViewEvent(ScreenId.inquiryPreviewInput);
+    // After the first frame: the reservation becomes the one unfinished inquiry.
+    const timer = setTimeout(() => {
+      void commonUnfinishedInquiryNotifier(store)
+        .setBukkenInquiryList(fromIncompleteButton, inquiryInput, InquiryPageType.visitReserve)
+        .then(() => invalidateCommonUnfinishedInquiry(store));
+    }, 0);
+    return () => clearTimeout(timer);
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onOtherRequestsChanged = (text: string) => {
+    void viewModel
+      .updateInquiryOtherRequests(text)
+      .then(() => writeOtherRequests(inquiryInput, text))
+      .catch((error: unknown) => logE('InquiryReserveInputPage.updateInquiryOtherRequests ', error));
+  };
+
+  const send = async () => {
+    if (!tap.take()) return;
+    if (!formKey.validate()) {
+      tap.release();
+      return;
+    }
+    writeInquirerEntries(inquiryInput, controllers, keys);
+    fillPreferredDates(inquiryInput, controllers.preferredDate1.text, controllers.preferredDate2.text);
+    void viewModel.savePrivacyInfo(inquiryInput);
+    try {
+      const result = await viewModel.sendInquiry(AgentInquiryType.preview, keys, inquiryInput);
+      await handleSendResult(result, {
+        screen: InputScreenType.reserve,
+        successEvent: Events.inquiry_preview_input,
+        sendAttribution: sendEventInquiryPreviewInput,
+        isOpen,
+      });
+    } finally {
+      tap.release();
+    }
+  };
+
+  const onWillPop = inquiryBukkenBackHandling(details, '見学予約', shopCd, false);
+
+  return (
+    <BusinessHoursGate
+      title="この物件を見学予約"
+      testId="inquiry-reserve-input-page"
+      shopCd={shopCd}
+      onWillPop={onWillPop}
+      bottomButton={<InquirySendButton secondLine="見学予約を送信する" onTap={() => void send()} />}
+    >
+      {(businessHours) => (
+        <>
+          <InquiryReserveInputForm
+            formKey={formKey}
+            inquiryInput={inquiryInput}
+            shopCd={shopCodeOfKeys(keys)}
+            controllers={controllers}
+            businessHours={businessHours}
+            preferredDate={props.preferredDate}
+            preferredTime={props.preferredTime}
+            onOtherRequestsChanged={onOtherRequestsChanged}
+          />
+          <InquiryBukkenPageTail
+            sendButton={<InquirySendButton secondLine="見学予約を送信する" onTap={() => void send()} />}
+            gaps={{ send: 16, divider: 16 }}
+            keys={keys}
+            shopCd={shopCd}
+            details={details}
+          />
+        </>
+      )}
+    </BusinessHoursGate>
+  );
+}
+
+function InquiryReserveInputForm(props: {
+  formKey: InquiryFormKey;
+  inquiryInput: InquiryInput;
+  shopCd: string;
+  controllers: InquiryControllers;
+  businessHours: string;
+  preferredDate?: Date;
+  preferredTime?: string;
+  onOtherRequestsChanged(text: string): void;
+}) {
+  const { formKey, inquiryInput, shopCd, controllers, businessHours, preferredDate, preferredTime } = props;
+  const store = useStore();
+  const dateFormKey = useInquiryFormKey();
+  const statusList = useAtomValue(inputStatusListProvider(InputScreenType.reserve));
+  const movingInfo = useAtomValue(movingInfoStateProvider);
+  const statusListNotifier = () => inputStatusListNotifier(InputScreenType.reserve, store);
+  usePrefillContact(controllers);
+
+  useEffect(() => {
+    if (preferredDate && preferredTime) {
+      controllers.preferredDate1.setText(convertUtil.convertToPreferredDateText(preferredDate, preferredTime));
+    }
+    // Once, when the form appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onTapDateUnfixedButton = () => {
+    sendAnalytics(Events.inquiry_preview_date_unfixed);
+    void sendEventInquiryPreviewDateUnfixed();
+    new InquiryInputViewModel(inquiryInput.bukkenKeyList).switchPage(inquiryInput, { isReplacement: true });
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <InquiryInputForm formKey={dateFormKey} statusList={statusList}>
+        <div style={{ alignSelf: 'stretch', padding: '16px 16px 0' }}>
+          {movingInfo.state === 'hasData' && (
+            <InquiryInputReserve
+              formKey={dateFormKey}
+              screen={InputScreenType.reserve}
+              controller1={controllers.preferredDate1}
+              controller2={controllers.preferredDate2}
+              label1="第一希望日"
+              label2="第二希望日"
+              businessHours={businessHours}
+              shopCd={shopCd}
+              initialSelectedDate={preferredDate}
+              initialSelectedTime={preferredTime}
+              isShowUnfixedMovingTimeButton={movingInfo.data.searchMode === MovingSearchMode.modeSeriously}
+              onTapDateUnfixedButtonFunction={onTapDateUnfixedButton}
+            />
+          )}
+        </div>
+      </InquiryInputForm>
+      <InquiryInputForm formKey={formKey} statusList={statusList}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, alignSelf: 'stretch', padding: '8px 16px 0' }}>
+          <OtherRequestField
+            label="その他・ご要望質問を入力する"
+            controller={controllers.otherRequests}
+            statusList={statusListNotifier}
+            onChanged={props.onOtherRequestsChanged}
+          />
+          <ContactFields
+            screen={InputScreenType.reserve}
+            controllers={controllers}
+            inquiryInput={inquiryInput}
+            statusList={statusListNotifier}
+          />
+        </div>
+      </InquiryInputForm>
+    </div>
+  );
+}

@@ -1,0 +1,121 @@
+import { useAtomValue } from 'jotai';
+import { COMMUNICATION_ERROR_MESSAGE, RequestResult } from '../../../data/model/api/result';
+import type { InquiryInput } from '../../../data/model/page/inquiry_input';
+import { ShopDetailInfo } from '../../../data/model/ui/shop_detail_info';
+import { InquiryInputUsecase } from '../../../data/usecase/inquiry_input_usecase';
+import { ColorConst } from '../../../foundation/constants/color_const';
+import { TextStyleConst } from '../../../foundation/constants/text_style_const';
+import { logE } from '../../../foundation/util/log';
+import { TelParser } from '../../../foundation/util/tel_parser';
+import { CustomNetworkImage } from '../../atoms/custom_network_image';
+import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';
+import { autoDisposeFamily } from '../common/auto_dispose_family';
+import { AsyncValue } from '../common/async_value';
+import { FutureNotifier } from '../common/auto_dispose_future_provider';
+import { closeInquiryPage } from './inquiry_input_page_frame';
+
+export const SHOP_PLACEHOLDER_IMAGE = 'assets/images/search_top/noimage/staff.png';
+
+/** Loads the shop of a shop inquiry. */
+export class InquiryShopInputViewModel {
+  constructor(private readonly usecase = new InquiryInputUsecase()) {}
+
+  /**
+   * The shop, or the empty shop when the backend does not know the code. Rejects with the
+   * communication-error text when the backend cannot be asked.
+   */
+  async getShopInfo(shopCd: string): Promise<ShopDetailInfo> {
+    try {
+      const { result, data } = await this.usecase.getShopDetailInfoList(shopCd);
+      if (result === RequestResult.apiError) throw new Error(COMMUNICATION_ERROR_MESSAGE);
+      return this.usecase.parseInquiryShopDetail(data)[0] ?? ShopDetailInfo.empty;
+    } catch (error) {
+      if (!(error instanceof Error && error.message === COMMUNICATION_ERROR_MESSAGE)) {
+        logE(`Failed to getShopInfo by inquiryShopInfoProvider : ${String(error)}`);
+      }
+      throw error;
+    }
+  }
+}
+
+const shopInfo = autoDisposeFamily({
+  initialState: AsyncValue.loading<ShopDetailInfo>(),
+  create: (cell, shopCd: string) => new FutureNotifier(cell, () => new InquiryShopInputViewModel().getShopInfo(shopCd)),
+  onCreate: (notifier) => void notifier.refresh(),
+  keyEquals: (a, b) => a === b,
+  debugLabel: 'inquiryShopInfoProvider',
+});
+
+/** The shop of a shop inquiry, loaded afresh whenever the page starts watching it. */
+export const inquiryShopInfoProvider = (shopCd: string) => shopInfo(shopCd).provider;
+
+/** One labelled row of the shop block. */
+export function InquiryShopInfoContainer(props: { label: string; value: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
+      <span style={{ ...TextStyleConst.inquiryInputShopInfoSub, width: 45, flex: 'none', marginRight: 8 }}>
+        {props.label}
+      </span>
+      <span
+        style={{
+          ...TextStyleConst.inquiryInputShopInfo,
+          color: ColorConst.textMain,
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {props.value}
+      </span>
+    </div>
+  );
+}
+
+/** "問合せ店舗について": the shop asked, its picture, address, hours, closing days, phone and fax. */
+export function InquiryShopInfo(props: { inquiryInput: InquiryInput }) {
+  const shop = useAtomValue(inquiryShopInfoProvider(props.inquiryInput.shopCd));
+  if (shop.state === 'loading') {
+    return (
+      <div style={{ position: 'relative', height: 120 }}>
+        <LoadingWithHandleErrorWidget isLoading />
+      </div>
+    );
+  }
+  if (shop.state === 'hasError') {
+    return <LoadingWithHandleErrorWidget isLoading={false} completion={() => closeInquiryPage()} />;
+  }
+  const info = shop.data;
+  const tel = info.shopInquiryTel !== '' ? info.shopInquiryTel : info.shopTel;
+  const telLabel = new TelParser().isFreeDial(tel.replaceAll('-', '')) ? '無料電話' : '電話';
+  return (
+    <section data-testid="inquiry-shop-info">
+      <h2 style={{ ...TextStyleConst.inquiryInputShopInfoTitle, color: ColorConst.textMain, margin: '0 0 8px' }}>
+        問合せ店舗について
+      </h2>
+      <div style={{ display: 'flex', gap: 12, padding: 12, background: ColorConst.white, borderRadius: 8 }}>
+        <div style={{ width: 88, height: 71, flex: 'none', borderRadius: 4, overflow: 'hidden' }}>
+          <CustomNetworkImage
+            imageUrl={info.shopImgCarousel[0]?.imageUrl ?? ''}
+            width={88}
+            height={71}
+            fit="cover"
+            placeholder={SHOP_PLACEHOLDER_IMAGE}
+          />
+        </div>
+        <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
+          <span style={{ ...TextStyleConst.inquiryInputShopInfoShopName, color: ColorConst.textMain }}>
+            {info.shopName}
+          </span>
+          <span style={{ ...TextStyleConst.inquiryInputShopInfo, color: ColorConst.textMain }}>{info.shopAddress}</span>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 2, marginTop: 8 }}>
+            <InquiryShopInfoContainer label="営業時間" value={info.shopBusinessHours} />
+            <InquiryShopInfoContainer label="定休日" value={info.shopHoliday} />
+            <InquiryShopInfoContainer label={telLabel} value={tel} />
+            <InquiryShopInfoContainer label="FAX" value={info.shopFax} />
+          </div>
+        </div>
+      </div>
+    </section>
+  );
+}

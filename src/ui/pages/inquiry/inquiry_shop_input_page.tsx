@@ -1,0 +1,124 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useState } from 'react';
+import { AgentInquiryType } from '../../../data/model/enums/agent_inquiry_type';
+import { Events } from '../../../data/model/enums/events';
+import { ScreenId } from '../../../data/model/enums/screen_id';
+import { InputScreenType, type InquiryInput } from '../../../data/model/page/inquiry_input';
+import { ColorConst } from '../../../foundation/constants/color_const';
+import { sendEventInquiryShopInput } from '../../../foundation/util/adjust_event_senders';
+import { sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+import { PrivacyPolicy } from '../../organisms/web_view/privacy_policy';
+import { showInquiryCancelModal } from '../../stand_ins';
+import { inputStatusListNotifier, inputStatusListProvider } from './form/inquiry_form_state';
+import { InquiryInputForm, useInquiryFormKey } from './form/inquiry_input_form';
+import { InquiryInputSelectContent } from './inquiry_input_select_content';
+import { InquiryInputViewModel } from './inquiry_input_view_model';
+import {
+  contentAndFormReady,
+  handleSendResult,
+  InquiryInputPageFrame,
+  InquirySendButton,
+  useIsOpen,
+  usePrefillContact,
+  useSendTapCounter,
+} from './inquiry_input_page_frame';
+import { parseInquiryBukkenDetailAgencyShopInfo } from './inquiry_page_data';
+import { InquiryShopInfo, inquiryShopInfoProvider } from './inquiry_shop_info';
+import {
+  ContactFields,
+  OtherRequestField,
+  useInquiryContentChoices,
+  useInquiryControllers,
+  writeInquirerEntries,
+} from './reserve/reserve_page_parts';
+
+export interface InquiryShopInputPageProps {
+  /** No property keys, the content `tenpoSoudan`, the shop's code. */
+  inquiryInput: InquiryInput;
+}
+
+/** "この店舗にお問合せ": an inquiry to one agency shop, not about a property. */
+export function InquiryShopInputPage(props: InquiryShopInputPageProps) {
+  const { inquiryInput } = props;
+  const store = useStore();
+  const [viewModel] = useState(() => new InquiryInputViewModel(inquiryInput.bukkenKeyList));
+  const controllers = useInquiryControllers(inquiryInput.otherRequests);
+  const formKey = useInquiryFormKey();
+  const tap = useSendTapCounter();
+  const isOpen = useIsOpen();
+  const statusList = useAtomValue(inputStatusListProvider(InputScreenType.shop));
+  const statusListNotifier = () => inputStatusListNotifier(InputScreenType.shop, store);
+  const choices = useInquiryContentChoices(InputScreenType.shop);
+  usePrefillContact(controllers);
+
+  useEffect(() => sendFirebaseViewEvent(ScreenId.inquiryShopInput), []);
+
+  const send = async () => {
+    if (!tap.take()) return;
+    if (!(await contentAndFormReady(inquiryInput, formKey, tap))) return;
+    writeInquirerEntries(inquiryInput, controllers);
+    void viewModel.savePrivacyInfo(inquiryInput);
+    try {
+      const result = await viewModel.sendInquiry(AgentInquiryType.shop, [], inquiryInput);
+      await handleSendResult(result, {
+        screen: InputScreenType.shop,
+        successEvent: Events.inquiry_shop_input,
+        sendAttribution: sendEventInquiryShopInput,
+        isOpen,
+      });
+    } finally {
+      tap.release();
+    }
+  };
+
+  // Until the shop has loaded the page closes at once; then the cancel dialog decides.
+  const onWillPop = () => {
+    const shop = store.get(inquiryShopInfoProvider(inquiryInput.shopCd));
+    if (shop.state !== 'hasData') return Promise.resolve(true);
+    return showInquiryCancelModal({
+      title: '店舗問合せ',
+      shopInfo: parseInquiryBukkenDetailAgencyShopInfo(shop.data),
+      fromShopScreen: true,
+    });
+  };
+
+  const sendButton = <InquirySendButton secondLine="問合せを送信する" onTap={() => void send()} />;
+  return (
+    <InquiryInputPageFrame
+      title="この店舗にお問合せ"
+      testId="inquiry-shop-input-page"
+      onWillPop={onWillPop}
+      bottomButton={sendButton}
+    >
+      <div style={{ paddingTop: 16 }}>
+        <InquiryInputForm formKey={formKey} statusList={statusList}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 12, alignSelf: 'stretch', padding: '0 16px' }}>
+            <ContactFields
+              screen={InputScreenType.shop}
+              controllers={controllers}
+              inquiryInput={inquiryInput}
+              statusList={statusListNotifier}
+            />
+            <InquiryInputSelectContent
+              texts={choices}
+              inquiryInput={inquiryInput}
+              screen={InputScreenType.shop}
+              fromIncompleteButton={false}
+            />
+            <OtherRequestField
+              label="その他ご要望"
+              controller={controllers.otherRequests}
+              statusList={statusListNotifier}
+            />
+          </div>
+        </InquiryInputForm>
+      </div>
+      <PrivacyPolicy />
+      <div style={{ margin: '0 16px 16px' }}>{sendButton}</div>
+      <div style={{ height: 1, background: ColorConst.line, marginBottom: 16 }} />
+      <div style={{ margin: '0 8px 90px' }}>
+        <InquiryShopInfo inquiryInput={inquiryInput} />
+      </div>
+    </InquiryInputPageFrame>
+  );
+}

@@ -1,0 +1,288 @@
+// Parts of the viewing-reservation, online-consultation and shop inquiry pages beside the frame:
+// the business-hours gate, the inquirer's fields, the property block and the back handling.
+
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { InputScreenType, InquiryInput } from '../../../../data/model/page/inquiry_input';
+import type { InquiryBukkenDetail } from '../../../../data/model/ui/inquiry_bukken_detail';
+import type { AsyncValue } from '../../common/async_value';
+import { ConvertUtil } from '../../../../foundation/util/convert_util';
+import { ColorConst } from '../../../../foundation/constants/color_const';
+import { PrivacyPolicy } from '../../../organisms/web_view/privacy_policy';
+import { LoadingWithHandleErrorWidget } from '../../../organisms/loading_with_handle_error_widget';
+import { showInquiryCancelModal, TitleWithInquiryBukkenCassette } from '../../../stand_ins';
+import {
+  FormCategory,
+  inputStatusListNotifier,
+  nextButtonNotifier,
+  nextButtonProvider,
+  otherRequestHeightNotifier,
+  type InputStatusListNotifier,
+} from '../form/inquiry_form_state';
+import { InquiryInputOmitFlagCheckBox } from '../form/inquiry_input_omit_flag_check_box';
+import { closeInquiryPage, InquiryInputPageFrame } from '../inquiry_input_page_frame';
+import { getShopInfoOfInquiryBukken } from '../inquiry_page_data';
+import { getItemsInquiryContentList, inquiryContentTexts } from '../selected_inquiry_content';
+import { logE } from '../../../../foundation/util/log';
+import {
+  InquiryInputMail,
+  InquiryInputName,
+  InquiryInputOtherRequest,
+  InquiryInputPhone,
+} from '../text_field/inquiry_input_fields';
+import { InquiryTextController } from '../text_field/inquiry_text_controller';
+import { getShopBusinessHourProvider } from './inquiry_reserve_input_view_model';
+import { splitPreferredDateText } from './preferred_date_rules';
+
+export interface InquiryControllers {
+  name: InquiryTextController;
+  mail: InquiryTextController;
+  tel: InquiryTextController;
+  otherRequests: InquiryTextController;
+  preferredDate1: InquiryTextController;
+  preferredDate2: InquiryTextController;
+}
+
+/** The page's six text controllers, the other requests starting from the given text. */
+export function useInquiryControllers(otherRequests = ''): InquiryControllers {
+  return useState(() => ({
+    name: new InquiryTextController(),
+    mail: new InquiryTextController(),
+    tel: new InquiryTextController(),
+    otherRequests: new InquiryTextController(otherRequests),
+    preferredDate1: new InquiryTextController(),
+    preferredDate2: new InquiryTextController(),
+  }))[0];
+}
+
+const convertUtil = new ConvertUtil();
+
+/** The shop-code part of the first property key, whose closing days the date fields use. */
+export function shopCodeOfKeys(keys: readonly string[]): string {
+  return keys[0] === undefined ? '' : convertUtil.splitBukkenKey(keys[0])[0];
+}
+
+/**
+ * The inquirer's entries into the inquiry, which is shared with the sending and written in place;
+ * a shop inquiry passes no keys and keeps its (empty) list.
+ */
+export function writeInquirerEntries(
+  inquiryInput: InquiryInput,
+  controllers: Pick<InquiryControllers, 'name' | 'mail' | 'tel' | 'otherRequests'>,
+  keys?: readonly string[],
+): void {
+  if (keys) inquiryInput.bukkenKeyList = [...keys];
+  inquiryInput.name = controllers.name.text;
+  inquiryInput.mail = controllers.mail.text;
+  inquiryInput.tel = controllers.tel.text;
+  inquiryInput.otherRequests = controllers.otherRequests.text;
+}
+
+export function writeOtherRequests(inquiryInput: InquiryInput, text: string): void {
+  inquiryInput.otherRequests = text;
+}
+
+/**
+ * The preferred dates into the inquiry: each field's text split at its blank into the date and
+ * the time label. A second field without both parts leaves the second date as it was.
+ */
+export function fillPreferredDates(inquiryInput: InquiryInput, first: string, second: string): void {
+  const one = splitPreferredDateText(first);
+  inquiryInput.preferredDate1 = one?.date ?? first;
+  inquiryInput.preferredTime1 = one?.time ?? '';
+  const two = splitPreferredDateText(second);
+  if (two) {
+    inquiryInput.preferredDate2 = two.date;
+    inquiryInput.preferredTime2 = two.time;
+  }
+}
+
+const WHITE_AREA = { position: 'absolute', inset: 0, background: ColorConst.white } as const;
+
+/**
+ * The page body once the shop's business hours are known: a white screen with the spinner while
+ * they load, and the communication-error dialog (whose "OK" closes the page) when they fail.
+ * Until the body shows, going back closes the page at once.
+ */
+export function BusinessHoursGate(props: {
+  title: string;
+  testId: string;
+  shopCd: string;
+  onWillPop(): Promise<boolean>;
+  bottomButton: ReactNode;
+  children(businessHours: string): ReactNode;
+}) {
+  const hours = useAtomValue(getShopBusinessHourProvider(props.shopCd));
+  const closeAtOnce = () => Promise.resolve(true);
+  if (hours.state !== 'hasData') {
+    return (
+      <InquiryInputPageFrame title={props.title} testId={props.testId} onWillPop={closeAtOnce}>
+        <div style={WHITE_AREA} data-testid="business-hours-loading">
+          <LoadingWithHandleErrorWidget
+            isLoading={hours.state === 'loading'}
+            color={ColorConst.white}
+            completion={() => closeInquiryPage()}
+          />
+        </div>
+      </InquiryInputPageFrame>
+    );
+  }
+  return (
+    <InquiryInputPageFrame
+      title={props.title}
+      testId={props.testId}
+      onWillPop={props.onWillPop}
+      bottomButton={props.bottomButton}
+    >
+      {props.children(hours.data)}
+    </InquiryInputPageFrame>
+  );
+}
+
+/** The name, mail and phone fields and the omit box, in this order. */
+export function ContactFields(props: {
+  screen: InputScreenType;
+  controllers: Pick<InquiryControllers, 'name' | 'mail' | 'tel'>;
+  inquiryInput: InquiryInput;
+  statusList(): InputStatusListNotifier;
+}) {
+  const { screen, controllers, inquiryInput, statusList } = props;
+  const wiring = { statusList, nextButtonProvider, screen };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, alignSelf: 'stretch' }}>
+      <InquiryInputName {...wiring} controller={controllers.name} />
+      <InquiryInputMail {...wiring} controller={controllers.mail} />
+      <InquiryInputPhone {...wiring} controller={controllers.tel} />
+      <InquiryInputOmitFlagCheckBox inquiryInput={inquiryInput} />
+    </div>
+  );
+}
+
+/**
+ * The content choices of the page kind from the remote master. While none have come (an empty
+ * list, or a master that cannot be read) the content counts as missing and the send button
+ * stays off.
+ */
+export function useInquiryContentChoices(screen: InputScreenType): readonly string[] {
+  const store = useStore();
+  const [texts, setTexts] = useState<readonly string[]>([]);
+  useEffect(() => {
+    let live = true;
+    void getItemsInquiryContentList()
+      .then((master) => inquiryContentTexts(master, screen))
+      .catch((error: unknown) => {
+        logE('useInquiryContentChoices ', error);
+        return [];
+      })
+      .then((choices) => {
+        if (!live) return;
+        setTexts(choices);
+        if (choices.length === 0) {
+          inputStatusListNotifier(screen, store).addFormCategory(FormCategory.inquiryContent);
+          nextButtonNotifier(nextButtonProvider, store).set(false);
+        }
+      });
+    return () => {
+      live = false;
+    };
+  }, [screen, store]);
+  return texts;
+}
+
+/** The other-request field of the three pages. */
+export function OtherRequestField(props: {
+  label: string;
+  controller: InquiryTextController;
+  statusList(): InputStatusListNotifier;
+  onChanged?(text: string): void;
+}) {
+  const store = useStore();
+  return (
+    <InquiryInputOtherRequest
+      controller={props.controller}
+      statusList={props.statusList}
+      nextButtonProvider={nextButtonProvider}
+      label={props.label}
+      heightNotifier={() => otherRequestHeightNotifier(store)}
+      onChanged={props.onChanged}
+    />
+  );
+}
+
+/**
+ * "問合せ物件について": the property asked about with the entry of the shop the page is for. A
+ * failed load shows the communication-error dialog, whose "OK" closes the page.
+ */
+export function InquiryBukkenBlock(props: {
+  keys: readonly string[];
+  shopCd: string;
+  details: AsyncValue<InquiryBukkenDetail[]>;
+}) {
+  const { keys, shopCd, details } = props;
+  if (details.state === 'loading') {
+    return (
+      <div style={{ position: 'relative', height: 120 }}>
+        <LoadingWithHandleErrorWidget isLoading />
+      </div>
+    );
+  }
+  if (details.state === 'hasError') {
+    return <LoadingWithHandleErrorWidget isLoading={false} completion={() => closeInquiryPage()} />;
+  }
+  if (details.data.length === 0) return null;
+  return (
+    <TitleWithInquiryBukkenCassette
+      title="問合せ物件について"
+      bukkenKeyList={keys}
+      inquiryBukkenList={details.data}
+      agencyShopInfoList={getShopInfoOfInquiryBukken(details.data, shopCd)}
+    />
+  );
+}
+
+/**
+ * What follows the form on the reservation and consultation pages: the privacy notice, the send
+ * button, a divider, the property block and room for the bottom bar.
+ */
+export function InquiryBukkenPageTail(props: {
+  sendButton: ReactNode;
+  /** Space under the send button and under the divider. */
+  gaps: { send: number; divider: number };
+  keys: readonly string[];
+  shopCd: string;
+  details: AsyncValue<InquiryBukkenDetail[]>;
+}) {
+  const { sendButton, gaps, keys, shopCd, details } = props;
+  return (
+    <>
+      <PrivacyPolicy />
+      <div style={{ margin: `0 16px ${gaps.send}px` }}>{sendButton}</div>
+      <div style={{ height: 1, background: ColorConst.line, marginBottom: gaps.divider }} />
+      <InquiryBukkenBlock keys={keys} shopCd={shopCd} details={details} />
+      <div style={{ height: 90 }} />
+    </>
+  );
+}
+
+/**
+ * The back handling of a page about one property: with no property loaded (still loading, or
+ * failed) the page closes at once; otherwise the cancel dialog decides.
+ */
+export function inquiryBukkenBackHandling(
+  details: AsyncValue<InquiryBukkenDetail[]>,
+  title: string,
+  shopCd: string,
+  fromShopScreen: boolean,
+): () => Promise<boolean> {
+  return () => {
+    const list = details.state === 'hasData' ? details.data : [];
+    if (list.length === 0) return Promise.resolve(true);
+    return showInquiryCancelModal({
+      title,
+      shopInfo: getShopInfoOfInquiryBukken(list, shopCd),
+      inquiryBukkenList: list,
+      bukkenKey: list[0]!.bukkenKey,
+      fromShopScreen,
+    });
+  };
+}
