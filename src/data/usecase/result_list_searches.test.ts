@@ -23,7 +23,10 @@ beforeEach(() => {
   }
 });
 
-const railway = Joken.create({ areas: [Area.create({ unionEkiCode: '2100101', ensenCode: '2100' })], tokucho: ['704'] });
+const railway = Joken.create({
+  areas: [Area.create({ unionEkiCode: '2100101', ensenCode: '2100' })],
+  tokucho: ['704'],
+});
 const address = Joken.create({ areas: [Area.create({ prefCode: '13', cityCode: '13113' })] });
 
 describe('BukkenSearchListingUsecase', () => {
