@@ -10,6 +10,7 @@ import { CarouselSpecimens, PolicySpecimens } from './gallery_kit_pages';
 import { ExpansionTileSpecimens, ListTileSpecimens, SettingSpecimens } from './gallery_kit_rows';
 import { PageStorage } from '../../atoms/page_storage';
 import { InquirySpecimens } from './gallery_inquiry';
+import { ResultSummarySpecimens } from './gallery_result_rows';
 
 /**
  * Every shared component in its states, for looking at them side by side. Reached only in
@@ -56,6 +57,9 @@ export function ComponentGallery() {
               </GallerySection>
               <GallerySection title="Privacy notice and web view">
                 <PolicySpecimens />
+              </GallerySection>
+              <GallerySection title="Result list summary rows and count">
+                <ResultSummarySpecimens />
               </GallerySection>
               <GallerySection title="Inquiry form fields and content picker">
                 <InquirySpecimens />
