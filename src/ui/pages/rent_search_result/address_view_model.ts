@@ -1,15 +1,6 @@
 import { atom } from 'jotai';
 import { SearchType } from '../../../foundation/constants/search_type';
-import type { Joken } from '../../../data/model/common/joken';
-import type { RentSearchExpandBuildingInput } from '../../../data/model/ui/rent_search_expand_building_input';
-import { appStore } from '../common/app_store';
-import {
-  _getExpandBukkenListTatemonoyose as expandBukkenList,
-  getListingBukkenList as listingBukkenList,
-  ResultListViewModel,
-  viewSortInfoProvider,
-  type ResultListKind,
-} from './result_list_view_model';
+import { ResultListViewModel, resultListFile, type ResultListKind } from './result_list_view_model';
 
 const AREA_SEPARATOR = '|';
 
@@ -26,30 +17,18 @@ export const ADDRESS_RESULT_LIST: ResultListKind = {
   },
 };
 
-/** The sort rule of the list by municipality, read once for the run. */
-export const getViewSortInfoProvider = viewSortInfoProvider('searchAddress', 'getViewSortInfoProvider(address)');
+const file = resultListFile(ADDRESS_RESULT_LIST);
+export const { getViewSortInfoProvider, getListingBukkenList, _getExpandBukkenListTatemonoyose } = file;
 
 /** The state of one result page by municipality; each page creates its own. */
 export class AddressViewModel extends ResultListViewModel {
-  constructor() {
-    super(ADDRESS_RESULT_LIST, () => appStore.get(getViewSortInfoProvider));
-  }
+  /** Whether the no-results dialog has been shown. */
+  readonly isDisplayAddressDialogProvider = this.isDisplayDialogProvider;
 
-  /** `isDisplayAddressDialogProvider`: whether the no-results dialog has been shown. */
-  get isDisplayAddressDialogProvider() {
-    return this.isDisplayDialogProvider;
+  constructor() {
+    super(ADDRESS_RESULT_LIST, file.sortRule);
   }
 }
 
 /** The view model through which the building list reaches the building search. */
 export const addressViewModelProvider = atom(() => new AddressViewModel());
-
-/** The PR listing cassettes by municipality. */
-export function getListingBukkenList(joken: Joken) {
-  return listingBukkenList(SearchType.address, joken);
-}
-
-/** The widened search by municipality. */
-export function _getExpandBukkenListTatemonoyose(input: RentSearchExpandBuildingInput) {
-  return expandBukkenList(ADDRESS_RESULT_LIST, input);
-}

@@ -1,15 +1,6 @@
 import { atom } from 'jotai';
 import { SearchType } from '../../../foundation/constants/search_type';
-import type { Joken } from '../../../data/model/common/joken';
-import type { RentSearchExpandBuildingInput } from '../../../data/model/ui/rent_search_expand_building_input';
-import { appStore } from '../common/app_store';
-import {
-  _getExpandBukkenListTatemonoyose as expandBukkenList,
-  getListingBukkenList as listingBukkenList,
-  ResultListViewModel,
-  viewSortInfoProvider,
-  type ResultListKind,
-} from './result_list_view_model';
+import { ResultListViewModel, resultListFile, type ResultListKind } from './result_list_view_model';
 
 /** The list by line and station. */
 export const RAILWAY_RESULT_LIST: ResultListKind = {
@@ -21,30 +12,18 @@ export const RAILWAY_RESULT_LIST: ResultListKind = {
   areaText: (text) => text,
 };
 
-/** The sort rule of the list by line and station, read once for the run. */
-export const getViewSortInfoProvider = viewSortInfoProvider('searchRailway', 'getViewSortInfoProvider(railway)');
+const file = resultListFile(RAILWAY_RESULT_LIST);
+export const { getViewSortInfoProvider, getListingBukkenList, _getExpandBukkenListTatemonoyose } = file;
 
 /** The state of one result page by line and station; each page creates its own. */
 export class RentSearchResultRailwayViewModel extends ResultListViewModel {
-  constructor() {
-    super(RAILWAY_RESULT_LIST, () => appStore.get(getViewSortInfoProvider));
-  }
+  /** Whether the no-results dialog has been shown. */
+  readonly isDisplayRailwayDialogProvider = this.isDisplayDialogProvider;
 
-  /** `isDisplayRailwayDialogProvider`: whether the no-results dialog has been shown. */
-  get isDisplayRailwayDialogProvider() {
-    return this.isDisplayDialogProvider;
+  constructor() {
+    super(RAILWAY_RESULT_LIST, file.sortRule);
   }
 }
 
 /** The view model through which the building list reaches the building search. */
 export const rentSearchResultRailwayProvider = atom(() => new RentSearchResultRailwayViewModel());
-
-/** The PR listing cassettes by line and station. */
-export function getListingBukkenList(joken: Joken) {
-  return listingBukkenList(SearchType.railway, joken);
-}
-
-/** The widened search by line and station. */
-export function _getExpandBukkenListTatemonoyose(input: RentSearchExpandBuildingInput) {
-  return expandBukkenList(RAILWAY_RESULT_LIST, input);
-}

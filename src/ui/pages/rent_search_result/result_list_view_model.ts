@@ -34,13 +34,13 @@ import { ConvertUtil } from '../../../foundation/util/convert_util';
 import { getCanOnlineInquiryShopList } from '../../../foundation/util/online_inquiry_shop';
 import { logE } from '../../../foundation/util/log';
 import { platform } from '../../../platform/registry';
+import { appStore } from '../common/app_store';
 import { AsyncValue } from '../common/async_value';
 import { autoDisposeFamily } from '../common/auto_dispose_family';
 import { autoDisposeFutureFamily } from '../common/auto_dispose_future_family';
 import { autoDisposeProvider, type StateCell } from '../common/auto_dispose_provider';
 import { byValueKey } from '../common/by_value_key';
-import { keptAliveFamily, keptAliveProvider } from '../common/kept_alive_provider';
-import { SelectedSortlabelNotifier, SortIndexNotifier } from '../common/sort_selection_notifiers';
+import { selectedSortLabelFamily, sortIndexHolder } from '../common/sort_selection_notifiers';
 import {
   getBukkenListTatemonoyose9600Response,
   getInquiryShopCdListFromTatemonoyose,
@@ -249,20 +249,8 @@ export class ResultListViewModel {
   readonly displayAreaProvider: (joken: Joken) => Atom<Promise<string>>;
   readonly kodawariJokenProvider: (joken: Joken) => Atom<Promise<string>>;
   readonly listingCassetteListProvider: (joken: Joken) => Atom<Promise<BukkenCassetteBig[]>>;
-  readonly sortIndexProvider = keptAliveProvider<number, SortIndexNotifier>({
-    initialState: 0,
-    create: (cell) => new SortIndexNotifier(cell),
-    debugLabel: 'sortIndexProvider',
-  });
-  readonly selectedSortLabelProvider = keptAliveFamily<SortRule, string, SelectedSortlabelNotifier>({
-    initialState: '',
-    create: (cell) => new SelectedSortlabelNotifier(cell),
-    onCreate: (notifier, rule) => {
-      notifier.state = SelectedSortlabelNotifier.initialLabel(rule);
-    },
-    keyEquals: dequal,
-    debugLabel: 'selectedSortLabelProvider',
-  });
+  readonly sortIndexProvider = sortIndexHolder('sortIndexProvider');
+  readonly selectedSortLabelProvider = selectedSortLabelFamily('selectedSortLabelProvider');
   readonly showBukkenPageCountProvider = autoDisposeProvider<number, ShowBukkenPageCountNotifier>({
     initialState: 1,
     create: (cell) => new ShowBukkenPageCountNotifier(cell),
@@ -411,9 +399,18 @@ export async function _getExpandBukkenListTatemonoyose(
   }
 }
 
-/** The list's sort rule, read once for the run. */
-export function viewSortInfoProvider(list: ResultListKind['sortList'], debugLabel: string): Atom<Promise<SortRule>> {
-  const provider = atom(() => getViewSortInfo(list));
-  provider.debugLabel = debugLabel;
-  return provider;
+/** What each result view-model file exports around its view model, for its kind. */
+export function resultListFile(kind: ResultListKind) {
+  /** The list's sort rule, read once for the run. */
+  const getViewSortInfoProvider = atom(() => getViewSortInfo(kind.sortList));
+  getViewSortInfoProvider.debugLabel = `getViewSortInfoProvider(${kind.searchType})`;
+  return {
+    getViewSortInfoProvider,
+    sortRule: () => appStore.get(getViewSortInfoProvider),
+    /** The PR listing cassettes of the kind. */
+    getListingBukkenList: (joken: Joken) => getListingBukkenList(kind.searchType, joken),
+    /** The widened search of the kind. */
+    _getExpandBukkenListTatemonoyose: (input: RentSearchExpandBuildingInput) =>
+      _getExpandBukkenListTatemonoyose(kind, input),
+  };
 }
