@@ -9,9 +9,10 @@ import type { BukkenCassetteTatemonoyoseInfo } from '../../../data/model/ui/bukk
 import { getMstConditionMap } from '../../../data/usecase/cloud/remote_config_mst_conditions_use_case';
 import { convertDisplayKodawariJoken } from '../../../foundation/util/convert/condition_display';
 import { localPlatformInUse } from '../../../platform/registry';
+import { watchPmx } from '../../../test/pmx_watch';
 import { AsyncValue } from '../common/async_value';
 import type { StateCell } from '../common/auto_dispose_provider';
-import { ADDRESS_RESULT_LIST } from './address_view_model';
+import { ADDRESS_RESULT_LIST, getListingBukkenList } from './address_view_model';
 import { showsMoreButton, showsNextPageProgress, summaryRows } from './result_list_page_rules';
 import { RAILWAY_RESULT_LIST } from './rent_search_result_railway_view_model';
 import {
@@ -165,5 +166,13 @@ describe('the area row and summary rows', () => {
     [[undefined, ' 渋谷区', ''], undefined],
   ])('%j', (inputs, rows) => {
     expect(summaryRows(...(inputs as [string, string, string]))).toEqual(rows);
+  });
+});
+
+describe('the PR listing cassettes', () => {
+  it('reject with the communication-error text when the listing search fails', async () => {
+    watchPmx('/pmx/0620', { failFrom: 1 });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(getListingBukkenList(Joken.empty)).rejects.toThrow(COMMUNICATION_ERROR_MESSAGE);
   });
 });
