@@ -40,6 +40,9 @@ export function ComponentGallery() {
               <GallerySection title="Small display atoms">
                 <AtomSpecimens origin={location.origin} />
               </GallerySection>
+              <GallerySection title="Result list summary rows and count">
+                <ResultSummarySpecimens />
+              </GallerySection>
               <GallerySection title="Loading and error overlay">
                 <LoadingSpecimens />
               </GallerySection>
@@ -57,9 +60,6 @@ export function ComponentGallery() {
               </GallerySection>
               <GallerySection title="Privacy notice and web view">
                 <PolicySpecimens />
-              </GallerySection>
-              <GallerySection title="Result list summary rows and count">
-                <ResultSummarySpecimens />
               </GallerySection>
               <GallerySection title="Inquiry form fields and content picker">
                 <InquirySpecimens />

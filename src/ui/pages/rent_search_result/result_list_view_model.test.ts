@@ -55,7 +55,11 @@ function listOver(
       asked.push(`${page}:${sort}`);
       return pages(page, sort);
     },
-    parse: async (list) => list.map((b) => ({ bldCd: b.bldCd }) as BukkenCassetteTatemonoyoseInfo),
+    parse: async (list) =>
+      list.map((b) => {
+        if (b.bldCd === 'broken') throw new Error('no rooms');
+        return { bldCd: b.bldCd } as BukkenCassetteTatemonoyoseInfo;
+      }),
   };
   const notifier = new TatemonoyoseBukkenNotifier(cell, Joken.empty, deps);
   const data = () => (box.value.state === 'hasData' ? box.value.data : undefined);
@@ -79,8 +83,12 @@ describe('TatemonoyoseBukkenNotifier paging, total 45', () => {
     expect(showsNextPageProgress(data()!, 2)).toBe(false);
   });
 
-  it('keeps the list after a failed next page, so the page can ask again', async () => {
-    const { notifier, data } = listOver(async (page) => (page === 1 ? answer(buildings(0, 30), 45) : failure()));
+  it.each([
+    ['fails', () => Promise.resolve(failure())],
+    ['does not convert', () => Promise.resolve(answer([{ bldCd: 'broken' } as never], 45))],
+  ])('keeps the list when a next page %s, so the page can ask again', async (_case, secondPage) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { notifier, data } = listOver(async (page) => (page === 1 ? answer(buildings(0, 30), 45) : secondPage()));
     await notifier._initialize();
     expect(await notifier.addBukkenList(2, '')).toBe('failed');
     expect(data()!.cassetteList).toHaveLength(30);

@@ -138,7 +138,8 @@ export class TatemonoyoseBukkenNotifier {
       this.cell.set(AsyncValue.data({ ...remembered.data, isEnd: true }));
       return 'shown';
     }
-    const cassettes = await this._parseTatemonoyoseCassetteList(answer.data.resultList);
+    // A next page that does not convert is a failed page: the list shown stays for a retry.
+    const cassettes = await this._parseTatemonoyoseCassetteList(answer.data.resultList, { keepsList: true });
     if (load !== this.latestLoad) return 'dropped';
     if (!cassettes) return 'failed';
     this.cell.set(
@@ -159,15 +160,19 @@ export class TatemonoyoseBukkenNotifier {
     return this.deps.page(this.joken, page, sort);
   }
 
-  /** The cassettes, or none after a failure, which has then become the list's error. */
+  /**
+   * The cassettes, or none after a failure, which has then become the list's error (unless the
+   * caller keeps the list shown).
+   */
   async _parseTatemonoyoseCassetteList(
     buildings: readonly PmxTatemonoyoseTatemonoInfo[],
+    options: { keepsList?: boolean } = {},
   ): Promise<BukkenCassetteTatemonoyoseInfo[] | undefined> {
     try {
       return await this.deps.parse(buildings);
     } catch (error) {
       logE('Failed to _getTatemonoyoseCassetteList by TatemonoyoseBukkenNotifier : ', error);
-      this.cell.set(AsyncValue.error(error instanceof Error ? error.message : String(error)));
+      if (!options.keepsList) this.cell.set(AsyncValue.error(error instanceof Error ? error.message : String(error)));
       return undefined;
     }
   }
