@@ -65,12 +65,27 @@ describe('CustomExpansionTile at 390 × 844', () => {
     const unfolded = await bodyHeight();
     expect(unfolded).toBeGreaterThan(100);
     await screenshot(page, 'gallery_kit_expanded');
+    // The fold is sampled in the page, frame by frame: a round trip from the test to a busy
+    // browser can take longer than the whole 200 ms fold.
+    await section()
+      .locator('[data-part="expansion-body"]')
+      .evaluate((body) => {
+        const seen: { height: number; rows: boolean }[] = [];
+        (window as unknown as { foldSamples: typeof seen }).foldSamples = seen;
+        const step = () => {
+          const height = body.getBoundingClientRect().height;
+          seen.push({ height, rows: (body.textContent ?? '').includes('東急東横線') });
+          if (height > 0 && seen.length < 600) requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
     await header().click();
-    await page.waitForTimeout(60);
-    const folding = await bodyHeight();
-    expect(folding).toBeGreaterThan(0);
-    expect(folding).toBeLessThan(unfolded);
-    expect(await section().getByText('東急東横線').count()).toBe(1);
+    const samples = () =>
+      page.evaluate(() => (window as unknown as { foldSamples: { height: number; rows: boolean }[] }).foldSamples);
+    await expect.poll(async () => (await samples()).at(-1)?.height).toBe(0);
+    const folding = (await samples()).filter((sample) => sample.height > 0 && sample.height < unfolded);
+    expect(folding.length).toBeGreaterThan(0);
+    expect(folding.every((sample) => sample.rows)).toBe(true);
     await page.waitForTimeout(300);
     expect(await section().getByText('東急東横線').count()).toBe(0);
     expect(await bodyHeight()).toBe(0);
