@@ -152,15 +152,11 @@ function rentConditionsText(joken: Joken): string {
   return names.join(NAME_SEPARATOR);
 }
 
-/**
- * The property-condition line: labelled segments in a fixed order, empty ones left out, joined
- * by " | ". `rowsByKey` holds the master rows of `DISPLAY_BUKKEN_JOKEN_KEYS`; a key without rows
- * only leaves its segment empty.
- */
-export function displayBukkenJoken(joken: Joken, needsLabel: boolean, rowsByKey: MstConditionsByKey): string {
+/** The property conditions as labelled segments in their fixed order; a key without rows gives an empty one. */
+function bukkenJokenSegments(joken: Joken, rowsByKey: MstConditionsByKey): (readonly [label: string, text: string])[] {
   const rows = (key: string) => rowsByKey.get(key) ?? [];
   const { ryokinInfo, heyaInfo, bukkenInfo, kotsuInfo } = joken;
-  const segments: (readonly [label: string, text: string])[] = [
+  return [
     [
       '【賃料】',
       rangeText(ryokinInfo.yachinFrom, ryokinInfo.yachinTo, IntExtension.formatShortCurrency, {
@@ -185,10 +181,29 @@ export function displayBukkenJoken(joken: Joken, needsLabel: boolean, rowsByKey:
     ['【建物種別】', chosenRowNames(rows('shubetsuCds'), bukkenInfo.shubetsuCds)],
     ['【駅徒歩条件】', kotsuInfo.includesBusRiyo ? 'バス乗車時間含む' : ''],
   ];
-  return segments
+}
+
+/**
+ * The property-condition line: labelled segments in a fixed order, empty ones left out, joined
+ * by " | ". `rowsByKey` holds the master rows of `DISPLAY_BUKKEN_JOKEN_KEYS`; a key without rows
+ * only leaves its segment empty.
+ */
+export function displayBukkenJoken(joken: Joken, needsLabel: boolean, rowsByKey: MstConditionsByKey): string {
+  return bukkenJokenSegments(joken, rowsByKey)
     .filter(([, text]) => text !== '')
     .map(([label, text]) => (needsLabel ? label + text : text))
     .join(SEGMENT_SEPARATOR);
+}
+
+/**
+ * The result lists' one-line summary of the detailed conditions: the same pieces without labels,
+ * then the features by the master's names, all joined by "、". Floor-plan entries that name no
+ * plan are left out rather than failing the summary.
+ */
+export function convertDisplayKodawariJoken(joken: Joken, rowsByKey: MstConditionsByKey): string {
+  const texts = bukkenJokenSegments(joken, rowsByKey).map(([, text]) => text);
+  texts.push(convertDisplayTokuchoMst(joken.tokucho, rowsByKey.get('tokucho') ?? []));
+  return texts.filter((text) => text !== '').join(NAME_SEPARATOR);
 }
 
 // ---- feature lines ----

@@ -1,5 +1,7 @@
+import { dequal } from 'dequal';
 import type { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
 import type { StateCell } from './auto_dispose_provider';
+import { keptAliveFamily, keptAliveProvider } from './kept_alive_provider';
 
 // The two small holders behind every sort box (favourites, result lists by area and by line):
 // the chosen entry's index and the label the box shows.
@@ -35,4 +37,26 @@ export class SelectedSortlabelNotifier {
   set state(label: string) {
     this.cell.set(label);
   }
+}
+
+/** A kept-alive index holder of one sort box. */
+export function sortIndexHolder(debugLabel: string) {
+  return keptAliveProvider<number, SortIndexNotifier>({
+    initialState: 0,
+    create: (cell) => new SortIndexNotifier(cell),
+    debugLabel,
+  });
+}
+
+/** Kept-alive label holders of one sort box, one per rule, each starting at the first entry's label. */
+export function selectedSortLabelFamily(debugLabel: string) {
+  return keptAliveFamily<SortRule, string, SelectedSortlabelNotifier>({
+    initialState: '',
+    create: (cell) => new SelectedSortlabelNotifier(cell),
+    onCreate: (notifier, rule) => {
+      notifier.state = SelectedSortlabelNotifier.initialLabel(rule);
+    },
+    keyEquals: dequal,
+    debugLabel,
+  });
 }

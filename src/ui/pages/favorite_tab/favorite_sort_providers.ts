@@ -1,12 +1,9 @@
-import { dequal } from 'dequal';
 import { atomWithRefresh } from 'jotai/utils';
-import type { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
 import { FavoriteBukkenListUseCase } from '../../../data/usecase/local/favorite_bukken_list_use_case';
 import { appStore } from '../common/app_store';
 import type { AppStore } from '../common/auto_dispose_provider';
 import { commonFavoriteProvider, refreshCommonFavoriteProvider } from '../common/common_favorite_provider';
-import { keptAliveFamily, keptAliveProvider } from '../common/kept_alive_provider';
-import { SelectedSortlabelNotifier, SortIndexNotifier } from '../common/sort_selection_notifiers';
+import { selectedSortLabelFamily, sortIndexHolder } from '../common/sort_selection_notifiers';
 import type { TabReloadTargets } from '../root/tab_reloads';
 import { currentFavoriteSortRule, favoriteBukkenListProvider } from './favorite_bukken_list_provider';
 
@@ -23,22 +20,10 @@ export const getFavoriteCountProvider = atomWithRefresh((get) => {
 getFavoriteCountProvider.debugLabel = 'getFavoriteCountProvider';
 
 /** The label of the favourites sort box, per rule. */
-export const selectedFavoriteSortLabelsProvider = keptAliveFamily<SortRule, string, SelectedSortlabelNotifier>({
-  initialState: '',
-  create: (cell) => new SelectedSortlabelNotifier(cell),
-  onCreate: (notifier, rule) => {
-    notifier.state = SelectedSortlabelNotifier.initialLabel(rule);
-  },
-  keyEquals: dequal,
-  debugLabel: 'selectedFavoriteSortLabelsProvider',
-});
+export const selectedFavoriteSortLabelsProvider = selectedSortLabelFamily('selectedFavoriteSortLabelsProvider');
 
 /** The index of the chosen favourites sort entry. */
-export const selectedFavoriteSortIndexProvider = keptAliveProvider<number, SortIndexNotifier>({
-  initialState: 0,
-  create: (cell) => new SortIndexNotifier(cell),
-  debugLabel: 'selectedFavoriteSortIndexProvider',
-});
+export const selectedFavoriteSortIndexProvider = sortIndexHolder('selectedFavoriteSortIndexProvider');
 
 type FavoriteReloads = Pick<
   TabReloadTargets,

@@ -14,6 +14,7 @@ import { RootSheetHost } from '../../organisms/root_sheet_host';
 import { PageStorage } from '../../atoms/page_storage';
 import { InquirySpecimens } from './gallery_inquiry';
 import { ReservationSpecimens } from './gallery_reservation';
+import { ResultSummarySpecimens } from './gallery_result_rows';
 
 /**
  * Every shared component in its states, for looking at them side by side. Reached only in
@@ -44,6 +45,9 @@ export function ComponentGallery() {
               </GallerySection>
               <GallerySection title="Small display atoms">
                 <AtomSpecimens origin={location.origin} />
+              </GallerySection>
+              <GallerySection title="Result list summary rows and count">
+                <ResultSummarySpecimens />
               </GallerySection>
               <GallerySection title="Loading and error overlay">
                 <LoadingSpecimens />

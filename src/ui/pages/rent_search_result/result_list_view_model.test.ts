@@ -1,0 +1,186 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoRemoteConfigValues } from '../../../../mock/remote_config';
+import { BukkenListTatemonoyose9600Response } from '../../../data/model/api/pmx/bukken_list_tatemonoyose_9600_response';
+import type { PmxTatemonoyoseTatemonoInfo } from '../../../data/model/api/pmx/pmx_tatemonoyose_tatemono_info';
+import { COMMUNICATION_ERROR_MESSAGE, RequestResult, UseCaseResult } from '../../../data/model/api/result';
+import { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
+import { Joken } from '../../../data/model/common/joken';
+import type { BukkenCassetteTatemonoyoseInfo } from '../../../data/model/ui/bukken_cassette_tatemonoyose_info';
+import { getMstConditionMap } from '../../../data/usecase/cloud/remote_config_mst_conditions_use_case';
+import { convertDisplayKodawariJoken } from '../../../foundation/util/convert/condition_display';
+import { localPlatformInUse } from '../../../platform/registry';
+import { watchPmx } from '../../../test/pmx_watch';
+import { AsyncValue } from '../common/async_value';
+import type { StateCell } from '../common/auto_dispose_provider';
+import { ADDRESS_RESULT_LIST, getListingBukkenList } from './address_view_model';
+import { showsMoreButton, showsNextPageProgress, summaryRows } from './result_list_page_rules';
+import { RAILWAY_RESULT_LIST } from './rent_search_result_railway_view_model';
+import {
+  TatemonoyoseBukkenNotifier,
+  type TatemonoyoseBukkenDeps,
+  type TatemonoyoseBukkenState,
+} from './result_list_view_model';
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  for (const [key, value] of Object.entries(demoRemoteConfigValues())) {
+    localPlatformInUse().remoteConfig.setValue(key, value);
+  }
+});
+
+const rule = SortRule.create({ sortDefault: 'recommended', sort: [] });
+const buildings = (from: number, count: number) =>
+  Array.from(
+    { length: count },
+    (_, i) => ({ bldCd: `b${from + i}`, rentInfo: [] }) as unknown as PmxTatemonoyoseTatemonoInfo,
+  );
+const answer = (list: PmxTatemonoyoseTatemonoInfo[], totalCount: number) =>
+  new UseCaseResult(
+    RequestResult.success,
+    BukkenListTatemonoyose9600Response.create({ resultList: list, paginationResult: { totalCount } as never }),
+  );
+const failure = () => new UseCaseResult(RequestResult.apiError, BukkenListTatemonoyose9600Response.empty);
+
+/** A notifier over a backend whose pages are given by `pages`; records the pages asked. */
+function listOver(
+  pages: (page: number, sort: string) => Promise<UseCaseResult<RequestResult, BukkenListTatemonoyose9600Response>>,
+  sortRule = () => Promise.resolve(rule),
+) {
+  const asked: string[] = [];
+  const box = { value: AsyncValue.loading() as TatemonoyoseBukkenState };
+  const cell: StateCell<TatemonoyoseBukkenState> = { get: () => box.value, set: (v) => void (box.value = v) };
+  const deps: TatemonoyoseBukkenDeps = {
+    sortRule,
+    page: (_joken, page, sort) => {
+      asked.push(`${page}:${sort}`);
+      return pages(page, sort);
+    },
+    parse: async (list) =>
+      list.map((b) => {
+        if (b.bldCd === 'broken') throw new Error('no rooms');
+        return { bldCd: b.bldCd } as BukkenCassetteTatemonoyoseInfo;
+      }),
+  };
+  const notifier = new TatemonoyoseBukkenNotifier(cell, Joken.empty, deps);
+  const data = () => (box.value.state === 'hasData' ? box.value.data : undefined);
+  return { notifier, asked, box, data };
+}
+
+describe('TatemonoyoseBukkenNotifier paging, total 45', () => {
+  it.each([
+    ['a page 2 of 15', 15, 45, false],
+    ['an empty page 2', 0, 30, false],
+  ])('after %s shows %i more', async (_case, secondPage, shown, more) => {
+    const { notifier, asked, data } = listOver(async (page) =>
+      answer(page === 1 ? buildings(0, 30) : buildings(30, secondPage), 45),
+    );
+    await notifier._initialize();
+    expect(showsMoreButton(data()!, 1)).toBe(true);
+    await notifier.addBukkenList(2, 'chinRyoKanri');
+    expect(asked).toEqual(['1:recommended', '2:chinRyoKanri']);
+    expect([data()!.cassetteList.length, data()!.totalCount]).toEqual([shown, 45]);
+    expect(showsMoreButton(data()!, 2)).toBe(more);
+    expect(showsNextPageProgress(data()!, 2)).toBe(false);
+  });
+
+  it.each([
+    ['fails', () => Promise.resolve(failure())],
+    ['does not convert', () => Promise.resolve(answer([{ bldCd: 'broken' } as never], 45))],
+  ])('keeps the list when a next page %s, so the page can ask again', async (_case, secondPage) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { notifier, data } = listOver(async (page) => (page === 1 ? answer(buildings(0, 30), 45) : secondPage()));
+    await notifier._initialize();
+    expect(await notifier.addBukkenList(2, '')).toBe('failed');
+    expect(data()!.cassetteList).toHaveLength(30);
+    expect(showsMoreButton(data()!, 1)).toBe(true);
+  });
+
+  it('drops a next page that answers after a sort change', async () => {
+    let release = () => {};
+    const { notifier, data } = listOver((page, sort) =>
+      page === 2
+        ? new Promise((resolve) => (release = () => resolve(answer(buildings(30, 15), 45))))
+        : Promise.resolve(answer(buildings(sort === 'new' ? 100 : 0, 30), 45)),
+    );
+    await notifier._initialize();
+    const nextPage = notifier.addBukkenList(2, '');
+    await notifier.changeSortParam('new');
+    release();
+    expect(await nextPage).toBe('dropped');
+    expect(
+      data()!
+        .cassetteList.map((c) => c.bldCd)
+        .slice(0, 1),
+    ).toEqual(['b100']);
+    expect(data()!.cassetteList).toHaveLength(30);
+  });
+
+  it('loads with the empty sort value when the sort rule cannot be read', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { notifier, asked, data } = listOver(
+      async () => answer(buildings(0, 3), 3),
+      () => Promise.reject(new Error('no rule')),
+    );
+    await notifier._initialize();
+    expect([asked, data()!.cassetteList.length]).toEqual([['1:'], 3]);
+  });
+
+  it('shows the communication error for a failed first page', async () => {
+    const { notifier, box } = listOver(async () => failure());
+    await notifier._initialize();
+    expect(box.value).toEqual(AsyncValue.error(COMMUNICATION_ERROR_MESSAGE));
+  });
+});
+
+describe('convertDisplayKodawariJoken', () => {
+  const joken = (changes: { ryokin?: object; madoriCds?: string[]; tokucho?: string[] }) => ({
+    ...Joken.empty,
+    ryokinInfo: { ...Joken.empty.ryokinInfo, includesKyoekihiKanrihi: false, ...changes.ryokin },
+    heyaInfo: { ...Joken.empty.heyaInfo, madoriCds: changes.madoriCds ?? [] },
+    tokucho: changes.tokucho ?? [],
+  });
+  it.each([
+    [
+      'a lower rent bound and no key money',
+      joken({ ryokin: { yachinFrom: '70000', yachinTo: 'noUpperLimit', noReikin: true } }),
+      '7万円以上、礼金なし',
+    ],
+    ['only an upper bound', joken({ ryokin: { yachinFrom: 'noLowerLimit', yachinTo: '100000' } }), '10万円以内'],
+    ['both bounds', joken({ ryokin: { yachinFrom: '50000', yachinTo: '100000' } }), '5万円以上10万円以内'],
+    [
+      'fees and rent features in the stored order',
+      joken({ ryokin: { includesKyoekihiKanrihi: true }, tokucho: ['742', '704'] }),
+      '共益費・管理費含む、初期費用クレジット払い可、更新料なし',
+    ],
+    ['a floor-plan entry that names no plan left out', joken({ madoriCds: ['0', 'x', '99'] }), 'ワンルーム'],
+    ['nothing chosen', joken({}), ''],
+  ])('%s', async (_case, condition, text) => {
+    expect(convertDisplayKodawariJoken(condition, await getMstConditionMap())).toBe(text);
+  });
+});
+
+describe('the area row and summary rows', () => {
+  it.each([
+    [ADDRESS_RESULT_LIST, '神奈川県 | 横浜市西区', ' 横浜市西区'],
+    [ADDRESS_RESULT_LIST, '横浜市西区', '横浜市西区'],
+    [RAILWAY_RESULT_LIST, '山手線、渋谷', '山手線、渋谷'],
+  ])('%#: the area text %s gives %s', (kind, text, area) => {
+    expect(kind.areaText(text)).toBe(area);
+  });
+
+  it.each([
+    [['東京都', ' 渋谷区', ''], { area: ' 渋谷区', detail: '' }],
+    [['', ' 渋谷区', '礼金なし'], { area: '', detail: '礼金なし' }],
+    [[undefined, ' 渋谷区', ''], undefined],
+  ])('%j', (inputs, rows) => {
+    expect(summaryRows(...(inputs as [string, string, string]))).toEqual(rows);
+  });
+});
+
+describe('the PR listing cassettes', () => {
+  it('reject with the communication-error text when the listing search fails', async () => {
+    watchPmx('/pmx/0620', { failFrom: 1 });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(getListingBukkenList(Joken.empty)).rejects.toThrow(COMMUNICATION_ERROR_MESSAGE);
+  });
+});

@@ -1,0 +1,421 @@
+// The state behind the result lists by municipality and by line and station. The two lists are
+// one implementation; `ResultListKind` holds everything in which they differ.
+
+import { dequal } from 'dequal';
+import { atom, type Atom } from 'jotai';
+import { atomFamily } from 'jotai-family';
+import type { BukkenListTatemonoyose9600Response } from '../../../data/model/api/pmx/bukken_list_tatemonoyose_9600_response';
+import type { PmxTatemonoyoseTatemonoInfo } from '../../../data/model/api/pmx/pmx_tatemonoyose_tatemono_info';
+import { COMMUNICATION_ERROR_MESSAGE, RequestResult, UseCaseResult } from '../../../data/model/api/result';
+import type { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
+import type { Joken } from '../../../data/model/common/joken';
+import type { FirebaseAnalyticsParamScreenType } from '../../../data/model/enums/firebase_analytics_param_screen_type';
+import type { BukkenCassetteBig } from '../../../data/model/ui/bukken_cassette_big';
+import type { BukkenCassetteTatemonoyoseInfo } from '../../../data/model/ui/bukken_cassette_tatemonoyose_info';
+import type { RentSearchExpandBuildingInput } from '../../../data/model/ui/rent_search_expand_building_input';
+import { PmxRepository } from '../../../data/repository/pmx_repository';
+import { BukkenCassetteBigUseCase } from '../../../data/usecase/bukken_cassette_big_use_case';
+import { BukkenSearchListingUsecase } from '../../../data/usecase/bukken_search_listing_usecase';
+import { BukkenSearchTatemonoyoseUseCase } from '../../../data/usecase/bukken_search_tatemonoyose_use_case';
+import { UpdateSavedJokenUseCase } from '../../../data/usecase/cloud/update_saved_joken_use_case';
+import { getMstConditionMap } from '../../../data/usecase/cloud/remote_config_mst_conditions_use_case';
+import {
+  getViewSortInfo,
+  type ViewSortList,
+} from '../../../data/usecase/cloud/remote_config_view_sort_control_use_case';
+import { GetShopContractInfoUsecase } from '../../../data/usecase/get_shop_contract_info_usecase';
+import { SearchExpandBuildingUsecase } from '../../../data/usecase/search_expand_building_usecase';
+import { SavedJokenListUseCase } from '../../../data/usecase/local/saved_joken_list_use_case';
+import { SearchSettingUseCase } from '../../../data/usecase/local/search_setting_use_case';
+import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
+import { convertDisplayKodawariJoken } from '../../../foundation/util/convert/condition_display';
+import type { MstConditionsByKey } from '../../../foundation/util/convert/kodawari_joken';
+import { ConvertUtil } from '../../../foundation/util/convert_util';
+import { getCanOnlineInquiryShopList } from '../../../foundation/util/online_inquiry_shop';
+import { logE } from '../../../foundation/util/log';
+import { platform } from '../../../platform/registry';
+import { appStore } from '../common/app_store';
+import { AsyncValue } from '../common/async_value';
+import { autoDisposeFamily } from '../common/auto_dispose_family';
+import { autoDisposeFutureFamily } from '../common/auto_dispose_future_family';
+import { autoDisposeProvider, type StateCell } from '../common/auto_dispose_provider';
+import { byValueKey } from '../common/by_value_key';
+import { selectedSortLabelFamily, sortIndexHolder } from '../common/sort_selection_notifiers';
+import {
+  getBukkenListTatemonoyose9600Response,
+  getInquiryShopCdListFromTatemonoyose,
+  type TatemonoyoseSearchType,
+} from './tatemonoyose_result_search';
+
+/** Everything in which the list by municipality and the list by line and station differ. */
+export interface ResultListKind {
+  readonly name: 'AddressViewModel' | 'RentSearchResultRailwayViewModel';
+  readonly searchType: TatemonoyoseSearchType;
+  readonly sortList: Extract<ViewSortList, 'searchAddress' | 'searchRailway'>;
+  readonly screenType: Extract<FirebaseAnalyticsParamScreenType, 'rentSearchResultAddress' | 'rentSearchResultRailway'>;
+  /** The area row's text from the one-line area text. */
+  areaText(displayArea: string): string;
+}
+
+/** The building list of a result page: the buildings loaded so far and the total of the first page. */
+export interface RentSearchResultTatemonoyoseBukken {
+  readonly cassetteList: readonly BukkenCassetteTatemonoyoseInfo[];
+  readonly totalCount: number;
+  /** A next page came back empty: there is nothing more to ask for, whatever the total said. */
+  readonly isEnd: boolean;
+}
+
+export type TatemonoyoseBukkenState = AsyncValue<RentSearchResultTatemonoyoseBukken>;
+
+/** What one call of the building list ended in, for the page's "もっと見る" action. */
+export type TatemonoyoseLoadOutcome = 'shown' | 'failed' | 'dropped';
+
+const EMPTY_LIST: RentSearchResultTatemonoyoseBukken = { cassetteList: [], totalCount: 0, isEnd: false };
+
+// ---- condition texts ----
+
+/** The condition's prefecture name; empty when it has none. */
+export async function getPrefName(joken: Joken): Promise<string> {
+  return joken.prefNm;
+}
+
+// ---- the view model ----
+
+export interface TatemonoyoseBukkenDeps {
+  /** The list's sort rule; rejects when the remote rules cannot be read. */
+  sortRule(): Promise<SortRule>;
+  page(
+    joken: Joken,
+    page: number,
+    sort: string,
+  ): Promise<UseCaseResult<RequestResult, BukkenListTatemonoyose9600Response>>;
+  /** The buildings as cassettes; rejects when the conversion (or the railway's contract lookup) fails. */
+  parse(buildings: readonly PmxTatemonoyoseTatemonoInfo[]): Promise<BukkenCassetteTatemonoyoseInfo[]>;
+}
+
+/**
+ * The building list of one condition, 30 buildings a page. Every load takes a token; only the
+ * newest started load publishes, so a next page answering after a sort change is dropped.
+ */
+export class TatemonoyoseBukkenNotifier {
+  private latestLoad = 0;
+
+  constructor(
+    private readonly cell: StateCell<TatemonoyoseBukkenState>,
+    private readonly joken: Joken,
+    private readonly deps: TatemonoyoseBukkenDeps,
+  ) {}
+
+  get state(): TatemonoyoseBukkenState {
+    return this.cell.get();
+  }
+
+  /**
+   * The first page with the rule's default sort, once the rule is in. Rules that cannot be read
+   * do not leave the list loading for ever: it loads with the empty sort value.
+   */
+  async _initialize(): Promise<void> {
+    const load = ++this.latestLoad;
+    let sort = '';
+    try {
+      sort = (await this.deps.sortRule()).sortDefault;
+    } catch (error) {
+      logE('TatemonoyoseBukkenNotifier sort rule ', error);
+    }
+    if (load !== this.latestLoad) return;
+    await this.loadFirstPage(load, sort, undefined);
+  }
+
+  /** One more page appended; an empty one ends the list, a failed one leaves it for a retry. */
+  async addBukkenList(page: number, sort: string): Promise<TatemonoyoseLoadOutcome> {
+    const load = ++this.latestLoad;
+    const remembered = this.cell.get();
+    const answer = await this._getPmx9600Response(page, sort);
+    if (load !== this.latestLoad) return 'dropped';
+    if (answer.result === RequestResult.apiError) return 'failed';
+    if (remembered.state !== 'hasData') return 'dropped';
+    if (answer.data.resultList.length === 0) {
+      this.cell.set(AsyncValue.data({ ...remembered.data, isEnd: true }));
+      return 'shown';
+    }
+    // A next page that does not convert is a failed page: the list shown stays for a retry.
+    const cassettes = await this._parseTatemonoyoseCassetteList(answer.data.resultList, { keepsList: true });
+    if (load !== this.latestLoad) return 'dropped';
+    if (!cassettes) return 'failed';
+    this.cell.set(
+      AsyncValue.data({ ...remembered.data, cassetteList: [...remembered.data.cassetteList, ...cassettes] }),
+    );
+    return 'shown';
+  }
+
+  /** Page 1 again in another order; the total stays the one first loaded. */
+  async changeSortParam(sort: string): Promise<void> {
+    const load = ++this.latestLoad;
+    const remembered = this.cell.get();
+    this.cell.set(AsyncValue.loading());
+    await this.loadFirstPage(load, sort, remembered.state === 'hasData' ? remembered.data : undefined);
+  }
+
+  _getPmx9600Response(page: number, sort: string) {
+    return this.deps.page(this.joken, page, sort);
+  }
+
+  /**
+   * The cassettes, or none after a failure, which has then become the list's error (unless the
+   * caller keeps the list shown).
+   */
+  async _parseTatemonoyoseCassetteList(
+    buildings: readonly PmxTatemonoyoseTatemonoInfo[],
+    options: { keepsList?: boolean } = {},
+  ): Promise<BukkenCassetteTatemonoyoseInfo[] | undefined> {
+    try {
+      return await this.deps.parse(buildings);
+    } catch (error) {
+      logE('Failed to _getTatemonoyoseCassetteList by TatemonoyoseBukkenNotifier : ', error);
+      if (!options.keepsList) this.cell.set(AsyncValue.error(error instanceof Error ? error.message : String(error)));
+      return undefined;
+    }
+  }
+
+  private async loadFirstPage(
+    load: number,
+    sort: string,
+    previous: RentSearchResultTatemonoyoseBukken | undefined,
+  ): Promise<void> {
+    const answer = await this._getPmx9600Response(1, sort).catch((error: unknown) => {
+      // A condition master that cannot be read.
+      logE('TatemonoyoseBukkenNotifier page ', error);
+      return new UseCaseResult(RequestResult.apiError, undefined);
+    });
+    if (load !== this.latestLoad) return;
+    if (answer.result === RequestResult.apiError || !answer.data) {
+      this.cell.set(AsyncValue.error(COMMUNICATION_ERROR_MESSAGE));
+      return;
+    }
+    if (answer.data.resultList.length === 0) {
+      this.cell.set(AsyncValue.data(EMPTY_LIST));
+      return;
+    }
+    const cassettes = await this._parseTatemonoyoseCassetteList(answer.data.resultList);
+    if (load !== this.latestLoad || !cassettes) return;
+    this.cell.set(
+      AsyncValue.data({
+        cassetteList: cassettes,
+        totalCount: previous?.totalCount ?? answer.data.paginationResult.totalCount,
+        isEnd: false,
+      }),
+    );
+  }
+}
+
+/** The number of pages of 30 asked for, 1 at first. */
+export class ShowBukkenPageCountNotifier {
+  constructor(private readonly cell: StateCell<number>) {}
+
+  get state(): number {
+    return this.cell.get();
+  }
+
+  clearCount(): void {
+    this.cell.set(1);
+  }
+
+  addCount(): void {
+    this.cell.set(this.cell.get() + 1);
+  }
+
+  /** A next page that failed is asked for again by the next tap. */
+  subtractCount(): void {
+    this.cell.set(Math.max(1, this.cell.get() - 1));
+  }
+}
+
+/** Whether the page has shown its no-results dialog. */
+export class IsDisplayDialogNotifier {
+  constructor(private readonly cell: StateCell<boolean>) {}
+
+  get state(): boolean {
+    return this.cell.get();
+  }
+
+  set state(shown: boolean) {
+    this.cell.set(shown);
+  }
+}
+
+/** The shared members of `AddressViewModel` and `RentSearchResultRailwayViewModel`. */
+export class ResultListViewModel {
+  readonly searchSettingUseCase = new SearchSettingUseCase();
+  readonly savedJokenListUseCase = new SavedJokenListUseCase();
+  readonly updateSavedJokenUseCase = new UpdateSavedJokenUseCase();
+  readonly getShopContractInfoUsecase = new GetShopContractInfoUsecase(new PmxRepository());
+
+  readonly prefNameProvider: (joken: Joken) => Atom<Promise<string>>;
+  readonly displayAreaProvider: (joken: Joken) => Atom<Promise<string>>;
+  readonly kodawariJokenProvider: (joken: Joken) => Atom<Promise<string>>;
+  readonly listingCassetteListProvider: (joken: Joken) => Atom<Promise<BukkenCassetteBig[]>>;
+  readonly sortIndexProvider = sortIndexHolder('sortIndexProvider');
+  readonly selectedSortLabelProvider = selectedSortLabelFamily('selectedSortLabelProvider');
+  readonly showBukkenPageCountProvider = autoDisposeProvider<number, ShowBukkenPageCountNotifier>({
+    initialState: 1,
+    create: (cell) => new ShowBukkenPageCountNotifier(cell),
+    debugLabel: 'showBukkenPageCountProvider',
+  });
+  readonly tatemonoyoseBukkenProvider: ReturnType<
+    typeof autoDisposeFamily<Joken, TatemonoyoseBukkenState, TatemonoyoseBukkenNotifier>
+  >;
+  /** `isDisplayAddressDialogProvider` or `isDisplayRailwayDialogProvider`, by the kind. */
+  readonly isDisplayDialogProvider = autoDisposeProvider<boolean, IsDisplayDialogNotifier>({
+    initialState: false,
+    create: (cell) => new IsDisplayDialogNotifier(cell),
+    debugLabel: 'isDisplayDialogProvider',
+  });
+  /** Kept for each input while the view model lives: equal inputs share one widened search. */
+  readonly expandBuildingListProvider: (
+    input: RentSearchExpandBuildingInput,
+  ) => Atom<Promise<UseCaseResult<RequestResult, BukkenCassetteTatemonoyoseInfo[]>>>;
+
+  constructor(
+    readonly kind: ResultListKind,
+    /** The list's sort rule (the file's `getViewSortInfoProvider`). */
+    sortRule: () => Promise<SortRule>,
+  ) {
+    const sameJoken = byValueKey<Joken>();
+    const jokenFamily = <T>(compute: (joken: Joken) => Promise<T>, debugLabel: string) => {
+      const family = autoDisposeFutureFamily<Joken, T>({ compute, debugLabel });
+      return (joken: Joken) => family(sameJoken(joken));
+    };
+    this.prefNameProvider = jokenFamily(getPrefName, 'prefNameProvider');
+    this.displayAreaProvider = jokenFamily((joken) => getArea(kind, joken), 'displayAreaProvider');
+    this.kodawariJokenProvider = jokenFamily(getKodawariJoken, 'kodawariJokenProvider');
+    this.listingCassetteListProvider = jokenFamily(
+      (joken) => getListingBukkenList(kind.searchType, joken),
+      'listingCassetteListProvider',
+    );
+    this.tatemonoyoseBukkenProvider = autoDisposeFamily<Joken, TatemonoyoseBukkenState, TatemonoyoseBukkenNotifier>({
+      initialState: AsyncValue.loading(),
+      create: (cell, joken) =>
+        new TatemonoyoseBukkenNotifier(cell, joken, {
+          sortRule,
+          page: (j, page, sort) => this.getBukkenListTatemonoyose9600Response(j, sort, page),
+          parse: (buildings) => this.parseBuildings(buildings),
+        }),
+      onCreate: (notifier) => void notifier._initialize(),
+      keyEquals: dequal,
+      debugLabel: 'tatemonoyoseBukkenProvider',
+    });
+    this.expandBuildingListProvider = atomFamily(
+      (input: RentSearchExpandBuildingInput) => atom(() => _getExpandBukkenListTatemonoyose(kind, input)),
+      dequal,
+    );
+  }
+
+  getPrefInfo() {
+    return this.searchSettingUseCase.getPrefs();
+  }
+
+  getBukkenListTatemonoyose9600Response(joken: Joken, sort: string, page: number) {
+    return getBukkenListTatemonoyose9600Response(this.kind.searchType, joken, sort, page);
+  }
+
+  getInquiryShopCdListFromTatemonoyose(buildings: readonly PmxTatemonoyoseTatemonoInfo[]): Promise<string[]> {
+    return getInquiryShopCdListFromTatemonoyose(this.kind.searchType, buildings, this.getShopContractInfoUsecase);
+  }
+
+  getCanOnlineInquiryShopList(contracts: Parameters<typeof getCanOnlineInquiryShopList>[0]): string[] {
+    return getCanOnlineInquiryShopList(contracts, platform().clock.now());
+  }
+
+  /** The number of saved conditions; the save action refuses a sixth. */
+  async getSavedJokenCount(): Promise<number> {
+    return (await this.savedJokenListUseCase.getSavedJokenList()).length;
+  }
+
+  /** Appends the page's condition to the saved ones; false when the cloud or the store refused. */
+  async setSavedJokenList(joken: Joken): Promise<boolean> {
+    const authId = await new UserInfoUseCase().getAuthId();
+    return this.updateSavedJokenUseCase.setSavedJokenList(authId, joken);
+  }
+
+  convertDisplayKodawariJoken(joken: Joken, master: MstConditionsByKey): string {
+    return convertDisplayKodawariJoken(joken, master);
+  }
+
+  private parseBuildings(buildings: readonly PmxTatemonoyoseTatemonoInfo[]) {
+    return tatemonoyoseCassettes(this.kind.searchType, buildings, this.getShopContractInfoUsecase);
+  }
+}
+
+/** Buildings as cassettes, with the online marks of the shops that take online inquiries. */
+async function tatemonoyoseCassettes(
+  searchType: TatemonoyoseSearchType,
+  buildings: readonly PmxTatemonoyoseTatemonoInfo[],
+  contracts = new GetShopContractInfoUsecase(new PmxRepository()),
+): Promise<BukkenCassetteTatemonoyoseInfo[]> {
+  const shopCds = await getInquiryShopCdListFromTatemonoyose(searchType, buildings, contracts);
+  return new BukkenSearchTatemonoyoseUseCase().getParsedTatemonoyoseCassetteListByKarte(buildings, shopCds);
+}
+
+// ---- the functions behind the providers ----
+
+/** The area row's text: the whole one-line area text, or for municipalities the part after the prefecture. */
+export async function getArea(kind: ResultListKind, joken: Joken): Promise<string> {
+  return kind.areaText(new ConvertUtil().convertDisplayArea(joken));
+}
+
+/** The summary of the detailed conditions; a condition master that cannot be read rejects. */
+export async function getKodawariJoken(joken: Joken): Promise<string> {
+  return convertDisplayKodawariJoken(joken, await getMstConditionMap());
+}
+
+/** The agencies' promoted rooms as big cassettes; a failed search rejects with the communication-error text. */
+export async function getListingBukkenList(
+  searchType: TatemonoyoseSearchType,
+  joken: Joken,
+): Promise<BukkenCassetteBig[]> {
+  const useCase = new BukkenSearchListingUsecase(new PmxRepository(), new ConvertUtil());
+  const master = await getMstConditionMap();
+  const { result, data } = await useCase.getListingBukkenList(searchType, joken, master);
+  if (result === RequestResult.apiError) throw new Error(COMMUNICATION_ERROR_MESSAGE);
+  if (data.resultList.length === 0) return [];
+  return (await new BukkenCassetteBigUseCase().parseBukkenCassetteBigListingData(data)).data;
+}
+
+/** The widened search's cassettes; any failure rejects with an empty text (the overlay shows the dialog). */
+export async function _getExpandBukkenListTatemonoyose(
+  kind: ResultListKind,
+  input: RentSearchExpandBuildingInput,
+): Promise<UseCaseResult<RequestResult, BukkenCassetteTatemonoyoseInfo[]>> {
+  const useCase = new SearchExpandBuildingUsecase(new PmxRepository());
+  const master = await getMstConditionMap();
+  const { result, data } = await useCase.execute(
+    input.alreadyDisplayedBukkenBldCdList,
+    master,
+    input.searchJoken,
+    kind.searchType,
+    input.sortParam,
+  );
+  if (result !== RequestResult.success) throw new Error('');
+  try {
+    return new UseCaseResult(RequestResult.success, await tatemonoyoseCassettes(kind.searchType, data));
+  } catch (error) {
+    logE('TatemonoyoseCassette parse error : ', error);
+    throw new Error('', { cause: error });
+  }
+}
+
+/** What each result view-model file exports around its view model, for its kind. */
+export function resultListFile(kind: ResultListKind) {
+  /** The list's sort rule, read once for the run. */
+  const getViewSortInfoProvider = atom(() => getViewSortInfo(kind.sortList));
+  getViewSortInfoProvider.debugLabel = `getViewSortInfoProvider(${kind.searchType})`;
+  return {
+    getViewSortInfoProvider,
+    sortRule: () => appStore.get(getViewSortInfoProvider),
+    /** The PR listing cassettes of the kind. */
+    getListingBukkenList: (joken: Joken) => getListingBukkenList(kind.searchType, joken),
+    /** The widened search of the kind. */
+    _getExpandBukkenListTatemonoyose: (input: RentSearchExpandBuildingInput) =>
+      _getExpandBukkenListTatemonoyose(kind, input),
+  };
+}
