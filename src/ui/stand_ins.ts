@@ -67,9 +67,9 @@ export function InquiryTwoLinesButton(props: InquiryTwoLinesButtonProps): ReactE
 function StandInPage(props: { title: string; testId: string }): ReactElement {
   return createElement(
     'div',
-    { className: 'ion-page' },
+    { className: 'ion-page', 'data-testid': props.testId },
     createElement(NavigationBarWithCenterText, { title: props.title }),
-    createElement(IonContent, { className: 'app-page-content' }, createElement('div', { 'data-testid': props.testId })),
+    createElement(IonContent, { className: 'app-page-content' }),
   );
 }
 

@@ -24,6 +24,8 @@ import './bukken_picture_carousel.css';
 export const CAROUSEL_PLACEHOLDER = 'assets/images/search_top/noimage/gallery.png';
 const MAX_ZOOM = 5;
 const MODULES = [Zoom];
+// One object for every render: a new one would make Swiper set its zoom up again.
+const ZOOM = { maxRatio: MAX_ZOOM, toggle: false } as const;
 
 export interface BukkenPictureCarouselProps {
   controller: BukkenCarouselController;
@@ -119,10 +121,10 @@ export function BukkenPictureCarousel(props: BukkenPictureCarouselProps) {
         initialSlide={initialSlide}
         loop={false}
         speed={CAROUSEL_PAGE_DURATION_MS}
-        zoom={{ maxRatio: MAX_ZOOM, toggle: false }}
+        zoom={ZOOM}
         onSwiper={(swiper) => controller.attach(swiper)}
         onDestroy={() => controller.attach(undefined)}
-        onSlideChange={(swiper) => onSlideChange(swiper.activeIndex)}
+        onActiveIndexChange={(swiper) => onSlideChange(swiper.activeIndex)}
       >
         {slides.map((slide, position) => (
           <SwiperSlide key={position} data-slide={position}>

@@ -1,4 +1,4 @@
-import { IonApp, IonContent, IonPage } from '@ionic/react';
+import { IonApp, IonContent, IonNav, IonPage } from '@ionic/react';
 import { Provider } from 'jotai';
 import { appStore } from '../common/app_store';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
@@ -10,60 +10,77 @@ import { CarouselSpecimens, PolicySpecimens } from './gallery_kit_pages';
 import { ExpansionTileSpecimens, ListTileSpecimens, SettingSpecimens } from './gallery_kit_rows';
 import { PageStorage } from '../../atoms/page_storage';
 import { InquirySpecimens } from './gallery_inquiry';
+import { CarouselPictureSpecimens, MapPageSpecimens, VisitReserveSpecimens } from './gallery_detail';
+import { rootNavigator } from '../root/root_navigator';
 
 /**
  * Every shared component in its states, for looking at them side by side. Reached only in
  * development builds, at the dev address with "?gallery".
  */
 export function ComponentGallery() {
+  // The gallery is the root page of the app's root navigator, so the specimens that open pages
+  // (maps, inquiries) open them as the app would.
   return (
     <Provider store={appStore}>
       <IonApp>
-        <IonPage>
-          <NavigationBarWithCenterText title="コンポーネント一覧" />
-          <IonContent style={{ '--background': '#F1F4F6' } as React.CSSProperties}>
-            <div data-testid="component-gallery" style={{ paddingBottom: 40 }}>
-              <GallerySection title="Navigation bars">
-                <NavigationSpecimens />
-              </GallerySection>
-              <GallerySection title="Filled buttons">
-                <TertiarySpecimens />
-                <SecondarySpecimens />
-              </GallerySection>
-              <GallerySection title="Outlined and small buttons">
-                <OutlinedSpecimens />
-              </GallerySection>
-              <GallerySection title="Bubble borders and balloons">
-                <BalloonSpecimens />
-              </GallerySection>
-              <GallerySection title="Small display atoms">
-                <AtomSpecimens origin={location.origin} />
-              </GallerySection>
-              <GallerySection title="Loading and error overlay">
-                <LoadingSpecimens />
-              </GallerySection>
-              <PageStorage>
-                <GallerySection title="List rows and collapsible sections">
-                  <ListTileSpecimens />
-                  <ExpansionTileSpecimens />
-                </GallerySection>
-              </PageStorage>
-              <GallerySection title="Setting rows, header strip and select box">
-                <SettingSpecimens />
-              </GallerySection>
-              <GallerySection title="Advertisement carousel">
-                <CarouselSpecimens />
-              </GallerySection>
-              <GallerySection title="Privacy notice and web view">
-                <PolicySpecimens />
-              </GallerySection>
-              <GallerySection title="Inquiry form fields and content picker">
-                <InquirySpecimens />
-              </GallerySection>
-            </div>
-          </IonContent>
-        </IonPage>
+        <IonNav ref={(nav: HTMLIonNavElement | null) => rootNavigator.attach(nav)} root={GalleryPage} />
       </IonApp>
     </Provider>
+  );
+}
+
+function GalleryPage() {
+  return (
+    <IonPage>
+      <NavigationBarWithCenterText title="コンポーネント一覧" />
+      <IonContent style={{ '--background': '#F1F4F6' } as React.CSSProperties}>
+        <div data-testid="component-gallery" style={{ paddingBottom: 40 }}>
+          <GallerySection title="Navigation bars">
+            <NavigationSpecimens />
+          </GallerySection>
+          <GallerySection title="Filled buttons">
+            <TertiarySpecimens />
+            <SecondarySpecimens />
+          </GallerySection>
+          <GallerySection title="Outlined and small buttons">
+            <OutlinedSpecimens />
+          </GallerySection>
+          <GallerySection title="Bubble borders and balloons">
+            <BalloonSpecimens />
+          </GallerySection>
+          <GallerySection title="Small display atoms">
+            <AtomSpecimens origin={location.origin} />
+          </GallerySection>
+          <GallerySection title="Loading and error overlay">
+            <LoadingSpecimens />
+          </GallerySection>
+          <PageStorage>
+            <GallerySection title="List rows and collapsible sections">
+              <ListTileSpecimens />
+              <ExpansionTileSpecimens />
+            </GallerySection>
+          </PageStorage>
+          <GallerySection title="Setting rows, header strip and select box">
+            <SettingSpecimens />
+          </GallerySection>
+          <GallerySection title="Advertisement carousel">
+            <CarouselSpecimens />
+          </GallerySection>
+          <GallerySection title="Privacy notice and web view">
+            <PolicySpecimens />
+          </GallerySection>
+          <GallerySection title="Inquiry form fields and content picker">
+            <InquirySpecimens />
+          </GallerySection>
+          <GallerySection title="Property picture carousel">
+            <CarouselPictureSpecimens />
+          </GallerySection>
+          <GallerySection title="Viewing reservation and map pages">
+            <VisitReserveSpecimens />
+            <MapPageSpecimens />
+          </GallerySection>
+        </div>
+      </IonContent>
+    </IonPage>
   );
 }
