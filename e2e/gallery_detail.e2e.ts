@@ -166,7 +166,11 @@ describe('the map pages', () => {
     await page.getByRole('button', { name: '物件地図を開く' }).click();
     await mapPage().waitFor();
     expect(await mapPage().getByText('パークサイド渋谷の周辺地図').isVisible()).toBe(true);
-    expect(await mapPage().getByText('※表示されている物件アイコンは実際の物件所在地とは異なる場合がございます。').isVisible()).toBe(true);
+    expect(
+      await mapPage()
+        .getByText('※表示されている物件アイコンは実際の物件所在地とは異なる場合がございます。')
+        .isVisible(),
+    ).toBe(true);
     expect(await mapPage().getByText('地図アプリ').count()).toBe(0);
     const pin = mapPage().locator('img[data-marker-id="パークサイド渋谷"]');
     await pin.waitFor();
@@ -179,7 +183,10 @@ describe('the map pages', () => {
     expect(pinBox.x + pinBox.width / 2).toBeCloseTo(map.x + map.width / 2, 0);
     expect(pinBox.y + pinBox.height).toBeCloseTo(map.y + map.height / 2, 0);
     const buttons = mapPage().getByTestId('map-bottom-buttons');
-    expect(await buttons.getByRole('button').allInnerTexts()).toEqual(['周辺の治安、\n環境について聞く', '電話で\n問合せ']);
+    expect(await buttons.getByRole('button').allInnerTexts()).toEqual([
+      '周辺の治安、\n環境について聞く',
+      '電話で\n問合せ',
+    ]);
     const bar = await box(buttons);
     expect(bar.y + bar.height).toBeLessThanOrEqual(844);
     await screenshot(page, 'gallery_map_property');
@@ -193,7 +200,9 @@ describe('the map pages', () => {
     expect(Math.round((await box(pin)).y - pinBox.y)).toBe(80);
     await mapPage().getByRole('button', { name: '拡大' }).click();
     expect(Math.round((await box(pin)).x - pinBox.x)).toBe(120);
-    await mapPage().getByRole('button', { name: /周辺の治安/ }).click();
+    await mapPage()
+      .getByRole('button', { name: /周辺の治安/ })
+      .click();
     await page.getByTestId('inquiry-bukken-input-1st').waitFor();
     await closeTopPage();
     await page.getByTestId('inquiry-bukken-input-1st').waitFor({ state: 'detached' });
@@ -207,7 +216,10 @@ describe('the map pages', () => {
     expect(await mapPage().getByText('VELMORA渋谷店の周辺地図').isVisible()).toBe(true);
     expect(await mapPage().getByText('地図アプリ').isVisible()).toBe(true);
     const buttons = mapPage().getByTestId('map-bottom-buttons');
-    expect(await buttons.getByRole('button').allInnerTexts()).toEqual(['メールで\n問合せ(無料)', '電話で\n問合せ(無料)']);
+    expect(await buttons.getByRole('button').allInnerTexts()).toEqual([
+      'メールで\n問合せ(無料)',
+      '電話で\n問合せ(無料)',
+    ]);
     await mapPage().locator('img[data-marker-id="VELMORA渋谷店"]').waitFor();
     await expect.poll(async () => (await box(mapPage())).x).toBe(0);
     await screenshot(page, 'gallery_map_shop');

@@ -92,7 +92,10 @@ export class LocalMapView implements MapViewHandle {
     return this.markers.map((marker) => {
       const point = projectToWorld(marker.position, this.camera.zoom);
       const size = marker.bitmap
-        ? { width: marker.bitmap.widthPx / marker.bitmap.pixelRatio, height: marker.bitmap.heightPx / marker.bitmap.pixelRatio }
+        ? {
+            width: marker.bitmap.widthPx / marker.bitmap.pixelRatio,
+            height: marker.bitmap.heightPx / marker.bitmap.pixelRatio,
+          }
         : DEFAULT_PIN;
       return {
         id: marker.id,

@@ -52,7 +52,11 @@ function sendVacancyEvents(pageName: PageName): void {
 }
 
 /** The slide after the photos: ask about vacancy, or keep the room among the favourites. */
-export function BukkenImageCarouselLastSlide(props: { bukkenKey: string; pageName: PageName; backgroundColor: string }) {
+export function BukkenImageCarouselLastSlide(props: {
+  bukkenKey: string;
+  pageName: PageName;
+  backgroundColor: string;
+}) {
   const { bukkenKey, pageName, backgroundColor } = props;
   const keys = useAtomValue(favoriteKeys);
   const isFavorite = keys.includes(bukkenKey);
@@ -97,7 +101,9 @@ export function BukkenImageCarouselLastSlide(props: { bukkenKey: string; pageNam
       >
         <div style={{ width: CONTENT_WIDTH, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           <BottomBubbleBorder style={{ alignSelf: 'center' }}>
-            <h2 style={{ ...TextStyleConst.sectionTitle, color: ColorConst.accentBlue, margin: 0, textAlign: 'center' }}>
+            <h2
+              style={{ ...TextStyleConst.sectionTitle, color: ColorConst.accentBlue, margin: 0, textAlign: 'center' }}
+            >
               まずは気軽にお問合せ（無料）
             </h2>
           </BottomBubbleBorder>

@@ -11,7 +11,11 @@ import { RibbonNameConst } from '../../../foundation/constants/ribbon_name_const
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { AppButton } from '../../atoms/app_button';
 import { TintedPicture } from '../../atoms/asset_picture';
-import { CAROUSEL_PAGE_DURATION_MS, CarouselNextPageButton, CarouselPreviousPageButton } from '../../atoms/carousel_page_buttons';
+import {
+  CAROUSEL_PAGE_DURATION_MS,
+  CarouselNextPageButton,
+  CarouselPreviousPageButton,
+} from '../../atoms/carousel_page_buttons';
 import { CustomNetworkImage } from '../../atoms/custom_network_image';
 import { BukkenImageCarouselLastSlide } from './bukken_image_carousel_last_slide';
 import { bukkenPictureCarouselIndexProvider } from './bukken_picture_carousel_index_provider';
@@ -78,7 +82,8 @@ function OverlayButton(props: { icon: string; text: string; onTap: () => void })
  * carousel and the result lists read and set it.
  */
 export function BukkenPictureCarousel(props: BukkenPictureCarouselProps) {
-  const { controller, parentController, bukkenKey, pageName, height, backgroundColor, lastSlideBackgroundColor } = props;
+  const { controller, parentController, bukkenKey, pageName, height, backgroundColor, lastSlideBackgroundColor } =
+    props;
   const { isNew, onTap } = props;
   // The slides and the index key are fixed when the carousel starts.
   const [slides] = useState(() => withLastSlide(props.carouselList));
@@ -137,7 +142,12 @@ export function BukkenPictureCarousel(props: BukkenPictureCarouselProps) {
             ) : (
               <div
                 onClick={onTap}
-                style={{ width: '100%', height: '100%', background: backgroundColor, cursor: onTap ? 'pointer' : 'default' }}
+                style={{
+                  width: '100%',
+                  height: '100%',
+                  background: backgroundColor,
+                  cursor: onTap ? 'pointer' : 'default',
+                }}
               >
                 <div className="swiper-zoom-container">
                   {loaded.has(position) && (
@@ -177,7 +187,15 @@ export function BukkenPictureCarousel(props: BukkenPictureCarouselProps) {
       {onPhotoPage && (
         <div
           data-testid="carousel-counter"
-          style={{ position: 'absolute', left: 16, bottom: 12, zIndex: 2, display: 'flex', gap: 8, pointerEvents: 'none' }}
+          style={{
+            position: 'absolute',
+            left: 16,
+            bottom: 12,
+            zIndex: 2,
+            display: 'flex',
+            gap: 8,
+            pointerEvents: 'none',
+          }}
         >
           <span style={chip}>{`${index + 1}/${lastIndex}`}</span>
           {caption !== '' && <span style={chip}>{caption}</span>}

@@ -15,13 +15,7 @@ const STORAGE = 'https://storage.demo.velmora.invalid';
 const ROOM_KEY = '0012345|B0001001|0302';
 const photo = (n: number, caption: string) =>
   new BukkenCarouselImage(`${STORAGE}/bukken/0012345/B0001001/0302/0${n}.jpg`, caption, false);
-const fivePhotos = [
-  photo(1, '外観写真'),
-  photo(2, '居室'),
-  photo(3, '間取り'),
-  photo(4, ''),
-  photo(5, 'キッチン'),
-];
+const fivePhotos = [photo(1, '外観写真'), photo(2, '居室'), photo(3, '間取り'), photo(4, ''), photo(5, 'キッチン')];
 
 const propertyMap: DetailMapProps = {
   isBukken: true,

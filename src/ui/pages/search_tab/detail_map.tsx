@@ -63,7 +63,9 @@ export function DetailMap(props: DetailMapProps) {
       <IonContent scrollY={false} style={{ '--background': ColorConst.pageBackground } as React.CSSProperties}>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <div style={{ background: ColorConst.white, padding: '12px 16px' }}>
-            <h1 style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain, margin: 0 }}>{`${name}の周辺地図`}</h1>
+            <h1
+              style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain, margin: 0 }}
+            >{`${name}の周辺地図`}</h1>
             <p style={{ ...TextStyleConst.textSmlRegular, color: ColorConst.textMain, margin: '4px 0 0' }}>
               {l10n.bukkenMapNotesText(isBukken ? '物件' : '店舗')}
             </p>
@@ -92,7 +94,9 @@ function OpenMapTrailing(props: { latitude: number; longitude: number }) {
       pressColor={ColorConst.white}
       onTap={() => void launchDefaultMapOpen(props.latitude, props.longitude)}
     >
-      <span style={{ ...TextStyleConst.textBigRegular, color: ColorConst.white, whiteSpace: 'nowrap' }}>地図アプリ</span>
+      <span style={{ ...TextStyleConst.textBigRegular, color: ColorConst.white, whiteSpace: 'nowrap' }}>
+        地図アプリ
+      </span>
     </AppButton>
   );
 }

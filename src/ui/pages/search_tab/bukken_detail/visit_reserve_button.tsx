@@ -24,7 +24,12 @@ export interface VisitReserveButtonProps {
  * "希望日を選んで見学予約(無料)": opens the viewing reservation for one room. A tap while the page
  * is opening is ignored, so a double tap opens one page.
  */
-export function VisitReserveButton({ bukkenKey, shopCd, isTwoLines, navigation = rootNavigator }: VisitReserveButtonProps) {
+export function VisitReserveButton({
+  bukkenKey,
+  shopCd,
+  isTwoLines,
+  navigation = rootNavigator,
+}: VisitReserveButtonProps) {
   const opening = useRef(false);
 
   const onTap = () => {
@@ -32,7 +37,13 @@ export function VisitReserveButton({ bukkenKey, shopCd, isTwoLines, navigation =
     opening.current = true;
     sendAnalytics(Events.bukken_detail_preview);
     void sendEventBukkenDetailPreview();
-    const inquiryInput = new InquiryInput({ bukkenKeyList: [bukkenKey], name: '', mail: '', tel: '', otherRequests: '' });
+    const inquiryInput = new InquiryInput({
+      bukkenKeyList: [bukkenKey],
+      name: '',
+      mail: '',
+      tel: '',
+      otherRequests: '',
+    });
     void navigation
       .push(() => createElement(InquiryReserveInputPage, { inquiryInput, shopCd, fromIncompleteButton: false }), {
         transition: 'fullScreenDialog',
