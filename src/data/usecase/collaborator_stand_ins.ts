@@ -3,15 +3,10 @@
 // None of them reports work as done that it did not do:
 //
 // - agent linkage: `LinkRegisteredAgentMembershipUseCase` links nothing and answers `apiError`;
-//   `GetAgentTransitionTargetPageUseCase` names no page;
-// - moving time: `GetMovingInfoUseCase` reads the stored moving-time record as it stands, the
-//   default when none is stored.
+//   `GetAgentTransitionTargetPageUseCase` names no page.
 
-import { PreferenceKey } from '../../foundation/constants/preference_key_const';
 import { logD } from '../../foundation/util/log';
-import { readStoredRecord } from '../local/stored_record';
 import { UseCaseResult } from '../model/api/result';
-import { MovingInfo } from '../model/local/moving_info';
 import { DeepLinkTransitionPageInfo } from '../model/page/deep_link_transition_page_info';
 
 export const LinkRegisteredAgentMembershipUseCaseResult = {
@@ -34,17 +29,5 @@ export class LinkRegisteredAgentMembershipUseCase {
 export class GetAgentTransitionTargetPageUseCase {
   async execute(_link: string): Promise<DeepLinkTransitionPageInfo> {
     return DeepLinkTransitionPageInfo.empty;
-  }
-}
-
-/** The stored moving time as the start-up reads it. */
-export interface StoredMovingInfo {
-  readonly movingInfo: MovingInfo;
-}
-
-export class GetMovingInfoUseCase {
-  /** The stored moving time, the default when none is stored; a malformed record rejects. */
-  async execute(): Promise<StoredMovingInfo> {
-    return { movingInfo: (await readStoredRecord(PreferenceKey.movingInfo, MovingInfo)) ?? MovingInfo.empty };
   }
 }

@@ -2,7 +2,6 @@ import { format } from 'date-fns';
 import { MovingPeriodCd } from '../../../data/model/enums/moving_period_cd';
 import { RESERVE_TIMES, ReserveTime } from '../../../data/model/enums/reserve_time';
 import type { MovingInfo } from '../../../data/model/local/moving_info';
-import { DateTimeExtension } from '../date_time';
 import { logE } from '../log';
 
 const MS_PER_MINUTE = 60_000;
@@ -18,6 +17,29 @@ function parseDecimal(text: string): number | undefined {
   return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : undefined;
 }
 
+/** The day of the month that stands for a period with a fixed day (early and middle). */
+const PERIOD_DAY: Partial<Record<number, number>> = { [MovingPeriodCd.early]: 10, [MovingPeriodCd.middle]: 20 };
+
+/**
+ * The day at 00:00 local time that stands for a moving time: the 10th for early, the 20th for
+ * middle, the month's last day for late. The year and month are whole numbers, leading zeros
+ * allowed; anything else throws. A month past 12 rolls over into the next year. The code is
+ * taken as it is: callers decide what an unknown one means.
+ */
+export function movingDayOf(movingInfo: MovingInfo): Date {
+  const year = parseDecimal(movingInfo.movingYear);
+  const month = parseDecimal(movingInfo.movingMonth);
+  if (year === undefined || month === undefined) {
+    throw new Error(`not a year and month: "${movingInfo.movingYear}" "${movingInfo.movingMonth}"`);
+  }
+  const fixedDay = PERIOD_DAY[movingInfo.movingPeriodCd];
+  // `setFullYear` so that years below 100 are not read as 19xx; day 0 of the next month is the
+  // last day of this one.
+  const day = new Date(2000, 0, 1);
+  day.setFullYear(year, fixedDay === undefined ? month : month - 1, fixedDay ?? 0);
+  return day;
+}
+
 /**
  * The analytics value of the moving time: "未定" when undecided, otherwise the day that stands
  * for the period as "yyyyMMdd"; the empty text when the year or month is not a number.
@@ -25,19 +47,7 @@ function parseDecimal(text: string): number | undefined {
 export function convertUserPropertyMovingTimeValue(movingInfo: MovingInfo): string {
   if (movingInfo.movingPeriodCd === MovingPeriodCd.undecided) return UNDECIDED_MOVING_TIME;
   try {
-    const year = parseDecimal(movingInfo.movingYear);
-    const month = parseDecimal(movingInfo.movingMonth);
-    if (year === undefined || month === undefined) {
-      throw new Error(`not a year and month: "${movingInfo.movingYear}" "${movingInfo.movingMonth}"`);
-    }
-    const firstOfMonth = new Date(year, month - 1, 1);
-    const day =
-      movingInfo.movingPeriodCd === MovingPeriodCd.early
-        ? 10
-        : movingInfo.movingPeriodCd === MovingPeriodCd.middle
-          ? 20
-          : DateTimeExtension.getMonthLastDay(firstOfMonth).getDate();
-    return format(new Date(firstOfMonth.getFullYear(), firstOfMonth.getMonth(), day), 'yyyyMMdd');
+    return format(movingDayOf(movingInfo), 'yyyyMMdd');
   } catch (error) {
     logE('parse error: ', error);
     return '';

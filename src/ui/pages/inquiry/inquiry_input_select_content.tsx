@@ -5,7 +5,7 @@ import { ColorConst } from '../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { SelectBoxContainer } from '../../molecules/select_box_container';
 import { WheelPickerSheet } from '../../molecules/wheel_picker_sheet';
-import { unfinishedInquiryWriterStandIn } from './inquiry_stand_ins';
+import { commonUnfinishedInquiryNotifier } from '../common/common_unfinished_inquiry_provider';
 import {
   InquiryContentPicking,
   selectedInquiryContentNotifier,
@@ -13,6 +13,12 @@ import {
   type InquiryContentSource,
   type UnfinishedInquiryWriter,
 } from './selected_inquiry_content';
+
+/** Step 2's content change rewrites the one unfinished record, through the app-wide holder. */
+const unfinishedInquiryWriter: UnfinishedInquiryWriter = {
+  setBukkenInquiryList: (fromIncompleteButton, inquiryInput, pageType) =>
+    commonUnfinishedInquiryNotifier().setBukkenInquiryList(fromIncompleteButton, inquiryInput, pageType),
+};
 
 /** The page kind decides the list of the inquiry's choices, so it is written before they are read. */
 function markScreen(inquiryInput: InquiryInput, screen: InputScreenType): void {
@@ -33,7 +39,7 @@ export interface InquiryInputSelectContentProps {
 
 /** "問合せ内容": the select box of the inquiry's content and its wheel. */
 export function InquiryInputSelectContent(props: InquiryInputSelectContentProps) {
-  const { texts, inquiryInput, screen, fromIncompleteButton, writer = unfinishedInquiryWriterStandIn, source } = props;
+  const { texts, inquiryInput, screen, fromIncompleteButton, writer = unfinishedInquiryWriter, source } = props;
   const store = useStore();
   markScreen(inquiryInput, screen);
   const current = useAtomValue(selectedInquiryContentProvider(inquiryInput));

@@ -112,8 +112,16 @@ export class InquiryInputViewModel {
     return new SendInquiryUseCase().execute(inquiryType, bukkenKeyList, inquiryInput);
   }
 
-  savePrivacyInfo(inquiryInput: InquiryInput): Promise<void> {
-    return new PrivacyInfoUseCase().setUserPrivacyInfo(inquiryInput);
+  /**
+   * Saves the contact data for the next inquiry. A damaged stored text refuses the write (nothing
+   * overwrites it); that is logged, not thrown, since pages do not wait for this save.
+   */
+  async savePrivacyInfo(inquiryInput: InquiryInput): Promise<void> {
+    try {
+      await new PrivacyInfoUseCase().setUserPrivacyInfo(inquiryInput);
+    } catch (error) {
+      logE('InquiryInputViewModel.savePrivacyInfo ', error);
+    }
   }
 
   getBukkenInquiryList(): Promise<BukkenInquiryList[]> {

@@ -3,7 +3,6 @@
 // (and moves the result types below to their own homes).
 //
 // - agent link and moving time: `noProcess`, nothing linked or fetched;
-// - analytics: the "moving_time" property is not sent;
 // - home-tab refreshes on a return to the foreground: nothing to refresh.
 
 export const LinkAgentUserCdUseCaseResult = {
@@ -28,8 +27,6 @@ export const startUpStandIns = {
   linkAgentUserCd: async (): Promise<LinkAgentUserCdUseCaseResult> => LinkAgentUserCdUseCaseResult.noProcess,
   refreshLinkAgentState: nothing,
   fetchMovingTime: async (): Promise<FetchMovingTimeUseCaseResult> => FetchMovingTimeUseCaseResult.noProcess,
-  refreshMovingInfoState: nothing,
-  setUserPropertyMovingTime: nothing,
   refreshNotificationList: () => {},
   refreshCouldGetSavedJokenList: () => {},
   refreshNewPropertyWithSavedConditionsBukkenList: nothing,

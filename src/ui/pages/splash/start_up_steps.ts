@@ -1,10 +1,16 @@
 import type { InitializeResult } from '../../../data/model/enums/initialize_result';
+import { MovingInfoRepository } from '../../../data/local/moving_info_repository';
+import { GetMovingInfoUseCase } from '../../../data/usecase/local/get_moving_info_use_case';
 import { AdjustUtil } from '../../../foundation/util/adjust_util';
+import { setMovingTimeUserProperty } from '../../../foundation/util/analytics_util';
+import { ConvertUtil } from '../../../foundation/util/convert_util';
+import { setAsideDamagedRecords } from '../../../data/local/damaged_records';
 import { RemoteConfigRepository } from '../../../data/repository/remote_config_repository';
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
 import { showForceUpdateDialogIfNeeded } from './force_update_dialog';
 import { getAdvertisingProvider } from '../common/advertising_provider';
 import { appStore } from '../common/app_store';
+import { refreshMovingInfoState } from '../common/moving_info_state_provider';
 import { PushSetUp } from '../root/push_set_up';
 import { UserDocumentSetUp } from '../root/user_document_set_up';
 import { DeepLinkReceiver, type DeepLinkHost, type DeepLinkSubscription } from './deep_link_receiver';
@@ -20,6 +26,11 @@ import {
  * tests can replace any of them.
  */
 export interface StartUpSteps {
+  /**
+   * Moves stored records that cannot be read out of the way (kept under "<key>_damaged"), so
+   * that the start goes on with their defaults.
+   */
+  setAsideDamagedRecords(): Promise<void>;
   /** Registers the background push handler. */
   initializeApp(): Promise<void>;
   /** Configures and starts the attribution SDK. */
@@ -38,7 +49,7 @@ export interface StartUpSteps {
   showForceUpdateDialogIfNeeded(options: { hasOnResume: boolean }): Promise<boolean>;
   /** Anonymous sign-in and the user document. */
   createUsersIfNeeded(): Promise<InitializeResult>;
-  /** The stored support ID; empty when none. */
+  /** The stored support ID; empty when none or when it cannot be read. */
   getSupportId(): Promise<string>;
   createSupportIdIfNeeded(): Promise<InitializeResult>;
   linkAgentUserCd(): Promise<LinkAgentUserCdUseCaseResult>;
@@ -67,6 +78,12 @@ export interface StartUpSteps {
   refreshBrowsingHistoryBukkenList(): Promise<void>;
 }
 
+/** "moving_time" from the stored moving time; a value that cannot be worked out is not sent. */
+async function setUserPropertyMovingTime(): Promise<void> {
+  const { movingInfo } = await new GetMovingInfoUseCase(new MovingInfoRepository()).execute();
+  setMovingTimeUserProperty(new ConvertUtil().convertUserPropertyMovingTimeValue(movingInfo));
+}
+
 export function defaultStartUpSteps(): StartUpSteps {
   const userDocument = new UserDocumentSetUp();
   const push = new PushSetUp();
@@ -80,6 +97,7 @@ export function defaultStartUpSteps(): StartUpSteps {
   const adjustUtil = new AdjustUtil();
   return {
     ...startUpStandIns,
+    setAsideDamagedRecords: async () => void (await setAsideDamagedRecords()),
     initializeApp: () => push.initializeApp(),
     settingAndroidForegroundNotification: () => pushHandlers.settingAndroidForegroundNotification(),
     settingNotificationTappedEvent: () => pushHandlers.settingNotificationTappedEvent(),
@@ -101,6 +119,8 @@ export function defaultStartUpSteps(): StartUpSteps {
     },
     setFirebaseMessagingToken: () => push.setFirebaseMessagingToken(),
     getCompletedTutorial: () => new UserInfoUseCase().getCompletedTutorial(),
+    refreshMovingInfoState: () => refreshMovingInfoState(appStore),
+    setUserPropertyMovingTime,
     refreshAdvertising: () => appStore.set(getAdvertisingProvider),
   };
 }
