@@ -51,6 +51,12 @@ const alertMessage = () => page.locator('ion-alert .alert-message');
 const alertButton = (text: string) => page.locator('ion-alert button', { hasText: text });
 const topPage = () => page.locator('ion-nav > .ion-page').last();
 const closeTopPage = () => topPage().getByRole('button', { name: '閉じる' }).first().click();
+/** Makes the demo's preference store refuse writes, as a full disk would. */
+// A text, not a function, so that the test runner does not rewrite the page's own import.
+const setWritesFail = (fail: boolean) =>
+  page.evaluate(
+    `import('/src/platform/registry.ts').then((r) => { r.localPlatformInUse().preferences.failWrites = ${fail}; })`,
+  );
 const storedFavorites = () => page.evaluate(() => localStorage.getItem('demo.preferences.favoriteBukkenList'));
 
 describe('the property picture carousel at 390 × 844', () => {
@@ -101,7 +107,7 @@ describe('the property picture carousel at 390 × 844', () => {
     await screenshot(page, 'gallery_carousel_last_slide');
   });
 
-  it('asks before a store of fifty takes one more; "いいえ" keeps it, "はい" ends on the error', async () => {
+  it('asks before a store of fifty takes one more: "いいえ" keeps it, a failed "はい" too', async () => {
     const before = await storedFavorites();
     const heart = detail().getByRole('button', { name: 'お気に入りリストに追加する' });
     await heart.click();
@@ -111,13 +117,33 @@ describe('the property picture carousel at 390 × 844', () => {
     await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
     expect(await storedFavorites()).toBe(before);
 
+    await setWritesFail(true);
     await heart.click();
     await alertButton('はい').click();
     await expect.poll(() => alertMessage().innerText()).toBe(COMMUNICATION_ERROR);
     await alertButton('OK').click();
     await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
+    await setWritesFail(false);
     expect(await storedFavorites()).toBe(before);
     expect(await heart.isVisible()).toBe(true);
+  });
+
+  it('replaces the oldest on "はい", and removes the room again without asking', async () => {
+    await detail().getByRole('button', { name: 'お気に入りリストに追加する' }).click();
+    await alertButton('はい').click();
+    const added = detail().getByRole('button', { name: 'お気に入りリストに追加済み' });
+    await added.waitFor();
+    await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
+    const keys = async () => JSON.parse((await storedFavorites())!).map((e: { bukkenKey: string }) => e.bukkenKey);
+    expect(await keys()).toHaveLength(50);
+    expect((await keys())[0]).toBe('0099999|B0000001|0101');
+    expect((await keys()).at(-1)).toBe('0012345|B0001001|0302');
+    await screenshot(page, 'gallery_carousel_favorite_added');
+
+    await added.click();
+    await detail().getByRole('button', { name: 'お気に入りリストに追加する' }).waitFor();
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    expect(await keys()).toHaveLength(49);
   });
 
   it('shows a placeholder and the last slide when there are no photos', async () => {

@@ -9,6 +9,3 @@ export const FAVORITE_REGIST_DATE_TIME_PATTERN = 'yyyyMMddHHmmss';
 
 /** The time of a view as the history stores it. */
 export const HISTORY_REGIST_DATE_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss.SSS';
-
-/** The favourites keep this many properties; adding one more asks to drop the oldest. */
-export const FAVORITE_LIMIT = 50;

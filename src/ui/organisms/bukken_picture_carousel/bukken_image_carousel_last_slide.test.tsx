@@ -10,7 +10,7 @@ import { PreferenceKey } from '../../../foundation/constants/preference_key_cons
 import { localPlatformInUse } from '../../../platform/registry';
 import { InquiryInputViewModel } from '../../pages/inquiry/inquiry_input_view_model';
 import { appStore } from '../../pages/common/app_store';
-import { refreshCommonFavoriteProvider } from '../../stand_ins';
+import { refreshCommonFavoriteProvider } from '../../pages/common/common_favorite_provider';
 import { BukkenImageCarouselLastSlide } from './bukken_image_carousel_last_slide';
 
 beforeAll(() => setupIonicReact({ mode: 'ios', animated: false }));

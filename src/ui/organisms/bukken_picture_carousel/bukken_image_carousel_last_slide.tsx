@@ -1,6 +1,3 @@
-import { useAtomValue } from 'jotai';
-import { unwrap } from 'jotai/utils';
-import { useRef } from 'react';
 import { Events } from '../../../data/model/enums/events';
 import { PageName } from '../../../data/model/enums/page_name';
 import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
@@ -14,18 +11,14 @@ import {
   sendEventEnsenListMail,
 } from '../../../foundation/util/adjust_event_senders';
 import { sendAnalytics } from '../../../foundation/util/analytics_util';
-import { logE } from '../../../foundation/util/log';
 import { BottomBubbleBorder } from '../../atoms/bubble_border';
 import { SubLineButton } from '../../atoms/sub_line_buttons';
 import { TertiaryButton } from '../../atoms/tertiary_button';
 import { InquiryInputViewModel } from '../../pages/inquiry/inquiry_input_view_model';
-import { commonFavoriteProvider, pressFavoriteButton } from '../../stand_ins';
+import { useFavoriteButton } from '../../pages/common/favorite_button';
 
 export const LAST_SLIDE_HEIGHT = 265;
 const CONTENT_WIDTH = 276;
-
-// Until the stored keys are read the heart shows "not added"; a store that does not read does too.
-const favoriteKeys = unwrap(commonFavoriteProvider, () => [] as string[]);
 
 /** The vacancy button's events, by the carousel's page; other pages send none. */
 function sendVacancyEvents(pageName: PageName): void {
@@ -58,10 +51,8 @@ export function BukkenImageCarouselLastSlide(props: {
   backgroundColor: string;
 }) {
   const { bukkenKey, pageName, backgroundColor } = props;
-  const keys = useAtomValue(favoriteKeys);
-  const isFavorite = keys.includes(bukkenKey);
-  // A heart ignores further taps until its dialogs are answered and the toggle is over.
-  const toggling = useRef(false);
+  // The heart follows favourite changes made anywhere, and ignores taps while its toggle runs.
+  const favorite = useFavoriteButton(bukkenKey, { pageName, waitsForFrame: true });
 
   const onVacancy = () => {
     sendVacancyEvents(pageName);
@@ -74,14 +65,6 @@ export function BukkenImageCarouselLastSlide(props: {
       inquiryContents: ToiawaseType.kushitsu,
     });
     new InquiryInputViewModel([bukkenKey]).switchPage(inquiryInput);
-  };
-
-  const onFavorite = () => {
-    if (toggling.current) return;
-    toggling.current = true;
-    void pressFavoriteButton(bukkenKey, pageName)
-      .catch((error: unknown) => logE('BukkenImageCarouselLastSlide favorite ', error))
-      .finally(() => (toggling.current = false));
   };
 
   return (
@@ -116,9 +99,9 @@ export function BukkenImageCarouselLastSlide(props: {
           />
           <div style={{ height: 12 }} />
           <SubLineButton
-            onTap={onFavorite}
-            text={isFavorite ? 'お気に入りリストに追加済み' : 'お気に入りリストに追加する'}
-            icon={isFavorite ? IconNameConst.fav : IconNameConst.favLine}
+            onTap={favorite.onTap}
+            text={favorite.isFavorite ? 'お気に入りリストに追加済み' : 'お気に入りリストに追加する'}
+            icon={favorite.isFavorite ? IconNameConst.fav : IconNameConst.favLine}
             borderColor={ColorConst.accentBlue}
             textColor={ColorConst.accentBlue}
           />
