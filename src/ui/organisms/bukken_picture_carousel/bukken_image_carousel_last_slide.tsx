@@ -56,14 +56,7 @@ export function BukkenImageCarouselLastSlide(props: {
 
   const onVacancy = () => {
     sendVacancyEvents(pageName);
-    const inquiryInput = new InquiryInput({
-      bukkenKeyList: [bukkenKey],
-      name: '',
-      mail: '',
-      tel: '',
-      otherRequests: '',
-      inquiryContents: ToiawaseType.kushitsu,
-    });
+    const inquiryInput = InquiryInput.blank([bukkenKey], { inquiryContents: ToiawaseType.kushitsu });
     new InquiryInputViewModel([bukkenKey]).switchPage(inquiryInput);
   };
 

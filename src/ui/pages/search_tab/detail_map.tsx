@@ -114,14 +114,7 @@ function MapBottomButtons(props: DetailMapProps) {
       sendAnalytics(Events.bukken_detail_mail);
       sendAnalytics(Events.bukken_detail_around);
       void sendEventBukkenDetailAround();
-      const inquiryInput = new InquiryInput({
-        bukkenKeyList: [bukkenKey],
-        name: '',
-        mail: '',
-        tel: '',
-        otherRequests: '',
-        inquiryContents: ToiawaseType.shuhen,
-      });
+      const inquiryInput = InquiryInput.blank([bukkenKey], { inquiryContents: ToiawaseType.shuhen });
       new InquiryInputViewModel([bukkenKey]).switchPage(inquiryInput, { navigation });
       return;
     }
@@ -130,15 +123,7 @@ function MapBottomButtons(props: DetailMapProps) {
     void sendEventShopDetailMail();
     if (opening.current) return;
     opening.current = true;
-    const inquiryInput = new InquiryInput({
-      bukkenKeyList: [],
-      name: '',
-      mail: '',
-      tel: '',
-      otherRequests: '',
-      inquiryContents: ToiawaseType.tenpoSoudan,
-      shopCd,
-    });
+    const inquiryInput = InquiryInput.blank([], { inquiryContents: ToiawaseType.tenpoSoudan, shopCd });
     // The inquiry takes the map's place, so closing it returns to the page under the map.
     void navigation
       .pushReplacement(() => createElement(InquiryShopInputPage, { inquiryInput }), {

@@ -37,13 +37,7 @@ export function VisitReserveButton({
     opening.current = true;
     sendAnalytics(Events.bukken_detail_preview);
     void sendEventBukkenDetailPreview();
-    const inquiryInput = new InquiryInput({
-      bukkenKeyList: [bukkenKey],
-      name: '',
-      mail: '',
-      tel: '',
-      otherRequests: '',
-    });
+    const inquiryInput = InquiryInput.blank([bukkenKey]);
     void navigation
       .push(() => createElement(InquiryReserveInputPage, { inquiryInput, shopCd, fromIncompleteButton: false }), {
         transition: 'fullScreenDialog',
