@@ -3,9 +3,12 @@ import react from '@vitejs/plugin-react';
 import { appLicenses } from './vite_plugins/app_licenses.ts';
 import { contentSecurityPolicy } from './vite_plugins/content_security_policy.ts';
 import { envAsset } from './vite_plugins/env_asset.ts';
+import { woff2Only } from './vite_plugins/woff2_only.ts';
+
+const IONIC_COMPONENT_MODULE = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/;
 
 export default defineConfig({
-  plugins: [react(), envAsset(), appLicenses(), contentSecurityPolicy()],
+  plugins: [react(), envAsset(), appLicenses(), contentSecurityPolicy(), woff2Only()],
   // The demo build serves the app from any path, so the assets are addressed relatively.
   base: './',
   // Root `.env*` files are configuration of Vite itself; the app's own environment file is an
@@ -19,5 +22,14 @@ export default defineConfig({
     entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/test/**'],
     include: ['@ionic/core/components', '@ionic/core/components/ion-alert.js'],
   },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 4096 },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 4096,
+    rolldownOptions: {
+      // Each Ionic component module only defines its element when asked to, but the package does
+      // not say so, which would ship every component whether a page uses it or not. Only the
+      // components the pages import are bundled.
+      treeshake: { moduleSideEffects: [{ test: IONIC_COMPONENT_MODULE, sideEffects: false }] },
+    },
+  },
 });

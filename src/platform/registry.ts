@@ -25,6 +25,7 @@ import type { DeepLinks } from './deep_links';
 import type { MapViews } from './map_view';
 import type { PictureRasterizer } from './picture_rasterizer';
 import { CanvasPictureRasterizer } from './canvas_picture_rasterizer';
+import type { LaunchScreen } from './launch_screen';
 import { LocalAnalytics } from './local/analytics';
 import { LocalAppLifeCycle } from './local/app_life_cycle';
 import { LocalAssetBundle } from './local/asset_bundle';
@@ -49,6 +50,7 @@ import { LocalMessaging } from './local/messaging';
 import { LocalLocalNotifications } from './local/local_notifications';
 import { LocalDeepLinks } from './local/deep_links';
 import { LocalMapViews } from './local/map_view';
+import { LocalLaunchScreen } from './local/launch_screen';
 
 /** Every outside facility the app reaches, one port each. */
 export interface Platform {
@@ -78,6 +80,7 @@ export interface Platform {
   readonly deepLinks: DeepLinks;
   readonly mapViews: MapViews;
   readonly pictureRasterizer: PictureRasterizer;
+  readonly launchScreen: LaunchScreen;
 }
 
 /** The local adapters, with their concrete types so tests can drive them. */
@@ -116,6 +119,7 @@ export function localPlatform(options: LocalPlatformOptions = {}) {
     deepLinks: new LocalDeepLinks(),
     mapViews: new LocalMapViews(),
     pictureRasterizer: new CanvasPictureRasterizer(),
+    launchScreen: new LocalLaunchScreen(),
   } satisfies Platform;
 }
 
@@ -150,6 +154,7 @@ export async function nativePlatform(): Promise<Platform> {
     mapViews: new m.NativeMapViews(),
     // The web view's own canvas draws the pictures on the phone too.
     pictureRasterizer: new CanvasPictureRasterizer(),
+    launchScreen: new m.NativeLaunchScreen(),
   };
 }
 

@@ -23,3 +23,4 @@ export { NativeMessaging } from './messaging';
 export { NativeLocalNotifications } from './local_notifications';
 export { NativeDeepLinks } from './deep_links';
 export { NativeMapViews } from './map_view';
+export { NativeLaunchScreen } from './launch_screen';

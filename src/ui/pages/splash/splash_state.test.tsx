@@ -26,14 +26,14 @@ function fakeNavigator() {
   ];
   const push = (page: PageFactory, options: RootPushOptions = {}) => {
     routes.push({ page, name: options.name ?? '', fade: options.fade ?? false });
-    return new Promise<void>(() => {});
+    return new Promise<never>(() => {});
   };
   const navigator: RootNavigation = {
     push,
     pushReplacement: push,
+    pop: async () => {},
     routeNames: async () => routes.map((route) => route.name),
     popUntil: async () => {},
-    pop: async () => {},
   };
   return { navigator, routes };
 }

@@ -6,6 +6,7 @@ import { AdjustEventNameExtension } from '../../../../data/model/enums/adjust_ev
 import { ToiawaseType } from '../../../../data/model/enums/toiawase_type';
 import { localPlatformInUse } from '../../../../platform/registry';
 import { fakeShell } from '../../../../test/fake_navigation';
+import type { RootPushOptions } from '../../root/root_navigator';
 import { InquiryReserveInputPage, type InquiryReserveInputPageProps } from '../../../stand_ins';
 import { VisitReserveButton } from './visit_reserve_button';
 
@@ -49,19 +50,21 @@ describe('VisitReserveButton', () => {
 
   it('opens one page for a double tap while the first is opening, and another once it has opened', async () => {
     let opened!: () => void;
-    const push = vi.fn((_page: unknown, options?: { onOpened?: () => void }) => {
+    let pushes = 0;
+    const push = <T,>(_page: unknown, options?: RootPushOptions) => {
+      pushes += 1;
       opened = () => options?.onOpened?.();
-      return new Promise<void>(() => {});
-    });
+      return new Promise<T | undefined>(() => {});
+    };
     const shell = fakeShell(['', 'HOME', '']);
     render(
       <VisitReserveButton bukkenKey="A|B|C" shopCd="S" isTwoLines={false} navigation={{ ...shell.navigation, push }} />,
     );
     fireEvent.click(screen.getByRole('button'));
     fireEvent.click(screen.getByRole('button'));
-    expect(push).toHaveBeenCalledTimes(1);
+    expect(pushes).toBe(1);
     opened();
     fireEvent.click(screen.getByRole('button'));
-    expect(push).toHaveBeenCalledTimes(2);
+    expect(pushes).toBe(2);
   });
 });
