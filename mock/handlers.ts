@@ -1,5 +1,6 @@
 import { delay, http, HttpResponse, type RequestHandler } from 'msw';
 import { agentHandlers } from './agent';
+import { demoPictureSvg } from './demo_picture';
 import { DEMO_AGENT_ORIGIN, DEMO_PMX_ORIGIN, DEMO_STORAGE_ORIGIN } from './hosts';
 import { pmxHandlers } from './pmx';
 import { webHandlers } from './web';
@@ -7,13 +8,10 @@ import { SLOW_SCENARIO_DELAY_MS, type Scenario } from './scenarios';
 
 const backendOrigins = [DEMO_PMX_ORIGIN, DEMO_AGENT_ORIGIN];
 
-/** Pictures of the demo data: one small neutral image for every address. */
+/** Pictures of the demo data: each address draws its kind and number. */
 const storageHandlers: RequestHandler[] = [
-  http.get(`${DEMO_STORAGE_ORIGIN}/*`, () =>
-    HttpResponse.text(
-      '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180"><rect width="100%" height="100%" fill="#D8E1E5"/></svg>',
-      { headers: { 'Content-Type': 'image/svg+xml' } },
-    ),
+  http.get(`${DEMO_STORAGE_ORIGIN}/*`, ({ request }) =>
+    HttpResponse.text(demoPictureSvg(new URL(request.url).pathname), { headers: { 'Content-Type': 'image/svg+xml' } }),
   ),
 ];
 

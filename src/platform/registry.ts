@@ -22,6 +22,9 @@ import type { RandomSource } from './random_source';
 import type { Messaging } from './messaging';
 import type { LocalNotifications } from './local_notifications';
 import type { DeepLinks } from './deep_links';
+import type { MapViews } from './map_view';
+import type { PictureRasterizer } from './picture_rasterizer';
+import { CanvasPictureRasterizer } from './canvas_picture_rasterizer';
 import type { LaunchScreen } from './launch_screen';
 import { LocalAnalytics } from './local/analytics';
 import { LocalAppLifeCycle } from './local/app_life_cycle';
@@ -46,6 +49,7 @@ import { LocalRandomSource } from './local/random_source';
 import { LocalMessaging } from './local/messaging';
 import { LocalLocalNotifications } from './local/local_notifications';
 import { LocalDeepLinks } from './local/deep_links';
+import { LocalMapViews } from './local/map_view';
 import { LocalLaunchScreen } from './local/launch_screen';
 
 /** Every outside facility the app reaches, one port each. */
@@ -74,6 +78,8 @@ export interface Platform {
   readonly messaging: Messaging;
   readonly localNotifications: LocalNotifications;
   readonly deepLinks: DeepLinks;
+  readonly mapViews: MapViews;
+  readonly pictureRasterizer: PictureRasterizer;
   readonly launchScreen: LaunchScreen;
 }
 
@@ -111,6 +117,8 @@ export function localPlatform(options: LocalPlatformOptions = {}) {
     messaging: new LocalMessaging(),
     localNotifications: new LocalLocalNotifications(),
     deepLinks: new LocalDeepLinks(),
+    mapViews: new LocalMapViews(),
+    pictureRasterizer: new CanvasPictureRasterizer(),
     launchScreen: new LocalLaunchScreen(),
   } satisfies Platform;
 }
@@ -143,6 +151,9 @@ export async function nativePlatform(): Promise<Platform> {
     messaging: new m.NativeMessaging(),
     localNotifications: new m.NativeLocalNotifications(),
     deepLinks: new m.NativeDeepLinks(),
+    mapViews: new m.NativeMapViews(),
+    // The web view's own canvas draws the pictures on the phone too.
+    pictureRasterizer: new CanvasPictureRasterizer(),
     launchScreen: new m.NativeLaunchScreen(),
   };
 }

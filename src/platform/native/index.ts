@@ -22,4 +22,5 @@ export { NativeRandomSource } from './random_source';
 export { NativeMessaging } from './messaging';
 export { NativeLocalNotifications } from './local_notifications';
 export { NativeDeepLinks } from './deep_links';
+export { NativeMapViews } from './map_view';
 export { NativeLaunchScreen } from './launch_screen';

@@ -65,6 +65,17 @@ export class InquiryInput {
     this.initialize();
   }
 
+  /**
+   * An inquiry with nothing typed yet, as a list, detail or shop page starts one; the pages fill
+   * in the saved contact data.
+   */
+  static blank(
+    bukkenKeyList: string[],
+    options: Pick<InquiryInputArgs, 'inquiryContents' | 'shopCd'> = {},
+  ): InquiryInput {
+    return new InquiryInput({ bukkenKeyList, name: '', mail: '', tel: '', otherRequests: '', ...options });
+  }
+
   initialize(): void {
     this.inquiryContentsText = BukkenToiawaseTypeExtension.createValue(this.inquiryContents);
   }

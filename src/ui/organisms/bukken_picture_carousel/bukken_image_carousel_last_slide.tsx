@@ -1,0 +1,105 @@
+import { Events } from '../../../data/model/enums/events';
+import { PageName } from '../../../data/model/enums/page_name';
+import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
+import { InquiryInput } from '../../../data/model/page/inquiry_input';
+import { ColorConst } from '../../../foundation/constants/color_const';
+import { IconNameConst } from '../../../foundation/constants/icon_name_const';
+import { TextStyleConst } from '../../../foundation/constants/text_style_const';
+import {
+  sendEventAreaListMail,
+  sendEventBukkenDetailInphoto,
+  sendEventEnsenListMail,
+} from '../../../foundation/util/adjust_event_senders';
+import { sendAnalytics } from '../../../foundation/util/analytics_util';
+import { BottomBubbleBorder } from '../../atoms/bubble_border';
+import { SubLineButton } from '../../atoms/sub_line_buttons';
+import { TertiaryButton } from '../../atoms/tertiary_button';
+import { InquiryInputViewModel } from '../../pages/inquiry/inquiry_input_view_model';
+import { useFavoriteButton } from '../../pages/common/favorite_button';
+
+export const LAST_SLIDE_HEIGHT = 265;
+const CONTENT_WIDTH = 276;
+
+/** The vacancy button's events, by the carousel's page; other pages send none. */
+function sendVacancyEvents(pageName: PageName): void {
+  switch (pageName) {
+    case PageName.rentSearchResultRailway:
+      sendAnalytics(Events.mail_common);
+      sendAnalytics(Events.ensen_list_mail);
+      void sendEventEnsenListMail();
+      return;
+    case PageName.rentSearchResultAddress:
+      sendAnalytics(Events.mail_common);
+      sendAnalytics(Events.area_list_mail);
+      void sendEventAreaListMail();
+      return;
+    case PageName.bukkenDetail:
+    case PageName.bukkenPicture:
+      sendAnalytics(Events.mail_common);
+      sendAnalytics(Events.bukken_detail_mail);
+      sendAnalytics(Events.bukken_detail_inphoto);
+      void sendEventBukkenDetailInphoto();
+      return;
+    default:
+  }
+}
+
+/** The slide after the photos: ask about vacancy, or keep the room among the favourites. */
+export function BukkenImageCarouselLastSlide(props: {
+  bukkenKey: string;
+  pageName: PageName;
+  backgroundColor: string;
+}) {
+  const { bukkenKey, pageName, backgroundColor } = props;
+  // The heart follows favourite changes made anywhere, and ignores taps while its toggle runs.
+  const favorite = useFavoriteButton(bukkenKey, { pageName, waitsForFrame: true });
+
+  const onVacancy = () => {
+    sendVacancyEvents(pageName);
+    const inquiryInput = InquiryInput.blank([bukkenKey], { inquiryContents: ToiawaseType.kushitsu });
+    new InquiryInputViewModel([bukkenKey]).switchPage(inquiryInput);
+  };
+
+  return (
+    <div
+      data-testid="carousel-last-slide"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: '100%',
+          height: LAST_SLIDE_HEIGHT,
+          background: backgroundColor,
+        }}
+      >
+        <div style={{ width: CONTENT_WIDTH, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+          <BottomBubbleBorder style={{ alignSelf: 'center' }}>
+            <h2
+              style={{ ...TextStyleConst.sectionTitle, color: ColorConst.accentBlue, margin: 0, textAlign: 'center' }}
+            >
+              まずは気軽にお問合せ（無料）
+            </h2>
+          </BottomBubbleBorder>
+          <div style={{ height: 21 }} />
+          <TertiaryButton
+            onTap={onVacancy}
+            text="空室状況を問合せる"
+            icon={IconNameConst.mail}
+            backgroundColor={ColorConst.orange}
+          />
+          <div style={{ height: 12 }} />
+          <SubLineButton
+            onTap={favorite.onTap}
+            text={favorite.isFavorite ? 'お気に入りリストに追加済み' : 'お気に入りリストに追加する'}
+            icon={favorite.isFavorite ? IconNameConst.fav : IconNameConst.favLine}
+            borderColor={ColorConst.accentBlue}
+            textColor={ColorConst.accentBlue}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

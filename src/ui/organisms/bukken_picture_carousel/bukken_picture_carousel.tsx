@@ -1,0 +1,220 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { Zoom } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { PageName } from '../../../data/model/enums/page_name';
+import { PageName as PageNames } from '../../../data/model/enums/page_name';
+import type { BukkenCarouselImage } from '../../../data/model/ui/bukken_carousel_image';
+import { ColorConst } from '../../../foundation/constants/color_const';
+import { IconNameConst } from '../../../foundation/constants/icon_name_const';
+import { RibbonNameConst } from '../../../foundation/constants/ribbon_name_const';
+import { TextStyleConst } from '../../../foundation/constants/text_style_const';
+import { AppButton } from '../../atoms/app_button';
+import { TintedPicture } from '../../atoms/asset_picture';
+import {
+  CAROUSEL_PAGE_DURATION_MS,
+  CarouselNextPageButton,
+  CarouselPreviousPageButton,
+} from '../../atoms/carousel_page_buttons';
+import { CustomNetworkImage } from '../../atoms/custom_network_image';
+import { BukkenImageCarouselLastSlide } from './bukken_image_carousel_last_slide';
+import { bukkenPictureCarouselIndexProvider } from './bukken_picture_carousel_index_provider';
+import type { BukkenCarouselController } from './carousel_controller';
+import { carouselIndexKey, madoriIndexOf, withLastSlide } from './carousel_slides';
+import 'swiper/css';
+import 'swiper/css/zoom';
+import './bukken_picture_carousel.css';
+
+export const CAROUSEL_PLACEHOLDER = 'assets/images/search_top/noimage/gallery.png';
+const MAX_ZOOM = 5;
+const MODULES = [Zoom];
+// One object for every render: a new one would make Swiper set its zoom up again.
+const ZOOM = { maxRatio: MAX_ZOOM, toggle: false } as const;
+
+export interface BukkenPictureCarouselProps {
+  controller: BukkenCarouselController;
+  /** A second carousel that follows this one's slide. */
+  parentController?: BukkenCarouselController;
+  /** The photos; a list already ending with the last slide is shown as it is. */
+  carouselList: readonly BukkenCarouselImage[];
+  bukkenKey: string;
+  pageName: PageName;
+  height: number | string;
+  backgroundColor: string;
+  lastSlideBackgroundColor: string;
+  isNew: boolean;
+  onTap?: () => void;
+}
+
+const chip: CSSProperties = {
+  ...TextStyleConst.textMdmBold,
+  color: ColorConst.white,
+  background: ColorConst.textMainA6,
+  borderRadius: 3,
+  padding: '3px 6px',
+  whiteSpace: 'nowrap',
+};
+
+function OverlayButton(props: { icon: string; text: string; onTap: () => void }) {
+  return (
+    <AppButton
+      kind="text"
+      shape={3}
+      width="auto"
+      height="auto"
+      padding={4}
+      background={ColorConst.textMainA6}
+      pressColor={ColorConst.white}
+      onTap={props.onTap}
+      style={{ minWidth: 44, minHeight: 44 }}
+    >
+      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+        <TintedPicture asset={props.icon} width={20} height={20} color={ColorConst.white} />
+        <span style={{ ...TextStyleConst.textMdmBold, color: ColorConst.white }}>{props.text}</span>
+      </span>
+    </AppButton>
+  );
+}
+
+/**
+ * The photos of one room, one per page, ending with the slide that invites an inquiry. The
+ * current slide lives in `bukkenPictureCarouselIndexProvider`, where page titles, a second
+ * carousel and the result lists read and set it.
+ */
+export function BukkenPictureCarousel(props: BukkenPictureCarouselProps) {
+  const { controller, parentController, bukkenKey, pageName, height, backgroundColor, lastSlideBackgroundColor } =
+    props;
+  const { isNew, onTap } = props;
+  // The slides and the index key are fixed when the carousel starts.
+  const [slides] = useState(() => withLastSlide(props.carouselList));
+  const [indexKey] = useState(() => carouselIndexKey(pageName, bukkenKey));
+  const madoriIndex = useMemo(() => madoriIndexOf(slides), [slides]);
+  const indexEntry = bukkenPictureCarouselIndexProvider(indexKey);
+  const store = useStore();
+  const watched = useAtomValue(indexEntry.provider, { store });
+  const lastIndex = slides.length - 1;
+  const index = Math.min(Math.max(watched, 0), lastIndex);
+  const [initialSlide] = useState(index);
+  // Pictures load for the slide on screen and the next one, and stay loaded once shown.
+  const [loaded, setLoaded] = useState(() => new Set([initialSlide, initialSlide + 1]));
+  // Swiper keeps the handlers it was first given: they read the latest values from here.
+  const latest = useRef({ parentController, indexEntry });
+  useLayoutEffect(() => {
+    latest.current = { parentController, indexEntry };
+  });
+
+  const onSlideChange = (k: number) => {
+    latest.current.indexEntry.notifierOf(store).setIndex(k);
+    latest.current.parentController?.jumpToPage(k);
+    setLoaded((before) => (before.has(k) && before.has(k + 1) ? before : new Set([...before, k, k + 1])));
+  };
+
+  const onPhotoPage = index < lastIndex;
+  const caption = slides[index]?.slideName ?? '';
+  const eagerFirst = pageName === PageNames.bukkenDetail;
+
+  return (
+    <div
+      className="bukken-picture-carousel"
+      data-testid="bukken-picture-carousel"
+      data-index={index}
+      style={{ position: 'relative', height, width: '100%', overflow: 'hidden' }}
+    >
+      <Swiper
+        modules={MODULES}
+        slidesPerView={1}
+        initialSlide={initialSlide}
+        loop={false}
+        speed={CAROUSEL_PAGE_DURATION_MS}
+        zoom={ZOOM}
+        onSwiper={(swiper) => controller.attach(swiper)}
+        onDestroy={() => controller.attach(undefined)}
+        onActiveIndexChange={(swiper) => onSlideChange(swiper.activeIndex)}
+      >
+        {slides.map((slide, position) => (
+          <SwiperSlide key={position} data-slide={position}>
+            {slide.isLastSlide ? (
+              <BukkenImageCarouselLastSlide
+                bukkenKey={bukkenKey}
+                pageName={pageName}
+                backgroundColor={lastSlideBackgroundColor}
+              />
+            ) : (
+              <div
+                onClick={onTap}
+                style={{
+                  width: '100%',
+                  height: '100%',
+                  background: backgroundColor,
+                  cursor: onTap ? 'pointer' : 'default',
+                }}
+              >
+                <div className="swiper-zoom-container">
+                  {loaded.has(position) && (
+                    <CustomNetworkImage
+                      imageUrl={slide.imageUrl}
+                      placeholder={CAROUSEL_PLACEHOLDER}
+                      fit="contain"
+                      width="100%"
+                      height="100%"
+                      loading={eagerFirst && position === 0 ? 'eager' : 'lazy'}
+                      alt={slide.slideName}
+                    />
+                  )}
+                </div>
+              </div>
+            )}
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      {index >= 1 && (
+        <div style={{ position: 'absolute', left: 16, top: '50%', transform: 'translateY(-50%)', zIndex: 2 }}>
+          <CarouselPreviousPageButton controller={controller} />
+        </div>
+      )}
+      {onPhotoPage && (
+        <div style={{ position: 'absolute', right: 16, top: '50%', transform: 'translateY(-50%)', zIndex: 2 }}>
+          <CarouselNextPageButton controller={controller} />
+        </div>
+      )}
+      {isNew && onPhotoPage && (
+        <img
+          src={RibbonNameConst.newOff}
+          alt="新着"
+          style={{ position: 'absolute', right: 0, top: 0, zIndex: 2, display: 'block' }}
+        />
+      )}
+      {onPhotoPage && (
+        <div
+          data-testid="carousel-counter"
+          style={{
+            position: 'absolute',
+            left: 16,
+            bottom: 12,
+            zIndex: 2,
+            display: 'flex',
+            gap: 8,
+            pointerEvents: 'none',
+          }}
+        >
+          <span style={chip}>{`${index + 1}/${lastIndex}`}</span>
+          {caption !== '' && <span style={chip}>{caption}</span>}
+        </div>
+      )}
+      {onPhotoPage && (madoriIndex !== undefined || pageName === PageNames.bukkenDetail) && (
+        <div style={{ position: 'absolute', right: 16, bottom: 12, zIndex: 2, display: 'flex', gap: 8 }}>
+          {madoriIndex !== undefined && (
+            <OverlayButton
+              icon={IconNameConst.plan}
+              text="間取り"
+              onTap={() => controller.animateToPage(madoriIndex, CAROUSEL_PAGE_DURATION_MS)}
+            />
+          )}
+          {pageName === PageNames.bukkenDetail && (
+            <OverlayButton icon={IconNameConst.zoom} text="拡大" onTap={() => onTap?.()} />
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

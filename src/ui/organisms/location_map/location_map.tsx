@@ -1,0 +1,59 @@
+import { useEffect, useId, useRef } from 'react';
+import type { MapViewHandle } from '../../../platform/map_view';
+import { platform } from '../../../platform/registry';
+import { logE } from '../../../foundation/util/log';
+import { bitmapDescriptorMarker } from './marker_bitmap';
+
+/** The map opens this close: a few streets around the place. */
+export const LOCATION_MAP_ZOOM = 16;
+
+export interface LocationMapProps {
+  name: string;
+  latitude: number;
+  longitude: number;
+  /** The pin picture, an SVG asset ("assets/images/…"). */
+  markerAsset: string;
+}
+
+function devicePixelRatio(): number {
+  return typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+}
+
+/**
+ * A map centred on one place with one pin drawn from a picture. Until the picture is ready the
+ * map shows no pin: a pin of the wrong look would only jump once the right one arrives.
+ */
+export function LocationMap({ name, latitude, longitude, markerAsset }: LocationMapProps) {
+  const element = useRef<HTMLDivElement>(null);
+  const id = `location-map${useId()}`;
+
+  useEffect(() => {
+    const host = element.current;
+    if (!host) return;
+    let left = false;
+    let map: MapViewHandle | undefined;
+    const position = { latitude, longitude };
+
+    const onMapCreated = async (created: MapViewHandle) => {
+      const bitmap = await bitmapDescriptorMarker(markerAsset, devicePixelRatio());
+      if (left) return;
+      await created.setMarkers([{ id: name, position, anchor: { x: 0.5, y: 1 }, bitmap }]);
+    };
+
+    void platform()
+      .mapViews.create(host, { id, camera: { target: position, zoom: LOCATION_MAP_ZOOM } })
+      .then(async (created) => {
+        if (left) return created.remove();
+        map = created;
+        await onMapCreated(created);
+      })
+      .catch((error: unknown) => logE('LocationMap ', error));
+
+    return () => {
+      left = true;
+      void map?.remove().catch((error: unknown) => logE('LocationMap.remove ', error));
+    };
+  }, [id, name, latitude, longitude, markerAsset]);
+
+  return <div ref={element} data-testid="location-map" style={{ position: 'relative', flex: 1, minHeight: 0 }} />;
+}

@@ -1,0 +1,66 @@
+import { createElement, useRef } from 'react';
+import { Events } from '../../../../data/model/enums/events';
+import { InquiryInput } from '../../../../data/model/page/inquiry_input';
+import { ColorConst } from '../../../../foundation/constants/color_const';
+import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
+import { sendEventBukkenDetailPreview } from '../../../../foundation/util/adjust_event_senders';
+import { sendAnalytics } from '../../../../foundation/util/analytics_util';
+import { logE } from '../../../../foundation/util/log';
+import { TintedPicture } from '../../../atoms/asset_picture';
+import { CustomElevatedButton } from '../../../atoms/custom_elevated_button';
+import { InquiryReserveInputPage } from '../../../stand_ins';
+import { rootNavigator, type RootNavigation } from '../../root/root_navigator';
+
+export interface VisitReserveButtonProps {
+  bukkenKey: string;
+  /** The shop that receives the reservation; it may differ from the key's own shop. */
+  shopCd: string;
+  isTwoLines: boolean;
+  /** The navigator the button's page is on. */
+  navigation?: RootNavigation;
+}
+
+/**
+ * "希望日を選んで見学予約(無料)": opens the viewing reservation for one room. A tap while the page
+ * is opening is ignored, so a double tap opens one page.
+ */
+export function VisitReserveButton({
+  bukkenKey,
+  shopCd,
+  isTwoLines,
+  navigation = rootNavigator,
+}: VisitReserveButtonProps) {
+  const opening = useRef(false);
+
+  const onTap = () => {
+    if (opening.current) return;
+    opening.current = true;
+    sendAnalytics(Events.bukken_detail_preview);
+    void sendEventBukkenDetailPreview();
+    const inquiryInput = InquiryInput.blank([bukkenKey]);
+    void navigation
+      .push(() => createElement(InquiryReserveInputPage, { inquiryInput, shopCd, fromIncompleteButton: false }), {
+        transition: 'fullScreenDialog',
+        onOpened: () => (opening.current = false),
+      })
+      .catch((error: unknown) => {
+        logE('VisitReserveButton ', error);
+        opening.current = false;
+      });
+  };
+
+  return (
+    <CustomElevatedButton
+      onTap={onTap}
+      text={isTwoLines ? '希望日を選んで' : '希望日を選んで見学予約(無料)'}
+      secondLine={isTwoLines ? '見学予約(無料)' : ''}
+      icon={<TintedPicture asset={IconNameConst.calendar} width={16} height={16} color={ColorConst.white} />}
+      borderColor={ColorConst.headerBar}
+      backgroundColor={ColorConst.headerBar}
+      textColor={ColorConst.white}
+      height={40}
+      maxFontSize={13}
+      minFontSize={8}
+    />
+  );
+}

@@ -1,0 +1,179 @@
+import { IonContent } from '@ionic/react';
+import { createElement, useEffect, useRef } from 'react';
+import { Events } from '../../../data/model/enums/events';
+import { ScreenId } from '../../../data/model/enums/screen_id';
+import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
+import { InquiryInput } from '../../../data/model/page/inquiry_input';
+import { ColorConst } from '../../../foundation/constants/color_const';
+import { TextStyleConst } from '../../../foundation/constants/text_style_const';
+import {
+  sendEventBukkenDetailAround,
+  sendEventBukkenDetailTel,
+  sendEventShopDetailMail,
+  sendEventShopDetailTel,
+} from '../../../foundation/util/adjust_event_senders';
+import { sendAnalytics, sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+import { launchDefaultMapOpen, launchPhoneCall } from '../../../foundation/util/launcher';
+import { logE } from '../../../foundation/util/log';
+import { TelParser } from '../../../foundation/util/tel_parser';
+import { AppLocalizationsJa } from '../../../gen_l10n/app_localizations_ja';
+import { AppButton } from '../../atoms/app_button';
+import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
+import { LocationMap } from '../../organisms/location_map/location_map';
+import { InquiryShopInputPage, InquiryTwoLinesButton } from '../../stand_ins';
+import { InquiryInputViewModel } from '../inquiry/inquiry_input_view_model';
+import { rootNavigator, type RootNavigation } from '../root/root_navigator';
+
+export const BUKKEN_MARKER_ASSET = 'assets/images/bukken_detail/bukken_marker.svg';
+export const SHOP_MARKER_ASSET = 'assets/images/bukken_detail/shop_marker.svg';
+const MAIL_ICON = 'assets/images/icons/Mail.svg';
+const TEL_ICON = 'assets/images/icons/Tel.svg';
+
+export interface DetailMapProps {
+  isBukken: boolean;
+  /** The property name, or the shop name. */
+  name: string;
+  /** Empty for a shop. */
+  bukkenKey: string;
+  /** Empty for a property. */
+  shopCd: string;
+  latitude: number;
+  longitude: number;
+  inquiryTel: string;
+  shopTel: string;
+  /** The navigator the page is on; its mail button opens the shop inquiry there. */
+  navigation?: RootNavigation;
+}
+
+/** The map page of a property ("物件地図") or of a shop ("店舗地図"). */
+export function DetailMap(props: DetailMapProps) {
+  const { isBukken, name, latitude, longitude } = props;
+  const l10n = new AppLocalizationsJa();
+
+  useEffect(() => {
+    sendFirebaseViewEvent(isBukken ? ScreenId.bukkenDetailLargeMap : ScreenId.shopDetailLargeMap);
+  }, [isBukken]);
+
+  return (
+    <div className="ion-page" data-testid="detail-map">
+      <NavigationBarWithCenterText
+        title={isBukken ? '物件地図' : '店舗地図'}
+        trailing={isBukken ? undefined : <OpenMapTrailing latitude={latitude} longitude={longitude} />}
+      />
+      <IonContent scrollY={false} style={{ '--background': ColorConst.pageBackground } as React.CSSProperties}>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <div style={{ background: ColorConst.white, padding: '12px 16px' }}>
+            <h1
+              style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain, margin: 0 }}
+            >{`${name}の周辺地図`}</h1>
+            <p style={{ ...TextStyleConst.textSmlRegular, color: ColorConst.textMain, margin: '4px 0 0' }}>
+              {l10n.bukkenMapNotesText(isBukken ? '物件' : '店舗')}
+            </p>
+          </div>
+          <LocationMap
+            name={name}
+            latitude={latitude}
+            longitude={longitude}
+            markerAsset={isBukken ? BUKKEN_MARKER_ASSET : SHOP_MARKER_ASSET}
+          />
+          <MapBottomButtons {...props} />
+        </div>
+      </IonContent>
+    </div>
+  );
+}
+
+/** "地図アプリ": hands the place to the phone's map application. */
+function OpenMapTrailing(props: { latitude: number; longitude: number }) {
+  return (
+    <AppButton
+      kind="text"
+      shape={4}
+      height={44}
+      padding="0 4px"
+      pressColor={ColorConst.white}
+      onTap={() => void launchDefaultMapOpen(props.latitude, props.longitude)}
+    >
+      <span style={{ ...TextStyleConst.textBigRegular, color: ColorConst.white, whiteSpace: 'nowrap' }}>
+        地図アプリ
+      </span>
+    </AppButton>
+  );
+}
+
+/** The mail and phone buttons under the map. A call acts on every tap; the shop inquiry opens once. */
+function MapBottomButtons(props: DetailMapProps) {
+  const { isBukken, bukkenKey, shopCd, inquiryTel, shopTel, navigation = rootNavigator } = props;
+  const tel = inquiryTel !== '' ? inquiryTel : shopTel;
+  const free = new TelParser().isFreeDial(tel);
+  const opening = useRef(false);
+
+  const onMail = () => {
+    if (isBukken) {
+      sendAnalytics(Events.mail_common);
+      sendAnalytics(Events.bukken_detail_mail);
+      sendAnalytics(Events.bukken_detail_around);
+      void sendEventBukkenDetailAround();
+      const inquiryInput = InquiryInput.blank([bukkenKey], { inquiryContents: ToiawaseType.shuhen });
+      new InquiryInputViewModel([bukkenKey]).switchPage(inquiryInput, { navigation });
+      return;
+    }
+    sendAnalytics(Events.mail_common);
+    sendAnalytics(Events.shop_detail_mail);
+    void sendEventShopDetailMail();
+    if (opening.current) return;
+    opening.current = true;
+    const inquiryInput = InquiryInput.blank([], { inquiryContents: ToiawaseType.tenpoSoudan, shopCd });
+    // The inquiry takes the map's place, so closing it returns to the page under the map.
+    void navigation
+      .pushReplacement(() => createElement(InquiryShopInputPage, { inquiryInput }), {
+        transition: 'fullScreenDialog',
+        onOpened: () => (opening.current = false),
+      })
+      .catch((error: unknown) => {
+        logE('DetailMap shop inquiry ', error);
+        opening.current = false;
+      });
+  };
+
+  const onTel = async () => {
+    sendAnalytics(Events.tel_common);
+    sendAnalytics(isBukken ? Events.bukken_detail_tel : Events.shop_detail_tel);
+    await (isBukken ? sendEventBukkenDetailTel() : sendEventShopDetailTel());
+    if (tel !== '') await launchPhoneCall(tel);
+  };
+
+  return (
+    <div
+      data-testid="map-bottom-buttons"
+      style={{
+        display: 'flex',
+        gap: 8,
+        padding: '8px 16px calc(8px + var(--ion-safe-area-bottom, 0px))',
+        background: ColorConst.white,
+        borderTop: `1px solid ${ColorConst.line}`,
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <InquiryTwoLinesButton
+          onTap={onMail}
+          text={isBukken ? '周辺の治安、' : 'メールで'}
+          secondText={isBukken ? '環境について聞く' : '問合せ(無料)'}
+          icon={MAIL_ICON}
+          backgroundColor={ColorConst.orange}
+          alignment="start"
+        />
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <InquiryTwoLinesButton
+          onTap={() => void onTel()}
+          text="電話で"
+          secondText={free ? '問合せ(無料)' : '問合せ'}
+          icon={TEL_ICON}
+          backgroundColor={ColorConst.red}
+          alignment="center"
+        />
+      </div>
+    </div>
+  );
+}
