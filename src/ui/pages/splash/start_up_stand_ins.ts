@@ -3,7 +3,8 @@
 // (and moves the result types below to their own homes).
 //
 // - agent link and moving time: `noProcess`, nothing linked or fetched;
-// - home-tab refreshes on a return to the foreground: nothing to refresh.
+// - the saved-condition flag of the home page, refreshed on a return to the foreground: nothing
+//   to refresh until the home page holds it.
 
 export const LinkAgentUserCdUseCaseResult = {
   success: 'success',
@@ -27,9 +28,5 @@ export const startUpStandIns = {
   linkAgentUserCd: async (): Promise<LinkAgentUserCdUseCaseResult> => LinkAgentUserCdUseCaseResult.noProcess,
   refreshLinkAgentState: nothing,
   fetchMovingTime: async (): Promise<FetchMovingTimeUseCaseResult> => FetchMovingTimeUseCaseResult.noProcess,
-  refreshNotificationList: () => {},
   refreshCouldGetSavedJokenList: () => {},
-  refreshNewPropertyWithSavedConditionsBukkenList: nothing,
-  refreshRecommendedNewPropertyBukkenList: nothing,
-  refreshBrowsingHistoryBukkenList: nothing,
 };
