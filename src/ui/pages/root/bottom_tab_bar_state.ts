@@ -10,6 +10,7 @@ import { getFixedPrefectureFlag, getSearchedFlag } from './tab_first_pages';
 import { invalidateCommonUnfinishedInquiry } from '../common/common_unfinished_inquiry_provider';
 import { tabReloadStandIns } from './tab_shell_stand_ins';
 import { refreshDisplayLastJokenProvider, refreshLastJokenProvider } from '../common/last_joken_provider';
+import { refreshNewBukkenCountProvider, refreshSavedJokenListProvider } from '../search_tab/saved_joken_providers';
 
 export type TabPages = readonly [
   HomeFirstPage | undefined,
@@ -37,6 +38,8 @@ export function defaultBottomTabBarDeps(): BottomTabBarDeps {
       lastJokenProvider: () => refreshLastJokenProvider(),
       displayLastJokenProvider: () => refreshDisplayLastJokenProvider(),
       commonUnfinishedInquiryProvider: () => invalidateCommonUnfinishedInquiry(),
+      savedJokenListProvider: () => refreshSavedJokenListProvider(),
+      newBukkenCountProvider: () => refreshNewBukkenCountProvider(),
     },
     defer: (work) => void setTimeout(work, 0),
   };
