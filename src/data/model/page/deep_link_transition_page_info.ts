@@ -2,6 +2,9 @@ import { dequal } from 'dequal';
 import type { PageFactory } from '../../../ui/pages/root/page_factory';
 import type { RequestResult } from '../api/result';
 
+/** The result lists a deep link can open, which search by the home tab's slot of their kind. */
+export type DeepLinkResultList = 'railway' | 'address';
+
 /**
  * The page a deep link asks for. The default value (no page) means there is nothing to open;
  * `result` `apiError` means the page could not be prepared and the home page shows the
@@ -15,15 +18,20 @@ export class DeepLinkTransitionPageInfo {
     readonly page?: PageFactory,
     /** True: the page covers the tab bar; false: it is pushed inside the home tab. */
     readonly isFullScreenModal: boolean = false,
+    /** Set when `page` is a result list: the kind of its per-tab condition list. */
+    readonly resultList?: DeepLinkResultList,
   ) {
     Object.freeze(this);
   }
 
-  copyWith(values: Partial<Pick<DeepLinkTransitionPageInfo, 'result' | 'page' | 'isFullScreenModal'>>) {
+  copyWith(
+    values: Partial<Pick<DeepLinkTransitionPageInfo, 'result' | 'page' | 'isFullScreenModal' | 'resultList'>>,
+  ) {
     return new DeepLinkTransitionPageInfo(
       'result' in values ? values.result : this.result,
       'page' in values ? values.page : this.page,
       values.isFullScreenModal ?? this.isFullScreenModal,
+      'resultList' in values ? values.resultList : this.resultList,
     );
   }
 
@@ -33,6 +41,6 @@ export class DeepLinkTransitionPageInfo {
 
   toString(): string {
     const page = this.page ? this.page.name || 'page' : 'null';
-    return `DeepLinkTransitionPageInfo(result: ${this.result ?? 'null'}, page: ${page}, isFullScreenModal: ${this.isFullScreenModal})`;
+    return `DeepLinkTransitionPageInfo(result: ${this.result ?? 'null'}, page: ${page}, isFullScreenModal: ${this.isFullScreenModal}, resultList: ${this.resultList ?? 'null'})`;
   }
 }

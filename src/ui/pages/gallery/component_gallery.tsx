@@ -10,6 +10,7 @@ import { CarouselSpecimens, PolicySpecimens } from './gallery_kit_pages';
 import { ExpansionTileSpecimens, ListTileSpecimens, SettingSpecimens } from './gallery_kit_rows';
 import { PageStorage } from '../../atoms/page_storage';
 import { InquirySpecimens } from './gallery_inquiry';
+import { HomeSearchButtonSpecimens } from './gallery_home';
 
 /**
  * Every shared component in its states, for looking at them side by side. Reached only in
@@ -32,6 +33,9 @@ export function ComponentGallery() {
               </GallerySection>
               <GallerySection title="Outlined and small buttons">
                 <OutlinedSpecimens />
+              </GallerySection>
+              <GallerySection title="Home search buttons">
+                <HomeSearchButtonSpecimens />
               </GallerySection>
               <GallerySection title="Bubble borders and balloons">
                 <BalloonSpecimens />
