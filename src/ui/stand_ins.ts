@@ -116,7 +116,13 @@ export function BukkenCassetteSmallCarousel(props: {
       style: { display: 'flex', gap: 8, overflowX: 'auto', alignItems: 'center', padding: '0 12px', height: 180 },
     },
     ...props.cassettes.map(card),
-    props.hasMore ? createElement(ViewMoreButton, { key: 'more', onTap: props.onMore }) : null,
+    props.hasMore
+      ? createElement(
+          'div',
+          { key: 'more', style: { flex: 'none', width: 120 } },
+          createElement(ViewMoreButton, { onTap: props.onMore }),
+        )
+      : null,
   );
 }
 
