@@ -41,6 +41,6 @@ export class DeepLinkTransitionPageInfo {
 
   toString(): string {
     const page = this.page ? this.page.name || 'page' : 'null';
-    return `DeepLinkTransitionPageInfo(result: ${this.result ?? 'null'}, page: ${page}, isFullScreenModal: ${this.isFullScreenModal}, resultList: ${this.resultList ?? 'null'})`;
+    return `DeepLinkTransitionPageInfo(result: ${this.result ?? 'null'}, page: ${page}, isFullScreenModal: ${this.isFullScreenModal})`;
   }
 }

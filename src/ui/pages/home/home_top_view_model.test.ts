@@ -14,7 +14,7 @@ import { CAROUSEL_SORT_VALUE } from '../../../data/usecase/bukken_carousel';
 import { HistoryBukkenListUseCase } from '../../../data/usecase/local/history_bukken_list_use_case';
 import { PreferenceKey } from '../../../foundation/constants/preference_key_const';
 import { localPlatformInUse } from '../../../platform/registry';
-import { answerPmxWith, jsonAnswer } from '../../../test/pmx_capture';
+import { answerPmxWith, bukkenListAnswer, karteAnswer } from '../../../test/pmx_capture';
 import {
   homeTopViewModelOf,
   newPropertyWithSavedConditionsBukkenListProvider,
@@ -41,18 +41,8 @@ const saveConditions = (...jokens: Joken[]) =>
 const setLastJoken = (joken: Joken) => new LastJokenRepository().set(LastJoken.create({ joken }));
 
 const room = (bldCd: string, roomNo: string) => ({ ...bukkenShibuyaOneRoomJson, bldCd, roomNo });
-const bukkenList = (records: readonly object[]) =>
-  jsonAnswer(JSON.stringify({ paginationResult: { totalCount: records.length }, resultList: records }));
-const karte = (records: readonly object[], expandLevel = 0) =>
-  jsonAnswer(
-    JSON.stringify({
-      paginationResult: {},
-      searchCondition: {},
-      expandCondition: {},
-      resultList: records,
-      expandLevel,
-    }),
-  );
+const bukkenList = bukkenListAnswer;
+const karte = (records: readonly object[], expandLevel = 0) => karteAnswer(records, expandLevel);
 const serverError = () => new HttpResponse(null, { status: 500 });
 const pathOf = (seen: { url: string }) => new URL(seen.url).pathname;
 const fields = (body: string, name: string) => new URLSearchParams(body).getAll(name);
