@@ -24,9 +24,7 @@ export class DeepLinkTransitionPageInfo {
     Object.freeze(this);
   }
 
-  copyWith(
-    values: Partial<Pick<DeepLinkTransitionPageInfo, 'result' | 'page' | 'isFullScreenModal' | 'resultList'>>,
-  ) {
+  copyWith(values: Partial<Pick<DeepLinkTransitionPageInfo, 'result' | 'page' | 'isFullScreenModal' | 'resultList'>>) {
     return new DeepLinkTransitionPageInfo(
       'result' in values ? values.result : this.result,
       'page' in values ? values.page : this.page,

@@ -95,15 +95,26 @@ export function SavedJoken() {
 
   useEffect(() => sendFirebaseViewEvent(ScreenId.save), []);
 
-  const remove = (entry: SavedJokenList, position: number) =>
-    CommonAlertDialog.showTwoOptionAlertDialog(DELETE_CONFIRMATION, () => {
-      void savedJokenListNotifier()
-        .changeState(entry)
-        .then((deleted) => {
-          if (deleted) newBukkenCountNotifier().changeState(position);
-          else setTimeout(() => void CommonAlertDialog.showCommonApiErrorDialog(), 0);
-        });
-    });
+  // One confirmation, and one deletion, at a time: a second tap on a delete button waits.
+  const deleting = useRef(false);
+  const remove = async (entry: SavedJokenList, position: number) => {
+    if (deleting.current) return;
+    deleting.current = true;
+    let deletion: Promise<void> | undefined;
+    try {
+      await CommonAlertDialog.showTwoOptionAlertDialog(DELETE_CONFIRMATION, () => {
+        deletion = savedJokenListNotifier()
+          .changeState(entry)
+          .then((deleted) => {
+            if (deleted) newBukkenCountNotifier().changeState(position);
+            else setTimeout(() => void CommonAlertDialog.showCommonApiErrorDialog(), 0);
+          });
+      });
+      await deletion;
+    } finally {
+      deleting.current = false;
+    }
+  };
 
   const jumpToRentSearchResultNew = (entry: SavedJokenList) => {
     sendAnalytics(Events.saved_joken_show_more);
