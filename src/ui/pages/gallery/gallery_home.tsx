@@ -5,27 +5,26 @@ import { Specimen } from './gallery_layout';
 const noop = () => {};
 const half = Math.min(window.innerWidth, 390) / 2 - 16;
 const noText = async () => '';
+const BUTTONS = [
+  ['保存した条件で検索', IconNameConst.save],
+  ['前回の条件で検索', IconNameConst.termsSearch],
+] as const;
 
 /** The home page's search buttons, alone in their states and as the live pair. */
 export function HomeSearchButtonSpecimens() {
   const pair = (areaText: string, conditionText: string) => (
     <div style={{ display: 'flex', gap: 8 }}>
-      <JokenSearchButton
-        onTap={noop}
-        title="保存した条件で検索"
-        areaText={areaText}
-        conditionText={conditionText}
-        iconPath={IconNameConst.save}
-        width={half}
-      />
-      <JokenSearchButton
-        onTap={noop}
-        title="前回の条件で検索"
-        areaText={areaText}
-        conditionText={conditionText}
-        iconPath={IconNameConst.termsSearch}
-        width={half}
-      />
+      {BUTTONS.map(([title, iconPath]) => (
+        <JokenSearchButton
+          key={title}
+          onTap={noop}
+          title={title}
+          areaText={areaText}
+          conditionText={conditionText}
+          iconPath={iconPath}
+          width={half}
+        />
+      ))}
     </div>
   );
   return (
