@@ -6,6 +6,12 @@ import type { RequestResult } from '../api/result';
 export type DeepLinkResultList = 'railway' | 'address';
 
 /**
+ * What a named page is, where the home pages treat it apart: a result list of either kind, or
+ * the home tab's own top page, which is already open.
+ */
+export type DeepLinkPageKind = DeepLinkResultList | 'homeTabTop';
+
+/**
  * The page a deep link asks for. The default value (no page) means there is nothing to open;
  * `result` `apiError` means the page could not be prepared and the home page shows the
  * communication error instead.
@@ -18,18 +24,18 @@ export class DeepLinkTransitionPageInfo {
     readonly page?: PageFactory,
     /** True: the page covers the tab bar; false: it is pushed inside the home tab. */
     readonly isFullScreenModal: boolean = false,
-    /** Set when `page` is a result list: the kind of its per-tab condition list. */
-    readonly resultList?: DeepLinkResultList,
+    /** Set when `page` is a result list (the kind of its per-tab condition list) or the home top. */
+    readonly pageKind?: DeepLinkPageKind,
   ) {
     Object.freeze(this);
   }
 
-  copyWith(values: Partial<Pick<DeepLinkTransitionPageInfo, 'result' | 'page' | 'isFullScreenModal' | 'resultList'>>) {
+  copyWith(values: Partial<Pick<DeepLinkTransitionPageInfo, 'result' | 'page' | 'isFullScreenModal' | 'pageKind'>>) {
     return new DeepLinkTransitionPageInfo(
       'result' in values ? values.result : this.result,
       'page' in values ? values.page : this.page,
       values.isFullScreenModal ?? this.isFullScreenModal,
-      'resultList' in values ? values.resultList : this.resultList,
+      'pageKind' in values ? values.pageKind : this.pageKind,
     );
   }
 

@@ -52,6 +52,11 @@ describe('openDeepLinkTransitionPage', () => {
       new DeepLinkTransitionPageInfo(RequestResult.apiError, AgentPage, false, 'railway'),
       ['reset', 'communication error'],
     ],
+    [
+      "the home tab's top page, already open",
+      new DeepLinkTransitionPageInfo(undefined, AgentPage, false, 'homeTabTop'),
+      ['reset'],
+    ],
     ['nothing to open', DeepLinkTransitionPageInfo.empty, []],
   ])('%s', async (_, info, expected) => {
     expect(await open(info)).toEqual(expected);

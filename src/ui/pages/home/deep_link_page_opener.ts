@@ -38,7 +38,8 @@ export interface DeepLinkPageTargets {
  * opens once, then it opens above the tab bar or inside the home tab. A page whose data could
  * not be loaded shows the communication error instead. A result list searches by the home tab's
  * slot, which takes the condition the link stored first; a search inside the list may change the
- * stored condition, so the search tab's card reads it again once the list is closed.
+ * stored condition, so the search tab's card reads it again once the list is closed. A link
+ * that names the home tab's top page only clears the request.
  */
 export async function openDeepLinkTransitionPage(
   info: DeepLinkTransitionPageInfo,
@@ -51,7 +52,9 @@ export async function openDeepLinkTransitionPage(
     await targets.showCommonApiErrorDialog();
     return;
   }
-  const kind = info.resultList;
+  // The home tab's top page is the one asking.
+  if (info.pageKind === 'homeTabTop') return;
+  const kind = info.pageKind;
   if (kind) await targets.changeHomeSearchJoken(kind);
   // Each push resolves only when its page is closed again; nothing here waits for that.
   const closed = info.isFullScreenModal ? targets.root.push(page) : targets.tab.push(page);
