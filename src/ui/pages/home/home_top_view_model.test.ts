@@ -119,6 +119,22 @@ describe('the home carousels together', () => {
     expect(seen.map(pathOf)).toEqual(['/pmx/2300', '/pmx/2900']);
   });
 
+  it('keep the previous cassettes, and the flag, while a refresh loads', async () => {
+    await saveConditions(stationJoken);
+    await setLastJoken(stationJoken);
+    answerPmxWith(bukkenList([room('B1', '101')]), bukkenList([]));
+    const store = createStore();
+    const flag = homeTopViewModelOf(store).couldGetNewPropertyWithSavedConditionsBukkenListProvider!;
+    await refreshNewPropertyWithSavedConditionsBukkenList(store);
+    expect(store.get(flag)).toBe(true);
+    const refreshing = refreshNewPropertyWithSavedConditionsBukkenList(store);
+    const during = store.get(newPropertyWithSavedConditionsBukkenListProvider);
+    expect(during.state === 'hasData' && during.data.map((c) => c.bldCd)).toEqual(['B1']);
+    expect(store.get(flag)).toBe(true);
+    await refreshing;
+    expect(store.get(flag)).toBe(false);
+  });
+
   it('keep one error text when all three fail at the backend, and every refresh completes', async () => {
     await saveConditions(stationJoken);
     await setLastJoken(stationJoken);
