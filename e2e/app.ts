@@ -35,10 +35,13 @@ export async function newPhonePage(): Promise<Page> {
 }
 
 /** Opens the app in a fresh phone-sized browser context (empty storage) on a demo scenario. */
-export async function openApp(options: { scenario?: string; path?: string } = {}): Promise<Page> {
+export async function openApp(
+  options: { scenario?: string; path?: string; beforeGoto?: (page: Page) => Promise<unknown> } = {},
+): Promise<Page> {
   const page = await newPhonePage();
   const url = new URL(options.path ?? '', inject('baseUrl'));
   if (options.scenario) url.searchParams.set('scenario', options.scenario);
+  await options.beforeGoto?.(page);
   await page.goto(url.toString());
   return page;
 }

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { setagayaCityJoken, shibuyaStationJoken } from '../mock/fixtures/user_document';
@@ -56,12 +55,6 @@ const settled = (page: Page) =>
 
 afterAll(closeBrowser);
 
-// Until the total-count use case lands, the page counts through the stand-in in src/ui/stand_ins.ts,
-// which answers the communication error: the walks that need the counts wait for the real one.
-const countsByStandIn = /GetBukkenTotalCountUseCase \} from '\.\.\/\.\.\/stand_ins'/.test(
-  readFileSync('src/ui/pages/search_tab/saved_joken_providers.ts', 'utf8'),
-);
-
 describe('the first-run home page', () => {
   let page: Page;
 
@@ -88,7 +81,7 @@ describe('the first-run home page', () => {
   });
 });
 
-describe.skipIf(countsByStandIn)('the saved-conditions page', () => {
+describe('the saved-conditions page', () => {
   let page: Page;
 
   it('shows the two cards, newest first, with their new-listing banners', async () => {
@@ -149,7 +142,7 @@ describe('the saved-conditions page on a failing or slow backend', () => {
     await visible(page, 'setting-top-page').waitFor();
   });
 
-  it.skipIf(countsByStandIn)('shows the spinner, then the cards', async () => {
+  it('shows the spinner, then the cards', async () => {
     const page = await returningUser({ savedJokenList: savedList }, 'slow');
     await openSavedJoken(page);
     await visible(page, 'loading-with-handle-error').waitFor();

@@ -1,13 +1,15 @@
-import { setupWorker } from 'msw/browser';
+import { setupWorker, type SetupWorker } from 'msw/browser';
 import { HttpNetworkFrame } from 'msw/experimental';
 import type { LocalPlatform } from '../src/platform/registry';
 import { demoPlatform } from './demo_platform';
 import { handlersFor } from './handlers';
 import { scenarioFrom, type Scenario } from './scenarios';
 
+let worker: SetupWorker | undefined;
+
 /** Starts the demo backend inside the dev browser. */
 export async function startDemoBackend(scenario: Scenario): Promise<void> {
-  const worker = setupWorker(...handlersFor(scenario));
+  worker = setupWorker(...handlersFor(scenario));
   await worker.start({
     onUnhandledFrame({ frame, defaults }) {
       // The dev server's own modules and assets are not the backend's business.
@@ -27,4 +29,12 @@ export async function startDemoBackend(scenario: Scenario): Promise<void> {
 export async function startDemo(search: string, storage: Storage): Promise<LocalPlatform> {
   await startDemoBackend(scenarioFrom(search, storage));
   return demoPlatform(storage);
+}
+
+/**
+ * Puts the running demo backend into another scenario without a reload, for end-to-end tests
+ * that follow a page through a recovery.
+ */
+export function switchDemoScenario(scenario: Scenario): void {
+  worker?.resetHandlers(...handlersFor(scenario));
 }

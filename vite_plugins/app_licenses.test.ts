@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { collectLicenses, collectLicenseTexts, licenseOf } from './app_licenses';
+import { appLicenses, collectLicenses, collectLicenseTexts, licenseOf, packageDirOf } from './app_licenses';
 
 let root: string;
 
@@ -74,5 +74,51 @@ describe('licenseOf', () => {
     [{}, 'UNKNOWN'],
   ])('reads %j as %s', (manifest, expected) => {
     expect(licenseOf(manifest)).toBe(expected);
+  });
+});
+
+describe('appLicenses in a build', () => {
+  type Hook = (this: unknown, ...args: unknown[]) => unknown;
+  const call = (
+    plugin: ReturnType<typeof appLicenses>,
+    hook: 'configResolved' | 'load' | 'renderChunk',
+    ...args: unknown[]
+  ) => (plugin[hook] as Hook).call({ addWatchFile: () => {} }, ...args);
+
+  it.each([
+    ['/app/node_modules/alpha/index.js', '/app/node_modules/alpha'],
+    ['/app/node_modules/@scope/beta/lib/x.js', '/app/node_modules/@scope/beta'],
+    ['/app/node_modules/a/node_modules/b/index.js', '/app/node_modules/a/node_modules/b'],
+    ['\0/app/node_modules/alpha/index.js?commonjs', '/app/node_modules/alpha'],
+    ['/app/src/main.tsx', undefined],
+  ])('finds the package of %s', (id, dir) => {
+    expect(packageDirOf(id)).toBe(dir);
+  });
+
+  it('lists the packages whose code the bundle holds, the typeface and the native plugins, not their tools', () => {
+    const modules = join(root, 'node_modules');
+    pkg(root, { name: 'app', dependencies: { alpha: '1', font: '1', plugin: '1', cordova: '1' } });
+    pkg(join(modules, 'alpha'), { name: 'alpha', version: '1.0.0', license: 'MIT', dependencies: { cli: '1' } });
+    pkg(join(modules, 'cli'), { name: 'cli', version: '1.0.0', license: 'MIT' });
+    pkg(join(modules, 'font'), { name: 'font', version: '5.0.0', license: 'OFL-1.1' });
+    pkg(join(modules, 'plugin'), { name: 'plugin', version: '8.0.0', license: 'MIT', capacitor: { android: {} } });
+    pkg(join(modules, 'cordova'), { name: 'cordova', version: '5.0.0', license: 'MIT' });
+    writeFileSync(join(modules, 'cordova/plugin.xml'), '<plugin/>');
+
+    const plugin = appLicenses(root);
+    call(plugin, 'configResolved', { command: 'build', build: { ssr: false } });
+    const code = String(call(plugin, 'load', '\0virtual:app-licenses'));
+    const chunk = {
+      modules: {
+        [join(modules, 'alpha/index.js')]: { renderedLength: 120 },
+        [join(modules, 'cli/index.js')]: { renderedLength: 0 },
+        [join(modules, 'font/400.css')]: { renderedLength: 0 },
+      },
+    };
+    const rendered = call(plugin, 'renderChunk', code, chunk, {}, { chunks: { 'index.js': chunk } }) as {
+      code: string;
+    };
+    const list = new Function(`${rendered.code.replace('export default', 'return')}`)() as { name: string }[];
+    expect(list.map((entry) => entry.name)).toEqual(['alpha', 'cordova', 'font', 'plugin']);
   });
 });

@@ -116,13 +116,40 @@ function collectPackages(root: string): { entry: PackageLicense; dir: string }[]
   );
 }
 
+/** The folder of the installed package a bundled module belongs to, if it belongs to one. */
+export function packageDirOf(moduleId: string): string | undefined {
+  const match = /^(.*[\\/]node_modules[\\/](?:@[^\\/]+[\\/])?[^\\/]+)[\\/]/.exec(moduleId.replace(/^\0/, ''));
+  return match ? resolve(match[1]!) : undefined;
+}
+
+/**
+ * Whether the package's native code goes into the phone app whether or not the web bundle
+ * imports it: Capacitor's Android runtime, and every Capacitor or Cordova plugin, which the
+ * native project links from the dependencies.
+ */
+function isLinkedIntoPhoneApp(dir: string): boolean {
+  const manifest = readManifest(dir) as (Manifest & { capacitor?: unknown }) | undefined;
+  return (
+    manifest?.name === '@capacitor/android' || manifest?.capacitor !== undefined || existsSync(join(dir, 'plugin.xml'))
+  );
+}
+
+/** Stands for the list in the bundle until the bundle is complete and shows what it ships. */
+const PLACEHOLDER = { [RESOLVED]: '__velmora_app_licenses__', [RESOLVED_TEXTS]: '__velmora_app_license_texts__' };
+
 /**
  * Serves the licence list of the app's runtime packages and their licence texts as modules, made from node_modules
- * whenever the app is built or served, so it never falls behind package.json.
+ * whenever the app is built or served, so it never falls behind package.json. A build lists only the packages whose
+ * code ended up in the bundle: a runtime dependency's own tools (code generators, command-line parsers, type
+ * declarations) are not shipped, so they are not listed.
  */
 export function appLicenses(root: string = process.cwd()): Plugin {
+  let building = false;
   return {
     name: 'velmora:app-licenses',
+    configResolved(config) {
+      building = config.command === 'build' && !config.build.ssr;
+    },
     resolveId(id) {
       if (id === APP_LICENSES_MODULE) return RESOLVED;
       return id === APP_LICENSE_TEXTS_MODULE ? RESOLVED_TEXTS : undefined;
@@ -130,10 +157,41 @@ export function appLicenses(root: string = process.cwd()): Plugin {
     load(id) {
       if (id !== RESOLVED && id !== RESOLVED_TEXTS) return undefined;
       this.addWatchFile(resolve(root, 'package.json'));
+      if (building) return `export default JSON.parse(${JSON.stringify(PLACEHOLDER[id])});`;
       // The texts are a module of their own, imported only when the user opens one, so the
       // hundreds of kilobytes of notices stay out of the start-up bundle.
       const value = id === RESOLVED ? collectLicenses(root) : collectLicenseTexts(root);
       return `export default ${JSON.stringify(value)};`;
+    },
+    // Filled in while the chunks are rendered, before their names are hashed, so a change of
+    // the list gives the chunk a new name.
+    renderChunk(code, _chunk, _options, meta) {
+      if (!building || !code.includes('__velmora_app_licen')) return null;
+      const shipped = new Set<string>();
+      for (const chunk of Object.values(meta.chunks)) {
+        for (const [id, module] of Object.entries(chunk.modules)) {
+          // A stylesheet's module renders no script; what it brings (the typeface) still ships.
+          if (module.renderedLength === 0 && !/\.css($|\?)/.test(id)) continue;
+          const dir = packageDirOf(id);
+          if (dir) shipped.add(dir);
+        }
+      }
+      const packages = collectPackages(root).filter(
+        ({ dir }) => shipped.has(resolve(dir)) || isLinkedIntoPhoneApp(dir),
+      );
+      const values = {
+        [PLACEHOLDER[RESOLVED]]: packages.map(({ entry }) => entry),
+        [PLACEHOLDER[RESOLVED_TEXTS]]: Object.fromEntries(
+          packages.map(({ entry, dir }) => [`${entry.name}@${entry.version}`, licenseTextOf(dir)]),
+        ),
+      };
+      let filled = code;
+      for (const [placeholder, value] of Object.entries(values)) {
+        const quoted = new RegExp(`(["'\`])${placeholder}\\1`);
+        // A JSON text inside a JavaScript string: parsed once, faster than an object literal.
+        filled = filled.replace(quoted, () => JSON.stringify(JSON.stringify(value)));
+      }
+      return { code: filled, map: null };
     },
   };
 }

@@ -19,8 +19,9 @@ function StackPage({ title }: { title: string }) {
   );
 }
 
-export async function pushOnTab(index: number, title: string): Promise<void> {
+export function pushOnTab(index: number, title: string): void {
   const handle = TabAccess.tabContexts[index];
   if (!handle) throw new Error(`tab ${index} has not registered`);
-  await handle.push(() => <StackPage title={title} />);
+  // The push resolves only when the page is closed again; the test waits for the page instead.
+  void handle.push(() => <StackPage title={title} />);
 }

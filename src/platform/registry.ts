@@ -22,6 +22,7 @@ import type { RandomSource } from './random_source';
 import type { Messaging } from './messaging';
 import type { LocalNotifications } from './local_notifications';
 import type { DeepLinks } from './deep_links';
+import type { LaunchScreen } from './launch_screen';
 import { LocalAnalytics } from './local/analytics';
 import { LocalAppLifeCycle } from './local/app_life_cycle';
 import { LocalAssetBundle } from './local/asset_bundle';
@@ -45,6 +46,7 @@ import { LocalRandomSource } from './local/random_source';
 import { LocalMessaging } from './local/messaging';
 import { LocalLocalNotifications } from './local/local_notifications';
 import { LocalDeepLinks } from './local/deep_links';
+import { LocalLaunchScreen } from './local/launch_screen';
 
 /** Every outside facility the app reaches, one port each. */
 export interface Platform {
@@ -72,6 +74,7 @@ export interface Platform {
   readonly messaging: Messaging;
   readonly localNotifications: LocalNotifications;
   readonly deepLinks: DeepLinks;
+  readonly launchScreen: LaunchScreen;
 }
 
 /** The local adapters, with their concrete types so tests can drive them. */
@@ -108,6 +111,7 @@ export function localPlatform(options: LocalPlatformOptions = {}) {
     messaging: new LocalMessaging(),
     localNotifications: new LocalLocalNotifications(),
     deepLinks: new LocalDeepLinks(),
+    launchScreen: new LocalLaunchScreen(),
   } satisfies Platform;
 }
 
@@ -139,6 +143,7 @@ export async function nativePlatform(): Promise<Platform> {
     messaging: new m.NativeMessaging(),
     localNotifications: new m.NativeLocalNotifications(),
     deepLinks: new m.NativeDeepLinks(),
+    launchScreen: new m.NativeLaunchScreen(),
   };
 }
 

@@ -16,7 +16,10 @@ export function fakeShell(routeNames: string[], log: string[] = []) {
     options.onOpened?.();
   };
   const navigation: RootNavigation = {
-    push: async (page, options) => open(page, options, false),
+    push: async (page, options) => {
+      open(page, options, false);
+      return undefined;
+    },
     pushReplacement: async (page, options) => open(page, options, true),
     routeNames: async () => [...routes],
     pop: async () => {
@@ -36,7 +39,7 @@ export function fakeShell(routeNames: string[], log: string[] = []) {
     canPop: async () => false,
     pop: async () => {},
     popToRoot: async () => void log.push('home tab popToRoot'),
-    push: async () => {},
+    push: async () => undefined,
   });
   return { navigation, tabAccess, routes, log, opened };
 }

@@ -1,8 +1,6 @@
 // Stand-ins for pieces that other work is building right now. Each keeps the real one's name and
 // shape, so that replacing it is a change of import; none reports work done that it did not do.
 //
-// - `GetBukkenTotalCountUseCase`: counts nothing and answers `apiError`, so the saved-conditions
-//   page shows its communication error rather than made-up counts.
 // - `RentSearchResultRailwayPage`, `RentSearchResultAddress`, `RentSearchResultNew`: the result
 //   pages, as titled pages that show which list would open and search nothing.
 // - `BukkenCassetteSmallCarousel`: the small cassettes in a plain horizontal row.
@@ -16,24 +14,7 @@ import type { PageName } from '../data/model/enums/page_name';
 import type { BukkenCassetteSmall } from '../data/model/ui/bukken_cassette_small';
 import { ViewMoreButton } from './atoms/small_buttons';
 import { NavigationBarWithCenterText } from './molecules/navigation_bar_with_center_text';
-import type { KodawariJoken } from '../foundation/util/convert_util';
-import type { SearchType } from '../foundation/constants/search_type';
-import { BukkenTotalCountResponse } from '../data/model/api/pmx/bukken_total_count_response';
-import { RequestResult, UseCaseResult } from '../data/model/api/result';
 import type { Joken } from '../data/model/common/joken';
-import { logD } from '../foundation/util/log';
-
-/** The number of properties a condition finds (endpoint 3400 or 3500). */
-export class GetBukkenTotalCountUseCase {
-  async getBukkenTotalCount(
-    _searchType: SearchType,
-    _areaCodes: readonly string[],
-    _kodawariJoken: KodawariJoken,
-  ): Promise<UseCaseResult<RequestResult, BukkenTotalCountResponse>> {
-    logD('GetBukkenTotalCountUseCase.getBukkenTotalCount: the total count is not wired yet');
-    return new UseCaseResult(RequestResult.apiError, BukkenTotalCountResponse.empty);
-  }
-}
 
 function StandInPage(props: { title: string; testId: string; lines: readonly string[] }) {
   return createElement(

@@ -24,3 +24,6 @@ export const TUTORIAL_PAGE_MOVE_MS = 200;
  * backend re-check of the record waits until the typing has paused this long.
  */
 export const UNFINISHED_INQUIRY_RECHECK_DEBOUNCE_MS = 800;
+
+/** Quick ticks on the detailed-condition page are counted once, this long after the last one. */
+export const TOTAL_COUNT_DEBOUNCE_MS = 300;

@@ -3,6 +3,7 @@ import { AdjustEventName, AdjustEventNameExtension } from '../../data/model/enum
 import { localPlatformInUse } from '../../platform/registry';
 import * as senders from './adjust_event_senders';
 import { AdjustUtil, sendEvent } from './adjust_util';
+import { expectLoggedError } from '../../test/console_capture';
 
 const attribution = () => localPlatformInUse().attribution;
 const tokenOf = (name: AdjustEventName) => AdjustEventNameExtension.token(name);
@@ -70,6 +71,7 @@ describe('sendEvent', () => {
       throw new Error('the attribution SDK is not loaded');
     });
     expect(() => sendEvent(AdjustEventName.tel_common)).not.toThrow();
+    expectLoggedError('sendEvent  Error: the attribution SDK is not loaded');
   });
 });
 

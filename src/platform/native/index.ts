@@ -22,3 +22,4 @@ export { NativeRandomSource } from './random_source';
 export { NativeMessaging } from './messaging';
 export { NativeLocalNotifications } from './local_notifications';
 export { NativeDeepLinks } from './deep_links';
+export { NativeLaunchScreen } from './launch_screen';

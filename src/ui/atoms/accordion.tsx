@@ -37,7 +37,9 @@ export function ShowMoreButton(props: { onTap: () => void }) {
 /** The label of a folding room list; its parent makes the area tappable. */
 export function AccordionSml(props: { isOpen: boolean; closedText: string; openText: string }) {
   return (
+    // The extent is the label's, so its taps reach the parent that handles them.
     <span
+      className="tap-extent"
       style={{
         display: 'inline-flex',
         alignItems: 'flex-start',

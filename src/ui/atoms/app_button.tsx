@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import './app_button.css';
+import './tap_extent.css';
 
 /** Filled with a shadow, flat with a border, or flat without one. */
 export type ButtonKind = 'raised' | 'outlined' | 'text';
@@ -28,6 +29,8 @@ export interface AppButtonProps {
   noPressEffect?: boolean;
   /** Drop the raised shadow (a raised button drawn flat). */
   flat?: boolean;
+  /** Takes taps in at least 44 × 44 around the button when it is drawn smaller. */
+  tapExtent?: boolean;
   padding?: CSSProperties['padding'];
   ariaLabel?: string;
   style?: CSSProperties;
@@ -47,6 +50,7 @@ export function AppButton({
   pressColor,
   noPressEffect = false,
   flat = false,
+  tapExtent = false,
   padding = `0 ${DEFAULT_SIDE_PADDING}px`,
   ariaLabel,
   style,
@@ -57,7 +61,9 @@ export function AppButton({
   return (
     <button
       type="button"
-      className={noPressEffect ? 'app-button app-button--no-press' : 'app-button'}
+      className={['app-button', noPressEffect && 'app-button--no-press', tapExtent && 'tap-extent']
+        .filter(Boolean)
+        .join(' ')}
       disabled={inert}
       aria-label={ariaLabel}
       onClick={inert ? undefined : onTap}

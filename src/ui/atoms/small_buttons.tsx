@@ -36,6 +36,7 @@ export function ChangeButton(props: { onTap: () => void }) {
       width="auto"
       padding={0}
       noPressEffect
+      tapExtent
       onTap={props.onTap}
       style={{ border: '1px solid transparent' }}
     >

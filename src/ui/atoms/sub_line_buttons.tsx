@@ -72,6 +72,7 @@ export function SubNonIconLineButton(props: {
       borderColor={borderColor}
       pressColor={ColorConst.textMain}
       disabled={!enabled}
+      tapExtent
       onTap={onTap}
     >
       <span

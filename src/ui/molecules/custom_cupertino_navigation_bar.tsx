@@ -151,7 +151,10 @@ export function CustomCupertinoNavigationBar({
             '--border-color': 'rgba(0, 0, 0, 0.3)',
             '--border-width': hairline,
             '--border-style': 'solid',
-            paddingTop: padding?.top,
+            // Ionic puts the status bar's inset on the first toolbar's top padding; a padding given
+            // here comes on top of it, never instead.
+            paddingTop:
+              padding?.top === undefined ? undefined : `calc(var(--ion-safe-area-top, 0px) + ${padding.top}px)`,
             paddingBottom: padding?.bottom,
           } as CSSProperties
         }

@@ -7,6 +7,9 @@ import { commonUnfinishedInquiryNotifier } from '../pages/common/common_unfinish
 import { IconNameConst } from '../../foundation/constants/icon_name_const';
 import { TextStyleConst } from '../../foundation/constants/text_style_const';
 
+/** (44 − 20) / 2: the close mark is 20 across. */
+const CLOSE_TAP_PADDING = 12;
+
 /**
  * The resume bar of an unfinished inquiry. Its close mark forgets the inquiry, which takes every
  * view of it (this bar among them) off the screen.
@@ -35,11 +38,13 @@ export function LightOrangeButton(props: { onTap: () => void }) {
         type="button"
         aria-label="閉じる"
         onClick={() => commonUnfinishedInquiryNotifier(store).removeAllUnfinishedInquiryList()}
+        // The mark sits at the top right, 6 from the edge; the padding makes the tap area 44 × 44
+        // around it without moving it, reaching to the screen's edge.
         style={{
           position: 'absolute',
-          top: 0,
-          right: 6,
-          padding: 0,
+          top: -CLOSE_TAP_PADDING,
+          right: 0,
+          padding: `${CLOSE_TAP_PADDING}px 6px ${CLOSE_TAP_PADDING}px ${2 * CLOSE_TAP_PADDING - 6}px`,
           margin: 0,
           border: 'none',
           background: 'none',

@@ -58,6 +58,7 @@ export function NotificationButton(props: { notifications: readonly Notification
         height={32}
         padding="0 8px 0 16px"
         pressColor={ColorConst.accentBlue}
+        tapExtent
         onTap={open}
       >
         <NotificationLine notifications={props.notifications} index={props.index} />

@@ -1,5 +1,5 @@
 import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { ColorConst } from '../../foundation/constants/color_const';
 import { TextStyleConst } from '../../foundation/constants/text_style_const';
 import './wheel_picker_sheet.css';
@@ -20,7 +20,13 @@ export interface WheelPickerSheetProps {
   startIndex: number;
   rowHeight: WheelRowHeight;
   /** Called each time the wheel comes to rest on a row. */
-  onSettle(index: number): void;
+  onSettle?(index: number): void;
+  /**
+   * "完了" or a tap on the wheel confirms: called with the row the wheel stands on (the start row
+   * while it has not moved) and awaited before the sheet closes. A tap beside the sheet or the
+   * back button closes it without calling this.
+   */
+  onConfirm?(index: number): Promise<void> | void;
   /** Called once the sheet has closed, whichever way: "完了", a tap on the wheel, the backdrop. */
   onClose(): void;
   /** The label of the wheel for assistive technology. */
@@ -77,9 +83,12 @@ function applyRowHeight(picker: HTMLElement, rowHeight: number): void {
  * corners, a "完了" bar and one wheel of texts. A tap on the wheel closes it too.
  */
 export function WheelPickerSheet(props: WheelPickerSheetProps) {
-  const { isOpen, items, startIndex, rowHeight, onSettle, onClose, ariaLabel } = props;
+  const { isOpen, items, startIndex, rowHeight, onSettle, onConfirm, onClose, ariaLabel } = props;
   const modal = useRef<HTMLIonModalElement>(null);
   const picker = useRef<HTMLIonPickerElement>(null);
+  // The row the wheel last came to rest on while this sheet is open; −1 until it has moved.
+  const [chosen, setChosen] = useState(-1);
+  const confirming = useRef(false);
   const wheelHeight = rowHeight * VISIBLE_ROWS;
 
   // The sheet's content is drawn when the sheet is presented, and rows may change while it is open.
@@ -88,7 +97,15 @@ export function WheelPickerSheet(props: WheelPickerSheetProps) {
   };
   useEffect(styleRows);
 
-  const close = () => void modal.current?.dismiss();
+  const close = async () => {
+    if (confirming.current) return;
+    confirming.current = true;
+    try {
+      await onConfirm?.(chosen < 0 ? startIndex : chosen);
+    } finally {
+      await modal.current?.dismiss();
+    }
+  };
   const optionStyle: CSSProperties = {
     ...TextStyleConst.textCalenderPicker,
     color: ColorConst.textMain,
@@ -103,7 +120,11 @@ export function WheelPickerSheet(props: WheelPickerSheetProps) {
       breakpoints={[0, 1 / 3]}
       initialBreakpoint={1 / 3}
       handle={false}
-      onWillPresent={styleRows}
+      onWillPresent={() => {
+        setChosen(-1);
+        confirming.current = false;
+        styleRows();
+      }}
       onDidDismiss={onClose}
     >
       <div data-testid="wheel-picker-sheet" style={{ background: ColorConst.white }}>
@@ -116,20 +137,24 @@ export function WheelPickerSheet(props: WheelPickerSheetProps) {
             borderBottom: `1px solid ${ColorConst.line}`,
           }}
         >
-          <button type="button" className="wheel-picker-sheet__done" onClick={close}>
+          <button type="button" className="wheel-picker-sheet__done" onClick={() => void close()}>
             完了
           </button>
         </div>
         <div
           data-part="wheel"
-          onClick={close}
+          onClick={() => void close()}
           style={{ display: 'flex', alignItems: 'center', height: `max(25vh, ${wheelHeight}px)` }}
         >
           <IonPicker ref={picker} style={{ height: wheelHeight }}>
             <IonPickerColumn
               aria-label={ariaLabel}
               value={startIndex}
-              onIonChange={(event) => onSettle(Number(event.detail.value))}
+              onIonChange={(event) => {
+                const index = Number(event.detail.value);
+                setChosen(index);
+                onSettle?.(index);
+              }}
             >
               {items.map((item, index) => (
                 <IonPickerColumnOption key={`${index}:${item}`} value={index} style={optionStyle}>

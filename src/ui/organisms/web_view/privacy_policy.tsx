@@ -8,6 +8,7 @@ import { launchBrowser } from '../../../foundation/util/launcher';
 import { TintedPicture } from '../../atoms/asset_picture';
 import { privacyInfoFlagNotifier, privacyInfoFlagProvider } from '../../pages/common/privacy_info_flag_provider';
 import '../../atoms/ink_well.css';
+import '../../atoms/tap_extent.css';
 
 const ARROW_SIZE = 13.31;
 
@@ -36,7 +37,7 @@ export function PrivacyNotice(props: { titleStyle?: CSSProperties; margin: CSSPr
     <div data-testid="privacy-policy" style={{ margin: props.margin }}>
       <button
         type="button"
-        className="ink-well"
+        className="ink-well tap-extent"
         aria-expanded={expanded}
         onClick={() => privacyInfoFlagNotifier(store).toggle()}
         style={{

@@ -7,6 +7,8 @@ import { autoDisposeProvider, type AutoDisposeProvider, type StateCell } from '.
  */
 export function autoDisposeFamily<K, T, N>(options: {
   initialState: T;
+  /** A start state of each key's own, in place of `initialState`. */
+  initialStateOf?(key: K): T;
   create(cell: StateCell<T>, key: K): N;
   onCreate?(notifier: N, key: K): void;
   keyEquals(a: K, b: K): boolean;
@@ -17,7 +19,7 @@ export function autoDisposeFamily<K, T, N>(options: {
     const found = members.find((entry) => options.keyEquals(entry.key, key));
     if (found) return found.member;
     const member = autoDisposeProvider({
-      initialState: options.initialState,
+      initialState: options.initialStateOf ? options.initialStateOf(key) : options.initialState,
       create: (cell) => options.create(cell, key),
       onCreate: options.onCreate && ((notifier) => options.onCreate?.(notifier, key)),
       debugLabel: options.debugLabel,

@@ -34,6 +34,13 @@ describe('the per-tab condition lists', () => {
     unsubscribe();
   });
 
+  it('let a caller that creates the list wait for its first load', async () => {
+    await store(searched);
+    const app = createStore();
+    await commonAddressSearchJokenListNotifier(app).whenLoaded();
+    expect(rentOf(app.get(commonAddressSearchJokenListProvider))).toEqual(Array(4).fill('80000'));
+  });
+
   it('hold the all-default condition in every slot when nothing is stored', async () => {
     const app = createStore();
     await commonRailwaySearchJokenListNotifier(app).initialize();

@@ -27,8 +27,20 @@ abstract class SearchJokenListNotifier {
     return this.cell.get();
   }
 
+  private loaded: Promise<void> = Promise.resolve();
+
   /** Every slot takes the stored last condition; one that cannot be read leaves them empty. */
-  async initialize(): Promise<void> {
+  initialize(): Promise<void> {
+    this.loaded = this.load();
+    return this.loaded;
+  }
+
+  /** Settles once the latest load of the slots has, so a page can read its tab's condition. */
+  whenLoaded(): Promise<void> {
+    return this.loaded;
+  }
+
+  private async load(): Promise<void> {
     try {
       this.cell.set(allSlots(await new LastJokenUseCase().getJoken()));
     } catch (error) {

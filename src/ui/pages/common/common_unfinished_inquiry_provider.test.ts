@@ -20,6 +20,7 @@ import {
   commonUnfinishedInquiryProvider,
   type UnfinishedInquiryBukkenSearch,
 } from './common_unfinished_inquiry_provider';
+import { expectLoggedError } from '../../../test/console_capture';
 
 const KEY = 'bukkenInquiryList';
 const prefs = () => localPlatformInUse().preferences;
@@ -99,6 +100,7 @@ describe('CommonUnfinishedInquiryNotifier.initialize', () => {
     await notifier.initialize();
     expect(state.history).toEqual([]);
     expect(prefs().stored(KEY)).toBe('{"inquiryId":"x"}');
+    expectLoggedError('bukkenInquiryList: expected a list');
   });
 });
 

@@ -1,5 +1,7 @@
 import { IonApp, IonContent, IonPage } from '@ionic/react';
 import { Provider } from 'jotai';
+import { useEffect } from 'react';
+import { BOOT_SPLASH_ID } from '../splash/boot_splash';
 import { appStore } from '../common/app_store';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { AtomSpecimens, BalloonSpecimens, LoadingSpecimens } from './gallery_display';
@@ -17,6 +19,8 @@ import { HomeSearchButtonSpecimens } from './gallery_home';
  * development builds, at the dev address with "?gallery".
  */
 export function ComponentGallery() {
+  // The page's static splash gives way to the app's own; the gallery has none, so it takes it away.
+  useEffect(() => document.getElementById(BOOT_SPLASH_ID)?.remove(), []);
   return (
     <Provider store={appStore}>
       <IonApp>

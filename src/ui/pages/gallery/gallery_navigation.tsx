@@ -73,7 +73,21 @@ export function NavigationSpecimens() {
         <NavigationBarWithCenterText
           title="引越し時期"
           leading={<span />}
-          trailing={<span style={{ color: '#fff', fontSize: 13 }}>スキップ</span>}
+          // The bar gives a trailing part no inset here: the part brings its own, and a tap area.
+          trailing={
+            <span
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                minHeight: 44,
+                padding: '0 16px',
+                color: '#fff',
+                fontSize: 13,
+              }}
+            >
+              スキップ
+            </span>
+          }
         />
       </Specimen>
       <Specimen label="NavigationBarWithCenterIcon" style={{ position: 'relative' }}>

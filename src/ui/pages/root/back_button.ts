@@ -17,3 +17,5 @@ export function onBackButton(priority: number, handler: () => Promise<void> | vo
   document.addEventListener('ionBackButton', listener);
   return () => document.removeEventListener('ionBackButton', listener);
 }
+/** A full-screen page above the tab shell: closes itself without a result. */
+export const FULL_SCREEN_PAGE_BACK_BUTTON_PRIORITY = 20;

@@ -8,9 +8,9 @@ import {
 } from './tab_reloads';
 import { getFixedPrefectureFlag, getSearchedFlag } from './tab_first_pages';
 import { invalidateCommonUnfinishedInquiry } from '../common/common_unfinished_inquiry_provider';
-import { tabReloadStandIns } from './tab_shell_stand_ins';
 import { refreshDisplayLastJokenProvider, refreshLastJokenProvider } from '../common/last_joken_provider';
 import { refreshNewBukkenCountProvider, refreshSavedJokenListProvider } from '../search_tab/saved_joken_providers';
+import { favoriteTabReloads } from '../favorite_tab/favorite_sort_providers';
 
 export type TabPages = readonly [
   HomeFirstPage | undefined,
@@ -34,7 +34,7 @@ export function defaultBottomTabBarDeps(): BottomTabBarDeps {
     getSearchedFlag,
     getFixedPrefectureFlag,
     reloads: {
-      ...tabReloadStandIns,
+      ...favoriteTabReloads(),
       lastJokenProvider: () => refreshLastJokenProvider(),
       displayLastJokenProvider: () => refreshDisplayLastJokenProvider(),
       commonUnfinishedInquiryProvider: () => invalidateCommonUnfinishedInquiry(),

@@ -7,6 +7,7 @@ import {
 } from '../../../foundation/animation/route_transitions';
 import { FullScreenDialogRoute } from '../../molecules/custom_cupertino_navigation_bar';
 import type { PageFactory } from './page_factory';
+import { popWithResult, pushForResult, type NavView } from './route_result';
 import { TabAccess, type TabAccessState } from './tab_access';
 import { TabType } from './tab_type';
 
@@ -29,25 +30,25 @@ export interface RootPushOptions {
 
 /** The root navigation stack: the splash page at the bottom, the tab shell and full-screen pages above. */
 export interface RootNavigation {
-  /** Resolves when the pushed route has left the stack again (for the tab shell: never). */
-  push(page: PageFactory, options?: RootPushOptions): Promise<void>;
+  /**
+   * Resolves when the pushed route has left the stack again (for the tab shell: never), with
+   * the result the page closed with (`pop`), undefined when it was closed otherwise.
+   */
+  push<T = unknown>(page: PageFactory, options?: RootPushOptions): Promise<T | undefined>;
   /** Pushes the page in place of the top route. */
   pushReplacement(page: PageFactory, options?: RootPushOptions): Promise<void>;
+  /**
+   * Closes the top route the way it came in, handing the result to the one who pushed it; does
+   * nothing when only one route is open.
+   */
+  pop(result?: unknown): Promise<void>;
   /** The names of the routes from the bottom up. */
   routeNames(): Promise<string[]>;
   /** Pops routes until the named one is on top; does nothing when it is not open. */
   popUntil(name: string): Promise<void>;
-  /** Pops the top route the way it came in; does nothing when only one route is open. */
-  pop(): Promise<void>;
 }
 
 const ROUTE_NAME_PARAM = 'routeName';
-const VIEW_STATE_DESTROYED = 3;
-
-interface NavView {
-  params?: Record<string, unknown>;
-  state: number;
-}
 
 /**
  * The root stack over Ionic's `ion-nav`. The route name travels in the page's parameters, which
@@ -74,29 +75,26 @@ export class IonRootNavigator implements RootNavigation {
     }
   };
 
-  async push(page: PageFactory, options: RootPushOptions = {}): Promise<void> {
+  async push<T = unknown>(page: PageFactory, options: RootPushOptions = {}): Promise<T | undefined> {
     const nav = await this.navReady;
     const [factory, params, transition] = this.route(page, options);
-    await nav.push(factory, params, transition);
-    options.onOpened?.();
-    const view = (await nav.getActive()) as NavView | undefined;
-    if (view) await this.removal(nav, view);
+    return pushForResult<T>(nav, factory, params, transition, async () => options.onOpened?.());
   }
 
   async pushReplacement(page: PageFactory, options: RootPushOptions = {}): Promise<void> {
     const nav = await this.navReady;
     const below = (await nav.getLength()) - 1;
     const [factory, params, transition] = this.route(page, options);
-    await nav.push(factory, params, transition);
-    if (below >= 0) await nav.removeIndex(below, 1, { animated: false });
-    options.onOpened?.();
-    const view = (await nav.getActive()) as NavView | undefined;
-    if (view) await this.removal(nav, view);
+    await pushForResult(nav, factory, params, transition, async () => {
+      if (below >= 0) await nav.removeIndex(below, 1, { animated: false });
+      options.onOpened?.();
+    });
   }
 
-  async pop(): Promise<void> {
+  /** Closes the top page, the way it came in, with a result for whoever pushed it. */
+  async pop(result?: unknown): Promise<void> {
     const nav = await this.navReady;
-    if ((await nav.getLength()) > 1) await popWithItsTransition(nav);
+    if ((await nav.getLength()) > 1) await popWithResult(nav, result, () => popWithItsTransition(nav));
   }
 
   async routeNames(): Promise<string[]> {
@@ -121,17 +119,6 @@ export class IonRootNavigator implements RootNavigation {
       transition === 'fullScreenDialog' ? () => createElement(FullScreenDialogRoute, null, page()) : page;
     const params = { [ROUTE_NAME_PARAM]: options.name ?? '', [ROUTE_TRANSITION_PARAM]: transition };
     return [factory, params, transitionOptions(transition)] as const;
-  }
-
-  private removal(nav: HTMLIonNavElement, view: NavView): Promise<void> {
-    return new Promise((resolve) => {
-      const check = () => {
-        if (view.state !== VIEW_STATE_DESTROYED) return;
-        nav.removeEventListener('ionNavDidChange', check);
-        resolve();
-      };
-      nav.addEventListener('ionNavDidChange', check);
-    });
   }
 
   private pendingNav(): Promise<HTMLIonNavElement> {

@@ -5,9 +5,11 @@ import { TAB_COUNT, TabTypeExtension, type TabType } from './tab_type';
 export interface TabNavigationHandle {
   /** True when the stack holds more than its first page. */
   canPop(): Promise<boolean>;
-  pop(): Promise<void>;
+  /** Closes the top page, handing the result to the one who pushed it. */
+  pop(result?: unknown): Promise<void>;
   popToRoot(): Promise<void>;
-  push(page: PageFactory): Promise<void>;
+  /** Resolves when the page has left the stack again, with the result it closed with. */
+  push<T = unknown>(page: PageFactory): Promise<T | undefined>;
 }
 
 /** The tab bar's selected index; the shell shows the tab whenever it changes. */

@@ -1,6 +1,7 @@
 import { IonNav } from '@ionic/react';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import type { PageFactory } from './page_factory';
+import { popWithResult, pushForResult } from './route_result';
 import { TabAccess, type TabNavigationHandle } from './tab_access';
 
 /** A tab's stack over its `ion-nav`. */
@@ -19,8 +20,9 @@ class IonTabNavigation implements TabNavigationHandle {
     return (await this.nav()?.canGoBack()) ?? false;
   }
 
-  async pop(): Promise<void> {
-    await this.nav()?.pop();
+  async pop(result?: unknown): Promise<void> {
+    const nav = this.nav();
+    if (nav) await popWithResult(nav, result);
   }
 
   async popToRoot(): Promise<void> {
@@ -28,8 +30,9 @@ class IonTabNavigation implements TabNavigationHandle {
     if (nav && (await nav.canGoBack())) await nav.popToRoot();
   }
 
-  async push(page: PageFactory): Promise<void> {
-    await this.nav()?.push(page);
+  async push<T = unknown>(page: PageFactory): Promise<T | undefined> {
+    const nav = this.nav();
+    return nav ? pushForResult<T>(nav, page) : undefined;
   }
 }
 

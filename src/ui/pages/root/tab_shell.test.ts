@@ -241,11 +241,11 @@ describe('returnToHomeTabRoot', () => {
   function navigation(names: string[]) {
     const popped: string[] = [];
     const nav: RootNavigation = {
-      push: async () => {},
+      push: async () => undefined,
       pushReplacement: async () => {},
+      pop: async () => {},
       routeNames: async () => names,
       popUntil: async (name) => void popped.push(name),
-      pop: async () => {},
     };
     return { nav, popped };
   }

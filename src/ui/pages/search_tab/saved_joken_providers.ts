@@ -5,6 +5,7 @@ import type { SavedJokenList } from '../../../data/model/local/saved_joken_list'
 import type { BukkenCassetteSmallInfo } from '../../../data/model/ui/bukken_cassette_small';
 import { PmxRepository } from '../../../data/repository/pmx_repository';
 import { BukkenSearchUsecase } from '../../../data/usecase/bukken_search_usecase';
+import { GetBukkenTotalCountUseCase } from '../../../data/usecase/get_bukken_total_count_use_case';
 import { getMstConditionMap } from '../../../data/usecase/cloud/remote_config_mst_conditions_use_case';
 import { UpdateSavedJokenUseCase } from '../../../data/usecase/cloud/update_saved_joken_use_case';
 import { SavedJokenListUseCase } from '../../../data/usecase/local/saved_joken_list_use_case';
@@ -12,7 +13,6 @@ import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case'
 import { SearchType } from '../../../foundation/constants/search_type';
 import { ConvertUtil, type KodawariJoken } from '../../../foundation/util/convert_util';
 import { logE } from '../../../foundation/util/log';
-import { GetBukkenTotalCountUseCase } from '../../stand_ins';
 import { appStore } from '../common/app_store';
 import { AsyncValue } from '../common/async_value';
 import { autoDisposeFamily } from '../common/auto_dispose_family';

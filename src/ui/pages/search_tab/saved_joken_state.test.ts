@@ -13,7 +13,7 @@ import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case'
 import { PreferenceKey } from '../../../foundation/constants/preference_key_const';
 import { SearchType } from '../../../foundation/constants/search_type';
 import { localPlatformInUse } from '../../../platform/registry';
-import type { GetBukkenTotalCountUseCase } from '../../stand_ins';
+import type { GetBukkenTotalCountUseCase } from '../../../data/usecase/get_bukken_total_count_use_case';
 import { AsyncValue } from '../common/async_value';
 import type { StateCell } from '../common/auto_dispose_provider';
 import { NewBukkenCountNotifier, savedJokenListNotifier, savedJokenListProvider } from './saved_joken_providers';

@@ -1,8 +1,13 @@
+import { DetailConditionEntry } from './detail_condition_entry';
 import { MinimalPage } from '../common/minimal_page';
 import { useRegisterTabContext } from '../root/tab_navigator';
 
 /** The search tab's top page. */
 export function SearchTabTop() {
   useRegisterTabContext(1);
-  return <MinimalPage title="物件検索" testId="search-tab-top" />;
+  return (
+    <MinimalPage title="物件検索" testId="search-tab-top">
+      <DetailConditionEntry />
+    </MinimalPage>
+  );
 }

@@ -4,6 +4,8 @@ import { Virtuoso } from 'react-virtuoso';
 import licenses from 'virtual:app-licenses';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
+import { IconNameConst } from '../../../foundation/constants/icon_name_const';
+import { TintedPicture } from '../../atoms/asset_picture';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 
 export const APPLICATION_NAME = 'VELMORA';
@@ -77,6 +79,8 @@ function LicenseText({ text }: { text: string | undefined }) {
   );
 }
 
+const LICENSE_ARROW_SIZE = 13.31;
+
 function LicenseRow({
   entry,
   open,
@@ -116,6 +120,13 @@ function LicenseRow({
         <div style={{ ...TextStyleConst.textMdmRegular, color: ColorConst.textMain, textAlign: 'right', flex: 'none' }}>
           {entry.license}
         </div>
+        {/* Shows that the row unfolds the licence text, and whether it is unfolded. */}
+        <TintedPicture
+          asset={open ? IconNameConst.arrowTop : IconNameConst.arrowDown}
+          width={LICENSE_ARROW_SIZE}
+          height={LICENSE_ARROW_SIZE}
+          color={ColorConst.accentBlue}
+        />
       </div>
       {open && <LicenseText text={text} />}
     </>

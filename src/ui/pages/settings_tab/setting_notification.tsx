@@ -43,24 +43,20 @@ export function SettingNotification(props: {
       <NavigationBarWithCenterText title="アプリからの通知設定" />
       <IonContent className="app-page-content" data-testid="setting-notification">
         <SettingSectionTitle text="通知設定" />
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            minHeight: 56,
-            padding: '0 16px',
-            background: ColorConst.white,
-          }}
-        >
-          <span style={{ ...TextStyleConst.textBigRegular, color: ColorConst.textMain }}>お知らせ通知</span>
+        <div style={{ padding: '0 16px', background: ColorConst.white }}>
+          {/* The label is the switch's own, so a tap anywhere on the row turns it. */}
           <IonToggle
             ref={toggle}
-            aria-label="お知らせ通知"
+            justify="space-between"
+            labelPlacement="start"
             checked={snapshot.switchValue}
             disabled={!snapshot.enabled}
             onIonChange={(event) => void state.onChanged(event.detail.checked)}
-          />
+            // Its inner row takes the height given here, so the label and the switch stay centred.
+            style={{ width: '100%', height: 56 }}
+          >
+            <span style={{ ...TextStyleConst.textBigRegular, color: ColorConst.textMain }}>お知らせ通知</span>
+          </IonToggle>
         </div>
       </IonContent>
     </>

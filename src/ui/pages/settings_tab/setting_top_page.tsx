@@ -11,7 +11,7 @@ import { launchBrowser } from '../../../foundation/util/launcher';
 import { logE } from '../../../foundation/util/log';
 import { AutoSizeText } from '../../atoms/auto_size_text';
 import { SettingButton } from '../../atoms/small_buttons';
-import { SettingListTile } from '../../molecules/setting_list_tile';
+import { SETTING_TILE_ARROW_END, SettingListTile } from '../../molecules/setting_list_tile';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { RentSearchBrowsingHistory } from '../rent_search_result/rent_search_browsing_history';
@@ -137,7 +137,8 @@ export function SettingTopPage() {
         <div style={{ position: 'relative', height: 1, background: ColorConst.white }}>
           <div style={{ position: 'absolute', left: 16, right: 16, top: 0, height: 1, background: ColorConst.line }} />
         </div>
-        <div style={ROW_STYLE}>
+        {/* The version ends where the arrows of the rows above end. */}
+        <div style={{ ...ROW_STYLE, paddingInlineEnd: SETTING_TILE_ARROW_END }}>
           <span style={{ flex: '1 1 0' }}>このアプリのバージョン</span>
           <span data-testid="setting-version">{version}</span>
         </div>

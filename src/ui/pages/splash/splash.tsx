@@ -4,11 +4,13 @@ import { onBackButton, SPLASH_BACK_BUTTON_PRIORITY } from '../root/back_button';
 import { rootNavigator } from '../root/root_navigator';
 import { RootViewModel } from '../root/root_view_model';
 import { TutorialPage } from '../tutorial/tutorial_page';
+import { handOverToAppSplash } from './boot_splash';
 import { SplashState } from './splash_state';
 import { SplashView } from './splash_view';
 
 const tabShellPage = () => <BottomTabBar isInitialSearchTab={false} />;
 const tutorialPage = () => <TutorialPage />;
+const onSplashDrawn = () => void handOverToAppSplash();
 
 /**
  * The app's first page. It runs the start-up once and stays at the bottom of the root stack
@@ -31,5 +33,5 @@ export function Splash({ viewModel }: { viewModel?: RootViewModel }) {
       state.dispose();
     };
   }, [viewModel]);
-  return <SplashView />;
+  return <SplashView onDrawn={onSplashDrawn} />;
 }

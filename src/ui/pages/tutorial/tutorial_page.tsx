@@ -10,6 +10,7 @@ import { TutorialPages } from './tutorial_pages';
 import { tutorialButtonText, TUTORIAL_SLIDE_COUNT, TUTORIAL_SLIDES } from './tutorial_slides';
 import { TutorialState } from './tutorial_state';
 import { TutorialViewModel } from './tutorial_view_model';
+import '../../atoms/tap_extent.css';
 import './tutorial_page.css';
 
 const movingTimeOfFirstRun = () => <SelectMovingTime isFirst />;
@@ -58,7 +59,7 @@ export function TutorialPage() {
         />
         <div className="tutorial-controls">
           <TutorialPageIndicator position={position} count={TUTORIAL_SLIDE_COUNT} />
-          <button type="button" className="tutorial-button" onClick={() => void state.onButtonTap()}>
+          <button type="button" className="tutorial-button tap-extent" onClick={() => void state.onButtonTap()}>
             {tutorialButtonText(position)}
           </button>
         </div>

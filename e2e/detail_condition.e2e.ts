@@ -1,0 +1,229 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import type * as browserModule from '../mock/browser';
+import type * as registryModule from '../src/platform/registry';
+import type * as rootNavigatorModule from '../src/ui/pages/root/root_navigator';
+import type * as openerModule from '../src/ui/pages/search_tab/open_detail_condition';
+import { closeBrowser, openApp, screenshot } from './app';
+
+// The detailed-condition page on the demo backend: opened from the search tab's entry for
+// Shibuya, edited, searched and closed; then with a failing and with a slow backend.
+
+const EXPOSE_MODULES = `Promise.all([
+  import('/src/platform/registry.ts'),
+  import('/src/ui/pages/root/root_navigator.ts'),
+  import('/src/ui/pages/search_tab/open_detail_condition.tsx'),
+  import('/mock/browser.ts'),
+]).then(([registry, rootNavigator, opener, backend]) => {
+  window.appModules = { registry, rootNavigator, opener, backend };
+})`;
+
+interface AppModules {
+  registry: typeof registryModule;
+  rootNavigator: typeof rootNavigatorModule;
+  opener: typeof openerModule;
+  backend: typeof browserModule;
+}
+type TestWindow = Window & { appModules: AppModules; pageResult?: string };
+
+afterAll(closeBrowser);
+
+/** A new user's way to the search tab: the tutorial and the moving-time page. */
+async function openSearchTab(scenario?: string): Promise<Page> {
+  const page = await openApp({ scenario });
+  await page.getByTestId('splash').waitFor();
+  await page.evaluate(EXPOSE_MODULES);
+  for (let slide = 1; slide < 5; slide++) {
+    await page.getByRole('button', { name: '次へ' }).click();
+    await expect.poll(() => page.locator('.tutorial-indicator').getAttribute('data-position')).toBe(String(slide));
+  }
+  await page.getByRole('button', { name: 'さっそく物件を探す' }).click();
+  await page.locator('[data-testid="select-moving-time"]:visible').waitFor();
+  await page.getByRole('button', { name: '次へ' }).click();
+  await page.locator('[data-testid="search-tab-top-1st"]:visible').waitFor();
+  return page;
+}
+
+const conditionPage = (page: Page) => page.locator('[data-testid="detail-condition"]:visible');
+const total = (page: Page) => page.getByTestId('detail-condition-total');
+const totalText = async (page: Page) => (await total(page).innerText()).replace(/\s/g, '');
+const searchButton = (page: Page) => page.getByRole('button', { name: '選択した条件で検索' });
+const box = (page: Page, tag: string) => page.locator(`[data-tag="${tag}"]`).first();
+const ticked = (page: Page, tag: string) => box(page, tag).locator('input').isChecked();
+const shownAlerts = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
+const storedLastJoken = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as TestWindow).appModules.registry.localPlatformInUse().preferences.get('lastJoken'),
+  );
+const lastJokenWrites = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as TestWindow).appModules.registry
+        .localPlatformInUse()
+        .documents.operations.filter((o) => o.kind === 'update' && o.data && 'lastJoken' in o.data).length,
+  );
+const routeNames = (page: Page) =>
+  page.evaluate(() => (window as unknown as TestWindow).appModules.rootNavigator.rootNavigator.routeNames());
+
+async function tapEntry(page: Page): Promise<void> {
+  await page.getByTestId('detail-condition-entry').getByText('こだわり条件（渋谷駅）').click();
+  await conditionPage(page).waitFor();
+}
+
+async function openFromEntry(page: Page): Promise<void> {
+  await tapEntry(page);
+  await expect.poll(() => totalText(page)).toMatch(/^\d+件$/);
+}
+
+/** Opens the page as its openers will, keeping what it closes with. */
+async function openForResult(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as TestWindow;
+    w.pageResult = 'open';
+    void w.appModules.opener.openDetailCondition('railway', ['|2800218']).then((result) => {
+      w.pageResult = String(result);
+    });
+  });
+  await conditionPage(page).waitFor();
+  await expect.poll(() => totalText(page)).toMatch(/^\d+件$/);
+}
+
+const option = (page: Page, label: string) =>
+  page.locator('[data-testid="wheel-picker-sheet"]:visible ion-picker-column-option').getByText(label, { exact: true });
+
+async function choose(page: Page, kind: string, label: string): Promise<void> {
+  await page.locator(`[data-kind="${kind}"] button`).click();
+  const sheet = page.locator('[data-testid="wheel-picker-sheet"]:visible');
+  await sheet.waitFor();
+  await option(page, label).click();
+  await sheet.waitFor({ state: 'hidden' });
+  await expect.poll(() => page.locator(`[data-kind="${kind}"]`).innerText()).toBe(label);
+}
+
+describe('the detailed-condition page', () => {
+  let page: Page;
+
+  it('opens from the search tab above the tab bar with the first sections and the total for Shibuya', async () => {
+    page = await openSearchTab();
+    await openFromEntry(page);
+    expect(await routeNames(page)).toEqual(['', 'HOME', '']);
+    expect(await searchButton(page).isEnabled()).toBe(true);
+    for (const title of ['賃料', '間取り', '占有面積', '駅・バス停からの時間', '築年数', '人気条件']) {
+      await page.getByRole('region', { name: title }).waitFor();
+    }
+    expect(await page.getByRole('region', { name: '建物種別' }).count()).toBe(0);
+    expect(await ticked(page, 'includesKyoekihiKanrihi')).toBe(true);
+    const fonts = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return document.fonts.check('400 13px "Noto Sans JP"', '管理費・共益費込み');
+    });
+    expect(fonts).toBe(true);
+    await screenshot(page, 'detail_condition_first_sections');
+  });
+
+  it('closes with its close button leaving the stored condition as it was', async () => {
+    const before = [await storedLastJoken(page), await lastJokenWrites(page)];
+    await box(page, 'tokucho70').click();
+    await page.getByRole('button', { name: '閉じる' }).first().click();
+    await expect.poll(() => routeNames(page)).toEqual(['', 'HOME']);
+    expect([await storedLastJoken(page), await lastJokenWrites(page)]).toEqual(before);
+  });
+
+  it('recounts after ticks and ranges, shows the picker sheet, and opens all conditions', async () => {
+    await openForResult(page);
+    expect(await ticked(page, 'tokucho70')).toBe(false);
+    const first = await totalText(page);
+    await box(page, 'tokucho70').click();
+    await box(page, 'tokucho76').click();
+    expect([await ticked(page, 'tokucho70'), await ticked(page, 'tokucho76')]).toEqual([true, true]);
+    await expect.poll(() => totalText(page)).not.toBe(first);
+
+    await page.locator('[data-kind="chinryouFrom"] button').click();
+    await page.locator('[data-testid="wheel-picker-sheet"]:visible').waitFor();
+    // A third of the screen high once it has slid in, its wheel under the "完了" bar.
+    const sheet = page.locator('[data-testid="wheel-picker-sheet"]:visible');
+    await expect.poll(async () => Math.abs(((await sheet.boundingBox())?.y ?? 0) - (844 * 2) / 3)).toBeLessThan(6);
+    const geometry = await sheet.evaluate((el) => {
+      const wheel = el.querySelector('ion-picker')!.getBoundingClientRect();
+      const done = el.querySelector('button')!.getBoundingClientRect();
+      return { height: el.getBoundingClientRect().height, wheelBottom: wheel.bottom, doneHeight: done.height };
+    });
+    expect(geometry.height).toBeGreaterThan(270);
+    expect(geometry.wheelBottom).toBeLessThan(846);
+    expect(geometry.doneHeight).toBeGreaterThanOrEqual(44);
+    await screenshot(page, 'detail_condition_picker_sheet');
+    await option(page, '5万円以上').click();
+    await expect.poll(() => page.locator('[data-kind="chinryouFrom"]').innerText()).toBe('5万円以上');
+    await choose(page, 'mensekiFrom', '20㎡以上');
+
+    await page.getByRole('button', { name: 'すべての条件を見る' }).click();
+    await page.getByRole('region', { name: '入居条件' }).waitFor();
+    // The same feature in two sections is one box state.
+    expect(await page.locator('[data-tag="tokucho70"] input:checked').count()).toBe(2);
+    await page.getByRole('region', { name: '建物種別' }).scrollIntoViewIfNeeded();
+    await screenshot(page, 'detail_condition_accordion_open');
+  });
+
+  it('searches: stores the edited condition and closes with true', async () => {
+    await expect.poll(() => searchButton(page).isEnabled()).toBe(true);
+    const writesBefore = await lastJokenWrites(page);
+    await searchButton(page).dblclick();
+    await expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).pageResult)).toBe('true');
+    expect(await routeNames(page)).toEqual(['', 'HOME']);
+    const stored = JSON.parse((await storedLastJoken(page))!) as {
+      joken: { tokucho: string[]; ryokinInfo: { yachinFrom: string }; heyaInfo: { senyuMensekiFrom: string } };
+    };
+    expect(stored.joken.tokucho).toEqual(['70', '76']);
+    expect(stored.joken.ryokinInfo.yachinFrom).toBe('50000');
+    expect(stored.joken.heyaInfo.senyuMensekiFrom).toBe('20');
+    // The user document took it once, for the double tap.
+    expect(await lastJokenWrites(page)).toBe(writesBefore + 1);
+  });
+
+  it('opens again with the searched condition of the tab', async () => {
+    await openFromEntry(page);
+    expect([await ticked(page, 'tokucho70'), await ticked(page, 'tokucho76')]).toEqual([true, true]);
+    expect(await page.locator('[data-kind="chinryouFrom"]').innerText()).toBe('5万円以上');
+    await page.getByRole('button', { name: '閉じる' }).first().click();
+    await expect.poll(() => routeNames(page)).toEqual(['', 'HOME']);
+    await page.context().close();
+  });
+});
+
+describe('the detailed-condition page on a failing backend', () => {
+  it('shows the communication error once with searching disabled, and a later good count enables it', async () => {
+    const page = await openSearchTab('backend error');
+    await tapEntry(page);
+    await shownAlerts(page).waitFor();
+    expect(await shownAlerts(page).count()).toBe(1);
+    expect(await shownAlerts(page).innerText()).toContain(
+      '通信エラーが発生しました。しばらくしてからもう一度お試しください',
+    );
+    expect(await searchButton(page).isDisabled()).toBe(true);
+    await screenshot(page, 'detail_condition_backend_error');
+    await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
+    await shownAlerts(page).waitFor({ state: 'detached' });
+
+    await page.evaluate(() => (window as unknown as TestWindow).appModules.backend.switchDemoScenario('default'));
+    await box(page, 'tokucho70').click();
+    await expect.poll(() => totalText(page)).toMatch(/^\d+件$/);
+    await expect.poll(() => searchButton(page).isEnabled()).toBe(true);
+    expect(await shownAlerts(page).count()).toBe(0);
+    await page.context().close();
+  });
+});
+
+describe('the detailed-condition page on a slow backend', () => {
+  it('keeps the last total while it recounts and loses no tap', async () => {
+    const page = await openSearchTab('slow');
+    await tapEntry(page);
+    await expect.poll(() => totalText(page), { timeout: 10_000 }).toMatch(/^\d+件$/);
+    const first = await totalText(page);
+    for (const tag of ['tokucho70', 'tokucho1298', 'tokucho76']) await box(page, tag).click();
+    expect(await totalText(page)).toBe(first);
+    expect(await searchButton(page).isEnabled()).toBe(true);
+    for (const tag of ['tokucho70', 'tokucho1298', 'tokucho76']) expect(await ticked(page, tag)).toBe(true);
+    await expect.poll(() => totalText(page), { timeout: 10_000 }).not.toBe(first);
+    await page.context().close();
+  });
+});
