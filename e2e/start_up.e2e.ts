@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type * as storeModule from '../src/ui/pages/common/app_store';
 import type * as badgeModule from '../src/ui/pages/common/favorite_bukken_badge_provider';
 import type * as registryModule from '../src/platform/registry';
+import type * as registerModule from '../src/data/usecase/agent/register_agent_membership_use_case';
 import type * as tabAccessModule from '../src/ui/pages/root/tab_access';
 import type * as rootNavigatorModule from '../src/ui/pages/root/root_navigator';
 import type * as stackPageModule from './pages/stack_page';
@@ -17,8 +18,9 @@ const EXPOSE_MODULES = `Promise.all([
   import('/src/ui/pages/root/tab_access.ts'),
   import('/src/ui/pages/root/root_navigator.ts'),
   import('/e2e/pages/stack_page.tsx'),
-]).then(([store, badge, registry, tabAccess, rootNavigator, stackPage]) => {
-  window.appModules = { store, badge, registry, tabAccess, rootNavigator, stackPage };
+  import('/src/data/usecase/agent/register_agent_membership_use_case.ts'),
+]).then(([store, badge, registry, tabAccess, rootNavigator, stackPage, register]) => {
+  window.appModules = { store, badge, registry, tabAccess, rootNavigator, stackPage, register };
 })`;
 
 interface AppModules {
@@ -28,6 +30,7 @@ interface AppModules {
   tabAccess: typeof tabAccessModule;
   rootNavigator: typeof rootNavigatorModule;
   stackPage: typeof stackPageModule;
+  register: typeof registerModule;
 }
 type TestWindow = Window & { appModules: AppModules };
 
@@ -151,6 +154,23 @@ describe('the tab shell', () => {
     await page.waitForTimeout(1200);
     expect(await routeNames()).toEqual(['', 'HOME']);
     await visible('favorite-top').waitFor();
+  });
+
+  // No page offers the registration yet, so the test registers the way the agent banner will.
+  it('links a membership registered meanwhile at the next return to the foreground, and says so', async () => {
+    const registered = await page.evaluate(async () => {
+      const { register } = (window as unknown as TestWindow).appModules;
+      return (await new register.RegisterAgentMembershipWithTakeoverUseCase().execute()).result;
+    });
+    expect(registered).toBe('success');
+    await page.evaluate(() =>
+      (window as unknown as TestWindow).appModules.registry.localPlatformInUse().hostLifeCycle.fire(),
+    );
+    const toast = page.getByRole('status').filter({ hasText: 'LINE連携が完了しました' });
+    await toast.waitFor();
+    await screenshot(page, 'agent_link_completed_toast');
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('demo.preferences.userInfo') ?? '{}'));
+    expect(stored.agentUserCd).toMatch(/^DEMO-M\d{4}$/);
   });
 });
 

@@ -37,9 +37,12 @@ interface MovingTime {
 const registry = {
   /** token → member code ("" until the token is linked to a member). */
   tokens: new Map<string, string>(),
+  /** Tokens this service created, which the demo registers without a LINE message. */
+  issuedTokens: new Set<string>(),
   /** member code → moving time. */
   movingTimes: new Map<string, MovingTime>(),
   issued: 0,
+  members: 0,
 };
 const received: AgentRequestRecord[] = [];
 
@@ -51,9 +54,25 @@ export function agentRequests(endpoint?: AgentEndpoint): readonly AgentRequestRe
 /** Forgets members, tokens, moving times and received requests. */
 export function resetAgentService(): void {
   registry.tokens.clear();
+  registry.issuedTokens.clear();
   registry.movingTimes.clear();
   registry.issued = 0;
+  registry.members = 0;
   received.length = 0;
+}
+
+/**
+ * The member code of a token. The demo cannot receive the LINE message that registers a token,
+ * so a token it issued counts as registered from its first look-up on and gets a new member
+ * code, as if the user had sent the message right away.
+ */
+function memberOf(token: string): string | undefined {
+  const userCd = registry.tokens.get(token);
+  if (userCd !== '' || !registry.issuedTokens.has(token)) return userCd;
+  registry.members += 1;
+  const member = `DEMO-M${String(registry.members).padStart(4, '0')}`;
+  registry.tokens.set(token, member);
+  return member;
 }
 
 /** Links a token to a member, as the takeover message sent over LINE does at the real service. */
@@ -88,12 +107,13 @@ export const agentHandlers: RequestHandler[] = [
     registry.issued += 1;
     const token = `demo+token/${String(registry.issued).padStart(4, '0')}`;
     registry.tokens.set(token, '');
+    registry.issuedTokens.add(token);
     return ok({ token });
   }),
 
   http.get(at(AGENT_PATHS.getToken), async ({ request }) => {
     await record('getToken', request);
-    const userCd = registry.tokens.get(new URL(request.url).searchParams.get('token') ?? '');
+    const userCd = memberOf(new URL(request.url).searchParams.get('token') ?? '');
     return userCd === undefined ? HttpResponse.json({ status: '1', errorMessage: 'unknown token' }) : ok({ userCd });
   }),
 
@@ -102,8 +122,9 @@ export const agentHandlers: RequestHandler[] = [
     const token = field(json, 'token');
     const userCd = field(json, 'userCd');
     if (typeof token !== 'string' || typeof userCd !== 'string') return badRequest();
-    registry.tokens.set(token, userCd);
-    return ok({ userCd });
+    // The takeover sends no member code: it hands a condition over and leaves the link as it is.
+    if (userCd !== '' || !registry.tokens.has(token)) registry.tokens.set(token, userCd);
+    return ok({ userCd: registry.tokens.get(token) });
   }),
 
   http.get(at(AGENT_PATHS.getMovingTime), async ({ request }) => {

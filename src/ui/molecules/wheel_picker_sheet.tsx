@@ -4,11 +4,16 @@ import { ColorConst } from '../../foundation/constants/color_const';
 import { TextStyleConst } from '../../foundation/constants/text_style_const';
 import './wheel_picker_sheet.css';
 
-/** The picker's wheel shows this many rows, the chosen one in the middle. */
-const VISIBLE_ROWS = 7;
-/** The rows above and below the list that let its first and last rows reach the middle. */
-const EDGE_ROWS = 3;
 const BAR_HEIGHT = 44;
+
+/**
+ * How many rows the wheel shows, the chosen one in the middle: as many as fit a quarter of the
+ * screen, an odd number, at least three (seven rows of 30, five of 40 on a 844-high phone).
+ */
+export function visibleRowsFor(rowHeight: number, screenHeight: number): number {
+  const fitting = Math.floor(screenHeight / 4 / rowHeight);
+  return Math.max(3, fitting % 2 === 1 ? fitting : fitting - 1);
+}
 
 /** The row heights the app's wheels use. */
 export type WheelRowHeight = 30 | 40;
@@ -35,11 +40,12 @@ export interface WheelPickerSheetProps {
 
 /**
  * Ionic draws its wheel for rows of one fixed height inside its components' shadow roots; these
- * rules give every part the row height asked for, keeping the seven-row geometry.
+ * rules give every part the row height asked for, keeping the wheel's geometry.
  */
-function wheelStyles(rowHeight: number) {
-  const wheel = rowHeight * VISIBLE_ROWS;
-  const edge = rowHeight * EDGE_ROWS;
+function wheelStyles(rowHeight: number, visibleRows: number) {
+  const wheel = rowHeight * visibleRows;
+  // The rows above and below the list that let its first and last rows reach the middle.
+  const edge = (rowHeight * (visibleRows - 1)) / 2;
   return {
     picker:
       `:host{height:${wheel}px}:host .picker-before{height:${edge}px}` +
@@ -49,6 +55,17 @@ function wheelStyles(rowHeight: number) {
       `.picker-item-empty{height:${rowHeight}px;line-height:${rowHeight}px}`,
     option: `.picker-column-option-button{height:${rowHeight}px;line-height:${rowHeight}px}`,
   };
+}
+
+/**
+ * The row under a tap on the wheel, even where the wheel's fading edges lie over it, so that a
+ * tapped row is the choice before the wheel has scrolled to it; undefined between rows.
+ */
+function rowAt(x: number, y: number): number | undefined {
+  const row = document.elementsFromPoint(x, y).find((element) => element.tagName === 'ION-PICKER-COLUMN-OPTION') as
+    { value?: unknown } | undefined;
+  const index = Number(row?.value);
+  return row && Number.isInteger(index) ? index : undefined;
 }
 
 /** The sheet of rules added to each shadow root, one per root so a changed height replaces it. */
@@ -69,8 +86,8 @@ async function styleShadow(element: Element, css: string): Promise<void> {
   sheet.replaceSync(css);
 }
 
-function applyRowHeight(picker: HTMLElement, rowHeight: number): void {
-  const css = wheelStyles(rowHeight);
+function applyRowHeight(picker: HTMLElement, rowHeight: number, visibleRows: number): void {
+  const css = wheelStyles(rowHeight, visibleRows);
   // Without constructable sheets (older engines, the test DOM) the wheel keeps Ionic's rows.
   if (typeof CSSStyleSheet === 'undefined' || !('replaceSync' in CSSStyleSheet.prototype)) return;
   void styleShadow(picker, css.picker);
@@ -89,19 +106,23 @@ export function WheelPickerSheet(props: WheelPickerSheetProps) {
   // The row the wheel last came to rest on while this sheet is open; −1 until it has moved.
   const [chosen, setChosen] = useState(-1);
   const confirming = useRef(false);
-  const wheelHeight = rowHeight * VISIBLE_ROWS;
+  const visibleRows = visibleRowsFor(rowHeight, typeof window === 'undefined' ? 844 : window.innerHeight);
+  const wheelHeight = rowHeight * visibleRows;
 
   // The sheet's content is drawn when the sheet is presented, and rows may change while it is open.
   const styleRows = () => {
-    if (picker.current) applyRowHeight(picker.current, rowHeight);
+    if (picker.current) applyRowHeight(picker.current, rowHeight, visibleRows);
   };
   useEffect(styleRows);
 
-  const close = async () => {
+  /** Confirms the given row, or the one the wheel stands on, then closes. */
+  const close = async (tapped?: number) => {
     if (confirming.current) return;
     confirming.current = true;
+    const index = tapped ?? (chosen < 0 ? startIndex : chosen);
+    if (tapped !== undefined) onSettle?.(tapped);
     try {
-      await onConfirm?.(chosen < 0 ? startIndex : chosen);
+      await onConfirm?.(index);
     } finally {
       await modal.current?.dismiss();
     }
@@ -127,13 +148,24 @@ export function WheelPickerSheet(props: WheelPickerSheetProps) {
       }}
       onDidDismiss={onClose}
     >
-      <div data-testid="wheel-picker-sheet" style={{ background: ColorConst.white }}>
+      {/* The sheet stops a third of the way up a full-height modal; the bar and wheel sit at its bottom. */}
+      <div
+        data-testid="wheel-picker-sheet"
+        style={{
+          background: ColorConst.white,
+          height: 'calc(100% / 3)',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+        }}
+      >
         <div
           style={{
             display: 'flex',
             justifyContent: 'flex-end',
             alignItems: 'center',
             height: BAR_HEIGHT,
+            flex: 'none',
             borderBottom: `1px solid ${ColorConst.line}`,
           }}
         >
@@ -143,8 +175,8 @@ export function WheelPickerSheet(props: WheelPickerSheetProps) {
         </div>
         <div
           data-part="wheel"
-          onClick={() => void close()}
-          style={{ display: 'flex', alignItems: 'center', height: `max(25vh, ${wheelHeight}px)` }}
+          onClick={(event) => void close(rowAt(event.clientX, event.clientY))}
+          style={{ display: 'flex', flex: 'none', alignItems: 'center', height: `max(25vh, ${wheelHeight}px)` }}
         >
           <IonPicker ref={picker} style={{ height: wheelHeight }}>
             <IonPickerColumn

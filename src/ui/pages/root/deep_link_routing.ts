@@ -3,10 +3,10 @@ import { EnvKey, envValue } from '../../../foundation/constants/env_key';
 import type { UseCaseResult } from '../../../data/model/api/result';
 import { DeepLinkTransitionPageInfo } from '../../../data/model/page/deep_link_transition_page_info';
 import {
-  GetAgentTransitionTargetPageUseCase,
   LinkRegisteredAgentMembershipUseCase,
   type LinkRegisteredAgentMembershipUseCaseResult,
-} from '../../../data/usecase/collaborator_stand_ins';
+} from '../../../data/usecase/agent/link_agent_use_cases';
+import { GetAgentTransitionTargetPageUseCase } from '../../../data/usecase/collaborator_stand_ins';
 
 /** The link as an address; none when it is not one. (`URL.parse` is missing in older WebViews.) */
 function parseLink(link: string): URL | undefined {

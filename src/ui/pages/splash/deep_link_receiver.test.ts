@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestResult, UseCaseResult } from '../../../data/model/api/result';
 import { DeepLinkTransitionPageInfo } from '../../../data/model/page/deep_link_transition_page_info';
 import {
-  GetAgentTransitionTargetPageUseCase,
   LinkRegisteredAgentMembershipUseCase,
   LinkRegisteredAgentMembershipUseCaseResult,
-} from '../../../data/usecase/collaborator_stand_ins';
+} from '../../../data/usecase/agent/link_agent_use_cases';
+import { GetAgentTransitionTargetPageUseCase } from '../../../data/usecase/collaborator_stand_ins';
 import { localPlatformInUse } from '../../../platform/registry';
 import { fakeShell } from '../../../test/fake_navigation';
 import {

@@ -2,7 +2,7 @@ import { DEEP_LINK_HANDLING_HOLD_MS } from '../../../foundation/constants/deep_l
 import { logE } from '../../../foundation/util/log';
 import { PausableSubscription } from '../../../foundation/util/pausable_subscription';
 import { platform } from '../../../platform/registry';
-import { LinkRegisteredAgentMembershipUseCaseResult } from '../../../data/usecase/collaborator_stand_ins';
+import { LinkRegisteredAgentMembershipUseCaseResult } from '../../../data/usecase/agent/link_agent_use_cases';
 import { DeepLinkTransitionPageNotifier } from '../common/deep_link_transition_page_provider';
 import { agentUserCdOf, DeepLinkRouting } from '../root/deep_link_routing';
 import { returnToHomeTabRoot, rootNavigator, type RootNavigation } from '../root/root_navigator';

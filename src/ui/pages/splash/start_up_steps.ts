@@ -1,6 +1,14 @@
 import type { InitializeResult } from '../../../data/model/enums/initialize_result';
 import { MovingInfoRepository } from '../../../data/local/moving_info_repository';
 import { GetMovingInfoUseCase } from '../../../data/usecase/local/get_moving_info_use_case';
+import {
+  FetchMovingTimeUseCase,
+  type FetchMovingTimeUseCaseResult,
+} from '../../../data/usecase/agent/fetch_moving_time_use_case';
+import {
+  LinkAgentUserCdUseCase,
+  type LinkAgentUserCdUseCaseResult,
+} from '../../../data/usecase/agent/link_agent_use_cases';
 import { AdjustUtil } from '../../../foundation/util/adjust_util';
 import { setMovingTimeUserProperty } from '../../../foundation/util/analytics_util';
 import { ConvertUtil } from '../../../foundation/util/convert_util';
@@ -10,6 +18,7 @@ import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case'
 import { showForceUpdateDialogIfNeeded } from './force_update_dialog';
 import { getAdvertisingProvider } from '../common/advertising_provider';
 import { appStore } from '../common/app_store';
+import { refreshLinkAgentState } from '../common/link_agent_state_provider';
 import { refreshMovingInfoState } from '../common/moving_info_state_provider';
 import {
   refreshBrowsingHistoryBukkenList,
@@ -21,11 +30,7 @@ import { PushSetUp } from '../root/push_set_up';
 import { UserDocumentSetUp } from '../root/user_document_set_up';
 import { DeepLinkReceiver, type DeepLinkHost, type DeepLinkSubscription } from './deep_link_receiver';
 import { PushHandlers } from './push_handlers';
-import {
-  startUpStandIns,
-  type FetchMovingTimeUseCaseResult,
-  type LinkAgentUserCdUseCaseResult,
-} from './start_up_stand_ins';
+import { startUpStandIns } from './start_up_stand_ins';
 
 /**
  * Every step the start-up and the return to the foreground run, one function each, so that
@@ -125,6 +130,9 @@ export function defaultStartUpSteps(): StartUpSteps {
     },
     setFirebaseMessagingToken: () => push.setFirebaseMessagingToken(),
     getCompletedTutorial: () => new UserInfoUseCase().getCompletedTutorial(),
+    linkAgentUserCd: async () => (await new LinkAgentUserCdUseCase().execute()).result,
+    refreshLinkAgentState: () => refreshLinkAgentState(appStore),
+    fetchMovingTime: async () => (await new FetchMovingTimeUseCase().execute()).result,
     refreshMovingInfoState: () => refreshMovingInfoState(appStore),
     setUserPropertyMovingTime,
     refreshAdvertising: () => appStore.set(getAdvertisingProvider),
