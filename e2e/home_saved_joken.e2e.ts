@@ -47,10 +47,17 @@ const openSavedJoken = async (page: Page) => {
   await visible(page, 'saved-joken').waitFor();
 };
 const back = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) [aria-label="Back"]:visible').last().click();
-/** Waits until no fade or slide of the navigators is running. */
+/** Waits until no fade or slide of the navigators is running (spinners turn for ever, and do not count). */
 const settled = (page: Page) =>
   expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length,
+      ),
+    )
     .toBe(0);
 
 afterAll(closeBrowser);
