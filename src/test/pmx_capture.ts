@@ -35,3 +35,19 @@ export const jsonAnswer =
   (text: string, status = 200) =>
   () =>
     new HttpResponse(text, { status, headers: { 'Content-Type': 'application/json' } });
+
+/** A plain list answer (2300, 2800, 3600) of the records, the total their number unless given. */
+export const bukkenListAnswer = (records: readonly object[], totalCount = records.length) =>
+  jsonAnswer(JSON.stringify({ paginationResult: { totalCount }, resultList: records }));
+
+/** A condition-based list answer (2900) of the records, widened to `expandLevel`. */
+export const karteAnswer = (records: readonly object[], expandLevel: number) =>
+  jsonAnswer(
+    JSON.stringify({
+      paginationResult: {},
+      searchCondition: {},
+      expandCondition: {},
+      resultList: records,
+      expandLevel,
+    }),
+  );

@@ -8,12 +8,15 @@
 // - `TitleWithInquiryBukkenCassette`: the titled cassettes of the properties asked about. This
 //   one lists their names and the agency shops' names only.
 // - `InquiryLowerModal`: the inquiry pages' white bottom bar around the second send button.
+// - `RentSearchResultRailwayPage`, `RentSearchResultAddress`, `RentSearchResultNew`: the result
+//   pages, as titled pages that show which list would open and search nothing.
+// - `BukkenCassetteSmallCarousel`: the small cassettes in a plain horizontal row.
 // - `InquiryTwoLinesButton`: the inquiry button group's two-line contact button.
 // - `InquiryReserveInputPage`, `InquiryShopInputPage`: the pages the detail page's reservation
 //   button and the map pages open, until they are pointed at the built inquiry pages.
 
 import { IonContent } from '@ionic/react';
-import { createElement, createElement as h, type ReactElement, type ReactNode } from 'react';
+import { createElement, createElement as h, Fragment, type ReactElement, type ReactNode } from 'react';
 import { InputScreenType, type InquiryInput } from '../data/model/page/inquiry_input';
 import type { InquiryBukkenDetail, InquiryBukkenDetailAgencyShopInfo } from '../data/model/ui/inquiry_bukken_detail';
 import { ColorConst } from '../foundation/constants/color_const';
@@ -21,6 +24,11 @@ import { TextStyleConst } from '../foundation/constants/text_style_const';
 import { AppButton } from './atoms/app_button';
 import { TintedPicture } from './atoms/asset_picture';
 import { GrayBackground } from './atoms/backgrounds';
+import { ViewMoreButton } from './atoms/small_buttons';
+import type { FavoriteButtonDisplayItemType } from '../data/model/enums/favorite_button_display_item_type';
+import type { PageName } from '../data/model/enums/page_name';
+import type { BukkenCassetteSmall } from '../data/model/ui/bukken_cassette_small';
+import type { Joken } from '../data/model/common/joken';
 import { NavigationBarWithCenterText } from './molecules/navigation_bar_with_center_text';
 
 /** The completion title of each page kind, the reservation's in orange. */
@@ -198,3 +206,96 @@ export function InquiryShopInputPage(props: InquiryShopInputPageProps): ReactEle
   inquiryShopInputPageStandInArgs.push(props);
   return createElement(StandInPage, { title: 'この店舗にお問合せ', testId: 'inquiry-shop-input-page' });
 }
+
+function ResultStandInPage(props: { title: string; testId: string; lines: readonly string[] }) {
+  return createElement(
+    Fragment,
+    null,
+    createElement(NavigationBarWithCenterText, { title: props.title }),
+    createElement(
+      IonContent,
+      { className: 'app-page-content', ...{ 'data-testid': props.testId } },
+      ...props.lines.map((line, i) => createElement('p', { key: i, style: { margin: 16 } }, line)),
+    ),
+  );
+}
+
+/** The result list by line and station. */
+export function RentSearchResultRailwayPage(props: { argList: readonly string[]; flag: boolean }) {
+  return createElement(ResultStandInPage, {
+    title: '検索結果',
+    testId: 'rent-search-result-railway',
+    lines: props.argList,
+  });
+}
+
+/** The result list by municipality. */
+export function RentSearchResultAddress(props: { argList: readonly string[]; flag: boolean }) {
+  return createElement(ResultStandInPage, {
+    title: '検索結果',
+    testId: 'rent-search-result-address',
+    lines: props.argList,
+  });
+}
+
+/** The new arrivals of a saved condition. */
+export function RentSearchResultNew(props: { joken: Joken }) {
+  return createElement(ResultStandInPage, {
+    title: '新着物件',
+    testId: 'rent-search-result-new',
+    lines: props.joken.areas.map((area) => area.unionEkiName || area.cityName),
+  });
+}
+
+/** A horizontal row of small cassettes, the "もっと見る" button last when `hasMore`. */
+export function BukkenCassetteSmallCarousel(props: {
+  cassettes: readonly BukkenCassetteSmall[];
+  pageName: PageName;
+  displayItemType: FavoriteButtonDisplayItemType;
+  hasMore: boolean;
+  onMore: () => void;
+  showRibbon: boolean;
+  showInquiryButtons: boolean;
+}) {
+  const card = (cassette: BukkenCassetteSmall) =>
+    createElement(
+      'div',
+      {
+        key: `${cassette.shopCd}|${cassette.bkCd}|${cassette.roomNo}`,
+        'data-testid': 'bukken-cassette-small',
+        style: { flex: 'none', width: 140, background: ColorConst.white, borderRadius: 8, overflow: 'hidden' },
+      },
+      createElement('img', {
+        src: cassette.imgUrlPath,
+        alt: '',
+        loading: 'lazy',
+        width: 140,
+        height: 100,
+        style: { display: 'block', objectFit: 'cover', background: ColorConst.darkPageBackground },
+      }),
+      createElement(
+        'div',
+        { style: { padding: '6px 8px', ...TextStyleConst.textMdmRegular, color: ColorConst.textMain } },
+        createElement('div', { style: { fontWeight: 700, color: ColorConst.orange } }, cassette.chinRyo),
+        createElement('div', { style: ellipsis }, `${cassette.madori} / ${cassette.senMenseki}`),
+        createElement('div', { style: ellipsis }, cassette.ensenEkiName),
+      ),
+    );
+  return createElement(
+    'div',
+    {
+      'data-testid': 'bukken-cassette-small-carousel',
+      style: { display: 'flex', gap: 8, overflowX: 'auto', alignItems: 'center', padding: '0 12px', height: 180 },
+    },
+    ...props.cassettes.map(card),
+    props.hasMore
+      ? createElement(
+          'div',
+          { key: 'more', style: { flex: 'none', width: 120 } },
+          createElement(ViewMoreButton, { onTap: props.onMore }),
+        )
+      : null,
+  );
+}
+
+const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;

@@ -4,7 +4,7 @@ import { bukkenFamilyFlatJson, bukkenShibuyaOneRoomJson } from '../../../mock/fi
 import { bukkenEbisuListingRoom } from '../../../mock/fixtures/two_shop_building_fixtures';
 import { demoRemoteConfigValues } from '../../../mock/remote_config';
 import { localPlatformInUse } from '../../platform/registry';
-import { answerPmxWith, jsonAnswer } from '../../test/pmx_capture';
+import { answerPmxWith, bukkenListAnswer, karteAnswer } from '../../test/pmx_capture';
 import { PmxBukkenInfo } from '../model/api/pmx/pmx_bukken_info';
 import { RequestResult } from '../model/api/result';
 import { Area } from '../model/common/area';
@@ -31,18 +31,8 @@ const newArriveDefault = JSON.parse(demoRemoteConfigValues().view_sort_control!)
 const fieldsOf = (body: string) => [...new URLSearchParams(body)];
 const field = (body: string, name: string) => new URLSearchParams(body).getAll(name);
 
-const bukkenList = (records: readonly object[], totalCount = records.length) =>
-  jsonAnswer(JSON.stringify({ paginationResult: { totalCount }, resultList: records }));
-const karte = (records: readonly object[], expandLevel: number) =>
-  jsonAnswer(
-    JSON.stringify({
-      paginationResult: {},
-      searchCondition: {},
-      expandCondition: {},
-      resultList: records,
-      expandLevel,
-    }),
-  );
+const bukkenList = bukkenListAnswer;
+const karte = karteAnswer;
 const serverError = () => new HttpResponse(null, { status: 500 });
 const withBuilding = (bldCd: string, roomNo: string) => ({ ...bukkenShibuyaOneRoomJson, bldCd, roomNo });
 

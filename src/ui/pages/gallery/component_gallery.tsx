@@ -12,6 +12,7 @@ import { CarouselSpecimens, PolicySpecimens } from './gallery_kit_pages';
 import { ExpansionTileSpecimens, ListTileSpecimens, SettingSpecimens } from './gallery_kit_rows';
 import { PageStorage } from '../../atoms/page_storage';
 import { InquirySpecimens } from './gallery_inquiry';
+import { HomeSearchButtonSpecimens } from './gallery_home';
 import { ReservationSpecimens } from './gallery_reservation';
 import { ResultSummarySpecimens } from './gallery_result_rows';
 import { RootSheetHost } from '../../organisms/root_sheet_host';
@@ -52,6 +53,9 @@ function GalleryPage() {
           </GallerySection>
           <GallerySection title="Outlined and small buttons">
             <OutlinedSpecimens />
+          </GallerySection>
+          <GallerySection title="Home search buttons">
+            <HomeSearchButtonSpecimens />
           </GallerySection>
           <GallerySection title="Bubble borders and balloons">
             <BalloonSpecimens />

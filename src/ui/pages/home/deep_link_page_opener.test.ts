@@ -12,7 +12,11 @@ async function open(info: DeepLinkTransitionPageInfo) {
     tab: { push: async (page) => void log.push(`home tab ${page.name}`) },
     notifier: { reset: () => void log.push('reset') },
     showCommonApiErrorDialog: async () => void log.push('communication error'),
+    changeHomeSearchJoken: async (kind) => void log.push(`home slot takes the last ${kind} condition`),
+    refreshLastJoken: () => void log.push('last condition read again'),
   });
+  // The fake stacks close each page at once.
+  await Promise.resolve();
   return log;
 }
 
@@ -32,6 +36,26 @@ describe('openDeepLinkTransitionPage', () => {
       'a page whose data failed to load',
       new DeepLinkTransitionPageInfo(RequestResult.apiError, AgentPage, true),
       ['reset', 'communication error'],
+    ],
+    [
+      'a railway result list, searching by the home slot',
+      new DeepLinkTransitionPageInfo(undefined, AgentPage, false, 'railway'),
+      ['reset', 'home slot takes the last railway condition', 'home tab AgentPage', 'last condition read again'],
+    ],
+    [
+      'an address result list over the tab bar',
+      new DeepLinkTransitionPageInfo(undefined, AgentPage, true, 'address'),
+      ['reset', 'home slot takes the last address condition', 'root AgentPage', 'last condition read again'],
+    ],
+    [
+      'a result list whose data failed to load',
+      new DeepLinkTransitionPageInfo(RequestResult.apiError, AgentPage, false, 'railway'),
+      ['reset', 'communication error'],
+    ],
+    [
+      "the home tab's top page, already open",
+      new DeepLinkTransitionPageInfo(undefined, AgentPage, false, 'homeTabTop'),
+      ['reset'],
     ],
     ['nothing to open', DeepLinkTransitionPageInfo.empty, []],
   ])('%s', async (_, info, expected) => {

@@ -8,8 +8,8 @@ import {
 } from './tab_reloads';
 import { getFixedPrefectureFlag, getSearchedFlag } from './tab_first_pages';
 import { invalidateCommonUnfinishedInquiry } from '../common/common_unfinished_inquiry_provider';
-import { tabReloadStandIns } from './tab_shell_stand_ins';
 import { refreshDisplayLastJokenProvider, refreshLastJokenProvider } from '../common/last_joken_provider';
+import { refreshNewBukkenCountProvider, refreshSavedJokenListProvider } from '../search_tab/saved_joken_providers';
 import { favoriteTabReloads } from '../favorite_tab/favorite_sort_providers';
 
 export type TabPages = readonly [
@@ -34,11 +34,12 @@ export function defaultBottomTabBarDeps(): BottomTabBarDeps {
     getSearchedFlag,
     getFixedPrefectureFlag,
     reloads: {
-      ...tabReloadStandIns,
       ...favoriteTabReloads(),
       lastJokenProvider: () => refreshLastJokenProvider(),
       displayLastJokenProvider: () => refreshDisplayLastJokenProvider(),
       commonUnfinishedInquiryProvider: () => invalidateCommonUnfinishedInquiry(),
+      savedJokenListProvider: () => refreshSavedJokenListProvider(),
+      newBukkenCountProvider: () => refreshNewBukkenCountProvider(),
     },
     defer: (work) => void setTimeout(work, 0),
   };

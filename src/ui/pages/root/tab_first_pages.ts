@@ -1,6 +1,6 @@
-import { LastJokenUseCase } from '../../../data/usecase/local/last_joken_use_case';
 import { SearchSettingUseCase } from '../../../data/usecase/local/search_setting_use_case';
 import { logE } from '../../../foundation/util/log';
+import { HomeTopViewModel } from '../home/home_top_view_model';
 
 // The stored records that decide the first pages of the home and search tabs. An unreadable
 // record counts as none stored: the shell then opens the first-run pages.
@@ -8,7 +8,8 @@ import { logE } from '../../../foundation/util/log';
 /** True once a search was made: the stored last condition has an area. */
 export async function getSearchedFlag(): Promise<boolean> {
   try {
-    return (await new LastJokenUseCase().getAreas()).length > 0;
+    // A view model of its own, used once: the home page's one keeps its carousels.
+    return await new HomeTopViewModel().getSearchedFlag();
   } catch (error) {
     logE('getSearchedFlag ', error);
     return false;

@@ -20,6 +20,12 @@ import { getAdvertisingProvider } from '../common/advertising_provider';
 import { appStore } from '../common/app_store';
 import { refreshLinkAgentState } from '../common/link_agent_state_provider';
 import { refreshMovingInfoState } from '../common/moving_info_state_provider';
+import {
+  refreshBrowsingHistoryBukkenList,
+  refreshNewPropertyWithSavedConditionsBukkenList,
+  refreshNotificationList,
+  refreshRecommendedNewPropertyBukkenList,
+} from '../home/home_top_providers';
 import { PushSetUp } from '../root/push_set_up';
 import { UserDocumentSetUp } from '../root/user_document_set_up';
 import { DeepLinkReceiver, type DeepLinkHost, type DeepLinkSubscription } from './deep_link_receiver';
@@ -130,5 +136,9 @@ export function defaultStartUpSteps(): StartUpSteps {
     refreshMovingInfoState: () => refreshMovingInfoState(appStore),
     setUserPropertyMovingTime,
     refreshAdvertising: () => appStore.set(getAdvertisingProvider),
+    refreshNotificationList: () => refreshNotificationList(appStore),
+    refreshNewPropertyWithSavedConditionsBukkenList: () => refreshNewPropertyWithSavedConditionsBukkenList(appStore),
+    refreshRecommendedNewPropertyBukkenList: () => refreshRecommendedNewPropertyBukkenList(appStore),
+    refreshBrowsingHistoryBukkenList: () => refreshBrowsingHistoryBukkenList(appStore),
   };
 }

@@ -1,0 +1,151 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useState } from 'react';
+import type { SavedJokenList } from '../../../data/model/local/saved_joken_list';
+import type { DisplayJoken } from '../../../data/model/ui/display_joken';
+import { ColorConst } from '../../../foundation/constants/color_const';
+import { IconNameConst } from '../../../foundation/constants/icon_name_const';
+import { TextStyleConst } from '../../../foundation/constants/text_style_const';
+import { logE } from '../../../foundation/util/log';
+import { AppButton } from '../../atoms/app_button';
+import { TintedPicture } from '../../atoms/asset_picture';
+import { displayLastJokenProvider } from '../common/last_joken_provider';
+import { savedJokenListOf, savedJokenListProvider } from '../search_tab/saved_joken_providers';
+
+/** What a search button shows when it has neither an area nor a condition text. */
+export const NO_JOKEN_TEXT = '--';
+const SEARCH_BUTTON_GAP = 8;
+
+/** The last condition's area: its lines and stations, else its municipalities. */
+export function lastJokenAreaText(display: DisplayJoken): string {
+  return display.railwayArea !== '' ? display.railwayArea : display.addressArea;
+}
+
+/** The last condition's property conditions and features, " | " between them only when both are there. */
+export function lastJokenConditionText(display: DisplayJoken): string {
+  const separator = display.bukkenJoken !== '' && display.tokuchoJoken !== '' ? ' | ' : '';
+  return `${display.bukkenJoken}${separator}${display.tokuchoJoken}`;
+}
+
+const oneLine = {
+  ...TextStyleConst.textMdmRegular,
+  color: ColorConst.white,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  maxWidth: '100%',
+} as const;
+
+/** A large blue search button: its icon, its title over a hairline, and the condition's two lines. */
+export function JokenSearchButton(props: {
+  onTap: () => void;
+  title: string;
+  areaText: string;
+  conditionText: string;
+  iconPath: string;
+  width: number;
+}) {
+  const empty = props.areaText === '' && props.conditionText === '';
+  return (
+    <div style={{ flex: `0 1 ${props.width}px`, minWidth: 0 }} data-testid="joken-search-button">
+      <AppButton
+        kind="raised"
+        shape={14}
+        width="100%"
+        height={85}
+        padding="0 10px"
+        background={ColorConst.accentBlue}
+        onTap={props.onTap}
+      >
+        <span style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', height: '100%', minWidth: 0 }}>
+          <TintedPicture asset={props.iconPath} width={19} height={19} color={ColorConst.white} />
+          <span style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <span
+              style={{
+                flex: 2,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                ...TextStyleConst.textBigBold,
+                color: ColorConst.white,
+              }}
+            >
+              {props.title}
+            </span>
+            <span style={{ height: 1, flex: 'none', background: ColorConst.white }} />
+            <span
+              style={{
+                flex: 3,
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'center',
+                alignItems: empty ? 'center' : 'flex-start',
+                minWidth: 0,
+              }}
+            >
+              {empty ? (
+                <span style={oneLine}>{NO_JOKEN_TEXT}</span>
+              ) : (
+                <>
+                  <span style={oneLine}>{props.areaText}</span>
+                  <span style={oneLine}>{props.conditionText}</span>
+                </>
+              )}
+            </span>
+          </span>
+        </span>
+      </AppButton>
+    </div>
+  );
+}
+
+/** The saved condition's text once it has been worked out; empty before, and after a failure. */
+function useSavedConditionText(
+  list: readonly SavedJokenList[],
+  savedConditionText: (list: readonly SavedJokenList[]) => Promise<string>,
+): string {
+  // The text of the list it was worked out for: a new list shows none until its own is ready.
+  const [worked, setWorked] = useState<{ list: readonly SavedJokenList[]; text: string }>();
+  useEffect(() => {
+    let current = true;
+    savedConditionText(list)
+      .then((text) => current && setWorked({ list, text }))
+      .catch((error: unknown) => logE('savedConditionText ', error));
+    return () => {
+      current = false;
+    };
+  }, [list, savedConditionText]);
+  return worked?.list === list ? worked.text : '';
+}
+
+/** The home page's pair of searches: by the saved condition, and by the last one. */
+export function SearchButtons(props: {
+  onSavedTap: () => void;
+  onLastTap: () => void;
+  savedAreaText: (list: readonly SavedJokenList[]) => string;
+  savedConditionText: (list: readonly SavedJokenList[]) => Promise<string>;
+}) {
+  const list = savedJokenListOf(useAtomValue(savedJokenListProvider));
+  const last = useAtomValue(displayLastJokenProvider);
+  const savedCondition = useSavedConditionText(list, props.savedConditionText);
+  const width = window.innerWidth / 2;
+  return (
+    <div style={{ display: 'flex', gap: SEARCH_BUTTON_GAP, justifyContent: 'center' }} data-testid="search-buttons">
+      <JokenSearchButton
+        onTap={props.onSavedTap}
+        title="保存した条件で検索"
+        areaText={props.savedAreaText(list)}
+        conditionText={savedCondition}
+        iconPath={IconNameConst.save}
+        width={width}
+      />
+      <JokenSearchButton
+        onTap={props.onLastTap}
+        title="前回の条件で検索"
+        areaText={lastJokenAreaText(last)}
+        conditionText={lastJokenConditionText(last)}
+        iconPath={IconNameConst.termsSearch}
+        width={width}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+import type { Area } from '../../../data/model/common/area';
+import type { Joken } from '../../../data/model/common/joken';
+import { NO_LOWER_LIMIT, NO_UPPER_LIMIT } from '../../../data/model/common/ryokin_info';
+import { UpdateLastJokenUseCase } from '../../../data/usecase/cloud/update_last_joken_use_case';
+import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
+import { convertArgList } from '../../../foundation/util/convert/result_page_arg_list';
+import { ConvertUtil } from '../../../foundation/util/convert_util';
+
+/** Feature codes that the property block shows (floor and such), not the feature block. */
+const TATEMONO_TOKUCHO_CODES: readonly string[] = ['704', '741', '742'];
+
+const isSet = (value: string, unlimited: string) => value !== '' && value !== unlimited;
+
+/** The display and visibility rules of one saved condition, and the search by it. */
+export class SavedJokenViewModel {
+  constructor(
+    private readonly updateLastJokenUseCase = new UpdateLastJokenUseCase(),
+    private readonly convertUtil = new ConvertUtil(),
+  ) {}
+
+  /** The result page's argument list of the areas, read in prefecture order. */
+  convertArgList(areas: readonly Area[]): string[] {
+    return convertArgList(areas);
+  }
+
+  /**
+   * The condition with its areas in prefecture order, as a search by it stores and shows it. A
+   * copy: the saved entry itself keys the page's state and must not change.
+   */
+  sortedJoken(joken: Joken): Joken {
+    return { ...joken, areas: this.convertUtil.sortAreasByPrefCode(joken.areas) };
+  }
+
+  /** Makes the condition the stored last condition; false when it could not be stored. */
+  async saveSearchCondition(joken: Joken): Promise<boolean> {
+    const authId = await new UserInfoUseCase().getAuthId();
+    return this.updateLastJokenUseCase.setLastJoken(authId, joken);
+  }
+
+  convertDisplayArea(joken: Joken): string {
+    return this.convertUtil.convertDisplayArea(joken);
+  }
+
+  convertDisplayBukkenJoken(joken: Joken): Promise<string> {
+    return this.convertUtil.convertDisplayBukkenJoken(joken);
+  }
+
+  convertDisplayKodawariJoken(joken: Joken): string {
+    return this.convertUtil.convertDisplayTokuchoJoken(joken);
+  }
+
+  isSearchRailway(areas: readonly Area[]): boolean {
+    const first = areas[0];
+    if (!first) return false;
+    return (first.ensenName !== '' || first.unionEkiName !== '') && first.unionEkiCode !== '';
+  }
+
+  isKodawariJokenVisible(tokucho: readonly string[]): boolean {
+    return tokucho.some((code) => !TATEMONO_TOKUCHO_CODES.includes(code));
+  }
+
+  isTatemonoJokenVisible(joken: Joken): boolean {
+    const { ryokinInfo, bukkenInfo, heyaInfo, kotsuInfo, tokucho } = joken;
+    return (
+      isSet(ryokinInfo.yachinFrom, NO_LOWER_LIMIT) ||
+      isSet(ryokinInfo.yachinTo, NO_UPPER_LIMIT) ||
+      ryokinInfo.includesKyoekihiKanrihi ||
+      ryokinInfo.noReikin ||
+      ryokinInfo.noShikikinHoshokin ||
+      tokucho.some((code) => TATEMONO_TOKUCHO_CODES.includes(code)) ||
+      bukkenInfo.kozoCds.length > 0 ||
+      kotsuInfo.ekitoho !== '' ||
+      heyaInfo.madoriCds.length > 0 ||
+      bukkenInfo.chikunen !== '' ||
+      isSet(heyaInfo.senyuMensekiFrom, NO_LOWER_LIMIT) ||
+      isSet(heyaInfo.senyuMensekiTo, NO_UPPER_LIMIT) ||
+      bukkenInfo.shubetsuCds.length > 0
+    );
+  }
+}
