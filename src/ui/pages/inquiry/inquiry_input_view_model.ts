@@ -7,7 +7,12 @@ import { createElement } from 'react';
 import type { AgentInquiryType } from '../../../data/model/enums/agent_inquiry_type';
 import type { BukkenInquiryList } from '../../../data/model/local/bukken_inquiry_list';
 import type { InquiryInput } from '../../../data/model/page/inquiry_input';
+import { COMMUNICATION_ERROR_MESSAGE, RequestResult } from '../../../data/model/api/result';
+import type { InquirySuggestionBukkenDetail } from '../../../data/model/ui/inquiry_bukken_detail';
+import { InquiryInputUsecase } from '../../../data/usecase/inquiry_input_usecase';
 import { BukkenInquiryListUseCase } from '../../../data/usecase/local/bukken_inquiry_list_use_case';
+import { FavoriteBukkenListUseCase } from '../../../data/usecase/local/favorite_bukken_list_use_case';
+import { HistoryBukkenListUseCase } from '../../../data/usecase/local/history_bukken_list_use_case';
 import { PrivacyInfoUseCase } from '../../../data/usecase/local/privacy_info_use_case';
 import { SendInquiryUseCase, type SendInquiryUseCaseResult } from '../../../data/usecase/send_inquiry_use_case';
 import { ScreenId } from '../../../data/model/enums/screen_id';
@@ -30,6 +35,9 @@ export interface SwitchPageOptions {
   readonly navigation?: RootNavigation;
 }
 
+/** One inquiry reaches at most this many properties, its suggestions counted. */
+export const INQUIRY_BUKKEN_MAX = 10;
+
 /** One property inquiry opens at a time: a second tap while the first one's reads run is ignored. */
 let switching = false;
 
@@ -39,6 +47,7 @@ export class InquiryInputViewModel {
   constructor(
     bukkenKeyList: readonly string[],
     private readonly bukkenInquiryListUseCase = new BukkenInquiryListUseCase(),
+    private readonly createInquiryInputUsecase: () => InquiryInputUsecase = () => new InquiryInputUsecase(),
   ) {
     this.bukkenKeyList = bukkenKeyList;
   }
@@ -98,10 +107,65 @@ export class InquiryInputViewModel {
     if (inquiryInput.tel === '') inquiryInput.tel = await getPhone();
     const [first] = records;
     if (first) {
-      inquiryInput.bukkenKeyList = Object.freeze([...first.bukkenKey]) as string[];
+      // A copy the pages may change in place (the shop choice of the property cassette).
+      inquiryInput.bukkenKeyList = [...first.bukkenKey];
       inquiryInput.inquiryContentsText = first.inquiry;
     }
     return inquiryInput;
+  }
+
+  /**
+   * The properties offered to join this inquiry: favourites first, then the history, never one
+   * already asked about or offered twice, and never more than the inquiry leaves room for.
+   * Rejects with the communication-error text when the backend cannot be asked.
+   */
+  async getInquirySuggestionBukkenDetailList(): Promise<{
+    favorite: InquirySuggestionBukkenDetail[];
+    history: InquirySuggestionBukkenDetail[];
+  }> {
+    const favorite = await this.getInquirySuggestionFavoriteBukkenDetailList();
+    const history = await this.getInquirySuggestionHistoryBukkenDetailList(favorite);
+    return { favorite, history };
+  }
+
+  getInquirySuggestionFavoriteBukkenDetailList(): Promise<InquirySuggestionBukkenDetail[]> {
+    return this.suggestionsOf(
+      () => new FavoriteBukkenListUseCase().getBukkenKeyList(),
+      INQUIRY_BUKKEN_MAX - this.bukkenKeyList.length,
+      this.bukkenKeyList,
+    );
+  }
+
+  getInquirySuggestionHistoryBukkenDetailList(
+    favorite: readonly InquirySuggestionBukkenDetail[],
+  ): Promise<InquirySuggestionBukkenDetail[]> {
+    return this.suggestionsOf(
+      () => new HistoryBukkenListUseCase().getBukkenKeyList(),
+      INQUIRY_BUKKEN_MAX - this.bukkenKeyList.length - favorite.length,
+      [...this.bukkenKeyList, ...favorite.map((suggestion) => suggestion.bukkenKey)],
+    );
+  }
+
+  private async suggestionsOf(
+    storedKeys: () => Promise<string[]>,
+    room: number,
+    taken: readonly string[],
+  ): Promise<InquirySuggestionBukkenDetail[]> {
+    if (room <= 0) return [];
+    const excluded = new Set(taken);
+    const candidates = (
+      await storedKeys().catch((error: unknown) => {
+        // A stored list that does not read offers nothing; the inquiry itself goes on.
+        logE('InquiryInputViewModel.getInquirySuggestion ', error);
+        return [];
+      })
+    ).filter((key) => !excluded.has(key));
+    if (candidates.length === 0) return [];
+    const usecase = this.createInquiryInputUsecase();
+    const { result, data } = await usecase.getFavoritePropertyList(candidates, room);
+    if (result === RequestResult.apiError) throw new Error(COMMUNICATION_ERROR_MESSAGE);
+    // The backend is asked for `room` at most; a longer answer must still not overfill the inquiry.
+    return usecase.parseInquirySuggestionBukkenDetail(data.slice(0, room));
   }
 
   sendInquiry(
