@@ -143,11 +143,15 @@ function watchedStore() {
     historyBox: store.get(summarizeHistoryCheckBoxProvider),
   });
   /** A single tick the way the cassette makes it, summarize update included. */
-  const tick = (key: string, value: boolean | undefined, source = InquirySuggestionBukkenJudge.favorite) => {
+  const tick = (
+    key: string,
+    value: boolean | undefined,
+    source: InquirySuggestionBukkenJudge = InquirySuggestionBukkenJudge.favorite,
+  ) => {
     changeSuggestionCheckBox(key, value, store);
     updateSummarizeCheckboxIfNeeded(source, source === 'favorite' ? FAVORITES : HISTORY, store);
   };
-  const summarize = (value: boolean, source = InquirySuggestionBukkenJudge.favorite) =>
+  const summarize = (value: boolean, source: InquirySuggestionBukkenJudge = InquirySuggestionBukkenJudge.favorite) =>
     tappedSummarizeCheckBox(value, source, source === 'favorite' ? FAVORITES : HISTORY, store);
   return { store, state, tick, summarize };
 }

@@ -17,7 +17,8 @@ export const InquirySuggestionBukkenJudge = {
   favorite: 'favorite',
   history: 'history',
 } as const;
-export type InquirySuggestionBukkenJudge = (typeof InquirySuggestionBukkenJudge)[keyof typeof InquirySuggestionBukkenJudge];
+export type InquirySuggestionBukkenJudge =
+  (typeof InquirySuggestionBukkenJudge)[keyof typeof InquirySuggestionBukkenJudge];
 
 /** The ticked suggestions' keys, in the order ticked. */
 export class InquirySuggestionBukkenKeysNotifier {
@@ -127,7 +128,8 @@ export interface InquirySuggestionBukkenDetailPair {
  * from a suggestion's detail page (which adds it to the history) does not reload them.
  */
 export const inquirySuggestionBukkenDetailListProvider = autoDisposeFutureFamily({
-  compute: (keys: readonly string[]) => appStore.get(inquiryBukkenInput1stPageProvider(keys)).getInquirySuggestionBukkenDetailList(),
+  compute: (keys: readonly string[]) =>
+    appStore.get(inquiryBukkenInput1stPageProvider(keys)).getInquirySuggestionBukkenDetailList(),
   debugLabel: 'inquirySuggestionBukkenDetailListProvider',
 });
 
