@@ -14,6 +14,12 @@ export const ColorConst = {
   red: '#F51919',
   lightBlue: '#D4F2FF',
   white: '#FFFFFF',
+  /** The online-consultation button. */
+  onlineGreen: '#30CC6E',
+  /** The cancel dialog's call heading and its rule. */
+  callBlue: '#2F6EBA',
+  /** The grey text of the cancel dialog's close button. */
+  closeGrey: '#7A7A7A',
   black: '#000000',
   /** #333333 at alpha 0xA6 (65 %): the dark see-through labels and round carousel buttons. */
   textMainA6: '#333333A6',

@@ -13,6 +13,7 @@ export const IconNameConst = {
   calendar: `${ICONS}/Calendar.svg`,
   change: `${ICONS}/Change.svg`,
   fav: `${ICONS}/Fav.svg`,
+  favLine: `${ICONS}/Fav-line.svg`,
   history: `${ICONS}/History.svg`,
   info: `${ICONS}/Info.svg`,
   likeOn: `${ICONS}/Liked_on.svg`,

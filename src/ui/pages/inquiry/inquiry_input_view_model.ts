@@ -33,6 +33,8 @@ export interface SwitchPageOptions {
   readonly isReplacement?: boolean;
   /** The navigator the page opens on; the root one, over the tab bar. */
   readonly navigation?: RootNavigation;
+  /** Called once the page is on screen, or the attempt failed or was ignored as a second tap. */
+  readonly onSettled?: () => void;
 }
 
 /** One inquiry reaches at most this many properties, its suggestions counted. */
@@ -54,11 +56,15 @@ export class InquiryInputViewModel {
 
   /** Returns at once; the page opens when the reads are done. */
   switchPage(inquiryInput: InquiryInput, options: SwitchPageOptions = {}): void {
-    if (switching) return;
+    if (switching) {
+      options.onSettled?.();
+      return;
+    }
     switching = true;
     void this.openInquiryPage(inquiryInput, options).catch((error: unknown) => {
       logE('InquiryInputViewModel.switchPage ', error);
       switching = false;
+      options.onSettled?.();
     });
   }
 
@@ -74,12 +80,19 @@ export class InquiryInputViewModel {
     const page = skipToConfirmation
       ? () => createElement(InquiryBukkenInput3rdPage, { inquiryInput, fromIncompleteButton })
       : () => createElement(InquiryBukkenInput1stPage, { inquiryInput, isRedisplay: false, fromIncompleteButton });
-    const route = { transition: 'fullScreenDialog' as const, onOpened: () => (switching = false) };
+    const route = {
+      transition: 'fullScreenDialog' as const,
+      onOpened: () => {
+        switching = false;
+        options.onSettled?.();
+      },
+    };
     // The push resolves when the page leaves again; what it leaves with is not used here.
     const opening = isReplacement ? navigation.pushReplacement(page, route) : navigation.push(page, route);
     void opening.catch((error: unknown) => {
       logE('InquiryInputViewModel.switchPage push ', error);
       switching = false;
+      options.onSettled?.();
     });
   }
 
