@@ -8,7 +8,11 @@ import type { AgentInquiryType } from '../../../data/model/enums/agent_inquiry_t
 import type { BukkenInquiryList } from '../../../data/model/local/bukken_inquiry_list';
 import type { InquiryInput } from '../../../data/model/page/inquiry_input';
 import { COMMUNICATION_ERROR_MESSAGE, RequestResult } from '../../../data/model/api/result';
-import type { InquirySuggestionBukkenDetail } from '../../../data/model/ui/inquiry_bukken_detail';
+import type {
+  InquiryBukkenDetail,
+  InquiryBukkenDetailAgencyShopInfo,
+  InquirySuggestionBukkenDetail,
+} from '../../../data/model/ui/inquiry_bukken_detail';
 import { InquiryInputUsecase } from '../../../data/usecase/inquiry_input_usecase';
 import { BukkenInquiryListUseCase } from '../../../data/usecase/local/bukken_inquiry_list_use_case';
 import { FavoriteBukkenListUseCase } from '../../../data/usecase/local/favorite_bukken_list_use_case';
@@ -20,6 +24,7 @@ import { sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import { invalidateCommonUnfinishedInquiryDebounced } from '../common/common_unfinished_inquiry_provider';
 import { rootNavigator, type RootNavigation } from '../root/root_navigator';
+import { openInquiryCancelModal } from './cancel_modal/inquiry_cancel_modal_state';
 
 /** The step pages load as chunks of their own, fetched while the saved data is read. */
 function loadStepPages() {
@@ -42,6 +47,15 @@ export const INQUIRY_BUKKEN_MAX = 10;
 
 /** One property inquiry opens at a time: a second tap while the first one's reads run is ignored. */
 let switching = false;
+
+export interface ShowInquiryCancelModalOptions {
+  readonly bukkenKey?: string;
+  readonly fromShopScreen?: boolean;
+  readonly inquiryBukkenList?: readonly InquiryBukkenDetail[];
+  readonly suggestionBukkenCount?: number;
+  /** The navigator whose top page is the inquiry page. */
+  readonly navigation?: RootNavigation;
+}
 
 export class InquiryInputViewModel {
   readonly bukkenKeyList: readonly string[];
@@ -179,6 +193,45 @@ export class InquiryInputViewModel {
     if (result === RequestResult.apiError) throw new Error(COMMUNICATION_ERROR_MESSAGE);
     // The backend is asked for `room` at most; a longer answer must still not overfill the inquiry.
     return usecase.parseInquirySuggestionBukkenDetail(data.slice(0, room));
+  }
+
+  /**
+   * Decides how an inquiry page closes. An inquiry of two or more properties (ticked suggestions
+   * counted) closes at once: true. Otherwise the cancel dialog opens and the answer is false, since
+   * the dialog closes the page itself when it ends. Without a shop to show, nothing is offered and
+   * the page closes at once.
+   */
+  showInquiryCancelModal(
+    title: string,
+    shop: InquiryBukkenDetailAgencyShopInfo | undefined,
+    options: ShowInquiryCancelModalOptions = {},
+  ): boolean {
+    const { bukkenKey = '', fromShopScreen = false, inquiryBukkenList = [], suggestionBukkenCount = 0 } = options;
+    const navigation = options.navigation ?? rootNavigator;
+    if (inquiryBukkenList.length + suggestionBukkenCount >= 2 || !shop) return true;
+    sendFirebaseViewEvent(ScreenId.inquiryCancel);
+    openInquiryCancelModal({
+      title,
+      bukkenKey: bukkenKey !== '' ? bukkenKey : shop.agencyBukkenKey,
+      shop,
+      fromShopScreen,
+      onClose: (result) => {
+        if (result) void navigation.pop();
+      },
+    });
+    return false;
+  }
+
+  /**
+   * The shop the cancel dialog shows for a property page: the first property's only shop, or the
+   * one of `shopCd` among several (none when it lists no such shop).
+   */
+  getDisplayInquiryCancelShopInfo(
+    inquiryBukkenList: readonly InquiryBukkenDetail[],
+    shopCd: string,
+  ): InquiryBukkenDetailAgencyShopInfo | undefined {
+    const shops = inquiryBukkenList[0]?.agencyShopInfoList ?? [];
+    return shops.length < 2 ? shops[0] : shops.find((shop) => shop.shopCd === shopCd);
   }
 
   sendInquiry(
