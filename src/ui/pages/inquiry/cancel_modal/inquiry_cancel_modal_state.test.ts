@@ -28,7 +28,8 @@ const shop = (changes: Partial<InquiryBukkenDetailAgencyShopInfo> = {}): Inquiry
   shopHoliday: '水曜日',
   ...changes,
 });
-const property = (shops: InquiryBukkenDetailAgencyShopInfo[]) => ({ agencyShopInfoList: shops }) as InquiryBukkenDetail;
+const property = (shops: InquiryBukkenDetailAgencyShopInfo[]) =>
+  ({ agencyShopInfoList: shops }) as unknown as InquiryBukkenDetail;
 
 const screenViews = () =>
   localPlatformInUse()
