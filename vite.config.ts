@@ -12,8 +12,12 @@ export default defineConfig({
   // asset under src/assets and is imported as text.
   envDir: 'vite-env',
   server: { host: '127.0.0.1' },
-  // Modules imported only later (the alert controller, on the first dialog) would otherwise be
-  // found on first use and make the dev server reload the page while it runs.
-  optimizeDeps: { include: ['@ionic/core/components', '@ionic/core/components/ion-alert.js'] },
+  // Modules imported only later (the alert controller on the first dialog, pages that load as
+  // chunks of their own) would otherwise be found on first use and make the dev server reload the
+  // page while it runs; so every source module is scanned for its imports up front.
+  optimizeDeps: {
+    entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/test/**'],
+    include: ['@ionic/core/components', '@ionic/core/components/ion-alert.js'],
+  },
   build: { outDir: 'dist', chunkSizeWarningLimit: 4096 },
 });

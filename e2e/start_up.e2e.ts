@@ -153,3 +153,24 @@ describe('the tab shell', () => {
     await visible('favorite-top').waitFor();
   });
 });
+
+describe('a start over a damaged stored record', () => {
+  it('keeps the unreadable text aside and still opens the tab shell, with no page error', async () => {
+    const damaged = '{"joken":{"areas":[';
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await page.evaluate((text) => localStorage.setItem('demo.preferences.lastJoken', text), damaged);
+    await page.reload();
+    await visible('home-top-page-1st').waitFor();
+    await page.evaluate(EXPOSE_MODULES);
+    await expect.poll(routeNames).toEqual(['', 'HOME']);
+    expect(
+      await page.evaluate(() => [
+        localStorage.getItem('demo.preferences.lastJoken'),
+        localStorage.getItem('demo.preferences.lastJoken_damaged'),
+      ]),
+    ).toEqual([null, damaged]);
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+});

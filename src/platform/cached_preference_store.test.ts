@@ -1,11 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CachedPreferenceStore, type PreferenceBackend } from './cached_preference_store';
 import { BROWSER_PREFERENCE_PREFIX, LocalPreferenceStore } from './local/preference_store';
 
 /** A backend whose load and writes finish only when the test says so. */
 class ControlledBackend implements PreferenceBackend {
   readonly disk = new Map<string, string>();
-  readonly pendingWrites: { key: string; text: string; finish: (ok: boolean) => void }[] = [];
+  /** Writes and removals (`text` undefined) in the order they reached the backend. */
+  readonly pendingWrites: { key: string; text: string | undefined; finish: (ok: boolean) => void }[] = [];
   private finishLoad: ((ok: boolean) => void) | undefined;
   loads = 0;
 
@@ -16,18 +17,23 @@ class ControlledBackend implements PreferenceBackend {
     });
   }
 
-  write(key: string, text: string): Promise<void> {
+  write(key: string, text: string | undefined): Promise<void> {
     return new Promise((resolve, reject) => {
       this.pendingWrites.push({
         key,
         text,
         finish: (ok) => {
           if (!ok) return reject(new Error('disk full'));
-          this.disk.set(key, text);
+          if (text === undefined) this.disk.delete(key);
+          else this.disk.set(key, text);
           resolve();
         },
       });
     });
+  }
+
+  remove(key: string): Promise<void> {
+    return this.write(key, undefined);
   }
 
   load(ok = true): void {
@@ -36,6 +42,21 @@ class ControlledBackend implements PreferenceBackend {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A store over a controlled backend that holds `disk`, its copy loaded. */
+async function loadedStore(disk: Readonly<Record<string, string>> = {}) {
+  const backend = new ControlledBackend();
+  for (const [key, text] of Object.entries(disk)) backend.disk.set(key, text);
+  const store = new CachedPreferenceStore(backend);
+  void store.get('');
+  backend.load();
+  await settle();
+  return { backend, store };
+}
+
+/** Captures the error lines of refused writes instead of printing them. */
+const refusalLog = () => vi.spyOn(console, 'error').mockImplementation(() => {});
+afterEach(() => vi.restoreAllMocks());
 
 describe('CachedPreferenceStore', () => {
   it('lets a read see a write that was started but not yet stored', async () => {
@@ -70,11 +91,7 @@ describe('CachedPreferenceStore', () => {
   });
 
   it('persists one key in call order even when an earlier write is slower', async () => {
-    const backend = new ControlledBackend();
-    const store = new CachedPreferenceStore(backend);
-    void store.get('k');
-    backend.load();
-    await settle();
+    const { backend, store } = await loadedStore();
     const a = store.set('k', 'first');
     const b = store.set('k', 'second');
     await settle();
@@ -117,10 +134,46 @@ describe('CachedPreferenceStore', () => {
     ]);
   });
 
-  it('reports a write the platform refused as false', async () => {
+  it.each([
+    ['the stored text', { k: 'kept' }, 'kept'],
+    ['no text', {}, undefined],
+  ])('reports a write the platform refused as false and lets readers see %s again', async (_, seeded, after) => {
+    const errors = refusalLog();
     const store = new LocalPreferenceStore();
+    store.seed(seeded);
     store.failWrites = true;
-    expect(await store.set('k', 'v')).toBe(false);
+    const write = await store.update('k', () => 'lost');
+    expect(await store.get('k')).toBe('lost');
+    expect(await write.stored).toBe(false);
+    expect(await store.get('k')).toBe(after);
+    expect(await store.set('k', 'lost again')).toBe(false);
+    expect(await store.get('k')).toBe(after);
+    expect(errors).toHaveBeenCalledWith('CachedPreferenceStore.write k', expect.any(Error));
+  });
+
+  it('keeps a newer write in place when an older one of the key is refused', async () => {
+    refusalLog();
+    const { backend, store } = await loadedStore({ k: 'old' });
+    const refused = store.set('k', 'first');
+    const newer = store.set('k', 'second');
+    await settle();
+    backend.pendingWrites[0]!.finish(false);
+    expect(await refused).toBe(false);
+    expect(await store.get('k')).toBe('second');
+    await settle();
+    backend.pendingWrites[1]!.finish(false);
+    expect(await newer).toBe(false);
+    expect(await store.get('k')).toBe('old');
+  });
+
+  it('empties a key for readers at once and for good once the removal is stored', async () => {
+    const { backend, store } = await loadedStore({ k: 'damaged' });
+    const removed = store.remove('k');
+    expect(await store.get('k')).toBeUndefined();
+    await settle();
+    backend.pendingWrites[0]!.finish(true);
+    expect(await removed).toBe(true);
+    expect(backend.disk.has('k')).toBe(false);
   });
 
   it('fails the calls waiting on a failed load and loads again on the next call', async () => {

@@ -6,6 +6,7 @@ export interface PreferenceBackend {
   /** Every stored key with its text. */
   readAll(): Promise<Map<string, string>>;
   write(key: string, text: string): Promise<void>;
+  remove(key: string): Promise<void>;
 }
 
 /** What an update that left its key alone reports. */
@@ -20,10 +21,13 @@ interface Waiter {
  * The store the app sees: an in-memory copy of the backend, loaded on first use. Reads and writes
  * are applied to the copy in the order they were called (calls made while the copy loads wait in
  * that order), and each key's writes reach the backend one after another, so the backend ends up
- * with the last text written.
+ * with the last text written. A write the backend refuses is taken back from the copy (unless a
+ * newer write of the key has been started), so readers never see a text the next start will not.
  */
 export class CachedPreferenceStore implements PreferenceStore {
   private memory: Map<string, string> | undefined;
+  /** What the backend holds, as far as this store knows: loaded, then every write it confirmed. */
+  private readonly persisted = new Map<string, string>();
   private waiting: Waiter[] | undefined;
   private readonly persisting = new Map<string, Promise<boolean>>();
 
@@ -49,14 +53,23 @@ export class CachedPreferenceStore implements PreferenceStore {
     });
   }
 
-  private write(memory: Map<string, string>, key: string, text: string): StartedWrite {
-    memory.set(key, text);
+  remove(key: string): Promise<boolean> {
+    return this.withMemory((memory) => this.write(memory, key, undefined)).then((write) => write.stored);
+  }
+
+  /** Puts the text under the key (`undefined`: empties it) and persists it behind the key's earlier writes. */
+  private write(memory: Map<string, string>, key: string, text: string | undefined): StartedWrite {
+    setOrDelete(memory, key, text);
     const previous = this.persisting.get(key) ?? Promise.resolve(true);
-    const stored = previous.then(() =>
-      this.backend.write(key, text).then(
-        () => true,
+    const stored: Promise<boolean> = previous.then(() =>
+      (text === undefined ? this.backend.remove(key) : this.backend.write(key, text)).then(
+        () => {
+          setOrDelete(this.persisted, key, text);
+          return true;
+        },
         (error: unknown) => {
           logE(`CachedPreferenceStore.write ${key}`, error);
+          if (this.persisting.get(key) === stored) this.rollBack(memory, key);
           return false;
         },
       ),
@@ -66,6 +79,10 @@ export class CachedPreferenceStore implements PreferenceStore {
       if (this.persisting.get(key) === stored) this.persisting.delete(key);
     });
     return { stored };
+  }
+
+  private rollBack(memory: Map<string, string>, key: string): void {
+    setOrDelete(memory, key, this.persisted.get(key));
   }
 
   /**
@@ -100,6 +117,7 @@ export class CachedPreferenceStore implements PreferenceStore {
       this.backend.readAll().then(
         (loaded) => {
           const waiting = this.takeWaiting();
+          for (const [key, text] of loaded) this.persisted.set(key, text);
           this.memory = loaded;
           for (const w of waiting) w.run(loaded);
         },
@@ -117,4 +135,9 @@ export class CachedPreferenceStore implements PreferenceStore {
     this.waiting = undefined;
     return waiting;
   }
+}
+
+function setOrDelete(texts: Map<string, string>, key: string, text: string | undefined): void {
+  if (text === undefined) texts.delete(key);
+  else texts.set(key, text);
 }

@@ -10,7 +10,8 @@ export interface PreferenceStore {
   get(key: string): Promise<string | undefined>;
   /**
    * Replaces the text under the key. Later reads see the new text at once; the promise resolves
-   * to whether the platform stored it.
+   * to whether the platform stored it. A text the platform refused is taken back, so readers see
+   * what is stored again (unless a newer write of the key has been started meanwhile).
    */
   set(key: string, text: string): Promise<boolean>;
   /**
@@ -21,6 +22,12 @@ export interface PreferenceStore {
    * tells whether the platform stored it.
    */
   update(key: string, change: (text: string | undefined) => string | undefined): Promise<StartedWrite>;
+  /**
+   * Empties the key, as if it had never been written; like `set`, readers see it at once and
+   * the promise resolves to whether the platform removed it. Only for moving a text that cannot
+   * be read out of the way: records are otherwise replaced, never removed.
+   */
+  remove(key: string): Promise<boolean>;
 }
 
 export interface StartedWrite {

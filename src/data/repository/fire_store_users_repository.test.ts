@@ -78,6 +78,27 @@ describe('getUser', () => {
     expect(console.debug).toHaveBeenCalledWith('getUser ', expect.anything());
   });
 
+  it.each([
+    ['without "device"', without('device'), 'device'],
+    ['without "newBukkenPush"', without('newBukkenPush'), 'newBukkenPush'],
+    ['without "lastJoken"', without('lastJoken'), 'lastJoken'],
+    ['with a text as "lastJoken"', { ...completeUserDocument(UID), lastJoken: '渋谷' }, 'lastJoken'],
+    ['with a damaged condition', { ...completeUserDocument(UID), lastJoken: { areas: 3 } }, 'lastJoken'],
+    ['with a real "updatedAt"', { ...completeUserDocument(UID), updatedAt: 1714523400000.5 }, 'updatedAt'],
+    ['with a number as "id"', { ...completeUserDocument(UID), id: 42 }, 'id'],
+  ] as const)(
+    'reads a document %s, when tolerant, with that field at its default and the rest as stored',
+    async (_, doc, key) => {
+      documents().seed(PATH, doc);
+      const { result, users } = await repository().getUser(UID, { tolerant: true });
+      expect(result).toBe(FirebaseUsersRequestResult.success);
+      const complete = Users.fromJson(completeUserDocument(UID));
+      // The id stands for the path it was read under, so the document still counts as existing.
+      expect(users).toEqual(key === 'id' ? complete : { ...complete, [key]: Users.empty[key] });
+      expect(documents().operations.map((o) => o.kind)).toEqual(['get']);
+    },
+  );
+
   it('fails when the store cannot be reached', async () => {
     documents().mode = 'fail';
     expect((await repository().getUser(UID)).result).toBe(FirebaseUsersRequestResult.apiError);
@@ -227,6 +248,23 @@ describe('writes with a time-out', () => {
       expect(updates[1]).toEqual({ kind: 'update', path: PATH, data: { [key]: previous } });
       expect(documents().document(PATH)![key]).toEqual(previous);
       expect(documents().document(PATH)!.updatedAt).toBe(0);
+    },
+  );
+
+  it.each(cases)(
+    '$name leaves a successful retry in place when the timed-out write lands late',
+    async ({ key, write, value }) => {
+      vi.useFakeTimers();
+      documents().seed(PATH, completeUserDocument(UID));
+      documents().mode = 'hang';
+      void write(repository());
+      await vi.runAllTimersAsync();
+
+      documents().mode = 'answer';
+      expect((await write(repository())).result).toBe(RequestResult.success);
+      documents().releaseHeld();
+      await vi.runAllTimersAsync();
+      expect(documents().document(PATH)![key]).toEqual(value);
     },
   );
 

@@ -32,8 +32,43 @@ export function userDocumentPath(uid: string): string {
   return `${USERS_COLLECTION}/${uid}`;
 }
 
+/**
+ * How many writes of each user's key have been started, per document store: a write-back after a
+ * time-out may only put the previous value back while no newer write of that key has started.
+ * Kept outside the repository because every caller makes its own.
+ */
+const writeGenerations = new WeakMap<object, Map<string, number>>();
+
+function generationKey(uid: string, key: string): string {
+  return `${uid}/${key}`;
+}
+
 function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The JSON of every field of the empty document, the stand-in for a field of the wrong kind. */
+const DEFAULT_FIELDS = Users.toJson(Users.empty);
+
+/**
+ * Decodes the document, reading each top-level field that fails as its default. The document's
+ * id is the user id it was read under, so an id of the wrong kind reads as that: read as empty,
+ * the document would count as missing and be created again whole.
+ */
+function decodeTolerantly(json: Record<string, unknown>, uid: string): Users {
+  let fields = json;
+  for (;;) {
+    try {
+      return Users.fromJson(fields);
+    } catch (error) {
+      const key = error instanceof DecodeError ? /^Users\.([^.[]+)/.exec(error.path)?.[1] : undefined;
+      const stand = key === 'id' ? uid : key !== undefined ? DEFAULT_FIELDS[key] : undefined;
+      // A field already at its default that still fails would fail for ever: give up.
+      if (key === undefined || stand === undefined || fields[key] === stand) throw error;
+      logD(`getUser ${key} is not of its kind, read as its default: `, error);
+      fields = { ...fields, [key]: stand };
+    }
+  }
 }
 
 /**
@@ -83,14 +118,23 @@ export class FireStoreUsersRepository {
   /**
    * The user's document. No document reads as success with the empty document (empty id); a
    * missing moving time or support ID is filled with its default and reported, not written back.
+   *
+   * A field of the wrong kind fails the read, unless `tolerant` is set (the start-up's reads):
+   * then it takes its default and is logged, so that one damaged field does not stop every
+   * start; nothing is written back, and the writes that follow touch single fields only.
    */
-  async getUser(uid: string): Promise<FireStoreGetUserResult> {
+  async getUser(uid: string, { tolerant = false }: { tolerant?: boolean } = {}): Promise<FireStoreGetUserResult> {
     try {
       const data = await this.store.get(userDocumentPath(uid));
       if (!data) return new FireStoreGetUserResult(FirebaseUsersRequestResult.success, Users.empty);
       const amended: Record<string, unknown> = { ...data };
-      if (!isMap(data.lastJoken)) throw new DecodeError('Users.lastJoken', 'expected a map');
-      if (Object.keys(data.lastJoken).length === 0) amended.lastJoken = convertLastJokenToJson(Joken.empty);
+      if (!isMap(data.lastJoken)) {
+        if (!tolerant) throw new DecodeError('Users.lastJoken', 'expected a map');
+        logD('getUser lastJoken is not a map, read as the empty condition');
+        amended.lastJoken = {};
+      }
+      if (Object.keys(amended.lastJoken as JsonMap).length === 0)
+        amended.lastJoken = convertLastJokenToJson(Joken.empty);
 
       let result: FirebaseUsersRequestResult = FirebaseUsersRequestResult.success;
       if (data.movingInfo == null) {
@@ -104,7 +148,8 @@ export class FireStoreUsersRepository {
             ? FirebaseUsersRequestResult.lackMovingInfoAndSupportId
             : FirebaseUsersRequestResult.lackSupportId;
       }
-      return new FireStoreGetUserResult(result, Users.fromJson(amended));
+      const users = tolerant ? decodeTolerantly(amended, uid) : Users.fromJson(amended);
+      return new FireStoreGetUserResult(result, users);
     } catch (error) {
       logD('getUser ', error);
       return new FireStoreGetUserResult(FirebaseUsersRequestResult.apiError, Users.empty);
@@ -188,7 +233,32 @@ export class FireStoreUsersRepository {
   }
 
   /** Updates one key of the existing document; a missing document is a failure. */
-  private async _update(uid: string, key: string, value: unknown, logPrefix = '_update '): Promise<FireStoreResult> {
+  private _update(uid: string, key: string, value: unknown, logPrefix = '_update '): Promise<FireStoreResult> {
+    this.startWriteOf(uid, key);
+    return this.send(uid, key, value, logPrefix);
+  }
+
+  /** Counts a new write of the key; answers its number. */
+  private startWriteOf(uid: string, key: string): number {
+    const generation = this.latestWriteOf(uid, key) + 1;
+    this.generations().set(generationKey(uid, key), generation);
+    return generation;
+  }
+
+  private latestWriteOf(uid: string, key: string): number {
+    return this.generations().get(generationKey(uid, key)) ?? 0;
+  }
+
+  private generations(): Map<string, number> {
+    let generations = writeGenerations.get(this.store);
+    if (!generations) {
+      generations = new Map();
+      writeGenerations.set(this.store, generations);
+    }
+    return generations;
+  }
+
+  private async send(uid: string, key: string, value: unknown, logPrefix = '_update '): Promise<FireStoreResult> {
     try {
       await this.store.update(userDocumentPath(uid), { [key]: value });
       return SUCCESS;
@@ -209,9 +279,10 @@ export class FireStoreUsersRepository {
 
   /**
    * Writes one key, waiting at most `timeoutMs`. After a time-out the caller is told it failed,
-   * so the previous value is written back, but only once the late write has settled: written
-   * at once, the late write could land after it and leave the value the caller was told had
-   * failed.
+   * so the previous value is written back, but only once the late write has settled (written at
+   * once, the late write could land after it and leave the value the caller was told had failed)
+   * and only while no newer write of the key has started: a retry that succeeded meanwhile holds
+   * the value the user now sees, and the old one must not replace it.
    */
   private async updateWithin(
     uid: string,
@@ -220,11 +291,16 @@ export class FireStoreUsersRepository {
     previous: unknown,
     timeoutMs: number,
   ): Promise<{ result: FireStoreResult; timedOut: boolean }> {
-    const write = this._update(uid, key, value);
+    const generation = this.startWriteOf(uid, key);
+    const write = this.send(uid, key, value);
     const answer = await withinTime(write, timeoutMs);
     if (answer !== TIMED_OUT) return { result: answer, timedOut: false };
     logD(`_update TimeoutException: ${key} took longer than ${timeoutMs} ms`);
-    void write.then(() => this._update(uid, key, previous));
+    void write.then(() => {
+      if (this.latestWriteOf(uid, key) === generation) return this.send(uid, key, previous);
+      logD(`_update ${key}: a newer write started, the previous value is not written back`);
+      return undefined;
+    });
     return { result: API_ERROR, timedOut: true };
   }
 }

@@ -1,4 +1,7 @@
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_PMX_ORIGIN } from '../../../mock/hosts';
+import { server } from '../../../mock/node';
 import { EnvKey, envValue } from '../../foundation/constants/env_key';
 import type { KodawariJoken } from '../../foundation/util/convert_util';
 import { BukkenDetailResponse } from '../model/api/pmx/bukken_detail_response';
@@ -291,5 +294,39 @@ describe('PmxRepository place-name, inquiry, re-read, same-building and closing-
     const { result, data } = await calls['8000']();
     expect(result).toBe(RequestResult.success);
     expect(data.map((day) => day.closingDay)).toEqual(['2025-12-10', '', '2025-12-03']);
+  });
+});
+
+describe('PmxRepository against a backend that never answers', () => {
+  /** Takes every request and never answers it; counts what was sent. */
+  function hangEveryRequest(): { sent: number } {
+    const counter = { sent: 0 };
+    server.use(
+      http.post(`${DEMO_PMX_ORIGIN}/*`, () => {
+        counter.sent++;
+        return new Promise<never>(() => {});
+      }),
+    );
+    return counter;
+  }
+
+  it.each<[string, number, () => Promise<ApiResult<unknown>>]>([
+    ['a count of stations', 30_000, () => repository().getPMX0300(new Pmx0300Request(['|2800218'], new Map()))],
+    ['a property inquiry', 60_000, () => repository().postPMX6210(inquiry())],
+    ['a shop inquiry', 60_000, () => repository().postPMX6310(shopInquiry)],
+  ])('gives up on %s after %i ms, having sent it once', async (_, limitMs, call) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const backend = hangEveryRequest();
+      let settled: RequestResult | undefined;
+      void call().then(({ result }) => (settled = result));
+      await vi.advanceTimersByTimeAsync(limitMs - 1);
+      expect(settled).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(RequestResult.apiError);
+      expect(backend.sent).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -3,6 +3,7 @@
 
 import type { KyInstance } from 'ky';
 import { EnvKey, envValue } from '../../foundation/constants/env_key';
+import { PMX_INQUIRY_TIMEOUT_MS, PMX_REQUEST_TIMEOUT_MS } from '../../foundation/constants/pmx_const';
 import { formParameters, type FormParameters } from '../../foundation/util/form_encoder';
 import { logD } from '../../foundation/util/log';
 import type { AddressMasterInfoResponse } from '../model/api/pmx/address_master_info_response';
@@ -75,9 +76,17 @@ export class PmxRepository {
   /** Unlogged, repeats once on 503 or a failed connection. */
   private readonly _retryClient: KyInstance = createRetryingClient();
 
-  /** The request step: one POST of the form parameters, answering the parsed JSON or failing. */
-  _getPMXRepository(url: string, parameters: FormParameters, shouldRetry = false): Promise<unknown> {
-    return postForm(shouldRetry ? this._retryClient : this._client, url, parameters, this._headers);
+  /**
+   * The request step: one POST of the form parameters, answering the parsed JSON or failing,
+   * also when no answer has come within `timeoutMs`.
+   */
+  _getPMXRepository(
+    url: string,
+    parameters: FormParameters,
+    shouldRetry = false,
+    timeoutMs = PMX_REQUEST_TIMEOUT_MS,
+  ): Promise<unknown> {
+    return postForm(shouldRetry ? this._retryClient : this._client, url, parameters, this._headers, timeoutMs);
   }
 
   /**
@@ -89,11 +98,11 @@ export class PmxRepository {
     key: EnvKey,
     parameters: FormParameters,
     answer: PmxAnswer<T>,
-    shouldRetry = false,
+    { shouldRetry = false, timeoutMs = PMX_REQUEST_TIMEOUT_MS }: { shouldRetry?: boolean; timeoutMs?: number } = {},
   ): Promise<ApiResult<T>> {
     const url = envValue(key);
     try {
-      const json = await this._getPMXRepository(url, parameters, shouldRetry);
+      const json = await this._getPMXRepository(url, parameters, shouldRetry, timeoutMs);
       if (!hasAnswerKind(json, answer.kind)) return new ApiResult(RequestResult.apiError, answer.empty);
       return new ApiResult(RequestResult.success, answer.decode(json));
     } catch (error) {
@@ -142,12 +151,16 @@ export class PmxRepository {
 
   /** A property inquiry. Sent once: an inquiry is never repeated, also not after a failure. */
   postPMX6210(request: Pmx6210Request): Promise<ApiResult<BukkenInquiryResponse>> {
-    return this._call(EnvKey.pmx6210RequestUrl, detail.form6210(request), detail.bukkenInquiryAnswer);
+    return this._call(EnvKey.pmx6210RequestUrl, detail.form6210(request), detail.bukkenInquiryAnswer, {
+      timeoutMs: PMX_INQUIRY_TIMEOUT_MS,
+    });
   }
 
   /** A shop inquiry, sent once. */
   postPMX6310(request: Pmx6310Request): Promise<ApiResult<BukkenInquiryResponse>> {
-    return this._call(EnvKey.pmx6310RequestUrl, detail.form6310(request), detail.bukkenInquiryAnswer);
+    return this._call(EnvKey.pmx6310RequestUrl, detail.form6310(request), detail.bukkenInquiryAnswer, {
+      timeoutMs: PMX_INQUIRY_TIMEOUT_MS,
+    });
   }
 
   /** Property records by key, in the backend's order. */
@@ -171,12 +184,16 @@ export class PmxRepository {
 
   /** A page of properties by line and station; `shouldRetry` sends through the retrying client. */
   getPMX2300(request: Pmx2300Request, shouldRetry = false): Promise<ApiResult<BukkenListResponse>> {
-    return this._call(EnvKey.pmx2300RequestUrl, parameters.pmx2300Parameters(request), answers.bukkenList, shouldRetry);
+    return this._call(EnvKey.pmx2300RequestUrl, parameters.pmx2300Parameters(request), answers.bukkenList, {
+      shouldRetry,
+    });
   }
 
   /** A page of properties by area; `shouldRetry` sends through the retrying client. */
   getPMX2800(request: Pmx2800Request, shouldRetry = false): Promise<ApiResult<BukkenListResponse>> {
-    return this._call(EnvKey.pmx2800RequestUrl, parameters.pmx2800Parameters(request), answers.bukkenList, shouldRetry);
+    return this._call(EnvKey.pmx2800RequestUrl, parameters.pmx2800Parameters(request), answers.bukkenList, {
+      shouldRetry,
+    });
   }
 
   /** The condition-based (karte) list. */

@@ -4,6 +4,7 @@
 
 import ky, { isNetworkError, type KyInstance, type Options } from 'ky';
 import {
+  PMX_REQUEST_TIMEOUT_MS,
   PMX_RETRY_BACKOFF_FACTOR,
   PMX_RETRY_DELAY_MS,
   PMX_RETRY_LIMIT,
@@ -11,6 +12,7 @@ import {
 } from '../../foundation/constants/pmx_const';
 import { encodeForm, type FormParameters, type FormValue } from '../../foundation/util/form_encoder';
 import { LOGGING_ENABLED, logD } from '../../foundation/util/log';
+import { orTimeout } from '../../foundation/util/time_limit';
 import { parseJsonText, type RecordCodec } from '../model/codec';
 import { _LoggingInterceptor, redactBody } from './logging_interceptor';
 
@@ -25,9 +27,10 @@ export class HttpStatusError extends Error {
   }
 }
 
-// No time-out (the backend may take long over a wide search) and no status exceptions: the
-// request step judges the status itself. `fetch` is looked up per call so a test's interception
-// of the global fetch is seen.
+// No time-out of the client's own (its short default would cut off a wide search; `postForm`
+// puts one generous limit around the whole exchange) and no status exceptions: the request step
+// judges the status itself. `fetch` is looked up per call so a test's interception of the
+// global fetch is seen.
 const commonOptions: Options = {
   timeout: false,
   throwHttpErrors: false,
@@ -112,20 +115,41 @@ async function declaredCharsetText(response: Response): Promise<string> {
 /**
  * One form POST to the address; answers the parsed JSON (whole reals tagged, see
  * `parseJsonText`). Fails on a bad address, a failed connection, a status outside 200 to 299, a
- * body that is not UTF-8 (whatever charset it declares) or not JSON.
+ * body that is not UTF-8 (whatever charset it declares) or not JSON, and with a `TimeoutError`
+ * when the whole exchange, retry and body included, takes longer than `timeoutMs`; the request
+ * is then aborted.
  */
 export async function postForm(
   client: KyInstance,
   url: string,
   parameters: FormParameters,
   headers: Readonly<Record<string, string>>,
+  timeoutMs: number = PMX_REQUEST_TIMEOUT_MS,
 ): Promise<unknown> {
   const address = parseAddress(url);
-  const response = await client.post(address, { headers, body: formTextFor(address, parameters) });
+  const abort = new AbortController();
+  try {
+    return await orTimeout(exchange(client, address, parameters, headers, abort.signal), timeoutMs);
+  } finally {
+    // Ends a stalled connection or body after a time-out; a no-op once the answer is read.
+    abort.abort();
+  }
+}
+
+async function exchange(
+  client: KyInstance,
+  address: URL,
+  parameters: FormParameters,
+  headers: Readonly<Record<string, string>>,
+  signal: AbortSignal,
+): Promise<unknown> {
+  const response = await client.post(address, { headers, body: formTextFor(address, parameters), signal });
   if (response.status < 200 || response.status > 299) {
+    // The status has decided; the body is only for the log line, so a production build does
+    // not wait for it (it may never end) and lets the connection go.
     if (LOGGING_ENABLED) {
       logD(`body=${redactBody(await declaredCharsetText(response), response.headers.get('content-type'))}`);
-    }
+    } else void response.body?.cancel().catch(() => {});
     throw new HttpStatusError(response.status);
   }
   const text = strictUtf8.decode(await response.arrayBuffer());

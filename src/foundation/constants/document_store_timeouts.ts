@@ -1,5 +1,12 @@
-// How long a user-document write may take before the caller is told it failed. Other writes wait
-// for the store however long it takes.
+// How long a call to the cloud services may take before the caller is told it failed. Other
+// writes wait for the store however long it takes.
+
+/**
+ * Each cloud step of the start-up that has no shorter limit of its own: the sign-out and
+ * sign-in, the read of the user document, the push-token read and the creating write. Past it the
+ * step fails, and start-up shows its restart dialog instead of a splash page for ever.
+ */
+export const START_UP_CLOUD_STEP_TIMEOUT_MS = 15_000;
 
 /** The last condition set from an agent deep link. */
 export const LAST_JOKEN_WRITE_TIMEOUT_MS = 3_000;

@@ -1,3 +1,6 @@
+/** The favourites keep at most this many properties; one more asks to replace the oldest. */
+export const FAVORITE_LIMIT = 50;
+
 /** The browsing history keeps this many properties; a further view drops the oldest. */
 export const BROWSING_HISTORY_LIMIT = 50;
 

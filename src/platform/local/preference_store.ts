@@ -30,6 +30,12 @@ class MemoryPreferenceBackend implements PreferenceBackend {
     this.texts.set(key, text);
     this.storage?.setItem(BROWSER_PREFERENCE_PREFIX + key, text);
   }
+
+  async remove(key: string): Promise<void> {
+    if (this.failWrites) throw new Error(`preference removal refused: ${key}`);
+    this.texts.delete(key);
+    this.storage?.removeItem(BROWSER_PREFERENCE_PREFIX + key);
+  }
 }
 
 export class LocalPreferenceStore extends CachedPreferenceStore {

@@ -13,6 +13,10 @@ class CapacitorPreferenceBackend implements PreferenceBackend {
   async write(key: string, text: string): Promise<void> {
     await Preferences.set({ key, value: text });
   }
+
+  async remove(key: string): Promise<void> {
+    await Preferences.remove({ key });
+  }
 }
 
 export class NativePreferenceStore extends CachedPreferenceStore {

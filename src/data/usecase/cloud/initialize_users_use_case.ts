@@ -26,10 +26,11 @@ export class InitializeUsersUseCase {
 
   /**
    * Whether the document exists, with the read's result. A document without an id counts as
-   * absent, so it is created again whole.
+   * absent, so it is created again whole; a field of the wrong kind reads as its default, so one
+   * damaged field neither stops the start nor has the document replaced.
    */
   async isCreatedUser(authId: string): Promise<UseCaseResult<FirebaseUsersRequestResult, boolean>> {
-    const { result, users } = await this.usersRepository.getUser(authId);
+    const { result, users } = await this.usersRepository.getUser(authId, { tolerant: true });
     if (result === FirebaseUsersRequestResult.apiError) return new UseCaseResult(result, false);
     return new UseCaseResult(result, users.id !== '');
   }

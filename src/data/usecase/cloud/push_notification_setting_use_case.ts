@@ -40,7 +40,7 @@ export class PushNotificationSettingUseCase {
   async setTokenIfNeeded(authId: string): Promise<void> {
     const token = await this.currentToken();
     if (token === '') return;
-    const { users } = await this.usersRepository.getUser(authId);
+    const { users } = await this.usersRepository.getUser(authId, { tolerant: true });
     if (Users.equals(users, Users.empty)) return;
     if (users.device.token !== '' && users.device.token === token) return;
     logD(`token: ${redactToken(token)}`);

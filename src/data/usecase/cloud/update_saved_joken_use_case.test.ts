@@ -79,6 +79,15 @@ describe('UpdateSavedJokenUseCase.setSavedJokenList', () => {
     expect(await saved()).toEqual([earlier]);
   });
 
+  it('fails when the phone refuses the list, and puts the cloud copy back', async () => {
+    await new UpdateSavedJokenUseCase().removeSavedJokenList(UID, [earlier], []);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    local().preferences.failWrites = true;
+    expect(await new UpdateSavedJokenUseCase().setSavedJokenList(UID, shibuyaStationJoken)).toBe(false);
+    expect(await saved()).toEqual([earlier]);
+    expect(cloudList().map((e) => e.registDateTime)).toEqual(['2024/02/01']);
+  });
+
   it('fails without writing anything when the local list is damaged', async () => {
     local().preferences.seed({ savedJokenList: '[{"screenId":""}]' });
     expect(await new UpdateSavedJokenUseCase().setSavedJokenList(UID, shibuyaStationJoken)).toBe(false);

@@ -56,13 +56,15 @@ export class UpdateSavedJokenUseCase {
     list: readonly SavedJokenList[],
     previous: readonly SavedJokenList[],
   ): Promise<boolean> {
-    const { result } = await this.usersRepository.setSavedJokenList(
-      authId,
-      convertSavedJokenListToJson(list),
-      convertSavedJokenListToJson(previous),
-    );
+    const listJson = convertSavedJokenListToJson(list);
+    const previousJson = convertSavedJokenListToJson(previous);
+    const { result } = await this.usersRepository.setSavedJokenList(authId, listJson, previousJson);
     if (result !== RequestResult.success) return false;
-    await this.savedJokenListRepository.setSavedJokenList(list);
-    return true;
+    if (await this.savedJokenListRepository.setSavedJokenList(list)) return true;
+    // The phone refused the list: the change failed, so the cloud copy goes back to the list the
+    // phone still holds, as after a failed cloud write.
+    logD('UpdateSavedJokenUseCase.replace the local list was not stored');
+    await this.usersRepository.setSavedJokenList(authId, previousJson, listJson);
+    return false;
   }
 }

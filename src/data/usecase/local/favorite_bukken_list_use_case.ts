@@ -27,15 +27,23 @@ export class FavoriteBukkenListUseCase {
     return (await this.getFavoriteBukkenList()).map((entry) => entry.bukkenKey);
   }
 
-  /** Appends the key with the current time; no duplicate check, the toggle adds only absent keys. */
-  async saveFavoriteBukkenList(bukkenKey: string): Promise<void> {
+  /**
+   * Appends the key with the current time; no duplicate check, the toggle adds only absent keys.
+   * With `keepAtMost` the oldest entries beyond that many go in the same write, so a replacement
+   * that the store refuses loses neither the new key nor the old one.
+   */
+  async saveFavoriteBukkenList(bukkenKey: string, options: { keepAtMost?: number } = {}): Promise<void> {
     const entry = FavoriteBukkenList.create({
       review: Review.empty,
       bukkenKey,
       registDateTime: format(platform().clock.now(), FAVORITE_REGIST_DATE_TIME_PATTERN),
       memo: '',
     });
-    await this.change('failed _saveFavoriteBukken: ', (list) => [...list, entry]);
+    const { keepAtMost } = options;
+    await this.change('failed _saveFavoriteBukken: ', (list) => {
+      const next = [...list, entry];
+      return keepAtMost === undefined ? next : next.slice(Math.max(0, next.length - keepAtMost));
+    });
   }
 
   /**

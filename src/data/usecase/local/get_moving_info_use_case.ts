@@ -40,22 +40,35 @@ export class GetMovingInfoUseCase {
   async execute(): Promise<ExtMovingInfo> {
     const stored = await this.repository.getMovingInfo();
     const movingInfo = stored ?? MovingInfo.empty;
-    if (
-      movingInfo.movingYear === '' ||
-      movingInfo.movingMonth === '' ||
-      movingInfo.movingPeriodCd === MovingPeriodCd.undecided
-    ) {
+    const movingDay = movingDayOfReadable(movingInfo);
+    if (movingDay === undefined) {
       return {
         movingInfo,
         searchMode: MovingSearchMode.modeCarefree,
         remainingPeriod: MovingRemainingPeriod.undecided,
       };
     }
-    if (!DATED_PERIODS.has(movingInfo.movingPeriodCd)) {
-      throw new RangeError(`unknown moving period code ${movingInfo.movingPeriodCd}`);
-    }
     // Whole calendar days between the two local dates, so the time of day never counts.
-    const days = differenceInCalendarDays(movingDayOf(movingInfo), platform().clock.now());
+    const days = differenceInCalendarDays(movingDay, platform().clock.now());
     return { movingInfo, ...byDaysLeft(days) };
   }
+}
+
+/**
+ * The day that stands for a dated moving time, or undefined for an undecided one. Throws for a
+ * record that says nothing trustworthy: a period code outside 0 to 3, or a dated record whose
+ * year or month is not a whole number. Start-up uses the same test to set such a record aside.
+ */
+export function movingDayOfReadable(movingInfo: MovingInfo): Date | undefined {
+  if (
+    movingInfo.movingYear === '' ||
+    movingInfo.movingMonth === '' ||
+    movingInfo.movingPeriodCd === MovingPeriodCd.undecided
+  ) {
+    return undefined;
+  }
+  if (!DATED_PERIODS.has(movingInfo.movingPeriodCd)) {
+    throw new RangeError(`unknown moving period code ${movingInfo.movingPeriodCd}`);
+  }
+  return movingDayOf(movingInfo);
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Prefs } from '../../model/assets/prefs';
 import { UserInfo } from '../../model/local/user_info';
 import { localPlatformInUse } from '../../../platform/registry';
@@ -25,6 +25,15 @@ describe('UserInfoUseCase', () => {
     expect(await new UserInfoUseCase().getInquiryCount()).toBe(3);
     expect(await useCase.getCompletedTutorial()).toBe(true);
     expect(await useCase.getBukkenDetailCount()).toBe(2);
+  });
+
+  it('reports a tutorial flag the store refused, and reads the tutorial as not completed', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    preferences().failWrites = true;
+    const useCase = new UserInfoUseCase();
+    expect(await useCase.setCompletedTutorial()).toBe(false);
+    expect(await useCase.getCompletedTutorial()).toBe(false);
+    vi.restoreAllMocks();
   });
 
   it('resets the three counters and the version in one write, keeping the rest', async () => {

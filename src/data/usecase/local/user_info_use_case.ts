@@ -20,9 +20,10 @@ export class UserInfoUseCase {
     await this.repository.update(change);
   }
 
-  private async changeAndWait(change: (info: UserInfo) => UserInfo): Promise<void> {
+  /** Resolves to whether the store kept the change; a refused one is gone for readers too. */
+  private async changeAndWait(change: (info: UserInfo) => UserInfo): Promise<boolean> {
     const write = await this.repository.update(change);
-    await write.stored;
+    return write.stored;
   }
 
   async getAuthId(): Promise<string> {
@@ -38,7 +39,7 @@ export class UserInfoUseCase {
   }
 
   /** Waits for the store: start-up shows the support ID only once it is kept. */
-  setSupportId(supportId: string): Promise<void> {
+  setSupportId(supportId: string): Promise<boolean> {
     return this.changeAndWait((info) => ({ ...info, supportId }));
   }
 
@@ -46,8 +47,12 @@ export class UserInfoUseCase {
     return (await this._getUserInfoRepository()).completedTutorial;
   }
 
-  setCompletedTutorial(): Promise<void> {
-    return this.change((info) => ({ ...info, completedTutorial: true }));
+  /**
+   * Waits for the store and resolves to whether it kept the flag: a flag the store refused would
+   * show the tutorial again at the next start, so the caller is told.
+   */
+  setCompletedTutorial(): Promise<boolean> {
+    return this.changeAndWait((info) => ({ ...info, completedTutorial: true }));
   }
 
   async getBukkenDetailCount(): Promise<number> {

@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { favoriteBukkenBadgeProvider } from '../common/favorite_bukken_badge_provider';
+import { localPlatformInUse } from '../../../platform/registry';
 import { BottomNavigationBarBookMark } from './bottom_navigation_bar_book_mark';
 
 describe('BottomNavigationBarBookMark', () => {
@@ -9,9 +9,15 @@ describe('BottomNavigationBarBookMark', () => {
     [0, null],
     [1, '1'],
     [50, '50'],
-  ])('with %i stored favourites shows the badge %s', (count, badge) => {
+  ])('with %i stored favourites shows the badge %s', async (count, badge) => {
+    const entries = Array.from({ length: count }, (_, i) => ({
+      review: { wideScore: '', accessScore: '', costScore: '', cleanScore: '', jokenScore: '' },
+      bukkenKey: `s|b${i}|r`,
+      registDateTime: '20250101000000',
+      memo: '',
+    }));
+    localPlatformInUse().preferences.seed({ favoriteBukkenList: JSON.stringify(entries) });
     const store = createStore();
-    store.set(favoriteBukkenBadgeProvider, count);
     render(
       <Provider store={store}>
         <BottomNavigationBarBookMark
@@ -21,6 +27,6 @@ describe('BottomNavigationBarBookMark', () => {
       </Provider>,
     );
     expect(screen.getByAltText('icon_bookmark')).toBeTruthy();
-    expect(screen.queryByTestId('favorite-badge')?.textContent ?? null).toBe(badge);
+    await waitFor(() => expect(screen.queryByTestId('favorite-badge')?.textContent ?? null).toBe(badge));
   });
 });

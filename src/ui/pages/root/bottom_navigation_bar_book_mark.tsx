@@ -1,6 +1,7 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect } from 'react';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
-import { favoriteBukkenBadgeProvider } from '../common/favorite_bukken_badge_provider';
+import { favoriteBukkenBadgeNotifier, favoriteBukkenBadgeProvider } from '../common/favorite_bukken_badge_provider';
 
 /** The favourites tab's icon with the number of stored favourites at its top right. */
 export function BottomNavigationBarBookMark({
@@ -10,7 +11,10 @@ export function BottomNavigationBarBookMark({
   iconPath: string;
   semanticsLabel: string;
 }) {
+  const store = useStore();
   const count = useAtomValue(favoriteBukkenBadgeProvider);
+  // The first count of the stored favourites; the toggle keeps it up to date afterwards.
+  useEffect(() => void favoriteBukkenBadgeNotifier(store), [store]);
   return (
     <span className="bottom-tab-bookmark">
       <img src={iconPath} alt={semanticsLabel} className="bottom-tab-icon" />

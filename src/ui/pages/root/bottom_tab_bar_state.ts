@@ -10,6 +10,7 @@ import { getFixedPrefectureFlag, getSearchedFlag } from './tab_first_pages';
 import { invalidateCommonUnfinishedInquiry } from '../common/common_unfinished_inquiry_provider';
 import { tabReloadStandIns } from './tab_shell_stand_ins';
 import { refreshDisplayLastJokenProvider, refreshLastJokenProvider } from '../common/last_joken_provider';
+import { favoriteTabReloads } from '../favorite_tab/favorite_sort_providers';
 
 export type TabPages = readonly [
   HomeFirstPage | undefined,
@@ -34,6 +35,7 @@ export function defaultBottomTabBarDeps(): BottomTabBarDeps {
     getFixedPrefectureFlag,
     reloads: {
       ...tabReloadStandIns,
+      ...favoriteTabReloads(),
       lastJokenProvider: () => refreshLastJokenProvider(),
       displayLastJokenProvider: () => refreshDisplayLastJokenProvider(),
       commonUnfinishedInquiryProvider: () => invalidateCommonUnfinishedInquiry(),

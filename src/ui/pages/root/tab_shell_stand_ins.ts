@@ -1,23 +1,12 @@
 import type { TabReloadTargets } from './tab_reloads';
 
-// The state holders of the search, home and favourites pages that the tab shell reloads, before
-// those pages are built. Each reload does nothing, and the favourites sort rule counts as not
-// loaded, so the reloads that need it are skipped. The search, home and favourites code replaces
-// each entry with the real reload (the last condition's texts already have theirs).
+// The state holders of the search and home pages that the tab shell reloads, before those pages
+// are built. Each reload does nothing. The search and home code replaces each entry with the
+// real reload (the last condition's texts and the favourites already have theirs).
 
 const nothing = () => {};
 
-export const tabReloadStandIns: Omit<
-  TabReloadTargets,
-  'displayLastJokenProvider' | 'lastJokenProvider' | 'commonUnfinishedInquiryProvider'
-> = {
+export const tabReloadStandIns: Pick<TabReloadTargets, 'savedJokenListProvider' | 'newBukkenCountProvider'> = {
   savedJokenListProvider: nothing,
   newBukkenCountProvider: nothing,
-  commonFavoriteProvider: nothing,
-  getFavoriteCountProvider: nothing,
-  selectedFavoriteSortIndexProvider: nothing,
-  favoriteSortRule: () => undefined,
-  selectedFavoriteSortIndex: () => 0,
-  selectedFavoriteSortLabelsProvider: nothing,
-  favoriteBukkenListProvider: () => ({ changeSortBukkenList: nothing }),
 };

@@ -16,6 +16,7 @@ import { SavedJokenListUseCase } from '../../../data/usecase/local/saved_joken_l
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
 import { UserDocumentSetUp } from './user_document_set_up';
 
+const never = <T>() => new Promise<T>(() => {});
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const local = () => localPlatformInUse();
 const writes = () => local().documents.operations.filter((o) => o.kind !== 'get');
@@ -87,6 +88,22 @@ describe('createUsersIfNeeded on a fresh installation', () => {
     expect(await new UserDocumentSetUp().createUsersIfNeeded()).toBe(InitializeResult.error);
     expect(await new UserInfoUseCase().getAuthId()).toBe('');
     expect(local().documents.operations).toEqual([]);
+  });
+
+  it.each([
+    ['the sign-in', () => vi.spyOn(local().anonymousAuth, 'signInAnonymously').mockReturnValue(never())],
+    ['the document read', () => vi.spyOn(local().documents, 'get').mockReturnValue(never())],
+    ['the push-token read', () => vi.spyOn(local().messaging, 'getToken').mockReturnValue(never())],
+    ['the creating write', () => vi.spyOn(local().documents, 'set').mockReturnValue(never())],
+  ])('fails when %s gives no answer within 15 s', async (_, hang) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    hang();
+    let result: InitializeResult | undefined;
+    void new UserDocumentSetUp().createUsersIfNeeded().then((r) => (result = r));
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(result).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result).toBe(InitializeResult.error);
   });
 
   it('re-stamps the saved conditions 100 ms apart, in the document and in the local store', async () => {
@@ -163,6 +180,17 @@ describe('createUsersIfNeeded with a stored user id', () => {
     const pending = new UserDocumentSetUp({ usersRepository }).createUsersIfNeeded();
     await vi.advanceTimersByTimeAsync(3_000);
     expect(await pending).toBe(InitializeResult.error);
+  });
+
+  it('goes on past a last condition stored as a text, leaving the document as it was', async () => {
+    const damaged: Record<string, unknown> = { ...completeUserDocument('uid-stored'), lastJoken: '渋谷駅' };
+    local().preferences.seed(storedUser({ authId: 'uid-stored', supportId: damaged.supportId as string }));
+    local().documents.seed(PATH, damaged);
+    const setUp = new UserDocumentSetUp();
+    expect(await setUp.createUsersIfNeeded()).toBe(InitializeResult.alreadyCreated);
+    expect(await setUp.createSupportIdIfNeeded()).toBe(InitializeResult.alreadyCreated);
+    expect(writes()).toEqual([]);
+    expect(local().documents.document(PATH)).toEqual(damaged);
   });
 
   it('fails when the document cannot be read', async () => {

@@ -1,5 +1,6 @@
 import {
   MISSING_ITEM_WRITE_TIMEOUT_MS,
+  START_UP_CLOUD_STEP_TIMEOUT_MS,
   SUPPORT_ID_WRITE_TIMEOUT_MS,
 } from '../../../foundation/constants/document_store_timeouts';
 import { ConvertUtil, type JsonMap } from '../../../foundation/util/convert_util';
@@ -7,7 +8,8 @@ import { logD, logE } from '../../../foundation/util/log';
 import { orTimeout, TIMED_OUT, withinTime } from '../../../foundation/util/time_limit';
 import { platform } from '../../../platform/registry';
 import { AnonymousAuthRepository } from '../../../data/auth/anonymous_auth_repository';
-import { RequestResult } from '../../../data/model/api/result';
+import { RequestResult, UseCaseResult } from '../../../data/model/api/result';
+import { Device } from '../../../data/model/cloud/device';
 import { FirebaseUsersRequestResult, type FireStoreResult } from '../../../data/model/cloud/fire_store_result';
 import { InitializeResult } from '../../../data/model/enums/initialize_result';
 import { FireStoreUsersRepository } from '../../../data/repository/fire_store_users_repository';
@@ -63,19 +65,24 @@ export class UserDocumentSetUp {
    * Signs in when no user id is stored yet, then creates the user document, or writes the items
    * an existing one lacks. A document is never created without a push token. Anything that
    * throws on the way (a damaged stored record, say) is an `error` too, so start-up can show
-   * its restart dialog instead of stopping silently.
+   * its restart dialog instead of stopping silently, and so is a cloud step that takes longer
+   * than 15 s.
    */
   async createUsersIfNeeded(): Promise<InitializeResult> {
     try {
       let authId = await this.userInfoUseCase.getAuthId();
       if (authId === '') {
-        authId = await this._authSignIn();
+        authId = await limited('_authSignIn', this._authSignIn(), '');
         if (authId === '') return InitializeResult.error;
         await this.userInfoUseCase.setAuthId(authId);
       }
 
       const initializeUsers = new InitializeUsersUseCase(this.usersRepository, this.permissionsRepository);
-      const created = await initializeUsers.isCreatedUser(authId);
+      const created = await limited(
+        'isCreatedUser',
+        initializeUsers.isCreatedUser(authId),
+        new UseCaseResult(FirebaseUsersRequestResult.apiError, false),
+      );
       if (created.result === FirebaseUsersRequestResult.apiError) return InitializeResult.error;
       if (created.data) {
         const lack = await this._setLackItemIfNeeded(created.result, authId);
@@ -83,13 +90,17 @@ export class UserDocumentSetUp {
       }
 
       const lastJoken = await new LastJokenUseCase().getJoken();
-      const device = await this.pushNotificationSettingUseCase.getDevice();
+      const device = await limited('getDevice', this.pushNotificationSettingUseCase.getDevice(), Device.empty);
       if (device.token === '') return InitializeResult.error;
 
       const savedJokenList = await new SavedJokenListUseCase().getSavedJokenList();
       const { movingInfo } = await this._getMovingInfoFromLocal();
       const supportId = await this.userInfoUseCase.getSupportId();
-      return await initializeUsers.initialize(authId, lastJoken, device, savedJokenList, movingInfo, supportId);
+      return await limited(
+        'initialize',
+        initializeUsers.initialize(authId, lastJoken, device, savedJokenList, movingInfo, supportId),
+        InitializeResult.error,
+      );
     } catch (error) {
       logE('createUsersIfNeeded ', error);
       return InitializeResult.error;
@@ -117,8 +128,17 @@ export class UserDocumentSetUp {
     }
   }
 
-  getSupportId(): Promise<string> {
-    return this.userInfoUseCase.getSupportId();
+  /**
+   * The stored support ID for the restart dialog; none when it cannot be read, so that a damaged
+   * user record still ends in the dialog (without the ID line) rather than in a rejection.
+   */
+  async getSupportId(): Promise<string> {
+    try {
+      return await this.userInfoUseCase.getSupportId();
+    } catch (error) {
+      logE('getSupportId ', error);
+      return '';
+    }
   }
 
   _authSignIn(): Promise<string> {
@@ -184,4 +204,12 @@ export class UserDocumentSetUp {
   _createSupportId(): string {
     return platform().uuid.v4();
   }
+}
+
+/** A start-up cloud step's answer, or `timedOut` once it has taken longer than 15 s. */
+async function limited<T>(name: string, step: Promise<T>, timedOut: T): Promise<T> {
+  const answer = await withinTime(step, START_UP_CLOUD_STEP_TIMEOUT_MS);
+  if (answer !== TIMED_OUT) return answer;
+  logD(`${name} TimeoutException after ${START_UP_CLOUD_STEP_TIMEOUT_MS} ms`);
+  return timedOut;
 }

@@ -7,6 +7,7 @@ import { RootViewModel } from '../root/root_view_model';
 import { LINE_LINK_COMPLETED_MESSAGE, SplashState } from './splash_state';
 import { InitializeResult } from '../../../data/model/enums/initialize_result';
 import type { DeepLinkSubscription } from './deep_link_receiver';
+import type { RestartDialogOptions } from './restart_dialog';
 import { defaultStartUpSteps, type StartUpSteps } from './start_up_steps';
 
 beforeAll(() => setupIonicReact({ mode: 'ios', animated: false }));
@@ -39,8 +40,11 @@ function fakeNavigator() {
 
 const never = () => new Promise<never>(() => {});
 
-/** A splash state whose every step logs its name; `steps` replaces some of them. */
-function splash(steps: Partial<StartUpSteps> = {}) {
+/**
+ * A splash state whose every step logs its name; `steps` replaces some of them, `restartDialog`
+ * the restart dialog.
+ */
+function splash(steps: Partial<StartUpSteps> = {}, restartDialog?: (options: RestartDialogOptions) => void) {
   const log: string[] = [];
   // The installed version (the local default 1.0.0) is the lowest one allowed: no forced update.
   localPlatformInUse().remoteConfig.serve({ system_version: '{"ios":"1.0.0","android":"1.0.0"}' });
@@ -60,7 +64,13 @@ function splash(steps: Partial<StartUpSteps> = {}) {
     ]),
   ) as unknown as StartUpSteps;
   const { navigator, routes } = fakeNavigator();
-  const state = new SplashState({ viewModel: new RootViewModel(logged), navigator, tabShellPage, tutorialPage });
+  const state = new SplashState({
+    viewModel: new RootViewModel(logged),
+    navigator,
+    tabShellPage,
+    tutorialPage,
+    showRestartDialog: restartDialog,
+  });
   return { state, log, routes };
 }
 
@@ -78,6 +88,7 @@ describe('the start-up chain', () => {
     await vi.waitFor(() => expect(routes).toHaveLength(2));
 
     expect(log).toEqual([
+      'setAsideDamagedRecords',
       'initializeApp',
       'settingAndroidForegroundNotification',
       'settingNotificationTappedEvent',
@@ -126,7 +137,7 @@ describe('the start-up chain', () => {
     let answer!: () => void;
     const { state, log } = splash({ settingNotificationTappedEvent: () => new Promise((r) => (answer = r)) });
     const chain = state.runStartUpChain();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(log).toContain('settingNotificationTappedEvent'));
     expect(log).not.toContain('fetchRemoteConfig');
     answer();
     await chain;
@@ -177,6 +188,69 @@ describe('the start-up chain', () => {
     expect(alert.classList.contains('common-alert-selectable')).toBe(selectable);
     expect(log).not.toContain('linkAgentUserCd');
   });
+
+  it('asks for a restart without the ID line when the support ID cannot be read either', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    localPlatformInUse().preferences.seed({ userInfo: '{"userId":"u1"' });
+    const { state } = splash({
+      // The damaged record stays in place, as if it could not be moved aside.
+      setAsideDamagedRecords: async () => {},
+      createUsersIfNeeded: async () => InitializeResult.error,
+    });
+    await expect(state.runStartUpChain()).resolves.toBeUndefined();
+    const alert = await alertShown();
+    expect(alert.querySelector('.alert-message')?.textContent).toBe(
+      'お手数ではございますが、アプリを再起動してください。',
+    );
+    expect(errors).toHaveBeenCalledWith('getSupportId ', expect.any(SyntaxError));
+    errors.mockRestore();
+  });
+
+  it('asks for a restart, and settles, when a step throws', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { state, routes } = splash({ getCompletedTutorial: () => Promise.reject(new SyntaxError('userInfo')) });
+    await expect(state.runStartUpChain()).resolves.toBeUndefined();
+    const alert = await alertShown();
+    expect(alert.querySelector('.alert-message')?.textContent).toBe(
+      'お手数ではございますが、アプリを再起動してください。',
+    );
+    expect(routes).toHaveLength(1);
+    expect(errors).toHaveBeenCalledWith('SplashState.runStartUpChain', expect.any(SyntaxError));
+    errors.mockRestore();
+  });
+
+  it('asks for a restart after 15 s when the document store does not answer', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    localPlatformInUse().documents.mode = 'hang';
+    const restarts: RestartDialogOptions[] = [];
+    const { state, log } = splash({}, (options) => restarts.push(options));
+    const chain = state.runStartUpChain();
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(log).toContain('createUsersIfNeeded');
+    expect(restarts).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await chain;
+    expect(restarts).toEqual([{ canSelectText: true, supportId: '' }]);
+    vi.restoreAllMocks();
+  });
+
+  it.each(['userInfo', 'lastJoken', 'savedJokenList', 'movingInfo', 'searchSetting', 'privacyInfo'])(
+    'goes on with the default of a damaged "%s", keeping its text under "<key>_damaged"',
+    async (key) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const preferences = localPlatformInUse().preferences;
+      preferences.seed({ [key]: '{"joken":{"areas":[', [`${key}_damaged`]: 'an older copy' });
+      const restarts: RestartDialogOptions[] = [];
+      const { state, routes } = splash({}, (options) => restarts.push(options));
+      await state.runStartUpChain();
+      expect(restarts).toEqual([]);
+      expect(routes.map((route) => route.page)).toEqual(['splash', tutorialPage]);
+      expect(preferences.stored(`${key}_damaged`)).toBe('{"joken":{"areas":[');
+      expect(errors).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^setAsideDamagedRecords ${key} `)));
+      errors.mockRestore();
+    },
+  );
 
   it('shows no dialog once the splash page is gone', async () => {
     const { state } = splash({ createUsersIfNeeded: async () => InitializeResult.error });

@@ -62,9 +62,22 @@ export class SplashState implements DeepLinkHost {
     );
   }
 
-  /** The start-up, once per process, after the splash page's first frame. */
+  /**
+   * The start-up, once per process, after the splash page's first frame. It never rejects: a step
+   * that throws ends the chain in the restart dialog, not on a splash page that stays for ever.
+   */
   async runStartUpChain(): Promise<void> {
+    try {
+      await this.startUp();
+    } catch (error) {
+      logE('SplashState.runStartUpChain', error);
+      this.showRestartDialog({ canSelectText: false });
+    }
+  }
+
+  private async startUp(): Promise<void> {
     const vm = this.viewModel;
+    await vm.setAsideDamagedRecords();
     unawaited(vm.initializeApp(), 'initializeApp');
     vm.settingAndroidForegroundNotification();
     await vm.settingNotificationTappedEvent();

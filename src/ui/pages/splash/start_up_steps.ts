@@ -4,6 +4,7 @@ import { GetMovingInfoUseCase } from '../../../data/usecase/local/get_moving_inf
 import { AdjustUtil } from '../../../foundation/util/adjust_util';
 import { setMovingTimeUserProperty } from '../../../foundation/util/analytics_util';
 import { ConvertUtil } from '../../../foundation/util/convert_util';
+import { setAsideDamagedRecords } from '../../../data/local/damaged_records';
 import { RemoteConfigRepository } from '../../../data/repository/remote_config_repository';
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
 import { showForceUpdateDialogIfNeeded } from './force_update_dialog';
@@ -25,6 +26,11 @@ import {
  * tests can replace any of them.
  */
 export interface StartUpSteps {
+  /**
+   * Moves stored records that cannot be read out of the way (kept under "<key>_damaged"), so
+   * that the start goes on with their defaults.
+   */
+  setAsideDamagedRecords(): Promise<void>;
   /** Registers the background push handler. */
   initializeApp(): Promise<void>;
   /** Configures and starts the attribution SDK. */
@@ -43,7 +49,7 @@ export interface StartUpSteps {
   showForceUpdateDialogIfNeeded(options: { hasOnResume: boolean }): Promise<boolean>;
   /** Anonymous sign-in and the user document. */
   createUsersIfNeeded(): Promise<InitializeResult>;
-  /** The stored support ID; empty when none. */
+  /** The stored support ID; empty when none or when it cannot be read. */
   getSupportId(): Promise<string>;
   createSupportIdIfNeeded(): Promise<InitializeResult>;
   linkAgentUserCd(): Promise<LinkAgentUserCdUseCaseResult>;
@@ -91,6 +97,7 @@ export function defaultStartUpSteps(): StartUpSteps {
   const adjustUtil = new AdjustUtil();
   return {
     ...startUpStandIns,
+    setAsideDamagedRecords: async () => void (await setAsideDamagedRecords()),
     initializeApp: () => push.initializeApp(),
     settingAndroidForegroundNotification: () => pushHandlers.settingAndroidForegroundNotification(),
     settingNotificationTappedEvent: () => pushHandlers.settingNotificationTappedEvent(),

@@ -24,7 +24,10 @@ function tutorial(options: { showModal?: boolean; viewModel?: Partial<TutorialVi
       log.push('shouldShow');
       return options.showModal ?? false;
     },
-    setCompletedTutorial: async () => void log.push('setCompletedTutorial'),
+    setCompletedTutorial: async () => {
+      log.push('setCompletedTutorial');
+      return true;
+    },
     ...options.viewModel,
   } as TutorialViewModel;
   const deps: TutorialStateDeps = {
@@ -93,16 +96,23 @@ describe('finishing on the last slide', () => {
     expect(sentEvents()).toEqual(['tutorial_5']);
   });
 
-  it('goes on to the moving-time page when the permission check or the flag fails', async () => {
+  it.each([
+    ['fails', () => Promise.reject(new Error('store full'))],
+    ['is not stored', () => Promise.resolve(false)],
+  ])('goes on to the moving-time page when the permission check fails and the flag %s', async (_, flag) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { state, log } = tutorial({
       viewModel: {
         shouldShowPushNotificationPermissionCallingModal: () => Promise.reject(new Error('no device info')),
-        setCompletedTutorial: () => Promise.reject(new Error('store full')),
+        setCompletedTutorial: flag,
       },
     });
     state.setPosition(4);
     await state.onButtonTap();
     expect(log).toEqual(['movingTime']);
+    expect(errors.mock.calls.map(([line]) => String(line))).toContainEqual(
+      expect.stringMatching(/^TutorialPage setCompletedTutorial/),
+    );
   });
 
   it('stores the completion flag before the hand-over', async () => {

@@ -76,7 +76,8 @@ export class TutorialState {
     }
     if (showModal) await this.deps.showPermissionModal();
     try {
-      await viewModel.setCompletedTutorial();
+      // Not kept: the next start shows the tutorial again, which is all that is lost.
+      if (!(await viewModel.setCompletedTutorial())) logE('TutorialPage setCompletedTutorial not stored');
     } catch (error) {
       logE('TutorialPage setCompletedTutorial ', error);
     }

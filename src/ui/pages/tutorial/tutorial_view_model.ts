@@ -8,8 +8,8 @@ export class TutorialViewModel {
     private readonly pushNotificationSettingUseCase = new PushNotificationSettingUseCase(),
   ) {}
 
-  /** Start-up skips the tutorial from now on. */
-  setCompletedTutorial(): Promise<void> {
+  /** Start-up skips the tutorial from now on; false when the store refused the flag. */
+  setCompletedTutorial(): Promise<boolean> {
     return this.userInfoUseCase.setCompletedTutorial();
   }
 

@@ -1,0 +1,38 @@
+import type { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
+import type { StateCell } from './auto_dispose_provider';
+
+// The two small holders behind every sort box (favourites, result lists by area and by line):
+// the chosen entry's index and the label the box shows.
+
+/** The index of the chosen sort entry, 0 at first. */
+export class SortIndexNotifier {
+  constructor(private readonly cell: StateCell<number>) {}
+
+  get state(): number {
+    return this.cell.get();
+  }
+
+  changeIndex(index: number): void {
+    this.cell.set(index);
+  }
+}
+
+/**
+ * The label the sort box shows: at first the rule's first entry's (not the `sortDefault` one's),
+ * or the empty text for a rule without entries, as when the remote rules could not be read.
+ */
+export class SelectedSortlabelNotifier {
+  constructor(private readonly cell: StateCell<string>) {}
+
+  static initialLabel(rule: SortRule): string {
+    return rule.sort[0]?.label ?? '';
+  }
+
+  get state(): string {
+    return this.cell.get();
+  }
+
+  set state(label: string) {
+    this.cell.set(label);
+  }
+}
