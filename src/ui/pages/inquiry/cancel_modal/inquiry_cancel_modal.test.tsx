@@ -5,7 +5,6 @@ import { AdjustEventName, AdjustEventNameExtension } from '../../../../data/mode
 import type { InquiryBukkenDetailAgencyShopInfo } from '../../../../data/model/ui/inquiry_bukken_detail';
 import { localPlatformInUse } from '../../../../platform/registry';
 import { CommonAlertDialog } from '../../../organisms/common_alert_dialog';
-import * as standIns from '../../../stand_ins';
 import { InquiryCancelModal } from './inquiry_cancel_modal';
 
 const SHOP: InquiryBukkenDetailAgencyShopInfo = {
@@ -18,7 +17,11 @@ const SHOP: InquiryBukkenDetailAgencyShopInfo = {
   shopHoliday: '水曜日',
 };
 
-beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  // An addition reloads the favourites tab, whose sort rule the test's remote configuration lacks.
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
 afterEach(() => vi.restoreAllMocks());
 
 function renderModal(changes: { shop?: Partial<InquiryBukkenDetailAgencyShopInfo>; fromShopScreen?: boolean } = {}) {
@@ -73,19 +76,47 @@ describe('InquiryCancelModal', () => {
       [AdjustEventName.tel_common, AdjustEventName.inquiry_cancel_tel].map((n) => AdjustEventNameExtension.token(n)),
     );
   });
+});
 
-  it('ignores a second favourite tap while the first toggle runs', async () => {
-    let finish!: (stored: boolean) => void;
-    const switchFavoriteCheck = vi.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
-    vi.spyOn(standIns, 'commonFavoriteNotifier').mockReturnValue(
-      Object.assign(new standIns.CommonFavoriteNotifier(), { switchFavoriteCheck }),
-    );
-    vi.spyOn(CommonAlertDialog, 'showCommonApiErrorDialog').mockResolvedValue();
+const noReview = '{"wideScore":"","accessScore":"","costScore":"","cleanScore":"","jokenScore":""}';
+const favoriteText = (count: number) =>
+  `[${Array.from(
+    { length: count },
+    (_, i) => `{"review":${noReview},"bukkenKey":"K|${i}|1","registDateTime":"20250101000000","memo":""}`,
+  ).join(',')}]`;
+const storedFavorites = () => localPlatformInUse().preferences.stored('favoriteBukkenList');
+const favoriteButton = () => screen.getByRole('button', { name: /お気に入りに/ });
+
+describe('the cancel dialog’s favourite button', () => {
+  it('with 49 stored adds the key without a question, reads "追加済み" and reports the addition', async () => {
+    localPlatformInUse().preferences.seed({ favoriteBukkenList: favoriteText(49) });
+    const question = vi.spyOn(CommonAlertDialog, 'showTwoOptionAlertDialog');
     renderModal();
-    const favorite = screen.getByRole('button', { name: /お気に入りに/ });
-    fireEvent.click(favorite);
-    fireEvent.click(favorite);
-    finish(true);
-    await vi.waitFor(() => expect(switchFavoriteCheck).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(favoriteButton().textContent).toContain('追加する'));
+    fireEvent.click(favoriteButton());
+    fireEvent.click(favoriteButton());
+    await vi.waitFor(() => expect(favoriteButton().textContent).toContain('追加済み'));
+    expect(question).not.toHaveBeenCalled();
+    const keys = (JSON.parse(storedFavorites()!) as { bukkenKey: string }[]).map((f) => f.bukkenKey);
+    expect(keys.filter((k) => k === 'S01|B01|1')).toHaveLength(1);
+    expect(keys).toHaveLength(50);
+    expect(localPlatformInUse().analytics.events.map((e) => e.name)).toContain('inquiry_cancel_favorite');
+  });
+
+  it('with 50 stored asks first, and "いいえ" leaves the stored text as it was', async () => {
+    const stored = favoriteText(50);
+    localPlatformInUse().preferences.seed({ favoriteBukkenList: stored });
+    const question = vi.spyOn(CommonAlertDialog, 'showTwoOptionAlertDialog').mockResolvedValue();
+    renderModal();
+    await vi.waitFor(() => expect(favoriteButton().textContent).toContain('追加する'));
+    fireEvent.click(favoriteButton());
+    await vi.waitFor(() =>
+      expect(question).toHaveBeenCalledWith(
+        '気になるリストに登録できるのは50件です。\n登録日が一番古い物件の登録を削除し、この物件を登録しますか？',
+        expect.any(Function),
+      ),
+    );
+    expect(storedFavorites()).toBe(stored);
+    expect(favoriteButton().textContent).toContain('追加する');
   });
 });

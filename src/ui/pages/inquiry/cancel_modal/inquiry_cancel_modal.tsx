@@ -8,13 +8,13 @@ import { sendEventInquiryCancelTel } from '../../../../foundation/util/adjust_ev
 import { sendAnalytics } from '../../../../foundation/util/analytics_util';
 import { launchPhoneCall } from '../../../../foundation/util/launcher';
 import { Events } from '../../../../data/model/enums/events';
+import { PageName } from '../../../../data/model/enums/page_name';
 import { InquiryTwoLinesButton } from '../../../atoms/inquiry_two_lines_button';
 import { SubNonIconLineButton, TwoLinesSubLineButton } from '../../../atoms/sub_line_buttons';
 import { TertiaryButton } from '../../../atoms/tertiary_button';
-import { commonFavoriteProvider } from '../../../stand_ins';
+import { useFavoriteButton } from '../../common/favorite_button';
 import { useSingleFlight } from '../../common/single_flight';
 import {
-  changeFavoriteCheckIfNeeded,
   closeInquiryCancelModal,
   hasTelToCall,
   inquiryCancelModalRequestProvider,
@@ -51,10 +51,11 @@ function sendTrackingTelLog(): Promise<void> {
 export function InquiryCancelModal(props: { request: InquiryCancelModalRequest; onEnd: () => void }) {
   const { request, onEnd } = props;
   const { title, bukkenKey, shop, fromShopScreen } = request;
-  const favorite = useAtomValue(commonFavoriteProvider).includes(bukkenKey);
-  const store = useStore();
+  // The app's one favourite protocol: the 50-favourites question, the review count, the event.
+  const { isFavorite: favorite, onTap: toggleFavorite } = useFavoriteButton(bukkenKey, {
+    pageName: PageName.inquiryCancel,
+  });
   const calling = useSingleFlight();
-  const toggling = useSingleFlight();
   const canCall = hasTelToCall(shop);
 
   const call = () =>
@@ -63,7 +64,6 @@ export function InquiryCancelModal(props: { request: InquiryCancelModalRequest; 
       await launchPhoneCall(shop.shopTel);
       onEnd();
     });
-  const toggleFavorite = () => toggling(() => changeFavoriteCheckIfNeeded(bukkenKey, store));
 
   return (
     <div className="inquiry-cancel-modal-body" data-testid="inquiry-cancel-modal">
