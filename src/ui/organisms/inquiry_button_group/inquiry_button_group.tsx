@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { createElement } from 'react';
 import { MovingSearchMode } from '../../../data/model/enums/moving_search_mode';
 import type { PageName } from '../../../data/model/enums/page_name';
+import type { ExtMovingInfo } from '../../../data/model/ui/ext_moving_info';
 import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
 import { InquiryInput } from '../../../data/model/page/inquiry_input';
 import { ColorConst } from '../../../foundation/constants/color_const';
@@ -15,6 +16,7 @@ import { InquiryTwoLinesButton } from '../../atoms/inquiry_two_lines_button';
 import { TintedPicture } from '../../atoms/asset_picture';
 import { LineButton } from '../../atoms/small_buttons';
 import { TertiaryButton } from '../../atoms/tertiary_button';
+import type { AsyncValue } from '../../pages/common/async_value';
 import { movingInfoStateProvider } from '../../pages/common/moving_info_state_provider';
 import { pushAndWaitOpened, useSingleFlight } from '../../pages/common/single_flight';
 import { InquiryInputViewModel } from '../../pages/inquiry/inquiry_input_view_model';
@@ -65,10 +67,15 @@ function newInquiryInput(bukkenKey: string, inquiryContents?: ToiawaseType, shop
  * otherwise, and nothing while it is being read or could not be read.
  */
 export function InquiryButtonGroup(props: InquiryButtonGroupProps) {
+  return <InquiryButtonGroupView {...props} movingInfo={useAtomValue(movingInfoStateProvider)} />;
+}
+
+/** The group for a given moving time (the gallery shows both modes side by side). */
+export function InquiryButtonGroupView(props: InquiryButtonGroupProps & { movingInfo: AsyncValue<ExtMovingInfo> }) {
   const { isOnline, lineFlg, isFreeDial, shopInquiryTel, shopTel, bukkenKey, lineAccount, lineMessage, pageName } =
     props;
+  const { movingInfo } = props;
   const navigation = props.navigation ?? rootNavigator;
-  const movingInfo = useAtomValue(movingInfoStateProvider);
   const once = useSingleFlight();
   const [shopCd] = new ConvertUtil().splitBukkenKey(bukkenKey);
 

@@ -10,6 +10,12 @@ import { CarouselSpecimens, PolicySpecimens } from './gallery_kit_pages';
 import { ExpansionTileSpecimens, ListTileSpecimens, SettingSpecimens } from './gallery_kit_rows';
 import { PageStorage } from '../../atoms/page_storage';
 import { InquirySpecimens } from './gallery_inquiry';
+import {
+  InquiryButtonGroupSpecimens,
+  InquiryCancelModalSpecimens,
+  InquiryCassetteSpecimens,
+  InquirySuggestionSpecimens,
+} from './gallery_inquiry_contact';
 
 /**
  * Every shared component in its states, for looking at them side by side. Reached only in
@@ -59,6 +65,18 @@ export function ComponentGallery() {
               </GallerySection>
               <GallerySection title="Inquiry form fields and content picker">
                 <InquirySpecimens />
+              </GallerySection>
+              <GallerySection title="Inquiry buttons">
+                <InquiryButtonGroupSpecimens />
+              </GallerySection>
+              <GallerySection title="Inquiry property cassettes">
+                <InquiryCassetteSpecimens />
+              </GallerySection>
+              <GallerySection title="Inquiry suggestions">
+                <InquirySuggestionSpecimens />
+              </GallerySection>
+              <GallerySection title="Inquiry cancel dialog">
+                <InquiryCancelModalSpecimens />
               </GallerySection>
             </div>
           </IonContent>

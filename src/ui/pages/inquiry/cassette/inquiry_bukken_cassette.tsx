@@ -1,4 +1,4 @@
-import { useReducer, useState, type CSSProperties, type ReactNode } from 'react';
+import { useId, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
 import type {
   InquiryBukkenDetail,
   InquiryBukkenDetailAgencyShopInfo,
@@ -54,6 +54,7 @@ export function ShopRadioList(props: {
   onChanged: (index: number, agencyBukkenKey: string) => void;
 }) {
   const { shops, currentKey, onChanged } = props;
+  const name = useId();
   return (
     <div role="radiogroup">
       {shops.map((shop, index) => (
@@ -62,7 +63,7 @@ export function ShopRadioList(props: {
           label={shop.shopName}
           groupValue={currentKey}
           value={shop.agencyBukkenKey}
-          name={`inquiry-shop-${shops[0]?.agencyBukkenKey ?? ''}`}
+          name={name}
           onChanged={(value) => onChanged(index, value)}
         />
       ))}
