@@ -212,26 +212,19 @@ export function InquiryCancelModalSpecimens() {
     });
   return (
     <Specimen label="InquiryCancelModal: property and shop forms" style={row}>
-      <SubNonIconLineButton
-        onTap={() => open(false)}
-        text="物件問合せの終了"
-        borderColor={ColorConst.slateGrey}
-        backgroundColor={ColorConst.white}
-        textColor={ColorConst.textMain}
-        enabled
-        height={44}
-        fontSize={13}
-      />
-      <SubNonIconLineButton
-        onTap={() => open(true)}
-        text="店舗問合せの終了"
-        borderColor={ColorConst.slateGrey}
-        backgroundColor={ColorConst.white}
-        textColor={ColorConst.textMain}
-        enabled
-        height={44}
-        fontSize={13}
-      />
+      {[false, true].map((fromShopScreen) => (
+        <SubNonIconLineButton
+          key={String(fromShopScreen)}
+          onTap={() => open(fromShopScreen)}
+          text={fromShopScreen ? '店舗問合せの終了' : '物件問合せの終了'}
+          borderColor={ColorConst.slateGrey}
+          backgroundColor={ColorConst.white}
+          textColor={ColorConst.textMain}
+          enabled
+          height={44}
+          fontSize={13}
+        />
+      ))}
       <InquiryCancelModalHost />
     </Specimen>
   );

@@ -2,6 +2,7 @@ import { useId, useReducer, useState, type CSSProperties, type ReactNode } from 
 import type {
   InquiryBukkenDetail,
   InquiryBukkenDetailAgencyShopInfo,
+  InquiryBukkenSummary,
 } from '../../../../data/model/ui/inquiry_bukken_detail';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
@@ -92,6 +93,22 @@ export function ShopCard(props: {
 
 const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
+/** The rent in red, the fee after it, on one line. */
+export function InquiryBukkenRent(props: { bukken: InquiryBukkenSummary; className?: string }) {
+  const { bukken, className } = props;
+  return (
+    <span className={className} style={className ? undefined : ellipsis}>
+      <span style={{ ...TextStyleConst.sectionTitle, color: ColorConst.red }}>{bukken.chinRyo}</span>
+      <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.red }}>{bukken.kanriKin}</span>
+    </span>
+  );
+}
+
+/** "1K(25.0㎡) / 3階 / 築5年". */
+export function inquiryBukkenSpecText(bukken: InquiryBukkenSummary): string {
+  return `${bukken.madori}(${bukken.senMenseki}) / ${bukken.kai} / ${bukken.chikuNen}`;
+}
+
 /** One property of the inquiry with the shop that receives it. */
 export function InquiryBukkenCassette(props: {
   bukkenKeyList: string[];
@@ -114,13 +131,8 @@ export function InquiryBukkenCassette(props: {
         />
         <div className="inquiry-bukken-lines">
           <span style={{ ...TextStyleConst.textBigBold, ...ellipsis }}>{bukken.bukkenName}</span>
-          <span style={ellipsis}>
-            <span style={{ ...TextStyleConst.sectionTitle, color: ColorConst.red }}>{bukken.chinRyo}</span>
-            <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.red }}>{bukken.kanriKin}</span>
-          </span>
-          <span style={{ ...TextStyleConst.textSmlRegular, ...ellipsis }}>
-            {`${bukken.madori}(${bukken.senMenseki}) / ${bukken.kai} / ${bukken.chikuNen}`}
-          </span>
+          <InquiryBukkenRent bukken={bukken} />
+          <span style={{ ...TextStyleConst.textSmlRegular, ...ellipsis }}>{inquiryBukkenSpecText(bukken)}</span>
         </div>
       </div>
       <ShopCard

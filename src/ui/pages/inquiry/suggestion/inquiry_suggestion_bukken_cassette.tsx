@@ -7,6 +7,7 @@ import { CheckBoxOrigin } from '../../../atoms/check_box_origin';
 import { CustomNetworkImage } from '../../../atoms/custom_network_image';
 import { DownwardBalloon, SpeechBalloonWithShadow } from '../../../molecules/balloons';
 import { BukkenDetail } from '../../../stand_ins';
+import { InquiryBukkenRent, inquiryBukkenSpecText } from '../cassette/inquiry_bukken_cassette';
 import { pushAndWaitOpened, useSingleFlight } from '../../common/single_flight';
 import { rootNavigator, type RootNavigation } from '../../root/root_navigator';
 import {
@@ -67,15 +68,12 @@ export function InquirySuggestionBukkenCassette(props: {
           placeholder={SUGGESTION_NO_IMAGE}
         />
         <span className="inquiry-suggestion-cassette-lines">
-          <span className="inquiry-ellipsis" style={{ color: ColorConst.red }}>
-            <span style={{ ...TextStyleConst.sectionTitle, color: ColorConst.red }}>{suggestion.chinRyo}</span>
-            <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.red }}>{suggestion.kanriKin}</span>
-          </span>
+          <InquiryBukkenRent bukken={suggestion} className="inquiry-ellipsis" />
           <span className="inquiry-ellipsis" style={TextStyleConst.textSmlRegular}>
             {`${suggestion.kotsuInfo.ensenEki} ${suggestion.kotsuInfo.ekiToho}`}
           </span>
           <span className="inquiry-ellipsis" style={TextStyleConst.textSmlRegular}>
-            {`${suggestion.madori}(${suggestion.senMenseki}) / ${suggestion.kai} / ${suggestion.chikuNen}`}
+            {inquiryBukkenSpecText(suggestion)}
           </span>
           <span className="inquiry-ellipsis" style={TextStyleConst.textSmlRegular}>
             {suggestion.shopName}
