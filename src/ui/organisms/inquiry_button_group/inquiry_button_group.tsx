@@ -148,7 +148,7 @@ export function InquiryButtonGroupView(props: InquiryButtonGroupProps & { moving
         backgroundColor={ColorConst.headerBar}
         height={40}
         maxFontSize={13}
-        minFontSize={10}
+        minFontSize={13}
       />
     ) : (
       <InquiryTwoLinesButton
