@@ -160,6 +160,13 @@ describe('the omit box, the notices and the content picker at 390 × 844', () =>
   });
 });
 
+/**
+ * A screenshot of one specimen only: whole-page shots at twice the pixel density keep the machine
+ * busy enough to upset the timing checks of the gallery tests that run beside this file, so this
+ * part keeps only the dialog's (the other specimens were looked at once, in whole-page shots).
+ */
+const shotOf = (locator: Locator, name: string) => locator.screenshot({ path: `e2e/screenshots/${name}.png` });
+
 /** Texts inside the locator whose own box cuts them off (wider content than box). */
 const clippedTexts = (locator: Locator) =>
   locator.evaluate((root) =>
@@ -192,7 +199,6 @@ describe('the inquiry button group at 390 × 844', () => {
         .locator('[data-testid="inquiry-button-first-slot"] button')
         .count(),
     ).toBe(0);
-    await screenshot(page, 'gallery_inquiry_button_group');
   });
 });
 
@@ -206,7 +212,6 @@ describe('the inquiry property cassettes at 390 × 844', () => {
     }
     await three.getByText('有限会社こすぎホーム / 武蔵小杉店').click();
     expect(await three.getByRole('radio', { name: '有限会社こすぎホーム / 武蔵小杉店' }).isChecked()).toBe(true);
-    await screenshot(page, 'gallery_inquiry_cassettes');
 
     const folded = specimen('TitleWithInquiryBukkenCassette: three properties');
     await folded.scrollIntoViewIfNeeded();
@@ -215,7 +220,6 @@ describe('the inquiry property cassettes at 390 × 844', () => {
     await open.click();
     await folded.getByText('メゾン代官山').waitFor();
     expect(await clippedTexts(folded)).toEqual([]);
-    await screenshot(page, 'gallery_inquiry_cassettes_open');
     await folded.getByRole('button', { name: '閉じる' }).click();
   });
 });
@@ -229,7 +233,6 @@ describe('the inquiry suggestions at 390 × 844', () => {
     expect(await clippedTexts(block)).toEqual([]);
     const card = await box(block.getByTestId('suggestion-F|1|1'));
     expect(card.x + card.width).toBeLessThanOrEqual(390);
-    await screenshot(page, 'gallery_inquiry_suggestions');
   });
 });
 
@@ -262,7 +265,7 @@ describe('the inquiry cancel dialog at 390 × 844', () => {
     expect(frame.x).toBeGreaterThanOrEqual(0);
     expect(frame.x + frame.width).toBeLessThanOrEqual(390);
     expect(frame.y + frame.height).toBeLessThanOrEqual(844);
-    await screenshot(page, `gallery_inquiry_cancel_modal_${name}`);
+    await shotOf(dialog, `gallery_inquiry_cancel_modal_${name}`);
     await page.locator('ion-modal.inquiry-cancel-modal ion-backdrop').click({ position: { x: 195, y: 20 } });
     await dialog.waitFor({ state: 'detached' });
   });
