@@ -10,6 +10,7 @@
 // - `InquiryLowerModal`: the inquiry pages' white bottom bar around the second send button.
 // - `RentSearchResultRailwayPage`, `RentSearchResultAddress`, `RentSearchResultNew`: the result
 //   pages, as titled pages that show which list would open and search nothing.
+// - `BukkenDetail`: the property detail page, as a titled empty page.
 // - `BukkenCassetteSmallCarousel`: the small cassettes in a plain horizontal row.
 // - `InquiryTwoLinesButton`: the inquiry button group's two-line contact button.
 // - `InquiryReserveInputPage`, `InquiryShopInputPage`: the pages the detail page's reservation
@@ -30,6 +31,7 @@ import type { PageName } from '../data/model/enums/page_name';
 import type { BukkenCassetteSmall } from '../data/model/ui/bukken_cassette_small';
 import type { Joken } from '../data/model/common/joken';
 import { NavigationBarWithCenterText } from './molecules/navigation_bar_with_center_text';
+import { usePopOnBackButton } from './pages/root/full_screen_page_back_button';
 
 /** The completion title of each page kind, the reservation's in orange. */
 const COMPLETE_TITLES: Partial<Record<InputScreenType, { title: string; color: string }>> = {
@@ -299,3 +301,26 @@ export function BukkenCassetteSmallCarousel(props: {
 }
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/** A page with the standard header (its back or close button included) and an empty body. */
+function TitledStandIn({ title, testId }: { title: string; testId: string }) {
+  usePopOnBackButton();
+  return createElement(
+    Fragment,
+    null,
+    createElement(NavigationBarWithCenterText, { title }),
+    createElement(
+      IonContent,
+      { className: 'app-page-content', 'data-testid': testId } as Parameters<typeof IonContent>[0],
+      createElement(GrayBackground),
+    ),
+  );
+}
+
+/**
+ * The property detail page, until it is built: a titled empty page, so that a suggestion's tap
+ * shows where it leads. It records nothing in the browsing history.
+ */
+export function BukkenDetail(props: { bukkenKey: string; flag: boolean }) {
+  return createElement(TitledStandIn, { title: '物件詳細', testId: `bukken-detail-stand-in-${props.bukkenKey}` });
+}

@@ -18,6 +18,12 @@ export const ColorConst = {
   /** Saturdays in the calendars. */
   saturdayBlue: '#3D8ACD',
   white: '#FFFFFF',
+  /** The online-consultation button. */
+  onlineGreen: '#30CC6E',
+  /** The cancel dialog's call heading and its rule. */
+  callBlue: '#2F6EBA',
+  /** The grey text of the cancel dialog's close button. */
+  closeGrey: '#7A7A7A',
   black: '#000000',
   /** #333333 at alpha 0xA6 (65 %): the dark see-through labels and round carousel buttons. */
   textMainA6: '#333333A6',

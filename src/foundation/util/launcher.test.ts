@@ -150,7 +150,7 @@ describe('the other launchers', () => {
     await loadDemoEnvironmentWith({ INQUIRY_LINE_URL: 'https://line.invalid/oa/', AGENT_LINE_ACCOUNT: '@agent' });
     await launchLineAgent('引継ぎ コード');
     expect(launched()[0]?.url).toBe(
-      'https://line.invalid/oa/%40agent/?%E5%BC%95%E7%B6%99%E3%81%8E%20%E3%82%B3%E3%83%BC%E3%83%89',
+      'https://line.invalid/oa/@agent/?%E5%BC%95%E7%B6%99%E3%81%8E%20%E3%82%B3%E3%83%BC%E3%83%89',
     );
   });
 

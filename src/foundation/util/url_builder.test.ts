@@ -38,7 +38,19 @@ describe('lineInquiryUrl', () => {
   it('joins the LINE base, the account as one segment, "/?" and the encoded message', async () => {
     await loadDemoEnvironmentWith({ INQUIRY_LINE_URL: 'https://line.invalid/oa/' });
     expect(lineInquiryUrl('@shop/../x', 'お問合せ A&B')).toBe(
-      'https://line.invalid/oa/%40shop%2F..%2Fx/?%E3%81%8A%E5%95%8F%E5%90%88%E3%81%9B%20A%26B',
+      'https://line.invalid/oa/@shop%2F..%2Fx/?%E3%81%8A%E5%95%8F%E5%90%88%E3%81%9B%20A%26B',
     );
+  });
+
+  it.each([
+    ['@abc', '@abc'],
+    ['a/b', 'a%2Fb'],
+    ['@a?b#c', '@a%3Fb%23c'],
+    ['@a%40b', '@a%2540b'],
+    ['@a b', '@a%20b'],
+    ['..', '%2E%2E'],
+  ])('keeps "@" of the account %j literal and everything else inside the segment', async (account, segment) => {
+    await loadDemoEnvironmentWith({ INQUIRY_LINE_URL: 'https://line.invalid/oa/' });
+    expect(lineInquiryUrl(account, '')).toBe(`https://line.invalid/oa/${segment}/?`);
   });
 });

@@ -30,7 +30,13 @@ export function bukkenPageUrl(
   return fillBukkenKey(envValue(key), shopCd, bkCd, roomNo);
 }
 
-/** A LINE link that opens a chat with `lineAccount` and `message` typed in. */
+/**
+ * A LINE link that opens a chat with `lineAccount` and `message` typed in. The account comes from
+ * the backend, so it stays one path segment ("/", "?", "#", "%" and blanks encoded); only "@",
+ * which begins every LINE account and is allowed in a segment, is left as it is, since LINE does
+ * not find an account written "%40…".
+ */
 export function lineInquiryUrl(lineAccount: string, message: string): string {
-  return `${envValue('inquiryLineUrl')}${encodePathSegment(lineAccount)}/?${encodeURIComponent(message)}`;
+  const account = encodePathSegment(lineAccount).replaceAll('%40', '@');
+  return `${envValue('inquiryLineUrl')}${account}/?${encodeURIComponent(message)}`;
 }

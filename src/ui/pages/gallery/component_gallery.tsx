@@ -12,6 +12,13 @@ import { CarouselSpecimens, PolicySpecimens } from './gallery_kit_pages';
 import { ExpansionTileSpecimens, ListTileSpecimens, SettingSpecimens } from './gallery_kit_rows';
 import { PageStorage } from '../../atoms/page_storage';
 import { InquirySpecimens } from './gallery_inquiry';
+import {
+  InquiryButtonGroupSpecimens,
+  InquiryCancelModalSpecimens,
+  InquiryCassetteSpecimens,
+  InquirySuggestionSpecimens,
+} from './gallery_inquiry_contact';
+import { InquiryCancelModalHost } from '../inquiry/cancel_modal/inquiry_cancel_modal';
 import { HomeSearchButtonSpecimens } from './gallery_home';
 import { ReservationSpecimens } from './gallery_reservation';
 import { ResultSummarySpecimens } from './gallery_result_rows';
@@ -33,6 +40,7 @@ export function ComponentGallery() {
       <IonApp>
         <IonNav ref={(nav: HTMLIonNavElement | null) => rootNavigator.attach(nav)} root={GalleryPage} />
         <RootSheetHost />
+        <InquiryCancelModalHost />
       </IonApp>
     </Provider>
   );
@@ -86,6 +94,18 @@ function GalleryPage() {
           </GallerySection>
           <GallerySection title="Inquiry form fields and content picker">
             <InquirySpecimens />
+          </GallerySection>
+          <GallerySection title="Inquiry buttons">
+            <InquiryButtonGroupSpecimens />
+          </GallerySection>
+          <GallerySection title="Inquiry property cassettes">
+            <InquiryCassetteSpecimens />
+          </GallerySection>
+          <GallerySection title="Inquiry suggestions">
+            <InquirySuggestionSpecimens />
+          </GallerySection>
+          <GallerySection title="Inquiry cancel dialog">
+            <InquiryCancelModalSpecimens />
           </GallerySection>
           <GallerySection title="Viewing reservation: calendars, preferred dates, resume bar">
             <ReservationSpecimens />

@@ -104,8 +104,9 @@ describe('InquiryInputViewModel.switchPage', () => {
     const { element } = await switchPage(input, { fromIncompleteButton: true });
     expect(element.props).toMatchObject({ fromIncompleteButton: true });
     expect(input.bukkenKeyList).toEqual([bukkenKeyShibuyaOneRoom, bukkenKeyFamilyFlat]);
-    expect(Object.isFrozen(input.bukkenKeyList)).toBe(true);
     expect(input.inquiryContentsText).toBe(unfinishedInquiryTwoRooms.inquiry);
+    // The shop choice of the property cassette rewrites the list in place; the record stays.
+    input.bukkenKeyList.splice(0, 1, 'A|X|9');
     expect(prefs().stored(PreferenceKey.bukkenInquiryList)).toBe(storedRecord);
   });
 

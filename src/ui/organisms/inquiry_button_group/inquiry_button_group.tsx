@@ -1,0 +1,200 @@
+import { useAtomValue } from 'jotai';
+import { createElement } from 'react';
+import { MovingSearchMode } from '../../../data/model/enums/moving_search_mode';
+import type { PageName } from '../../../data/model/enums/page_name';
+import type { ExtMovingInfo } from '../../../data/model/ui/ext_moving_info';
+import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
+import { InquiryInput } from '../../../data/model/page/inquiry_input';
+import { ColorConst } from '../../../foundation/constants/color_const';
+import { IconNameConst } from '../../../foundation/constants/icon_name_const';
+import { ConvertUtil } from '../../../foundation/util/convert_util';
+import { dialledNumberOf, launchLineInquiry, launchPhoneCall } from '../../../foundation/util/launcher';
+import { logD } from '../../../foundation/util/log';
+import { lineInquiryUrl } from '../../../foundation/util/url_builder';
+import { CustomElevatedButton } from '../../atoms/custom_elevated_button';
+import { InquiryTwoLinesButton } from '../../atoms/inquiry_two_lines_button';
+import { TintedPicture } from '../../atoms/asset_picture';
+import { LineButton } from '../../atoms/small_buttons';
+import { TertiaryButton } from '../../atoms/tertiary_button';
+import type { AsyncValue } from '../../pages/common/async_value';
+import { movingInfoStateProvider } from '../../pages/common/moving_info_state_provider';
+import { pushAndWaitOpened, useSingleFlight } from '../../pages/common/single_flight';
+import { InquiryInputViewModel } from '../../pages/inquiry/inquiry_input_view_model';
+import { rootNavigator, type RootNavigation } from '../../pages/root/root_navigator';
+import { InquiryConsultationInputPage } from '../../pages/inquiry/inquiry_consultation_input_page';
+import { InquiryReserveInputPage } from '../../pages/inquiry/inquiry_reserve_input_page';
+import { sendInquiryButtonEvents, type InquiryButtonKind } from './inquiry_button_events';
+
+export interface InquiryButtonGroupProps {
+  /** The room's listing shop takes online consultations. */
+  isOnline: boolean;
+  /** LINE contact is offered (the room's LINE flag is "1" and it has an account). */
+  lineFlg: boolean;
+  isFreeDial: boolean;
+  shopInquiryTel: string;
+  shopTel: string;
+  bukkenKey: string;
+  lineAccount: string;
+  lineMessage: string;
+  /** The list that shows the cassette; names the events. */
+  pageName: PageName;
+  /** The navigator the inquiry pages open on: the root one, above the tab bar. */
+  navigation?: RootNavigation;
+}
+
+/**
+ * The number to dial: the inquiry number, else the main one. Only a number with digits reaches
+ * the phone ("--" stands for none), so a shop without one is not called at all.
+ */
+export function telToDial(shopInquiryTel: string, shopTel: string): string | undefined {
+  return [shopInquiryTel, shopTel].find((tel) => dialledNumberOf(tel) !== '');
+}
+
+function newInquiryInput(bukkenKey: string, inquiryContents?: ToiawaseType, shopCd = ''): InquiryInput {
+  return new InquiryInput({
+    bukkenKeyList: [bukkenKey],
+    name: '',
+    mail: '',
+    tel: '',
+    otherRequests: '',
+    inquiryContents,
+    shopCd,
+  });
+}
+
+/**
+ * The contact buttons under one room of a result list or the favourites tab. The moving time
+ * decides the first button: the viewing reservation when the move is near, the mail inquiry
+ * otherwise, and nothing while it is being read or could not be read.
+ */
+export function InquiryButtonGroup(props: InquiryButtonGroupProps) {
+  return <InquiryButtonGroupView {...props} movingInfo={useAtomValue(movingInfoStateProvider)} />;
+}
+
+/** The group for a given moving time (the gallery shows both modes side by side). */
+export function InquiryButtonGroupView(props: InquiryButtonGroupProps & { movingInfo: AsyncValue<ExtMovingInfo> }) {
+  const { isOnline, lineFlg, isFreeDial, shopInquiryTel, shopTel, bukkenKey, lineAccount, lineMessage, pageName } =
+    props;
+  const { movingInfo } = props;
+  const navigation = props.navigation ?? rootNavigator;
+  const once = useSingleFlight();
+  const [shopCd] = new ConvertUtil().splitBukkenKey(bukkenKey);
+
+  const tapped = (kind: InquiryButtonKind, action: () => Promise<unknown>) =>
+    once(async () => {
+      await sendInquiryButtonEvents(pageName, kind);
+      await action();
+    });
+
+  const mail = () =>
+    tapped(
+      'mail',
+      () =>
+        new Promise<void>((resolve) =>
+          new InquiryInputViewModel([bukkenKey]).switchPage(newInquiryInput(bukkenKey, ToiawaseType.kushitsu), {
+            navigation,
+            onSettled: resolve,
+          }),
+        ),
+    );
+
+  const tel = () =>
+    tapped('tel', async () => {
+      const number = telToDial(shopInquiryTel, shopTel);
+      if (number === undefined) logD('InquiryButtonGroup: the shop has no number to call');
+      else await launchPhoneCall(number);
+    });
+
+  const line = () => tapped('line', () => launchLineInquiry(lineInquiryUrl(lineAccount, lineMessage)));
+
+  const online = () =>
+    tapped('online', () =>
+      pushAndWaitOpened(
+        navigation,
+        () =>
+          createElement(InquiryConsultationInputPage, {
+            inquiryInput: newInquiryInput(bukkenKey, ToiawaseType.kushitsu, shopCd),
+            shopCd,
+            fromShopScreen: false,
+          }),
+        { transition: 'fullScreenDialog' },
+      ),
+    );
+
+  // The reservation's events go out without being waited for.
+  const preview = () =>
+    once(() => {
+      void sendInquiryButtonEvents(pageName, 'preview');
+      return pushAndWaitOpened(
+        navigation,
+        () =>
+          createElement(InquiryReserveInputPage, {
+            inquiryInput: newInquiryInput(bukkenKey, undefined, shopCd),
+            shopCd,
+            fromIncompleteButton: false,
+          }),
+        { transition: 'fullScreenDialog' },
+      );
+    });
+
+  const firstSlot =
+    movingInfo.state !== 'hasData' ? null : movingInfo.data.searchMode === MovingSearchMode.modeSeriously ? (
+      <CustomElevatedButton
+        onTap={preview}
+        text="希望日を選んで"
+        secondLine="見学予約(無料)"
+        icon={<TintedPicture asset={IconNameConst.calendar} width={16} height={16} color={ColorConst.white} />}
+        borderColor={ColorConst.headerBar}
+        textColor={ColorConst.white}
+        backgroundColor={ColorConst.headerBar}
+        height={40}
+        maxFontSize={13}
+        minFontSize={13}
+      />
+    ) : (
+      <InquiryTwoLinesButton
+        onPressed={mail}
+        firstText="メールで"
+        secondText="問合せ(無料)"
+        icon={IconNameConst.mail}
+        backgroundColor={ColorConst.orange}
+        alignment="start"
+      />
+    );
+
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', gap: 8, margin: '0 8px 8px' }}
+      data-testid="inquiry-button-group"
+    >
+      {isOnline && (
+        <TertiaryButton
+          onTap={online}
+          text="オンライン相談(無料)"
+          icon={IconNameConst.online}
+          backgroundColor={ColorConst.onlineGreen}
+        />
+      )}
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div style={{ flex: 4, minWidth: 0, height: 40 }} data-testid="inquiry-button-first-slot">
+          {firstSlot}
+        </div>
+        <div style={{ flex: 4, minWidth: 0 }}>
+          <InquiryTwoLinesButton
+            onPressed={tel}
+            firstText="電話で"
+            secondText={isFreeDial ? '問合せ(無料)' : '問合せ'}
+            icon={IconNameConst.tel}
+            backgroundColor={ColorConst.red}
+            alignment="center"
+          />
+        </div>
+        {lineFlg && (
+          <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+            <LineButton onTap={line} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,223 @@
+import { useAtomValue, useStore } from 'jotai';
+import { createElement } from 'react';
+import type { InquirySuggestionBukkenDetail } from '../../../../data/model/ui/inquiry_bukken_detail';
+import { ColorConst } from '../../../../foundation/constants/color_const';
+import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
+import { CheckBoxOrigin } from '../../../atoms/check_box_origin';
+import { CustomNetworkImage } from '../../../atoms/custom_network_image';
+import { DownwardBalloon, SpeechBalloonWithShadow } from '../../../molecules/balloons';
+import { BukkenDetail } from '../../../stand_ins';
+import { InquiryBukkenRent, inquiryBukkenSpecText } from '../cassette/inquiry_bukken_cassette';
+import { pushAndWaitOpened, useSingleFlight } from '../../common/single_flight';
+import { rootNavigator, type RootNavigation } from '../../root/root_navigator';
+import {
+  changeSuggestionCheckBox,
+  inquirySuggestionBukkenCheckProvider,
+  inquirySuggestionBukkenKeysProvider,
+  InquirySuggestionBukkenJudge,
+  summarizeFavoriteCheckBoxProvider,
+  summarizeHistoryCheckBoxProvider,
+  tappedSummarizeCheckBox,
+  updateSummarizeCheckboxIfNeeded,
+  type InquirySuggestionBukkenDetailPair,
+} from '../inquiry_suggestion_state';
+import './inquiry_suggestion_bukken_cassette.css';
+
+export const SUGGESTION_NO_IMAGE = 'assets/images/inquiry/inquiry_no_image_small.png';
+const SUMMARIZE_BALLOON_HEIGHT = 52;
+
+const stopTap = (event: { stopPropagation(): void }) => event.stopPropagation();
+
+/** One suggested property: its tick box and name on top, a tap on the rest opens its page. */
+export function InquirySuggestionBukkenCassette(props: {
+  suggestion: InquirySuggestionBukkenDetail;
+  onChanged: () => void;
+  navigation?: RootNavigation;
+}) {
+  const { suggestion, onChanged, navigation = rootNavigator } = props;
+  const { bukkenKey } = suggestion;
+  const ticked = useAtomValue(inquirySuggestionBukkenKeysProvider).includes(bukkenKey);
+  const entry = useAtomValue(inquirySuggestionBukkenCheckProvider).get(bukkenKey) ?? false;
+  const open = useSingleFlight();
+  const store = useStore();
+
+  const change = (value?: boolean) => {
+    changeSuggestionCheckBox(bukkenKey, value, store);
+    onChanged();
+  };
+
+  const openDetail = () =>
+    open(() => pushAndWaitOpened(navigation, () => createElement(BukkenDetail, { bukkenKey, flag: false })));
+
+  return (
+    <div className="inquiry-suggestion-cassette" data-testid={`suggestion-${bukkenKey}`}>
+      <div className="inquiry-suggestion-cassette-header" onClick={() => change()}>
+        <span onClick={stopTap}>
+          <CheckBoxOrigin value={ticked && entry} onChanged={change} ariaLabel={suggestion.bukkenName} />
+        </span>
+        <span className="inquiry-ellipsis" style={{ ...TextStyleConst.textBigBold, flex: 1 }}>
+          {suggestion.bukkenName}
+        </span>
+      </div>
+      <button type="button" className="inquiry-suggestion-cassette-body" onClick={openDetail}>
+        <CustomNetworkImage
+          imageUrl={suggestion.imgUrl}
+          width={120}
+          height={90}
+          fit="cover"
+          placeholder={SUGGESTION_NO_IMAGE}
+        />
+        <span className="inquiry-suggestion-cassette-lines">
+          <InquiryBukkenRent bukken={suggestion} className="inquiry-ellipsis" />
+          <span className="inquiry-ellipsis" style={TextStyleConst.textSmlRegular}>
+            {`${suggestion.kotsuInfo.ensenEki} ${suggestion.kotsuInfo.ekiToho}`}
+          </span>
+          <span className="inquiry-ellipsis" style={TextStyleConst.textSmlRegular}>
+            {inquiryBukkenSpecText(suggestion)}
+          </span>
+          <span className="inquiry-ellipsis" style={TextStyleConst.textSmlRegular}>
+            {suggestion.shopName}
+          </span>
+        </span>
+      </button>
+    </div>
+  );
+}
+
+/** The suggestions of one source, one under another, inside the page's scrolling. */
+export function InquirySuggestionBukkenCassetteList(props: {
+  suggestions: readonly InquirySuggestionBukkenDetail[];
+  onChanged: () => void;
+  navigation?: RootNavigation;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      {props.suggestions.map((suggestion) => (
+        <InquirySuggestionBukkenCassette
+          key={suggestion.bukkenKey}
+          suggestion={suggestion}
+          onChanged={props.onChanged}
+          navigation={props.navigation}
+        />
+      ))}
+    </div>
+  );
+}
+
+const SUMMARIZE_TEXT: Readonly<Record<InquirySuggestionBukkenJudge, string>> = {
+  favorite: 'あなたがお気に入りした物件を\nまとめてチェック',
+  history: 'あなたが最近閲覧した物件を\nまとめてチェック',
+};
+
+function SummarizeSection(props: {
+  source: InquirySuggestionBukkenJudge;
+  suggestions: readonly InquirySuggestionBukkenDetail[];
+  value: boolean;
+  onSummarize: (value: boolean | undefined, source: InquirySuggestionBukkenJudge) => void;
+  onChanged: () => void;
+  navigation?: RootNavigation;
+}) {
+  const { source, suggestions, value, onSummarize, onChanged, navigation } = props;
+  if (suggestions.length === 0) return null;
+  return (
+    <section className="inquiry-suggestion-section" data-testid={`suggestion-section-${source}`}>
+      <SpeechBalloonWithShadow
+        height={SUMMARIZE_BALLOON_HEIGHT}
+        content={
+          <span className="inquiry-suggestion-summarize">
+            <CheckBoxOrigin
+              value={value}
+              onChanged={(next) => onSummarize(next, source)}
+              ariaLabel={SUMMARIZE_TEXT[source].replace('\n', '')}
+            />
+            <button
+              type="button"
+              className="inquiry-suggestion-summarize-text"
+              style={TextStyleConst.textBigBold}
+              onClick={() => onSummarize(!value, source)}
+            >
+              {SUMMARIZE_TEXT[source]}
+            </button>
+          </span>
+        }
+      />
+      <InquirySuggestionBukkenCassetteList suggestions={suggestions} onChanged={onChanged} navigation={navigation} />
+    </section>
+  );
+}
+
+/**
+ * The invitation under the properties of a property inquiry to ask about favourites and recently
+ * viewed properties too. The steps show it only when one of the two lists has a suggestion.
+ */
+export function TitleWithInquirySuggestionBukkenCassette(props: {
+  favoriteSuggestions: readonly InquirySuggestionBukkenDetail[];
+  historySuggestions: readonly InquirySuggestionBukkenDetail[];
+  onSummarize: (value: boolean | undefined, source: InquirySuggestionBukkenJudge) => void;
+  onChangedHistory: () => void;
+  onChangedFavorite: () => void;
+  summarizeFavorite: boolean;
+  summarizeHistory: boolean;
+  navigation?: RootNavigation;
+}) {
+  const { favoriteSuggestions, historySuggestions, onSummarize, navigation } = props;
+  return (
+    <div className="inquiry-suggestion-block" data-testid="inquiry-suggestions">
+      <DownwardBalloon
+        height={35}
+        width={108}
+        margin={0}
+        color={ColorConst.lightBlue}
+        text="他の物件も合わせて"
+        textStyle={TextStyleConst.textSmlBold}
+      />
+      <h3 style={{ ...TextStyleConst.textBigBold, margin: 0 }}>一緒に問合せしませんか？</h3>
+      <SummarizeSection
+        source={InquirySuggestionBukkenJudge.favorite}
+        suggestions={favoriteSuggestions}
+        value={props.summarizeFavorite}
+        onSummarize={onSummarize}
+        onChanged={props.onChangedFavorite}
+        navigation={navigation}
+      />
+      <SummarizeSection
+        source={InquirySuggestionBukkenJudge.history}
+        suggestions={historySuggestions}
+        value={props.summarizeHistory}
+        onSummarize={onSummarize}
+        onChanged={props.onChangedHistory}
+        navigation={navigation}
+      />
+    </div>
+  );
+}
+
+/**
+ * The suggestion block as every property step shows it, wired to the holders of the ticks; nothing
+ * when there is nothing to suggest.
+ */
+export function InquirySuggestions(props: { pair: InquirySuggestionBukkenDetailPair; navigation?: RootNavigation }) {
+  const { pair, navigation } = props;
+  const store = useStore();
+  const summarizeFavorite = useAtomValue(summarizeFavoriteCheckBoxProvider);
+  const summarizeHistory = useAtomValue(summarizeHistoryCheckBoxProvider);
+  if (pair.favorite.length === 0 && pair.history.length === 0) return null;
+  const suggestionsOf = (source: InquirySuggestionBukkenJudge) =>
+    source === InquirySuggestionBukkenJudge.favorite ? pair.favorite : pair.history;
+  return (
+    <TitleWithInquirySuggestionBukkenCassette
+      favoriteSuggestions={pair.favorite}
+      historySuggestions={pair.history}
+      onSummarize={(value, source) => tappedSummarizeCheckBox(value, source, suggestionsOf(source), store)}
+      onChangedFavorite={() =>
+        updateSummarizeCheckboxIfNeeded(InquirySuggestionBukkenJudge.favorite, pair.favorite, store)
+      }
+      onChangedHistory={() =>
+        updateSummarizeCheckboxIfNeeded(InquirySuggestionBukkenJudge.history, pair.history, store)
+      }
+      summarizeFavorite={summarizeFavorite}
+      summarizeHistory={summarizeHistory}
+      navigation={navigation}
+    />
+  );
+}
