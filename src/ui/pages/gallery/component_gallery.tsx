@@ -18,7 +18,6 @@ import {
   InquiryCassetteSpecimens,
   InquirySuggestionSpecimens,
 } from './gallery_inquiry_contact';
-import { InquiryCancelModalHost } from '../inquiry/cancel_modal/inquiry_cancel_modal';
 import { HomeSearchButtonSpecimens } from './gallery_home';
 import { ReservationSpecimens } from './gallery_reservation';
 import { ResultSummarySpecimens } from './gallery_result_rows';
@@ -40,7 +39,6 @@ export function ComponentGallery() {
       <IonApp>
         <IonNav ref={(nav: HTMLIonNavElement | null) => rootNavigator.attach(nav)} root={GalleryPage} />
         <RootSheetHost />
-        <InquiryCancelModalHost />
       </IonApp>
     </Provider>
   );
