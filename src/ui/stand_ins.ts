@@ -12,7 +12,6 @@
 //   pages, as titled pages that show which list would open and search nothing.
 // - `BukkenDetail`: the property detail page, as a titled empty page.
 // - `BukkenCassetteSmallCarousel`: the small cassettes in a plain horizontal row.
-// - `InquiryTwoLinesButton`: the inquiry button group's two-line contact button.
 // - `InquiryReserveInputPage`, `InquiryShopInputPage`: the pages the detail page's reservation
 //   button and the map pages open, until they are pointed at the built inquiry pages.
 
@@ -22,8 +21,6 @@ import { InputScreenType, type InquiryInput } from '../data/model/page/inquiry_i
 import type { InquiryBukkenDetail, InquiryBukkenDetailAgencyShopInfo } from '../data/model/ui/inquiry_bukken_detail';
 import { ColorConst } from '../foundation/constants/color_const';
 import { TextStyleConst } from '../foundation/constants/text_style_const';
-import { AppButton } from './atoms/app_button';
-import { TintedPicture } from './atoms/asset_picture';
 import { GrayBackground } from './atoms/backgrounds';
 import { ViewMoreButton } from './atoms/small_buttons';
 import type { FavoriteButtonDisplayItemType } from '../data/model/enums/favorite_button_display_item_type';
@@ -118,50 +115,6 @@ export function InquiryLowerModal(props: { children: ReactNode }) {
       },
     },
     h('div', { style: { flex: 1 } }, props.children),
-  );
-}
-
-// ---- The inquiry components' two-line contact button (inquiry button group) ----
-
-export interface InquiryTwoLinesButtonProps {
-  onTap: () => void;
-  text: string;
-  secondText: string;
-  /** An SVG icon asset, drawn white. */
-  icon: string;
-  backgroundColor: string;
-  alignment: 'start' | 'center';
-}
-
-/**
- * The two-line contact button. The stand-in draws the pill (40 high, white 20 × 20 icon, two
- * white bold lines) and runs its action; the inquiry components replace it with theirs.
- */
-export function InquiryTwoLinesButton(props: InquiryTwoLinesButtonProps): ReactElement {
-  const { onTap, text, secondText, icon, backgroundColor, alignment } = props;
-  const line = { ...TextStyleConst.textMdmBold, color: ColorConst.white, lineHeight: 1.25, whiteSpace: 'nowrap' };
-  return createElement(
-    AppButton,
-    { kind: 'raised', shape: 'pill', height: 40, padding: '0 12px', background: backgroundColor, onTap },
-    createElement(
-      'span',
-      {
-        style: {
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: alignment === 'center' ? 'center' : 'flex-start',
-          gap: 8,
-          width: '100%',
-        },
-      },
-      createElement(TintedPicture, { asset: icon, width: 20, height: 20, color: ColorConst.white }),
-      createElement(
-        'span',
-        { style: { display: 'flex', flexDirection: 'column', textAlign: 'start' } },
-        createElement('span', { style: line }, text),
-        createElement('span', { style: line }, secondText),
-      ),
-    ),
   );
 }
 

@@ -20,7 +20,8 @@ import { AppLocalizationsJa } from '../../../gen_l10n/app_localizations_ja';
 import { AppButton } from '../../atoms/app_button';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { LocationMap } from '../../organisms/location_map/location_map';
-import { InquiryShopInputPage, InquiryTwoLinesButton } from '../../stand_ins';
+import { InquiryShopInputPage } from '../../stand_ins';
+import { InquiryTwoLinesButton } from '../../atoms/inquiry_two_lines_button';
 import { InquiryInputViewModel } from '../inquiry/inquiry_input_view_model';
 import { rootNavigator, type RootNavigation } from '../root/root_navigator';
 
@@ -156,8 +157,8 @@ function MapBottomButtons(props: DetailMapProps) {
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <InquiryTwoLinesButton
-          onTap={onMail}
-          text={isBukken ? '周辺の治安、' : 'メールで'}
+          onPressed={onMail}
+          firstText={isBukken ? '周辺の治安、' : 'メールで'}
           secondText={isBukken ? '環境について聞く' : '問合せ(無料)'}
           icon={MAIL_ICON}
           backgroundColor={ColorConst.orange}
@@ -166,8 +167,8 @@ function MapBottomButtons(props: DetailMapProps) {
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
         <InquiryTwoLinesButton
-          onTap={() => void onTel()}
-          text="電話で"
+          onPressed={() => void onTel()}
+          firstText="電話で"
           secondText={free ? '問合せ(無料)' : '問合せ'}
           icon={TEL_ICON}
           backgroundColor={ColorConst.red}
