@@ -12,12 +12,10 @@
 //   pages, as titled pages that show which list would open and search nothing.
 // - `BukkenDetail`: the property detail page, as a titled empty page.
 // - `BukkenCassetteSmallCarousel`: the small cassettes in a plain horizontal row.
-// - `InquiryReserveInputPage`, `InquiryShopInputPage`: the pages the detail page's reservation
-//   button and the map pages open, until they are pointed at the built inquiry pages.
 
 import { IonContent } from '@ionic/react';
-import { createElement, createElement as h, Fragment, type ReactElement, type ReactNode } from 'react';
-import { InputScreenType, type InquiryInput } from '../data/model/page/inquiry_input';
+import { createElement, createElement as h, Fragment, type ReactNode } from 'react';
+import { InputScreenType } from '../data/model/page/inquiry_input';
 import type { InquiryBukkenDetail, InquiryBukkenDetailAgencyShopInfo } from '../data/model/ui/inquiry_bukken_detail';
 import { ColorConst } from '../foundation/constants/color_const';
 import { TextStyleConst } from '../foundation/constants/text_style_const';
@@ -116,50 +114,6 @@ export function InquiryLowerModal(props: { children: ReactNode }) {
     },
     h('div', { style: { flex: 1 } }, props.children),
   );
-}
-
-// ---- The inquiry pages that are not built yet ----
-
-function StandInPage(props: { title: string; testId: string }): ReactElement {
-  return createElement(
-    'div',
-    { className: 'ion-page', 'data-testid': props.testId },
-    createElement(NavigationBarWithCenterText, { title: props.title }),
-    createElement(IonContent, { className: 'app-page-content' }),
-  );
-}
-
-export interface InquiryReserveInputPageProps {
-  inquiryInput: InquiryInput;
-  shopCd: string;
-  preferredDate?: Date;
-  preferredTime?: string;
-  fromIncompleteButton: boolean;
-}
-
-/** What the reservation pages opened so far were given, newest last, for tests. */
-export const inquiryReserveInputPageStandInArgs: InquiryReserveInputPageProps[] = [];
-
-/**
- * The viewing-reservation page. The stand-in shows the page's header and nothing to fill in, so
- * no reservation can look sent; it keeps its arguments.
- */
-export function InquiryReserveInputPage(props: InquiryReserveInputPageProps): ReactElement {
-  inquiryReserveInputPageStandInArgs.push(props);
-  return createElement(StandInPage, { title: 'この物件を見学予約', testId: 'inquiry-reserve-input-page' });
-}
-
-export interface InquiryShopInputPageProps {
-  inquiryInput: InquiryInput;
-}
-
-/** What the shop inquiry pages opened so far were given, newest last, for tests. */
-export const inquiryShopInputPageStandInArgs: InquiryShopInputPageProps[] = [];
-
-/** The shop inquiry page: the stand-in shows its header, nothing to send, and keeps its argument. */
-export function InquiryShopInputPage(props: InquiryShopInputPageProps): ReactElement {
-  inquiryShopInputPageStandInArgs.push(props);
-  return createElement(StandInPage, { title: 'この店舗にお問合せ', testId: 'inquiry-shop-input-page' });
 }
 
 function ResultStandInPage(props: { title: string; testId: string; lines: readonly string[] }) {

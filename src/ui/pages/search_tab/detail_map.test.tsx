@@ -8,7 +8,7 @@ import type { InquiryInput } from '../../../data/model/page/inquiry_input';
 import { installPlatform, localPlatform, localPlatformInUse } from '../../../platform/registry';
 import type { LocalMapViews } from '../../../platform/local/map_view';
 import { fakeShell } from '../../../test/fake_navigation';
-import { InquiryShopInputPage } from '../../stand_ins';
+import { InquiryShopInputPage } from '../inquiry/inquiry_shop_input_page';
 import { DetailMap, type DetailMapProps } from './detail_map';
 
 beforeAll(() => setupIonicReact({ mode: 'ios', animated: false }));

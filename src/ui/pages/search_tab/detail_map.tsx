@@ -20,7 +20,7 @@ import { AppLocalizationsJa } from '../../../gen_l10n/app_localizations_ja';
 import { AppButton } from '../../atoms/app_button';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { LocationMap } from '../../organisms/location_map/location_map';
-import { InquiryShopInputPage } from '../../stand_ins';
+import { InquiryShopInputPage } from '../inquiry/inquiry_shop_input_page';
 import { InquiryTwoLinesButton } from '../../atoms/inquiry_two_lines_button';
 import { InquiryInputViewModel } from '../inquiry/inquiry_input_view_model';
 import { rootNavigator, type RootNavigation } from '../root/root_navigator';

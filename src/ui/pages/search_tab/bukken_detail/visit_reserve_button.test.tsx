@@ -7,7 +7,7 @@ import { ToiawaseType } from '../../../../data/model/enums/toiawase_type';
 import { localPlatformInUse } from '../../../../platform/registry';
 import { fakeShell } from '../../../../test/fake_navigation';
 import type { RootPushOptions } from '../../root/root_navigator';
-import { InquiryReserveInputPage, type InquiryReserveInputPageProps } from '../../../stand_ins';
+import { InquiryReserveInputPage, type InquiryReserveInputPageProps } from '../../inquiry/inquiry_reserve_input_page';
 import { VisitReserveButton } from './visit_reserve_button';
 
 beforeAll(() => setupIonicReact({ mode: 'ios', animated: false }));

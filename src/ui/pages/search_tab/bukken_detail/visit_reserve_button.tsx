@@ -8,7 +8,7 @@ import { sendAnalytics } from '../../../../foundation/util/analytics_util';
 import { logE } from '../../../../foundation/util/log';
 import { TintedPicture } from '../../../atoms/asset_picture';
 import { CustomElevatedButton } from '../../../atoms/custom_elevated_button';
-import { InquiryReserveInputPage } from '../../../stand_ins';
+import { InquiryReserveInputPage } from '../../inquiry/inquiry_reserve_input_page';
 import { rootNavigator, type RootNavigation } from '../../root/root_navigator';
 
 export interface VisitReserveButtonProps {
