@@ -146,6 +146,8 @@ export function WheelPickerSheet(props: WheelPickerSheetProps) {
         confirming.current = false;
         styleRows();
       }}
+      // Options drawn while the sheet rose may have come after the first styling: style them again.
+      onDidPresent={styleRows}
       onDidDismiss={onClose}
     >
       {/* The sheet stops a third of the way up a full-height modal; the bar and wheel sit at its bottom. */}
