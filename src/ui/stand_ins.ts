@@ -12,6 +12,11 @@
 //   pages, as titled pages that show which list would open and search nothing.
 // - `BukkenDetail`: the property detail page, as a titled empty page.
 // - `BukkenCassetteSmallCarousel`: the small cassettes in a plain horizontal row.
+// - `AgentBanner`, `RecommendationAgentRegistrationImage`: the agent service's banner and
+//   registration picture. These draw nothing, so no page offers a registration it cannot make.
+// - `BukkenTokuchoBadgeGroup`: the selling-point badges. This one draws none.
+// - `SelectAddress`, `ShopDetail`: the municipality selection and shop detail pages, as titled
+//   empty pages.
 
 import { IonContent } from '@ionic/react';
 import { createElement, createElement as h, Fragment, type ReactNode } from 'react';
@@ -27,6 +32,11 @@ import type { BukkenCassetteSmall } from '../data/model/ui/bukken_cassette_small
 import type { Joken } from '../data/model/common/joken';
 import { NavigationBarWithCenterText } from './molecules/navigation_bar_with_center_text';
 import { usePopOnBackButton } from './pages/root/full_screen_page_back_button';
+import type { AgentTakeoverCode } from '../data/model/enums/agent_takeover_code';
+import type { AppealAgentRegistrationModalScreenType } from '../data/model/enums/appeal_agent_registration_modal_screen_type';
+import type { RecommendationAgentRegistrationImageScreenType } from '../data/model/enums/recommendation_agent_registration_image_screen_type';
+import type { Prefs } from '../data/model/assets/prefs';
+import type { BukkenTokuchoBadgeInfo } from '../data/model/ui/bukken_tokucho_badge_info';
 
 /** The completion title of each page kind, the reservation's in orange. */
 const COMPLETE_TITLES: Partial<Record<InputScreenType, { title: string; color: string }>> = {
@@ -230,4 +240,38 @@ function TitledStandIn({ title, testId }: { title: string; testId: string }) {
  */
 export function BukkenDetail(props: { bukkenKey: string; flag: boolean }) {
   return createElement(TitledStandIn, { title: '物件詳細', testId: `bukken-detail-stand-in-${props.bukkenKey}` });
+}
+
+/** The agent banner of the home, result and detail pages: absent until the agent pages exist. */
+export function AgentBanner(_props: {
+  eventName: string;
+  agentTakeoverCode: AgentTakeoverCode;
+  screenType: AppealAgentRegistrationModalScreenType;
+}): ReactNode {
+  return null;
+}
+
+/** The registration picture at the end of the result lists: absent until it can register. */
+export function RecommendationAgentRegistrationImage(_props: {
+  screenType: RecommendationAgentRegistrationImageScreenType;
+}): ReactNode {
+  return null;
+}
+
+/** The row of selling-point badges: none drawn yet. */
+export function BukkenTokuchoBadgeGroup(_props: { badgeInfo: BukkenTokuchoBadgeInfo; width?: number }): ReactNode {
+  return null;
+}
+
+/** The municipality selection page of a prefecture, until it is built. */
+export function SelectAddress(props: { prefs: Prefs; isSearched: boolean }) {
+  return createElement(TitledStandIn, {
+    title: '市区郡を選択',
+    testId: `select-address-stand-in-${props.prefs.prefCode}`,
+  });
+}
+
+/** The shop detail page, until it is built; `bukkenKey` is the room it was opened from, or "". */
+export function ShopDetail(props: { shopCd: string; bukkenKey: string }) {
+  return createElement(TitledStandIn, { title: '店舗詳細', testId: `shop-detail-stand-in-${props.shopCd}` });
 }
