@@ -6,7 +6,7 @@ import type * as rootNavigatorModule from '../src/ui/pages/root/root_navigator';
 import type * as openerModule from '../src/ui/pages/search_tab/open_detail_condition';
 import { closeBrowser, openApp, screenshot } from './app';
 
-// The detailed-condition page on the demo backend: opened from the search tab's entry for
+// The detailed-condition page on the demo backend: opened over the search tab for
 // Shibuya, edited, searched and closed; then with a failing and with a slow backend.
 
 const EXPOSE_MODULES = `Promise.all([
@@ -65,8 +65,11 @@ const lastJokenWrites = (page: Page) =>
 const routeNames = (page: Page) =>
   page.evaluate(() => (window as unknown as TestWindow).appModules.rootNavigator.rootNavigator.routeNames());
 
+/** Opens the page for Shibuya as the railway selection page does (that page's own flow has its own test). */
 async function tapEntry(page: Page): Promise<void> {
-  await page.getByTestId('detail-condition-entry').getByText('こだわり条件（渋谷駅）').click();
+  await page.evaluate(() => {
+    void (window as unknown as TestWindow).appModules.opener.openDetailCondition('railway', ['|2800218']);
+  });
   await conditionPage(page).waitFor();
 }
 

@@ -122,7 +122,7 @@ describe('the saved-conditions page', () => {
     await visible(page, 'saved-joken-card').first().locator('.saved-joken-card__title span').first().dblclick();
     await visible(page, 'rent-search-result-railway').waitFor();
     expect(await page.locator('[data-testid="rent-search-result-railway"]').count()).toBe(1);
-    expect(await visible(page, 'rent-search-result-railway').innerText()).toContain('|2800218');
+    await expect.poll(() => visible(page, 'rent-search-result-railway').innerText()).toContain('渋谷');
     // The search stored the condition as the last one.
     expect(await page.evaluate(() => localStorage.getItem('demo.preferences.lastJoken'))).toContain('2800218');
     await back(page);
