@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type * as browserModule from '../mock/browser';
-import { closeBrowser, openApp, screenshot } from './app';
+import { closeBrowser, screenshot } from './app';
+import { navigationSettled, openSearchTabAsNewUser } from './search_tab_steps';
 
 // "駅を選択" and the result list it opens, on the demo backend, tried as a new user would:
 // ticks and chips, a search, the way back, the detailed conditions and "駅変更"; then with a
@@ -12,19 +13,8 @@ type TestWindow = Window & { appModules: { backend: typeof browserModule } };
 
 afterAll(closeBrowser);
 
-/** A new user's way to the search tab: the tutorial and the moving-time page. */
 async function openSearchTab(scenario?: string): Promise<Page> {
-  const page = await openApp({ scenario });
-  await page.getByTestId('splash').waitFor();
-  await page.evaluate(EXPOSE_MODULES);
-  for (let slide = 1; slide < 5; slide++) {
-    await page.getByRole('button', { name: '次へ' }).click();
-    await expect.poll(() => page.locator('.tutorial-indicator').getAttribute('data-position')).toBe(String(slide));
-  }
-  await page.getByRole('button', { name: 'さっそく物件を探す' }).click();
-  await page.locator('[data-testid="select-moving-time"]:visible').waitFor();
-  await page.getByRole('button', { name: '次へ' }).click();
-  await page.locator('[data-testid="search-tab-top-1st"]:visible').waitFor();
+  const page = await openSearchTabAsNewUser({ scenario, expose: EXPOSE_MODULES });
   await page.evaluate(() => document.fonts.ready);
   return page;
 }
@@ -39,17 +29,6 @@ const chipNames = async (page: Page) =>
   (await selection(page).locator('.select-railway__chip-label').allInnerTexts()).map((text) => text.trim());
 const shownAlerts = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 const back = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) [aria-label="Back"]:visible').last().click();
-const settled = (page: Page) =>
-  expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length,
-      ),
-    )
-    .toBe(0);
 
 async function openSelection(page: Page): Promise<void> {
   await visible(page, 'select-railway-entry').getByText('沿線・駅から探す').click();
@@ -58,12 +37,16 @@ async function openSelection(page: Page): Promise<void> {
 
 async function openLine(page: Page, name: string): Promise<void> {
   // The header's free right side opens the tile; the tick and the name choose the line.
-  await line(page, name).locator('.custom-list-tile').first().click({ position: { x: 350, y: 20 } });
+  await line(page, name)
+    .locator('.custom-list-tile')
+    .first()
+    .click({ position: { x: 350, y: 20 } });
   await line(page, name).getByTestId('station-row').first().waitFor();
 }
 
 const tickLine = (page: Page, name: string) => line(page, name).locator('.select-railway__line-title').click();
-const lineTicked = (page: Page, name: string) => line(page, name).locator('.select-railway__line-title input').isChecked();
+const lineTicked = (page: Page, name: string) =>
+  line(page, name).locator('.select-railway__line-title input').isChecked();
 
 /** Nothing overlaps the screen's edges: every box of the selector lies inside the 390 width. */
 async function insideScreen(page: Page, selector: string): Promise<boolean> {
@@ -86,7 +69,7 @@ describe('the railway selection page', () => {
     expect(await selection(page).locator('.select-railway__company-name').allInnerTexts()).toContain('JR東日本');
     expect(await visible(page, 'select-railway-footer').count()).toBe(0);
     expect(await visible(page, 'select-railway-spacer').count()).toBe(0);
-    await settled(page);
+    await navigationSettled(page);
     await screenshot(page, 'select_railway_lines');
   });
 
@@ -114,7 +97,7 @@ describe('the railway selection page', () => {
       expect(button!.height).toBeGreaterThanOrEqual(36);
     }
     expect(await insideScreen(page, '.select-railway__footer button')).toBe(true);
-    await settled(page);
+    await navigationSettled(page);
     await screenshot(page, 'select_railway_chosen');
   });
 
@@ -130,9 +113,11 @@ describe('the railway selection page', () => {
     await shownAlerts(page).getByRole('button', { name: 'キャンセル' }).click();
     await shownAlerts(page).waitFor({ state: 'detached' });
     expect(await chipNames(page)).toEqual(before);
-    expect(await selection(page).locator('ion-toggle').evaluate((el) => (el as HTMLIonToggleElement).checked)).toBe(
-      true,
-    );
+    expect(
+      await selection(page)
+        .locator('ion-toggle')
+        .evaluate((el) => (el as HTMLIonToggleElement).checked),
+    ).toBe(true);
     await selection(page).getByTestId('select-railway-switch').click();
     await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => chipNames(page)).not.toContain('横浜');
@@ -150,7 +135,7 @@ describe('the railway selection page', () => {
     expect(await resultPage(page).getByTestId('joken-value').first().innerText()).toContain('渋谷');
     await expect.poll(() => resultPage(page).getByTestId('building-row').count()).toBeGreaterThan(0);
     expect(await insideScreen(page, '[data-testid="building-row"]')).toBe(true);
-    await settled(page);
+    await navigationSettled(page);
     await screenshot(page, 'rent_search_result_railway');
   });
 
@@ -162,9 +147,11 @@ describe('the railway selection page', () => {
     const chips = await chipNames(page);
     for (const name of [...searched, '渋谷']) expect(chips).toContain(name);
     expect(chips).not.toContain('横浜');
-    expect(await selection(page).locator('ion-toggle').evaluate((el) => (el as HTMLIonToggleElement).checked)).toBe(
-      false,
-    );
+    expect(
+      await selection(page)
+        .locator('ion-toggle')
+        .evaluate((el) => (el as HTMLIonToggleElement).checked),
+    ).toBe(false);
     // The whole line's tile starts open, its stations ticked.
     expect(await station(page, '東急東横線', '代官山').locator('input').isChecked()).toBe(true);
   });
@@ -178,7 +165,7 @@ describe('the railway selection page', () => {
     await search.click();
     await resultPage(page).waitFor();
     await expect.poll(() => resultPage(page).getByTestId('result-count').count()).toBe(1);
-    await settled(page);
+    await navigationSettled(page);
     await screenshot(page, 'rent_search_result_railway_after_details');
     await resultPage(page).getByRole('button', { name: '駅変更' }).dblclick();
     await resultPage(page).waitFor({ state: 'detached' });
@@ -193,7 +180,9 @@ describe('the railway selection page on a failing backend', () => {
     await openSelection(page);
     await shownAlerts(page).waitFor();
     expect(await shownAlerts(page).count()).toBe(1);
-    expect(await shownAlerts(page).innerText()).toContain('通信エラーが発生しました。しばらくしてからもう一度お試しください');
+    expect(await shownAlerts(page).innerText()).toContain(
+      '通信エラーが発生しました。しばらくしてからもう一度お試しください',
+    );
     await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
     await shownAlerts(page).waitFor({ state: 'detached' });
     await back(page);

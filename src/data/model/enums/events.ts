@@ -47,7 +47,6 @@ export const Events = {
   ensen_list_ad_2: 'ensen_list_ad_2',
   ensen_list_ad_3: 'ensen_list_ad_3',
   ensen_list_ad_4: 'ensen_list_ad_4',
-  ensen_list_agent_banner: 'ensen_list_agent_banner',
   ensen_list_conditions: 'ensen_list_conditions',
   ensen_list_favorite: 'ensen_list_favorite',
   ensen_list_incomplete_cassette: 'ensen_list_incomplete_cassette',

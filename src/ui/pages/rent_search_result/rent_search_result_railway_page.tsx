@@ -25,7 +25,8 @@ const RAILWAY_BODY: ResultListBodyKind = {
   summaryIcon: IconNameConst.station,
   pageName: PageName.rentSearchResultRailway,
   advertisementKey: AdvertisementKeyExtension.value(AdvertisementKey.rentSearchResultRailway),
-  agentBannerEvent: Events.ensen_list_agent_banner,
+  // The banner sends it itself; the event table gains the banners' events with the banner.
+  agentBannerEvent: 'ensen_list_agent_banner',
   agentScreenType: AppealAgentRegistrationModalScreenType.rentSearchResultRailway,
 };
 

@@ -132,9 +132,7 @@ export function ResultListBody(props: ResultListBodyProps) {
       {list && showsMoreButton(list, pageCount) && (
         <div className="result-list-body__more">
           <ViewMoreButton
-            onTap={() =>
-              void showMoreBukken(viewModel, joken, chosenSortValue(dataOf(rule), sortIndex))
-            }
+            onTap={() => void showMoreBukken(viewModel, joken, chosenSortValue(dataOf(rule), sortIndex))}
           />
         </div>
       )}
@@ -214,8 +212,7 @@ function NoResultsDialog(props: {
   const store = useStore();
   const { viewModel, listingCount, list } = props;
   const shown = useAtomValue(viewModel.isDisplayDialogProvider.provider);
-  const shows =
-    list !== undefined && listingCount !== undefined && showsNoResultsDialog(listingCount, list, shown);
+  const shows = list !== undefined && listingCount !== undefined && showsNoResultsDialog(listingCount, list, shown);
   useEffect(() => {
     if (!shows) return;
     viewModel.isDisplayDialogProvider.notifierOf(store).state = true;

@@ -200,4 +200,3 @@ function SwitchRow(props: { prefName: string; selection: RailwaySelection; viewM
     </div>
   );
 }
-

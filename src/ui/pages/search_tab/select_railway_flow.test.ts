@@ -47,8 +47,7 @@ function setUp(detailResult?: boolean) {
     viewModel: new SelectRailwayViewModel(),
     tabIndex: SEARCH_TAB,
     tab: {
-      push: () =>
-        new Promise((resolve) => opened.push({ argList: pendingArgList, close: () => resolve(undefined) })),
+      push: () => new Promise((resolve) => opened.push({ argList: pendingArgList, close: () => resolve(undefined) })),
     },
     resultPage: (argList) => {
       pendingArgList = argList;
@@ -119,17 +118,20 @@ describe('the footer of the railway selection page', () => {
   it.each([
     [true, 1],
     [undefined, 0],
-  ])('"物件条件を選択" hands the choice to the detailed page; its outcome %s opens %i result pages', async (result, pages) => {
-    const { flow, opened, detailArgs } = setUp(result);
-    const done = flow.selectConditions(chosen());
-    await vi.waitFor(() => expect(detailArgs).toEqual([ARG_LIST]));
-    if (pages > 0) {
-      await vi.waitFor(() => expect(opened.map((page) => page.argList)).toEqual([ARG_LIST]));
-      opened[0]!.close();
-    }
-    await done;
-    expect(opened).toHaveLength(pages);
-    // The tab's slot took the new stations before the detailed page read it.
-    expect(commonRailwaySearchJokenListNotifier().searchJokenList[SEARCH_TAB]?.areas).toHaveLength(3);
-  });
+  ])(
+    '"物件条件を選択" hands the choice to the detailed page; its outcome %s opens %i result pages',
+    async (result, pages) => {
+      const { flow, opened, detailArgs } = setUp(result);
+      const done = flow.selectConditions(chosen());
+      await vi.waitFor(() => expect(detailArgs).toEqual([ARG_LIST]));
+      if (pages > 0) {
+        await vi.waitFor(() => expect(opened.map((page) => page.argList)).toEqual([ARG_LIST]));
+        opened[0]!.close();
+      }
+      await done;
+      expect(opened).toHaveLength(pages);
+      // The tab's slot took the new stations before the detailed page read it.
+      expect(commonRailwaySearchJokenListNotifier().searchJokenList[SEARCH_TAB]?.areas).toHaveLength(3);
+    },
+  );
 });
