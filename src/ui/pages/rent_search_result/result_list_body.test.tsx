@@ -26,6 +26,8 @@ const KIND: ResultListBodyKind = {
 
 const shownAlerts = () =>
   [...document.querySelectorAll('ion-alert')].filter((el) => !el.classList.contains('overlay-hidden'));
+// The first render loads the list's chunks and the demo backend answers several searches.
+const LOADED = { timeout: 10_000 };
 const failing = (path: string) =>
   server.use(http.post(`${DEMO_PMX_ORIGIN}${path}`, () => new HttpResponse(null, { status: 500 })));
 
@@ -55,10 +57,10 @@ function renderBody() {
   );
 }
 
-describe('the result page body', () => {
+describe('the result page body', { timeout: 20_000 }, () => {
   it('shows the summary and the count of the buildings and the promoted rooms', async () => {
     renderBody();
-    await waitFor(() => expect(screen.getByTestId('result-count').textContent).toMatch(/^検索結果：[\d,]+件$/));
+    await waitFor(() => expect(screen.getByTestId('result-count').textContent).toMatch(/^検索結果：[\d,]+件$/), LOADED);
     expect(screen.getAllByText('東京都の物件')).toHaveLength(1);
     expect(screen.getAllByText('渋谷').length).toBeGreaterThan(0);
     expect(shownAlerts()).toHaveLength(0);
@@ -68,8 +70,11 @@ describe('the result page body', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     failing(PMX_0610_PATH);
     renderBody();
-    await waitFor(() => expect(screen.getByTestId('result-count').textContent).toMatch(/^検索結果：[1-9][\d,]*件$/));
-    await waitFor(() => expect(shownAlerts()).toHaveLength(1));
+    await waitFor(
+      () => expect(screen.getByTestId('result-count').textContent).toMatch(/^検索結果：[1-9][\d,]*件$/),
+      LOADED,
+    );
+    await waitFor(() => expect(shownAlerts()).toHaveLength(1), LOADED);
     expect(shownAlerts()[0]!.textContent).toContain('通信エラーが発生しました');
     expect(screen.queryByTestId('listing-rows')).toBeNull();
   });

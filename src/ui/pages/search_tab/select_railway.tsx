@@ -4,7 +4,7 @@ import { Fragment, lazy, Suspense, useEffect, useRef, useState } from 'react';
 import type { Prefs } from '../../../data/model/assets/prefs';
 import { Joken } from '../../../data/model/common/joken';
 import { ScreenId } from '../../../data/model/enums/screen_id';
-import type { RailwayLineMap, StationMap } from '../../../data/model/ui/railway_selection_rows';
+import type { EnsenMap, RailwayLineMap, StationMap } from '../../../data/model/ui/railway_selection_rows';
 import { sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import { GrayBackground } from '../../atoms/backgrounds';
@@ -15,7 +15,7 @@ import type { AsyncValue } from '../common/async_value';
 import { commonRailwaySearchJokenListProvider } from '../common/common_search_joken_list_provider';
 import { TabAccess } from '../root/tab_access';
 import { useTabNavigation } from '../root/tab_navigator';
-import { RailwayFooterFlow } from './select_railway_flow';
+import { RailwayFooterFlow, type RailwayFooterSelection } from './select_railway_flow';
 import { ChipsBar, Legend, LineTile, SelectionFooter } from './select_railway_rows';
 import { SelectRailwayViewModel, type RailwayPageKey, type RailwaySelection } from './select_railway_view_model';
 import './select_railway.css';
@@ -117,11 +117,12 @@ function Content(props: LevelProps & { selection: RailwaySelection; chips: reado
   const { viewModel, prefs, flow, selection, chips } = props;
   const { lineMap, stationMap } = selection;
   const showsBars = viewModel.existsSelectedCheckbox(lineMap, stationMap) && chips.length > 0;
-  const footer = (run: (s: Parameters<RailwayFooterFlow['search']>[0]) => Promise<void>) => () =>
+  // The live maps: the next page's argument list is read from the ticks as they are at the tap.
+  const footer = (run: (chosen: RailwayFooterSelection) => Promise<void>) => () =>
     void run({ prefs, lineMap, stationMap, isSearched: props.pageKey.isSearched }).catch((error: unknown) =>
       logE('SelectRailway footer ', error),
     );
-  const tapLine = (company: string) => (line: Parameters<typeof viewModel.onTapRailwayCheckBox>[0]) =>
+  const tapLine = (company: string) => (line: EnsenMap) =>
     void viewModel.onTapRailwayCheckBox(line, company, selection);
 
   return (
