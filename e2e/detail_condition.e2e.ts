@@ -4,9 +4,10 @@ import type * as browserModule from '../mock/browser';
 import type * as registryModule from '../src/platform/registry';
 import type * as rootNavigatorModule from '../src/ui/pages/root/root_navigator';
 import type * as openerModule from '../src/ui/pages/search_tab/open_detail_condition';
-import { closeBrowser, openApp, screenshot } from './app';
+import { closeBrowser, screenshot } from './app';
+import { openSearchTabAsNewUser } from './search_tab_steps';
 
-// The detailed-condition page on the demo backend: opened from the search tab's entry for
+// The detailed-condition page on the demo backend: opened over the search tab for
 // Shibuya, edited, searched and closed; then with a failing and with a slow backend.
 
 const EXPOSE_MODULES = `Promise.all([
@@ -28,21 +29,7 @@ type TestWindow = Window & { appModules: AppModules; pageResult?: string };
 
 afterAll(closeBrowser);
 
-/** A new user's way to the search tab: the tutorial and the moving-time page. */
-async function openSearchTab(scenario?: string): Promise<Page> {
-  const page = await openApp({ scenario });
-  await page.getByTestId('splash').waitFor();
-  await page.evaluate(EXPOSE_MODULES);
-  for (let slide = 1; slide < 5; slide++) {
-    await page.getByRole('button', { name: '次へ' }).click();
-    await expect.poll(() => page.locator('.tutorial-indicator').getAttribute('data-position')).toBe(String(slide));
-  }
-  await page.getByRole('button', { name: 'さっそく物件を探す' }).click();
-  await page.locator('[data-testid="select-moving-time"]:visible').waitFor();
-  await page.getByRole('button', { name: '次へ' }).click();
-  await page.locator('[data-testid="search-tab-top-1st"]:visible').waitFor();
-  return page;
-}
+const openSearchTab = (scenario?: string) => openSearchTabAsNewUser({ scenario, expose: EXPOSE_MODULES });
 
 const conditionPage = (page: Page) => page.locator('[data-testid="detail-condition"]:visible');
 const total = (page: Page) => page.getByTestId('detail-condition-total');
@@ -65,8 +52,11 @@ const lastJokenWrites = (page: Page) =>
 const routeNames = (page: Page) =>
   page.evaluate(() => (window as unknown as TestWindow).appModules.rootNavigator.rootNavigator.routeNames());
 
+/** Opens the page for Shibuya as the railway selection page does (that page's own flow has its own test). */
 async function tapEntry(page: Page): Promise<void> {
-  await page.getByTestId('detail-condition-entry').getByText('こだわり条件（渋谷駅）').click();
+  await page.evaluate(() => {
+    void (window as unknown as TestWindow).appModules.opener.openDetailCondition('railway', ['|2800218']);
+  });
   await conditionPage(page).waitFor();
 }
 

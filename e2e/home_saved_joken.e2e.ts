@@ -5,6 +5,7 @@ import { stringifyJson } from '../src/data/model/codec/json_text';
 import { SavedJokenList } from '../src/data/model/local/saved_joken_list';
 import type * as registryModule from '../src/platform/registry';
 import { closeBrowser, openApp, screenshot } from './app';
+import { navigationSettled as settled } from './search_tab_steps';
 
 // The first-run home page, and the saved-conditions page of a returning user whose two saved
 // conditions are seeded through the local preference store.
@@ -47,18 +48,6 @@ const openSavedJoken = async (page: Page) => {
   await visible(page, 'saved-joken').waitFor();
 };
 const back = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) [aria-label="Back"]:visible').last().click();
-/** Waits until no fade or slide of the navigators is running (spinners turn for ever, and do not count). */
-const settled = (page: Page) =>
-  expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length,
-      ),
-    )
-    .toBe(0);
 
 afterAll(closeBrowser);
 
@@ -122,9 +111,17 @@ describe('the saved-conditions page', () => {
     await visible(page, 'saved-joken-card').first().locator('.saved-joken-card__title span').first().dblclick();
     await visible(page, 'rent-search-result-railway').waitFor();
     expect(await page.locator('[data-testid="rent-search-result-railway"]').count()).toBe(1);
-    expect(await visible(page, 'rent-search-result-railway').innerText()).toContain('|2800218');
+    await expect.poll(() => visible(page, 'rent-search-result-railway').innerText()).toContain('渋谷');
     // The search stored the condition as the last one.
     expect(await page.evaluate(() => localStorage.getItem('demo.preferences.lastJoken'))).toContain('2800218');
+    // Not opened by the selection page: "駅変更" opens one, restored from the tab's condition.
+    await visible(page, 'rent-search-result-railway').getByRole('button', { name: '駅変更' }).click();
+    await visible(page, 'select-railway').locator('.select-railway__chip-label').first().waitFor();
+    expect(await visible(page, 'select-railway').locator('.select-railway__chip-label').allInnerTexts()).toEqual([
+      '渋谷',
+    ]);
+    await back(page);
+    await visible(page, 'rent-search-result-railway').waitFor();
     await back(page);
     await visible(page, 'saved-joken').waitFor();
     expect(await visible(page, 'saved-joken-card').count()).toBe(1);

@@ -8,8 +8,8 @@
 // - `TitleWithInquiryBukkenCassette`: the titled cassettes of the properties asked about. This
 //   one lists their names and the agency shops' names only.
 // - `InquiryLowerModal`: the inquiry pages' white bottom bar around the second send button.
-// - `RentSearchResultRailwayPage`, `RentSearchResultAddress`, `RentSearchResultNew`: the result
-//   pages, as titled pages that show which list would open and search nothing.
+// - `RentSearchResultNew`: the new arrivals' result page, as a titled page that shows which list
+//   would open and searches nothing.
 // - `BukkenDetail`: the property detail page, as a titled empty page.
 // - `BukkenCassetteSmallCarousel`: the small cassettes in a plain horizontal row.
 // - `AgentBanner`, `RecommendationAgentRegistrationImage`: the agent service's banner and
@@ -137,24 +137,6 @@ function ResultStandInPage(props: { title: string; testId: string; lines: readon
       ...props.lines.map((line, i) => createElement('p', { key: i, style: { margin: 16 } }, line)),
     ),
   );
-}
-
-/** The result list by line and station. */
-export function RentSearchResultRailwayPage(props: { argList: readonly string[]; flag: boolean }) {
-  return createElement(ResultStandInPage, {
-    title: '検索結果',
-    testId: 'rent-search-result-railway',
-    lines: props.argList,
-  });
-}
-
-/** The result list by municipality. */
-export function RentSearchResultAddress(props: { argList: readonly string[]; flag: boolean }) {
-  return createElement(ResultStandInPage, {
-    title: '検索結果',
-    testId: 'rent-search-result-address',
-    lines: props.argList,
-  });
 }
 
 /** The new arrivals of a saved condition. */

@@ -19,6 +19,8 @@ export const ADDRESS_RESULT_LIST: ResultListKind = {
 
 const file = resultListFile(ADDRESS_RESULT_LIST);
 export const { getViewSortInfoProvider, getListingBukkenList, _getExpandBukkenListTatemonoyose } = file;
+/** The list's sort rule as loaded for the run. */
+export const sortRuleOfAddress = file.sortRule;
 
 /** The state of one result page by municipality; each page creates its own. */
 export class AddressViewModel extends ResultListViewModel {

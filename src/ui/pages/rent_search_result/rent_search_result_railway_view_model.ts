@@ -14,6 +14,8 @@ export const RAILWAY_RESULT_LIST: ResultListKind = {
 
 const file = resultListFile(RAILWAY_RESULT_LIST);
 export const { getViewSortInfoProvider, getListingBukkenList, _getExpandBukkenListTatemonoyose } = file;
+/** The list's sort rule as loaded for the run. */
+export const sortRuleOfRailway = file.sortRule;
 
 /** The state of one result page by line and station; each page creates its own. */
 export class RentSearchResultRailwayViewModel extends ResultListViewModel {

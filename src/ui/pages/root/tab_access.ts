@@ -1,3 +1,4 @@
+import type { AnimationBuilder } from '@ionic/core/components';
 import type { PageFactory } from './page_factory';
 import { TAB_COUNT, TabTypeExtension, type TabType } from './tab_type';
 
@@ -8,8 +9,11 @@ export interface TabNavigationHandle {
   /** Closes the top page, handing the result to the one who pushed it. */
   pop(result?: unknown): Promise<void>;
   popToRoot(): Promise<void>;
-  /** Resolves when the page has left the stack again, with the result it closed with. */
-  push<T = unknown>(page: PageFactory): Promise<T | undefined>;
+  /**
+   * Resolves when the page has left the stack again, with the result it closed with. A given
+   * transition replaces the platform's slide (`SlideRightRoute`).
+   */
+  push<T = unknown>(page: PageFactory, options?: { transition?: AnimationBuilder }): Promise<T | undefined>;
 }
 
 /** The tab bar's selected index; the shell shows the tab whenever it changes. */

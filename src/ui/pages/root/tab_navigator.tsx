@@ -1,3 +1,4 @@
+import type { AnimationBuilder } from '@ionic/core/components';
 import { IonNav } from '@ionic/react';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import type { PageFactory } from './page_factory';
@@ -30,9 +31,11 @@ class IonTabNavigation implements TabNavigationHandle {
     if (nav && (await nav.canGoBack())) await nav.popToRoot();
   }
 
-  async push<T = unknown>(page: PageFactory): Promise<T | undefined> {
+  async push<T = unknown>(page: PageFactory, options: { transition?: AnimationBuilder } = {}): Promise<T | undefined> {
     const nav = this.nav();
-    return nav ? pushForResult<T>(nav, page) : undefined;
+    if (!nav) return undefined;
+    const transition = options.transition ? { animationBuilder: options.transition } : undefined;
+    return pushForResult<T>(nav, page, {}, transition);
   }
 }
 

@@ -13,7 +13,9 @@ import { TintedPicture } from '../../atoms/asset_picture';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';
-import { RentSearchResultAddress, RentSearchResultNew, RentSearchResultRailwayPage } from '../../stand_ins';
+import { RentSearchResultNew } from '../../stand_ins';
+import { RentSearchResultAddress } from '../rent_search_result/rent_search_result_address';
+import { RentSearchResultRailwayPage } from '../rent_search_result/rent_search_result_railway_page';
 import {
   commonAddressSearchJokenListNotifier,
   commonRailwaySearchJokenListNotifier,

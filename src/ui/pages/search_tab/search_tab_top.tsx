@@ -1,4 +1,4 @@
-import { DetailConditionEntry } from './detail_condition_entry';
+import { SelectRailwayEntry } from './select_railway_entry';
 import { MinimalPage } from '../common/minimal_page';
 import { useRegisterTabContext } from '../root/tab_navigator';
 
@@ -7,7 +7,7 @@ export function SearchTabTop() {
   useRegisterTabContext(1);
   return (
     <MinimalPage title="物件検索" testId="search-tab-top">
-      <DetailConditionEntry />
+      <SelectRailwayEntry />
     </MinimalPage>
   );
 }

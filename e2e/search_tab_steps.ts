@@ -1,0 +1,35 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { openApp } from './app';
+
+/**
+ * A new user's way to the search tab: the tutorial and the moving-time page. `expose` runs on the
+ * splash page, where a test puts the app's modules it reads within reach.
+ */
+export async function openSearchTabAsNewUser(options: { scenario?: string; expose: string }): Promise<Page> {
+  const page = await openApp({ scenario: options.scenario });
+  await page.getByTestId('splash').waitFor();
+  await page.evaluate(options.expose);
+  for (let slide = 1; slide < 5; slide++) {
+    await page.getByRole('button', { name: '次へ' }).click();
+    await expect.poll(() => page.locator('.tutorial-indicator').getAttribute('data-position')).toBe(String(slide));
+  }
+  await page.getByRole('button', { name: 'さっそく物件を探す' }).click();
+  await page.locator('[data-testid="select-moving-time"]:visible').waitFor();
+  await page.getByRole('button', { name: '次へ' }).click();
+  await page.locator('[data-testid="search-tab-top-1st"]:visible').waitFor();
+  return page;
+}
+
+/** Waits until no fade or slide of the navigators is running (spinners turn for ever, and do not count). */
+export const navigationSettled = (page: Page) =>
+  expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length,
+      ),
+    )
+    .toBe(0);

@@ -1,0 +1,67 @@
+import { IonContent } from '@ionic/react';
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { Joken } from '../../../data/model/common/joken';
+import { GrayBackground } from '../../atoms/backgrounds';
+import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
+import { useSingleFlight } from '../common/single_flight';
+import type { SearchJokenList } from '../common/common_search_joken_list_provider';
+import type { Atom } from 'jotai';
+import { TabAccess } from '../root/tab_access';
+import { useTabNavigation } from '../root/tab_navigator';
+import { changeArea, changeConditions, type ResultPageActionsOptions } from './result_page_actions';
+import { ResultListBody, type ResultListBodyKind } from './result_list_body';
+import type { ResultListViewModel } from './result_list_view_model';
+import type { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
+
+export interface ResultPageFrameProps {
+  readonly argList: readonly string[];
+  /** True when the selection page opened this page. */
+  readonly flag: boolean;
+  readonly testId: string;
+  readonly kind: ResultListBodyKind;
+  createViewModel(): ResultListViewModel;
+  /** The per-tab conditions of the kind; the page's slot is its condition. */
+  readonly slotsProvider: Atom<SearchJokenList>;
+  readonly sortRuleProvider: Atom<Promise<SortRule>>;
+  readonly actions: Pick<ResultPageActionsOptions, 'selectionPage' | 'areaEvent' | 'conditionsEvent' | 'sortRule'>;
+}
+
+/**
+ * A result page as the two lists share it: "物件一覧" with the standard back button over the
+ * body. Its tab and view model are fixed when it opens; each change action acts on the first
+ * tap only until it has ended.
+ */
+export function ResultPageFrame(props: ResultPageFrameProps) {
+  const [viewModel] = useState(props.createViewModel);
+  const [tabIndex] = useState(() => TabAccess.currentIndex);
+  const tab = useTabNavigation();
+  const slots = useAtomValue(props.slotsProvider);
+  const joken = slots[tabIndex] ?? Joken.empty;
+  const areaFlight = useSingleFlight();
+  const conditionsFlight = useSingleFlight();
+  const options: ResultPageActionsOptions = {
+    ...props.actions,
+    viewModel,
+    flag: props.flag,
+    tabIndex,
+    argList: props.argList,
+    tab,
+  };
+  return (
+    <>
+      <NavigationBarWithCenterText title="物件一覧" />
+      <IonContent className="app-page-content" scrollY={false} data-testid={props.testId}>
+        <GrayBackground />
+        <ResultListBody
+          kind={props.kind}
+          viewModel={viewModel}
+          joken={joken}
+          sortRuleProvider={props.sortRuleProvider}
+          onAreaChange={() => areaFlight(() => changeArea(options))}
+          onConditionsChange={() => conditionsFlight(() => changeConditions(options))}
+        />
+      </IonContent>
+    </>
+  );
+}

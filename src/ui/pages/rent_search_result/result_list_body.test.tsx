@@ -1,0 +1,81 @@
+import { setupIonicReact } from '@ionic/react';
+import { render, screen, waitFor } from '@testing-library/react';
+import { atom, createStore, Provider } from 'jotai';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_PMX_ORIGIN } from '../../../../mock/hosts';
+import { server } from '../../../../mock/node';
+import { PMX_0610_PATH } from '../../../../mock/pmx/lists';
+import { demoRemoteConfigValues } from '../../../../mock/remote_config';
+import { shibuyaStationJoken } from '../../../../mock/fixtures/user_document';
+import { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
+import { localPlatformInUse } from '../../../platform/registry';
+import { RentSearchResultRailwayViewModel } from './rent_search_result_railway_view_model';
+import { ResultListBody, type ResultListBodyKind } from './result_list_body';
+
+const KIND: ResultListBodyKind = {
+  areaButtonText: '駅変更',
+  areaButtonIcon: '',
+  summaryLabel: '駅',
+  summaryIcon: '',
+  pageName: 'rentSearchResultRailway',
+  advertisementKey: 'rentSearchResultRailway',
+  agentBannerEvent: 'ensen_list_agent_banner',
+  agentScreenType: 'rentSearchResultRailway',
+};
+
+const shownAlerts = () =>
+  [...document.querySelectorAll('ion-alert')].filter((el) => !el.classList.contains('overlay-hidden'));
+// The first render loads the list's chunks and the demo backend answers several searches.
+const LOADED = { timeout: 10_000 };
+const failing = (path: string) =>
+  server.use(http.post(`${DEMO_PMX_ORIGIN}${path}`, () => new HttpResponse(null, { status: 500 })));
+
+beforeAll(() => setupIonicReact({ mode: 'ios', animated: false }));
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  for (const [key, text] of Object.entries(demoRemoteConfigValues()))
+    localPlatformInUse().remoteConfig.setValue(key, text);
+});
+afterEach(async () => {
+  for (const el of document.querySelectorAll('ion-alert')) await el.dismiss();
+  vi.restoreAllMocks();
+});
+
+function renderBody() {
+  render(
+    <Provider store={createStore()}>
+      <ResultListBody
+        kind={KIND}
+        viewModel={new RentSearchResultRailwayViewModel()}
+        joken={shibuyaStationJoken}
+        sortRuleProvider={atom(async () => SortRule.empty)}
+        onAreaChange={() => {}}
+        onConditionsChange={() => {}}
+      />
+    </Provider>,
+  );
+}
+
+describe('the result page body', { timeout: 20_000 }, () => {
+  it('shows the summary and the count of the buildings and the promoted rooms', async () => {
+    renderBody();
+    await waitFor(() => expect(screen.getByTestId('result-count').textContent).toMatch(/^検索結果：[\d,]+件$/), LOADED);
+    expect(screen.getAllByText('東京都の物件')).toHaveLength(1);
+    expect(screen.getAllByText('渋谷').length).toBeGreaterThan(0);
+    expect(shownAlerts()).toHaveLength(0);
+  });
+
+  it('still counts the buildings when the promoted listing fails, and tells the failure once', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    failing(PMX_0610_PATH);
+    renderBody();
+    await waitFor(
+      () => expect(screen.getByTestId('result-count').textContent).toMatch(/^検索結果：[1-9][\d,]*件$/),
+      LOADED,
+    );
+    await waitFor(() => expect(shownAlerts()).toHaveLength(1), LOADED);
+    expect(shownAlerts()[0]!.textContent).toContain('通信エラーが発生しました');
+    expect(screen.queryByTestId('listing-rows')).toBeNull();
+  });
+});

@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LastJokenRepository } from '../../../data/local/last_joken_repository';
+import type { Prefs } from '../../../data/model/assets/prefs';
+import { Sort, SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
+import { Joken } from '../../../data/model/common/joken';
+import { Events } from '../../../data/model/enums/events';
+import { LastJoken } from '../../../data/model/local/last_joken';
+import { SearchSettingRepository } from '../../../data/local/search_setting_repository';
+import { SlideRightRoute } from '../../../foundation/animation/slide_right_route';
+import { commonRailwaySearchJokenListNotifier } from '../common/common_search_joken_list_provider';
+import { RentSearchResultRailwayViewModel } from './rent_search_result_railway_view_model';
+import { changeArea, changeConditions, type ResultPageActionsOptions } from './result_page_actions';
+
+beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
+afterEach(() => vi.restoreAllMocks());
+
+const SEARCH_TAB = 1;
+const RULE = SortRule.create({
+  sortDefault: 'new',
+  sort: [Sort.create({ label: '新着順', value: 'new' }), Sort.create({ label: '安い順(賃料+管理費)', value: 'low' })],
+});
+
+function setUp(options: { flag?: boolean; detailResult?: boolean; sortRule?: () => Promise<SortRule> } = {}) {
+  const viewModel = new RentSearchResultRailwayViewModel();
+  const events: Events[] = [];
+  const pushed: { prefs: Prefs; transition: unknown }[] = [];
+  let pops = 0;
+  let selectionPrefs: Prefs | undefined;
+  const actions: ResultPageActionsOptions = {
+    viewModel,
+    flag: options.flag ?? false,
+    tabIndex: SEARCH_TAB,
+    argList: ['|2800218'],
+    tab: {
+      push: async (_page, pushOptions) => {
+        pushed.push({ prefs: selectionPrefs!, transition: pushOptions?.transition });
+        return undefined;
+      },
+      pop: async () => void pops++,
+    },
+    selectionPage: (prefs) => {
+      selectionPrefs = prefs;
+      return () => null as never;
+    },
+    areaEvent: Events.ensen_list_station,
+    conditionsEvent: Events.ensen_list_conditions,
+    sortRule: options.sortRule ?? (async () => RULE),
+    openDetailCondition: async () => options.detailResult,
+    send: (event) => void events.push(event),
+  };
+  return { viewModel, actions, events, pushed, pops: () => pops };
+}
+
+describe('"駅変更"', () => {
+  it('goes back to the selection page that opened the list', async () => {
+    const { actions, events, pushed, pops } = setUp({ flag: true });
+    await changeArea(actions);
+    expect([events, pops(), pushed]).toEqual([[Events.ensen_list_station], 1, []]);
+  });
+
+  it('opens a selection page for the stored prefecture from the left when another page opened the list', async () => {
+    await new SearchSettingRepository().update((setting) => ({ ...setting, prefCd: '14', prefNm: '神奈川県' }));
+    const { actions, pushed, pops } = setUp({ flag: false });
+    await changeArea(actions);
+    expect(pops()).toBe(0);
+    expect(pushed.map(({ prefs, transition }) => [prefs.prefCode, prefs.displayName, transition])).toEqual([
+      ['14', '神奈川県', SlideRightRoute],
+    ]);
+  });
+});
+
+describe('"条件変更"', () => {
+  /** The tab's slot as loaded, then the detailed page's search stored as the last condition. */
+  async function searchedOnDetailPage(features: string[] = ['70']) {
+    const slots = commonRailwaySearchJokenListNotifier();
+    await slots.whenLoaded();
+    await new LastJokenRepository().update(() =>
+      LastJoken.create({ joken: { ...Joken.empty, tokucho: features }, screenId: '' }),
+    );
+    return () => slots.searchJokenList[SEARCH_TAB]?.tokucho;
+  }
+
+  /** The list scrolled to its third page in the second order. */
+  function browsed(viewModel: RentSearchResultRailwayViewModel) {
+    viewModel.showBukkenPageCountProvider.notifierOf().addCount();
+    viewModel.showBukkenPageCountProvider.notifierOf().addCount();
+    viewModel.sortIndexProvider.notifierOf().changeIndex(1);
+    viewModel.selectedSortLabelProvider(RULE).notifierOf().state = '安い順(賃料+管理費)';
+  }
+
+  const listState = (viewModel: RentSearchResultRailwayViewModel, rule: SortRule) => [
+    viewModel.showBukkenPageCountProvider.notifierOf().state,
+    viewModel.sortIndexProvider.notifierOf().state,
+    viewModel.selectedSortLabelProvider(rule).notifierOf().state,
+  ];
+
+  it('starts the list over at its first page and order after a search, and the slot takes the new conditions', async () => {
+    const tokucho = await searchedOnDetailPage();
+    const { viewModel, actions, events } = setUp({ detailResult: true });
+    browsed(viewModel);
+    await changeConditions(actions);
+    expect(events).toEqual([Events.ensen_list_conditions]);
+    expect(listState(viewModel, RULE)).toEqual([1, 0, '新着順']);
+    expect(tokucho()).toEqual(['70']);
+  });
+
+  it('changes neither the list nor the slot when the page was closed without a search', async () => {
+    const tokucho = await searchedOnDetailPage(['76']);
+    const before = tokucho();
+    const { viewModel, actions } = setUp({ detailResult: undefined });
+    browsed(viewModel);
+    await changeConditions(actions);
+    expect(listState(viewModel, RULE)).toEqual([3, 1, '安い順(賃料+管理費)']);
+    expect(tokucho()).toEqual(before);
+    expect(tokucho()).not.toEqual(['76']);
+  });
+
+  it.each([
+    ['failed', () => Promise.reject(new Error('view_sort_control unset'))],
+    ['still loading', () => new Promise<SortRule>(() => {})],
+  ])('applies the new conditions with an empty label when the sort rule has %s', async (_case, sortRule) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const tokucho = await searchedOnDetailPage();
+    const { viewModel, actions } = setUp({ detailResult: true, sortRule });
+    browsed(viewModel);
+    await changeConditions(actions);
+    expect(listState(viewModel, SortRule.empty)).toEqual([1, 0, '']);
+    expect(tokucho()).toEqual(['70']);
+  });
+});
