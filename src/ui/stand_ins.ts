@@ -10,7 +10,6 @@
 // - `InquiryLowerModal`: the inquiry pages' white bottom bar around the second send button.
 // - `RentSearchResultRailwayPage`, `RentSearchResultAddress`, `RentSearchResultNew`: the result
 //   pages, as titled pages that show which list would open and search nothing.
-// - `BukkenDetail`: the property detail page, as a titled empty page.
 // - `BukkenCassetteSmallCarousel`: the small cassettes in a plain horizontal row.
 // - `AgentBanner`, `RecommendationAgentRegistrationImage`: the agent service's banner and
 //   registration picture. These draw nothing, so no page offers a registration it cannot make.
@@ -232,14 +231,6 @@ function TitledStandIn({ title, testId }: { title: string; testId: string }) {
       createElement(GrayBackground),
     ),
   );
-}
-
-/**
- * The property detail page, until it is built: a titled empty page, so that a suggestion's tap
- * shows where it leads. It records nothing in the browsing history.
- */
-export function BukkenDetail(props: { bukkenKey: string; flag: boolean }) {
-  return createElement(TitledStandIn, { title: '物件詳細', testId: `bukken-detail-stand-in-${props.bukkenKey}` });
 }
 
 /** The agent banner of the home, result and detail pages: absent until the agent pages exist. */
