@@ -13,7 +13,6 @@
 // - `BukkenCassetteSmallCarousel`: the small cassettes in a plain horizontal row.
 // - `AgentBanner`, `RecommendationAgentRegistrationImage`: the agent service's banner and
 //   registration picture. These draw nothing, so no page offers a registration it cannot make.
-// - `BukkenTokuchoBadgeGroup`: the selling-point badges. This one draws none.
 // - `SelectAddress`, `ShopDetail`: the municipality selection and shop detail pages, as titled
 //   empty pages.
 
@@ -35,7 +34,6 @@ import type { AgentTakeoverCode } from '../data/model/enums/agent_takeover_code'
 import type { AppealAgentRegistrationModalScreenType } from '../data/model/enums/appeal_agent_registration_modal_screen_type';
 import type { RecommendationAgentRegistrationImageScreenType } from '../data/model/enums/recommendation_agent_registration_image_screen_type';
 import type { Prefs } from '../data/model/assets/prefs';
-import type { BukkenTokuchoBadgeInfo } from '../data/model/ui/bukken_tokucho_badge_info';
 
 /** The completion title of each page kind, the reservation's in orange. */
 const COMPLETE_TITLES: Partial<Record<InputScreenType, { title: string; color: string }>> = {
@@ -246,11 +244,6 @@ export function AgentBanner(_props: {
 export function RecommendationAgentRegistrationImage(_props: {
   screenType: RecommendationAgentRegistrationImageScreenType;
 }): ReactNode {
-  return null;
-}
-
-/** The row of selling-point badges: none drawn yet. */
-export function BukkenTokuchoBadgeGroup(_props: { badgeInfo: BukkenTokuchoBadgeInfo; width?: number }): ReactNode {
   return null;
 }
 

@@ -18,12 +18,12 @@ import { bukkenHistoriesProvider } from '../../common/bukken_histories_provider'
 import { usePopOnBackButton } from '../../root/full_screen_page_back_button';
 import { rootNavigator, type RootNavigation } from '../../root/root_navigator';
 import { BUKKEN_DETAIL_ITEMS } from './bukken_detail_items';
+import { BUKKEN_NOT_PRINTING_MESSAGE } from './bukken_detail_messages';
 import { DetailBottomButtons } from './detail_bottom_buttons';
 import { NavigationBarBukkenDetail } from '../../../molecules/navigation_bar_bukken_detail';
 import { bukkenDetailInfoProvider, shopHolidayProvider } from './bukken_detail_view_model';
 import { animateScrollTo } from './scroll_to_item';
 
-export const BUKKEN_NOT_PRINTING_MESSAGE = '該当する物件情報の掲載は、終了しました。';
 const SCROLL_TO_ITEM_MS = 500;
 
 export interface BukkenDetailProps {
@@ -80,7 +80,10 @@ function NotPrinting({ onClose }: { onClose: () => void }) {
   useEffect(() => {
     if (shown.current) return;
     shown.current = true;
-    const timer = setTimeout(() => void CommonAlertDialog.showAlertDialog(BUKKEN_NOT_PRINTING_MESSAGE, { completion: onClose }), 0);
+    const timer = setTimeout(
+      () => void CommonAlertDialog.showAlertDialog(BUKKEN_NOT_PRINTING_MESSAGE, { completion: onClose }),
+      0,
+    );
     return () => clearTimeout(timer);
   }, [onClose]);
   return (
@@ -139,7 +142,13 @@ function BuildBukkenDetail(props: { bukkenKey: string; info: BukkenDetailInfo; n
             {BUKKEN_DETAIL_ITEMS.map((Item, index) => (
               // Every section stays mounted, so typed text and choices survive scrolling.
               <div key={index} data-item-index={index}>
-                <Item info={info} bukkenKey={bukkenKey} shopHolidays={shopHolidays} scrollToIndex={scrollToIndex} />
+                <Item
+                  info={info}
+                  bukkenKey={bukkenKey}
+                  shopHolidays={shopHolidays}
+                  scrollToIndex={scrollToIndex}
+                  navigation={navigation}
+                />
               </div>
             ))}
           </div>

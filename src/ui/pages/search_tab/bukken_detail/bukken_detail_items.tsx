@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';
 import type { AsyncValue } from '../../common/async_value';
+import type { RootNavigation } from '../../root/root_navigator';
+import { InquiryNotCompletedBanner } from './inquiry_not_completed_banner';
+import { InquiryThird } from './inquiry_third';
 
 /** What every section of the detail page may draw from. */
 export interface BukkenDetailItemProps {
@@ -10,6 +13,8 @@ export interface BukkenDetailItemProps {
   readonly shopHolidays: AsyncValue<Date[]>;
   /** Scrolls the page's list so that the item of the index is at the top. */
   readonly scrollToIndex: (index: number) => void;
+  /** The navigator the page is on (or the sheet's, for a page in a sheet). */
+  readonly navigation: RootNavigation;
 }
 
 export type BukkenDetailItem = (props: BukkenDetailItemProps) => ReactNode;
@@ -22,7 +27,9 @@ export const RECOMMENDATIONS_ITEM_INDEX = 12;
 /** The page's sections from the top, one line each. */
 export const BUKKEN_DETAIL_ITEMS: readonly BukkenDetailItem[] = [
   /* 0 name block */ nothing,
-  /* 1 unfinished-inquiry banner */ nothing,
+  /* 1 unfinished-inquiry banner */ (p) => (
+    <InquiryNotCompletedBanner publishEndDate={p.info.publishEndDate} bukkenKey={p.bukkenKey} />
+  ),
   /* 2 photo carousel */ nothing,
   /* 3 inquiry buttons */ nothing,
   /* 4 rent and access */ nothing,
@@ -34,7 +41,7 @@ export const BUKKEN_DETAIL_ITEMS: readonly BukkenDetailItem[] = [
   /* 10 under consideration */ nothing,
   /* 11 quick inquiry again */ nothing,
   /* 12 recommendation points */ nothing,
-  /* 13 inline inquiry form */ nothing,
+  /* 13 inline inquiry form */ (p) => <InquiryThird bukkenKey={p.bukkenKey} navigation={p.navigation} />,
   /* 14 same-building vacancies */ nothing,
   /* 15 agency shops */ nothing,
   /* 16 recommendations for viewers */ nothing,

@@ -19,6 +19,7 @@ import { lineInquiryUrl } from '../../../../foundation/util/url_builder';
 import { launchLineInquiry } from '../../../../foundation/util/launcher';
 import { getCanOnlineInquiryShopList } from '../../../../foundation/util/online_inquiry_shop';
 import { platform } from '../../../../platform/registry';
+import { logE } from '../../../../foundation/util/log';
 import { AsyncValue } from '../../common/async_value';
 import { autoDisposeFamily } from '../../common/auto_dispose_family';
 import { autoDisposeProvider, type StateCell } from '../../common/auto_dispose_provider';
@@ -59,7 +60,12 @@ export class BukkenDetailViewModel {
     if (contractResult === RequestResult.apiError) throw new Error(COMMUNICATION_ERROR_MESSAGE);
     const templates = await this.getRecommendationUseCase.getRecommendations();
     const shuhenMap = await this.getShuhenMap();
-    const infos = await this.bukkenDetailUseCase.parseBukkenDetailInfoClass(records, onlineShopCds, templates, shuhenMap);
+    const infos = await this.bukkenDetailUseCase.parseBukkenDetailInfoClass(
+      records,
+      onlineShopCds,
+      templates,
+      shuhenMap,
+    );
     return infos[0] ?? BukkenDetailInfo.empty;
   }
 
@@ -87,10 +93,15 @@ export class BukkenDetailViewModel {
     return data;
   }
 
-  /** Whether a stored unfinished inquiry lists the room. */
+  /** Whether a stored unfinished inquiry lists the room; a store that cannot be read lists none. */
   async existsUnfinishedInquiry(bukkenKey: string): Promise<boolean> {
-    const records = await this.bukkenInquiryListUseCase.getBukkenInquiryList();
-    return records.some((record) => record.bukkenKey.includes(bukkenKey));
+    try {
+      const records = await this.bukkenInquiryListUseCase.getBukkenInquiryList();
+      return records.some((record) => record.bukkenKey.includes(bukkenKey));
+    } catch (error) {
+      logE('BukkenDetailViewModel.existsUnfinishedInquiry ', error);
+      return false;
+    }
   }
 
   /** Opens the chat with the room's shop, the room's message typed in. */
@@ -124,7 +135,8 @@ export const bukkenDetailProvider = {
 
 const bukkenDetailInfo = autoDisposeFamily({
   initialState: AsyncValue.loading<BukkenDetailInfo>(),
-  create: (cell, bukkenKey: string) => new FutureNotifier(cell, () => bukkenDetailProvider.read().getBukkenInfo(bukkenKey)),
+  create: (cell, bukkenKey: string) =>
+    new FutureNotifier(cell, () => bukkenDetailProvider.read().getBukkenInfo(bukkenKey)),
   onCreate: (notifier) => void notifier.refresh(),
   keyEquals: (a, b) => a === b,
   debugLabel: 'bukkenDetailInfoProvider',
