@@ -18,34 +18,21 @@ const all: BukkenTokuchoBadgeInfo = Object.fromEntries(
   Object.keys(none).map((key) => [key, true]),
 ) as unknown as BukkenTokuchoBadgeInfo;
 
+const ALL_TEXTS = [
+  '敷金0',
+  '礼金0',
+  '即入居可',
+  '新築',
+  '仲介手数料家賃の55%以下',
+  '家賃クレジット払い可（保証会社利用等条件有）',
+  '初期費用クレジット払い可（一部条件あり）',
+  'フリーレント',
+];
+
 describe('the selling-point badges', () => {
   it.each([
-    [
-      'every flag, deposit badges allowed',
-      all,
-      [
-        '敷金0',
-        '礼金0',
-        '即入居可',
-        '新築',
-        '仲介手数料家賃の55%以下',
-        '家賃クレジット払い可（保証会社利用等条件有）',
-        '初期費用クレジット払い可（一部条件あり）',
-        'フリーレント',
-      ],
-    ],
-    [
-      'every flag, deposit badges not allowed',
-      { ...all, showsShikiReiKin: false },
-      [
-        '即入居可',
-        '新築',
-        '仲介手数料家賃の55%以下',
-        '家賃クレジット払い可（保証会社利用等条件有）',
-        '初期費用クレジット払い可（一部条件あり）',
-        'フリーレント',
-      ],
-    ],
+    ['every flag, deposit badges allowed', all, ALL_TEXTS],
+    ['every flag, deposit badges not allowed', { ...all, showsShikiReiKin: false }, ALL_TEXTS.slice(2)],
     [
       'the deposit badges allowed but not set',
       { ...none, showsShikiReiKin: true, isFreeRent: true, isShinChiku: true },
