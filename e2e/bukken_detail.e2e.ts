@@ -30,6 +30,14 @@ async function openDetail(bukkenKey: string, options: { scenario?: string; unfin
 }
 
 const shownAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
+/** Waits until the alert has faded in, so a screenshot shows it whole. */
+const settledAlert = async (page: Page) => {
+  await shownAlert(page).waitFor();
+  await page.waitForFunction(() => {
+    const wrapper = document.querySelector('ion-alert:not(.overlay-hidden) .alert-wrapper');
+    return wrapper !== null && getComputedStyle(wrapper).opacity === '1';
+  });
+};
 const detail = (page: Page) => page.getByTestId('bukken-detail');
 
 async function fillForm(page: Page, values: { name: string; mail: string; tel?: string }) {
@@ -69,7 +77,7 @@ describe('the property detail page', () => {
     const send = page.getByRole('button', { name: '個人情報の取り扱いに同意して、問合せを送信する' });
     await expect.poll(() => send.isEnabled()).toBe(true);
     await send.click();
-    await shownAlert(page).waitFor();
+    await settledAlert(page);
     expect(await shownAlert(page).textContent()).toContain('お問合せに失敗しました。');
     await screenshot(page, 'bukken_detail_send_refused');
     await shownAlert(page).getByRole('button', { name: 'OK' }).click();
@@ -96,7 +104,7 @@ describe('the property detail page', () => {
 describe('the detail page on a failing or slow backend', () => {
   it('shows the communication error once, and "OK" returns to the page under it', async () => {
     const page = await openDetail(bukkenKeyShibuyaOneRoom, { scenario: 'backend error' });
-    await shownAlert(page).waitFor();
+    await settledAlert(page);
     expect(await shownAlert(page).textContent()).toContain(
       '通信エラーが発生しました。しばらくしてからもう一度お試しください',
     );

@@ -23,6 +23,7 @@ import { DetailBottomButtons } from './detail_bottom_buttons';
 import { NavigationBarBukkenDetail } from '../../../molecules/navigation_bar_bukken_detail';
 import { bukkenDetailInfoProvider, shopHolidayProvider } from './bukken_detail_view_model';
 import { animateScrollTo } from './scroll_to_item';
+import './bukken_detail.css';
 
 const SCROLL_TO_ITEM_MS = 500;
 
