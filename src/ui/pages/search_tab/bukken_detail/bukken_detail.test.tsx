@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MovingInfoRepository } from '../../../../data/local/moving_info_repository';
+import { MovingInfo } from '../../../../data/model/local/moving_info';
 import { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';
 import { PreferenceKey } from '../../../../foundation/constants/preference_key_const';
 import { localPlatformInUse } from '../../../../platform/registry';
@@ -97,6 +99,19 @@ describe('the contact bar and the header', () => {
     const bar = await screen.findByTestId('detail-bottom-buttons');
     expect(within(bar).getByText('電話で').parentElement!.textContent).toBe(`電話で${telText}`);
     expect(within(bar).queryByRole('button', { name: 'LINE' }) !== null).toBe(line);
+  });
+
+  it.each([
+    ['carefree', undefined, '空室状況を'],
+    ['serious', MovingInfo.create({ movingYear: '2025', movingMonth: '6', movingPeriodCd: 2 }), '希望日を選んで'],
+  ])('in %s moving mode starts the bar with its own first button', async (_case, moving, text) => {
+    localPlatformInUse().clock.set(new Date(2025, 4, 1));
+    if (moving) await new MovingInfoRepository().set(moving);
+    renderPage(async () => published());
+    const bar = await screen.findByTestId('detail-bottom-buttons');
+    await vi.waitFor(() => expect(within(bar).getAllByText(new RegExp(`^${text}`)).length).toBeGreaterThan(0));
+    // The form shows the one-line reservation button in serious mode only.
+    expect(screen.queryAllByText(/^希望日を選んで見学予約\(無料\)$/).length > 0).toBe(moving !== undefined);
   });
 
   it('calls the shop and opens the LINE chat on every tap', async () => {
