@@ -258,3 +258,34 @@ describe('the map pages', () => {
     expect(await mapPage().count()).toBe(0);
   });
 });
+
+describe('the selling-point badges', () => {
+  it('wrap within the width in the table’s order, 4 between lines', async () => {
+    const group = specimen('BukkenTokuchoBadgeGroup: every badge').getByTestId('bukken-tokucho-badge-group');
+    await group.scrollIntoViewIfNeeded();
+    const badges = await group.locator('span').evaluateAll((spans) =>
+      spans.map((span) => {
+        const rect = span.getBoundingClientRect();
+        return { text: span.textContent, top: rect.top, bottom: rect.bottom, right: rect.right };
+      }),
+    );
+    const groupBox = await box(group);
+    expect(badges.map((badge) => badge.text)).toEqual([
+      '敷金0',
+      '礼金0',
+      '即入居可',
+      '新築',
+      '仲介手数料家賃の55%以下',
+      '家賃クレジット払い可（保証会社利用等条件有）',
+      '初期費用クレジット払い可（一部条件あり）',
+      'フリーレント',
+    ]);
+    const lineTops = [...new Set(badges.map((badge) => Math.round(badge.top)))];
+    expect(lineTops.length).toBeGreaterThan(2);
+    const first = badges.filter((badge) => Math.round(badge.top) === lineTops[0]);
+    const second = badges.find((badge) => Math.round(badge.top) === lineTops[1])!;
+    expect(Math.round(second.top - first[0]!.bottom)).toBe(4);
+    for (const badge of badges) expect(badge.right).toBeLessThanOrEqual(groupBox.x + groupBox.width + 0.5);
+    await screenshot(page, 'gallery_tokucho_badges');
+  });
+});

@@ -78,15 +78,19 @@ export function BukkenDetail({ bukkenKey, navigation = rootNavigator }: BukkenDe
 /** A room no longer listed: the plain dark page and the message, once; "OK" closes the page. */
 function NotPrinting({ onClose }: { onClose: () => void }) {
   const shown = useRef(false);
+  const close = useRef(onClose);
   useEffect(() => {
-    if (shown.current) return;
-    shown.current = true;
-    const timer = setTimeout(
-      () => void CommonAlertDialog.showAlertDialog(BUKKEN_NOT_PRINTING_MESSAGE, { completion: onClose }),
-      0,
-    );
+    close.current = onClose;
+  });
+  useEffect(() => {
+    // Asked after the frame on every drawing, shown on the first ask only: one "OK" pops one page.
+    const timer = setTimeout(() => {
+      if (shown.current) return;
+      shown.current = true;
+      void CommonAlertDialog.showAlertDialog(BUKKEN_NOT_PRINTING_MESSAGE, { completion: () => close.current() });
+    }, 0);
     return () => clearTimeout(timer);
-  }, [onClose]);
+  });
   return (
     <div className="ion-page" data-testid="bukken-detail-not-printing">
       <DarkGrayBackground />
