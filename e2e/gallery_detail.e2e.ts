@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { tokuchoBadgeTexts } from '../src/ui/molecules/bukken_tokucho_badge_group';
+import type { BukkenTokuchoBadgeInfo } from '../src/data/model/ui/bukken_tokucho_badge_info';
 import { closeBrowser, openApp, screenshot } from './app';
 
 // The property picture carousel, the viewing-reservation button and the map pages in the
@@ -259,6 +261,18 @@ describe('the map pages', () => {
   });
 });
 
+const EVERY_BADGE: BukkenTokuchoBadgeInfo = {
+  isShikiKinFree: true,
+  isReiKinFree: true,
+  isSokunyukyo: true,
+  isShinChiku: true,
+  isLessThan55PerOfRent: true,
+  canBePaidByCardForYachin: true,
+  canBePaidByCardForInitialFee: true,
+  isFreeRent: true,
+  showsShikiReiKin: true,
+};
+
 describe('the selling-point badges', () => {
   it('wrap within the width in the table’s order, 4 between lines', async () => {
     const group = specimen('BukkenTokuchoBadgeGroup: every badge').getByTestId('bukken-tokucho-badge-group');
@@ -270,16 +284,8 @@ describe('the selling-point badges', () => {
       }),
     );
     const groupBox = await box(group);
-    expect(badges.map((badge) => badge.text)).toEqual([
-      '敷金0',
-      '礼金0',
-      '即入居可',
-      '新築',
-      '仲介手数料家賃の55%以下',
-      '家賃クレジット払い可（保証会社利用等条件有）',
-      '初期費用クレジット払い可（一部条件あり）',
-      'フリーレント',
-    ]);
+    // The order itself is the unit test's; here every badge is drawn, in that order.
+    expect(badges.map((badge) => badge.text)).toEqual(tokuchoBadgeTexts({ ...EVERY_BADGE, showsShikiReiKin: true }));
     const lineTops = [...new Set(badges.map((badge) => Math.round(badge.top)))];
     expect(lineTops.length).toBeGreaterThan(2);
     const first = badges.filter((badge) => Math.round(badge.top) === lineTops[0]);
