@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { tokuchoBadgeTexts } from '../src/ui/molecules/bukken_tokucho_badge_group';
+import type { BukkenTokuchoBadgeInfo } from '../src/data/model/ui/bukken_tokucho_badge_info';
 import { closeBrowser, openApp, screenshot } from './app';
 
 // The property picture carousel, the viewing-reservation button and the map pages in the
@@ -256,5 +258,40 @@ describe('the map pages', () => {
     await closeTopPage();
     await page.getByTestId('component-gallery').waitFor();
     expect(await mapPage().count()).toBe(0);
+  });
+});
+
+const EVERY_BADGE: BukkenTokuchoBadgeInfo = {
+  isShikiKinFree: true,
+  isReiKinFree: true,
+  isSokunyukyo: true,
+  isShinChiku: true,
+  isLessThan55PerOfRent: true,
+  canBePaidByCardForYachin: true,
+  canBePaidByCardForInitialFee: true,
+  isFreeRent: true,
+  showsShikiReiKin: true,
+};
+
+describe('the selling-point badges', () => {
+  it('wrap within the width in the table’s order, 4 between lines', async () => {
+    const group = specimen('BukkenTokuchoBadgeGroup: every badge').getByTestId('bukken-tokucho-badge-group');
+    await group.scrollIntoViewIfNeeded();
+    const badges = await group.locator('span').evaluateAll((spans) =>
+      spans.map((span) => {
+        const rect = span.getBoundingClientRect();
+        return { text: span.textContent, top: rect.top, bottom: rect.bottom, right: rect.right };
+      }),
+    );
+    const groupBox = await box(group);
+    // The order itself is the unit test's; here every badge is drawn, in that order.
+    expect(badges.map((badge) => badge.text)).toEqual(tokuchoBadgeTexts({ ...EVERY_BADGE, showsShikiReiKin: true }));
+    const lineTops = [...new Set(badges.map((badge) => Math.round(badge.top)))];
+    expect(lineTops.length).toBeGreaterThan(2);
+    const first = badges.filter((badge) => Math.round(badge.top) === lineTops[0]);
+    const second = badges.find((badge) => Math.round(badge.top) === lineTops[1])!;
+    expect(Math.round(second.top - first[0]!.bottom)).toBe(4);
+    for (const badge of badges) expect(badge.right).toBeLessThanOrEqual(groupBox.x + groupBox.width + 0.5);
+    await screenshot(page, 'gallery_tokucho_badges');
   });
 });

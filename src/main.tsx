@@ -26,6 +26,11 @@ async function mount(): Promise<void> {
       ? (await import('./ui/pages/gallery/component_gallery')).ComponentGallery
       : MyApp;
   createRoot(document.getElementById('root')!).render(<App />);
+  // Development only: "?bukkenDetail" opens a demo property page over the tab shell.
+  const demoBukkenKey = import.meta.env.DEV ? new URLSearchParams(location.search).get('bukkenDetail') : null;
+  if (demoBukkenKey !== null && App === MyApp) {
+    void (await import('./ui/pages/search_tab/bukken_detail/open_demo_bukken_detail')).openDemoBukkenDetail(demoBukkenKey);
+  }
 }
 
 async function main(): Promise<void> {

@@ -1,8 +1,10 @@
 // Property re-reads, rooms of the same building and shop closing days in the demo backend
 // (endpoints 1600, 5400, 8000).
 
+import { addDays, addHours, format } from 'date-fns';
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { bukkenKeyOf } from '../fixtures/bukken_detail_fixtures';
+import { bukkenKeyOf, bukkenShibuyaUpperRoomJson } from '../fixtures/bukken_detail_fixtures';
+import { bukkenShibuyaOneRoomJson } from '../fixtures/bukken_fixtures';
 import { demoBukkenJsonList } from '../fixtures/demo_data_set';
 import { bukkenKeyListingEnded } from '../fixtures/inquiry_outcome_fixtures';
 import { closingDayJsonList } from '../fixtures/shop_holiday_fixtures';
@@ -11,6 +13,29 @@ import { DEMO_PMX_ORIGIN } from '../hosts';
 export const PMX_1600_PATH = '/pmx/1600';
 export const PMX_5400_PATH = '/pmx/5400';
 export const PMX_8000_PATH = '/pmx/8000';
+
+/**
+ * Rooms whose listing ends a little over two days after each answer, so that their countdown
+ * shows whatever the day the demo runs.
+ */
+export const COUNTDOWN_BUKKEN_KEYS: ReadonlySet<string> = new Set([
+  bukkenKeyOf(bukkenShibuyaOneRoomJson),
+  bukkenKeyOf(bukkenShibuyaUpperRoomJson),
+]);
+const COUNTDOWN_DAYS = 2;
+const COUNTDOWN_HOURS = 3;
+
+/** The backend's form of a listing's end: 2025-06-30T23:59:59.000+0900. */
+export function publishEndDtOf(date: Date): string {
+  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSSxx");
+}
+
+function answered(bukken: (typeof demoBukkenJsonList)[number], key: string) {
+  if (key === bukkenKeyListingEnded) return { ...bukken, printing: '0' };
+  if (COUNTDOWN_BUKKEN_KEYS.has(key))
+    return { ...bukken, publishEndDt: publishEndDtOf(addHours(addDays(new Date(), COUNTDOWN_DAYS), COUNTDOWN_HOURS)) };
+  return bukken;
+}
 
 async function formOf(request: Request): Promise<URLSearchParams> {
   return new URLSearchParams(await request.text());
@@ -22,9 +47,7 @@ export const bukkenDetailHandlers: RequestHandler[] = [
     const keys = (await formOf(request)).getAll('bkKey');
     return HttpResponse.json(
       keys.flatMap((key) =>
-        demoBukkenJsonList
-          .filter((bukken) => bukkenKeyOf(bukken) === key)
-          .map((bukken) => (key === bukkenKeyListingEnded ? { ...bukken, printing: '0' } : bukken)),
+        demoBukkenJsonList.filter((bukken) => bukkenKeyOf(bukken) === key).map((bukken) => answered(bukken, key)),
       ),
     );
   }),

@@ -14,6 +14,7 @@ import type { HostLifeCycleChannel } from './host_life_cycle';
 import type { Orientation } from './orientation';
 import type { RemoteConfig } from './remote_config';
 import type { Toast } from './toast';
+import type { Share } from './share';
 import type { UrlLauncher } from './url_launcher';
 import type { WebView } from './web_view';
 import type { AnonymousAuth } from './anonymous_auth';
@@ -41,6 +42,7 @@ import { LocalHostLifeCycleChannel } from './local/host_life_cycle';
 import { LocalOrientation } from './local/orientation';
 import { LocalRemoteConfig } from './local/remote_config';
 import { LocalToast } from './local/toast';
+import { LocalShare } from './local/share';
 import { LocalUrlLauncher } from './local/url_launcher';
 import { LocalWebView } from './local/web_view';
 import { LocalAnonymousAuth } from './local/anonymous_auth';
@@ -81,6 +83,7 @@ export interface Platform {
   readonly mapViews: MapViews;
   readonly pictureRasterizer: PictureRasterizer;
   readonly launchScreen: LaunchScreen;
+  readonly share: Share;
 }
 
 /** The local adapters, with their concrete types so tests can drive them. */
@@ -120,6 +123,7 @@ export function localPlatform(options: LocalPlatformOptions = {}) {
     mapViews: new LocalMapViews(),
     pictureRasterizer: new CanvasPictureRasterizer(),
     launchScreen: new LocalLaunchScreen(),
+    share: new LocalShare(),
   } satisfies Platform;
 }
 
@@ -155,6 +159,7 @@ export async function nativePlatform(): Promise<Platform> {
     // The web view's own canvas draws the pictures on the phone too.
     pictureRasterizer: new CanvasPictureRasterizer(),
     launchScreen: new m.NativeLaunchScreen(),
+    share: new m.NativeShare(),
   };
 }
 

@@ -10,11 +10,9 @@
 // - `InquiryLowerModal`: the inquiry pages' white bottom bar around the second send button.
 // - `RentSearchResultNew`: the new arrivals' result page, as a titled page that shows which list
 //   would open and searches nothing.
-// - `BukkenDetail`: the property detail page, as a titled empty page.
 // - `BukkenCassetteSmallCarousel`: the small cassettes in a plain horizontal row.
 // - `AgentBanner`, `RecommendationAgentRegistrationImage`: the agent service's banner and
 //   registration picture. These draw nothing, so no page offers a registration it cannot make.
-// - `BukkenTokuchoBadgeGroup`: the selling-point badges. This one draws none.
 // - `SelectAddress`, `ShopDetail`: the municipality selection and shop detail pages, as titled
 //   empty pages.
 
@@ -36,7 +34,6 @@ import type { AgentTakeoverCode } from '../data/model/enums/agent_takeover_code'
 import type { AppealAgentRegistrationModalScreenType } from '../data/model/enums/appeal_agent_registration_modal_screen_type';
 import type { RecommendationAgentRegistrationImageScreenType } from '../data/model/enums/recommendation_agent_registration_image_screen_type';
 import type { Prefs } from '../data/model/assets/prefs';
-import type { BukkenTokuchoBadgeInfo } from '../data/model/ui/bukken_tokucho_badge_info';
 
 /** The completion title of each page kind, the reservation's in orange. */
 const COMPLETE_TITLES: Partial<Record<InputScreenType, { title: string; color: string }>> = {
@@ -216,14 +213,6 @@ function TitledStandIn({ title, testId }: { title: string; testId: string }) {
   );
 }
 
-/**
- * The property detail page, until it is built: a titled empty page, so that a suggestion's tap
- * shows where it leads. It records nothing in the browsing history.
- */
-export function BukkenDetail(props: { bukkenKey: string; flag: boolean }) {
-  return createElement(TitledStandIn, { title: '物件詳細', testId: `bukken-detail-stand-in-${props.bukkenKey}` });
-}
-
 /** The agent banner of the home, result and detail pages: absent until the agent pages exist. */
 export function AgentBanner(_props: {
   eventName: string;
@@ -237,11 +226,6 @@ export function AgentBanner(_props: {
 export function RecommendationAgentRegistrationImage(_props: {
   screenType: RecommendationAgentRegistrationImageScreenType;
 }): ReactNode {
-  return null;
-}
-
-/** The row of selling-point badges: none drawn yet. */
-export function BukkenTokuchoBadgeGroup(_props: { badgeInfo: BukkenTokuchoBadgeInfo; width?: number }): ReactNode {
   return null;
 }
 

@@ -28,6 +28,13 @@ describe('getCanOnlineInquiryShopList', () => {
     ['within both bounds', '20250101000000', '20251231235959', true],
     ['after the end', '20240101000000', '20250430235959', false],
     ['before the start', '20250601000000', '20251231235959', false],
+    // A day stands for its start.
+    ['a start day before today', '20250430', '0', true],
+    ['a start day of today, begun at midnight', '20250501', '0', true],
+    ['an end day of today, ended at midnight', '0', '20250501', false],
+    ['an end day tomorrow', '0', '20250502', true],
+    ['an impossible day', '20250230', '0', false],
+    ['a date of ten digits', '2025050112', '0', false],
     // One unreadable bound makes that contract not in force, nothing more.
     ['an unreadable start', '2025-01-01', '0', false],
     ['an impossible end', '0', '20250231000000', false],

@@ -8,13 +8,16 @@ import type { ShopContractInformationResponse } from '../../data/model/api/pmx/s
 export const ONLINE_INQUIRY_KEIYAKU_CD = '00021';
 /** A contract bound that leaves its side open. */
 const OPEN_BOUND = '0';
-const BOUND_FORM = /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})(\d{2})$/;
+const BOUND_FORM = /^(\d{4})(\d{2})(\d{2})(?:(\d{2})(\d{2})(\d{2}))?$/;
 
-/** A bound yyyyMMddHHmmss as a local date-time; undefined when it is not a real date-time of that form. */
+/**
+ * A bound yyyyMMddHHmmss, or a day yyyyMMdd (its start), as a local date-time; undefined when it
+ * is not a real date-time of either form.
+ */
 export function parseKeiyakuDateTime(text: string): Date | undefined {
   const m = BOUND_FORM.exec(text);
   if (!m) return undefined;
-  const [year, month, day, hour, minute, second] = m.slice(1).map(Number) as [
+  const [year, month, day, hour, minute, second] = m.slice(1).map((part) => Number(part ?? 0)) as [
     number,
     number,
     number,

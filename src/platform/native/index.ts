@@ -16,6 +16,7 @@ export { NativeHostLifeCycleChannel } from './host_life_cycle';
 export { NativeOrientation } from './orientation';
 export { NativeRemoteConfig } from './remote_config';
 export { NativeToast } from './toast';
+export { NativeShare } from './share';
 export { NativeAnonymousAuth } from './anonymous_auth';
 export { NativeUuidSource } from './uuid';
 export { NativeRandomSource } from './random_source';

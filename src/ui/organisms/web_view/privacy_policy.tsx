@@ -28,10 +28,17 @@ export function PrivacyPolicy() {
  * The notice itself: a title row that opens and closes it and the paragraph with the policy
  * link. The forms that show it differ only in the title's style and the margins.
  */
-export function PrivacyNotice(props: { titleStyle?: CSSProperties; margin: CSSProperties['margin'] }) {
+export function PrivacyNotice(props: {
+  titleStyle?: CSSProperties;
+  margin: CSSProperties['margin'];
+  /** A form with its own wording, policy page and open state (the detail page's form). */
+  own?: { notice: string; policyUrlKey: EnvKey; expanded: boolean; onToggle: () => void };
+}) {
   const store = useStore();
-  const expanded = useAtomValue(privacyInfoFlagProvider);
-  const openPolicy = () => void launchBrowser(envValue(EnvKey.privacyPolicyPageUrl));
+  const shared = useAtomValue(privacyInfoFlagProvider);
+  const { own } = props;
+  const expanded = own ? own.expanded : shared;
+  const openPolicy = () => void launchBrowser(envValue(own?.policyUrlKey ?? EnvKey.privacyPolicyPageUrl));
 
   return (
     <div data-testid="privacy-policy" style={{ margin: props.margin }}>
@@ -39,7 +46,7 @@ export function PrivacyNotice(props: { titleStyle?: CSSProperties; margin: CSSPr
         type="button"
         className="ink-well tap-extent"
         aria-expanded={expanded}
-        onClick={() => privacyInfoFlagNotifier(store).toggle()}
+        onClick={() => (own ? own.onToggle() : privacyInfoFlagNotifier(store).toggle())}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -63,7 +70,7 @@ export function PrivacyNotice(props: { titleStyle?: CSSProperties; margin: CSSPr
       {expanded && (
         // The paragraph takes the notice's own size, so its lines are as high as its text needs.
         <p style={{ margin: '13.5px 0 0', whiteSpace: 'pre-line', ...TextStyleConst.inquiryInputPrivacyInfo }}>
-          <span style={TextStyleConst.inquiryInputPrivacyInfo}>{NOTICE}</span>
+          <span style={TextStyleConst.inquiryInputPrivacyInfo}>{own?.notice ?? NOTICE}</span>
           <span
             role="link"
             tabIndex={0}

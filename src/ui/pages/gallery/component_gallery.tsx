@@ -22,7 +22,7 @@ import { HomeSearchButtonSpecimens } from './gallery_home';
 import { ReservationSpecimens } from './gallery_reservation';
 import { ResultSummarySpecimens } from './gallery_result_rows';
 import { RootSheetHost } from '../../organisms/root_sheet_host';
-import { CarouselPictureSpecimens, MapPageSpecimens, VisitReserveSpecimens } from './gallery_detail';
+import { BadgeSpecimens, CarouselPictureSpecimens, MapPageSpecimens, VisitReserveSpecimens } from './gallery_detail';
 import { rootNavigator } from '../root/root_navigator';
 
 /**
@@ -114,6 +114,7 @@ function GalleryPage() {
           <GallerySection title="Viewing reservation and map pages">
             <VisitReserveSpecimens />
             <MapPageSpecimens />
+            <BadgeSpecimens />
           </GallerySection>
         </div>
       </IonContent>

@@ -10,6 +10,7 @@ import { rootNavigator } from '../root/root_navigator';
 import { VisitReserveButton } from '../search_tab/bukken_detail/visit_reserve_button';
 import { DetailMap, type DetailMapProps } from '../search_tab/detail_map';
 import { row, Specimen } from './gallery_layout';
+import { BukkenTokuchoBadgeGroup } from '../../molecules/bukken_tokucho_badge_group';
 
 const STORAGE = 'https://storage.demo.velmora.invalid';
 const ROOM_KEY = '0012345|B0001001|0302';
@@ -118,5 +119,30 @@ export function MapPageSpecimens() {
       <SubNonIconButton text="物件地図を開く" onTap={open(propertyMap)} />
       <SubNonIconButton text="店舗地図を開く" onTap={open(shopMap)} />
     </Specimen>
+  );
+}
+
+const allBadges = {
+  isShikiKinFree: true,
+  isReiKinFree: true,
+  isSokunyukyo: true,
+  isShinChiku: true,
+  isLessThan55PerOfRent: true,
+  canBePaidByCardForYachin: true,
+  canBePaidByCardForInitialFee: true,
+  isFreeRent: true,
+  showsShikiReiKin: true,
+};
+
+export function BadgeSpecimens() {
+  return (
+    <>
+      <Specimen label="BukkenTokuchoBadgeGroup: every badge, 240 wide">
+        <BukkenTokuchoBadgeGroup badgeInfo={allBadges} width={240} />
+      </Specimen>
+      <Specimen label="BukkenTokuchoBadgeGroup: a favourites cassette, no deposit badges">
+        <BukkenTokuchoBadgeGroup badgeInfo={{ ...allBadges, showsShikiReiKin: false }} width={362} />
+      </Specimen>
+    </>
   );
 }

@@ -6,7 +6,7 @@ import { TextStyleConst } from '../../../../foundation/constants/text_style_cons
 import { CheckBoxOrigin } from '../../../atoms/check_box_origin';
 import { CustomNetworkImage } from '../../../atoms/custom_network_image';
 import { DownwardBalloon, SpeechBalloonWithShadow } from '../../../molecules/balloons';
-import { BukkenDetail } from '../../../stand_ins';
+import { BukkenDetail } from '../../search_tab/bukken_detail/bukken_detail';
 import { InquiryBukkenRent, inquiryBukkenSpecText } from '../cassette/inquiry_bukken_cassette';
 import { pushAndWaitOpened, useSingleFlight } from '../../common/single_flight';
 import { rootNavigator, type RootNavigation } from '../../root/root_navigator';

@@ -74,6 +74,8 @@ export class FieldReporter {
       nextButton: ButtonFlagWriter;
       /** The page kind whose error views the field sends; none for the other-request field. */
       screen?: InputScreenType;
+      /** The field's error screen view where it is not one of a page kind's (the detail page's form). */
+      errorView?: ScreenId;
       afterFrame?: AfterFrame;
     },
   ) {}
@@ -87,7 +89,7 @@ export class FieldReporter {
       statusList.addFormCategory(category);
       later(() => {
         if (!this.reported) {
-          const view = errorScreenViewOf(screen, category);
+          const view = this.options.errorView ?? errorScreenViewOf(screen, category);
           if (view !== undefined) sendFirebaseViewEvent(view);
           this.reported = true;
         }

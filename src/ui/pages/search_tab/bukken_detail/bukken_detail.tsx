@@ -1,0 +1,167 @@
+import { IonContent } from '@ionic/react';
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useRef, type CSSProperties } from 'react';
+import { AgentTakeoverCode } from '../../../../data/model/enums/agent_takeover_code';
+import { AppealAgentRegistrationModalScreenType } from '../../../../data/model/enums/appeal_agent_registration_modal_screen_type';
+import { ReviewPattern } from '../../../../data/model/enums/review_pattern';
+import { ScreenId } from '../../../../data/model/enums/screen_id';
+import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';
+import { ColorConst } from '../../../../foundation/constants/color_const';
+import { sendFirebaseViewEvent } from '../../../../foundation/util/analytics_util';
+import { logE } from '../../../../foundation/util/log';
+import { showStoreReviewModal } from '../../../../foundation/util/store_review_util';
+import { DarkGrayBackground, GrayBackground } from '../../../atoms/backgrounds';
+import { CommonAlertDialog } from '../../../organisms/common_alert_dialog';
+import { LoadingWithHandleErrorWidget } from '../../../organisms/loading_with_handle_error_widget';
+import { AgentBanner } from '../../../stand_ins';
+import { bukkenHistoriesProvider } from '../../common/bukken_histories_provider';
+import { usePopOnBackButton } from '../../root/full_screen_page_back_button';
+import { rootNavigator, type RootNavigation } from '../../root/root_navigator';
+import { BUKKEN_DETAIL_ITEMS } from './bukken_detail_items';
+import { BUKKEN_NOT_PRINTING_MESSAGE } from './bukken_detail_messages';
+import { DetailBottomButtons } from './detail_bottom_buttons';
+import { NavigationBarBukkenDetail } from '../../../molecules/navigation_bar_bukken_detail';
+import { bukkenDetailInfoProvider, shopHolidayProvider } from './bukken_detail_view_model';
+import { animateScrollTo } from './scroll_to_item';
+import './bukken_detail.css';
+
+const SCROLL_TO_ITEM_MS = 500;
+
+export interface BukkenDetailProps {
+  /** "shopCd|bkCd|roomNo" */
+  bukkenKey: string;
+  /** Kept for the openers that pass it; the page does not read it. */
+  flag?: boolean;
+  /** The navigator the page is on; a pop closes the page (or the sheet that holds it). */
+  navigation?: RootNavigation;
+}
+
+/** The page of one room, from which every contact with its agency starts. */
+export function BukkenDetail({ bukkenKey, navigation = rootNavigator }: BukkenDetailProps) {
+  const store = useStore();
+  usePopOnBackButton();
+
+  useEffect(() => {
+    // Started after the first frame and not awaited: none of them holds the page up.
+    const frame = requestAnimationFrame(() => {
+      bukkenHistoriesProvider
+        .notifierOf(store)
+        .addBrowsingHistoryBukkenList(bukkenKey)
+        .catch((error: unknown) => logE('BukkenDetail addBrowsingHistoryBukkenList ', error));
+      void showStoreReviewModal(ReviewPattern.bukkenDetail);
+      sendFirebaseViewEvent(ScreenId.bukkenDetail);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [bukkenKey, store]);
+
+  const pop = useCallback(() => void navigation.pop(), [navigation]);
+  const value = useAtomValue(bukkenDetailInfoProvider(bukkenKey));
+
+  if (value.state === 'loading') {
+    return (
+      <div className="ion-page" data-testid="bukken-detail-loading">
+        <LoadingWithHandleErrorWidget isLoading color={ColorConst.white} />
+      </div>
+    );
+  }
+  if (value.state === 'hasError') {
+    return (
+      <div className="ion-page" data-testid="bukken-detail-error" style={{ background: ColorConst.white }}>
+        <LoadingWithHandleErrorWidget isLoading={false} completion={pop} />
+      </div>
+    );
+  }
+  if (!value.data.isPrinting) return <NotPrinting onClose={pop} />;
+  return <BuildBukkenDetail bukkenKey={bukkenKey} info={value.data} navigation={navigation} />;
+}
+
+/** A room no longer listed: the plain dark page and the message, once; "OK" closes the page. */
+function NotPrinting({ onClose }: { onClose: () => void }) {
+  const shown = useRef(false);
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+  useEffect(() => {
+    // Asked after the frame on every drawing, shown on the first ask only: one "OK" pops one page.
+    const timer = setTimeout(() => {
+      if (shown.current) return;
+      shown.current = true;
+      void CommonAlertDialog.showAlertDialog(BUKKEN_NOT_PRINTING_MESSAGE, { completion: () => close.current() });
+    }, 0);
+    return () => clearTimeout(timer);
+  });
+  return (
+    <div className="ion-page" data-testid="bukken-detail-not-printing">
+      <DarkGrayBackground />
+    </div>
+  );
+}
+
+const bodyStyle: CSSProperties = { position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' };
+
+function BuildBukkenDetail(props: { bukkenKey: string; info: BukkenDetailInfo; navigation: RootNavigation }) {
+  const { bukkenKey, info, navigation } = props;
+  const shopHolidays = useAtomValue(shopHolidayProvider(info.shopCd));
+  const list = useRef<HTMLDivElement>(null);
+
+  const scrollToIndex = useCallback((index: number) => {
+    const scroller = list.current;
+    if (!scroller) return;
+    const items = scroller.querySelectorAll<HTMLElement>(':scope > [data-item-index]');
+    const target = items[Math.min(index, items.length - 1)];
+    if (!target) return;
+    animateScrollTo(scroller, target.offsetTop, SCROLL_TO_ITEM_MS);
+  }, []);
+
+  const dropFocus = (event: React.PointerEvent) => {
+    const active = document.activeElement;
+    if (!(active instanceof HTMLElement)) return;
+    if (event.target instanceof Element && event.target.closest('input, textarea, button, a, [role="button"]')) return;
+    active.blur();
+  };
+
+  return (
+    <div className="ion-page" data-testid="bukken-detail">
+      <NavigationBarBukkenDetail
+        bukkenKey={bukkenKey}
+        shareMessage={info.shareMessage}
+        onBack={() => void navigation.pop()}
+      />
+      <IonContent scrollY={false}>
+        <div style={bodyStyle} onPointerDown={dropFocus}>
+          <GrayBackground />
+          <div style={{ position: 'relative', flex: 'none' }}>
+            <AgentBanner
+              eventName="bukken_detail_agent_banner"
+              agentTakeoverCode={AgentTakeoverCode.noTakeoverSearchCondition}
+              screenType={AppealAgentRegistrationModalScreenType.bukkenDetail}
+            />
+          </div>
+          <div
+            ref={list}
+            className="bukken-detail__list"
+            data-testid="bukken-detail-list"
+            style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+          >
+            {BUKKEN_DETAIL_ITEMS.map((Item, index) => (
+              // Every section stays mounted, so typed text and choices survive scrolling.
+              <div key={index} data-item-index={index}>
+                <Item
+                  info={info}
+                  bukkenKey={bukkenKey}
+                  shopHolidays={shopHolidays}
+                  scrollToIndex={scrollToIndex}
+                  navigation={navigation}
+                />
+              </div>
+            ))}
+          </div>
+          <div style={{ position: 'relative', flex: 'none' }}>
+            <DetailBottomButtons bukkenKey={bukkenKey} info={info} navigation={navigation} />
+          </div>
+        </div>
+      </IonContent>
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';
+import type { AsyncValue } from '../../common/async_value';
+import type { RootNavigation } from '../../root/root_navigator';
+import { InquiryNotCompletedBanner } from './inquiry_not_completed_banner';
+import { InquiryThird } from './inquiry_third';
+
+/** What every section of the detail page may draw from. */
+export interface BukkenDetailItemProps {
+  readonly info: BukkenDetailInfo;
+  readonly bukkenKey: string;
+  /** The shop's closing days: loading, failed, or the days. */
+  readonly shopHolidays: AsyncValue<Date[]>;
+  /** Scrolls the page's list so that the item of the index is at the top. */
+  readonly scrollToIndex: (index: number) => void;
+  /** The navigator the page is on (or the sheet's, for a page in a sheet). */
+  readonly navigation: RootNavigation;
+}
+
+export type BukkenDetailItem = (props: BukkenDetailItemProps) => ReactNode;
+
+const nothing: BukkenDetailItem = () => null;
+
+/** The recommendation points, the target of "おすすめのポイントを見る". */
+export const RECOMMENDATIONS_ITEM_INDEX = 12;
+
+/** The page's sections from the top, one line each. */
+export const BUKKEN_DETAIL_ITEMS: readonly BukkenDetailItem[] = [
+  /* 0 name block */ nothing,
+  /* 1 unfinished-inquiry banner */ (p) => (
+    <InquiryNotCompletedBanner publishEndDate={p.info.publishEndDate} bukkenKey={p.bukkenKey} />
+  ),
+  /* 2 photo carousel */ nothing,
+  /* 3 inquiry buttons */ nothing,
+  /* 4 rent and access */ nothing,
+  /* 5 viewing calendar */ nothing,
+  /* 6 basic information */ nothing,
+  /* 7 quick inquiry */ nothing,
+  /* 8 panorama */ nothing,
+  /* 9 room details */ nothing,
+  /* 10 under consideration */ nothing,
+  /* 11 quick inquiry again */ nothing,
+  /* 12 recommendation points */ nothing,
+  /* 13 inline inquiry form */ (p) => <InquiryThird bukkenKey={p.bukkenKey} navigation={p.navigation} />,
+  /* 14 same-building vacancies */ nothing,
+  /* 15 agency shops */ nothing,
+  /* 16 recommendations for viewers */ nothing,
+];

@@ -1,0 +1,206 @@
+import { atom, type Atom } from 'jotai';
+import { COMMUNICATION_ERROR_MESSAGE, RequestResult, UseCaseResult } from '../../../../data/model/api/result';
+import type { PmxBukkenInfo } from '../../../../data/model/api/pmx/pmx_bukken_info';
+import type { ShopContractInformationResponse } from '../../../../data/model/api/pmx/shop_contract_information_response';
+import type { RemoteConfigMstInquiry } from '../../../../data/model/cloud/remote_config_mst_inquiry';
+import type { RemoteConfigMstShuhenMap } from '../../../../data/model/cloud/remote_config_mst_shuhen_map';
+import { AgentInquiryType } from '../../../../data/model/enums/agent_inquiry_type';
+import type { InquiryInput } from '../../../../data/model/page/inquiry_input';
+import { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';
+import { BukkenDetailUseCase } from '../../../../data/usecase/bukken_detail_use_case';
+import { RemoteConfigMstInquiryUseCase } from '../../../../data/usecase/cloud/remote_config_mst_inquiry_use_case';
+import { RemoteConfigMstShuhenMapUseCase } from '../../../../data/usecase/cloud/remote_config_mst_shuhen_map_use_case';
+import { GetShopContractInfoUsecase } from '../../../../data/usecase/get_shop_contract_info_usecase';
+import { GetShopHolidayUseCase } from '../../../../data/usecase/get_shop_holiday_use_case';
+import { BukkenInquiryListUseCase } from '../../../../data/usecase/local/bukken_inquiry_list_use_case';
+import { GetRecommendationUseCase } from '../../../../data/usecase/local/get_recommendation_use_case';
+import { SendInquiryUseCase, type SendInquiryUseCaseResult } from '../../../../data/usecase/send_inquiry_use_case';
+import { lineInquiryUrl } from '../../../../foundation/util/url_builder';
+import { launchLineInquiry } from '../../../../foundation/util/launcher';
+import { getCanOnlineInquiryShopList } from '../../../../foundation/util/online_inquiry_shop';
+import { platform } from '../../../../platform/registry';
+import { logE } from '../../../../foundation/util/log';
+import { AsyncValue } from '../../common/async_value';
+import { autoDisposeFamily } from '../../common/auto_dispose_family';
+import { autoDisposeProvider, type StateCell } from '../../common/auto_dispose_provider';
+import { FutureNotifier } from '../../common/auto_dispose_future_provider';
+import { autoDisposeFutureProvider } from '../../common/auto_dispose_future_provider';
+import { commonUnfinishedInquiryProvider } from '../../common/common_unfinished_inquiry_provider';
+
+/**
+ * The property detail page's reads and sends. It keeps no state: every page, and the sheets
+ * stacked above one, share the one instance of `bukkenDetailProvider`.
+ */
+export class BukkenDetailViewModel {
+  constructor(
+    private readonly bukkenDetailUseCase = new BukkenDetailUseCase(),
+    private readonly bukkenInquiryListUseCase = new BukkenInquiryListUseCase(),
+    private readonly getShopHolidayUseCase = new GetShopHolidayUseCase(),
+    private readonly remoteConfigMstInquiryUseCase = new RemoteConfigMstInquiryUseCase(),
+    private readonly getShopContractInfoUsecase = new GetShopContractInfoUsecase(),
+    private readonly remoteConfigMstShuhenMapUseCase = new RemoteConfigMstShuhenMapUseCase(),
+    private readonly getRecommendationUseCase = new GetRecommendationUseCase(),
+    private readonly sendInquiryUseCase = new SendInquiryUseCase(),
+  ) {}
+
+  /** The use case of the same-building list, shared with the sections that read it. */
+  get detailUseCase(): BukkenDetailUseCase {
+    return this.bukkenDetailUseCase;
+  }
+
+  /**
+   * The view record of the room: the property, its shops' contracts, the recommendation texts and
+   * the surroundings master, one after the other. A failed request rejects with the
+   * communication-error text; no record gives the empty record, which is not published.
+   */
+  async getBukkenInfo(bukkenKey: string): Promise<BukkenDetailInfo> {
+    const { result, data: records } = await this.bukkenDetailUseCase.getBukkenDetailInfoList([bukkenKey]);
+    if (result === RequestResult.apiError) throw new Error(COMMUNICATION_ERROR_MESSAGE);
+    const { result: contractResult, data: onlineShopCds } = await this.getInquiryShopCdListFromListing(records);
+    if (contractResult === RequestResult.apiError) throw new Error(COMMUNICATION_ERROR_MESSAGE);
+    const templates = await this.getRecommendationUseCase.getRecommendations();
+    const shuhenMap = await this.getShuhenMap();
+    const infos = await this.bukkenDetailUseCase.parseBukkenDetailInfoClass(
+      records,
+      onlineShopCds,
+      templates,
+      shuhenMap,
+    );
+    return infos[0] ?? BukkenDetailInfo.empty;
+  }
+
+  /** The contracts of the records' shops and which of those shops take online consultations. */
+  async getInquiryShopCdListFromListing(
+    records: readonly PmxBukkenInfo[],
+  ): Promise<UseCaseResult<RequestResult, string[]>> {
+    const { result, data } = await this.getShopContractInfoUsecase.getShopContractInfo(records.map((r) => r.shopCd));
+    return new UseCaseResult(result, this.getCanOnlineInquiryShopList(data));
+  }
+
+  /** The online-consultation rule, by the app's clock. */
+  getCanOnlineInquiryShopList(responses: readonly ShopContractInformationResponse[]): string[] {
+    return getCanOnlineInquiryShopList(responses, platform().clock.now());
+  }
+
+  getShuhenMap(): Promise<RemoteConfigMstShuhenMap> {
+    return this.remoteConfigMstShuhenMapUseCase.getRemoteConfigMstShuhenMap();
+  }
+
+  /** The shop's closing days of this month and the next; a failed request rejects. */
+  async getShopHoliday(shopCd: string): Promise<Date[]> {
+    const { result, data } = await this.getShopHolidayUseCase.getShopHolidayDateTime(shopCd);
+    if (result === RequestResult.apiError) throw new Error(COMMUNICATION_ERROR_MESSAGE);
+    return data;
+  }
+
+  /** Whether a stored unfinished inquiry lists the room; a store that cannot be read lists none. */
+  async existsUnfinishedInquiry(bukkenKey: string): Promise<boolean> {
+    try {
+      const records = await this.bukkenInquiryListUseCase.getBukkenInquiryList();
+      return records.some((record) => record.bukkenKey.includes(bukkenKey));
+    } catch (error) {
+      logE('BukkenDetailViewModel.existsUnfinishedInquiry ', error);
+      return false;
+    }
+  }
+
+  /** Opens the chat with the room's shop, the room's message typed in. */
+  launchLineAppInquiry(info: BukkenDetailInfo): Promise<void> {
+    return launchLineInquiry(lineInquiryUrl(info.lineAccount, info.lineMessage));
+  }
+
+  getInquiryItem(): Promise<RemoteConfigMstInquiry> {
+    return this.remoteConfigMstInquiryUseCase.getRemoteConfigMstInquiry();
+  }
+
+  /** The inline form's inquiry about this one room. */
+  sendInquiry(bukkenKey: string, input: InquiryInput): Promise<SendInquiryUseCaseResult> {
+    return this.sendInquiryUseCase.execute(AgentInquiryType.bukkenSingle, [bukkenKey], input);
+  }
+}
+
+let viewModel: BukkenDetailViewModel | undefined;
+
+/** The one view model of every detail page, made when first asked for. */
+export const bukkenDetailProvider = {
+  read(): BukkenDetailViewModel {
+    viewModel ??= new BukkenDetailViewModel();
+    return viewModel;
+  },
+  /** Tests start each case on a fresh view model (and so fresh repositories). */
+  resetForTest(next?: BukkenDetailViewModel): void {
+    viewModel = next;
+  },
+};
+
+const bukkenDetailInfo = autoDisposeFamily({
+  initialState: AsyncValue.loading<BukkenDetailInfo>(),
+  create: (cell, bukkenKey: string) =>
+    new FutureNotifier(cell, () => bukkenDetailProvider.read().getBukkenInfo(bukkenKey)),
+  onCreate: (notifier) => void notifier.refresh(),
+  keyEquals: (a, b) => a === b,
+  debugLabel: 'bukkenDetailInfoProvider',
+});
+
+/** The room's view record while a page of it is open; the next opening loads afresh. */
+export const bukkenDetailInfoProvider = (bukkenKey: string) => bukkenDetailInfo(bukkenKey).provider;
+
+const shopHoliday = autoDisposeFamily({
+  initialState: AsyncValue.loading<Date[]>(),
+  create: (cell, shopCd: string) => new FutureNotifier(cell, () => bukkenDetailProvider.read().getShopHoliday(shopCd)),
+  onCreate: (notifier) => void notifier.refresh(),
+  keyEquals: (a, b) => a === b,
+  debugLabel: 'shopHolidayProvider',
+});
+
+/** The closing days of a shop, for the viewing calendar. */
+export const shopHolidayProvider = (shopCd: string) => shopHoliday(shopCd).provider;
+
+const unfinishedInquiryAtoms = new Map<string, Atom<Promise<boolean>>>();
+
+/**
+ * Whether the room is among the stored unfinished inquiries, asked again whenever those change
+ * (an inquiry started, resumed or finished while the page is open).
+ */
+export function existsUnfinishedInquiryProvider(bukkenKey: string): Atom<Promise<boolean>> {
+  let member = unfinishedInquiryAtoms.get(bukkenKey);
+  if (!member) {
+    member = atom(async (get) => {
+      get(commonUnfinishedInquiryProvider);
+      return bukkenDetailProvider.read().existsUnfinishedInquiry(bukkenKey);
+    });
+    member.debugLabel = 'existsUnfinishedInquiryProvider';
+    unfinishedInquiryAtoms.set(bukkenKey, member);
+  }
+  return member;
+}
+
+/** The answer of the quick inquiries ("1" or "2"), shared by both of the page's sections. */
+export class SelectedRadioNotifier {
+  constructor(private readonly cell: StateCell<string>) {}
+
+  get state(): string {
+    return this.cell.get();
+  }
+
+  setState(value: string): void {
+    this.cell.set(value);
+  }
+}
+
+const selectedRadio = autoDisposeProvider({
+  initialState: '2',
+  create: (cell) => new SelectedRadioNotifier(cell),
+  debugLabel: 'selectedRadioProvider',
+});
+
+export const selectedRadioProvider = selectedRadio.provider;
+export const selectedRadioNotifier = selectedRadio.notifierOf;
+
+const inquiryItem = autoDisposeFutureProvider({
+  evaluate: () => bukkenDetailProvider.read().getInquiryItem(),
+  debugLabel: 'inquiryItemProvider',
+});
+
+/** The inquiry content choices of the form and of the quick inquiries. */
+export const inquiryItemProvider = inquiryItem.provider;
