@@ -10,7 +10,11 @@ import '../../atoms/ink_well.css';
 import { CustomNetworkImage } from '../../atoms/custom_network_image';
 import { PrLabel, RecommendLabel } from '../../atoms/labels';
 import { CloseCircleButtonIcon } from '../../atoms/small_buttons';
-import { bukkenCheckBoxChangeOf, type BukkenCheckBoxChange, toggleBukkenCheck } from '../../pages/common/bukken_check_box_change';
+import {
+  bukkenCheckBoxChangeOf,
+  type BukkenCheckBoxChange,
+  toggleBukkenCheck,
+} from '../../pages/common/bukken_check_box_change';
 import { bukkenHistoriesProvider } from '../../pages/common/bukken_histories_provider';
 import { commonUnfinishedInquiryNotifier } from '../../pages/common/common_unfinished_inquiry_provider';
 import { useSingleFlight } from '../../pages/common/single_flight';
@@ -101,7 +105,8 @@ export function BukkenCassetteBigContainer(props: BukkenCassetteBigContainerProp
       sendIncompleteCassetteEvent(pageName, record.isUnfinishedInquiryBukken, 'close');
       if (props.favoriteBukkenListNotifier) {
         await removeFavoriteFromList(store, bukkenKey);
-        if (props.favoriteBukkenCheckBoxChange?.valueOf(bukkenKey)) props.favoriteBukkenCheckBoxChange.setFlag(bukkenKey);
+        if (props.favoriteBukkenCheckBoxChange?.valueOf(bukkenKey))
+          props.favoriteBukkenCheckBoxChange.setFlag(bukkenKey);
       } else if (record.isUnfinishedInquiryBukken) {
         commonUnfinishedInquiryNotifier(store).removeAllUnfinishedInquiryList();
       }
@@ -204,7 +209,9 @@ export function BukkenCassetteBigContainer(props: BukkenCassetteBigContainerProp
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
             <div style={{ minWidth: 0 }}>
               <div style={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap', color: ColorConst.red }}>
-                <span style={{ ...TextStyleConst.textBigBold, fontSize: 20, color: ColorConst.red }}>{record.chinRyo}</span>
+                <span style={{ ...TextStyleConst.textBigBold, fontSize: 20, color: ColorConst.red }}>
+                  {record.chinRyo}
+                </span>
                 <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.red }}>万円</span>
                 <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.red }}>{record.kanriKin}</span>
               </div>

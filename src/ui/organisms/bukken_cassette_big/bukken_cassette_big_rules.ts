@@ -37,10 +37,7 @@ export function bukkenCassetteBigLayout(record: BukkenCassetteBig, context: Bukk
   const plainRoom = !record.isRecommend && !record.isUnfinishedInquiryBukken;
   // The title gives way to whatever sits at its right: a mark, a ribbon or the close button.
   const givesWayRight =
-    record.isRecommend ||
-    (!isHistoryList && isBrowsed) ||
-    (record.isNewIcon && !isNewList) ||
-    showsCloseButton;
+    record.isRecommend || (!isHistoryList && isBrowsed) || (record.isNewIcon && !isNewList) || showsCloseButton;
   const titleWidth =
     screenWidth -
     40 -
