@@ -267,18 +267,20 @@ export function BukkenCassetteBigContainer(props: BukkenCassetteBigContainerProp
         {!layout.showsCheckBox && <div style={{ height: 12 }} />}
       </TapArea>
       <div style={divider} />
-      <InquiryButtonGroup
-        isOnline={record.isOnline}
-        lineFlg={record.lineFlg}
-        isFreeDial={record.isFreeDial}
-        shopInquiryTel={record.shopInquiryTel}
-        shopTel={record.shopTel}
-        bukkenKey={bukkenKey}
-        lineAccount={record.lineAccount}
-        lineMessage={record.lineMessage}
-        pageName={pageName}
-        navigation={navigation}
-      />
+      <div style={{ padding: '8px 0' }}>
+        <InquiryButtonGroup
+          isOnline={record.isOnline}
+          lineFlg={record.lineFlg}
+          isFreeDial={record.isFreeDial}
+          shopInquiryTel={record.shopInquiryTel}
+          shopTel={record.shopTel}
+          bukkenKey={bukkenKey}
+          lineAccount={record.lineAccount}
+          lineMessage={record.lineMessage}
+          pageName={pageName}
+          navigation={navigation}
+        />
+      </div>
       {layout.showsCountdown && <PublicationDeadlineText publishEndDt={record.publishEndDt} />}
       {layout.showsInterest && (
         <div style={{ display: 'flex', alignItems: 'flex-end', margin: '0 12px', lineHeight: 1.5 }}>

@@ -29,7 +29,8 @@ function BukkenFeatureIcon(props: { isOn: boolean; onAsset: string; offAsset: st
           ...TextStyleConst.textSmlBold,
           color: isOn ? ColorConst.accentBlue : ColorConst.disabledGrey,
           textAlign: 'center',
-          whiteSpace: 'pre-line',
+          // Only the labels' own breaks: a label a little wider than its column overflows it.
+          whiteSpace: 'pre',
           lineHeight: 1.3,
         }}
       >

@@ -1,4 +1,4 @@
-import { useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { PageName } from '../../../data/model/enums/page_name';
 import type { BukkenCassetteTatemonoyoseInfo } from '../../../data/model/ui/bukken_cassette_tatemonoyose_info';
@@ -12,6 +12,7 @@ import '../../atoms/ink_well.css';
 import { useSingleFlight } from '../../pages/common/single_flight';
 import { rootNavigator, type RootNavigation } from '../../pages/root/root_navigator';
 import { openBukkenDetail } from '../bukken_cassette_big/bukken_cassette_big_actions';
+import { bukkenPictureCarouselIndexProvider } from '../bukken_picture_carousel/bukken_picture_carousel_index_provider';
 import { BuildHeyaWidget, DividerOrigin, GALLERY_PLACEHOLDER } from './build_heya_widget';
 
 /** Rooms shown before the toggle row; the rest open and close together. */
@@ -96,6 +97,7 @@ export function BukkenCassetteTatemonoyoseContainer(props: {
           <BuildHeyaWidget key={heya.bukkenKey} heya={heya} pageName={pageName} navigation={navigation} />
         ) : null,
       )}
+      <WatchPhotoPageIndex />
       {rooms.length > ALWAYS_SHOWN_ROOMS && (
         <button
           type="button"
@@ -137,4 +139,14 @@ export function BukkenCassetteTatemonoyoseContainer(props: {
       )}
     </article>
   );
+}
+
+/**
+ * Keeps the result lists' slide entry alive while the list is on screen: a photo tap sets it
+ * before the photo page opens, and an entry nobody watches would start that page at 0. Only
+ * this empty child redraws when the slide changes.
+ */
+function WatchPhotoPageIndex() {
+  useAtomValue(bukkenPictureCarouselIndexProvider('').provider);
+  return null;
 }
