@@ -33,6 +33,7 @@ import {
   type HistoryBukkenListRemoval,
 } from './bukken_cassette_big_actions';
 import { bukkenCassetteBigLayout } from './bukken_cassette_big_rules';
+import { CassetteRibbon } from './cassette_ribbon';
 import { BukkenFeatureIconRow } from './bukken_feature_icons';
 import { PublicationDeadlineCassette } from './publication_deadline_cassette';
 import { TempShikiRei } from './temp_shiki_rei';
@@ -292,21 +293,9 @@ export function BukkenCassetteBigContainer(props: BukkenCassetteBigContainerProp
           </span>
         </div>
       )}
-      {layout.showsNewRibbon && <Ribbon asset={RibbonNameConst.newOn} alt="新着" />}
-      {layout.showsBrowsedRibbon && <Ribbon asset={RibbonNameConst.browsedOn} alt="閲覧済み" />}
+      {layout.showsNewRibbon && <CassetteRibbon asset={RibbonNameConst.newOn} alt="新着" top={10} />}
+      {layout.showsBrowsedRibbon && <CassetteRibbon asset={RibbonNameConst.browsedOn} alt="閲覧済み" top={10} />}
     </article>
-  );
-}
-
-function Ribbon(props: { asset: string; alt: string }) {
-  return (
-    <img
-      src={props.asset}
-      alt={props.alt}
-      width={48}
-      height={20}
-      style={{ position: 'absolute', top: 10, right: 0, pointerEvents: 'none' }}
-    />
   );
 }
 

@@ -14,6 +14,7 @@ import { useSingleFlight } from '../../pages/common/single_flight';
 import { openRentSearchResultBukkenPicture } from '../../pages/rent_search_result/rent_search_result_bukken_picture';
 import type { RootNavigation } from '../../pages/root/root_navigator';
 import { openBukkenDetail } from '../bukken_cassette_big/bukken_cassette_big_actions';
+import { CassetteRibbon } from '../bukken_cassette_big/cassette_ribbon';
 import { TempShikiRei } from '../bukken_cassette_big/temp_shiki_rei';
 import { CheckFavoriteOrigin } from '../check_favorite_origin';
 import { InquiryButtonGroup } from '../inquiry_button_group/inquiry_button_group';
@@ -212,22 +213,12 @@ export function BuildHeyaWidget(props: { heya: TatemonoyoseHeya; pageName: PageN
       <div style={{ position: 'absolute', top: 32, right: 12 }}>
         <CheckFavoriteOrigin bukkenKey={heya.bukkenKey} pageName={pageName} padding={8} />
       </div>
-      {heya.isNewIcon && <CornerRibbon asset={RibbonNameConst.newOff} alt="新着" />}
-      {histories.includes(heya.bukkenKey) && <CornerRibbon asset={RibbonNameConst.browsedOff} alt="閲覧済み" />}
+      {heya.isNewIcon && <CassetteRibbon asset={RibbonNameConst.newOff} alt="新着" top={1} />}
+      {histories.includes(heya.bukkenKey) && (
+        <CassetteRibbon asset={RibbonNameConst.browsedOff} alt="閲覧済み" top={1} />
+      )}
     </div>
   );
 }
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
-function CornerRibbon(props: { asset: string; alt: string }) {
-  return (
-    <img
-      src={props.asset}
-      alt={props.alt}
-      width={48}
-      height={20}
-      style={{ position: 'absolute', top: 1, right: 0, pointerEvents: 'none' }}
-    />
-  );
-}
