@@ -47,6 +47,18 @@ const eventNames = (): Promise<string[]> =>
   );
 const topPage = () => page.locator('ion-nav > .ion-page').last();
 
+/** A finger drawn through the given points, one touch move each, as on the phone. */
+async function drag(points: readonly (readonly [number, number])[]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = ([x, y]: readonly [number, number]) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(points[0]!) });
+  for (const point of points.slice(1)) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(point) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 describe('the big cassette at 390 × 844', () => {
   it.each([
     ['BukkenCassetteBig: railway PR listing', 322],
@@ -144,7 +156,7 @@ describe('the building cassette and the photo page at 390 × 844', () => {
     await screenshot(page, 'gallery_building_grids');
   });
 
-  it('opens the photo page on the tapped photo over the list, and its inquiry for that room', async () => {
+  it('opens the photo page on the tapped photo over the list, and closes on a drag whose last move is down', async () => {
     await rooms().nth(0).getByRole('button', { name: '写真2' }).click();
     const photoPage = page.getByTestId('rent-search-result-bukken-picture');
     await photoPage.waitFor();
@@ -154,6 +166,29 @@ describe('the building cassette and the photo page at 390 × 844', () => {
     await screenshot(page, 'gallery_photo_page');
     const footer = await box(page.getByTestId('bukken-picture-footer'));
     expect(footer.y + footer.height).toBeLessThanOrEqual(844);
+
+    // The page has come to rest before the finger moves.
+    await expect.poll(async () => (await box(photoPage)).y).toBe(44);
+    // Down, then a little up at the end: the page stays.
+    await drag([
+      [195, 300],
+      [195, 340],
+      [195, 380],
+      [195, 375],
+    ]);
+    expect(await photoPage.isVisible()).toBe(true);
+    await drag([
+      [195, 300],
+      [195, 330],
+    ]);
+    await photoPage.waitFor({ state: 'detached' });
+  });
+
+  it('asks about that one room from the photo page', async () => {
+    const photoPage = page.getByTestId('rent-search-result-bukken-picture');
+    await rooms().nth(0).getByRole('button', { name: '写真3' }).click();
+    await photoPage.waitFor();
+    await expect.poll(() => topPage().locator('ion-title').innerText()).toBe('物件写真 3/4');
 
     const before = (await eventNames()).length;
     await page.getByRole('button', { name: 'お問合せ(無料)' }).click();

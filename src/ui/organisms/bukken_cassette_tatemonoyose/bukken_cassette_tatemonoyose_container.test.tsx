@@ -101,7 +101,7 @@ describe('BukkenCassetteTatemonoyoseContainer', () => {
     fireEvent.click(screen.getByRole('button', { name: '写真をもっと見る' }));
     fireEvent.click(screen.getByRole('button', { name: '写真2' }));
     await vi.waitFor(() => expect(shell.opened).toHaveLength(2));
-    expect(shell.opened[1]!.options).toMatchObject({ transition: 'slideUp', opaque: false });
+    expect(shell.opened[1]!.options).toMatchObject({ transition: 'slideUp' });
     expect(store.get(bukkenPictureCarouselIndexProvider('').provider)).toBe(1);
   });
 });

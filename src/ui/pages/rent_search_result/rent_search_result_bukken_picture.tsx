@@ -22,6 +22,7 @@ import { pushAndWaitOpened, useSingleFlight } from '../common/single_flight';
 import { InquiryInputViewModel } from '../inquiry/inquiry_input_view_model';
 import { usePopOnBackButton } from '../root/full_screen_page_back_button';
 import { rootNavigator, type RootNavigation } from '../root/root_navigator';
+import './rent_search_result_bukken_picture.css';
 
 /** The latest vertical movement of a drag on the photo page, positive downwards. */
 export class SwipeCurrentPositionY {
@@ -110,10 +111,11 @@ export function RentSearchResultBukkenPicture(props: RentSearchResultBukkenPictu
       >
         <div
           data-testid="rent-search-result-bukken-picture"
-          onTouchStart={onTouchStart}
-          onTouchMove={onTouchMove}
-          onTouchEnd={onTouchEnd}
-          onTouchCancel={() => (drag.current = undefined)}
+          data-see-through-page=""
+          onTouchStartCapture={onTouchStart}
+          onTouchMoveCapture={onTouchMove}
+          onTouchEndCapture={onTouchEnd}
+          onTouchCancelCapture={() => (drag.current = undefined)}
           style={{
             display: 'flex',
             flexDirection: 'column',
@@ -196,6 +198,6 @@ export function openRentSearchResultBukkenPicture(
   return pushAndWaitOpened(
     navigation,
     () => createElement(RentSearchResultBukkenPicture, { bukkenKey, carouselList, pageName, navigation }),
-    { transition: 'slideUp', opaque: false },
+    { transition: 'slideUp' },
   );
 }

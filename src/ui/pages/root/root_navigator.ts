@@ -26,8 +26,6 @@ export interface RootPushOptions {
   transition?: RouteTransition;
   /** Called once the page is on screen (the push itself resolves only when it leaves again). */
   onOpened?: () => void;
-  /** False: the page beneath stays drawn, for a page with a see-through background. */
-  opaque?: boolean;
 }
 
 /** The root navigation stack: the splash page at the bottom, the tab shell and full-screen pages above. */
@@ -80,10 +78,7 @@ export class IonRootNavigator implements RootNavigation {
   async push<T = unknown>(page: PageFactory, options: RootPushOptions = {}): Promise<T | undefined> {
     const nav = await this.navReady;
     const [factory, params, transition] = this.route(page, options);
-    return pushForResult<T>(nav, factory, params, transition, async () => {
-      if (options.opaque === false) await showPageBeneath(nav);
-      options.onOpened?.();
-    });
+    return pushForResult<T>(nav, factory, params, transition, async () => options.onOpened?.());
   }
 
   async pushReplacement(page: PageFactory, options: RootPushOptions = {}): Promise<void> {
@@ -129,14 +124,6 @@ export class IonRootNavigator implements RootNavigation {
   private pendingNav(): Promise<HTMLIonNavElement> {
     return new Promise((resolve) => (this.resolveNav = resolve));
   }
-}
-
-/** `ion-nav` hides every page below the top one once a push has finished; this shows the next one again. */
-async function showPageBeneath(nav: HTMLIonNavElement): Promise<void> {
-  const length = await nav.getLength();
-  const beneath = (await nav.getByIndex(length - 2)) as { element?: HTMLElement } | undefined;
-  beneath?.element?.classList.remove('ion-page-hidden');
-  beneath?.element?.removeAttribute('aria-hidden');
 }
 
 function routeName(view: NavView | undefined): string {
