@@ -8,6 +8,7 @@ import { fadeTransition } from './fade_transition';
 
 export const FULL_SCREEN_DIALOG_DURATION_MS = 350;
 export const FADE_UPWARDS_DURATION_MS = 300;
+export const SLIDE_UP_DURATION_MS = 150;
 /** The standard curves of the two platforms' page transitions. */
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -55,8 +56,15 @@ export function fadeUpwardsTransition(_baseEl: unknown, opts: TransitionOptions)
   ]);
 }
 
+/** A page that rises from the bottom edge in 150 ms, as the result lists' photo page does. */
+export function slideUpTransition(_baseEl: unknown, opts: TransitionOptions): Animation {
+  return coveringTransition(opts, SLIDE_UP_DURATION_MS, 'ease-out', [
+    ['transform', 'translateY(100%)', 'translateY(0%)'],
+  ]);
+}
+
 /** How a page enters the root navigator. */
-export type RouteTransition = 'platform' | 'fade' | 'fullScreenDialog' | 'fadeUpwards';
+export type RouteTransition = 'platform' | 'fade' | 'fullScreenDialog' | 'fadeUpwards' | 'slideUp';
 
 export const ROUTE_TRANSITION_PARAM = 'routeTransition';
 
@@ -64,6 +72,7 @@ const builders = {
   fade: fadeTransition,
   fullScreenDialog: fullScreenDialogTransition,
   fadeUpwards: fadeUpwardsTransition,
+  slideUp: slideUpTransition,
 } as const;
 
 /** The navigation options of a transition; none for the platform's own. */
@@ -78,7 +87,9 @@ interface ViewWithParams {
 /** The transition a page came in with, as its parameters remember it. */
 export function routeTransitionOf(view: ViewWithParams | undefined): RouteTransition {
   const kind = view?.params?.[ROUTE_TRANSITION_PARAM];
-  return kind === 'fade' || kind === 'fullScreenDialog' || kind === 'fadeUpwards' ? kind : 'platform';
+  return kind === 'fade' || kind === 'fullScreenDialog' || kind === 'fadeUpwards' || kind === 'slideUp'
+    ? kind
+    : 'platform';
 }
 
 /** Pops the top page of a navigator the way it came in; `issued` runs once the pop has started. */

@@ -57,12 +57,18 @@ export function bubbleShape(style: BubbleBorderStyle, width: number, height: num
 
 /** The outline of a bubble box as an SVG path: the rounded body and the point, both closed. */
 export function bubbleBorderPath(style: BubbleBorderStyle, width: number, height: number): string {
-  const { body, point } = bubbleShape(style, width, height);
-  const { width: w, height: h } = body;
+  return bubbleShapePath(bubbleShape(style, width, height));
+}
+
+/** A bubble shape, wherever its body stands, as an SVG path. */
+export function bubbleShapePath({ body, point }: BubbleShape): string {
+  const { x, y, width: w, height: h } = body;
   const r = Math.min(body.radius, w / 2, h / 2);
+  const [left, top, right, bottom] = [x, y, x + w, y + h];
   const rect =
-    `M${r} 0H${w - r}A${r} ${r} 0 0 1 ${w} ${r}V${h - r}A${r} ${r} 0 0 1 ${w - r} ${h}` +
-    `H${r}A${r} ${r} 0 0 1 0 ${h - r}V${r}A${r} ${r} 0 0 1 ${r} 0Z`;
+    `M${left + r} ${top}H${right - r}A${r} ${r} 0 0 1 ${right} ${top + r}V${bottom - r}` +
+    `A${r} ${r} 0 0 1 ${right - r} ${bottom}H${left + r}A${r} ${r} 0 0 1 ${left} ${bottom - r}V${top + r}` +
+    `A${r} ${r} 0 0 1 ${left + r} ${top}Z`;
   const [a, b, c] = point;
   return `${rect}M${a[0]} ${a[1]}L${b[0]} ${b[1]}L${c[0]} ${c[1]}Z`;
 }

@@ -24,6 +24,7 @@ import { ResultSummarySpecimens } from './gallery_result_rows';
 import { RootSheetHost } from '../../organisms/root_sheet_host';
 import { BadgeSpecimens, CarouselPictureSpecimens, MapPageSpecimens, VisitReserveSpecimens } from './gallery_detail';
 import { rootNavigator } from '../root/root_navigator';
+import { ListCassetteSections } from './gallery_cassettes';
 
 /**
  * Every shared component in its states, for looking at them side by side. Reached only in
@@ -116,6 +117,7 @@ function GalleryPage() {
             <MapPageSpecimens />
             <BadgeSpecimens />
           </GallerySection>
+          <ListCassetteSections />
         </div>
       </IonContent>
     </IonPage>

@@ -1,0 +1,152 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { PageName } from '../../../data/model/enums/page_name';
+import type { BukkenCassetteTatemonoyoseInfo } from '../../../data/model/ui/bukken_cassette_tatemonoyose_info';
+import { ColorConst } from '../../../foundation/constants/color_const';
+import { IconNameConst } from '../../../foundation/constants/icon_name_const';
+import { TextStyleConst } from '../../../foundation/constants/text_style_const';
+import { TintedPicture } from '../../atoms/asset_picture';
+import { CustomNetworkImage } from '../../atoms/custom_network_image';
+import { ARROW_RIGHT_SIZE } from '../../atoms/small_buttons';
+import '../../atoms/ink_well.css';
+import { useSingleFlight } from '../../pages/common/single_flight';
+import { rootNavigator, type RootNavigation } from '../../pages/root/root_navigator';
+import { openBukkenDetail } from '../bukken_cassette_big/bukken_cassette_big_actions';
+import { bukkenPictureCarouselIndexProvider } from '../bukken_picture_carousel/bukken_picture_carousel_index_provider';
+import { BuildHeyaWidget, DividerOrigin, GALLERY_PLACEHOLDER } from './build_heya_widget';
+
+/** Rooms shown before the toggle row; the rest open and close together. */
+export const ALWAYS_SHOWN_ROOMS = 3;
+
+const mainText = { ...TextStyleConst.textBigRegular, color: ColorConst.textMain, margin: 0 } as const;
+
+/**
+ * One building of the railway and area result lists: its header, then its rooms, the first three
+ * always and the others behind the toggle row at the bottom. A pure view of its record.
+ */
+export function BukkenCassetteTatemonoyoseContainer(props: {
+  bukkenCassetteTatemonoyoseInfo: BukkenCassetteTatemonoyoseInfo;
+  pageName: PageName;
+  navigation?: RootNavigation;
+}) {
+  const { bukkenCassetteTatemonoyoseInfo: building, pageName } = props;
+  const navigation = props.navigation ?? rootNavigator;
+  const store = useStore();
+  const once = useSingleFlight();
+  const [expanded, setExpanded] = useState(false);
+  const card = useRef<HTMLElement>(null);
+  const toggled = useRef(false);
+  const rooms = building.heyaList;
+  const first = rooms[0];
+
+  // Opening or closing keeps the card in view: closing may leave the list scrolled past it.
+  useLayoutEffect(() => {
+    if (!toggled.current) return;
+    toggled.current = false;
+    card.current?.scrollIntoView?.({ block: 'nearest' });
+  }, [expanded]);
+
+  // A building always comes with at least one room; without one the header opens nothing.
+  const openFirstRoom = () => {
+    if (first) once(() => openBukkenDetail(navigation, store, first.bukkenKey));
+  };
+
+  return (
+    <article
+      ref={card}
+      data-testid="bukken-cassette-tatemonoyose"
+      style={{
+        margin: '0 8px 16px',
+        borderRadius: 8,
+        background: ColorConst.white,
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.16)',
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={building.bkName}
+        className="ink-well"
+        onClick={openFirstRoom}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') openFirstRoom();
+        }}
+      >
+        <h3 style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain, margin: 12 }}>{building.bkName}</h3>
+        <DividerOrigin />
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <div style={{ flex: 'none', width: 140, height: 105, background: ColorConst.darkPageBackground }}>
+            <CustomNetworkImage
+              imageUrl={building.imgUrlPath}
+              width={140}
+              height={105}
+              fit="cover"
+              placeholder={GALLERY_PLACEHOLDER}
+            />
+          </div>
+          <div style={{ flex: 1, minWidth: 0, paddingRight: 12 }}>
+            <p style={mainText}>{building.ensenEkiTohofun}</p>
+            <p style={mainText}>{building.shozaichi}</p>
+            <p style={mainText}>{building.chikunenKaidate}</p>
+          </div>
+        </div>
+      </div>
+      {rooms.map((heya, index) =>
+        index < ALWAYS_SHOWN_ROOMS || expanded ? (
+          <BuildHeyaWidget key={heya.bukkenKey} heya={heya} pageName={pageName} navigation={navigation} />
+        ) : null,
+      )}
+      <WatchPhotoPageIndex />
+      {rooms.length > ALWAYS_SHOWN_ROOMS && (
+        <button
+          type="button"
+          aria-expanded={expanded}
+          onClick={() => {
+            toggled.current = true;
+            setExpanded((open) => !open);
+          }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 4,
+            width: '100%',
+            margin: 0,
+            padding: '12px 0',
+            border: 'none',
+            borderTop: `1px solid ${ColorConst.line}`,
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
+        >
+          <span style={mainText} data-testid="tatemonoyose-toggle">
+            {expanded ? (
+              'しまう'
+            ) : (
+              <>
+                全<span style={{ color: ColorConst.accentBlue }}>{rooms.length}</span>件を表示する
+              </>
+            )}
+          </span>
+          <TintedPicture
+            asset={expanded ? IconNameConst.arrowTop : IconNameConst.arrowDown}
+            width={ARROW_RIGHT_SIZE.width}
+            height={ARROW_RIGHT_SIZE.height}
+            color={ColorConst.accentBlue}
+          />
+        </button>
+      )}
+    </article>
+  );
+}
+
+/**
+ * Keeps the result lists' slide entry alive while the list is on screen: a photo tap sets it
+ * before the photo page opens, and an entry nobody watches would start that page at 0. Only
+ * this empty child redraws when the slide changes.
+ */
+function WatchPhotoPageIndex() {
+  useAtomValue(bukkenPictureCarouselIndexProvider('').provider);
+  return null;
+}
