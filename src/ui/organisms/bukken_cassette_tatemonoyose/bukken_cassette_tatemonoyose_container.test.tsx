@@ -1,5 +1,6 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
+import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageName } from '../../../data/model/enums/page_name';
 import { BukkenCarouselImage } from '../../../data/model/ui/bukken_carousel_image';
@@ -7,6 +8,7 @@ import { BukkenCassetteTatemonoyoseInfo } from '../../../data/model/ui/bukken_ca
 import { TatemonoyoseHeya } from '../../../data/model/ui/tatemonoyose_heya';
 import { fakeShell } from '../../../test/fake_navigation';
 import { bukkenPictureCarouselIndexProvider } from '../../organisms/bukken_picture_carousel/bukken_picture_carousel_index_provider';
+import { BukkenDetail } from '../../pages/search_tab/bukken_detail/bukken_detail';
 import { BukkenCassetteTatemonoyoseContainer } from './bukken_cassette_tatemonoyose_container';
 
 const photos = (count: number) =>
@@ -96,7 +98,9 @@ describe('BukkenCassetteTatemonoyoseContainer', () => {
     const { store, shell } = renderBuilding([heya(1), heya(2, 4)]);
     fireEvent.click(screen.getByRole('button', { name: 'パークサイド渋谷' }));
     await vi.waitFor(() => expect(shell.opened).toHaveLength(1));
-    expect(within(render(shell.opened[0]!.page() as never).container).getByTestId(/S01\|B01\|0101/)).toBeTruthy();
+    const opened = shell.opened[0]!.page() as ReactElement<{ bukkenKey: string }>;
+    expect(opened.type).toBe(BukkenDetail);
+    expect(opened.props.bukkenKey).toBe('S01|B01|0101');
 
     fireEvent.click(screen.getByRole('button', { name: '写真をもっと見る' }));
     fireEvent.click(screen.getByRole('button', { name: '写真2' }));
