@@ -15,8 +15,7 @@
 // - `AgentBanner`, `RecommendationAgentRegistrationImage`: the agent service's banner and
 //   registration picture. These draw nothing, so no page offers a registration it cannot make.
 // - `BukkenTokuchoBadgeGroup`: the selling-point badges. This one draws none.
-// - `SelectAddress`, `ShopDetail`: the municipality selection and shop detail pages, as titled
-//   empty pages.
+// - `ShopDetail`: the shop detail page, as a titled empty page.
 
 import { IonContent } from '@ionic/react';
 import { createElement, createElement as h, Fragment, type ReactNode } from 'react';
@@ -35,7 +34,6 @@ import { usePopOnBackButton } from './pages/root/full_screen_page_back_button';
 import type { AgentTakeoverCode } from '../data/model/enums/agent_takeover_code';
 import type { AppealAgentRegistrationModalScreenType } from '../data/model/enums/appeal_agent_registration_modal_screen_type';
 import type { RecommendationAgentRegistrationImageScreenType } from '../data/model/enums/recommendation_agent_registration_image_screen_type';
-import type { Prefs } from '../data/model/assets/prefs';
 import type { BukkenTokuchoBadgeInfo } from '../data/model/ui/bukken_tokucho_badge_info';
 
 /** The completion title of each page kind, the reservation's in orange. */
@@ -261,14 +259,6 @@ export function RecommendationAgentRegistrationImage(_props: {
 /** The row of selling-point badges: none drawn yet. */
 export function BukkenTokuchoBadgeGroup(_props: { badgeInfo: BukkenTokuchoBadgeInfo; width?: number }): ReactNode {
   return null;
-}
-
-/** The municipality selection page of a prefecture, until it is built. */
-export function SelectAddress(props: { prefs: Prefs; isSearched: boolean }) {
-  return createElement(TitledStandIn, {
-    title: '市区郡を選択',
-    testId: `select-address-stand-in-${props.prefs.prefCode}`,
-  });
 }
 
 /** The shop detail page, until it is built; `bukkenKey` is the room it was opened from, or "". */

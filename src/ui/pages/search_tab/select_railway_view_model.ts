@@ -15,6 +15,7 @@ import {
   type RailwayLineMap,
   type StationInfoMap,
 } from '../../../data/model/ui/railway_selection_rows';
+import { groupRuns } from '../../../data/model/ui/grouped_runs';
 import {
   BukkenCountSearchByRailwaylineUseCase,
   BukkenCountSearchByStationUseCase,
@@ -72,38 +73,6 @@ const samePageKey = (a: RailwayPageKey, b: RailwayPageKey) => sameToggleKey(a, b
 const sameStationKey = (a: StationPageKey, b: StationPageKey) => samePageKey(a, b) && a.lineMap === b.lineMap;
 
 const countText = (count: number) => IntExtension.formatCommaDelimited(Math.trunc(count));
-
-/**
- * Rows grouped under their heading in the answer's order. A heading keeps the place of its first
- * run; a later run under the same heading is appended to it.
- */
-function groupRuns<R, Row>(
-  records: readonly R[],
-  headingOf: (record: R) => string,
-  rowOf: (record: R) => Row,
-  logRun?: (heading: string, rows: readonly Row[]) => void,
-): Map<string, Row[]> {
-  const map = new Map<string, Row[]>();
-  let run: Row[] = [];
-  let previous = '';
-  const store = () => {
-    logRun?.(previous, run);
-    const existing = map.get(previous);
-    if (existing) existing.push(...run);
-    else map.set(previous, [...run]);
-  };
-  for (const record of records) {
-    const heading = headingOf(record);
-    if (previous !== '' && previous !== heading) {
-      store();
-      run = [];
-    }
-    run.push(rowOf(record));
-    previous = heading;
-  }
-  if (run.length > 0) store();
-  return map;
-}
 
 /**
  * The railway selection page's state: the line and station counts, the ticks, the switch that
