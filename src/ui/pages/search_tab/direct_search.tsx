@@ -186,40 +186,42 @@ export function DirectSearch({ prefs }: { prefs: Prefs }) {
       <NavigationBarWithCenterText title="キーワードから探す" />
       <IonContent className="app-page-content" data-testid="direct-search">
         <GrayBackground />
-        <h2 className="direct-search-title" style={TextStyleConst.sectionTitle}>
-          駅・エリアの選択
-        </h2>
-        <form className="direct-search-form" role="search" onSubmit={(event) => void search(event)}>
-          <label className="direct-search-field">
-            <SearchIcon />
-            <input
-              ref={field}
-              type="search"
-              enterKeyHint="search"
-              maxLength={KEYWORD_MAX_LENGTH}
-              placeholder="駅名、エリア名を入力"
-              aria-label="駅名、エリア名"
-              autoComplete="off"
-              value={keyword}
-              onChange={(event) =>
-                keywordNotifier().inputKeyword(event.currentTarget.value.slice(0, KEYWORD_MAX_LENGTH))
-              }
-            />
-          </label>
-          <div className="direct-search-button">
-            <AppButton
-              kind="raised"
-              shape={6}
-              height={44}
-              disabled={keyword === ''}
-              background={keyword === '' ? ColorConst.disabledGrey : ColorConst.accentBlue}
-              onTap={() => void search()}
-            >
-              <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.white }}>検索</span>
-            </AppButton>
-          </div>
-        </form>
-        {resultArea}
+        <div className="direct-search-body">
+          <h2 className="direct-search-title" style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain }}>
+            駅・エリアの選択
+          </h2>
+          <form className="direct-search-form" role="search" onSubmit={(event) => void search(event)}>
+            <label className="direct-search-field">
+              <SearchIcon />
+              <input
+                ref={field}
+                type="search"
+                enterKeyHint="search"
+                maxLength={KEYWORD_MAX_LENGTH}
+                placeholder="駅名、エリア名を入力"
+                aria-label="駅名、エリア名"
+                autoComplete="off"
+                value={keyword}
+                onChange={(event) =>
+                  keywordNotifier().inputKeyword(event.currentTarget.value.slice(0, KEYWORD_MAX_LENGTH))
+                }
+              />
+            </label>
+            <div className="direct-search-button">
+              <AppButton
+                kind="raised"
+                shape={6}
+                height={44}
+                disabled={keyword === ''}
+                background={keyword === '' ? ColorConst.disabledGrey : ColorConst.accentBlue}
+                onTap={() => void search()}
+              >
+                <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.white }}>検索</span>
+              </AppButton>
+            </div>
+          </form>
+          {resultArea}
+        </div>
       </IonContent>
     </>
   );

@@ -11,7 +11,7 @@ import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import { AppButton } from '../../atoms/app_button';
-import { AssetPicture } from '../../atoms/asset_picture';
+import { TintedPicture } from '../../atoms/asset_picture';
 import { GrayBackground } from '../../atoms/backgrounds';
 import { CheckBoxOrigin } from '../../atoms/check_box_origin';
 import { CustomExpansionTile } from '../../molecules/custom_expansion_tile';
@@ -91,7 +91,12 @@ function SubareaSection(props: { name: string; rows: CityAddressMap[]; first: bo
       data-testid={`subarea-${name}`}
       aria-disabled={!choosable}
     >
-      <CustomExpansionTile title={title} initiallyExpanded={first} storageKey={`subarea-${name}`}>
+      <CustomExpansionTile
+        title={title}
+        initiallyExpanded={first}
+        storageKey={`subarea-${name}`}
+        {...(choosable ? {} : { iconColor: ColorConst.disabledGrey, collapsedIconColor: ColorConst.disabledGrey })}
+      >
         {rows.map((row, i) => (
           <CityRow key={`${row.cityCd}-${i}`} row={row} onTap={() => tapRow(row)} />
         ))}
@@ -142,7 +147,7 @@ function ChipsBar({ chips, holders }: { chips: readonly CityAddressMap[]; holder
           }}
         >
           {chip.cityName}
-          <AssetPicture asset={CHIP_CLOSE_ICON} width={16} height={16} />
+          <TintedPicture asset={CHIP_CLOSE_ICON} width={16} height={16} color={ColorConst.accentBlue} />
         </button>
       ))}
     </div>
@@ -239,8 +244,8 @@ export function SelectAddress(props: { prefs: Prefs; isSearched: boolean }) {
     const anyChecked = viewModel.existsSelectedCheckbox(map);
     body = (
       <>
-        <div data-testid="select-address-list">
-          <h2 className="select-address-title" style={TextStyleConst.sectionTitle}>
+        <div className="select-address-list" data-testid="select-address-list">
+          <h2 className="select-address-title" style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain }}>
             市区郡を選択する
           </h2>
           {[...map].map(([name, rows], i) => (
