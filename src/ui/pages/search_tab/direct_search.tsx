@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import type { Prefs } from '../../../data/model/assets/prefs';
 import { ScreenId } from '../../../data/model/enums/screen_id';
@@ -95,6 +95,7 @@ export function DirectSearch({ prefs }: { prefs: Prefs }) {
   const results = useAtomValue(searchResultListProvider);
   const isSearched = useAtomValue(isSearchedProvider);
   const tab = useTabNavigation();
+  const store = useStore();
   const field = useRef<HTMLInputElement>(null);
   // Only the first row tap acts until its result list is scheduled.
   const pressedCount = useRef(0);
@@ -110,8 +111,8 @@ export function DirectSearch({ prefs }: { prefs: Prefs }) {
     event?.preventDefault();
     if (keyword === '') return;
     field.current?.blur();
-    await searchResultListNotifier().search(keyword);
-    isSearchedNotifier().changeSearched();
+    await searchResultListNotifier(store).search(keyword);
+    isSearchedNotifier(store).changeSearched();
   };
 
   const open = async (row: DirectSearchRow) => {
@@ -124,12 +125,12 @@ export function DirectSearch({ prefs }: { prefs: Prefs }) {
           [convertSingleCityOhazaCd(row.addressInfo.prefCd || prefs.prefCode, row.addressInfo.cityCd)];
       await viewModel.saveArea(row);
       await nextTurn();
-      const slots = station ? commonRailwaySearchJokenListNotifier() : commonAddressSearchJokenListNotifier();
+      const slots = station ? commonRailwaySearchJokenListNotifier(store) : commonAddressSearchJokenListNotifier(store);
       void slots.changeTabSearchJoken(SEARCH_TAB_SLOT);
       const page = station
         ? () => <RentSearchResultRailwayPage argList={argList} flag={false} />
         : () => <RentSearchResultAddress argList={argList} flag={false} />;
-      void tab.push(page).then(() => refreshLastJokenProvider());
+      void tab.push(page).then(() => refreshLastJokenProvider(store));
     } catch (error) {
       logE('DirectSearch row ', error);
     } finally {
@@ -203,7 +204,7 @@ export function DirectSearch({ prefs }: { prefs: Prefs }) {
                 autoComplete="off"
                 value={keyword}
                 onChange={(event) =>
-                  keywordNotifier().inputKeyword(event.currentTarget.value.slice(0, KEYWORD_MAX_LENGTH))
+                  keywordNotifier(store).inputKeyword(event.currentTarget.value.slice(0, KEYWORD_MAX_LENGTH))
                 }
               />
             </label>

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import type { Prefs } from '../../../data/model/assets/prefs';
 import { Joken } from '../../../data/model/common/joken';
@@ -184,6 +184,7 @@ export function SelectAddress(props: { prefs: Prefs; isSearched: boolean }) {
   const [searchJokenListIndex] = useState(() => TabAccess.currentIndex);
   const [isSearched, setSearched] = useState(props.isSearched);
   const tab = useTabNavigation();
+  const store = useStore();
   const slots = useAtomValue(commonAddressSearchJokenListProvider);
   const condition = slots[searchJokenListIndex] ?? Joken.empty;
   const pagePrefs = isSearched
@@ -203,7 +204,7 @@ export function SelectAddress(props: { prefs: Prefs; isSearched: boolean }) {
     void tab
       .push(() => <RentSearchResultAddress argList={argList} flag />)
       .then(() => {
-        refreshLastJokenProvider();
+        refreshLastJokenProvider(store);
         setSearched(true);
       });
   };
@@ -218,7 +219,7 @@ export function SelectAddress(props: { prefs: Prefs; isSearched: boolean }) {
       await viewModel.saveArea(pagePrefs, map, isSearched);
       await nextTurn();
       const argList = viewModel.createDetailsConditionArgList(pagePrefs.prefCode, map);
-      viewModel.changeTabSlot(withDetails || isSearched, searchJokenListIndex);
+      viewModel.changeTabSlot(withDetails || isSearched, searchJokenListIndex, store);
       if (!withDetails) {
         openResult(argList);
         return;
@@ -240,7 +241,11 @@ export function SelectAddress(props: { prefs: Prefs; isSearched: boolean }) {
   else if (chips.state === 'hasError') body = <LoadingWithHandleErrorWidget isLoading={false} />;
   else {
     const map = list.data;
-    const holders: Holders = { viewModel, list: listProvider.notifierOf(), chips: chipsProvider.notifierOf() };
+    const holders: Holders = {
+      viewModel,
+      list: listProvider.notifierOf(store),
+      chips: chipsProvider.notifierOf(store),
+    };
     const anyChecked = viewModel.existsSelectedCheckbox(map);
     body = (
       <>
