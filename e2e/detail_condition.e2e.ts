@@ -4,7 +4,8 @@ import type * as browserModule from '../mock/browser';
 import type * as registryModule from '../src/platform/registry';
 import type * as rootNavigatorModule from '../src/ui/pages/root/root_navigator';
 import type * as openerModule from '../src/ui/pages/search_tab/open_detail_condition';
-import { closeBrowser, openApp, screenshot } from './app';
+import { closeBrowser, screenshot } from './app';
+import { openSearchTab as openSearchTabAs } from './search_tab';
 
 // The detailed-condition page on the demo backend: opened from the search tab's entry for
 // Shibuya, edited, searched and closed; then with a failing and with a slow backend.
@@ -28,21 +29,8 @@ type TestWindow = Window & { appModules: AppModules; pageResult?: string };
 
 afterAll(closeBrowser);
 
-/** A new user's way to the search tab: the tutorial and the moving-time page. */
-async function openSearchTab(scenario?: string): Promise<Page> {
-  const page = await openApp({ scenario });
-  await page.getByTestId('splash').waitFor();
-  await page.evaluate(EXPOSE_MODULES);
-  for (let slide = 1; slide < 5; slide++) {
-    await page.getByRole('button', { name: '次へ' }).click();
-    await expect.poll(() => page.locator('.tutorial-indicator').getAttribute('data-position')).toBe(String(slide));
-  }
-  await page.getByRole('button', { name: 'さっそく物件を探す' }).click();
-  await page.locator('[data-testid="select-moving-time"]:visible').waitFor();
-  await page.getByRole('button', { name: '次へ' }).click();
-  await page.locator('[data-testid="search-tab-top-1st"]:visible').waitFor();
-  return page;
-}
+const openSearchTab = (scenario?: string) =>
+  openSearchTabAs({ scenario, onSplash: (page) => page.evaluate(EXPOSE_MODULES) });
 
 const conditionPage = (page: Page) => page.locator('[data-testid="detail-condition"]:visible');
 const total = (page: Page) => page.getByTestId('detail-condition-total');

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type * as registryModule from '../src/platform/registry';
-import { closeBrowser, openApp, screenshot } from './app';
+import { closeBrowser, screenshot } from './app';
+import { openSearchTab as openSearchTabAs } from './search_tab';
 
 // The municipality selection page and the keyword search on the demo backend, reached from the
 // search tab's first page as a new user would; then with a failing and with a slow backend.
@@ -14,20 +15,8 @@ type TestWindow = Window & { appModules: { registry: typeof registryModule } };
 
 afterAll(closeBrowser);
 
-async function openSearchTab(scenario?: string): Promise<Page> {
-  const page = await openApp({ scenario });
-  await page.getByTestId('splash').waitFor();
-  await page.evaluate(EXPOSE_MODULES);
-  for (let slide = 1; slide < 5; slide++) {
-    await page.getByRole('button', { name: '次へ' }).click();
-    await expect.poll(() => page.locator('.tutorial-indicator').getAttribute('data-position')).toBe(String(slide));
-  }
-  await page.getByRole('button', { name: 'さっそく物件を探す' }).click();
-  await page.locator('[data-testid="select-moving-time"]:visible').waitFor();
-  await page.getByRole('button', { name: '次へ' }).click();
-  await page.locator('[data-testid="search-tab-top-1st"]:visible').waitFor();
-  return page;
-}
+const openSearchTab = (scenario?: string) =>
+  openSearchTabAs({ scenario, onSplash: (page) => page.evaluate(EXPOSE_MODULES) });
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 const shownAlerts = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');

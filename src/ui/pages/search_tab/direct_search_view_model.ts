@@ -11,7 +11,6 @@ import { DirectSearchUsecase } from '../../../data/usecase/direct_search_usecase
 import { SearchSettingUseCase } from '../../../data/usecase/local/search_setting_use_case';
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
 import { sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
-import { logE } from '../../../foundation/util/log';
 
 /** The row a keyword search stores: a station or a municipality. */
 export type DirectSearchRow = { stationInfo: StationInfoCount } | { addressInfo: AddressInfoCount };
@@ -67,16 +66,11 @@ export class DirectSearchViewModel {
       });
       prefs = new Prefs('', '', city.prefCd, '', city.prefName);
     }
-    await this.updateLastJokenUseCase.setJokenFromSelectView(await this.authId(), prefs, [area], false);
-  }
-
-  /** A user record that cannot be read leaves the cloud write to fail on its own. */
-  private async authId(): Promise<string> {
-    try {
-      return await this.userInfoUseCase.getAuthId();
-    } catch (error) {
-      logE('DirectSearchViewModel.saveArea ', error);
-      return '';
-    }
+    await this.updateLastJokenUseCase.setJokenFromSelectView(
+      await this.userInfoUseCase.getAuthIdForWrite('DirectSearchViewModel.saveArea'),
+      prefs,
+      [area],
+      false,
+    );
   }
 }

@@ -12,7 +12,7 @@ import { BukkenCountSearchByCityUseCase } from '../../../data/usecase/bukken_cou
 import { UpdateLastJokenUseCase } from '../../../data/usecase/cloud/update_last_joken_use_case';
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
 import { convertSingleCityOhazaCd } from '../../../foundation/util/convert/area_codes';
-import { logD, logE } from '../../../foundation/util/log';
+import { logD } from '../../../foundation/util/log';
 import { IntExtension } from '../../../foundation/util/number_format';
 import { appStore } from '../common/app_store';
 import { AsyncValue } from '../common/async_value';
@@ -164,7 +164,12 @@ export class SelectAddressViewModel {
         cityName: row.cityName,
       }),
     );
-    await this.updateLastJokenUseCase.setJokenFromSelectView(await this.authId(), prefs, areas, isSearched);
+    await this.updateLastJokenUseCase.setJokenFromSelectView(
+      await this.userInfoUseCase.getAuthIdForWrite('SelectAddressViewModel.saveArea'),
+      prefs,
+      areas,
+      isSearched,
+    );
   }
 
   /** The argument list of the next page: one municipality entry per checked row, in map order. */
@@ -180,16 +185,6 @@ export class SelectAddressViewModel {
   changeTabSlot(takeAreasOnly: boolean, tabIndex: number, store: AppStore = appStore): void {
     const list = commonAddressSearchJokenListNotifier(store);
     void (takeAreasOnly ? list.changeArea(tabIndex) : list.changeTabSearchJoken(tabIndex));
-  }
-
-  /** A user record that cannot be read leaves the cloud write to fail on its own. */
-  private async authId(): Promise<string> {
-    try {
-      return await this.userInfoUseCase.getAuthId();
-    } catch (error) {
-      logE('SelectAddressViewModel.saveArea ', error);
-      return '';
-    }
   }
 }
 

@@ -24,7 +24,7 @@ import { UpdateLastJokenUseCase } from '../../../data/usecase/cloud/update_last_
 import { LastJokenUseCase } from '../../../data/usecase/local/last_joken_use_case';
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
 import { createRailwayArgList } from '../../../foundation/util/convert/result_page_arg_list';
-import { logD, logE } from '../../../foundation/util/log';
+import { logD } from '../../../foundation/util/log';
 import { IntExtension } from '../../../foundation/util/number_format';
 import { appStore } from '../common/app_store';
 import { AsyncValue } from '../common/async_value';
@@ -432,7 +432,12 @@ export class SelectRailwayViewModel {
           selectedEnsen: wholeLines.has(row.ensenCd),
         }),
       );
-    return this.updateLastJokenUseCase.setJokenFromSelectView(await this.authId(), prefs, areas, isSearched);
+    return this.updateLastJokenUseCase.setJokenFromSelectView(
+      await this.userInfoUseCase.getAuthIdForWrite('SelectRailwayViewModel.saveJoken'),
+      prefs,
+      areas,
+      isSearched,
+    );
   }
 
   /** The argument list of the next page, from the ticks as they are now. */
@@ -453,16 +458,6 @@ export class SelectRailwayViewModel {
   /** The tab's slot before the detailed-condition page opens: the areas only. */
   changeTabSlotForDetails(tabIndex: number, store: AppStore = appStore): void {
     void commonRailwaySearchJokenListNotifier(store).changeArea(tabIndex);
-  }
-
-  /** A user record that cannot be read leaves the cloud write to fail on its own. */
-  private async authId(): Promise<string> {
-    try {
-      return await this.userInfoUseCase.getAuthId();
-    } catch (error) {
-      logE('SelectRailwayViewModel.saveJoken ', error);
-      return '';
-    }
   }
 }
 
