@@ -58,7 +58,9 @@ const selectAll = async () =>
   fireEvent.click(await screen.findByRole('checkbox', { name: '神奈川県その他をすべて選択' }));
 
 describe('SelectAddress footer', () => {
-  it('refuses 52 municipalities with its message, storing and opening nothing', { timeout: 20_000 }, async () => {
+  // The file's first render loads the page's whole module graph, which takes seconds while the
+  // other test files run beside it.
+  it('refuses 52 municipalities with its message, storing and opening nothing', { timeout: 15_000 }, async () => {
     const pushes = renderPage(52);
     await selectAll();
     fireEvent.click(screen.getByRole('button', { name: 'この条件で検索' }));
