@@ -5,7 +5,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { roomCountAtStation, roomCountInCity } from '../fixtures/demo_counts';
 import { demoBukkenJsonList } from '../fixtures/demo_data_set';
-import { subareas } from '../fixtures/municipalities';
+import { listedSubareas } from '../fixtures/municipalities';
 import {
   PREF_KANAGAWA,
   PREF_TOKYO,
@@ -43,7 +43,7 @@ function unionStations(): StationOnLine[] {
   });
 }
 
-const cities = subareas.flatMap((subarea) =>
+const cities = listedSubareas.flatMap((subarea) =>
   subarea.cities.map(([cityCd, cityName]) => ({
     prefCd: subarea.prefCd,
     cityCd,

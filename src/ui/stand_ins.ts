@@ -13,8 +13,7 @@
 // - `BukkenCassetteSmallCarousel`: the small cassettes in a plain horizontal row.
 // - `AgentBanner`, `RecommendationAgentRegistrationImage`: the agent service's banner and
 //   registration picture. These draw nothing, so no page offers a registration it cannot make.
-// - `SelectAddress`, `ShopDetail`: the municipality selection and shop detail pages, as titled
-//   empty pages.
+// - `ShopDetail`: the shop detail page, as a titled empty page.
 
 import { IonContent } from '@ionic/react';
 import { createElement, createElement as h, Fragment, type ReactNode } from 'react';
@@ -33,7 +32,6 @@ import { usePopOnBackButton } from './pages/root/full_screen_page_back_button';
 import type { AgentTakeoverCode } from '../data/model/enums/agent_takeover_code';
 import type { AppealAgentRegistrationModalScreenType } from '../data/model/enums/appeal_agent_registration_modal_screen_type';
 import type { RecommendationAgentRegistrationImageScreenType } from '../data/model/enums/recommendation_agent_registration_image_screen_type';
-import type { Prefs } from '../data/model/assets/prefs';
 
 /** The completion title of each page kind, the reservation's in orange. */
 const COMPLETE_TITLES: Partial<Record<InputScreenType, { title: string; color: string }>> = {
@@ -227,14 +225,6 @@ export function RecommendationAgentRegistrationImage(_props: {
   screenType: RecommendationAgentRegistrationImageScreenType;
 }): ReactNode {
   return null;
-}
-
-/** The municipality selection page of a prefecture, until it is built. */
-export function SelectAddress(props: { prefs: Prefs; isSearched: boolean }) {
-  return createElement(TitledStandIn, {
-    title: '市区郡を選択',
-    testId: `select-address-stand-in-${props.prefs.prefCode}`,
-  });
 }
 
 /** The shop detail page, until it is built; `bukkenKey` is the room it was opened from, or "". */

@@ -1,3 +1,4 @@
+import type { PrefCity } from '../model/api/pmx/pref_city';
 import type { PrefRailwayline } from '../model/api/pmx/pref_railwayline';
 import type { Station } from '../model/api/pmx/station';
 import { UseCaseResult, type RequestResult } from '../model/api/result';
@@ -34,5 +35,15 @@ export class BukkenCountSearchByStationUseCase {
       logD(`Error ${String(error)} by getPMX4420`);
       throw error;
     }
+  }
+}
+
+/** The municipalities of prefectures with their counts, for the municipality selection page. */
+export class BukkenCountSearchByCityUseCase {
+  constructor(private readonly repository: PmxRepository = new PmxRepository()) {}
+
+  async getPMX4520(prefCds: readonly string[]): Promise<UseCaseResult<RequestResult, readonly PrefCity[]>> {
+    const { result, data } = await this.repository.getPMX4520({ prefCd: prefCds });
+    return new UseCaseResult(result, data.resultList);
   }
 }

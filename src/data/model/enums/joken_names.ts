@@ -80,3 +80,13 @@ export const SEARCH_REQUEST_JOKEN_KEYS: readonly string[] = Object.freeze([
   'shubetsuCds',
   'kozoCds',
 ]);
+
+/**
+ * The 16 keys above with "includesBusRiyo" after "ekitoho": the requests that also read the
+ * bus-ride choice from the master (the keyword search's counts, the shop page, the flat lists).
+ */
+export const SEARCH_REQUEST_JOKEN_KEYS_WITH_BUS: readonly string[] = Object.freeze([
+  ...SEARCH_REQUEST_JOKEN_KEYS.slice(0, SEARCH_REQUEST_JOKEN_KEYS.indexOf('ekitoho') + 1),
+  'includesBusRiyo',
+  ...SEARCH_REQUEST_JOKEN_KEYS.slice(SEARCH_REQUEST_JOKEN_KEYS.indexOf('ekitoho') + 1),
+]);

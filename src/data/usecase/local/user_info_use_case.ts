@@ -30,6 +30,19 @@ export class UserInfoUseCase {
     return (await this._getUserInfoRepository()).authId;
   }
 
+  /**
+   * The auth id for a search page's cloud write; a user record that cannot be read gives "",
+   * leaving that write to fail on its own while the condition is still stored on the device.
+   */
+  async getAuthIdForWrite(caller: string): Promise<string> {
+    try {
+      return await this.getAuthId();
+    } catch (error) {
+      logE(`${caller} `, error);
+      return '';
+    }
+  }
+
   setAuthId(authId: string): Promise<void> {
     return this.change((info) => ({ ...info, authId }));
   }

@@ -1,4 +1,5 @@
 import { SelectRailwayEntry } from './select_railway_entry';
+import { SearchEntries } from './search_entries';
 import { MinimalPage } from '../common/minimal_page';
 import { useRegisterTabContext } from '../root/tab_navigator';
 
@@ -8,6 +9,7 @@ export function SearchTabTop() {
   return (
     <MinimalPage title="物件検索" testId="search-tab-top">
       <SelectRailwayEntry />
+      <SearchEntries />
     </MinimalPage>
   );
 }

@@ -15,6 +15,7 @@ import {
   type RailwayLineMap,
   type StationInfoMap,
 } from '../../../data/model/ui/railway_selection_rows';
+import { groupRuns } from '../../../data/model/ui/grouped_runs';
 import {
   BukkenCountSearchByRailwaylineUseCase,
   BukkenCountSearchByStationUseCase,
@@ -23,7 +24,7 @@ import { UpdateLastJokenUseCase } from '../../../data/usecase/cloud/update_last_
 import { LastJokenUseCase } from '../../../data/usecase/local/last_joken_use_case';
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
 import { createRailwayArgList } from '../../../foundation/util/convert/result_page_arg_list';
-import { logD, logE } from '../../../foundation/util/log';
+import { logD } from '../../../foundation/util/log';
 import { IntExtension } from '../../../foundation/util/number_format';
 import { appStore } from '../common/app_store';
 import { AsyncValue } from '../common/async_value';
@@ -72,38 +73,6 @@ const samePageKey = (a: RailwayPageKey, b: RailwayPageKey) => sameToggleKey(a, b
 const sameStationKey = (a: StationPageKey, b: StationPageKey) => samePageKey(a, b) && a.lineMap === b.lineMap;
 
 const countText = (count: number) => IntExtension.formatCommaDelimited(Math.trunc(count));
-
-/**
- * Rows grouped under their heading in the answer's order. A heading keeps the place of its first
- * run; a later run under the same heading is appended to it.
- */
-function groupRuns<R, Row>(
-  records: readonly R[],
-  headingOf: (record: R) => string,
-  rowOf: (record: R) => Row,
-  logRun?: (heading: string, rows: readonly Row[]) => void,
-): Map<string, Row[]> {
-  const map = new Map<string, Row[]>();
-  let run: Row[] = [];
-  let previous = '';
-  const store = () => {
-    logRun?.(previous, run);
-    const existing = map.get(previous);
-    if (existing) existing.push(...run);
-    else map.set(previous, [...run]);
-  };
-  for (const record of records) {
-    const heading = headingOf(record);
-    if (previous !== '' && previous !== heading) {
-      store();
-      run = [];
-    }
-    run.push(rowOf(record));
-    previous = heading;
-  }
-  if (run.length > 0) store();
-  return map;
-}
 
 /**
  * The railway selection page's state: the line and station counts, the ticks, the switch that
@@ -463,7 +432,12 @@ export class SelectRailwayViewModel {
           selectedEnsen: wholeLines.has(row.ensenCd),
         }),
       );
-    return this.updateLastJokenUseCase.setJokenFromSelectView(await this.authId(), prefs, areas, isSearched);
+    return this.updateLastJokenUseCase.setJokenFromSelectView(
+      await this.userInfoUseCase.getAuthIdForWrite('SelectRailwayViewModel.saveJoken'),
+      prefs,
+      areas,
+      isSearched,
+    );
   }
 
   /** The argument list of the next page, from the ticks as they are now. */
@@ -484,16 +458,6 @@ export class SelectRailwayViewModel {
   /** The tab's slot before the detailed-condition page opens: the areas only. */
   changeTabSlotForDetails(tabIndex: number, store: AppStore = appStore): void {
     void commonRailwaySearchJokenListNotifier(store).changeArea(tabIndex);
-  }
-
-  /** A user record that cannot be read leaves the cloud write to fail on its own. */
-  private async authId(): Promise<string> {
-    try {
-      return await this.userInfoUseCase.getAuthId();
-    } catch (error) {
-      logE('SelectRailwayViewModel.saveJoken ', error);
-      return '';
-    }
   }
 }
 

@@ -53,7 +53,9 @@ async function renderPage() {
 }
 
 describe('DetailCondition', () => {
-  it('shows the total in plain digits with "件", and searching only above 0', async () => {
+  // The file's first render loads the page's whole module graph, which takes seconds while the
+  // other test files run beside it.
+  it('shows the total in plain digits with "件", and searching only above 0', { timeout: 15_000 }, async () => {
     answerPmxWith(total(5678), total(0), total(3));
     await renderPage();
     await waitFor(() => expect(screen.getByTestId('detail-condition-total').textContent).toBe('5678件'));

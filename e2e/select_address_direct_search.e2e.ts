@@ -1,0 +1,192 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import type * as registryModule from '../src/platform/registry';
+import { closeBrowser, screenshot } from './app';
+import { openSearchTabAsNewUser } from './search_tab_steps';
+
+// The municipality selection page and the keyword search on the demo backend, reached from the
+// search tab's first page as a new user would; then with a failing and with a slow backend.
+
+const EXPOSE_MODULES = `import('/src/platform/registry.ts').then((registry) => {
+  window.appModules = { registry };
+})`;
+
+type TestWindow = Window & { appModules: { registry: typeof registryModule } };
+
+afterAll(closeBrowser);
+
+const openSearchTab = (scenario?: string) => openSearchTabAsNewUser({ scenario, expose: EXPOSE_MODULES });
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+const shownAlerts = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
+const storedLastJoken = async (page: Page) =>
+  JSON.parse(
+    (await page.evaluate(() =>
+      (window as unknown as TestWindow).appModules.registry.localPlatformInUse().preferences.get('lastJoken'),
+    )) ?? '{}',
+  ) as { joken?: { prefCd: string; areas: { cityCode: string; unionEkiCode: string }[] } };
+const back = (page: Page) => page.locator('button[aria-label="Back"]:visible').last();
+const resultArgs = async (page: Page, testId: string) =>
+  (await visible(page, testId).locator('p').allTextContents()).filter((line) => line !== '');
+
+async function expectNotoSansJp(page: Page, sample: string): Promise<void> {
+  const loaded = await page.evaluate(async (text) => {
+    await document.fonts.ready;
+    return document.fonts.check('400 13px "Noto Sans JP"', text);
+  }, sample);
+  expect(loaded).toBe(true);
+}
+
+describe('the municipality selection page', () => {
+  let page: Page;
+  const city = (cityCd: string) => visible(page, `city-${cityCd}`);
+
+  it('lists Tokyo by sub-area with counts and grey zero rows', async () => {
+    page = await openSearchTab();
+    await page.getByText('住所から探す').click();
+    await visible(page, 'select-address-list').waitFor();
+    await city('13104').waitFor();
+    expect(await city('13104').textContent()).toMatch(/^新宿区（\d+件）$/);
+    expect(await visible(page, 'select-address-bars').count()).toBe(0);
+    await expectNotoSansJp(page, '新宿区渋谷区');
+    await screenshot(page, 'select_address_list');
+  });
+
+  it('ticks two municipalities, shows their chips and opens the area result page', async () => {
+    await city('13104').click();
+    await city('13113').locator('input').click();
+    expect(await visible(page, 'select-address-chips').innerText()).toBe('渋谷区\n新宿区');
+    await screenshot(page, 'select_address_ticked');
+    await page.getByRole('button', { name: 'この条件で検索' }).click();
+    await visible(page, 'rent-search-result-address').waitFor();
+    expect(await resultArgs(page, 'rent-search-result-address')).toEqual(['13|13104||||', '13|13113||||']);
+    const { joken } = await storedLastJoken(page);
+    expect([joken?.prefCd, joken?.areas.map((area) => area.cityCode)]).toEqual(['13', ['13104', '13113']]);
+  });
+
+  it('comes back with the ticks and chips restored', async () => {
+    await back(page).click();
+    await visible(page, 'select-address-list').waitFor();
+    await expect.poll(() => city('13104').getAttribute('data-checked')).toBe('true');
+    expect(await city('13113').getAttribute('data-checked')).toBe('true');
+    expect(await visible(page, 'select-address-chips').innerText()).toBe('新宿区\n渋谷区');
+  });
+
+  it('opens no result page when the detailed page is closed without a search', async () => {
+    await page.getByRole('button', { name: '物件条件を選択' }).click();
+    await visible(page, 'detail-condition').waitFor();
+    await page.getByRole('button', { name: '閉じる' }).first().click();
+    await visible(page, 'detail-condition').waitFor({ state: 'hidden' });
+    await visible(page, 'select-address-list').waitFor();
+    expect(await visible(page, 'rent-search-result-address').count()).toBe(0);
+  });
+
+  it('keeps zero rows and their all-zero sub-area from taps', async () => {
+    const tama = visible(page, 'subarea-東京都下');
+    await tama
+      .locator('[role="button"]')
+      .first()
+      .click({ position: { x: 370, y: 24 } });
+    await expect
+      .poll(() => tama.locator('[data-testid="custom-expansion-tile"]').getAttribute('data-expanded'))
+      .toBe('true');
+    await city('13202').click({ force: true });
+    expect(await city('13202').getAttribute('data-checked')).toBe('false');
+    expect(await city('13202').locator('input').count()).toBe(0);
+    const islands = visible(page, 'subarea-島しょ部');
+    expect(await islands.locator('input').count()).toBe(0);
+    await islands.click({ force: true });
+    expect(await islands.locator('[data-testid="custom-expansion-tile"]').getAttribute('data-expanded')).toBe('false');
+    await page.evaluate(() =>
+      document.querySelector<HTMLIonContentElement>('ion-content[data-testid="select-address"]')?.scrollToBottom(0),
+    );
+    await screenshot(page, 'select_address_zero_rows');
+  });
+});
+
+describe('the keyword search page', () => {
+  let page: Page;
+  const field = () => page.getByRole('searchbox', { name: '駅名、エリア名' });
+
+  it('opens with the focus in the field and the search button off', async () => {
+    page = await openSearchTab();
+    await page.getByText('キーワードから探す').click();
+    await visible(page, 'direct-search').waitFor();
+    await expect.poll(() => field().evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await page.getByRole('button', { name: '検索', exact: true }).isDisabled()).toBe(true);
+  });
+
+  it('finds stations and municipalities with counts, grey where there is none', async () => {
+    await field().fill('川');
+    await field().press('Enter');
+    await visible(page, 'direct-search-results').getByText('検索結果：').waitFor();
+    const heading = await visible(page, 'direct-search-results').locator('.direct-search-heading').innerText();
+    const rows = await visible(page, 'direct-search-results').locator('.direct-search-row').count();
+    expect(heading).toBe(`検索結果：${rows}件`);
+    expect(await visible(page, 'direct-search-station-2801013').count()).toBe(0);
+    expect(await visible(page, 'direct-search-city-13202').textContent()).toBe('立川市（東京都）（0件）');
+    await expectNotoSansJp(page, '検索結果');
+    await screenshot(page, 'direct_search_results');
+  });
+
+  it('opens the railway result page from a station and keeps the keyword and rows on the way back', async () => {
+    const shinagawa = visible(page, 'direct-search-results').getByText(/^品川（東京都）/);
+    await shinagawa.dblclick();
+    const result = visible(page, 'rent-search-result-railway');
+    await result.waitFor();
+    expect(await page.locator('[data-testid="rent-search-result-railway"]').count()).toBe(1);
+    expect(await resultArgs(page, 'rent-search-result-railway')).toEqual(['|2801002']);
+    const { joken } = await storedLastJoken(page);
+    expect(joken?.areas.map((area) => area.unionEkiCode)).toEqual(['2801002']);
+    await back(page).click();
+    await visible(page, 'direct-search').waitFor();
+    expect(await field().inputValue()).toBe('川');
+    await visible(page, 'direct-search-results')
+      .getByText(/^品川（東京都）/)
+      .waitFor();
+  });
+
+  it('takes at most 50 characters', async () => {
+    await field().fill('');
+    await field().pressSequentially('あ'.repeat(51));
+    expect((await field().inputValue()).length).toBe(50);
+  });
+});
+
+describe('a failing and a slow backend', () => {
+  it('tells the keyword search failed once and keeps the keyword', async () => {
+    const page = await openSearchTab('backend error');
+    await page.getByText('キーワードから探す').click();
+    const field = page.getByRole('searchbox', { name: '駅名、エリア名' });
+    await field.fill('新宿');
+    await page.getByRole('button', { name: '検索', exact: true }).click();
+    await shownAlerts(page).getByText('通信エラーが発生しました。しばらくしてからもう一度お試しください').waitFor();
+    await screenshot(page, 'direct_search_backend_error');
+    await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => shownAlerts(page).count()).toBe(0);
+    expect(await field.inputValue()).toBe('新宿');
+  });
+
+  it('shows the municipality page’s dialog once, and back still leaves', async () => {
+    const page = await openSearchTab('backend error');
+    await page.getByText('住所から探す').click();
+    await shownAlerts(page).getByText('通信エラーが発生しました。しばらくしてからもう一度お試しください').waitFor();
+    await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => shownAlerts(page).count()).toBe(0);
+    await back(page).click();
+    await page.locator('[data-testid="search-tab-top-1st"]:visible').waitFor();
+  });
+
+  it('shows the spinner while slow and keeps what was typed', async () => {
+    const page = await openSearchTab('slow');
+    await page.getByText('キーワードから探す').click();
+    const field = page.getByRole('searchbox', { name: '駅名、エリア名' });
+    await field.fill('渋谷');
+    await field.press('Enter');
+    await visible(page, 'loading-with-handle-error').waitFor();
+    expect(await field.inputValue()).toBe('渋谷');
+    await visible(page, 'direct-search-results')
+      .getByText(/^渋谷（東京都）/)
+      .waitFor();
+  });
+});

@@ -1,0 +1,241 @@
+import { IonContent } from '@ionic/react';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import type { Prefs } from '../../../data/model/assets/prefs';
+import { ScreenId } from '../../../data/model/enums/screen_id';
+import type { AddressInfoCount, StationInfoCount } from '../../../data/model/ui/direct_search_info';
+import { NO_BUKKEN_COUNT_TEXT } from '../../../data/model/ui/railway_selection_rows';
+import { ColorConst } from '../../../foundation/constants/color_const';
+import { TextStyleConst } from '../../../foundation/constants/text_style_const';
+import { sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+import { convertSingleCityOhazaCd, convertSingleEnsenUnionEkiCodes } from '../../../foundation/util/convert/area_codes';
+import { logE } from '../../../foundation/util/log';
+import { AppButton } from '../../atoms/app_button';
+import { GrayBackground } from '../../atoms/backgrounds';
+import { MaterialIcon } from '../../atoms/material_icon';
+import { CustomExpansionTile } from '../../molecules/custom_expansion_tile';
+import { CustomListTile } from '../../molecules/custom_list_tile';
+import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
+import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';
+import { RentSearchResultAddress } from '../rent_search_result/rent_search_result_address';
+import { RentSearchResultRailwayPage } from '../rent_search_result/rent_search_result_railway_page';
+import {
+  commonAddressSearchJokenListNotifier,
+  commonRailwaySearchJokenListNotifier,
+} from '../common/common_search_joken_list_provider';
+import { refreshLastJokenProvider } from '../common/last_joken_provider';
+import { useTabNavigation } from '../root/tab_navigator';
+import {
+  isSearchedNotifier,
+  isSearchedProvider,
+  keywordNotifier,
+  keywordProvider,
+  searchResultListNotifier,
+  searchResultListProvider,
+} from './direct_search_providers';
+import { DirectSearchViewModel, type DirectSearchRow } from './direct_search_view_model';
+import './direct_search.css';
+
+export const KEYWORD_MAX_LENGTH = 50;
+/** The search tab's slot of the per-tab conditions: the keyword search always searches there. */
+const SEARCH_TAB_SLOT = 1;
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function stationText(station: StationInfoCount) {
+  return station.ekiPrefName === '' ? station.unionEkiName : `${station.unionEkiName}（${station.ekiPrefName}）`;
+}
+
+function cityText(city: AddressInfoCount) {
+  return city.ohazaName === ''
+    ? `${city.cityName}（${city.prefName}）`
+    : `${city.ohazaName}（${city.prefName}${city.cityName}）`;
+}
+
+function ResultRow(props: { text: string; bukkenCnt: string; onTap: () => void; testId: string }) {
+  const { text, bukkenCnt, onTap, testId } = props;
+  const zero = bukkenCnt === NO_BUKKEN_COUNT_TEXT;
+  const color = zero ? ColorConst.disabledGrey : ColorConst.textMain;
+  const title = (
+    <span className="direct-search-row__text" style={{ ...TextStyleConst.textBigRegular, color }}>
+      {text}
+      {bukkenCnt !== '' && <span style={TextStyleConst.textMdmRegular}>{`（${bukkenCnt}件）`}</span>}
+    </span>
+  );
+  const arrow = zero ? undefined : (
+    <MaterialIcon name="expandMore" size={24} color={ColorConst.accentBlue} style={{ transform: 'rotate(-90deg)' }} />
+  );
+  return (
+    <div className={zero ? 'direct-search-row direct-search-row--zero' : 'direct-search-row'} data-testid={testId}>
+      <CustomListTile title={title} trailing={arrow} onTap={zero ? undefined : onTap} />
+    </div>
+  );
+}
+
+function Section(props: { title: string; children: ReactNode }) {
+  return (
+    <div className="direct-search-section">
+      <CustomExpansionTile
+        title={<span style={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain }}>{props.title}</span>}
+        initiallyExpanded
+      >
+        {props.children}
+      </CustomExpansionTile>
+    </div>
+  );
+}
+
+/**
+ * "キーワードから探す": the stations and municipalities whose names hold the typed text, with
+ * their counts; a tap on one stores it as the last condition's only area and opens its list.
+ * `prefs` is the search tab's prefecture.
+ */
+export function DirectSearch({ prefs }: { prefs: Prefs }) {
+  const [viewModel] = useState(() => new DirectSearchViewModel());
+  const keyword = useAtomValue(keywordProvider);
+  const results = useAtomValue(searchResultListProvider);
+  const isSearched = useAtomValue(isSearchedProvider);
+  const tab = useTabNavigation();
+  const store = useStore();
+  const field = useRef<HTMLInputElement>(null);
+  // Only the first row tap acts until its result list is scheduled.
+  const pressedCount = useRef(0);
+
+  useEffect(() => {
+    sendFirebaseViewEvent(ScreenId.directSearchBefore);
+    // After the page has slid in, so the keyboard opens over the page, not over its transition.
+    const timer = setTimeout(() => field.current?.focus(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const search = async (event?: FormEvent) => {
+    event?.preventDefault();
+    if (keyword === '') return;
+    field.current?.blur();
+    await searchResultListNotifier(store).search(keyword);
+    isSearchedNotifier(store).changeSearched();
+  };
+
+  const open = async (row: DirectSearchRow) => {
+    if (pressedCount.current++ > 0) return;
+    try {
+      const station = 'stationInfo' in row;
+      const argList = station
+        ? [convertSingleEnsenUnionEkiCodes(row.stationInfo.unionEkiCd)]
+        : // The row's own prefecture: a municipality code is only meaningful with it.
+          [convertSingleCityOhazaCd(row.addressInfo.prefCd || prefs.prefCode, row.addressInfo.cityCd)];
+      await viewModel.saveArea(row);
+      await nextTurn();
+      const slots = station ? commonRailwaySearchJokenListNotifier(store) : commonAddressSearchJokenListNotifier(store);
+      void slots.changeTabSearchJoken(SEARCH_TAB_SLOT);
+      const page = station
+        ? () => <RentSearchResultRailwayPage argList={argList} flag={false} />
+        : () => <RentSearchResultAddress argList={argList} flag={false} />;
+      void tab.push(page).then(() => refreshLastJokenProvider(store));
+    } catch (error) {
+      logE('DirectSearch row ', error);
+    } finally {
+      pressedCount.current = 0;
+    }
+  };
+
+  let resultArea: ReactNode;
+  if (results.state === 'loading') resultArea = <LoadingWithHandleErrorWidget isLoading />;
+  else if (results.state === 'hasError')
+    resultArea = <LoadingWithHandleErrorWidget isLoading={false} errorMessage={results.error} />;
+  else {
+    const { stationInfo, addressInfo } = results.data;
+    resultArea = (
+      <div data-testid="direct-search-results">
+        {isSearched && (
+          <p className="direct-search-heading">
+            検索結果：<b>{stationInfo.length + addressInfo.length}</b>件
+          </p>
+        )}
+        {stationInfo.length > 0 && (
+          <Section title="駅">
+            {stationInfo.map((station, i) => (
+              <ResultRow
+                key={`${station.unionEkiCd}-${i}`}
+                testId={`direct-search-station-${station.unionEkiCd}`}
+                text={stationText(station)}
+                bukkenCnt={station.bukkenCnt}
+                onTap={() => void open({ stationInfo: station })}
+              />
+            ))}
+          </Section>
+        )}
+        {stationInfo.length > 0 && addressInfo.length > 0 && <div style={{ height: 12 }} />}
+        {addressInfo.length > 0 && (
+          <Section title="エリア">
+            {addressInfo.map((city, i) => (
+              <ResultRow
+                key={`${city.cityCd}-${i}`}
+                testId={`direct-search-city-${city.cityCd}`}
+                text={cityText(city)}
+                bukkenCnt={city.bukkenCnt}
+                onTap={() => void open({ addressInfo: city })}
+              />
+            ))}
+          </Section>
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <>
+      <NavigationBarWithCenterText title="キーワードから探す" />
+      <IonContent className="app-page-content" data-testid="direct-search">
+        <GrayBackground />
+        <div className="direct-search-body">
+          <h2 className="direct-search-title" style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain }}>
+            駅・エリアの選択
+          </h2>
+          <form className="direct-search-form" role="search" onSubmit={(event) => void search(event)}>
+            <label className="direct-search-field">
+              <SearchIcon />
+              <input
+                ref={field}
+                type="search"
+                enterKeyHint="search"
+                maxLength={KEYWORD_MAX_LENGTH}
+                placeholder="駅名、エリア名を入力"
+                aria-label="駅名、エリア名"
+                autoComplete="off"
+                value={keyword}
+                onChange={(event) =>
+                  keywordNotifier(store).inputKeyword(event.currentTarget.value.slice(0, KEYWORD_MAX_LENGTH))
+                }
+              />
+            </label>
+            <div className="direct-search-button">
+              <AppButton
+                kind="raised"
+                shape={6}
+                height={44}
+                disabled={keyword === ''}
+                background={keyword === '' ? ColorConst.disabledGrey : ColorConst.accentBlue}
+                onTap={() => void search()}
+              >
+                <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.white }}>検索</span>
+              </AppButton>
+            </div>
+          </form>
+          {resultArea}
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+function SearchIcon() {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+      <path
+        fill={ColorConst.disabledGrey}
+        d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14"
+      />
+    </svg>
+  );
+}

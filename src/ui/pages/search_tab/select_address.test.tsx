@@ -1,0 +1,82 @@
+import { setupIonicReact } from '@ionic/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerPmxWith, jsonAnswer } from '../../../test/pmx_capture';
+import { Prefs } from '../../../data/model/assets/prefs';
+import { localPlatformInUse } from '../../../platform/registry';
+import { appStore } from '../common/app_store';
+import type { TabNavigationHandle } from '../root/tab_access';
+import { TabNavigationScope } from '../root/tab_navigator';
+import { SelectAddress } from './select_address';
+
+const KANAGAWA = new Prefs('', '', '14', 'kanagawa', '神奈川県');
+const alertMessages = () => [...document.querySelectorAll('ion-alert .alert-message')].map((el) => el.textContent);
+
+beforeAll(() => setupIonicReact({ mode: 'ios', animated: false }));
+beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
+afterEach(async () => {
+  vi.restoreAllMocks();
+  for (const el of document.querySelectorAll('ion-alert')) await el.dismiss();
+});
+
+/** A prefecture of one sub-area with this many municipalities, and a stack that records pushes. */
+function renderPage(cities: number) {
+  answerPmxWith(
+    jsonAnswer(
+      JSON.stringify(
+        Array.from({ length: cities }, (_, i) => ({
+          subareaName: '神奈川県その他',
+          cityCd: String(14300 + i),
+          cityName: `市${i}`,
+          nayoseBukkenCnt: 3,
+        })),
+      ),
+    ),
+  );
+  const pushes: unknown[] = [];
+  const stack: TabNavigationHandle = {
+    canPop: async () => true,
+    pop: async () => {},
+    popToRoot: async () => {},
+    push: (page) => {
+      pushes.push(page);
+      return new Promise(() => {});
+    },
+  };
+  render(
+    <Provider store={appStore}>
+      <TabNavigationScope handle={stack}>
+        <SelectAddress prefs={KANAGAWA} isSearched={false} />
+      </TabNavigationScope>
+    </Provider>,
+  );
+  return pushes;
+}
+
+const selectAll = async () =>
+  fireEvent.click(await screen.findByRole('checkbox', { name: '神奈川県その他をすべて選択' }));
+
+describe('SelectAddress footer', () => {
+  // The file's first render loads the page's whole module graph, which takes seconds while the
+  // other test files run beside it.
+  it('refuses 52 municipalities with its message, storing and opening nothing', { timeout: 15_000 }, async () => {
+    const pushes = renderPage(52);
+    await selectAll();
+    fireEvent.click(screen.getByRole('button', { name: 'この条件で検索' }));
+    await waitFor(() => expect(alertMessages()).toEqual(['選択できる市区郡は50個までです。']));
+    expect(pushes).toEqual([]);
+    expect(await localPlatformInUse().preferences.get('lastJoken')).toBeUndefined();
+  });
+
+  it('opens one result page for a double tap', async () => {
+    const pushes = renderPage(3);
+    await selectAll();
+    expect(screen.getByTestId('select-address-chips').textContent).toBe('市2市1市0');
+    const search = screen.getByRole('button', { name: 'この条件で検索' });
+    fireEvent.click(search);
+    fireEvent.click(search);
+    fireEvent.click(screen.getByRole('button', { name: '物件条件を選択' }));
+    await waitFor(() => expect(pushes).toHaveLength(1));
+  });
+});

@@ -1,0 +1,281 @@
+import { IonContent } from '@ionic/react';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import type { Prefs } from '../../../data/model/assets/prefs';
+import { Joken } from '../../../data/model/common/joken';
+import { ScreenId } from '../../../data/model/enums/screen_id';
+import { isZeroRow, type CityAddressInfoMap, type CityAddressMap } from '../../../data/model/ui/city_address_map';
+import { ColorConst } from '../../../foundation/constants/color_const';
+import { SearchType } from '../../../foundation/constants/search_type';
+import { TextStyleConst } from '../../../foundation/constants/text_style_const';
+import { sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+import { logE } from '../../../foundation/util/log';
+import { AppButton } from '../../atoms/app_button';
+import { TintedPicture } from '../../atoms/asset_picture';
+import { GrayBackground } from '../../atoms/backgrounds';
+import { CheckBoxOrigin } from '../../atoms/check_box_origin';
+import { CustomExpansionTile } from '../../molecules/custom_expansion_tile';
+import { CustomListTile } from '../../molecules/custom_list_tile';
+import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
+import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
+import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';
+import { RentSearchResultAddress } from '../rent_search_result/rent_search_result_address';
+import { commonAddressSearchJokenListProvider } from '../common/common_search_joken_list_provider';
+import { refreshLastJokenProvider } from '../common/last_joken_provider';
+import { TabAccess } from '../root/tab_access';
+import { useTabNavigation } from '../root/tab_navigator';
+import type { BudgeListNotifier } from './select_address_budge_list_notifier';
+import type { AddressListNotifier } from './select_address_list_notifier';
+import { SelectAddressViewModel, TOO_MANY_CITIES_MESSAGE } from './select_address_view_model';
+import { openDetailCondition } from './open_detail_condition';
+import './select_address.css';
+
+const CHIP_CLOSE_ICON = 'assets/images/icons/Close.svg';
+/** The chips bar and the footer over the list's end. */
+const BARS_HEIGHT_PX = 45 + 56;
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** A tap on a control inside a section's header must not also open or close the section. */
+const keepInside = (event: MouseEvent) => event.stopPropagation();
+
+interface Holders {
+  readonly viewModel: SelectAddressViewModel;
+  readonly list: AddressListNotifier;
+  readonly chips: BudgeListNotifier;
+}
+
+function countText(row: CityAddressMap) {
+  return `（${row.nayoseBukkenCnt}件）`;
+}
+
+function SubareaSection(props: { name: string; rows: CityAddressMap[]; first: boolean; holders: Holders }) {
+  const { name, rows, first, holders } = props;
+  const { viewModel, list, chips } = holders;
+  const choosable = rows.some((row) => !isZeroRow(row));
+  const all = viewModel.isSelectedAllAddressInArea(rows);
+  const selectAll = (value: boolean) => {
+    list.changeAllInAreaIsChecked(value, name);
+    viewModel.changeBudgeByAreaCheck(rows, chips, value);
+  };
+  const tapRow = (row: CityAddressMap) => {
+    list.changeAddressChecked(row.cityName, !row.isCheck, row.subareaName);
+    if (row.isCheck) chips.addBudge(row);
+    else chips.removeBudge(row.cityCd);
+  };
+  const title = (
+    <div className="select-address-section__header">
+      {choosable && (
+        <span className="select-address-stop" onClick={keepInside}>
+          <CheckBoxOrigin
+            value={all}
+            onChanged={(value) => selectAll(value === true)}
+            ariaLabel={`${name}をすべて選択`}
+          />
+        </span>
+      )}
+      <span
+        className="select-address-section__name"
+        style={{ ...TextStyleConst.textBigBold, color: choosable ? ColorConst.textMain : ColorConst.disabledGrey }}
+        onClick={(event) => {
+          keepInside(event);
+          if (rows.length > 0) selectAll(!all);
+        }}
+      >
+        {name}
+      </span>
+    </div>
+  );
+  return (
+    <div
+      className={choosable ? 'select-address-section' : 'select-address-section select-address-section--inert'}
+      data-testid={`subarea-${name}`}
+      aria-disabled={!choosable}
+    >
+      <CustomExpansionTile
+        title={title}
+        initiallyExpanded={first}
+        storageKey={`subarea-${name}`}
+        {...(choosable ? {} : { iconColor: ColorConst.disabledGrey, collapsedIconColor: ColorConst.disabledGrey })}
+      >
+        {rows.map((row, i) => (
+          <CityRow key={`${row.cityCd}-${i}`} row={row} onTap={() => tapRow(row)} />
+        ))}
+      </CustomExpansionTile>
+    </div>
+  );
+}
+
+function CityRow({ row, onTap }: { row: CityAddressMap; onTap: () => void }) {
+  const zero = isZeroRow(row);
+  const color = zero ? ColorConst.disabledGrey : ColorConst.textMain;
+  const body = (
+    <span className="select-address-row__body" style={{ ...TextStyleConst.textBigRegular, color }}>
+      {zero ? (
+        <span className="select-address-check-blank" />
+      ) : (
+        <span className="select-address-stop" onClick={keepInside}>
+          <CheckBoxOrigin value={row.isCheck} onChanged={onTap} isCallWithoutValue ariaLabel={row.cityName} />
+        </span>
+      )}
+      <span style={{ marginLeft: zero ? 12 : 0 }}>{row.cityName}</span>
+      <span className="select-address-row__count">{countText(row)}</span>
+    </span>
+  );
+  return (
+    <div
+      className={zero ? 'select-address-row select-address-row--zero' : 'select-address-row'}
+      data-testid={`city-${row.cityCd}`}
+      data-checked={row.isCheck}
+    >
+      <CustomListTile title={body} onTap={zero ? undefined : onTap} />
+    </div>
+  );
+}
+
+function ChipsBar({ chips, holders }: { chips: readonly CityAddressMap[]; holders: Holders }) {
+  return (
+    <div className="select-address-chips" data-testid="select-address-chips">
+      {chips.map((chip) => (
+        <button
+          type="button"
+          key={chip.cityCd}
+          className="select-address-chip"
+          aria-label={`${chip.cityName}を解除`}
+          onClick={() => {
+            holders.list.changeAddressCheckedByBudge(chip.cityCd);
+            holders.chips.removeBudge(chip.cityCd);
+          }}
+        >
+          {chip.cityName}
+          <TintedPicture asset={CHIP_CLOSE_ICON} width={16} height={16} color={ColorConst.accentBlue} />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function Footer(props: { onSearch: () => void; onDetails: () => void }) {
+  return (
+    <div className="select-address-footer">
+      <AppButton kind="raised" shape={4} height={44} background={ColorConst.accentBlue} onTap={props.onSearch}>
+        <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.white }}>この条件で検索</span>
+      </AppButton>
+      <AppButton
+        kind="outlined"
+        shape={4}
+        height={44}
+        background={ColorConst.white}
+        borderColor={ColorConst.accentBlue}
+        onTap={props.onDetails}
+      >
+        <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.accentBlue }}>物件条件を選択</span>
+      </AppButton>
+    </div>
+  );
+}
+
+/**
+ * Where the user picks up to 50 municipalities of one prefecture for an area search, grouped by
+ * sub-area with their counts. Opened with `isSearched` false for a new search; with true, or once
+ * the user comes back from the results it opened, it edits the tab's condition.
+ */
+export function SelectAddress(props: { prefs: Prefs; isSearched: boolean }) {
+  const [viewModel] = useState(() => new SelectAddressViewModel());
+  const [searchJokenListIndex] = useState(() => TabAccess.currentIndex);
+  const [isSearched, setSearched] = useState(props.isSearched);
+  const tab = useTabNavigation();
+  const store = useStore();
+  const slots = useAtomValue(commonAddressSearchJokenListProvider);
+  const condition = slots[searchJokenListIndex] ?? Joken.empty;
+  const pagePrefs = isSearched
+    ? { prefCode: condition.prefCd, displayName: condition.prefNm }
+    : { prefCode: props.prefs.prefCode, displayName: props.prefs.displayName };
+  const key = { prefCd: pagePrefs.prefCode, isSearched, condition };
+  const listProvider = viewModel.addressListProvider(key);
+  const chipsProvider = viewModel.budgeListProvider(key);
+  const list = useAtomValue(listProvider.provider);
+  const chips = useAtomValue(chipsProvider.provider);
+  // The two footer buttons share it: only the first tap acts until its navigation is scheduled.
+  const pressedCount = useRef(0);
+
+  useEffect(() => sendFirebaseViewEvent(ScreenId.areaSelect), []);
+
+  const openResult = (argList: readonly string[]) => {
+    void tab
+      .push(() => <RentSearchResultAddress argList={argList} flag />)
+      .then(() => {
+        refreshLastJokenProvider(store);
+        setSearched(true);
+      });
+  };
+
+  const footerTap = async (map: CityAddressInfoMap, withDetails: boolean) => {
+    if (viewModel.isTooMuchSelected(map)) {
+      await CommonAlertDialog.showAlertDialog(TOO_MANY_CITIES_MESSAGE);
+      return;
+    }
+    if (pressedCount.current++ > 0) return;
+    try {
+      await viewModel.saveArea(pagePrefs, map, isSearched);
+      await nextTurn();
+      const argList = viewModel.createDetailsConditionArgList(pagePrefs.prefCode, map);
+      viewModel.changeTabSlot(withDetails || isSearched, searchJokenListIndex, store);
+      if (!withDetails) {
+        openResult(argList);
+        return;
+      }
+      void openDetailCondition(SearchType.address, argList).then((searched) => {
+        if (searched) openResult(argList);
+      });
+    } catch (error) {
+      logE('SelectAddress footer ', error);
+    } finally {
+      pressedCount.current = 0;
+    }
+  };
+
+  let body: ReactNode;
+  if (list.state === 'loading') body = <LoadingWithHandleErrorWidget isLoading />;
+  else if (list.state === 'hasError') body = <LoadingWithHandleErrorWidget isLoading={false} />;
+  else if (chips.state === 'loading') body = <LoadingWithHandleErrorWidget isLoading />;
+  else if (chips.state === 'hasError') body = <LoadingWithHandleErrorWidget isLoading={false} />;
+  else {
+    const map = list.data;
+    const holders: Holders = {
+      viewModel,
+      list: listProvider.notifierOf(store),
+      chips: chipsProvider.notifierOf(store),
+    };
+    const anyChecked = viewModel.existsSelectedCheckbox(map);
+    body = (
+      <>
+        <div className="select-address-list" data-testid="select-address-list">
+          <h2 className="select-address-title" style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain }}>
+            市区郡を選択する
+          </h2>
+          {[...map].map(([name, rows], i) => (
+            <SubareaSection key={name} name={name} rows={rows} first={i === 0} holders={holders} />
+          ))}
+          {chips.data.length > 0 && <div style={{ height: BARS_HEIGHT_PX }} />}
+          {chips.data.length === 0 && anyChecked && <div style={{ height: BARS_HEIGHT_PX - 45 }} />}
+        </div>
+        {anyChecked && (
+          <div slot="fixed" className="select-address-bars" data-testid="select-address-bars">
+            {chips.data.length > 0 && <ChipsBar chips={chips.data} holders={holders} />}
+            <Footer onSearch={() => void footerTap(map, false)} onDetails={() => void footerTap(map, true)} />
+          </div>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <>
+      <NavigationBarWithCenterText title="エリアを選択" />
+      <IonContent className="app-page-content" data-testid="select-address">
+        <GrayBackground />
+        {body}
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,47 @@
+import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
+import type { Joken } from '../../../data/model/common/joken';
+import type { CityAddressMap } from '../../../data/model/ui/city_address_map';
+import { logE } from '../../../foundation/util/log';
+import { AsyncValue } from '../common/async_value';
+import type { StateCell } from '../common/auto_dispose_provider';
+import type { SelectAddressViewModel } from './select_address_view_model';
+
+/**
+ * The chips of the chosen municipalities on the municipality page, newest first, one per
+ * municipality. The railway page has a holder of the same name over stations; this is the
+ * municipality page's own.
+ */
+export class BudgeListNotifier {
+  constructor(
+    private readonly cell: StateCell<AsyncValue<CityAddressMap[]>>,
+    private readonly viewModel: Pick<SelectAddressViewModel, 'getBudgeInfo'>,
+  ) {}
+
+  get state(): AsyncValue<CityAddressMap[]> {
+    return this.cell.get();
+  }
+
+  /** No chips for a new search; after a search, the condition's municipalities of the prefecture. */
+  initialize(isSearched: boolean, prefCd: string, condition: Joken): void {
+    try {
+      this.cell.set(AsyncValue.data(isSearched ? this.viewModel.getBudgeInfo(prefCd, condition) : []));
+    } catch (error) {
+      logE('Failed to initialize by BudgeListNotifier : ', error);
+      this.cell.set(AsyncValue.error(COMMUNICATION_ERROR_MESSAGE));
+    }
+  }
+
+  addBudge(row: CityAddressMap): void {
+    this.change((chips) => (chips.some((chip) => chip.cityCd === row.cityCd) ? [...chips] : [row, ...chips]));
+  }
+
+  removeBudge(cityCd: string): void {
+    this.change((chips) => chips.filter((chip) => chip.cityCd !== cityCd));
+  }
+
+  private change(next: (chips: readonly CityAddressMap[]) => CityAddressMap[]): void {
+    const state = this.cell.get();
+    if (state.state !== 'hasData') return;
+    this.cell.set(AsyncValue.data(next(state.data)));
+  }
+}
