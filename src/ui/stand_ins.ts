@@ -11,12 +11,15 @@
 // - `RentSearchResultRailwayPage`, `RentSearchResultAddress`, `RentSearchResultNew`: the result
 //   pages, as titled pages that show which list would open and search nothing.
 // - `BukkenDetail`: the property detail page, as a titled empty page.
-// - `BukkenCassetteSmallCarousel`: the small cassettes in a plain horizontal row.
 // - `AgentBanner`, `RecommendationAgentRegistrationImage`: the agent service's banner and
 //   registration picture. These draw nothing, so no page offers a registration it cannot make.
 // - `BukkenTokuchoBadgeGroup`: the selling-point badges. This one draws none.
-// - `SelectAddress`, `ShopDetail`: the municipality selection and shop detail pages, as titled
-//   empty pages.
+// - `SelectAddress`: the municipality selection page, as a titled empty page.
+// - `TokuchoBudge`: one outlined feature badge, drawn here until the badge row's module has it.
+// - `CheckFavoriteOrigin`: the cassettes' favourite heart. This one runs the one favourite
+//   sequence; it lacks only the soft round shadow of the cassettes' own heart.
+// - `ShopPictureListButton`: the shop photo page's way into the photo list, which is not built
+//   yet. It is shown switched off and opens nothing.
 
 import { IonContent } from '@ionic/react';
 import { createElement, createElement as h, Fragment, type ReactNode } from 'react';
@@ -25,10 +28,6 @@ import type { InquiryBukkenDetail, InquiryBukkenDetailAgencyShopInfo } from '../
 import { ColorConst } from '../foundation/constants/color_const';
 import { TextStyleConst } from '../foundation/constants/text_style_const';
 import { GrayBackground } from './atoms/backgrounds';
-import { ViewMoreButton } from './atoms/small_buttons';
-import type { FavoriteButtonDisplayItemType } from '../data/model/enums/favorite_button_display_item_type';
-import type { PageName } from '../data/model/enums/page_name';
-import type { BukkenCassetteSmall } from '../data/model/ui/bukken_cassette_small';
 import type { Joken } from '../data/model/common/joken';
 import { NavigationBarWithCenterText } from './molecules/navigation_bar_with_center_text';
 import { usePopOnBackButton } from './pages/root/full_screen_page_back_button';
@@ -37,6 +36,11 @@ import type { AppealAgentRegistrationModalScreenType } from '../data/model/enums
 import type { RecommendationAgentRegistrationImageScreenType } from '../data/model/enums/recommendation_agent_registration_image_screen_type';
 import type { Prefs } from '../data/model/assets/prefs';
 import type { BukkenTokuchoBadgeInfo } from '../data/model/ui/bukken_tokucho_badge_info';
+import type { FavoriteButtonDisplayItemType } from '../data/model/enums/favorite_button_display_item_type';
+import type { PageName } from '../data/model/enums/page_name';
+import type { ShopCarouselImage } from '../data/model/ui/shop_carousel_image';
+import { IconNameConst } from '../foundation/constants/icon_name_const';
+import { useFavoriteButton } from './pages/common/favorite_button';
 
 /** The completion title of each page kind, the reservation's in orange. */
 const COMPLETE_TITLES: Partial<Record<InputScreenType, { title: string; color: string }>> = {
@@ -166,59 +170,6 @@ export function RentSearchResultNew(props: { joken: Joken }) {
   });
 }
 
-/** A horizontal row of small cassettes, the "もっと見る" button last when `hasMore`. */
-export function BukkenCassetteSmallCarousel(props: {
-  cassettes: readonly BukkenCassetteSmall[];
-  pageName: PageName;
-  displayItemType: FavoriteButtonDisplayItemType;
-  hasMore: boolean;
-  onMore: () => void;
-  showRibbon: boolean;
-  showInquiryButtons: boolean;
-}) {
-  const card = (cassette: BukkenCassetteSmall) =>
-    createElement(
-      'div',
-      {
-        key: `${cassette.shopCd}|${cassette.bkCd}|${cassette.roomNo}`,
-        'data-testid': 'bukken-cassette-small',
-        style: { flex: 'none', width: 140, background: ColorConst.white, borderRadius: 8, overflow: 'hidden' },
-      },
-      createElement('img', {
-        src: cassette.imgUrlPath,
-        alt: '',
-        loading: 'lazy',
-        width: 140,
-        height: 100,
-        style: { display: 'block', objectFit: 'cover', background: ColorConst.darkPageBackground },
-      }),
-      createElement(
-        'div',
-        { style: { padding: '6px 8px', ...TextStyleConst.textMdmRegular, color: ColorConst.textMain } },
-        createElement('div', { style: { fontWeight: 700, color: ColorConst.orange } }, cassette.chinRyo),
-        createElement('div', { style: ellipsis }, `${cassette.madori} / ${cassette.senMenseki}`),
-        createElement('div', { style: ellipsis }, cassette.ensenEkiName),
-      ),
-    );
-  return createElement(
-    'div',
-    {
-      'data-testid': 'bukken-cassette-small-carousel',
-      style: { display: 'flex', gap: 8, overflowX: 'auto', alignItems: 'center', padding: '0 12px', height: 180 },
-    },
-    ...props.cassettes.map(card),
-    props.hasMore
-      ? createElement(
-          'div',
-          { key: 'more', style: { flex: 'none', width: 120 } },
-          createElement(ViewMoreButton, { onTap: props.onMore }),
-        )
-      : null,
-  );
-}
-
-const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
 /** A page with the standard header (its back or close button included) and an empty body. */
 function TitledStandIn({ title, testId }: { title: string; testId: string }) {
   usePopOnBackButton();
@@ -271,7 +222,80 @@ export function SelectAddress(props: { prefs: Prefs; isSearched: boolean }) {
   });
 }
 
-/** The shop detail page, until it is built; `bukkenKey` is the room it was opened from, or "". */
-export function ShopDetail(props: { shopCd: string; bukkenKey: string }) {
-  return createElement(TitledStandIn, { title: '店舗詳細', testId: `shop-detail-stand-in-${props.shopCd}` });
+/** One outlined feature badge: a 1-pixel border, radius 3, the text in the small bold style. */
+export function TokuchoBudge(props: { text: string; textColor: string; borderColor: string; rightMargin: number }) {
+  return createElement(
+    'span',
+    {
+      'data-testid': 'tokucho-budge',
+      style: {
+        ...TextStyleConst.textSmlBold,
+        color: props.textColor,
+        border: `1px solid ${props.borderColor}`,
+        borderRadius: 3,
+        padding: '1px 4px',
+        marginRight: props.rightMargin,
+        lineHeight: 1,
+        textAlign: 'center',
+        display: 'inline-block',
+      },
+    },
+    props.text,
+  );
+}
+
+/** The favourite heart of the cassettes: "Liked_on" for a favourite, 44 × 44, the inset around it. */
+export function CheckFavoriteOrigin(props: {
+  bukkenKey: string;
+  pageName: PageName;
+  padding: number;
+  favoriteButtonDisplayItemType: FavoriteButtonDisplayItemType;
+}) {
+  const favorite = useFavoriteButton(props.bukkenKey, {
+    pageName: props.pageName,
+    displayItemType: props.favoriteButtonDisplayItemType,
+  });
+  return createElement(
+    'button',
+    {
+      type: 'button',
+      'aria-label': favorite.isFavorite ? 'お気に入りから外す' : 'お気に入りに追加',
+      'aria-pressed': favorite.isFavorite,
+      onClick: (event: { stopPropagation(): void }) => {
+        event.stopPropagation();
+        favorite.onTap();
+      },
+      style: { border: 0, background: 'none', padding: props.padding, margin: 0, cursor: 'pointer', flex: 'none' },
+    },
+    createElement('img', {
+      src: favorite.isFavorite ? IconNameConst.likeOn : IconNameConst.likeOff,
+      alt: '',
+      width: 44,
+      height: 44,
+      draggable: false,
+      style: { display: 'block' },
+    }),
+  );
+}
+
+/** The shop photo page's photo-list button, switched off until the photo list exists. */
+export function ShopPictureListButton(_props: {
+  carouselList: readonly ShopCarouselImage[];
+  onSelected: (index: number) => void;
+}) {
+  return createElement(
+    'button',
+    {
+      type: 'button',
+      disabled: true,
+      'aria-label': '写真一覧',
+      'data-testid': 'shop-picture-list-button',
+      style: { border: 0, background: 'none', width: 44, height: 44, padding: 10, opacity: 0.4 },
+    },
+    createElement(
+      'svg',
+      { width: 24, height: 24, viewBox: '0 0 24 24', fill: ColorConst.white, 'aria-hidden': true },
+      createElement('path', { d: 'M3 3h8v8H3zm10 0h8v8h-8zM3 13h8v8H3zm10 0h8v8h-8z' }),
+    ),
+  );
 }
