@@ -103,7 +103,11 @@ export function TitleWithBukkenCarousel(props: {
     <section data-testid="title-with-bukken-carousel">
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: '0 16px' }}>
         <h2 style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain, margin: 0 }}>{title}</h2>
-        {isShowAll && <SubNonIconButton onTap={onShowAll} text="すべて見る" />}
+        {isShowAll && (
+          <span style={{ flex: 'none' }}>
+            <SubNonIconButton onTap={onShowAll} text="すべて見る" />
+          </span>
+        )}
       </div>
       <div style={{ marginTop: 8 }}>
         <BukkenCassetteSmallCarousel

@@ -23,6 +23,7 @@ import { ReservationSpecimens } from './gallery_reservation';
 import { ResultSummarySpecimens } from './gallery_result_rows';
 import { RootSheetHost } from '../../organisms/root_sheet_host';
 import { CarouselPictureSpecimens, MapPageSpecimens, VisitReserveSpecimens } from './gallery_detail';
+import { ShopPageSpecimens, SmallCassetteSpecimens } from './gallery_shop';
 import { rootNavigator } from '../root/root_navigator';
 
 /**
@@ -114,6 +115,10 @@ function GalleryPage() {
           <GallerySection title="Viewing reservation and map pages">
             <VisitReserveSpecimens />
             <MapPageSpecimens />
+          </GallerySection>
+          <GallerySection title="Shop page and small property cassettes">
+            <ShopPageSpecimens />
+            <SmallCassetteSpecimens />
           </GallerySection>
         </div>
       </IonContent>

@@ -141,7 +141,11 @@ function ShopDetailBody(props: { data: ShopDetailInfo; shopCd: string; bukkenKey
           <h1 style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain, margin: 0, flex: 1, minWidth: 0 }}>
             {data.shopName}
           </h1>
-          {data.isMapping && <SubNonIconButton onTap={openMap} text="地図で見る" />}
+          {data.isMapping && (
+            <span style={{ flex: 'none' }}>
+              <SubNonIconButton onTap={openMap} text="地図で見る" />
+            </span>
+          )}
         </div>
         <DetailShopCarousel carouselList={data.shopImgCarousel} onOpenPicture={openPicture} />
         <InquiryButtonColumn shopCd={shopCd} canOnlineInquiry={data.canOnlineInquiry} bukkenKey={bukkenKey} />

@@ -236,7 +236,11 @@ export function DetailShopInfo(props: { data: ShopDetailInfo; onOpenMap: () => v
       <ShopFactsRow label="住所">
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
           <span style={{ flex: 1, minWidth: 0 }}>{data.shopAddress}</span>
-          {data.isMapping && <SubNonIconButton onTap={onOpenMap} text="地図で見る" />}
+          {data.isMapping && (
+            <span style={{ flex: 'none' }}>
+              <SubNonIconButton onTap={onOpenMap} text="地図で見る" />
+            </span>
+          )}
         </div>
       </ShopFactsRow>
       {data.isShowCharKbnName && (
@@ -338,7 +342,7 @@ function AccordionToggle(props: {
       padding={0}
       pressColor={ColorConst.textMain}
       onTap={props.onTap}
-      style={{ marginTop: props.marginTop - 12, marginBottom: -12 }}
+      style={{ marginTop: props.marginTop - 12, marginBottom: -12, alignSelf: 'flex-start' }}
     >
       <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
         <span style={{ ...props.textStyle, color: ColorConst.textMain }}>{props.text}</span>
