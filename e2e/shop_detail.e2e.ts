@@ -13,7 +13,8 @@ const topPage = () => page.locator('ion-nav > .ion-page').last();
 const openShop = async (text: string) => {
   await page.getByRole('button', { name: text }).click();
 };
-const backFromTop = () => topPage().locator('.custom-navigation-bar__back, .custom-navigation-bar__close').first().click();
+const backFromTop = () =>
+  topPage().locator('.custom-navigation-bar__back, .custom-navigation-bar__close').first().click();
 const launchedUrls = () =>
   page.evaluate(
     `import('/src/platform/registry.ts').then((r) => r.localPlatformInUse().urlLauncher.launched.map((l) => l.url))`,
@@ -107,7 +108,9 @@ describe('the shop page of a shop reached from a room, at 390 × 844', () => {
     expect(await phone.innerText()).toContain('FAX :03-0312-4599');
     await phone.getByRole('button', { name: '0066-01-4501(無料)' }).waitFor();
     await screenshot(page, 'shop_detail_company');
-    await shopPage().locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await shopPage()
+      .locator('ion-content')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
     await info.getByRole('link', { name: 'https://asahi-jutaku.example.jp/shinjuku/' }).waitFor();
     await screenshot(page, 'shop_detail_bottom');
   });
@@ -151,7 +154,10 @@ describe('the shop page of a shop reached from a room, at 390 × 844', () => {
     await backFromTop();
     await page.getByTestId('detail-map').waitFor({ state: 'detached' });
 
-    await shopPage().getByTestId('shop-detail-bottom-buttons').getByRole('button', { name: /電話で/ }).click();
+    await shopPage()
+      .getByTestId('shop-detail-bottom-buttons')
+      .getByRole('button', { name: /電話で/ })
+      .click();
     await expect.poll(launchedUrls).toContain('tel:0066014501');
     await backFromTop();
     await shopPage().waitFor({ state: 'detached' });
@@ -206,7 +212,9 @@ describe('the shop page on a failing or slow backend', () => {
     await screenshot(page, 'shop_detail_slow');
     await shopPage().getByTestId('shop-name-row').waitFor();
     expect(await shopPage().getByText('オンラインで来店予約(無料)').count()).toBe(0);
-    expect(await shopPage().getByTestId('shop-detail-bottom-buttons').innerText()).not.toContain('(無料)\n問合せ(無料)');
+    expect(await shopPage().getByTestId('shop-detail-bottom-buttons').innerText()).not.toContain(
+      '(無料)\n問合せ(無料)',
+    );
   });
 });
 
