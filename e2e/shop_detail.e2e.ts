@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './app';
+import { closeBrowser, openApp, screenshot, swipeLeft as swipeAcross } from './app';
 
 // The shop page of a demo shop, opened from the component gallery as the property detail page's
 // agency block will open it: its sections, the photo page, the map and the call; then the page of
@@ -20,18 +20,8 @@ const launchedUrls = () =>
     `import('/src/platform/registry.ts').then((r) => r.localPlatformInUse().urlLauncher.launched.map((l) => l.url))`,
   ) as Promise<string[]>;
 
-/** A finger moving from the right of the box to its left. */
 async function swipeLeft(area: { x: number; y: number; width: number; height: number }): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const y = area.y + area.height / 2;
-  const at = (x: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(area.x + area.width * 0.8) });
-  for (let step = 1; step <= 8; step += 1) {
-    const x = area.x + area.width * (0.8 - (0.6 * step) / 8);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await swipeAcross(page, area);
 }
 
 /** Waits until the shop page has slid fully in. */

@@ -1,98 +1,30 @@
 import { IonContent } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { createElement, useEffect } from 'react';
-import { Events } from '../../../../data/model/enums/events';
+import { useEffect } from 'react';
 import { ScreenId } from '../../../../data/model/enums/screen_id';
-import { ToiawaseType } from '../../../../data/model/enums/toiawase_type';
-import { InquiryInput } from '../../../../data/model/page/inquiry_input';
 import type { ShopCarouselImage } from '../../../../data/model/ui/shop_carousel_image';
 import type { ShopDetailInfo } from '../../../../data/model/ui/shop_detail_info';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
-import {
-  sendEventShopDetailLine,
-  sendEventShopDetailMail,
-  sendEventShopDetailOnline,
-  sendEventShopDetailTel,
-} from '../../../../foundation/util/adjust_event_senders';
-import { sendAnalytics, sendFirebaseViewEvent } from '../../../../foundation/util/analytics_util';
-import { launchPhoneCall } from '../../../../foundation/util/launcher';
+import { sendFirebaseViewEvent } from '../../../../foundation/util/analytics_util';
 import { GrayBackground } from '../../../atoms/backgrounds';
-import { InquiryTwoLinesButton } from '../../../atoms/inquiry_two_lines_button';
-import { LineButton } from '../../../atoms/small_buttons';
 import { SubNonIconButton } from '../../../atoms/sub_line_buttons';
 import { TertiaryButton } from '../../../atoms/tertiary_button';
 import { NavigationBarWithCenterText } from '../../../molecules/navigation_bar_with_center_text';
 import type { BukkenCarouselController } from '../../../organisms/bukken_picture_carousel/carousel_controller';
 import { LoadingWithHandleErrorWidget } from '../../../organisms/loading_with_handle_error_widget';
-import { pushAndWaitOpened, useSingleFlight } from '../../common/single_flight';
-import { openInquiryConsultationInputPage, openInquiryShopInputPage } from '../../inquiry/inquiry_page_openers';
+import { useSingleFlight } from '../../common/single_flight';
 import { usePopOnBackButton } from '../../root/full_screen_page_back_button';
 import { rootNavigator } from '../../root/root_navigator';
-import { DetailMap } from '../detail_map';
-import { DetailShopCarousel, DetailShopInfo, ShopInformation, shopPhoneNumber } from './shop_detail_sections';
-import { ShopDetailViewModel, shopDetailInfoProvider } from './shop_detail_view_model';
+import { openShopInquiry, openShopMap, openShopOnlineConsultation, ShopContactButtons } from './shop_detail_contacts';
+import { DetailShopCarousel, DetailShopInfo, ShopInformation } from './shop_detail_sections';
+import { shopDetailInfoProvider } from './shop_detail_view_model';
 
 export interface ShopDetailProps {
   shopCd: string;
   /** The room the page was opened from, or "" (a deep link): only with one is the online visit offered. */
   bukkenKey: string;
-}
-
-/** Pushes the shop's map page (the shop form) on the root navigator and resolves once it shows. */
-export function openShopMap(data: ShopDetailInfo): Promise<void> {
-  return pushAndWaitOpened(rootNavigator, () =>
-    createElement(DetailMap, {
-      isBukken: false,
-      name: data.shopName,
-      bukkenKey: '',
-      shopCd: data.shopCd,
-      latitude: data.shopLat,
-      longitude: data.shopLng,
-      inquiryTel: data.shopInquiryTel,
-      shopTel: data.shopTel,
-    }),
-  );
-}
-
-/** The shop inquiry about no room in particular, over the tab bar. */
-export function openShopInquiry(shopCd: string): Promise<void> {
-  sendAnalytics(Events.mail_common);
-  sendAnalytics(Events.shop_detail_mail);
-  void sendEventShopDetailMail();
-  return openInquiryShopInputPage({
-    inquiryInput: InquiryInput.blank([], { inquiryContents: ToiawaseType.tenpoSoudan, shopCd }),
-  });
-}
-
-/** The online visit consultation about the room the shop page came from. */
-export function openShopOnlineConsultation(shopCd: string, bukkenKey: string): Promise<void> {
-  sendAnalytics(Events.online_common);
-  sendAnalytics(Events.shop_detail_online);
-  void sendEventShopDetailOnline();
-  return openInquiryConsultationInputPage({
-    inquiryInput: InquiryInput.blank([bukkenKey], { inquiryContents: ToiawaseType.kushitsu }),
-    shopCd,
-    fromShopScreen: true,
-  });
-}
-
-/** The call of a contact bar: the events first, then the number, when there is one. */
-export async function callShop(data: ShopDetailInfo): Promise<void> {
-  sendAnalytics(Events.tel_common);
-  sendAnalytics(Events.shop_detail_tel);
-  await sendEventShopDetailTel();
-  const tel = shopPhoneNumber(data);
-  if (tel !== '') await launchPhoneCall(tel);
-}
-
-/** The LINE chat of a contact bar, after its events. */
-export async function lineShop(data: ShopDetailInfo): Promise<void> {
-  sendAnalytics(Events.line_common);
-  sendAnalytics(Events.shop_detail_line);
-  await sendEventShopDetailLine();
-  await new ShopDetailViewModel().launchLineAppInquiry(data.lineAccount, data.lineMessage);
 }
 
 /** "店舗詳細": one agency shop, its photos, facts and company, and every way to contact it. */
@@ -154,7 +86,7 @@ function ShopDetailBody(props: { data: ShopDetailInfo; shopCd: string; bukkenKey
         <div style={{ height: 77 }} />
       </div>
       <div slot="fixed" style={{ left: 0, right: 0, bottom: 0 }}>
-        <DetailBottomButtons data={data} shopCd={shopCd} />
+        <DetailBottomButtons data={data} />
       </div>
     </>
   );
@@ -188,42 +120,18 @@ function InquiryButtonColumn(props: { shopCd: string; canOnlineInquiry: boolean;
 }
 
 /** The bar over the page's bottom edge: mail, phone and, when the shop has it, LINE. */
-function DetailBottomButtons(props: { data: ShopDetailInfo; shopCd: string }) {
-  const { data, shopCd } = props;
-  const opening = useSingleFlight();
-  // Calls and LINE act on every tap; the inquiry page opens once until it is on screen.
+function DetailBottomButtons(props: { data: ShopDetailInfo }) {
+  const { data } = props;
   return (
     <div
       data-testid="shop-detail-bottom-buttons"
       style={{
-        display: 'flex',
-        gap: 8,
         padding: '8px 12px calc(8px + env(safe-area-inset-bottom, 0px))',
         background: ColorConst.white,
         borderTop: `1px solid ${ColorConst.line}`,
       }}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <InquiryTwoLinesButton
-          onPressed={() => opening(() => openShopInquiry(shopCd))}
-          firstText="メールで"
-          secondText="問合せ(無料)"
-          icon={IconNameConst.mail}
-          backgroundColor={ColorConst.orange}
-          alignment="start"
-        />
-      </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <InquiryTwoLinesButton
-          onPressed={() => void callShop(data)}
-          firstText="電話で"
-          secondText={data.isFreeDial ? '問合せ(無料)' : '問合せ'}
-          icon={IconNameConst.tel}
-          backgroundColor={ColorConst.red}
-          alignment="center"
-        />
-      </div>
-      {data.lineFlg && <LineButton onTap={() => void lineShop(data)} />}
+      <ShopContactButtons data={data} isFreeDial={data.isFreeDial} />
     </div>
   );
 }

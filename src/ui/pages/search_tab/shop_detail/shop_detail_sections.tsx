@@ -20,6 +20,7 @@ import {
 import { CustomNetworkImage } from '../../../atoms/custom_network_image';
 import { SubNonIconButton } from '../../../atoms/sub_line_buttons';
 import { TertiaryButton } from '../../../atoms/tertiary_button';
+import { OverlayButton } from '../../../organisms/bukken_picture_carousel/bukken_picture_carousel';
 import { BukkenCarouselController } from '../../../organisms/bukken_picture_carousel/carousel_controller';
 import { TokuchoBudge } from '../../../stand_ins';
 import {
@@ -65,30 +66,29 @@ export function useLoadedSlides(initial: number): [ReadonlySet<number>, (index: 
 }
 
 /**
- * The shop's photos, one per page. The slide on screen lives in `displayImageIndexProvider`; the
- * controller is this carousel's own and goes to the photo page, which moves it back.
+ * The swiped photos of a shop with their arrows, inside a box of the carousel's height placed by
+ * the caller. Every change of slide goes to `displayImageIndexProvider`; pictures load for the
+ * slide on screen and the next one.
  */
-export function DetailShopCarousel(props: {
-  carouselList: readonly ShopCarouselImage[];
-  onOpenPicture: (controller: BukkenCarouselController, slides: readonly ShopCarouselImage[]) => void;
+export function ShopSlides(props: {
+  slides: readonly ShopCarouselImage[];
+  controller: BukkenCarouselController;
+  /** The slide shown, from `displayImageIndexProvider`. */
+  index: number;
+  /** Also told of each change: the photo page moves the shop page's carousel with it. */
+  onSlideChange?: (index: number) => void;
+  pictureHeight: number | string;
+  fit: 'contain' | 'fill';
+  slideStyle: CSSProperties;
+  onTapSlide?: () => void;
 }) {
-  const [slides] = useState(() => shopCarouselSlides(props.carouselList));
-  const [controller] = useState(() => new BukkenCarouselController());
+  const { slides, controller, index, onSlideChange, pictureHeight, fit, slideStyle, onTapSlide } = props;
   const store = useStore();
-  const index = Math.min(useAtomValue(displayImageIndexProvider.provider), slides.length - 1);
   const [initialSlide] = useState(index);
   const [loaded, reach] = useLoadedSlides(initialSlide);
-  const width = useScreenWidth();
-  const buttonTop = (width * 3) / 4 / 2 - 14;
-  const slideName = slides[index]?.slideName ?? '';
-  const open = () => props.onOpenPicture(controller, slides);
-
+  const buttonTop = (useScreenWidth() * 3) / 4 / 2 - 14;
   return (
-    <div
-      data-testid="detail-shop-carousel"
-      data-index={index}
-      style={{ position: 'relative', height: SHOP_CAROUSEL_HEIGHT, overflow: 'hidden', background: ColorConst.white }}
-    >
+    <>
       <Swiper
         slidesPerView={1}
         initialSlide={initialSlide}
@@ -98,20 +98,22 @@ export function DetailShopCarousel(props: {
         onSwiper={(swiper) => controller.attach(swiper)}
         onDestroy={() => controller.attach(undefined)}
         onActiveIndexChange={(swiper) => {
-          displayImageIndexProvider.notifierOf(store).setIndex(swiper.activeIndex);
-          reach(swiper.activeIndex);
+          const k = swiper.activeIndex;
+          displayImageIndexProvider.notifierOf(store).setIndex(k);
+          onSlideChange?.(k);
+          reach(k);
         }}
       >
         {slides.map((slide, position) => (
           <SwiperSlide key={position}>
-            <div onClick={open} style={{ height: '100%', background: ColorConst.textMainA6, cursor: 'pointer' }}>
+            <div onClick={onTapSlide} style={{ height: '100%', ...slideStyle }}>
               {loaded.has(position) && (
                 <CustomNetworkImage
                   imageUrl={slide.imageUrl}
                   placeholder={SHOP_CAROUSEL_PLACEHOLDER}
                   width="100%"
-                  height="100%"
-                  fit="contain"
+                  height={pictureHeight}
+                  fit={fit}
                   alt={slide.slideName}
                 />
               )}
@@ -129,52 +131,78 @@ export function DetailShopCarousel(props: {
           <CarouselNextPageButton controller={controller} />
         </div>
       )}
-      <div
-        data-testid="shop-carousel-counter"
-        style={{
-          position: 'absolute',
-          left: 16,
-          bottom: 12,
-          zIndex: 2,
-          display: 'flex',
-          alignItems: 'flex-end',
-          gap: 8,
-          pointerEvents: 'none',
-        }}
-      >
-        <span style={{ ...overlayChip, whiteSpace: 'nowrap' }}>{`${index + 1}/${slides.length}`}</span>
-        {slideName !== '' && (
-          <span
-            style={{
-              ...overlayChip,
-              maxWidth: width * 0.55,
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {slideName}
-          </span>
-        )}
-      </div>
+    </>
+  );
+}
+
+/** The counter "i/n" and, when the slide has one, its caption, at the carousel's lower left. */
+export function ShopSlideCounter(props: {
+  testId: string;
+  index: number;
+  slides: readonly ShopCarouselImage[];
+  captionStyle: CSSProperties;
+}) {
+  const { testId, index, slides, captionStyle } = props;
+  const slideName = slides[index]?.slideName ?? '';
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        position: 'absolute',
+        left: 16,
+        bottom: 12,
+        zIndex: 2,
+        display: 'flex',
+        alignItems: 'flex-end',
+        gap: 8,
+        pointerEvents: 'none',
+      }}
+    >
+      <span style={{ ...overlayChip, whiteSpace: 'nowrap' }}>{`${index + 1}/${slides.length}`}</span>
+      {slideName !== '' && <span style={{ ...overlayChip, ...captionStyle }}>{slideName}</span>}
+    </div>
+  );
+}
+
+/**
+ * The shop's photos, one per page, with the zoom button. The controller is this carousel's own
+ * and goes to the photo page, which moves it back.
+ */
+export function DetailShopCarousel(props: {
+  carouselList: readonly ShopCarouselImage[];
+  onOpenPicture: (controller: BukkenCarouselController, slides: readonly ShopCarouselImage[]) => void;
+}) {
+  const [slides] = useState(() => shopCarouselSlides(props.carouselList));
+  const [controller] = useState(() => new BukkenCarouselController());
+  const index = Math.min(useAtomValue(displayImageIndexProvider.provider), slides.length - 1);
+  const width = useScreenWidth();
+  const open = () => props.onOpenPicture(controller, slides);
+  const caption: CSSProperties = {
+    maxWidth: width * 0.55,
+    display: '-webkit-box',
+    WebkitLineClamp: 3,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  };
+
+  return (
+    <div
+      data-testid="detail-shop-carousel"
+      data-index={index}
+      style={{ position: 'relative', height: SHOP_CAROUSEL_HEIGHT, overflow: 'hidden', background: ColorConst.white }}
+    >
+      <ShopSlides
+        slides={slides}
+        controller={controller}
+        index={index}
+        pictureHeight="100%"
+        fit="contain"
+        slideStyle={{ background: ColorConst.textMainA6, cursor: 'pointer' }}
+        onTapSlide={open}
+      />
+      <ShopSlideCounter testId="shop-carousel-counter" index={index} slides={slides} captionStyle={caption} />
       <div style={{ position: 'absolute', right: 24, bottom: 12, zIndex: 2 }}>
-        <AppButton
-          kind="text"
-          shape={3}
-          width="auto"
-          height="auto"
-          padding={4}
-          background={ColorConst.textMainA6}
-          pressColor={ColorConst.white}
-          onTap={open}
-          style={{ minWidth: 44, minHeight: 44 }}
-        >
-          <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-            <TintedPicture asset={IconNameConst.zoom} width={20} height={20} color={ColorConst.white} />
-            <span style={{ ...TextStyleConst.textMdmBold, color: ColorConst.white }}>拡大</span>
-          </span>
-        </AppButton>
+        <OverlayButton icon={IconNameConst.zoom} text="拡大" onTap={open} />
       </div>
     </div>
   );

@@ -1,7 +1,6 @@
 import { IonContent } from '@ionic/react';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { createElement, useEffect, useState } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
 import { ScreenId } from '../../../../data/model/enums/screen_id';
 import type { ShopCarouselImage } from '../../../../data/model/ui/shop_carousel_image';
 import type { ShopDetailInfo } from '../../../../data/model/ui/shop_detail_info';
@@ -11,14 +10,6 @@ import { TextStyleConst } from '../../../../foundation/constants/text_style_cons
 import { sendFirebaseViewEvent } from '../../../../foundation/util/analytics_util';
 import { TelParser } from '../../../../foundation/util/tel_parser';
 import { AppLocalizationsJa } from '../../../../gen_l10n/app_localizations_ja';
-import {
-  CAROUSEL_PAGE_DURATION_MS,
-  CarouselNextPageButton,
-  CarouselPreviousPageButton,
-} from '../../../atoms/carousel_page_buttons';
-import { CustomNetworkImage } from '../../../atoms/custom_network_image';
-import { InquiryTwoLinesButton } from '../../../atoms/inquiry_two_lines_button';
-import { LineButton } from '../../../atoms/small_buttons';
 import { SubNonIconButton } from '../../../atoms/sub_line_buttons';
 import { TertiaryButton } from '../../../atoms/tertiary_button';
 import { NavigationBarWithCenterText } from '../../../molecules/navigation_bar_with_center_text';
@@ -27,21 +18,14 @@ import { useSingleFlight } from '../../common/single_flight';
 import { usePopOnBackButton } from '../../root/full_screen_page_back_button';
 import { rootNavigator } from '../../root/root_navigator';
 import { ShopPictureListButton } from '../../../stand_ins';
+import { openShopMap, openShopOnlineConsultation, ShopContactButtons } from '../shop_detail/shop_detail_contacts';
 import {
-  callShop,
-  lineShop,
-  openShopInquiry,
-  openShopMap,
-  openShopOnlineConsultation,
-} from '../shop_detail/shop_detail';
-import {
-  overlayChip,
   SHOP_CAROUSEL_HEIGHT,
-  SHOP_CAROUSEL_PLACEHOLDER,
   ShopFactsRow,
   shopCarouselSlides,
+  ShopSlideCounter,
+  ShopSlides,
   shopPhoneNumber,
-  useLoadedSlides,
   useScreenWidth,
 } from '../shop_detail/shop_detail_sections';
 import { displayImageIndexProvider } from '../shop_detail/shop_detail_view_model';
@@ -113,13 +97,8 @@ function ShopPictureCarousel(props: {
   carouselList: readonly ShopCarouselImage[];
 }) {
   const { controller, parentController, carouselList } = props;
-  const store = useStore();
   const index = Math.min(useAtomValue(displayImageIndexProvider.provider), carouselList.length - 1);
-  const [initialSlide] = useState(index);
-  const [loaded, reach] = useLoadedSlides(initialSlide);
   const width = useScreenWidth();
-  const pictureHeight = Math.min((width * 3) / 4, SHOP_CAROUSEL_HEIGHT);
-  const slideName = carouselList[index]?.slideName ?? '';
 
   return (
     <div
@@ -128,64 +107,22 @@ function ShopPictureCarousel(props: {
       style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}
     >
       <div style={{ position: 'relative', width: '100%', height: SHOP_CAROUSEL_HEIGHT }}>
-        <Swiper
-          slidesPerView={1}
-          initialSlide={initialSlide}
-          loop={false}
-          speed={CAROUSEL_PAGE_DURATION_MS}
-          style={{ height: '100%' }}
-          onSwiper={(swiper) => controller.attach(swiper)}
-          onDestroy={() => controller.attach(undefined)}
-          onActiveIndexChange={(swiper) => {
-            const k = swiper.activeIndex;
-            displayImageIndexProvider.notifierOf(store).setIndex(k);
-            parentController.jumpToPage(k);
-            reach(k);
-          }}
-        >
-          {carouselList.map((slide, position) => (
-            <SwiperSlide key={position}>
-              <div style={{ height: '100%', display: 'flex', alignItems: 'center' }}>
-                {loaded.has(position) && (
-                  <CustomNetworkImage
-                    imageUrl={slide.imageUrl}
-                    placeholder={SHOP_CAROUSEL_PLACEHOLDER}
-                    width="100%"
-                    height={pictureHeight}
-                    fit="fill"
-                    alt={slide.slideName}
-                  />
-                )}
-              </div>
-            </SwiperSlide>
-          ))}
-        </Swiper>
-        {index >= 1 && (
-          <div style={{ position: 'absolute', left: 16, top: (width * 3) / 4 / 2 - 14, zIndex: 2 }}>
-            <CarouselPreviousPageButton controller={controller} />
-          </div>
-        )}
-        {index < carouselList.length - 1 && (
-          <div style={{ position: 'absolute', right: 16, top: (width * 3) / 4 / 2 - 14, zIndex: 2 }}>
-            <CarouselNextPageButton controller={controller} />
-          </div>
-        )}
+        <ShopSlides
+          slides={carouselList}
+          controller={controller}
+          index={index}
+          onSlideChange={(k) => parentController.jumpToPage(k)}
+          pictureHeight={Math.min((width * 3) / 4, SHOP_CAROUSEL_HEIGHT)}
+          fit="fill"
+          slideStyle={{ display: 'flex', alignItems: 'center' }}
+        />
       </div>
-      <div
-        data-testid="shop-picture-counter"
-        style={{
-          position: 'absolute',
-          left: 16,
-          bottom: 12,
-          zIndex: 2,
-          display: 'flex',
-          gap: 8,
-          alignItems: 'flex-end',
-        }}
-      >
-        <span style={{ ...overlayChip, whiteSpace: 'nowrap' }}>{`${index + 1}/${carouselList.length}`}</span>
-        {slideName !== '' && <span style={{ ...overlayChip, maxWidth: width * 0.75 }}>{slideName}</span>}
-      </div>
+      <ShopSlideCounter
+        testId="shop-picture-counter"
+        index={index}
+        slides={carouselList}
+        captionStyle={{ maxWidth: width * 0.75 }}
+      />
     </div>
   );
 }
@@ -240,29 +177,7 @@ function InquiryButtonFooter(props: { data: ShopDetailInfo; bukkenKey: string })
           backgroundColor={ColorConst.onlineGreen}
         />
       )}
-      <div style={{ display: 'flex', gap: 8 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <InquiryTwoLinesButton
-            onPressed={() => opening(() => openShopInquiry(data.shopCd))}
-            firstText="メールで"
-            secondText="問合せ(無料)"
-            icon={IconNameConst.mail}
-            backgroundColor={ColorConst.orange}
-            alignment="start"
-          />
-        </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <InquiryTwoLinesButton
-            onPressed={() => void callShop(data)}
-            firstText="電話で"
-            secondText={free ? '問合せ(無料)' : '問合せ'}
-            icon={IconNameConst.tel}
-            backgroundColor={ColorConst.red}
-            alignment="center"
-          />
-        </div>
-        {data.lineFlg && <LineButton onTap={() => void lineShop(data)} />}
-      </div>
+      <ShopContactButtons data={data} isFreeDial={free} />
     </div>
   );
 }
