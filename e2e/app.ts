@@ -53,6 +53,23 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return path;
 }
 
+/** A finger moving across the box from its right to its left, as on the phone. */
+export async function swipeLeft(
+  page: Page,
+  area: { x: number; y: number; width: number; height: number },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const y = area.y + area.height / 2;
+  const at = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(area.x + area.width * 0.8) });
+  for (let step = 1; step <= 8; step += 1) {
+    const x = area.x + area.width * (0.8 - (0.6 * step) / 8);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = undefined;

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { tokuchoBadgeTexts } from '../src/ui/molecules/bukken_tokucho_badge_group';
 import type { BukkenTokuchoBadgeInfo } from '../src/data/model/ui/bukken_tokucho_badge_info';
-import { closeBrowser, openApp, screenshot } from './app';
+import { closeBrowser, openApp, screenshot, swipeLeft as swipeAcross } from './app';
 
 // The property picture carousel, the viewing-reservation button and the map pages in the
 // component gallery, measured in Chromium at phone size. The detail and shop pages that open
@@ -24,18 +24,8 @@ const FIFTY_FAVORITES = JSON.stringify(
 
 let page: Page;
 
-/** A finger moving from the right of the box to its left, as on the phone. */
 async function swipeLeft(area: { x: number; y: number; width: number; height: number }): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const y = area.y + area.height / 2;
-  const at = (x: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(area.x + area.width * 0.8) });
-  for (let step = 1; step <= 8; step += 1) {
-    const x = area.x + area.width * (0.8 - (0.6 * step) / 8);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await swipeAcross(page, area);
 }
 
 beforeAll(async () => {

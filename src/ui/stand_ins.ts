@@ -10,10 +10,10 @@
 // - `InquiryLowerModal`: the inquiry pages' white bottom bar around the second send button.
 // - `RentSearchResultNew`: the new arrivals' result page, as a titled page that shows which list
 //   would open and searches nothing.
-// - `BukkenCassetteSmallCarousel`: the small cassettes in a plain horizontal row.
 // - `AgentBanner`, `RecommendationAgentRegistrationImage`: the agent service's banner and
 //   registration picture. These draw nothing, so no page offers a registration it cannot make.
-// - `ShopDetail`: the shop detail page, as a titled empty page.
+// - `ShopPictureListButton`: the shop photo page's way into the photo list, which is not built
+//   yet. It is shown switched off and opens nothing.
 
 import { IonContent } from '@ionic/react';
 import { createElement, createElement as h, Fragment, type ReactNode } from 'react';
@@ -22,16 +22,12 @@ import type { InquiryBukkenDetail, InquiryBukkenDetailAgencyShopInfo } from '../
 import { ColorConst } from '../foundation/constants/color_const';
 import { TextStyleConst } from '../foundation/constants/text_style_const';
 import { GrayBackground } from './atoms/backgrounds';
-import { ViewMoreButton } from './atoms/small_buttons';
-import type { FavoriteButtonDisplayItemType } from '../data/model/enums/favorite_button_display_item_type';
-import type { PageName } from '../data/model/enums/page_name';
-import type { BukkenCassetteSmall } from '../data/model/ui/bukken_cassette_small';
 import type { Joken } from '../data/model/common/joken';
 import { NavigationBarWithCenterText } from './molecules/navigation_bar_with_center_text';
-import { usePopOnBackButton } from './pages/root/full_screen_page_back_button';
 import type { AgentTakeoverCode } from '../data/model/enums/agent_takeover_code';
 import type { AppealAgentRegistrationModalScreenType } from '../data/model/enums/appeal_agent_registration_modal_screen_type';
 import type { RecommendationAgentRegistrationImageScreenType } from '../data/model/enums/recommendation_agent_registration_image_screen_type';
+import type { ShopCarouselImage } from '../data/model/ui/shop_carousel_image';
 
 /** The completion title of each page kind, the reservation's in orange. */
 const COMPLETE_TITLES: Partial<Record<InputScreenType, { title: string; color: string }>> = {
@@ -143,74 +139,6 @@ export function RentSearchResultNew(props: { joken: Joken }) {
   });
 }
 
-/** A horizontal row of small cassettes, the "もっと見る" button last when `hasMore`. */
-export function BukkenCassetteSmallCarousel(props: {
-  cassettes: readonly BukkenCassetteSmall[];
-  pageName: PageName;
-  displayItemType: FavoriteButtonDisplayItemType;
-  hasMore: boolean;
-  onMore: () => void;
-  showRibbon: boolean;
-  showInquiryButtons: boolean;
-}) {
-  const card = (cassette: BukkenCassetteSmall) =>
-    createElement(
-      'div',
-      {
-        key: `${cassette.shopCd}|${cassette.bkCd}|${cassette.roomNo}`,
-        'data-testid': 'bukken-cassette-small',
-        style: { flex: 'none', width: 140, background: ColorConst.white, borderRadius: 8, overflow: 'hidden' },
-      },
-      createElement('img', {
-        src: cassette.imgUrlPath,
-        alt: '',
-        loading: 'lazy',
-        width: 140,
-        height: 100,
-        style: { display: 'block', objectFit: 'cover', background: ColorConst.darkPageBackground },
-      }),
-      createElement(
-        'div',
-        { style: { padding: '6px 8px', ...TextStyleConst.textMdmRegular, color: ColorConst.textMain } },
-        createElement('div', { style: { fontWeight: 700, color: ColorConst.orange } }, cassette.chinRyo),
-        createElement('div', { style: ellipsis }, `${cassette.madori} / ${cassette.senMenseki}`),
-        createElement('div', { style: ellipsis }, cassette.ensenEkiName),
-      ),
-    );
-  return createElement(
-    'div',
-    {
-      'data-testid': 'bukken-cassette-small-carousel',
-      style: { display: 'flex', gap: 8, overflowX: 'auto', alignItems: 'center', padding: '0 12px', height: 180 },
-    },
-    ...props.cassettes.map(card),
-    props.hasMore
-      ? createElement(
-          'div',
-          { key: 'more', style: { flex: 'none', width: 120 } },
-          createElement(ViewMoreButton, { onTap: props.onMore }),
-        )
-      : null,
-  );
-}
-
-const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
-/** A page with the standard header (its back or close button included) and an empty body. */
-function TitledStandIn({ title, testId }: { title: string; testId: string }) {
-  usePopOnBackButton();
-  return createElement(
-    Fragment,
-    null,
-    createElement(NavigationBarWithCenterText, { title }),
-    createElement(
-      IonContent,
-      { className: 'app-page-content', 'data-testid': testId } as Parameters<typeof IonContent>[0],
-      createElement(GrayBackground),
-    ),
-  );
-}
-
 /** The agent banner of the home, result and detail pages: absent until the agent pages exist. */
 export function AgentBanner(_props: {
   eventName: string;
@@ -227,7 +155,24 @@ export function RecommendationAgentRegistrationImage(_props: {
   return null;
 }
 
-/** The shop detail page, until it is built; `bukkenKey` is the room it was opened from, or "". */
-export function ShopDetail(props: { shopCd: string; bukkenKey: string }) {
-  return createElement(TitledStandIn, { title: '店舗詳細', testId: `shop-detail-stand-in-${props.shopCd}` });
+/** The shop photo page's photo-list button, switched off until the photo list exists. */
+export function ShopPictureListButton(_props: {
+  carouselList: readonly ShopCarouselImage[];
+  onSelected: (index: number) => void;
+}) {
+  return createElement(
+    'button',
+    {
+      type: 'button',
+      disabled: true,
+      'aria-label': '写真一覧',
+      'data-testid': 'shop-picture-list-button',
+      style: { border: 0, background: 'none', width: 44, height: 44, padding: 10, opacity: 0.4 },
+    },
+    createElement(
+      'svg',
+      { width: 24, height: 24, viewBox: '0 0 24 24', fill: ColorConst.white, 'aria-hidden': true },
+      createElement('path', { d: 'M3 3h8v8H3zm10 0h8v8h-8zM3 13h8v8H3zm10 0h8v8h-8z' }),
+    ),
+  );
 }

@@ -1,5 +1,6 @@
 import type { BukkenListKarteResponse } from '../model/api/pmx/bukken_list_karte_response';
 import type { PmxBukkenInfo } from '../model/api/pmx/pmx_bukken_info';
+import type { Pmx2900Request } from '../model/api/pmx/request/pmx_2900_request';
 import { type ApiResult, RequestResult, UseCaseResult } from '../model/api/result';
 import type { Joken } from '../model/common/joken';
 import type { MstCondition } from '../model/cloud/remote_config_mst_conditions';
@@ -49,6 +50,19 @@ export class BukkenSearchKarteUsecase {
       }
     }
     return new UseCaseResult(RequestResult.success, []);
+  }
+
+  /**
+   * The detail page's recommendations from a ready condition-based request: one room per
+   * building, none of the building `bldCd`, at most ten. A failed search is `apiError` with none.
+   */
+  async getBukkenList(
+    bldCd: string,
+    request: Pmx2900Request,
+  ): Promise<UseCaseResult<RequestResult, BukkenCassetteSmall[]>> {
+    const { result, data } = await this.pmxRepository.getPMX2900(request);
+    const kept = this._excludeSameBukken([bldCd], data.resultList);
+    return new UseCaseResult(result, parseCarouselData(kept));
   }
 
   getMstConditionMap(): Promise<Map<string, readonly MstCondition[]>> {

@@ -6,6 +6,8 @@ import { demoRemoteConfigValues } from '../../../mock/remote_config';
 import { localPlatformInUse } from '../../platform/registry';
 import { answerPmxWith, bukkenListAnswer, karteAnswer } from '../../test/pmx_capture';
 import { PmxBukkenInfo } from '../model/api/pmx/pmx_bukken_info';
+import { Pmx2900Request } from '../model/api/pmx/request/pmx_2900_request';
+import { ConvertUtil } from '../../foundation/util/convert_util';
 import { RequestResult } from '../model/api/result';
 import { Area } from '../model/common/area';
 import { Joken } from '../model/common/joken';
@@ -158,6 +160,35 @@ describe('BukkenSearchKarteUsecase.getRecommendNewBukkenList', () => {
   });
 });
 
+describe('BukkenSearchKarteUsecase.getBukkenList', () => {
+  const request = new Pmx2900Request({
+    ensenUnionEkiCd: ['2801001'],
+    cityOhazaCd: [],
+    dispKbn: '998',
+    expandLevel: 1,
+    kodawariJoken: new ConvertUtil().createTeishakuFukumuOnlyKodawariJoken(),
+    sort: 'random',
+  });
+
+  it("keeps one room per building, none of the page's building, and at most ten", async () => {
+    const twelveBuildings = Array.from({ length: 12 }, (_, i) => withBuilding(`B${i}`, '0101'));
+    const seen = answerPmxWith(karte([withBuilding('B0', '0102'), withBuilding('B1', '0201'), ...twelveBuildings], 1));
+    const { result, data } = await new BukkenSearchKarteUsecase().getBukkenList('B0', request);
+    expect(result).toBe(RequestResult.success);
+    expect(data.map((c) => [c.bldCd, c.roomNo])).toEqual([
+      ['B1', '0201'],
+      ...Array.from({ length: 9 }, (_, i) => [`B${i + 2}`, '0101']),
+    ]);
+    expect(seen).toHaveLength(1);
+  });
+
+  it('passes a failed search on with no cassettes', async () => {
+    answerPmxWith(serverError);
+    const { result, data } = await new BukkenSearchKarteUsecase().getBukkenList('B0', request);
+    expect([result, data]).toEqual([RequestResult.apiError, []]);
+  });
+});
+
 describe('carousel conversion', () => {
   const record = (changes: object) => PmxBukkenInfo.fromJson({ ...bukkenShibuyaOneRoomJson, ...changes });
 
@@ -166,6 +197,11 @@ describe('carousel conversion', () => {
       'amounts and plan',
       { chinRyo: 85000, kanriKin: 5000, senMenseki: 25.5, madori: '1K' },
       { chinRyo: '8.5万円', kanriKin: ' (管理費5,000円)', senMenseki: '25.5㎡', madori: '1K' },
+    ],
+    [
+      'a rent with decimals and a fee with a separator',
+      { chinRyo: 123000, kanriKin: 8000, senMenseki: 31.5 },
+      { chinRyo: '12.3万円', kanriKin: ' (管理費8,000円)', senMenseki: '31.5㎡' },
     ],
     [
       'amounts the backend did not send',

@@ -34,7 +34,7 @@ export function SubLineButton(props: {
   );
 }
 
-/** A small grey outlined pill ("地図で見る", "すべて見る"). */
+/** A small grey outlined pill ("地図で見る", "すべて見る"), its hit area 44 high. */
 export function SubNonIconButton(props: { onTap: () => void; text: string }) {
   return (
     <AppButton
@@ -45,6 +45,7 @@ export function SubNonIconButton(props: { onTap: () => void; text: string }) {
       borderColor={ColorConst.slateGrey}
       pressColor={ColorConst.slateGrey}
       onTap={props.onTap}
+      tapExtent
     >
       <span style={{ ...TextStyleConst.textMdmBold, whiteSpace: 'nowrap' }}>{props.text}</span>
     </AppButton>

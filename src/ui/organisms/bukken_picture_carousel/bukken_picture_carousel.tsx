@@ -55,7 +55,8 @@ const chip: CSSProperties = {
   whiteSpace: 'nowrap',
 };
 
-function OverlayButton(props: { icon: string; text: string; onTap: () => void }) {
+/** A see-through dark button over a carousel: a white icon above its white label. */
+export function OverlayButton(props: { icon: string; text: string; onTap: () => void }) {
   return (
     <AppButton
       kind="text"

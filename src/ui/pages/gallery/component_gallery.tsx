@@ -23,6 +23,7 @@ import { ReservationSpecimens } from './gallery_reservation';
 import { ResultSummarySpecimens } from './gallery_result_rows';
 import { RootSheetHost } from '../../organisms/root_sheet_host';
 import { BadgeSpecimens, CarouselPictureSpecimens, MapPageSpecimens, VisitReserveSpecimens } from './gallery_detail';
+import { ShopPageSpecimens, SmallCassetteSpecimens } from './gallery_shop';
 import { rootNavigator } from '../root/root_navigator';
 import { ListCassetteSections } from './gallery_cassettes';
 
@@ -118,6 +119,10 @@ function GalleryPage() {
             <BadgeSpecimens />
           </GallerySection>
           <ListCassetteSections />
+          <GallerySection title="Shop page and small property cassettes">
+            <ShopPageSpecimens />
+            <SmallCassetteSpecimens />
+          </GallerySection>
         </div>
       </IonContent>
     </IonPage>

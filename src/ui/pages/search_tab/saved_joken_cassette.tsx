@@ -10,7 +10,8 @@ import { logE } from '../../../foundation/util/log';
 import { TintedPicture } from '../../atoms/asset_picture';
 import { CircularProgressIndicator } from '../../atoms/circular_progress_indicator';
 import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';
-import { BukkenCassetteSmallCarousel } from '../../stand_ins';
+import { AsyncValue } from '../common/async_value';
+import { BukkenCassetteSmallCarousel } from '../../organisms/bukken_cassette_small/bukken_cassette_small_carousel';
 import { newBukkenListProvider } from './saved_joken_providers';
 import type { SavedJokenViewModel } from './saved_joken_view_model';
 
@@ -133,7 +134,7 @@ export function NewBukkenBanner(props: { joken: Joken; count: number; onSearch: 
       {value.state === 'hasError' && <LoadingWithHandleErrorWidget isLoading={false} />}
       {value.state === 'hasData' && value.data.bukkenCassetteSmall.length > 0 && (
         <BukkenCassetteSmallCarousel
-          cassettes={value.data.bukkenCassetteSmall}
+          value={AsyncValue.data(value.data.bukkenCassetteSmall)}
           pageName={PageName.savedJoken}
           displayItemType={FavoriteButtonDisplayItemType.none}
           hasMore={hasMoreNewBukken(value.data.totalCount)}

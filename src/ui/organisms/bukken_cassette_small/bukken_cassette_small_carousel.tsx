@@ -1,0 +1,125 @@
+import { Fragment } from 'react';
+import type { FavoriteButtonDisplayItemType } from '../../../data/model/enums/favorite_button_display_item_type';
+import { PageName } from '../../../data/model/enums/page_name';
+import type { BukkenCassetteSmall } from '../../../data/model/ui/bukken_cassette_small';
+import { ColorConst } from '../../../foundation/constants/color_const';
+import { TextStyleConst } from '../../../foundation/constants/text_style_const';
+import { ViewMoreButton } from '../../atoms/small_buttons';
+import { SubNonIconButton } from '../../atoms/sub_line_buttons';
+import type { AsyncValue } from '../../pages/common/async_value';
+import { LoadingWithHandleErrorWidget } from '../loading_with_handle_error_widget';
+import { BukkenCassetteSmallWidget, type OpenBukkenDetail } from './bukken_cassette_small_widget';
+
+const EDGE_GAP = 16;
+const HEIGHT_WITH_BUTTONS = 228;
+const HEIGHT = 180;
+
+export interface BukkenCassetteSmallCarouselProps {
+  value: AsyncValue<readonly BukkenCassetteSmall[]>;
+  pageName: PageName;
+  displayItemType: FavoriteButtonDisplayItemType;
+  onMore: () => void;
+  hasMore: boolean;
+  showRibbon: boolean;
+  showInquiryButtons: boolean;
+  /** How a tap on a cassette opens its page; by default it is pushed over the tab bar. */
+  openBukkenDetail?: OpenBukkenDetail;
+}
+
+/** Small cassettes side by side, scrolled sideways, with "もっと見る" after the last when asked. */
+export function BukkenCassetteSmallCarousel(props: BukkenCassetteSmallCarouselProps) {
+  const { value, pageName, displayItemType, onMore, hasMore, showRibbon, showInquiryButtons, openBukkenDetail } = props;
+  const height = showInquiryButtons ? HEIGHT_WITH_BUTTONS : HEIGHT;
+  if (value.state !== 'hasData') {
+    return (
+      <div style={{ position: 'relative', height }}>
+        {value.state === 'loading' ? (
+          <LoadingWithHandleErrorWidget isLoading />
+        ) : (
+          <LoadingWithHandleErrorWidget isLoading={false} />
+        )}
+      </div>
+    );
+  }
+  const cassettes = value.data;
+  return (
+    <div
+      data-testid="bukken-cassette-small-carousel"
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        height,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollbarWidth: 'none',
+        WebkitOverflowScrolling: 'touch',
+      }}
+    >
+      {cassettes.map((cassette, i) => (
+        <Fragment key={`${cassette.shopCd}|${cassette.bkCd}|${cassette.roomNo}`}>
+          <div style={{ flex: 'none', display: 'flex' }}>
+            {i === 0 && <Gap testId="carousel-gap" />}
+            <BukkenCassetteSmallWidget
+              bukkenCassetteSmall={cassette}
+              pageName={pageName}
+              favoriteButtonDisplayItemType={displayItemType}
+              showRibbon={showRibbon}
+              showInquiryButton={showInquiryButtons}
+              openBukkenDetail={openBukkenDetail}
+            />
+            {i === cassettes.length - 1 && (
+              <>
+                {hasMore && (
+                  <div style={{ flex: 'none', width: 120, marginLeft: 12 }} data-testid="carousel-view-more">
+                    <ViewMoreButton onTap={onMore} />
+                  </div>
+                )}
+                <Gap testId="carousel-gap" />
+              </>
+            )}
+          </div>
+          {i < cassettes.length - 1 && <Gap testId="carousel-between" />}
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
+function Gap(props: { testId: string }) {
+  return <div data-testid={props.testId} style={{ flex: 'none', width: EDGE_GAP }} />;
+}
+
+/** A section title with "すべて見る" on the right, and under it the home tab's carousel. */
+export function TitleWithBukkenCarousel(props: {
+  title: string;
+  value: AsyncValue<readonly BukkenCassetteSmall[]>;
+  isShowAll: boolean;
+  onShowAll: () => void;
+  displayItemType: FavoriteButtonDisplayItemType;
+  showRibbon: boolean;
+}) {
+  const { title, value, isShowAll, onShowAll, displayItemType, showRibbon } = props;
+  return (
+    <section data-testid="title-with-bukken-carousel">
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: '0 16px' }}>
+        <h2 style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain, margin: 0 }}>{title}</h2>
+        {isShowAll && (
+          <span style={{ flex: 'none' }}>
+            <SubNonIconButton onTap={onShowAll} text="すべて見る" />
+          </span>
+        )}
+      </div>
+      <div style={{ marginTop: 8 }}>
+        <BukkenCassetteSmallCarousel
+          value={value}
+          pageName={PageName.home}
+          displayItemType={displayItemType}
+          onMore={() => undefined}
+          hasMore={false}
+          showRibbon={showRibbon}
+          showInquiryButtons={false}
+        />
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,209 @@
+import { useAtomValue } from 'jotai';
+import { createElement, type MouseEvent } from 'react';
+import { Events } from '../../../data/model/enums/events';
+import type { FavoriteButtonDisplayItemType } from '../../../data/model/enums/favorite_button_display_item_type';
+import { MovingSearchMode } from '../../../data/model/enums/moving_search_mode';
+import { PageName } from '../../../data/model/enums/page_name';
+import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
+import { InquiryInput } from '../../../data/model/page/inquiry_input';
+import { AutoSizeTextInfo } from '../../../data/model/ui/auto_size_text_info';
+import type { BukkenCassetteSmall } from '../../../data/model/ui/bukken_cassette_small';
+import { ColorConst } from '../../../foundation/constants/color_const';
+import { IconNameConst } from '../../../foundation/constants/icon_name_const';
+import { TextStyleConst } from '../../../foundation/constants/text_style_const';
+import {
+  sendEventBukkenDetailInphoto,
+  sendEventBukkenDetailPreview,
+} from '../../../foundation/util/adjust_event_senders';
+import { sendAnalytics } from '../../../foundation/util/analytics_util';
+import { ConvertUtil } from '../../../foundation/util/convert_util';
+import { TintedPicture } from '../../atoms/asset_picture';
+import { CustomElevatedButton } from '../../atoms/custom_elevated_button';
+import { CustomNetworkImage } from '../../atoms/custom_network_image';
+import { TertiaryButton } from '../../atoms/tertiary_button';
+import { bukkenHistoriesProvider } from '../../pages/common/bukken_histories_provider';
+import { movingInfoStateProvider } from '../../pages/common/moving_info_state_provider';
+import { pushAndWaitOpened, useSingleFlight } from '../../pages/common/single_flight';
+import { InquiryInputViewModel } from '../../pages/inquiry/inquiry_input_view_model';
+import { openInquiryReserveInputPage } from '../../pages/inquiry/inquiry_page_openers';
+import { rootNavigator } from '../../pages/root/root_navigator';
+import { BukkenDetail } from '../../pages/search_tab/bukken_detail/bukken_detail';
+import { CheckFavoriteOrigin } from '../check_favorite_origin';
+
+export const SMALL_CASSETTE_WIDTH = 170;
+const PHOTO_HEIGHT = 120;
+const NO_IMAGE = 'assets/images/search_top/noimage/bukken.png';
+const BROWSED_ON = 'assets/images/ribbons/BrowsedOn.svg';
+const NOT_BROWSED_ON = 'assets/images/ribbons/NotBrowsedOn.svg';
+const ELLIPSIS = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+const VACANCY_TEXT_SIZE = AutoSizeTextInfo.create({ maxFontSize: 13, minFontSize: 8, maxLines: 1 });
+
+/** How a tap on a cassette opens the property's detail page; resolves once the page is on screen. */
+export type OpenBukkenDetail = (bukkenKey: string) => Promise<void>;
+
+/** Off the detail page a cassette's property opens over the tab bar. */
+export const pushBukkenDetailOnRoot: OpenBukkenDetail = (bukkenKey) =>
+  pushAndWaitOpened(rootNavigator, () => createElement(BukkenDetail, { bukkenKey, flag: false }));
+
+export interface BukkenCassetteSmallWidgetProps {
+  bukkenCassetteSmall: BukkenCassetteSmall;
+  pageName: PageName;
+  favoriteButtonDisplayItemType: FavoriteButtonDisplayItemType;
+  showRibbon: boolean;
+  showInquiryButton: boolean;
+  /** Where a tap leads; the detail page passes its sheet, elsewhere the root navigator. */
+  openBukkenDetail?: OpenBukkenDetail;
+}
+
+const stop = (event: MouseEvent) => event.stopPropagation();
+
+/** A 170-wide card of one room: photo and station, rent, plan and area, the heart, and optionally an inquiry button. */
+export function BukkenCassetteSmallWidget(props: BukkenCassetteSmallWidgetProps) {
+  const {
+    bukkenCassetteSmall: cassette,
+    pageName,
+    favoriteButtonDisplayItemType,
+    showRibbon,
+    showInquiryButton,
+  } = props;
+  const { openBukkenDetail = pushBukkenDetailOnRoot } = props;
+  const bukkenKey = new ConvertUtil().convertBukkenKey(cassette.shopCd, cassette.bkCd, cassette.roomNo);
+  const histories = useAtomValue(bukkenHistoriesProvider.provider);
+  const once = useSingleFlight();
+
+  const onTap = () =>
+    once(() => {
+      if (pageName === PageName.bukkenDetail) sendAnalytics(Events.bukken_detail_recommend);
+      return openBukkenDetail(bukkenKey);
+    });
+
+  return (
+    <div
+      data-testid="bukken-cassette-small"
+      data-bukken-key={bukkenKey}
+      onClick={onTap}
+      style={{
+        position: 'relative',
+        flex: 'none',
+        width: SMALL_CASSETTE_WIDTH,
+        background: ColorConst.white,
+        borderRadius: 8,
+        overflow: 'hidden',
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ position: 'relative', width: SMALL_CASSETTE_WIDTH, height: PHOTO_HEIGHT }}>
+        <CustomNetworkImage
+          imageUrl={cassette.imgUrlPath}
+          width={SMALL_CASSETTE_WIDTH}
+          height={PHOTO_HEIGHT}
+          fit="cover"
+          placeholder={NO_IMAGE}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            padding: '2px 8px',
+            background: ColorConst.textMainA6,
+            ...TextStyleConst.textMdmBold,
+            color: ColorConst.white,
+            ...ELLIPSIS,
+          }}
+        >
+          {cassette.ensenEkiName}
+        </div>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'flex-end', padding: '0 4px 4px 8px' }}>
+        <div style={{ flex: 1, minWidth: 0, paddingTop: 4 }}>
+          <div style={{ ...ELLIPSIS, color: ColorConst.red }} data-testid="small-cassette-rent">
+            <span style={TextStyleConst.sectionTitle}>{cassette.chinRyo}</span>
+            <span style={TextStyleConst.textMdmBold}>{cassette.kanriKin}</span>
+          </div>
+          <div style={{ ...TextStyleConst.textMdmRegular, color: ColorConst.textMain, ...ELLIPSIS }}>
+            {`${cassette.madori} / ${cassette.senMenseki}`}
+          </div>
+        </div>
+        <span onClick={stop}>
+          <CheckFavoriteOrigin
+            bukkenKey={bukkenKey}
+            pageName={pageName}
+            padding={0}
+            favoriteButtonDisplayItemType={favoriteButtonDisplayItemType}
+          />
+        </span>
+      </div>
+      {showInquiryButton && (
+        <div onClick={stop} style={{ margin: '0 4px 8px' }}>
+          <SmallCassetteInquiryButton bukkenKey={bukkenKey} />
+        </div>
+      )}
+      {showRibbon && (
+        <img
+          src={histories.includes(bukkenKey) ? BROWSED_ON : NOT_BROWSED_ON}
+          alt={histories.includes(bukkenKey) ? '閲覧済み' : '未閲覧'}
+          draggable={false}
+          style={{ position: 'absolute', top: 4, right: 4, display: 'block' }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The reservation in the serious moving mode, else the vacancy inquiry; none until the mode is known. */
+function SmallCassetteInquiryButton(props: { bukkenKey: string }) {
+  const { bukkenKey } = props;
+  const movingInfo = useAtomValue(movingInfoStateProvider);
+  const once = useSingleFlight();
+  if (movingInfo.state !== 'hasData') return null;
+
+  if (movingInfo.data.searchMode === MovingSearchMode.modeSeriously) {
+    const reserve = () =>
+      once(() => {
+        sendAnalytics(Events.bukken_detail_preview);
+        void sendEventBukkenDetailPreview();
+        const [shopCd] = new ConvertUtil().splitBukkenKey(bukkenKey);
+        return openInquiryReserveInputPage({
+          inquiryInput: InquiryInput.blank([bukkenKey]),
+          shopCd,
+          fromIncompleteButton: false,
+        });
+      });
+    return (
+      <CustomElevatedButton
+        onTap={reserve}
+        text="見学予約をする"
+        secondLine=""
+        icon={<TintedPicture asset={IconNameConst.calendar} width={16} height={16} color={ColorConst.white} />}
+        borderColor={ColorConst.headerBar}
+        textColor={ColorConst.white}
+        backgroundColor={ColorConst.headerBar}
+        height={40}
+        maxFontSize={13}
+        minFontSize={8}
+      />
+    );
+  }
+
+  const inquire = () => {
+    sendAnalytics(Events.mail_common);
+    sendAnalytics(Events.bukken_detail_mail);
+    sendAnalytics(Events.bukken_detail_inphoto);
+    void sendEventBukkenDetailInphoto();
+    const inquiryInput = InquiryInput.blank([bukkenKey], { inquiryContents: ToiawaseType.kushitsu });
+    new InquiryInputViewModel([bukkenKey]).switchPage(inquiryInput);
+  };
+  return (
+    <div style={{ width: 162 }}>
+      <TertiaryButton
+        onTap={inquire}
+        text="空室状況を問合せる"
+        icon={IconNameConst.mail}
+        backgroundColor={ColorConst.orange}
+        autoSizeTextInfo={VACANCY_TEXT_SIZE}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,137 @@
+import { IonContent } from '@ionic/react';
+import { useAtomValue } from 'jotai';
+import { useEffect } from 'react';
+import { ScreenId } from '../../../../data/model/enums/screen_id';
+import type { ShopCarouselImage } from '../../../../data/model/ui/shop_carousel_image';
+import type { ShopDetailInfo } from '../../../../data/model/ui/shop_detail_info';
+import { ColorConst } from '../../../../foundation/constants/color_const';
+import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
+import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
+import { sendFirebaseViewEvent } from '../../../../foundation/util/analytics_util';
+import { GrayBackground } from '../../../atoms/backgrounds';
+import { SubNonIconButton } from '../../../atoms/sub_line_buttons';
+import { TertiaryButton } from '../../../atoms/tertiary_button';
+import { NavigationBarWithCenterText } from '../../../molecules/navigation_bar_with_center_text';
+import type { BukkenCarouselController } from '../../../organisms/bukken_picture_carousel/carousel_controller';
+import { LoadingWithHandleErrorWidget } from '../../../organisms/loading_with_handle_error_widget';
+import { useSingleFlight } from '../../common/single_flight';
+import { usePopOnBackButton } from '../../root/full_screen_page_back_button';
+import { rootNavigator } from '../../root/root_navigator';
+import { openShopInquiry, openShopMap, openShopOnlineConsultation, ShopContactButtons } from './shop_detail_contacts';
+import { DetailShopCarousel, DetailShopInfo, ShopInformation } from './shop_detail_sections';
+import { shopDetailInfoProvider } from './shop_detail_view_model';
+
+export interface ShopDetailProps {
+  shopCd: string;
+  /** The room the page was opened from, or "" (a deep link): only with one is the online visit offered. */
+  bukkenKey: string;
+}
+
+/** "店舗詳細": one agency shop, its photos, facts and company, and every way to contact it. */
+export function ShopDetail(props: ShopDetailProps) {
+  const { shopCd, bukkenKey } = props;
+  const value = useAtomValue(shopDetailInfoProvider(shopCd));
+  usePopOnBackButton();
+
+  useEffect(() => {
+    sendFirebaseViewEvent(ScreenId.shopDetail);
+  }, []);
+
+  return (
+    <div className="ion-page" data-testid="shop-detail">
+      <NavigationBarWithCenterText title="店舗詳細" />
+      <IonContent className="app-page-content">
+        <GrayBackground />
+        {value.state === 'loading' && <LoadingWithHandleErrorWidget isLoading />}
+        {value.state === 'hasError' && (
+          <LoadingWithHandleErrorWidget isLoading={false} completion={() => void rootNavigator.pop()} />
+        )}
+        {value.state === 'hasData' && <ShopDetailBody data={value.data} shopCd={shopCd} bukkenKey={bukkenKey} />}
+      </IonContent>
+    </div>
+  );
+}
+
+function ShopDetailBody(props: { data: ShopDetailInfo; shopCd: string; bukkenKey: string }) {
+  const { data, shopCd, bukkenKey } = props;
+  // A control that opens a page ignores taps until the page is on screen.
+  const opening = useSingleFlight();
+  const openMap = () => opening(() => openShopMap(data));
+  const openPicture = (controller: BukkenCarouselController, slides: readonly ShopCarouselImage[]) =>
+    opening(async () => {
+      const { openShopPicture } = await import('../shop_picture/shop_picture');
+      await openShopPicture({ shopDetailInfo: data, bukkenKey, carouselList: slides, parentController: controller });
+    });
+
+  return (
+    <>
+      <div style={{ position: 'relative' }}>
+        <div
+          style={{ display: 'flex', alignItems: 'flex-start', gap: 8, padding: 16, background: ColorConst.white }}
+          data-testid="shop-name-row"
+        >
+          <h1 style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain, margin: 0, flex: 1, minWidth: 0 }}>
+            {data.shopName}
+          </h1>
+          {data.isMapping && (
+            <span style={{ flex: 'none' }}>
+              <SubNonIconButton onTap={openMap} text="地図で見る" />
+            </span>
+          )}
+        </div>
+        <DetailShopCarousel carouselList={data.shopImgCarousel} onOpenPicture={openPicture} />
+        <InquiryButtonColumn shopCd={shopCd} canOnlineInquiry={data.canOnlineInquiry} bukkenKey={bukkenKey} />
+        <DetailShopInfo data={data} onOpenMap={openMap} />
+        <ShopInformation data={data} onOpenMap={openMap} />
+        <div style={{ height: 77 }} />
+      </div>
+      <div slot="fixed" style={{ left: 0, right: 0, bottom: 0 }}>
+        <DetailBottomButtons data={data} />
+      </div>
+    </>
+  );
+}
+
+/** "メールで問合せる(無料)", and the online visit when the shop takes one and a room is known. */
+function InquiryButtonColumn(props: { shopCd: string; canOnlineInquiry: boolean; bukkenKey: string }) {
+  const { shopCd, canOnlineInquiry, bukkenKey } = props;
+  const opening = useSingleFlight();
+  return (
+    <div
+      data-testid="shop-inquiry-button-column"
+      style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16, background: ColorConst.white }}
+    >
+      <TertiaryButton
+        onTap={() => opening(() => openShopInquiry(shopCd))}
+        text="メールで問合せる(無料)"
+        icon={IconNameConst.mail}
+        backgroundColor={ColorConst.orange}
+      />
+      {canOnlineInquiry && bukkenKey !== '' && (
+        <TertiaryButton
+          onTap={() => opening(() => openShopOnlineConsultation(shopCd, bukkenKey))}
+          text="オンラインで来店予約(無料)"
+          icon="assets/images/icons/Store.svg"
+          backgroundColor={ColorConst.onlineGreen}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The bar over the page's bottom edge: mail, phone and, when the shop has it, LINE. */
+function DetailBottomButtons(props: { data: ShopDetailInfo }) {
+  const { data } = props;
+  return (
+    <div
+      data-testid="shop-detail-bottom-buttons"
+      style={{
+        padding: '8px 12px calc(8px + env(safe-area-inset-bottom, 0px))',
+        background: ColorConst.white,
+        borderTop: `1px solid ${ColorConst.line}`,
+      }}
+    >
+      <ShopContactButtons data={data} isFreeDial={data.isFreeDial} />
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+// What the shop page and its photo page do for a contact: the map, the shop inquiry, the online
+// visit, the call and LINE, each sending its events first; and the row of mail, phone and LINE
+// buttons that both pages show at their foot.
+
+import { createElement } from 'react';
+import { Events } from '../../../../data/model/enums/events';
+import { ToiawaseType } from '../../../../data/model/enums/toiawase_type';
+import { InquiryInput } from '../../../../data/model/page/inquiry_input';
+import type { ShopDetailInfo } from '../../../../data/model/ui/shop_detail_info';
+import { ColorConst } from '../../../../foundation/constants/color_const';
+import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
+import {
+  sendEventShopDetailLine,
+  sendEventShopDetailMail,
+  sendEventShopDetailOnline,
+  sendEventShopDetailTel,
+} from '../../../../foundation/util/adjust_event_senders';
+import { sendAnalytics } from '../../../../foundation/util/analytics_util';
+import { launchPhoneCall } from '../../../../foundation/util/launcher';
+import { InquiryTwoLinesButton } from '../../../atoms/inquiry_two_lines_button';
+import { LineButton } from '../../../atoms/small_buttons';
+import { pushAndWaitOpened, useSingleFlight } from '../../common/single_flight';
+import { openInquiryConsultationInputPage, openInquiryShopInputPage } from '../../inquiry/inquiry_page_openers';
+import { rootNavigator } from '../../root/root_navigator';
+import { DetailMap } from '../detail_map';
+import { shopPhoneNumber } from './shop_detail_sections';
+import { ShopDetailViewModel } from './shop_detail_view_model';
+
+/** Pushes the shop's map page (the shop form) on the root navigator and resolves once it shows. */
+export function openShopMap(data: ShopDetailInfo): Promise<void> {
+  return pushAndWaitOpened(rootNavigator, () =>
+    createElement(DetailMap, {
+      isBukken: false,
+      name: data.shopName,
+      bukkenKey: '',
+      shopCd: data.shopCd,
+      latitude: data.shopLat,
+      longitude: data.shopLng,
+      inquiryTel: data.shopInquiryTel,
+      shopTel: data.shopTel,
+    }),
+  );
+}
+
+/** The shop inquiry about no room in particular, over the tab bar. */
+export function openShopInquiry(shopCd: string): Promise<void> {
+  sendAnalytics(Events.mail_common);
+  sendAnalytics(Events.shop_detail_mail);
+  void sendEventShopDetailMail();
+  return openInquiryShopInputPage({
+    inquiryInput: InquiryInput.blank([], { inquiryContents: ToiawaseType.tenpoSoudan, shopCd }),
+  });
+}
+
+/** The online visit consultation about the room the shop page came from. */
+export function openShopOnlineConsultation(shopCd: string, bukkenKey: string): Promise<void> {
+  sendAnalytics(Events.online_common);
+  sendAnalytics(Events.shop_detail_online);
+  void sendEventShopDetailOnline();
+  return openInquiryConsultationInputPage({
+    inquiryInput: InquiryInput.blank([bukkenKey], { inquiryContents: ToiawaseType.kushitsu }),
+    shopCd,
+    fromShopScreen: true,
+  });
+}
+
+/** The call of a contact bar: the events first, then the number, when there is one. */
+export async function callShop(data: ShopDetailInfo): Promise<void> {
+  sendAnalytics(Events.tel_common);
+  sendAnalytics(Events.shop_detail_tel);
+  await sendEventShopDetailTel();
+  const tel = shopPhoneNumber(data);
+  if (tel !== '') await launchPhoneCall(tel);
+}
+
+/** The LINE chat of a contact bar, after its events. */
+export async function lineShop(data: ShopDetailInfo): Promise<void> {
+  sendAnalytics(Events.line_common);
+  sendAnalytics(Events.shop_detail_line);
+  await sendEventShopDetailLine();
+  await new ShopDetailViewModel().launchLineAppInquiry(data.lineAccount, data.lineMessage);
+}
+
+/**
+ * Mail, phone and, when the shop has it, LINE, side by side. Calls and LINE act on every tap;
+ * the inquiry page opens once until it is on screen.
+ */
+export function ShopContactButtons(props: { data: ShopDetailInfo; isFreeDial: boolean }) {
+  const { data, isFreeDial } = props;
+  const opening = useSingleFlight();
+  return (
+    <div style={{ display: 'flex', gap: 8 }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <InquiryTwoLinesButton
+          onPressed={() => opening(() => openShopInquiry(data.shopCd))}
+          firstText="メールで"
+          secondText="問合せ(無料)"
+          icon={IconNameConst.mail}
+          backgroundColor={ColorConst.orange}
+          alignment="start"
+        />
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <InquiryTwoLinesButton
+          onPressed={() => void callShop(data)}
+          firstText="電話で"
+          secondText={isFreeDial ? '問合せ(無料)' : '問合せ'}
+          icon={IconNameConst.tel}
+          backgroundColor={ColorConst.red}
+          alignment="center"
+        />
+      </div>
+      {data.lineFlg && <LineButton onTap={() => void lineShop(data)} />}
+    </div>
+  );
+}

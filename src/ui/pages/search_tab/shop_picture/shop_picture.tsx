@@ -1,0 +1,183 @@
+import { IonContent } from '@ionic/react';
+import { useAtomValue } from 'jotai';
+import { createElement, useEffect, useState } from 'react';
+import { ScreenId } from '../../../../data/model/enums/screen_id';
+import type { ShopCarouselImage } from '../../../../data/model/ui/shop_carousel_image';
+import type { ShopDetailInfo } from '../../../../data/model/ui/shop_detail_info';
+import { ColorConst } from '../../../../foundation/constants/color_const';
+import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
+import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
+import { sendFirebaseViewEvent } from '../../../../foundation/util/analytics_util';
+import { TelParser } from '../../../../foundation/util/tel_parser';
+import { AppLocalizationsJa } from '../../../../gen_l10n/app_localizations_ja';
+import { SubNonIconButton } from '../../../atoms/sub_line_buttons';
+import { TertiaryButton } from '../../../atoms/tertiary_button';
+import { NavigationBarWithCenterText } from '../../../molecules/navigation_bar_with_center_text';
+import { BukkenCarouselController } from '../../../organisms/bukken_picture_carousel/carousel_controller';
+import { useSingleFlight } from '../../common/single_flight';
+import { usePopOnBackButton } from '../../root/full_screen_page_back_button';
+import { rootNavigator } from '../../root/root_navigator';
+import { ShopPictureListButton } from '../../../stand_ins';
+import { openShopMap, openShopOnlineConsultation, ShopContactButtons } from '../shop_detail/shop_detail_contacts';
+import {
+  SHOP_CAROUSEL_HEIGHT,
+  ShopFactsRow,
+  shopCarouselSlides,
+  ShopSlideCounter,
+  ShopSlides,
+  shopPhoneNumber,
+  useScreenWidth,
+} from '../shop_detail/shop_detail_sections';
+import { displayImageIndexProvider } from '../shop_detail/shop_detail_view_model';
+
+const PAGE_FILL = '#7A7A7A';
+
+export interface ShopPictureProps {
+  shopDetailInfo: ShopDetailInfo;
+  bukkenKey: string;
+  carouselList: readonly ShopCarouselImage[];
+  /** The shop page's carousel, kept on the slide shown here. */
+  parentController: BukkenCarouselController;
+}
+
+/** Pushes the shop photo page over the tab bar; resolves once it is on screen. */
+export function openShopPicture(props: ShopPictureProps): Promise<void> {
+  return new Promise((resolve, reject) => {
+    rootNavigator
+      .push(() => createElement(ShopPicture, props), { transition: 'fullScreenDialog', onOpened: resolve })
+      .catch(reject);
+  });
+}
+
+/** "店舗写真 i/n": the shop's photos large, its hours and closing days, and its contact buttons. */
+export function ShopPicture(props: ShopPictureProps) {
+  const { shopDetailInfo, bukkenKey, parentController } = props;
+  const [carouselList] = useState(() => shopCarouselSlides(props.carouselList));
+  const [controller] = useState(() => new BukkenCarouselController());
+  const index = useAtomValue(displayImageIndexProvider.provider);
+  usePopOnBackButton();
+
+  useEffect(() => {
+    sendFirebaseViewEvent(ScreenId.shopDetailLargePhoto);
+  }, []);
+
+  return (
+    <div className="ion-page" data-testid="shop-picture">
+      <NavigationBarWithCenterText
+        title={new AppLocalizationsJa().shopPictureTitle(String(index + 1), String(carouselList.length))}
+        trailing={
+          <ShopPictureListButton
+            carouselList={carouselList}
+            onSelected={(k) => {
+              displayImageIndexProvider.notifierOf().setIndex(k);
+              controller.jumpToPage(k);
+            }}
+          />
+        }
+      />
+      <IonContent scrollY={false} style={{ '--background': PAGE_FILL } as React.CSSProperties}>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <ShopPictureCarousel
+            controller={controller}
+            parentController={parentController}
+            carouselList={carouselList}
+          />
+          <ShopDetailPanel data={shopDetailInfo} />
+          <InquiryButtonFooter data={shopDetailInfo} bukkenKey={bukkenKey} />
+        </div>
+      </IonContent>
+    </div>
+  );
+}
+
+/** The photos large, no zoom and no tap, kept on the same slide as the shop page's carousel. */
+function ShopPictureCarousel(props: {
+  controller: BukkenCarouselController;
+  parentController: BukkenCarouselController;
+  carouselList: readonly ShopCarouselImage[];
+}) {
+  const { controller, parentController, carouselList } = props;
+  const index = Math.min(useAtomValue(displayImageIndexProvider.provider), carouselList.length - 1);
+  const width = useScreenWidth();
+
+  return (
+    <div
+      data-testid="shop-picture-carousel"
+      data-index={index}
+      style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}
+    >
+      <div style={{ position: 'relative', width: '100%', height: SHOP_CAROUSEL_HEIGHT }}>
+        <ShopSlides
+          slides={carouselList}
+          controller={controller}
+          index={index}
+          onSlideChange={(k) => parentController.jumpToPage(k)}
+          pictureHeight={Math.min((width * 3) / 4, SHOP_CAROUSEL_HEIGHT)}
+          fit="fill"
+          slideStyle={{ display: 'flex', alignItems: 'center' }}
+        />
+      </div>
+      <ShopSlideCounter
+        testId="shop-picture-counter"
+        index={index}
+        slides={carouselList}
+        captionStyle={{ maxWidth: width * 0.75 }}
+      />
+    </div>
+  );
+}
+
+/** The shop's name with its map, and its hours and closing days. */
+function ShopDetailPanel(props: { data: ShopDetailInfo }) {
+  const { data } = props;
+  const opening = useSingleFlight();
+  return (
+    <section
+      data-testid="shop-picture-info"
+      style={{ background: ColorConst.white, borderTop: `1px solid ${ColorConst.line}`, padding: '12px 16px' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain, flex: 3, minWidth: 0 }}>
+          {data.shopName}
+        </span>
+        <span style={{ flex: 2, display: 'flex', justifyContent: 'flex-end' }}>
+          {data.isMapping && <SubNonIconButton onTap={() => opening(() => openShopMap(data))} text="地図で見る" />}
+        </span>
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, marginTop: 8 }}>
+        <ShopFactsRow label="営業時間">{data.shopBusinessHours}</ShopFactsRow>
+        <ShopFactsRow label="定休日">{data.shopHoliday}</ShopFactsRow>
+      </div>
+    </section>
+  );
+}
+
+/** Online consultation (with a room only), mail, phone and LINE. */
+function InquiryButtonFooter(props: { data: ShopDetailInfo; bukkenKey: string }) {
+  const { data, bukkenKey } = props;
+  const opening = useSingleFlight();
+  const tel = shopPhoneNumber(data);
+  const free = new TelParser().isFreeDial(tel);
+  return (
+    <div
+      data-testid="shop-picture-footer"
+      style={{
+        background: ColorConst.white,
+        padding: '8px 12px calc(8px + env(safe-area-inset-bottom, 0px))',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+      }}
+    >
+      {data.canOnlineInquiry && bukkenKey !== '' && (
+        <TertiaryButton
+          onTap={() => opening(() => openShopOnlineConsultation(data.shopCd, bukkenKey))}
+          text="オンライン相談(無料)"
+          icon={IconNameConst.online}
+          backgroundColor={ColorConst.onlineGreen}
+        />
+      )}
+      <ShopContactButtons data={data} isFreeDial={free} />
+    </div>
+  );
+}
