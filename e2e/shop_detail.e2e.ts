@@ -224,8 +224,9 @@ describe('the small property cassettes in the gallery', () => {
     await screenshot(page, 'small_cassette_carousels');
 
     await first.click();
-    await page.getByTestId('bukken-detail-stand-in-0012345|B0001001|0302').waitFor();
-    await backFromTop();
-    await page.getByTestId('bukken-detail-stand-in-0012345|B0001001|0302').waitFor({ state: 'detached' });
+    const detailPage = page.locator('[data-testid="bukken-detail"]:visible');
+    await detailPage.waitFor();
+    await detailPage.getByRole('button', { name: '閉じる' }).click();
+    await detailPage.waitFor({ state: 'detached' });
   });
 });

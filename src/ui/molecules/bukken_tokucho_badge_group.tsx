@@ -45,6 +45,7 @@ export function BukkenTokuchoBadgeGroup(props: { badgeInfo: BukkenTokuchoBadgeIn
 export function TokuchoBudge(props: { text: string; textColor: string; borderColor: string; rightMargin: number }) {
   return (
     <span
+      data-testid="tokucho-budge"
       style={{
         ...TextStyleConst.textSmlBold,
         lineHeight: 1,
