@@ -22,6 +22,7 @@ import { DetailBottomButtons } from './detail_bottom_buttons';
 import { NavigationBarBukkenDetail } from '../../../molecules/navigation_bar_bukken_detail';
 import { bukkenDetailInfoProvider, shopHolidayProvider } from './bukken_detail_view_model';
 import { animateScrollTo } from './scroll_to_item';
+import { sameBuildingBukkenListProvider } from './same_building_bukken_list_provider';
 
 export const BUKKEN_NOT_PRINTING_MESSAGE = '該当する物件情報の掲載は、終了しました。';
 const SCROLL_TO_ITEM_MS = 500;
@@ -94,6 +95,8 @@ const bodyStyle: CSSProperties = { position: 'relative', display: 'flex', flexDi
 
 function BuildBukkenDetail(props: { bukkenKey: string; info: BukkenDetailInfo; navigation: RootNavigation }) {
   const { bukkenKey, info, navigation } = props;
+  // Watched here so that the list, and its ticks, live as long as the page.
+  useAtomValue(sameBuildingBukkenListProvider(info.bldCd, bukkenKey).provider);
   const shopHolidays = useAtomValue(shopHolidayProvider(info.shopCd));
   const list = useRef<HTMLDivElement>(null);
 
