@@ -112,7 +112,9 @@ export function BukkenPicture(props: BukkenPictureProps) {
         <HeaderIconButton
           label="パノラマを見る"
           asset={PANORAMA_ICON}
-          onTap={() => void launchBrowser(info.bukkenPanoramaUrl)}
+          onTap={() =>
+            void launchBrowser(info.bukkenPanoramaUrl).catch((error: unknown) => logE('BukkenPicture panorama ', error))
+          }
         />
       )}
       <HeaderIconButton label="写真一覧" asset={PICTURE_LIST_ICON} onTap={openList} />
