@@ -205,6 +205,19 @@ describe('the detail page sections', () => {
     await page.mouse.up();
     await sheet.waitFor({ state: 'detached' });
     expect(await list(page).evaluate((element) => element.scrollTop)).toBe(scrolled);
+
+    // Android's back button closes the sheet first, not the page beneath it.
+    await section.getByTestId('vacancy-bukken').nth(1).getByRole('button').click();
+    await settled(sheet.getByTestId('detail-rent'));
+    await page.evaluate(() => {
+      // What Ionic does with the hardware back button: the highest bid runs.
+      const bids: { priority: number; handler: () => unknown }[] = [];
+      const register = (priority: number, handler: () => unknown) => bids.push({ priority, handler });
+      document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+      void bids.sort((a, b) => b.priority - a.priority)[0]?.handler();
+    });
+    await sheet.waitFor({ state: 'detached' });
+    await detail(page).getByTestId('same-building-bukken').waitFor();
     await page.close();
   });
 

@@ -4,7 +4,7 @@ import { logE } from '../../foundation/util/log';
 import { onBackButton } from '../pages/root/back_button';
 import { IonRootNavigator, type RootNavigation, type RootPushOptions } from '../pages/root/root_navigator';
 import type { PageFactory } from '../pages/root/page_factory';
-import { PageNavigationContext } from '../pages/search_tab/bukken_detail/page_navigation';
+import { PageNavigationContext } from '../pages/root/page_navigation_context';
 import { showRootSheet } from './root_sheet_host';
 import './bukken_detail_sheet.css';
 

@@ -15,7 +15,7 @@ import type { RootNavigation } from '../../root/root_navigator';
 import { RECOMMENDATIONS_ITEM_INDEX, type BukkenDetailItemProps } from './bukken_detail_items';
 import { alternateShading, DetailInfoChild, type DetailInfoButton } from './detail_info_child';
 import { openDetailMap, openInquiryOfKind } from './detail_openers';
-import { usePageNavigation } from './page_navigation';
+import { usePageNavigation } from '../../root/page_navigation_context';
 import { openCostInquiry, useOnce } from './upper_sections';
 
 const STAFF_PLACEHOLDER = 'assets/images/search_top/noimage/staff.png';

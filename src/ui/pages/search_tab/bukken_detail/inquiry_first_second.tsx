@@ -17,7 +17,7 @@ import { movingInfoStateProvider } from '../../common/moving_info_state_provider
 import type { BukkenDetailItemProps } from './bukken_detail_items';
 import { inquiryItemProvider, selectedRadioNotifier, selectedRadioProvider } from './bukken_detail_view_model';
 import { openInquiryOfKind } from './detail_openers';
-import { usePageNavigation } from './page_navigation';
+import { usePageNavigation } from '../../root/page_navigation_context';
 import { VisitReserveButton } from './visit_reserve_button';
 
 const STAFF_PLACEHOLDER = 'assets/images/search_top/noimage/staff.png';

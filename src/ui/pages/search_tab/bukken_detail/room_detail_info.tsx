@@ -9,7 +9,7 @@ import { ConvertUtil } from '../../../../foundation/util/convert_util';
 import type { BukkenDetailItemProps } from './bukken_detail_items';
 import { alternateShading, DetailInfoChild } from './detail_info_child';
 import { openInquiryOfKind } from './detail_openers';
-import { usePageNavigation } from './page_navigation';
+import { usePageNavigation } from '../../root/page_navigation_context';
 
 const FACILITIES = 'assets/images/facilities_equipment';
 const NO_VALUE = '--';

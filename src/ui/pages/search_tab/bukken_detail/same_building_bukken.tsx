@@ -20,7 +20,7 @@ import { InquiryInputViewModel } from '../../inquiry/inquiry_input_view_model';
 import type { BukkenDetailItemProps } from './bukken_detail_items';
 import { bukkenDetailProvider } from './bukken_detail_view_model';
 import { openBukkenDetailInSheet } from './open_bukken_detail_sheet';
-import { usePageNavigation } from './page_navigation';
+import { usePageNavigation } from '../../root/page_navigation_context';
 import {
   sameBuildingBukkenAccordionProvider,
   sameBuildingBukkenListProvider,

@@ -29,7 +29,7 @@ import { openInquiryConsultationInputPage } from '../../inquiry/inquiry_page_ope
 import type { RootNavigation } from '../../root/root_navigator';
 import type { BukkenDetailItemProps } from './bukken_detail_items';
 import { openDetailMap, openInquiryOfKind } from './detail_openers';
-import { usePageNavigation } from './page_navigation';
+import { usePageNavigation } from '../../root/page_navigation_context';
 import { VisitReserveButton } from './visit_reserve_button';
 
 const CAROUSEL_HEIGHT = 265;

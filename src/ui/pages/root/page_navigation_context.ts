@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { rootNavigator, type RootNavigation } from '../../root/root_navigator';
+import { rootNavigator, type RootNavigation } from './root_navigator';
 
 /**
  * The navigator a detail page and the pages it opens live on: the root navigator, or the
