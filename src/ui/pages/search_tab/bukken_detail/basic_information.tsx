@@ -6,7 +6,6 @@ import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_i
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { sendEventBukkenDetailAround } from '../../../../foundation/util/adjust_event_senders';
-import { sendAnalytics } from '../../../../foundation/util/analytics_util';
 import { AppButton } from '../../../atoms/app_button';
 import { CustomNetworkImage } from '../../../atoms/custom_network_image';
 import { SubNonIconButton } from '../../../atoms/sub_line_buttons';
@@ -14,7 +13,7 @@ import { LocationMap } from '../../../organisms/location_map/location_map';
 import type { RootNavigation } from '../../root/root_navigator';
 import { RECOMMENDATIONS_ITEM_INDEX, type BukkenDetailItemProps } from './bukken_detail_items';
 import { alternateShading, DetailInfoChild, type DetailInfoButton } from './detail_info_child';
-import { openDetailMap, openInquiryOfKind } from './detail_openers';
+import { openDetailMap, openInquiryOfKind, sendBukkenDetailMailEvents } from './detail_openers';
 import { usePageNavigation } from '../../root/page_navigation_context';
 import { openCostInquiry, useOnce } from './upper_sections';
 
@@ -48,10 +47,7 @@ export function basicInformationRows(info: BukkenDetailInfo): BasicInformationRo
 
 /** "周辺の治安・環境を問合せる": the property inquiry about the neighbourhood. */
 function openAroundInquiry(bukkenKey: string, navigation: RootNavigation): void {
-  sendAnalytics(Events.mail_common);
-  sendAnalytics(Events.bukken_detail_mail);
-  sendAnalytics(Events.bukken_detail_around);
-  void sendEventBukkenDetailAround();
+  sendBukkenDetailMailEvents(Events.bukken_detail_around, sendEventBukkenDetailAround);
   openInquiryOfKind(bukkenKey, ToiawaseType.shuhen, navigation);
 }
 

@@ -8,7 +8,6 @@ import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { sendEventBukkenDetailInscreen } from '../../../../foundation/util/adjust_event_senders';
-import { sendAnalytics } from '../../../../foundation/util/analytics_util';
 import { CustomNetworkImage } from '../../../atoms/custom_network_image';
 import { TertiaryButton } from '../../../atoms/tertiary_button';
 import { CustomRadio } from '../../../molecules/custom_radio';
@@ -16,7 +15,7 @@ import { LoadingWithHandleErrorWidget } from '../../../organisms/loading_with_ha
 import { movingInfoStateProvider } from '../../common/moving_info_state_provider';
 import type { BukkenDetailItemProps } from './bukken_detail_items';
 import { inquiryItemProvider, selectedRadioNotifier, selectedRadioProvider } from './bukken_detail_view_model';
-import { openInquiryOfKind } from './detail_openers';
+import { openInquiryOfKind, sendBukkenDetailMailEvents } from './detail_openers';
 import { usePageNavigation } from '../../root/page_navigation_context';
 import { VisitReserveButton } from './visit_reserve_button';
 
@@ -113,10 +112,7 @@ export function InquiryFirstSecond({ info, bukkenKey }: BukkenDetailItemProps) {
   if (master.state === 'hasError') return <LoadingWithHandleErrorWidget isLoading={false} />;
 
   const onSend = () => {
-    sendAnalytics(Events.mail_common);
-    sendAnalytics(Events.bukken_detail_mail);
-    sendAnalytics(Events.bukken_detail_inscreen);
-    void sendEventBukkenDetailInscreen();
+    sendBukkenDetailMailEvents(Events.bukken_detail_inscreen, sendEventBukkenDetailInscreen);
     openInquiryOfKind(bukkenKey, toiawaseTypeOfChoice(selectedRadioNotifier(store).state), navigation);
   };
   const mode = moving.state === 'hasData' ? moving.data.searchMode : undefined;

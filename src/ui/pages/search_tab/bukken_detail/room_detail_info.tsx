@@ -4,11 +4,10 @@ import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_i
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { sendEventBukkenDetailPreviewSoon } from '../../../../foundation/util/adjust_event_senders';
-import { sendAnalytics } from '../../../../foundation/util/analytics_util';
 import { ConvertUtil } from '../../../../foundation/util/convert_util';
 import type { BukkenDetailItemProps } from './bukken_detail_items';
 import { alternateShading, DetailInfoChild } from './detail_info_child';
-import { openInquiryOfKind } from './detail_openers';
+import { openInquiryOfKind, sendBukkenDetailMailEvents } from './detail_openers';
 import { usePageNavigation } from '../../root/page_navigation_context';
 
 const FACILITIES = 'assets/images/facilities_equipment';
@@ -105,10 +104,7 @@ export function TokuchoPict(props: { isExist: boolean; existImage: string; notEx
 export function RoomDetailInfo({ info }: BukkenDetailItemProps) {
   const navigation = usePageNavigation();
   const onPreviewSoon = () => {
-    sendAnalytics(Events.mail_common);
-    sendAnalytics(Events.bukken_detail_mail);
-    sendAnalytics(Events.bukken_detail_preview_soon);
-    void sendEventBukkenDetailPreviewSoon();
+    sendBukkenDetailMailEvents(Events.bukken_detail_preview_soon, sendEventBukkenDetailPreviewSoon);
     // The room's own codes, which give the page's key for an ordinary page.
     const key = new ConvertUtil().convertBukkenKey(info.shopCd, info.bkCd, info.roomNo);
     openInquiryOfKind(key, ToiawaseType.naiken, navigation);

@@ -9,7 +9,6 @@ import { IconNameConst } from '../../../../foundation/constants/icon_name_const'
 import { RibbonNameConst } from '../../../../foundation/constants/ribbon_name_const';
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { sendEventBukkenDetailMultiple } from '../../../../foundation/util/adjust_event_senders';
-import { sendAnalytics } from '../../../../foundation/util/analytics_util';
 import { AppButton } from '../../../atoms/app_button';
 import { TintedPicture } from '../../../atoms/asset_picture';
 import { CheckBoxOrigin } from '../../../atoms/check_box_origin';
@@ -19,6 +18,7 @@ import { bukkenHistoriesProvider } from '../../common/bukken_histories_provider'
 import { InquiryInputViewModel } from '../../inquiry/inquiry_input_view_model';
 import type { BukkenDetailItemProps } from './bukken_detail_items';
 import { bukkenDetailProvider } from './bukken_detail_view_model';
+import { sendBukkenDetailMailEvents } from './detail_openers';
 import { openBukkenDetailInSheet } from './open_bukken_detail_sheet';
 import { usePageNavigation } from '../../root/page_navigation_context';
 import {
@@ -64,10 +64,7 @@ export function SameBuildingBukken({ info, bukkenKey }: BukkenDetailItemProps) {
 
   const onBulkInquiry = () => {
     if (!anyChecked || opening.current) return;
-    sendAnalytics(Events.mail_common);
-    sendAnalytics(Events.bukken_detail_mail);
-    sendAnalytics(Events.bukken_detail_multiple);
-    void sendEventBukkenDetailMultiple();
+    sendBukkenDetailMailEvents(Events.bukken_detail_multiple, sendEventBukkenDetailMultiple);
     const keys = bulkInquiryKeys(bukkenKey, rows);
     opening.current = true;
     new InquiryInputViewModel(keys).switchPage(InquiryInput.blank(keys, { inquiryContents: ToiawaseType.mitai }), {

@@ -28,7 +28,7 @@ import { movingInfoStateProvider } from '../../common/moving_info_state_provider
 import { openInquiryConsultationInputPage } from '../../inquiry/inquiry_page_openers';
 import type { RootNavigation } from '../../root/root_navigator';
 import type { BukkenDetailItemProps } from './bukken_detail_items';
-import { openDetailMap, openInquiryOfKind } from './detail_openers';
+import { openDetailMap, openInquiryOfKind, sendBukkenDetailMailEvents } from './detail_openers';
 import { usePageNavigation } from '../../root/page_navigation_context';
 import { VisitReserveButton } from './visit_reserve_button';
 
@@ -103,10 +103,7 @@ export function inquiryButtonSlots(isSerious: boolean, isOnline: boolean): Inqui
 
 /** "初期費用を聞いてみる(無料)": the property inquiry about the initial costs. */
 export function openCostInquiry(bukkenKey: string, navigation: RootNavigation): void {
-  sendAnalytics(Events.mail_common);
-  sendAnalytics(Events.bukken_detail_mail);
-  sendAnalytics(Events.bukken_detail_cost);
-  void sendEventBukkenDetailCost();
+  sendBukkenDetailMailEvents(Events.bukken_detail_cost, sendEventBukkenDetailCost);
   openInquiryOfKind(bukkenKey, ToiawaseType.shokihiyo, navigation);
 }
 
@@ -118,10 +115,7 @@ export function InquiryButtonColumn({ info, bukkenKey }: BukkenDetailItemProps) 
   if (moving.state !== 'hasData') return <div style={{ ...whiteBox, padding: '16px 16px 12px' }} />;
 
   const onVacancy = () => {
-    sendAnalytics(Events.mail_common);
-    sendAnalytics(Events.bukken_detail_mail);
-    sendAnalytics(Events.bukken_detail_inphoto);
-    void sendEventBukkenDetailInphoto();
+    sendBukkenDetailMailEvents(Events.bukken_detail_inphoto, sendEventBukkenDetailInphoto);
     openInquiryOfKind(bukkenKey, ToiawaseType.kushitsu, navigation);
   };
   const onOnline = () => {

@@ -31,6 +31,7 @@ import { movingInfoStateProvider } from '../../common/moving_info_state_provider
 import { InquiryInputViewModel } from '../../inquiry/inquiry_input_view_model';
 import { usePopOnBackButton } from '../../root/full_screen_page_back_button';
 import type { RootNavigation } from '../../root/root_navigator';
+import { sendBukkenDetailMailEvents } from '../bukken_detail/detail_openers';
 import { ChipLabel } from '../bukken_detail/upper_sections';
 import { VisitReserveButton } from '../bukken_detail/visit_reserve_button';
 import { openPictureList } from '../picture_list/picture_list';
@@ -212,10 +213,7 @@ function InquiryButtonFooter(props: { bukkenKey: string; navigation: RootNavigat
     open(() => (opening.current = false));
   };
   const onVacancy = () => {
-    sendAnalytics(Events.mail_common);
-    sendAnalytics(Events.bukken_detail_mail);
-    sendAnalytics(Events.bukken_detail_inphoto);
-    void sendEventBukkenDetailInphoto();
+    sendBukkenDetailMailEvents(Events.bukken_detail_inphoto, sendEventBukkenDetailInphoto);
     guard((settled) =>
       new InquiryInputViewModel([bukkenKey]).switchPage(
         InquiryInput.blank([bukkenKey], { inquiryContents: ToiawaseType.kushitsu }),
