@@ -89,6 +89,7 @@ describe('the detail page sections', () => {
     for (const [name, testId] of [
       ['2_calendar', 'inquiry-reserve-calendar'],
       ['3_basic', 'basic-information'],
+      ['3b_map_preview', 'map-preview'],
       ['4_quick', 'inquiry-first-second'],
       ['5_room', 'room-detail-info'],
       ['6_same_building', 'same-building-bukken'],
@@ -218,6 +219,13 @@ describe('the detail page sections', () => {
     });
     await sheet.waitFor({ state: 'detached' });
     await detail(page).getByTestId('same-building-bukken').waitFor();
+
+    // The sheet's own close button closes the sheet, and only the sheet.
+    await section.getByTestId('vacancy-bukken').nth(2).getByRole('button').click();
+    await settled(sheet.getByTestId('detail-rent'));
+    await sheet.getByRole('button', { name: '閉じる' }).first().click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await list(page).evaluate((element) => element.scrollTop)).toBe(scrolled);
     await page.close();
   });
 

@@ -100,25 +100,37 @@ export function BasicInformation({ info, bukkenKey, scrollToIndex }: BukkenDetai
                   position: 'absolute',
                   left: 0,
                   right: 0,
-                  bottom: 8,
+                  bottom: 8 - (44 - 29) / 2,
                   display: 'flex',
                   justifyContent: 'center',
                   zIndex: 1,
                 }}
               >
+                {/* A 29-high pill, with a tap area of the usual 44 around it. */}
                 <AppButton
-                  kind="outlined"
+                  kind="text"
                   shape="pill"
                   width="auto"
-                  height={29}
-                  padding="0 16px"
-                  background={ColorConst.textMainA6}
-                  borderColor={ColorConst.white}
+                  height={44}
+                  padding={0}
                   pressColor={ColorConst.white}
                   onTap={() => opening(() => openDetailMap(info, bukkenKey, navigation))}
-                  style={{ minHeight: 44, backgroundClip: 'content-box' }}
                 >
-                  <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.white, whiteSpace: 'nowrap' }}>
+                  <span
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      height: 29,
+                      boxSizing: 'border-box',
+                      padding: '0 16px',
+                      borderRadius: 14.5,
+                      background: ColorConst.textMainA6,
+                      border: `1px solid ${ColorConst.textMainA6}`,
+                      ...TextStyleConst.textBigBold,
+                      color: ColorConst.white,
+                      whiteSpace: 'nowrap',
+                    }}
+                  >
                     周辺を大きな地図で見る
                   </span>
                 </AppButton>
