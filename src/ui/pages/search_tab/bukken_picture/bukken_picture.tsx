@@ -19,8 +19,6 @@ import { launchBrowser } from '../../../../foundation/util/launcher';
 import { logE } from '../../../../foundation/util/log';
 import { AppLocalizationsJa } from '../../../../gen_l10n/app_localizations_ja';
 import { AppButton } from '../../../atoms/app_button';
-import { TintedPicture } from '../../../atoms/asset_picture';
-import { AutoSizeText } from '../../../atoms/auto_size_text';
 import { CustomNetworkImage } from '../../../atoms/custom_network_image';
 import { NavigationBarWithCenterText } from '../../../molecules/navigation_bar_with_center_text';
 import { BukkenPictureCarousel } from '../../../organisms/bukken_picture_carousel/bukken_picture_carousel';
@@ -32,6 +30,7 @@ import { InquiryInputViewModel } from '../../inquiry/inquiry_input_view_model';
 import { usePopOnBackButton } from '../../root/full_screen_page_back_button';
 import type { RootNavigation } from '../../root/root_navigator';
 import { sendBukkenDetailMailEvents } from '../bukken_detail/detail_openers';
+import { FilledPillButton } from '../bukken_detail/detail_info_child';
 import { ChipLabel } from '../bukken_detail/upper_sections';
 import { VisitReserveButton } from '../bukken_detail/visit_reserve_button';
 import { openPictureList } from '../picture_list/picture_list';
@@ -240,7 +239,12 @@ function InquiryButtonFooter(props: { bukkenKey: string; navigation: RootNavigat
           navigation={navigation}
         />
       ) : (
-        <FilledButton onTap={onVacancy} text="空室状況を問合せる" color={ColorConst.orange} icon={IconNameConst.mail} />
+        <FilledPillButton
+          onTap={onVacancy}
+          text="空室状況を問合せる"
+          color={ColorConst.orange}
+          icon={IconNameConst.mail}
+        />
       );
   }
   return (
@@ -257,36 +261,9 @@ function InquiryButtonFooter(props: { bukkenKey: string; navigation: RootNavigat
     >
       <div style={{ flex: 1, minWidth: 0 }}>{left}</div>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <FilledButton onTap={onPhoto} text="写真をもっと見たい" color={ColorConst.accentBlue} />
+        <FilledPillButton onTap={onPhoto} text="写真をもっと見たい" color={ColorConst.accentBlue} />
       </div>
     </div>
-  );
-}
-
-function FilledButton(props: { onTap: () => void; text: string; color: string; icon?: string }) {
-  return (
-    <AppButton
-      kind="raised"
-      shape="pill"
-      height={40}
-      padding="0 8px"
-      background={props.color}
-      pressColor={ColorConst.white}
-      onTap={props.onTap}
-    >
-      <span
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, width: '100%', minWidth: 0 }}
-      >
-        {props.icon && <TintedPicture asset={props.icon} width={20} height={20} color={ColorConst.white} />}
-        <AutoSizeText
-          text={props.text}
-          textStyle={TextStyleConst.bold13White}
-          maxFontSize={13}
-          minFontSize={8}
-          maxLines={1}
-        />
-      </span>
-    </AppButton>
   );
 }
 
