@@ -2,7 +2,7 @@ import { setupWorker, type SetupWorker } from 'msw/browser';
 import { HttpNetworkFrame } from 'msw/experimental';
 import type { LocalPlatform } from '../src/platform/registry';
 import { demoPlatform } from './demo_platform';
-import { handlersFor } from './handlers';
+import { disturbedHandlers, handlersFor } from './handlers';
 import { scenarioFrom, type Scenario } from './scenarios';
 
 let worker: SetupWorker | undefined;
@@ -37,4 +37,12 @@ export async function startDemo(search: string, storage: Storage): Promise<Local
  */
 export function switchDemoScenario(scenario: Scenario): void {
   worker?.resetHandlers(...handlersFor(scenario));
+}
+
+/**
+ * Makes some endpoints of the running demo backend fail or answer late, the others as usual,
+ * for end-to-end tests of a page whose parts load separately.
+ */
+export function disturbDemoEndpoints(paths: readonly string[], mode: 'error' | 'slow'): void {
+  worker?.use(...disturbedHandlers(paths, mode));
 }

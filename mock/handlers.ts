@@ -41,3 +41,15 @@ export function handlersFor(scenario: Scenario): RequestHandler[] {
       ];
   }
 }
+
+/** Handlers that make the backend's endpoints of `paths` fail, or answer them late. */
+export function disturbedHandlers(paths: readonly string[], mode: 'error' | 'slow'): RequestHandler[] {
+  return paths.map((path) =>
+    http.all(`${DEMO_PMX_ORIGIN}${path}`, async () => {
+      if (mode === 'error') return new HttpResponse(null, { status: 500 });
+      await delay(SLOW_SCENARIO_DELAY_MS);
+      // Falls through to the ordinary handler of the request.
+      return undefined;
+    }),
+  );
+}

@@ -55,9 +55,10 @@ export const bukkenDetailHandlers: RequestHandler[] = [
   http.post(`${DEMO_PMX_ORIGIN}${PMX_5400_PATH}`, async ({ request }) => {
     const form = await formOf(request);
     const perPage = Number(form.get('perPage') ?? '9');
-    const rooms = demoBukkenJsonList.filter(
-      (bukken) => bukken.bldCd === form.get('buildingCd') && bukkenKeyOf(bukken) !== form.get('exceptBkkey'),
-    );
+    const rooms = demoBukkenJsonList
+      .filter((bukken) => bukken.bldCd === form.get('buildingCd') && bukkenKeyOf(bukken) !== form.get('exceptBkkey'))
+      // The request asks for "floor|roomCd".
+      .toSorted((a, b) => Number(a.kai) - Number(b.kai) || String(a.roomCd).localeCompare(String(b.roomCd)));
     const page = rooms.slice(0, perPage);
     return HttpResponse.json({
       paginationResult: {

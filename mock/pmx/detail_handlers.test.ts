@@ -102,8 +102,17 @@ describe('demo backend: properties, same building, closing days', () => {
     const request = new Pmx5400Request(bukkenShibuyaOneRoom.bldCd, except, new Map([['teishakuFukumu', true]]));
     const { result, data } = await repository().getPMX5400(request);
     expect(result).toBe(RequestResult.success);
-    expect(data.resultList).toHaveLength(1);
-    expect(PmxBukkenInfo.equals(data.resultList[0]!, bukkenShibuyaUpperRoom)).toBe(true);
+    // By floor, then room: the seventh-floor room among the building's detail-only vacancies.
+    expect(data.resultList.map((b) => `${b.kai}|${b.roomNo}`)).toEqual([
+      '1|0101',
+      '2|0201',
+      '4|0402',
+      '5|0503',
+      '6|0601',
+      '7|0705',
+      '8|0801',
+    ]);
+    expect(PmxBukkenInfo.equals(data.resultList[5]!, bukkenShibuyaUpperRoom)).toBe(true);
   });
 
   it("gives the shop's closing weekdays of the months asked", async () => {

@@ -48,6 +48,12 @@ export const webHandlers: RequestHandler[] = [
     if (!(kind in POLICY_TITLES)) return new HttpResponse(null, { status: 404 });
     return HttpResponse.html(policyPage(kind));
   }),
+  // The panorama viewer of a room, opened in the outside browser.
+  http.get(`${DEMO_WEB_ORIGIN}/panorama/:key`, ({ params }) =>
+    HttpResponse.html(
+      `<!doctype html><html lang="ja"><head><meta charset="utf-8"><title>パノラマ</title></head><body><h1>パノラマ ${String(params.key).replace(/[^0-9A-Za-z]/g, '')}</h1></body></html>`,
+    ),
+  ),
   http.get(`${DEMO_STORAGE_ORIGIN}/ads/:file`, ({ params }) => {
     const name = String(params.file).replace(/\.[a-z]+$/i, '');
     if (name === 'missing') return new HttpResponse(null, { status: 404 });

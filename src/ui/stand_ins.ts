@@ -12,8 +12,6 @@
 //   would open and searches nothing.
 // - `AgentBanner`, `RecommendationAgentRegistrationImage`: the agent service's banner and
 //   registration picture. These draw nothing, so no page offers a registration it cannot make.
-// - `ShopPictureListButton`: the shop photo page's way into the photo list, which is not built
-//   yet. It is shown switched off and opens nothing.
 
 import { IonContent } from '@ionic/react';
 import { createElement, createElement as h, Fragment, type ReactNode } from 'react';
@@ -27,7 +25,6 @@ import { NavigationBarWithCenterText } from './molecules/navigation_bar_with_cen
 import type { AgentTakeoverCode } from '../data/model/enums/agent_takeover_code';
 import type { AppealAgentRegistrationModalScreenType } from '../data/model/enums/appeal_agent_registration_modal_screen_type';
 import type { RecommendationAgentRegistrationImageScreenType } from '../data/model/enums/recommendation_agent_registration_image_screen_type';
-import type { ShopCarouselImage } from '../data/model/ui/shop_carousel_image';
 
 /** The completion title of each page kind, the reservation's in orange. */
 const COMPLETE_TITLES: Partial<Record<InputScreenType, { title: string; color: string }>> = {
@@ -153,26 +150,4 @@ export function RecommendationAgentRegistrationImage(_props: {
   screenType: RecommendationAgentRegistrationImageScreenType;
 }): ReactNode {
   return null;
-}
-
-/** The shop photo page's photo-list button, switched off until the photo list exists. */
-export function ShopPictureListButton(_props: {
-  carouselList: readonly ShopCarouselImage[];
-  onSelected: (index: number) => void;
-}) {
-  return createElement(
-    'button',
-    {
-      type: 'button',
-      disabled: true,
-      'aria-label': '写真一覧',
-      'data-testid': 'shop-picture-list-button',
-      style: { border: 0, background: 'none', width: 44, height: 44, padding: 10, opacity: 0.4 },
-    },
-    createElement(
-      'svg',
-      { width: 24, height: 24, viewBox: '0 0 24 24', fill: ColorConst.white, 'aria-hidden': true },
-      createElement('path', { d: 'M3 3h8v8H3zm10 0h8v8h-8zM3 13h8v8H3zm10 0h8v8h-8z' }),
-    ),
-  );
 }

@@ -55,8 +55,10 @@ describe('the property detail page data on the demo backend', () => {
 
     const sameBuilding = await detailUseCase.getSameBuildingBukkenList(detail!.bldCd, keyOf(bukkenShibuyaOneRoom));
     const rows = await detailUseCase.parseSameBuildingBukkenList(sameBuilding.data);
-    expect(rows.map((row) => [row.bukkenKey, row.chinRyo, row.tatemonoInfo])).toEqual([
-      [keyOf(bukkenShibuyaUpperRoom), '10.4万円', '7階 / 1K / 23.1㎡'],
+    expect(rows.map((row) => [row.bukkenKey, row.chinRyo, row.tatemonoInfo])).toContainEqual([
+      keyOf(bukkenShibuyaUpperRoom),
+      '10.4万円',
+      '7階 / 1K / 23.1㎡',
     ]);
 
     const shopUseCase = new ShopDetailUseCase();

@@ -36,7 +36,8 @@ describe('BukkenDetailUseCase', () => {
       keyOf(bukkenShibuyaOneRoom),
     );
     expect(result).toBe(RequestResult.success);
-    expect(data.map(keyOf)).toEqual([keyOf(bukkenShibuyaUpperRoom)]);
+    expect(data.map(keyOf)).toContain(keyOf(bukkenShibuyaUpperRoom));
+    expect(data.map(keyOf)).not.toContain(keyOf(bukkenShibuyaOneRoom));
   });
 
   it.each([

@@ -15,6 +15,7 @@ import { BottomBubbleBorder } from '../../atoms/bubble_border';
 import { SubLineButton } from '../../atoms/sub_line_buttons';
 import { TertiaryButton } from '../../atoms/tertiary_button';
 import { InquiryInputViewModel } from '../../pages/inquiry/inquiry_input_view_model';
+import { usePageNavigation } from '../../pages/root/page_navigation_context';
 import { useFavoriteButton } from '../../pages/common/favorite_button';
 
 export const LAST_SLIDE_HEIGHT = 265;
@@ -53,11 +54,13 @@ export function BukkenImageCarouselLastSlide(props: {
   const { bukkenKey, pageName, backgroundColor } = props;
   // The heart follows favourite changes made anywhere, and ignores taps while its toggle runs.
   const favorite = useFavoriteButton(bukkenKey, { pageName, waitsForFrame: true });
+  // Inside a sheet that holds a detail page, the inquiry opens in that sheet.
+  const navigation = usePageNavigation();
 
   const onVacancy = () => {
     sendVacancyEvents(pageName);
     const inquiryInput = InquiryInput.blank([bukkenKey], { inquiryContents: ToiawaseType.kushitsu });
-    new InquiryInputViewModel([bukkenKey]).switchPage(inquiryInput);
+    new InquiryInputViewModel([bukkenKey]).switchPage(inquiryInput, { navigation });
   };
 
   return (

@@ -11,8 +11,8 @@ export interface LocationMapProps {
   name: string;
   latitude: number;
   longitude: number;
-  /** The pin picture, an SVG asset ("assets/images/…"). */
-  markerAsset: string;
+  /** The pin picture, an SVG asset ("assets/images/…"); without one the map's own pin. */
+  markerAsset?: string;
 }
 
 function devicePixelRatio(): number {
@@ -35,9 +35,10 @@ export function LocationMap({ name, latitude, longitude, markerAsset }: Location
     const position = { latitude, longitude };
 
     const onMapCreated = async (created: MapViewHandle) => {
-      const bitmap = await bitmapDescriptorMarker(markerAsset, devicePixelRatio());
+      const bitmap =
+        markerAsset === undefined ? undefined : await bitmapDescriptorMarker(markerAsset, devicePixelRatio());
       if (left) return;
-      await created.setMarkers([{ id: name, position, anchor: { x: 0.5, y: 1 }, bitmap }]);
+      await created.setMarkers([{ id: name, position, anchor: { x: 0.5, y: 1 }, ...(bitmap && { bitmap }) }]);
     };
 
     void platform()

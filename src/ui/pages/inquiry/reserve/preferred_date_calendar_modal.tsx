@@ -166,7 +166,13 @@ export function showPreferredDateCalendarModal(
   businessHours: string,
   shopCd: string,
   closingDays: readonly Date[],
-  { isSelectInitialDay = false }: { isSelectInitialDay?: boolean } = {},
+  {
+    isSelectInitialDay = false,
+    navigation,
+  }: {
+    isSelectInitialDay?: boolean;
+    /** Where "決定する" opens the reservation page. */ navigation?: RootNavigation;
+  } = {},
 ): Promise<void> {
   return showRootSheet((gone) =>
     createElement(PreferredDateCalendarModal, {
@@ -177,6 +183,7 @@ export function showPreferredDateCalendarModal(
       closingDays,
       shopCd,
       businessHours,
+      navigation,
       onGone: gone,
     }),
   );

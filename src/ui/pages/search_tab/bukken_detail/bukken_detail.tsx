@@ -24,6 +24,7 @@ import { NavigationBarBukkenDetail } from '../../../molecules/navigation_bar_buk
 import { bukkenDetailInfoProvider, shopHolidayProvider } from './bukken_detail_view_model';
 import { animateScrollTo } from './scroll_to_item';
 import './bukken_detail.css';
+import { sameBuildingBukkenListProvider } from './same_building_bukken_list_provider';
 
 const SCROLL_TO_ITEM_MS = 500;
 
@@ -102,6 +103,8 @@ const bodyStyle: CSSProperties = { position: 'relative', display: 'flex', flexDi
 
 function BuildBukkenDetail(props: { bukkenKey: string; info: BukkenDetailInfo; navigation: RootNavigation }) {
   const { bukkenKey, info, navigation } = props;
+  // Watched here so that the list, and its ticks, live as long as the page.
+  useAtomValue(sameBuildingBukkenListProvider(info.bldCd, bukkenKey).provider);
   const shopHolidays = useAtomValue(shopHolidayProvider(info.shopCd));
   const list = useRef<HTMLDivElement>(null);
 

@@ -4,6 +4,12 @@ import type { AsyncValue } from '../../common/async_value';
 import type { RootNavigation } from '../../root/root_navigator';
 import { InquiryNotCompletedBanner } from './inquiry_not_completed_banner';
 import { InquiryThird } from './inquiry_third';
+import { BasicInformation } from './basic_information';
+import { InquiryFirstSecond } from './inquiry_first_second';
+import { InquiryReserveCalendar } from './inquiry_reserve_calendar';
+import { RoomDetailInfo } from './room_detail_info';
+import { SameBuildingBukken } from './same_building_bukken';
+import { DetailBukkenCarousel, InquiryButtonColumn, NameBlock, YachinAndAccess } from './upper_sections';
 
 /** What every section of the detail page may draw from. */
 export interface BukkenDetailItemProps {
@@ -26,23 +32,23 @@ export const RECOMMENDATIONS_ITEM_INDEX = 12;
 
 /** The page's sections from the top, one line each. */
 export const BUKKEN_DETAIL_ITEMS: readonly BukkenDetailItem[] = [
-  /* 0 name block */ nothing,
+  /* 0 name block */ NameBlock,
   /* 1 unfinished-inquiry banner */ (p) => (
     <InquiryNotCompletedBanner publishEndDate={p.info.publishEndDate} bukkenKey={p.bukkenKey} />
   ),
-  /* 2 photo carousel */ nothing,
-  /* 3 inquiry buttons */ nothing,
-  /* 4 rent and access */ nothing,
-  /* 5 viewing calendar */ nothing,
-  /* 6 basic information */ nothing,
-  /* 7 quick inquiry */ nothing,
+  /* 2 photo carousel */ DetailBukkenCarousel,
+  /* 3 inquiry buttons */ InquiryButtonColumn,
+  /* 4 rent and access */ YachinAndAccess,
+  /* 5 viewing calendar */ InquiryReserveCalendar,
+  /* 6 basic information */ BasicInformation,
+  /* 7 quick inquiry */ InquiryFirstSecond,
   /* 8 panorama */ nothing,
-  /* 9 room details */ nothing,
+  /* 9 room details */ RoomDetailInfo,
   /* 10 under consideration */ nothing,
-  /* 11 quick inquiry again */ nothing,
+  /* 11 quick inquiry again */ InquiryFirstSecond,
   /* 12 recommendation points */ nothing,
   /* 13 inline inquiry form */ (p) => <InquiryThird bukkenKey={p.bukkenKey} navigation={p.navigation} />,
-  /* 14 same-building vacancies */ nothing,
+  /* 14 same-building vacancies */ SameBuildingBukken,
   /* 15 agency shops */ nothing,
   /* 16 recommendations for viewers */ nothing,
 ];

@@ -7,6 +7,7 @@ import type { RemoteConfigMstShuhenMap } from '../../../../data/model/cloud/remo
 import { AgentInquiryType } from '../../../../data/model/enums/agent_inquiry_type';
 import type { InquiryInput } from '../../../../data/model/page/inquiry_input';
 import { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';
+import type { SameBuildingBukkenInfo } from '../../../../data/model/ui/same_building_bukken_info';
 import { BukkenDetailUseCase } from '../../../../data/usecase/bukken_detail_use_case';
 import { RemoteConfigMstInquiryUseCase } from '../../../../data/usecase/cloud/remote_config_mst_inquiry_use_case';
 import { RemoteConfigMstShuhenMapUseCase } from '../../../../data/usecase/cloud/remote_config_mst_shuhen_map_use_case';
@@ -116,6 +117,20 @@ export class BukkenDetailViewModel {
   /** The inline form's inquiry about this one room. */
   sendInquiry(bukkenKey: string, input: InquiryInput): Promise<SendInquiryUseCaseResult> {
     return this.sendInquiryUseCase.execute(AgentInquiryType.bukkenSingle, [bukkenKey], input);
+  }
+
+  /**
+   * The other rooms of the building, the page's own left out. A failed request reads as a
+   * building without other rooms: the section then stays away without a message.
+   */
+  async getSameBuildingBukkenList(bldCd: string, exceptBukkenKey: string): Promise<SameBuildingBukkenInfo[]> {
+    const { data } = await this.bukkenDetailUseCase.getSameBuildingBukkenList(bldCd, exceptBukkenKey);
+    return this.bukkenDetailUseCase.parseSameBuildingBukkenList(data);
+  }
+
+  /** The keys of the ticked rows, in list order. */
+  getCheckedBukkenKeyList(rows: readonly SameBuildingBukkenInfo[]): string[] {
+    return rows.filter((row) => row.isCheck).map((row) => row.bukkenKey);
   }
 }
 

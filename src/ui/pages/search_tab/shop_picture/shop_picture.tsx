@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { ScreenId } from '../../../../data/model/enums/screen_id';
 import type { ShopCarouselImage } from '../../../../data/model/ui/shop_carousel_image';
 import type { ShopDetailInfo } from '../../../../data/model/ui/shop_detail_info';
@@ -17,7 +17,9 @@ import { BukkenCarouselController } from '../../../organisms/bukken_picture_caro
 import { useSingleFlight } from '../../common/single_flight';
 import { usePopOnBackButton } from '../../root/full_screen_page_back_button';
 import { rootNavigator } from '../../root/root_navigator';
-import { ShopPictureListButton } from '../../../stand_ins';
+import { AppButton } from '../../../atoms/app_button';
+import { logE } from '../../../../foundation/util/log';
+import { openPictureList } from '../picture_list/picture_list';
 import { openShopMap, openShopOnlineConsultation, ShopContactButtons } from '../shop_detail/shop_detail_contacts';
 import {
   SHOP_CAROUSEL_HEIGHT,
@@ -31,6 +33,31 @@ import {
 import { displayImageIndexProvider } from '../shop_detail/shop_detail_view_model';
 
 const PAGE_FILL = '#7A7A7A';
+const PICTURE_LIST_ICON = 'assets/images/bukken_detail/icon_button_picture_list.svg';
+
+/** Opens the shop's photo list and hands on the position chosen there; one list at a time. */
+function ShopPictureListButton(props: {
+  carouselList: readonly ShopCarouselImage[];
+  onSelected: (index: number) => void;
+}) {
+  const opening = useRef(false);
+  const open = () => {
+    if (opening.current) return;
+    opening.current = true;
+    const photos = props.carouselList.filter((slide) => slide.imageUrl !== '');
+    void openPictureList({ isBukken: false, bukkenCarouselImageList: [], shopCarouselImageList: photos }, rootNavigator)
+      .then((index) => {
+        if (index !== undefined) props.onSelected(index);
+      })
+      .catch((error: unknown) => logE('ShopPicture openPictureList ', error))
+      .finally(() => (opening.current = false));
+  };
+  return (
+    <AppButton kind="text" shape={22} width={44} height={44} padding={0} ariaLabel="写真一覧" onTap={open}>
+      <img src={PICTURE_LIST_ICON} alt="" width={24} height={24} draggable={false} style={{ display: 'block' }} />
+    </AppButton>
+  );
+}
 
 export interface ShopPictureProps {
   shopDetailInfo: ShopDetailInfo;

@@ -1,0 +1,256 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import type * as browserModule from '../mock/browser';
+import type * as registryModule from '../src/platform/registry';
+import type * as openerModule from '../src/ui/pages/search_tab/bukken_detail/open_demo_bukken_detail';
+import { closeBrowser, openApp, screenshot } from './app';
+
+// The detail page's sections on the demo backend, opened through the development entry
+// ("?bukkenDetail=<key>"): the upper sections, the photo page and its list, the map, the quick
+// inquiries, the building's other rooms and their sheet; then with failing and slow sections.
+
+const SHIBUYA = '0012345|B0001001|0302';
+
+const EXPOSE_MODULES = `Promise.all([
+  import('/src/platform/registry.ts'),
+  import('/mock/browser.ts'),
+  import('/src/ui/pages/search_tab/bukken_detail/open_demo_bukken_detail.ts'),
+]).then(([registry, backend, opener]) => { window.appModules = { registry, backend, opener }; })`;
+interface TestWindow extends Window {
+  appModules: { registry: typeof registryModule; backend: typeof browserModule; opener: typeof openerModule };
+}
+
+/**
+ * A returning user's app on the detail page of `bukkenKey`. `sections` makes the requests of the
+ * building's other rooms and of the shop's closing days fail or answer late.
+ */
+async function openDetail(bukkenKey: string, sections?: 'error' | 'slow'): Promise<Page> {
+  const page = await openApp();
+  await page.getByTestId('splash').waitFor();
+  await page.evaluate(() =>
+    localStorage.setItem('demo.preferences.userInfo', JSON.stringify({ completedTutorial: true })),
+  );
+  await page.reload();
+  await page.getByTestId('splash').waitFor();
+  await page.evaluate(EXPOSE_MODULES);
+  await page.evaluate(
+    async ({ key, mode }) => {
+      const modules = (window as unknown as TestWindow).appModules;
+      if (mode) modules.backend.disturbDemoEndpoints(['/pmx/5400', '/pmx/8000'], mode);
+      await modules.opener.openDemoBukkenDetail(key);
+    },
+    { key: bukkenKey, mode: sections },
+  );
+  await page.evaluate(() => document.fonts.ready);
+  return page;
+}
+
+const detail = (page: Page) => page.locator('[data-testid="bukken-detail"]').first();
+const list = (page: Page) => page.locator('[data-testid="bukken-detail-list"]').first();
+
+/** Scrolls the page's list until the element's top is at the list's top. */
+async function scrollTo(page: Page, target: Locator) {
+  await target.evaluate((element) => {
+    const scroller = element.closest('[data-testid="bukken-detail-list"]')!;
+    scroller.scrollTop += element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+  });
+}
+
+async function expectInside(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(390.5);
+}
+
+/** Waits until the element stands still (a page or sheet has finished coming in). */
+async function settled(target: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await target.boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    })
+    .toBe(true);
+}
+
+afterAll(closeBrowser);
+
+describe('the detail page sections', () => {
+  it('shows the sections in order, whole, in the bundled typeface', async () => {
+    const page = await openDetail(SHIBUYA);
+    await detail(page).getByTestId('same-building-bukken').waitFor();
+    const font = await detail(page)
+      .getByText('基本情報')
+      .evaluate((element) => getComputedStyle(element).fontFamily);
+    expect(font).toContain('Noto Sans JP');
+    await screenshot(page, 'bukken_detail_sections_1_top');
+    for (const [name, testId] of [
+      ['2_calendar', 'inquiry-reserve-calendar'],
+      ['3_basic', 'basic-information'],
+      ['3b_map_preview', 'map-preview'],
+      ['4_quick', 'inquiry-first-second'],
+      ['5_room', 'room-detail-info'],
+      ['6_same_building', 'same-building-bukken'],
+    ] as const) {
+      const section = detail(page).getByTestId(testId).first();
+      await scrollTo(page, section);
+      await expectInside(page, section);
+      await screenshot(page, `bukken_detail_sections_${name}`);
+    }
+    await page.close();
+  });
+
+  it('opens the photo page on the second photo, chooses the fifth in the list and leaves both carousels there', async () => {
+    const page = await openDetail(SHIBUYA);
+    const carousel = detail(page).getByTestId('bukken-picture-carousel');
+    await carousel.getByRole('button', { name: '次の写真' }).click();
+    await expect.poll(() => carousel.getAttribute('data-index')).toBe('1');
+    await carousel.getByRole('button', { name: '拡大' }).click();
+    const photos = page.getByTestId('bukken-picture');
+    await photos.getByText('物件写真 2/5').waitFor();
+    const footer = photos.getByTestId('bukken-picture-footer');
+    await settled(footer);
+    expect((await footer.boundingBox())!.y + 56).toBeLessThanOrEqual(844.5);
+    await screenshot(page, 'bukken_detail_sections_7_photo_page');
+
+    await photos.getByRole('button', { name: 'パノラマを見る' }).click();
+    const launched = () =>
+      page.evaluate(() =>
+        (window as unknown as TestWindow).appModules.registry
+          .localPlatformInUse()
+          .urlLauncher.launched.map((l) => l.url),
+      );
+    await expect.poll(launched).toEqual(['https://web.demo.velmora.invalid/panorama/0012345B00010010302']);
+
+    await photos.getByRole('button', { name: '写真一覧' }).click();
+    const grid = page.getByTestId('picture-list');
+    await grid.getByText('物件写真一覧').waitFor();
+    const items = grid.getByTestId('picture-list-item');
+    expect(await items.count()).toBe(5);
+    await settled(grid.getByTestId('picture-grid'));
+    await expectInside(page, grid.getByTestId('picture-grid'));
+    await screenshot(page, 'bukken_detail_sections_8_picture_list');
+    await items.nth(4).click();
+    await grid.waitFor({ state: 'detached' });
+    await photos.getByText('物件写真 5/5').waitFor();
+    expect(await photos.getByTestId('bukken-picture-carousel').getAttribute('data-index')).toBe('4');
+
+    await photos.getByRole('button', { name: '閉じる' }).click();
+    await photos.waitFor({ state: 'detached' });
+    expect(await carousel.getAttribute('data-index')).toBe('4');
+    await page.close();
+  });
+
+  it('opens the map page with the pin from "地図で見る"', async () => {
+    const page = await openDetail(SHIBUYA);
+    await detail(page).getByRole('button', { name: '地図で見る', exact: true }).click();
+    const map = page.getByTestId('detail-map');
+    await map.locator('img[data-marker-id="グランフォレスト渋谷桜丘"]').waitFor();
+    await screenshot(page, 'bukken_detail_sections_9_map');
+    await page.close();
+  });
+
+  it('shows a quick-inquiry choice in both sections and sends it', async () => {
+    const page = await openDetail(SHIBUYA);
+    const [first, second] = [0, 1].map((i) => detail(page).getByTestId('inquiry-first-second').nth(i));
+    await scrollTo(page, first!);
+    await first!.getByRole('radio', { name: '見学したい' }).check();
+    expect(await second!.getByRole('radio', { name: '見学したい' }).isChecked()).toBe(true);
+    expect(await second!.getByRole('radio', { name: '空室状況を知りたい' }).isChecked()).toBe(false);
+    await scrollTo(page, second!);
+    await second!.getByRole('button', { name: '問合せを送信する' }).click();
+    await page.locator('[data-testid="inquiry-bukken-input-1st"]:visible').waitFor();
+    await page.close();
+  });
+
+  it('ticks every other room with "まとめてチェック" and asks about them together', async () => {
+    const page = await openDetail(SHIBUYA);
+    const section = detail(page).getByTestId('same-building-bukken');
+    await scrollTo(page, section);
+    const rows = section.getByTestId('vacancy-bukken');
+    expect(await rows.count()).toBe(3);
+    await section.getByRole('button', { name: '全7件を表示する' }).click();
+    expect(await rows.count()).toBe(7);
+    const bulk = section.getByRole('button', { name: '選択した物件をまとめて問合せる' });
+    expect(await bulk.isDisabled()).toBe(true);
+    await section.getByTestId('same-building-check-all').click();
+    for (let i = 0; i < 7; i++) expect(await rows.nth(i).getByRole('checkbox').isChecked()).toBe(true);
+    await section.getByRole('button', { name: '閉じる' }).click();
+    await scrollTo(page, section);
+    await screenshot(page, 'bukken_detail_sections_10_checked');
+    await bulk.click();
+    const inquiry = page.locator('[data-testid="inquiry-bukken-input-1st"]:visible');
+    await inquiry.waitFor();
+    await page.close();
+  });
+
+  it('opens another room in a sheet that a downward drag closes, the page beneath where it was', async () => {
+    const page = await openDetail(SHIBUYA);
+    const section = detail(page).getByTestId('same-building-bukken');
+    await scrollTo(page, section);
+    const scrolled = await list(page).evaluate((element) => element.scrollTop);
+    await section.getByTestId('vacancy-bukken').first().getByRole('button').click();
+    const sheet = page.locator('ion-modal.bukken-detail-sheet');
+    const inner = sheet.getByTestId('bukken-detail');
+    await inner.getByText('入居時期').first().waitFor();
+    await settled(inner.getByTestId('detail-rent'));
+    await screenshot(page, 'bukken_detail_sections_11_sheet');
+    expect(await inner.getByTestId('detail-rent').textContent()).toBe('8.9万円（管理費：8,000円）');
+
+    const box = (await inner.getByTestId('detail-rent').boundingBox())!;
+    await page.mouse.move(box.x + 40, box.y);
+    await page.mouse.down();
+    for (let dy = 40; dy <= 400; dy += 40) await page.mouse.move(box.x + 40, box.y + dy);
+    await page.mouse.up();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await list(page).evaluate((element) => element.scrollTop)).toBe(scrolled);
+
+    // Android's back button closes the sheet first, not the page beneath it.
+    await section.getByTestId('vacancy-bukken').nth(1).getByRole('button').click();
+    await settled(sheet.getByTestId('detail-rent'));
+    await page.evaluate(() => {
+      // What Ionic does with the hardware back button: the highest bid runs.
+      const bids: { priority: number; handler: () => unknown }[] = [];
+      const register = (priority: number, handler: () => unknown) => bids.push({ priority, handler });
+      document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+      void bids.sort((a, b) => b.priority - a.priority)[0]?.handler();
+    });
+    await sheet.waitFor({ state: 'detached' });
+    await detail(page).getByTestId('same-building-bukken').waitFor();
+
+    // The sheet's own close button closes the sheet, and only the sheet.
+    await section.getByTestId('vacancy-bukken').nth(2).getByRole('button').click();
+    await settled(sheet.getByTestId('detail-rent'));
+    await sheet.getByRole('button', { name: '閉じる' }).first().click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await list(page).evaluate((element) => element.scrollTop)).toBe(scrolled);
+    await page.close();
+  });
+
+  it.each([
+    ['error', 'hides the calendar and the other rooms and keeps the rest'],
+    ['slow', 'shows the spinner of the other rooms until they come'],
+  ] as const)('with the section requests failing or slow (%s): %s', async (mode, _what) => {
+    const page = await openDetail(SHIBUYA, mode);
+    await detail(page).getByTestId('basic-information').waitFor();
+    await detail(page).getByTestId('room-detail-info').waitFor();
+    if (mode === 'error') {
+      await detail(page).getByTestId('inquiry-first-second').first().waitFor();
+      await expect.poll(() => page.locator('ion-alert').count()).toBe(0);
+      expect(await detail(page).getByTestId('same-building-bukken').count()).toBe(0);
+      expect(await detail(page).getByTestId('inquiry-reserve-calendar').count()).toBe(0);
+      await screenshot(page, 'bukken_detail_sections_12_backend_error');
+    } else {
+      const spinner = detail(page).getByTestId('same-building-loading');
+      await spinner.waitFor();
+      expect(await detail(page).getByTestId('inquiry-reserve-calendar').count()).toBe(0);
+      await scrollTo(page, spinner);
+      await screenshot(page, 'bukken_detail_sections_13_slow');
+      await detail(page).getByTestId('same-building-bukken').waitFor();
+      await detail(page).getByTestId('inquiry-reserve-calendar').waitFor();
+    }
+    await page.close();
+  });
+});

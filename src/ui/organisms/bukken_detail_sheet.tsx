@@ -1,0 +1,156 @@
+import { createGesture, IonModal, IonNav } from '@ionic/react';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { logE } from '../../foundation/util/log';
+import { onBackButton } from '../pages/root/back_button';
+import { IonRootNavigator, type RootNavigation, type RootPushOptions } from '../pages/root/root_navigator';
+import type { PageFactory } from '../pages/root/page_factory';
+import { PageNavigationContext } from '../pages/root/page_navigation_context';
+import { showRootSheet } from './root_sheet_host';
+import './bukken_detail_sheet.css';
+
+/** Above the overlays' own bid (100), below the common dialogs (200): the innermost sheet wins. */
+const SHEET_BACK_BUTTON_PRIORITY = 150;
+/** A drag longer than this share of the sheet, or a quick flick, closes it. */
+const CLOSE_DRAG_SHARE = 0.25;
+const CLOSE_FLICK_VELOCITY = 0.5;
+const SETTLE_MS = 250;
+
+/** What the sheet holds: a whole detail page, told the navigator that closes the sheet. */
+export type SheetPage = ComponentType<{ bukkenKey: string; navigation: RootNavigation }>;
+
+let openSheets = 0;
+
+/**
+ * The navigator of one sheet: pages opened from the page in the sheet stack inside the sheet (they
+ * would open beneath it on the root navigator); closing the sheet's first page closes the sheet.
+ */
+class SheetNavigation implements RootNavigation {
+  readonly inner = new IonRootNavigator();
+
+  constructor(private readonly close: () => void) {}
+
+  push<T = unknown>(page: PageFactory, options?: RootPushOptions): Promise<T | undefined> {
+    return this.inner.push<T>(page, options);
+  }
+
+  pushReplacement(page: PageFactory, options?: RootPushOptions): Promise<void> {
+    return this.inner.pushReplacement(page, options);
+  }
+
+  async pop(result?: unknown): Promise<void> {
+    if ((await this.inner.routeNames()).length > 1) return this.inner.pop(result);
+    this.close();
+  }
+
+  routeNames(): Promise<string[]> {
+    return this.inner.routeNames();
+  }
+
+  popUntil(name: string): Promise<void> {
+    return this.inner.popUntil(name);
+  }
+}
+
+/** The scrolled element under a touch, if it is not at its top (then a drag scrolls it instead). */
+function scrolledAncestor(target: EventTarget | null, boundary: HTMLElement): HTMLElement | undefined {
+  for (let node = target instanceof Element ? target : null; node && node !== boundary; node = node.parentElement) {
+    if (node instanceof HTMLElement && node.scrollTop > 0) return node;
+  }
+  return undefined;
+}
+
+function BukkenDetailSheet(props: { bukkenKey: string; page: SheetPage; origin?: Element; gone: () => void }) {
+  const { bukkenKey, page: Page, origin, gone } = props;
+  const modal = useRef<HTMLIonModalElement>(null);
+  // The content mounts only once the modal is presented: the drag is set up when it does.
+  const [body, setBody] = useState<HTMLDivElement | null>(null);
+  const [isOpen, setOpen] = useState(true);
+  const navigation = useMemo(() => new SheetNavigation(() => setOpen(false)), []);
+  const root = useMemo(
+    () => () => <Page bukkenKey={bukkenKey} navigation={navigation} />,
+    [Page, bukkenKey, navigation],
+  );
+
+  // The Android back button steps back inside the sheet first, then closes it.
+  useEffect(() => {
+    openSheets += 1;
+    const unregister = onBackButton(SHEET_BACK_BUTTON_PRIORITY + openSheets, () => navigation.pop());
+    return () => {
+      openSheets -= 1;
+      unregister();
+    };
+  }, [navigation]);
+
+  // The sheet belongs to the page it was opened from: when that page leaves (the user went home
+  // from a page inside the sheet), the sheet goes too.
+  useEffect(() => {
+    if (!origin) return;
+    const observer = new MutationObserver(() => {
+      if (!origin.isConnected) setOpen(false);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [origin]);
+
+  // A downward drag on the page, where nothing under the finger is scrolled away from its top,
+  // pulls the sheet down; let go far enough (or flicked) and it closes.
+  useEffect(() => {
+    const element = body;
+    const wrapper = modal.current?.shadowRoot?.querySelector<HTMLElement>('.modal-wrapper') ?? element;
+    if (!element || !wrapper) return;
+    const place = (offset: number, ms = 0) => {
+      wrapper.style.transition = ms > 0 ? `transform ${ms}ms ease-out` : '';
+      wrapper.style.transform = offset > 0 ? `translateY(${offset}px)` : '';
+    };
+    const gesture = createGesture({
+      el: element,
+      gestureName: 'bukken-detail-sheet-drag',
+      direction: 'y',
+      threshold: 10,
+      canStart: (detail) => detail.deltaY >= 0 && !scrolledAncestor(detail.event.target, element),
+      onMove: (detail) => place(Math.max(0, detail.deltaY)),
+      onEnd: (detail) => {
+        const height = element.clientHeight || window.innerHeight;
+        if (detail.deltaY > height * CLOSE_DRAG_SHARE || detail.velocityY > CLOSE_FLICK_VELOCITY) {
+          setOpen(false);
+          return;
+        }
+        place(0, SETTLE_MS);
+      },
+    });
+    gesture.enable(true);
+    return () => gesture.destroy();
+  }, [body]);
+
+  return (
+    <IonModal
+      ref={modal}
+      isOpen={isOpen}
+      className="bukken-detail-sheet"
+      backdropDismiss
+      onDidDismiss={gone}
+      data-testid="bukken-detail-sheet"
+    >
+      <div ref={setBody} className="bukken-detail-sheet__body">
+        <PageNavigationContext.Provider value={navigation}>
+          <IonNav ref={(nav: HTMLIonNavElement | null) => navigation.inner.attach(nav)} root={root} />
+        </PageNavigationContext.Provider>
+      </div>
+    </IonModal>
+  );
+}
+
+/**
+ * Opens a property's detail page in a card-like sheet above the current page. `origin` is an
+ * element of the opening page; the sheet closes by itself once that element has left the screen.
+ * Resolves once the sheet has gone.
+ */
+export function openBukkenDetailSheet(
+  bukkenKey: string,
+  page: SheetPage,
+  options: { origin?: Element } = {},
+): Promise<void> {
+  return showRootSheet((gone) => (
+    <BukkenDetailSheet bukkenKey={bukkenKey} page={page} origin={options.origin} gone={gone} />
+  )).catch((error: unknown) => logE('openBukkenDetailSheet ', error));
+}

@@ -1,0 +1,112 @@
+import { addDays, format } from 'date-fns';
+import { ja } from 'date-fns/locale';
+import { Fragment } from 'react';
+import { Events } from '../../../../data/model/enums/events';
+import { ColorConst } from '../../../../foundation/constants/color_const';
+import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
+import {
+  sendEventBukkenDetailConfirmLaterDate,
+  sendEventBukkenDetailPreferredDateCalendar,
+} from '../../../../foundation/util/adjust_event_senders';
+import { sendAnalytics } from '../../../../foundation/util/analytics_util';
+import { logE } from '../../../../foundation/util/log';
+import { platform } from '../../../../platform/registry';
+import { DottedDivider } from '../../../atoms/backgrounds';
+import { RectangleOutlinedButton } from '../../../atoms/small_buttons';
+import { TwoWeeksCalendar } from '../../inquiry/reserve/calendars';
+import { showPreferredDateCalendarModal } from '../../inquiry/reserve/preferred_date_calendar_modal';
+import type { BukkenDetailItemProps } from './bukken_detail_items';
+import { usePageNavigation } from '../../root/page_navigation_context';
+
+/** The calendar shows the fourteen days from tomorrow; the button offers the days after. */
+const CALENDAR_DAYS = 14;
+
+/** The days of the calendar, fixed from the clock whenever the page builds. */
+export function reserveCalendarDays(now: Date): { firstDay: Date; lastDay: Date; laterDatesLabel: string } {
+  const firstDay = addDays(now, 1);
+  const lastDay = addDays(firstDay, CALENDAR_DAYS);
+  return { firstDay, lastDay, laterDatesLabel: `${format(lastDay, 'M/d(E)', { locale: ja })}以降の日を確認` };
+}
+
+/** The shop's name, hours and closing days as labelled rows in a bordered box. */
+export function ShopInfoColumn(props: { shopInfo: Readonly<Record<string, string>> }) {
+  const entries = Object.entries(props.shopInfo);
+  return (
+    <div
+      data-testid="shop-info-column"
+      style={{ background: ColorConst.white, border: `1px solid ${ColorConst.disabledGrey}` }}
+    >
+      {entries.map(([key, value], index) => (
+        <Fragment key={key}>
+          {index > 0 && <DottedDivider dotSize={1} color={ColorConst.disabledGrey} />}
+          <div style={{ display: 'flex', padding: 8, gap: 0 }}>
+            <span style={{ flex: 1, ...TextStyleConst.textBigBold, color: ColorConst.textMain }}>{key}</span>
+            <span
+              style={{
+                flex: 3,
+                ...(key === '店舗名:' ? TextStyleConst.textBigRegular : TextStyleConst.textBigBold),
+                color: ColorConst.textMain,
+                whiteSpace: 'pre-line',
+              }}
+            >
+              {value}
+            </span>
+          </div>
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
+/** Item 5: two weeks to tap a viewing day on, once the shop's closing days are known. */
+export function InquiryReserveCalendar({ info, bukkenKey, shopHolidays }: BukkenDetailItemProps) {
+  const navigation = usePageNavigation();
+  if (shopHolidays.state !== 'hasData') return null;
+  const now = platform().clock.now();
+  const { firstDay, lastDay, laterDatesLabel } = reserveCalendarDays(now);
+  const businessHours = info.shopInfo[0]?.agencyShopBusinessHours ?? '';
+  const open = (day: Date, isSelectInitialDay: boolean) =>
+    void showPreferredDateCalendarModal(bukkenKey, day, now, businessHours, info.shopCd, shopHolidays.data, {
+      isSelectInitialDay,
+      navigation,
+    }).catch((error: unknown) => logE('InquiryReserveCalendar ', error));
+
+  const onTapDay = (day: Date) => {
+    sendAnalytics(Events.bukken_detail_preferred_date_calendar);
+    void sendEventBukkenDetailPreferredDateCalendar();
+    open(day, true);
+  };
+  const onLaterDates = () => {
+    sendAnalytics(Events.bukken_detail_confirm_later_date);
+    void sendEventBukkenDetailConfirmLaterDate();
+    open(lastDay, false);
+  };
+
+  return (
+    <div data-testid="inquiry-reserve-calendar" style={{ background: ColorConst.white, marginBottom: 12 }}>
+      <h2 style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain, margin: 0, padding: 16 }}>
+        希望日を選んで見学予約
+      </h2>
+      <div style={{ padding: '0 8px' }}>
+        {/* Keyed by the first day: a page rebuilt after midnight starts its two weeks anew. */}
+        <TwoWeeksCalendar
+          key={format(firstDay, 'yyyyMMdd')}
+          firstDay={firstDay}
+          closingDays={shopHolidays.data}
+          onTapDay={onTapDay}
+        />
+      </div>
+      <div style={{ height: 37, margin: '4px 12px 0' }}>
+        <RectangleOutlinedButton
+          text={laterDatesLabel}
+          textStyle={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain }}
+          backgroundColor={ColorConst.white}
+          onTap={onLaterDates}
+        />
+      </div>
+      <div style={{ padding: '12px 12px 0' }}>
+        <ShopInfoColumn shopInfo={info.preferredCalendarShopInfo} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,278 @@
+import { useAtomValue } from 'jotai';
+import { useRef, useState, type CSSProperties } from 'react';
+import { Events } from '../../../../data/model/enums/events';
+import { FavoriteButtonDisplayItemType } from '../../../../data/model/enums/favorite_button_display_item_type';
+import { MovingSearchMode } from '../../../../data/model/enums/moving_search_mode';
+import { PageName } from '../../../../data/model/enums/page_name';
+import { ToiawaseType } from '../../../../data/model/enums/toiawase_type';
+import { InquiryInput } from '../../../../data/model/page/inquiry_input';
+import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';
+import { ColorConst } from '../../../../foundation/constants/color_const';
+import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
+import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
+import {
+  sendEventBukkenDetailCost,
+  sendEventBukkenDetailInphoto,
+  sendEventBukkenDetailOnline,
+} from '../../../../foundation/util/adjust_event_senders';
+import { sendAnalytics } from '../../../../foundation/util/analytics_util';
+import { logE } from '../../../../foundation/util/log';
+import { SubLineButton } from '../../../atoms/sub_line_buttons';
+import { TertiaryButton } from '../../../atoms/tertiary_button';
+import { CheckFavoriteOrigin } from '../../../organisms/check_favorite_origin';
+import { BukkenPictureCarousel } from '../../../organisms/bukken_picture_carousel/bukken_picture_carousel';
+import { BukkenCarouselController } from '../../../organisms/bukken_picture_carousel/carousel_controller';
+import { withLastSlide } from '../../../organisms/bukken_picture_carousel/carousel_slides';
+import { BukkenTokuchoBadgeGroup } from '../../../molecules/bukken_tokucho_badge_group';
+import { movingInfoStateProvider } from '../../common/moving_info_state_provider';
+import { openInquiryConsultationInputPage } from '../../inquiry/inquiry_page_openers';
+import type { RootNavigation } from '../../root/root_navigator';
+import type { BukkenDetailItemProps } from './bukken_detail_items';
+import { openDetailMap, openInquiryOfKind, sendBukkenDetailMailEvents } from './detail_openers';
+import { usePageNavigation } from '../../root/page_navigation_context';
+import { VisitReserveButton } from './visit_reserve_button';
+
+const CAROUSEL_HEIGHT = 265;
+const MONEY_ICON = 'assets/images/icons/Money.svg';
+const STORE_ICON = 'assets/images/icons/Store.svg';
+const COST_BLUE = '#2D5BFF';
+
+const whiteBox: CSSProperties = { background: ColorConst.white };
+
+/** Item 0: the property's name. */
+export function NameBlock({ info }: BukkenDetailItemProps) {
+  return (
+    <div style={{ ...whiteBox, padding: 16 }}>
+      <h1 style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain, margin: 0 }}>{info.bkName}</h1>
+    </div>
+  );
+}
+
+/** Item 2: the photos; a tap or "拡大" opens the photo page on the same photo. */
+export function DetailBukkenCarousel({ info, bukkenKey }: BukkenDetailItemProps) {
+  const navigation = usePageNavigation();
+  const [controller] = useState(() => new BukkenCarouselController());
+  // Prepared once, so the photo page gets the very slides this carousel shows.
+  const [slides] = useState(() => withLastSlide(info.bukkenImgCarousel));
+  const opening = useOnce();
+  const onTap = () =>
+    opening(async () => {
+      const { openBukkenPicture } = await import('../bukken_picture/bukken_picture');
+      await openBukkenPicture(
+        { bukkenDetailInfo: info, bukkenKey, carouselList: slides, parentController: controller },
+        navigation,
+      );
+    });
+  return (
+    <BukkenPictureCarousel
+      controller={controller}
+      carouselList={slides}
+      bukkenKey={bukkenKey}
+      pageName={PageName.bukkenDetail}
+      height={CAROUSEL_HEIGHT}
+      backgroundColor={ColorConst.textMainA6}
+      lastSlideBackgroundColor={ColorConst.pageBackground}
+      isNew={info.isNew}
+      onTap={onTap}
+    />
+  );
+}
+
+/**
+ * A guard for an action that opens a page: a second tap while the first is opening is ignored.
+ * The guard is released once the page has opened or failed to.
+ */
+export function useOnce(): (action: () => Promise<void>) => void {
+  const running = useRef(false);
+  return (action) => {
+    if (running.current) return;
+    running.current = true;
+    action()
+      .catch((error: unknown) => logE('BukkenDetail open ', error))
+      .finally(() => (running.current = false));
+  };
+}
+
+/** The inquiry buttons' order: the viewing reservation first once the move is near. */
+export type InquiryButtonSlot = 'advice' | 'cost' | 'reserve' | 'vacancy' | 'online';
+
+export function inquiryButtonSlots(isSerious: boolean, isOnline: boolean): InquiryButtonSlot[] {
+  const slots: InquiryButtonSlot[] = isSerious ? ['advice', 'reserve', 'vacancy'] : ['cost', 'vacancy', 'reserve'];
+  return isOnline ? [...slots, 'online'] : slots;
+}
+
+/** "初期費用を聞いてみる(無料)": the property inquiry about the initial costs. */
+export function openCostInquiry(bukkenKey: string, navigation: RootNavigation): void {
+  sendBukkenDetailMailEvents(Events.bukken_detail_cost, sendEventBukkenDetailCost);
+  openInquiryOfKind(bukkenKey, ToiawaseType.shokihiyo, navigation);
+}
+
+/** Item 3: the main inquiry buttons, in the order of the user's moving time. */
+export function InquiryButtonColumn({ info, bukkenKey }: BukkenDetailItemProps) {
+  const navigation = usePageNavigation();
+  const moving = useAtomValue(movingInfoStateProvider);
+  const opening = useOnce();
+  if (moving.state !== 'hasData') return <div style={{ ...whiteBox, padding: '16px 16px 12px' }} />;
+
+  const onVacancy = () => {
+    sendBukkenDetailMailEvents(Events.bukken_detail_inphoto, sendEventBukkenDetailInphoto);
+    openInquiryOfKind(bukkenKey, ToiawaseType.kushitsu, navigation);
+  };
+  const onOnline = () => {
+    sendAnalytics(Events.online_common);
+    sendAnalytics(Events.bukken_detail_online);
+    void sendEventBukkenDetailOnline();
+    opening(() =>
+      openInquiryConsultationInputPage(
+        {
+          inquiryInput: InquiryInput.blank([bukkenKey], { inquiryContents: ToiawaseType.kushitsu }),
+          shopCd: info.shopCd,
+          fromShopScreen: false,
+        },
+        navigation,
+      ),
+    );
+  };
+
+  const slot = (name: InquiryButtonSlot, first: boolean) => {
+    const gap = first ? 0 : 8;
+    switch (name) {
+      case 'advice':
+        return (
+          <p
+            key={name}
+            style={{ margin: 0, textAlign: 'center', ...TextStyleConst.textMdmRegular, color: ColorConst.black }}
+          >
+            お部屋の見学から契約まで1〜2ヶ月程度かかります！
+            <br />
+            <span style={{ ...TextStyleConst.textMdmBold, color: ColorConst.accentBlue }}>
+              気になるお部屋は予約して見学
+            </span>
+            してみましょう！
+          </p>
+        );
+      case 'cost':
+        return (
+          <div key={name} style={{ marginTop: gap }}>
+            <TertiaryButton
+              onTap={() => openCostInquiry(bukkenKey, navigation)}
+              text="初期費用を聞いてみる(無料)"
+              icon={MONEY_ICON}
+              backgroundColor={COST_BLUE}
+            />
+          </div>
+        );
+      case 'reserve':
+        return (
+          <div key={name} style={{ marginTop: 8 }}>
+            <VisitReserveButton bukkenKey={bukkenKey} shopCd={info.shopCd} isTwoLines={false} navigation={navigation} />
+          </div>
+        );
+      case 'vacancy':
+        return (
+          <div key={name} style={{ marginTop: 8 }}>
+            <TertiaryButton
+              onTap={onVacancy}
+              text="空室状況を問合せ(無料)"
+              icon={IconNameConst.mail}
+              backgroundColor={ColorConst.orange}
+            />
+          </div>
+        );
+      case 'online':
+        return (
+          <div key={name} style={{ marginTop: 8 }}>
+            <TertiaryButton
+              onTap={onOnline}
+              text="オンラインで来店予約(無料)"
+              icon={STORE_ICON}
+              backgroundColor={ColorConst.onlineGreen}
+            />
+          </div>
+        );
+    }
+  };
+
+  const slots = inquiryButtonSlots(moving.data.searchMode === MovingSearchMode.modeSeriously, info.isOnline);
+  return (
+    <div data-testid="inquiry-button-column" style={{ ...whiteBox, padding: '16px 16px 12px' }}>
+      {slots.map((name, index) => slot(name, index === 0))}
+    </div>
+  );
+}
+
+/** The selling-point badges of a room as the badge row takes them. */
+export function badgeInfoOf(info: BukkenDetailInfo) {
+  return {
+    isShikiKinFree: info.isShikiKinFree,
+    isReiKinFree: info.isReiKinFree,
+    isSokunyukyo: info.hasInquiryHeyaJokyo,
+    isShinChiku: info.isShinChiku,
+    isLessThan55PerOfRent: info.isLessThan55PerOfRent,
+    canBePaidByCardForYachin: info.canBePaidByCardForYachin,
+    canBePaidByCardForInitialFee: info.canBePaidByCardForInitialFee,
+    isFreeRent: info.isFreeRent,
+    showsShikiReiKin: true,
+  };
+}
+
+/** The small grey label in front of a value ("交通", "敷", "礼"). */
+export function ChipLabel(props: { text: string; style?: CSSProperties }) {
+  return (
+    <span
+      style={{
+        flex: 'none',
+        ...TextStyleConst.textMdmRegular,
+        color: ColorConst.subGrey,
+        background: ColorConst.darkPageBackground,
+        borderRadius: 4,
+        padding: '3px 4px',
+        ...props.style,
+      }}
+    >
+      {props.text}
+    </span>
+  );
+}
+
+/** Item 4: rent, the heart, the badges, access and the way to the map. */
+export function YachinAndAccess({ info, bukkenKey }: BukkenDetailItemProps) {
+  const navigation = usePageNavigation();
+  const opening = useOnce();
+  return (
+    <div style={{ ...whiteBox, padding: '0 16px', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 }}>
+        <p style={{ margin: 0, color: ColorConst.red }} data-testid="detail-rent">
+          <span style={TextStyleConst.sectionTitle}>{info.chinRyo}</span>
+          <span style={{ ...TextStyleConst.textBigBold, fontSize: 14 }}>{info.kanriKin}</span>
+        </p>
+        <CheckFavoriteOrigin
+          bukkenKey={bukkenKey}
+          pageName={PageName.bukkenDetail}
+          padding={8}
+          favoriteButtonDisplayItemType={FavoriteButtonDisplayItemType.none}
+        />
+      </div>
+      <BukkenTokuchoBadgeGroup badgeInfo={badgeInfoOf(info)} />
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 5, margin: '12px 0' }}>
+        <ChipLabel text="交通" />
+        <span
+          style={{ ...TextStyleConst.textBigRegular, color: ColorConst.textMain, whiteSpace: 'pre-line', minWidth: 0 }}
+        >
+          {info.traffic}
+        </span>
+      </div>
+      {info.isMapping && (
+        <div style={{ marginBottom: 16 }}>
+          <SubLineButton
+            onTap={() => opening(() => openDetailMap(info, bukkenKey, navigation))}
+            text="地図で見る"
+            icon={IconNameConst.location}
+            borderColor={ColorConst.accentBlue}
+            textColor={ColorConst.accentBlue}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,286 @@
+import { IonContent } from '@ionic/react';
+import { useAtomValue } from 'jotai';
+import { createElement, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Events } from '../../../../data/model/enums/events';
+import { MovingSearchMode } from '../../../../data/model/enums/moving_search_mode';
+import { PageName } from '../../../../data/model/enums/page_name';
+import { ScreenId } from '../../../../data/model/enums/screen_id';
+import { ToiawaseType } from '../../../../data/model/enums/toiawase_type';
+import { InquiryInput } from '../../../../data/model/page/inquiry_input';
+import type { BukkenCarouselImage } from '../../../../data/model/ui/bukken_carousel_image';
+import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';
+import { ColorConst } from '../../../../foundation/constants/color_const';
+import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
+import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
+import { sendEventBukkenDetailInphoto } from '../../../../foundation/util/adjust_event_senders';
+import { sendAnalytics, sendFirebaseViewEvent } from '../../../../foundation/util/analytics_util';
+import { ConvertUtil } from '../../../../foundation/util/convert_util';
+import { launchBrowser } from '../../../../foundation/util/launcher';
+import { logE } from '../../../../foundation/util/log';
+import { AppLocalizationsJa } from '../../../../gen_l10n/app_localizations_ja';
+import { AppButton } from '../../../atoms/app_button';
+import { CustomNetworkImage } from '../../../atoms/custom_network_image';
+import { NavigationBarWithCenterText } from '../../../molecules/navigation_bar_with_center_text';
+import { BukkenPictureCarousel } from '../../../organisms/bukken_picture_carousel/bukken_picture_carousel';
+import { bukkenPictureCarouselIndexProvider } from '../../../organisms/bukken_picture_carousel/bukken_picture_carousel_index_provider';
+import { BukkenCarouselController } from '../../../organisms/bukken_picture_carousel/carousel_controller';
+import { withLastSlide } from '../../../organisms/bukken_picture_carousel/carousel_slides';
+import { movingInfoStateProvider } from '../../common/moving_info_state_provider';
+import { InquiryInputViewModel } from '../../inquiry/inquiry_input_view_model';
+import { usePopOnBackButton } from '../../root/full_screen_page_back_button';
+import type { RootNavigation } from '../../root/root_navigator';
+import { sendBukkenDetailMailEvents } from '../bukken_detail/detail_openers';
+import { FilledPillButton } from '../bukken_detail/detail_info_child';
+import { ChipLabel } from '../bukken_detail/upper_sections';
+import { VisitReserveButton } from '../bukken_detail/visit_reserve_button';
+import { openPictureList } from '../picture_list/picture_list';
+
+const PANORAMA_ICON = 'assets/images/bukken_detail/icon_button_panorama.svg';
+const PICTURE_LIST_ICON = 'assets/images/bukken_detail/icon_button_picture_list.svg';
+const STAFF_PLACEHOLDER = 'assets/images/search_top/noimage/staff.png';
+const NONE = 'なし';
+
+export interface BukkenPictureProps {
+  bukkenDetailInfo: BukkenDetailInfo;
+  bukkenKey: string;
+  /** The detail page's slides, already ending with the last slide. */
+  carouselList: readonly BukkenCarouselImage[];
+  /** The detail page's carousel, kept on the photo shown here. */
+  parentController: BukkenCarouselController;
+  navigation: RootNavigation;
+}
+
+/** A deposit or key money as the summary shows it: "なし" stands out, others lose their bracket. */
+export function shikiReiDisplay(value: string): { text: string; isNone: boolean } {
+  if (value === NONE) return { text: value, isNone: true };
+  const bracket = value.indexOf('(');
+  return { text: bracket < 0 ? value : value.slice(0, bracket), isNone: false };
+}
+
+/** The photo page's title: the position among the photos, none on the last slide. */
+export function bukkenPictureTitle(index: number, photoCount: number): string {
+  return index < photoCount
+    ? new AppLocalizationsJa().bukkenPictureTitle(String(index + 1), String(photoCount))
+    : '物件写真';
+}
+
+/** Opens the photo list of the slides and moves the carousel to the photo chosen there. */
+function usePictureListOpener(
+  carouselList: readonly BukkenCarouselImage[],
+  controller: BukkenCarouselController,
+  navigation: RootNavigation,
+) {
+  const open = useRef(false);
+  return () => {
+    if (open.current) return;
+    open.current = true;
+    const photos = carouselList.filter((slide) => !slide.isLastSlide);
+    void openPictureList({ isBukken: true, bukkenCarouselImageList: photos, shopCarouselImageList: [] }, navigation)
+      .then((index) => {
+        // The carousel's own change then sets the shared index and moves the detail page's carousel.
+        if (index !== undefined) controller.animateToPage(index, 0);
+      })
+      .catch((error: unknown) => logE('BukkenPicture openPictureList ', error))
+      .finally(() => (open.current = false));
+  };
+}
+
+function HeaderIconButton(props: { label: string; asset: string; onTap: () => void }) {
+  return (
+    <AppButton kind="text" shape={22} width={44} height={44} padding={0} ariaLabel={props.label} onTap={props.onTap}>
+      <img src={props.asset} alt="" width={24} height={24} draggable={false} style={{ display: 'block' }} />
+    </AppButton>
+  );
+}
+
+/** The full-screen photos of one room, on the slide the detail page showed. */
+export function BukkenPicture(props: BukkenPictureProps) {
+  const { bukkenDetailInfo: info, bukkenKey, parentController, navigation } = props;
+  usePopOnBackButton();
+  const [controller] = useState(() => new BukkenCarouselController());
+  const [carouselList] = useState(() => withLastSlide(props.carouselList));
+  const [photoCount] = useState(() => carouselList.filter((slide) => !slide.isLastSlide).length);
+  const index = useAtomValue(bukkenPictureCarouselIndexProvider(bukkenKey).provider);
+  const openList = usePictureListOpener(carouselList, controller, navigation);
+
+  useEffect(() => sendFirebaseViewEvent(ScreenId.bukkenDetailLargePhoto), []);
+
+  const hasPanorama = info.bukkenPanoramaImg.length > 0;
+  const trailing = (
+    <div style={{ display: 'flex', alignItems: 'center', marginRight: 8 - 10 }}>
+      {hasPanorama && (
+        <HeaderIconButton
+          label="パノラマを見る"
+          asset={PANORAMA_ICON}
+          onTap={() =>
+            void launchBrowser(info.bukkenPanoramaUrl).catch((error: unknown) => logE('BukkenPicture panorama ', error))
+          }
+        />
+      )}
+      <HeaderIconButton label="写真一覧" asset={PICTURE_LIST_ICON} onTap={openList} />
+    </div>
+  );
+
+  return (
+    <div className="ion-page" data-testid="bukken-picture">
+      <NavigationBarWithCenterText title={bukkenPictureTitle(index, photoCount)} trailing={trailing} />
+      <IonContent scrollY={false}>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConst.closeGrey }}>
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <BukkenPictureCarousel
+              controller={controller}
+              parentController={parentController}
+              carouselList={carouselList}
+              bukkenKey={bukkenKey}
+              pageName={PageName.bukkenPicture}
+              height="100%"
+              backgroundColor="transparent"
+              lastSlideBackgroundColor={ColorConst.white}
+              isNew={false}
+            />
+          </div>
+          <BukkenDetailSummary info={info} carouselList={carouselList} />
+          <InquiryButtonFooter bukkenKey={bukkenKey} navigation={navigation} onPhotoList={openList} />
+        </div>
+      </IonContent>
+    </div>
+  );
+}
+
+function ShikiRei(props: { label: string; value: string }) {
+  const { text, isNone } = shikiReiDisplay(props.value);
+  return (
+    <>
+      <ChipLabel text={props.label} style={{ padding: '0 4px' }} />
+      <span data-none={isNone} style={isNone ? TextStyleConst.bold13TextOrange : TextStyleConst.regular13TextMain}>
+        {text}
+      </span>
+    </>
+  );
+}
+
+/** The room's picture, name, rent, deposit and key money, and its floor, plan and area. */
+function BukkenDetailSummary(props: { info: BukkenDetailInfo; carouselList: readonly BukkenCarouselImage[] }) {
+  const { info, carouselList } = props;
+  const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+  return (
+    <div
+      data-testid="bukken-picture-summary"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: 12,
+        background: ColorConst.white,
+        borderTop: `1px solid ${ColorConst.line}`,
+      }}
+    >
+      <div style={{ flex: 'none', width: 120, height: 90, background: ColorConst.darkPageBackground }}>
+        <CustomNetworkImage
+          imageUrl={carouselList[0]?.imageUrl ?? ''}
+          width={120}
+          height={90}
+          fit="cover"
+          placeholder={STAFF_PLACEHOLDER}
+        />
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain, ...ellipsis }}>{info.bkName}</span>
+        <span
+          style={{ ...TextStyleConst.sectionTitle, color: ColorConst.red }}
+        >{`${info.chinRyo}${info.kanriKin}`}</span>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 4, flexWrap: 'wrap' }}>
+          <ShikiRei label="敷" value={info.shikiKin} />
+          <ShikiRei label="礼" value={info.reiKin} />
+        </span>
+        <span style={{ ...TextStyleConst.textBigRegular, color: ColorConst.textMain, ...ellipsis }}>
+          {`${info.kai} / ${info.madori} / ${info.senMenseki}`}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** The reservation or vacancy inquiry by the moving time, and "写真をもっと見たい". */
+function InquiryButtonFooter(props: { bukkenKey: string; navigation: RootNavigation; onPhotoList: () => void }) {
+  const { bukkenKey, navigation, onPhotoList } = props;
+  const moving = useAtomValue(movingInfoStateProvider);
+  const opening = useRef(false);
+  const guard = (open: (settled: () => void) => void) => {
+    if (opening.current) return;
+    opening.current = true;
+    open(() => (opening.current = false));
+  };
+  const onVacancy = () => {
+    sendBukkenDetailMailEvents(Events.bukken_detail_inphoto, sendEventBukkenDetailInphoto);
+    guard((settled) =>
+      new InquiryInputViewModel([bukkenKey]).switchPage(
+        InquiryInput.blank([bukkenKey], { inquiryContents: ToiawaseType.kushitsu }),
+        {
+          navigation,
+          onSettled: settled,
+        },
+      ),
+    );
+  };
+  const onPhoto = () => {
+    sendAnalytics(Events.bukken_detail_photo);
+    onPhotoList();
+  };
+
+  let left = null;
+  if (moving.state === 'hasData') {
+    left =
+      moving.data.searchMode === MovingSearchMode.modeSeriously ? (
+        <VisitReserveButton
+          bukkenKey={bukkenKey}
+          shopCd={new ConvertUtil().splitBukkenKey(bukkenKey)[0]}
+          isTwoLines
+          navigation={navigation}
+        />
+      ) : (
+        <FilledPillButton
+          onTap={onVacancy}
+          text="空室状況を問合せる"
+          color={ColorConst.orange}
+          icon={IconNameConst.mail}
+        />
+      );
+  }
+  return (
+    <div
+      data-testid="bukken-picture-footer"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        height: 56,
+        padding: '0 12px',
+        background: ColorConst.white,
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>{left}</div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <FilledPillButton onTap={onPhoto} text="写真をもっと見たい" color={ColorConst.accentBlue} />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the photo page full-screen; resolves once it is on screen. */
+export function openBukkenPicture(
+  props: Omit<BukkenPictureProps, 'navigation'>,
+  navigation: RootNavigation,
+): Promise<void> {
+  return new Promise((resolve) => {
+    navigation
+      .push(() => createElement(BukkenPicture, { ...props, navigation }), {
+        transition: 'fullScreenDialog',
+        onOpened: resolve,
+      })
+      .catch((error: unknown) => {
+        logE('openBukkenPicture ', error);
+        resolve();
+      });
+  });
+}
