@@ -12,8 +12,6 @@
 //   pages, as titled pages that show which list would open and search nothing.
 // - `BukkenDetail`: the property detail page, as a titled empty page.
 // - `BukkenCassetteSmallCarousel`: the small cassettes in a plain horizontal row.
-// - `AgentBanner`, `RecommendationAgentRegistrationImage`: the agent service's banner and
-//   registration picture. These draw nothing, so no page offers a registration it cannot make.
 // - `BukkenTokuchoBadgeGroup`: the selling-point badges. This one draws none.
 // - `SelectAddress`, `ShopDetail`: the municipality selection and shop detail pages, as titled
 //   empty pages.
@@ -32,9 +30,6 @@ import type { BukkenCassetteSmall } from '../data/model/ui/bukken_cassette_small
 import type { Joken } from '../data/model/common/joken';
 import { NavigationBarWithCenterText } from './molecules/navigation_bar_with_center_text';
 import { usePopOnBackButton } from './pages/root/full_screen_page_back_button';
-import type { AgentTakeoverCode } from '../data/model/enums/agent_takeover_code';
-import type { AppealAgentRegistrationModalScreenType } from '../data/model/enums/appeal_agent_registration_modal_screen_type';
-import type { RecommendationAgentRegistrationImageScreenType } from '../data/model/enums/recommendation_agent_registration_image_screen_type';
 import type { Prefs } from '../data/model/assets/prefs';
 import type { BukkenTokuchoBadgeInfo } from '../data/model/ui/bukken_tokucho_badge_info';
 
@@ -240,22 +235,6 @@ function TitledStandIn({ title, testId }: { title: string; testId: string }) {
  */
 export function BukkenDetail(props: { bukkenKey: string; flag: boolean }) {
   return createElement(TitledStandIn, { title: '物件詳細', testId: `bukken-detail-stand-in-${props.bukkenKey}` });
-}
-
-/** The agent banner of the home, result and detail pages: absent until the agent pages exist. */
-export function AgentBanner(_props: {
-  eventName: string;
-  agentTakeoverCode: AgentTakeoverCode;
-  screenType: AppealAgentRegistrationModalScreenType;
-}): ReactNode {
-  return null;
-}
-
-/** The registration picture at the end of the result lists: absent until it can register. */
-export function RecommendationAgentRegistrationImage(_props: {
-  screenType: RecommendationAgentRegistrationImageScreenType;
-}): ReactNode {
-  return null;
 }
 
 /** The row of selling-point badges: none drawn yet. */

@@ -24,6 +24,7 @@ import { ResultSummarySpecimens } from './gallery_result_rows';
 import { RootSheetHost } from '../../organisms/root_sheet_host';
 import { CarouselPictureSpecimens, MapPageSpecimens, VisitReserveSpecimens } from './gallery_detail';
 import { rootNavigator } from '../root/root_navigator';
+import { AgentSpecimens, MovingTimeSpecimens } from './gallery_agent';
 
 /**
  * Every shared component in its states, for looking at them side by side. Reached only in
@@ -114,6 +115,12 @@ function GalleryPage() {
           <GallerySection title="Viewing reservation and map pages">
             <VisitReserveSpecimens />
             <MapPageSpecimens />
+          </GallerySection>
+          <GallerySection title="Agent banner, registration modal and picture">
+            <AgentSpecimens />
+          </GallerySection>
+          <GallerySection title="Moving time pickers and modes panel">
+            <MovingTimeSpecimens />
           </GallerySection>
         </div>
       </IonContent>
