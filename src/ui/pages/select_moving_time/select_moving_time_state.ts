@@ -90,6 +90,8 @@ export class SelectMovingTimeNotifier {
   private storedYear: boolean | undefined;
   private linked: boolean | undefined;
   private initialization = 0;
+  /** The first reading of the record; a save waits for it, so it never saves the empty record. */
+  private readonly initialized: Promise<void>;
 
   constructor(
     private readonly cell: StateCell<MovingInfo>,
@@ -98,7 +100,7 @@ export class SelectMovingTimeNotifier {
     private readonly readInitial: () => Promise<{ movingInfo: MovingInfo; storedYear: boolean }> = initialMovingInfo,
     private readonly updateMovingTimeUseCase = new UpdateMovingTimeUseCase(),
   ) {
-    void this.initialize();
+    this.initialized = this.initialize();
   }
 
   get state(): MovingInfo {
@@ -147,6 +149,7 @@ export class SelectMovingTimeNotifier {
   /** Saves what the page shows; a record the save cannot read is a failure, never a hang. */
   async updateMovingTime(): Promise<UseCaseResult<UpdateMovingTimeUseCaseResult, string>> {
     try {
+      await this.initialized;
       return await this.updateMovingTimeUseCase.execute(this.undecided().value, this.state);
     } catch (error) {
       logE('SelectMovingTimeNotifier.updateMovingTime ', error);
