@@ -305,6 +305,7 @@ describe('on a failing backend', () => {
     await page.getByRole('button', { name: '新着物件をいち早くチェックする' }).click();
     await a.alert().waitFor();
     expect(await a.alert().locator('.alert-message').innerText()).toBe(COMMUNICATION_ERROR);
+    await page.waitForTimeout(500);
     await screenshot(page, 'appeal_agent_registration_error');
     await a.alert().getByRole('button', { name: 'OK' }).click();
     expect(await a.visible('appeal-agent-registration-modal').count()).toBe(1);
