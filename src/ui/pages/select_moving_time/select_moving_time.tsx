@@ -89,7 +89,9 @@ export function SelectMovingTime({ isFirst }: { isFirst: boolean }) {
       <NavigationBarWithCenterText title="引越し時期" leading={isFirst ? <></> : undefined} />
       <IonContent className="app-page-content" data-testid="select-moving-time">
         <GrayBackground />
-        <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 20, padding: '24px 16px 32px' }}>
+        <div
+          style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 20, padding: '24px 16px 32px' }}
+        >
           <div
             style={{
               display: 'flex',
