@@ -144,6 +144,7 @@ describe('the first start', () => {
     await a.pressBack();
     await page.waitForTimeout(300);
     expect(await a.visible('select-moving-time').count()).toBe(1);
+    expect(await page.evaluate(() => document.querySelector('ion-nav')!.swipeGesture)).toBe(false);
     await page.getByRole('button', { name: '次へ' }).dblclick();
     await a.visible('search-tab-top-1st').waitFor();
     await expect.poll(a.routeNames).toEqual(['', 'HOME']);

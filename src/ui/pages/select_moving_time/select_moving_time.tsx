@@ -51,11 +51,16 @@ export function SelectMovingTime({ isFirst }: { isFirst: boolean }) {
   useEffect(() => {
     if (linkState.state === 'hasData') selectMovingTimeNotifier(isFirst).onLinkState(linkState.data);
   }, [linkState, isFirst]);
-  // On first run the back button is swallowed: the page is the way into the app.
+  // On first run the back button and the swipe back are refused: the page is the way into the app.
   useEffect(
     () => onBackButton(FULL_SCREEN_PAGE_BACK_BUTTON_PRIORITY, isFirst ? () => undefined : () => rootNavigator.pop()),
     [isFirst],
   );
+  useEffect(() => {
+    if (!isFirst) return;
+    void rootNavigator.setSwipeBackEnabled(false);
+    return () => void rootNavigator.setSwipeBackEnabled(true);
+  }, [isFirst]);
 
   const save = async () => {
     if (taps.current !== 0) return;
