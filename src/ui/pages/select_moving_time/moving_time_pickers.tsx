@@ -70,15 +70,18 @@ export function DrumRoll(props: DrumRollProps) {
         <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
         <TintedPicture asset={IconNameConst.arrowDown} width={14} height={14} color={ColorConst.textMain} />
       </button>
-      <WheelPickerSheet
-        isOpen={isOpen}
-        items={items}
-        startIndex={Math.max(0, startIndex)}
-        rowHeight={40}
-        ariaLabel={name}
-        onSettle={onSelected}
-        onClose={() => setIsOpen(false)}
-      />
+      {/* Mounted only while open: a page of three pickers keeps no closed sheets in the document. */}
+      {isOpen && (
+        <WheelPickerSheet
+          isOpen
+          items={items}
+          startIndex={Math.max(0, startIndex)}
+          rowHeight={40}
+          ariaLabel={name}
+          onSettle={onSelected}
+          onClose={() => setIsOpen(false)}
+        />
+      )}
     </>
   );
 }
