@@ -10,8 +10,6 @@
 // - `InquiryLowerModal`: the inquiry pages' white bottom bar around the second send button.
 // - `RentSearchResultNew`: the new arrivals' result page, as a titled page that shows which list
 //   would open and searches nothing.
-// - `AgentBanner`, `RecommendationAgentRegistrationImage`: the agent service's banner and
-//   registration picture. These draw nothing, so no page offers a registration it cannot make.
 
 import { IonContent } from '@ionic/react';
 import { createElement, createElement as h, Fragment, type ReactNode } from 'react';
@@ -22,9 +20,6 @@ import { TextStyleConst } from '../foundation/constants/text_style_const';
 import { GrayBackground } from './atoms/backgrounds';
 import type { Joken } from '../data/model/common/joken';
 import { NavigationBarWithCenterText } from './molecules/navigation_bar_with_center_text';
-import type { AgentTakeoverCode } from '../data/model/enums/agent_takeover_code';
-import type { AppealAgentRegistrationModalScreenType } from '../data/model/enums/appeal_agent_registration_modal_screen_type';
-import type { RecommendationAgentRegistrationImageScreenType } from '../data/model/enums/recommendation_agent_registration_image_screen_type';
 
 /** The completion title of each page kind, the reservation's in orange. */
 const COMPLETE_TITLES: Partial<Record<InputScreenType, { title: string; color: string }>> = {
@@ -134,20 +129,4 @@ export function RentSearchResultNew(props: { joken: Joken }) {
     testId: 'rent-search-result-new',
     lines: props.joken.areas.map((area) => area.unionEkiName || area.cityName),
   });
-}
-
-/** The agent banner of the home, result and detail pages: absent until the agent pages exist. */
-export function AgentBanner(_props: {
-  eventName: string;
-  agentTakeoverCode: AgentTakeoverCode;
-  screenType: AppealAgentRegistrationModalScreenType;
-}): ReactNode {
-  return null;
-}
-
-/** The registration picture at the end of the result lists: absent until it can register. */
-export function RecommendationAgentRegistrationImage(_props: {
-  screenType: RecommendationAgentRegistrationImageScreenType;
-}): ReactNode {
-  return null;
 }

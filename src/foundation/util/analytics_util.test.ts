@@ -46,7 +46,7 @@ describe('sendAnalytics', () => {
 
   it('keeps every event name within the service limit of 40 characters', () => {
     const names = Object.values(Events);
-    expect(names).toHaveLength(150);
+    expect(names).toHaveLength(154);
     expect(Math.max(...names.map((n) => n.length))).toBe(40);
   });
 });

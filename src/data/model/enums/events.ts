@@ -152,6 +152,10 @@ export const Events = {
   moving_time_select_update: 'moving_time_select_update',
   register_appeal_agent_change_moving_time: 'register_appeal_agent_change_moving_time',
   register_appeal_agent_check_new_bukken: 'register_appeal_agent_check_new_bukken',
+  home_agent_banner: 'home_agent_banner',
+  ensen_list_agent_banner: 'ensen_list_agent_banner',
+  area_list_agent_banner: 'area_list_agent_banner',
+  bukken_detail_agent_banner: 'bukken_detail_agent_banner',
 } as const;
 
 export type Events = (typeof Events)[keyof typeof Events];

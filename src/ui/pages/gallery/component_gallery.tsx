@@ -26,6 +26,7 @@ import { BadgeSpecimens, CarouselPictureSpecimens, MapPageSpecimens, VisitReserv
 import { ShopPageSpecimens, SmallCassetteSpecimens } from './gallery_shop';
 import { rootNavigator } from '../root/root_navigator';
 import { ListCassetteSections } from './gallery_cassettes';
+import { AgentSpecimens, MovingTimeSpecimens } from './gallery_agent';
 
 /**
  * Every shared component in its states, for looking at them side by side. Reached only in
@@ -122,6 +123,12 @@ function GalleryPage() {
           <GallerySection title="Shop page and small property cassettes">
             <ShopPageSpecimens />
             <SmallCassetteSpecimens />
+          </GallerySection>
+          <GallerySection title="Agent banner, registration modal and picture">
+            <AgentSpecimens />
+          </GallerySection>
+          <GallerySection title="Moving time pickers and modes panel">
+            <MovingTimeSpecimens />
           </GallerySection>
         </div>
       </IonContent>

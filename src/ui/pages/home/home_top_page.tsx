@@ -1,3 +1,7 @@
+import { AgentTakeoverCode } from '../../../data/model/enums/agent_takeover_code';
+import { AppealAgentRegistrationModalScreenType } from '../../../data/model/enums/appeal_agent_registration_modal_screen_type';
+import { Events } from '../../../data/model/enums/events';
+import { AgentBanner } from '../../organisms/agent/agent_banner';
 import { MinimalPage } from '../common/minimal_page';
 import { useRegisterTabContext } from '../root/tab_navigator';
 import { useDeepLinkTransitionPage } from './deep_link_page_opener';
@@ -6,5 +10,13 @@ import { useDeepLinkTransitionPage } from './deep_link_page_opener';
 export function HomeTopPage() {
   useRegisterTabContext(0);
   useDeepLinkTransitionPage();
-  return <MinimalPage title="ホーム" testId="home-top-page" />;
+  return (
+    <MinimalPage title="ホーム" testId="home-top-page">
+      <AgentBanner
+        eventName={Events.home_agent_banner}
+        agentTakeoverCode={AgentTakeoverCode.noTakeoverSearchCondition}
+        screenType={AppealAgentRegistrationModalScreenType.homeTop}
+      />
+    </MinimalPage>
+  );
 }

@@ -1,3 +1,4 @@
+import type { Events } from '../../../data/model/enums/events';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
@@ -19,7 +20,7 @@ import {
   TopJokenSelectingButtonGroup,
 } from '../../organisms/joken_selecting_button_group';
 import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';
-import { AgentBanner } from '../../stand_ins';
+import { AgentBanner } from '../../organisms/agent/agent_banner';
 import type { AsyncValue } from '../common/async_value';
 import { useFutureValue } from '../common/use_future_value';
 import { CircularProgressIndicator } from '../../atoms/circular_progress_indicator';
@@ -49,7 +50,7 @@ export interface ResultListBodyKind {
   readonly summaryIcon: string;
   readonly pageName: PageName;
   readonly advertisementKey: string;
-  readonly agentBannerEvent: string;
+  readonly agentBannerEvent: Events;
   readonly agentScreenType: AppealAgentRegistrationModalScreenType;
 }
 

@@ -6,7 +6,8 @@ import {
   LinkRegisteredAgentMembershipUseCase,
   type LinkRegisteredAgentMembershipUseCaseResult,
 } from '../../../data/usecase/agent/link_agent_use_cases';
-import { GetAgentTransitionTargetPageUseCase } from '../../../data/usecase/collaborator_stand_ins';
+import { GetAgentTransitionTargetPageUseCase } from '../../../data/usecase/agent/get_agent_transition_target_page_use_case';
+import { agentTransitionPages } from './agent_transition_pages';
 
 /** The link as an address; none when it is not one. (`URL.parse` is missing in older WebViews.) */
 function parseLink(link: string): URL | undefined {
@@ -42,7 +43,9 @@ export function agentUserCdOf(link: string): string | undefined {
 export class DeepLinkRouting {
   constructor(
     private readonly linkRegisteredAgentMembershipUseCase = new LinkRegisteredAgentMembershipUseCase(),
-    private readonly getAgentTransitionTargetPageUseCase = new GetAgentTransitionTargetPageUseCase(),
+    private readonly getAgentTransitionTargetPageUseCase = new GetAgentTransitionTargetPageUseCase(
+      agentTransitionPages,
+    ),
   ) {}
 
   /** The page the link asks for; none for a link that is not the agent service's launch address. */

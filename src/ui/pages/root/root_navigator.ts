@@ -97,6 +97,11 @@ export class IonRootNavigator implements RootNavigation {
     if ((await nav.getLength()) > 1) await popWithResult(nav, result, () => popWithItsTransition(nav));
   }
 
+  /** Turns the iOS swipe back of the root stack off for a page that must not be left by it, and on again. */
+  async setSwipeBackEnabled(enabled: boolean): Promise<void> {
+    (await this.navReady).swipeGesture = enabled;
+  }
+
   async routeNames(): Promise<string[]> {
     const nav = await this.navReady;
     const names: string[] = [];

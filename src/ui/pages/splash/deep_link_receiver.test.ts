@@ -6,7 +6,8 @@ import {
   LinkRegisteredAgentMembershipUseCase,
   LinkRegisteredAgentMembershipUseCaseResult,
 } from '../../../data/usecase/agent/link_agent_use_cases';
-import { GetAgentTransitionTargetPageUseCase } from '../../../data/usecase/collaborator_stand_ins';
+import { GetAgentTransitionTargetPageUseCase } from '../../../data/usecase/agent/get_agent_transition_target_page_use_case';
+import { agentTransitionPages } from '../root/agent_transition_pages';
 import { localPlatformInUse } from '../../../platform/registry';
 import { fakeShell } from '../../../test/fake_navigation';
 import {
@@ -29,7 +30,7 @@ function receiver({ routes = ['', HOME_ROUTE_NAME, 'bukkenDetail'], mounted = tr
   const log = shell.log;
   const store = createStore();
   const linkUseCase = new LinkRegisteredAgentMembershipUseCase();
-  const pageUseCase = new GetAgentTransitionTargetPageUseCase();
+  const pageUseCase = new GetAgentTransitionTargetPageUseCase(agentTransitionPages);
   vi.spyOn(linkUseCase, 'execute').mockImplementation(async (code) => {
     log.push(`link ${code}`);
     return new UseCaseResult(LinkRegisteredAgentMembershipUseCaseResult.success, '');

@@ -13,7 +13,7 @@ import { showStoreReviewModal } from '../../../../foundation/util/store_review_u
 import { DarkGrayBackground, GrayBackground } from '../../../atoms/backgrounds';
 import { CommonAlertDialog } from '../../../organisms/common_alert_dialog';
 import { LoadingWithHandleErrorWidget } from '../../../organisms/loading_with_handle_error_widget';
-import { AgentBanner } from '../../../stand_ins';
+import { AgentBanner } from '../../../organisms/agent/agent_banner';
 import { bukkenHistoriesProvider } from '../../common/bukken_histories_provider';
 import { usePopOnBackButton } from '../../root/full_screen_page_back_button';
 import { rootNavigator, type RootNavigation } from '../../root/root_navigator';

@@ -1,0 +1,196 @@
+import { IonModal } from '@ionic/react';
+import { useAtomValue } from 'jotai';
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { AgentTakeoverCode } from '../../../data/model/enums/agent_takeover_code';
+import type { AppealAgentRegistrationModalScreenType } from '../../../data/model/enums/appeal_agent_registration_modal_screen_type';
+import type { Events } from '../../../data/model/enums/events';
+import type { MovingRemainingPeriod, MovingSearchMode } from '../../../data/model/enums/moving_search_mode';
+import type { ExtMovingInfo } from '../../../data/model/ui/ext_moving_info';
+import { ColorConst } from '../../../foundation/constants/color_const';
+import { IconNameConst } from '../../../foundation/constants/icon_name_const';
+import { TextStyleConst } from '../../../foundation/constants/text_style_const';
+import { sendAnalytics } from '../../../foundation/util/analytics_util';
+import { logE } from '../../../foundation/util/log';
+import { TintedPicture } from '../../atoms/asset_picture';
+import type { AsyncValue } from '../../pages/common/async_value';
+import { linkAgentStateProvider } from '../../pages/common/link_agent_state_provider';
+import { movingInfoStateProvider } from '../../pages/common/moving_info_state_provider';
+import { rootNavigator } from '../../pages/root/root_navigator';
+import { AppealAgentRegistrationModal } from './appeal_agent_registration_modal';
+import './agent_banner.css';
+
+const BANNER_HEIGHT = 44;
+
+export const MODE_TEXTS: Readonly<Record<MovingSearchMode, string>> = {
+  modeSeriously: '真剣モード',
+  modeCarefree: 'のんびりモード',
+};
+
+export const REMAINING_PERIOD_TEXTS: Readonly<Record<MovingRemainingPeriod, string>> = {
+  withinOneMonth: '：引越しまで約1ヶ月以内',
+  withinTwoMonths: '：引越しまで約2ヶ月以内',
+  withinThreeMonths: '：引越しまで約3ヶ月以内',
+  moreThreeMonths: '：引越しまで3ヶ月以上先',
+  undecided: '：引越し日未定',
+};
+
+/** The moving-time page over the tab bar, loaded as a chunk of its own. */
+export async function openSelectMovingTime(): Promise<void> {
+  try {
+    const { SelectMovingTime } = await import('../../pages/select_moving_time/select_moving_time');
+    await rootNavigator.push(() => <SelectMovingTime isFirst={false} />);
+  } catch (error) {
+    logE('openSelectMovingTime ', error);
+  }
+}
+
+/** One line that shrinks, as a whole, to the width it is given. */
+function FittedLine({ bold, regular }: { bold: string; regular: string }) {
+  const box = useRef<HTMLSpanElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const available = box.current?.clientWidth ?? 0;
+    const needed = line.current?.scrollWidth ?? 0;
+    setScale(available > 0 && needed > available ? available / needed : 1);
+  }, [bold, regular]);
+  return (
+    <span ref={box} style={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
+      <span
+        ref={line}
+        style={{
+          display: 'inline-block',
+          whiteSpace: 'nowrap',
+          transform: `scale(${scale})`,
+          transformOrigin: 'left center',
+          ...TextStyleConst.textBigRegular,
+          color: ColorConst.textMain,
+        }}
+      >
+        <b>{bold}</b>
+        {regular}
+      </span>
+    </span>
+  );
+}
+
+export interface AgentBannerViewProps {
+  linked: AsyncValue<boolean>;
+  movingInfo: AsyncValue<ExtMovingInfo>;
+  onTap(): void;
+}
+
+/** The bar as the two states make it; absent until the link state is known. */
+export function AgentBannerView({ linked, movingInfo, onTap }: AgentBannerViewProps) {
+  if (linked.state !== 'hasData') return null;
+  const isLinked = linked.data;
+  return (
+    <button
+      type="button"
+      data-testid="agent-banner"
+      onClick={onTap}
+      style={{
+        width: '100%',
+        height: BANNER_HEIGHT,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '0 12px',
+        border: 'none',
+        borderBottom: `1px solid ${ColorConst.line}`,
+        background: ColorConst.white,
+        boxShadow: `0 1px 3px ${ColorConst.textMain26}`,
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        style={{
+          flex: 'none',
+          width: 80,
+          height: 21,
+          borderRadius: 11,
+          display: 'grid',
+          placeItems: 'center',
+          background: isLinked ? ColorConst.onlineGreen : ColorConst.orange,
+          ...TextStyleConst.textMdmBold,
+          color: ColorConst.white,
+        }}
+      >
+        {isLinked ? 'LINE連携済' : 'LINE未連携'}
+      </span>
+      {movingInfo.state === 'hasData' ? (
+        <FittedLine
+          bold={MODE_TEXTS[movingInfo.data.searchMode]}
+          regular={REMAINING_PERIOD_TEXTS[movingInfo.data.remainingPeriod]}
+        />
+      ) : (
+        <span style={{ flex: 1 }} />
+      )}
+      <TintedPicture asset={IconNameConst.arrowRight} width={16} height={16} color={ColorConst.accentBlue} />
+    </button>
+  );
+}
+
+export interface AgentBannerProps {
+  eventName: Events;
+  agentTakeoverCode: AgentTakeoverCode;
+  screenType: AppealAgentRegistrationModalScreenType;
+}
+
+/**
+ * The bar that shows whether the user is linked with the agent service and the search mode. A
+ * linked user goes on to the moving-time page; anybody else is offered the registration.
+ */
+export function AgentBanner({ eventName, agentTakeoverCode, screenType }: AgentBannerProps) {
+  const linked = useAtomValue(linkAgentStateProvider);
+  const movingInfo = useAtomValue(movingInfoStateProvider);
+  const [isOpen, setIsOpen] = useState(false);
+  const modal = useRef<HTMLIonModalElement>(null);
+  const shown = useRef(false);
+  const afterClose = useRef<(() => void) | undefined>(undefined);
+
+  const onTap = () => {
+    sendAnalytics(eventName);
+    if (linked.state === 'hasData' && linked.data) {
+      void openSelectMovingTime();
+      return;
+    }
+    shown.current = true;
+    setIsOpen(true);
+  };
+  const close = (then?: () => void) => {
+    shown.current = false;
+    afterClose.current = then;
+    void modal.current?.dismiss();
+  };
+
+  return (
+    <>
+      <AgentBannerView linked={linked} movingInfo={movingInfo} onTap={onTap} />
+      <IonModal
+        ref={modal}
+        isOpen={isOpen}
+        className="appeal-agent-registration-modal"
+        onDidDismiss={() => {
+          shown.current = false;
+          setIsOpen(false);
+          const then = afterClose.current;
+          afterClose.current = undefined;
+          then?.();
+        }}
+      >
+        {isOpen && (
+          <AppealAgentRegistrationModal
+            agentTakeoverCode={agentTakeoverCode}
+            screenType={screenType}
+            onClose={() => close()}
+            isShown={() => shown.current}
+            onChangeMovingTime={() => close(() => void openSelectMovingTime())}
+          />
+        )}
+      </IonModal>
+    </>
+  );
+}
