@@ -1,8 +1,6 @@
 // Stand-ins for pieces that other work is building right now. Each keeps the real one's name and
 // shape, so that replacing it is a change of import; none reports work done that it did not do.
 //
-// - `InquiryInputComplete`: the completion page. This one shows the title and the thanks of the
-//   page kind and a way back; it does not clear the unfinished record nor ask for a review.
 // - `showInquiryCancelModal`: the dialog that asks before an inquiry about one property or a
 //   shop is abandoned. This one asks nothing and lets the page close.
 // - `TitleWithInquiryBukkenCassette`: the titled cassettes of the properties asked about. This
@@ -20,7 +18,6 @@
 
 import { IonContent } from '@ionic/react';
 import { createElement, createElement as h, Fragment, type ReactNode } from 'react';
-import { InputScreenType } from '../data/model/page/inquiry_input';
 import type { InquiryBukkenDetail, InquiryBukkenDetailAgencyShopInfo } from '../data/model/ui/inquiry_bukken_detail';
 import { ColorConst } from '../foundation/constants/color_const';
 import { TextStyleConst } from '../foundation/constants/text_style_const';
@@ -37,34 +34,6 @@ import type { AppealAgentRegistrationModalScreenType } from '../data/model/enums
 import type { RecommendationAgentRegistrationImageScreenType } from '../data/model/enums/recommendation_agent_registration_image_screen_type';
 import type { Prefs } from '../data/model/assets/prefs';
 import type { BukkenTokuchoBadgeInfo } from '../data/model/ui/bukken_tokucho_badge_info';
-
-/** The completion title of each page kind, the reservation's in orange. */
-const COMPLETE_TITLES: Partial<Record<InputScreenType, { title: string; color: string }>> = {
-  [InputScreenType.reserve]: { title: '見学予約は確定していません。', color: ColorConst.orange },
-  [InputScreenType.consultation]: { title: 'オンライン相談予約は確定していません。', color: ColorConst.orange },
-  [InputScreenType.shop]: { title: 'お問合せが完了しました', color: ColorConst.accentBlue },
-  [InputScreenType.bukkenComplete]: { title: 'お問合せが完了しました', color: ColorConst.accentBlue },
-};
-
-/** Stand-in for the completion page: its header and title only. */
-export function InquiryInputComplete(props: { inputScreenType: InputScreenType }) {
-  const complete = COMPLETE_TITLES[props.inputScreenType] ?? COMPLETE_TITLES.bukkenComplete!;
-  return h(
-    'div',
-    { style: { display: 'contents' } },
-    h(NavigationBarWithCenterText, { title: '送信完了' }),
-    h(
-      IonContent,
-      { className: 'app-page-content' },
-      h(GrayBackground),
-      h(
-        'div',
-        { 'data-testid': 'inquiry-input-complete', 'data-screen': props.inputScreenType, style: { padding: 24 } },
-        h('p', { style: { ...TextStyleConst.screenTitle, color: complete.color, margin: 0 } }, complete.title),
-      ),
-    ),
-  );
-}
 
 export interface InquiryCancelModalArgs {
   title: string;

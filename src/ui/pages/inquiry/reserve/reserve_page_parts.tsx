@@ -18,6 +18,7 @@ import {
   nextButtonProvider,
   otherRequestHeightNotifier,
   type InputStatusListNotifier,
+  type NextButtonProvider,
 } from '../form/inquiry_form_state';
 import { InquiryInputOmitFlagCheckBox } from '../form/inquiry_input_omit_flag_check_box';
 import { closeInquiryPage, InquiryInputPageFrame } from '../inquiry_input_page_frame';
@@ -163,7 +164,10 @@ export function ContactFields(props: {
  * list, or a master that cannot be read) the content counts as missing and the send button
  * stays off.
  */
-export function useInquiryContentChoices(screen: InputScreenType): readonly string[] {
+export function useInquiryContentChoices(
+  screen: InputScreenType,
+  button: NextButtonProvider = nextButtonProvider,
+): readonly string[] {
   const store = useStore();
   const [texts, setTexts] = useState<readonly string[]>([]);
   useEffect(() => {
@@ -179,13 +183,13 @@ export function useInquiryContentChoices(screen: InputScreenType): readonly stri
         setTexts(choices);
         if (choices.length === 0) {
           inputStatusListNotifier(screen, store).addFormCategory(FormCategory.inquiryContent);
-          nextButtonNotifier(nextButtonProvider, store).set(false);
+          nextButtonNotifier(button, store).set(false);
         }
       });
     return () => {
       live = false;
     };
-  }, [screen, store]);
+  }, [screen, button, store]);
   return texts;
 }
 
