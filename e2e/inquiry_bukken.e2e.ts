@@ -53,7 +53,11 @@ async function openAppWith(page: Page, records: Record<string, string>): Promise
 }
 
 /** Starts a vacancy inquiry; a resumed one carries the stored other requests, as the resume bar does. */
-const startInquiry = (page: Page, key: string, options: { fromIncompleteButton?: boolean; otherRequests?: string } = {}) =>
+const startInquiry = (
+  page: Page,
+  key: string,
+  options: { fromIncompleteButton?: boolean; otherRequests?: string } = {},
+) =>
   page.evaluate(
     ([key, fromIncompleteButton, otherRequests]) => {
       const { input, viewModel } = (window as unknown as TestWindow).appModules;
@@ -115,9 +119,11 @@ describe('a property inquiry by a new user', () => {
     await step.getByTestId('inquiry-bukken-cassettes').or(step.getByText('問合せ物件について')).first().waitFor();
     await step.getByTestId('inquiry-suggestions').waitFor();
 
-    await expect.poll(() => storedRecords(page)).toEqual([
-      expect.objectContaining({ bukkenKey: [ROOM], inquiry: '最新の空室状況を確認したい', inquiryTypeCd: 1 }),
-    ]);
+    await expect
+      .poll(() => storedRecords(page))
+      .toEqual([
+        expect.objectContaining({ bukkenKey: [ROOM], inquiry: '最新の空室状況を確認したい', inquiryTypeCd: 1 }),
+      ]);
     await expectBarLeavesContentFree(page, 'inquiry-bukken-input-1st');
     await screenshot(page, 'inquiry_bukken_step1');
   });
@@ -156,11 +162,19 @@ describe('a property inquiry by a new user', () => {
   it('confirms the entries and sends the room with the ticked favourite', async () => {
     const step = page.getByTestId('inquiry-bukken-input-3rd');
     const rows = await step.getByTestId('inquiry-input-info').innerText();
-    for (const text of ['佐々木 花子', 'hanako@example.jp', '09012345678', '最新の空室状況を確認したい', '午後に連絡をお願いします'])
+    for (const text of [
+      '佐々木 花子',
+      'hanako@example.jp',
+      '09012345678',
+      '最新の空室状況を確認したい',
+      '午後に連絡をお願いします',
+    ])
       expect(rows).toContain(text);
     await screenshot(page, 'inquiry_bukken_step3');
     await step.getByTestId('inquiry-suggestions').getByRole('checkbox').first().click();
-    await footer(page).getByRole('button', { name: /問合せを送信する/ }).click();
+    await footer(page)
+      .getByRole('button', { name: /問合せを送信する/ })
+      .click();
 
     await settled(page, 'inquiry-input-complete');
     const complete = page.getByTestId('inquiry-input-complete');
@@ -217,7 +231,9 @@ describe('a property inquiry on a failing backend', () => {
     await page.getByTestId('inquiry-bukken-input-1st').waitFor();
     await shownAlerts(page).waitFor();
     expect(await shownAlerts(page).count()).toBe(1);
-    expect(await shownAlerts(page).innerText()).toContain('通信エラーが発生しました。しばらくしてからもう一度お試しください');
+    expect(await shownAlerts(page).innerText()).toContain(
+      '通信エラーが発生しました。しばらくしてからもう一度お試しください',
+    );
     await screenshot(page, 'inquiry_bukken_backend_error');
     await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['', 'HOME']);

@@ -19,7 +19,8 @@ import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with
 import { commonUnfinishedInquiryNotifier } from '../common/common_unfinished_inquiry_provider';
 import { useSingleFlight } from '../common/single_flight';
 import { usePopOnBackButton } from '../root/full_screen_page_back_button';
-import { returnToHomeTabRoot } from '../root/root_navigator';
+import { returnToHomeTabRoot, rootNavigator, type RootNavigation } from '../root/root_navigator';
+import { TabAccess, type TabAccessState } from '../root/tab_access';
 import { InquiryInputProgress } from './inquiry_bukken_step_parts';
 
 export const INQUIRY_COMPLETE_ILLUSTRATION = 'assets/images/inquiry/inquiry_complete.svg';
@@ -80,8 +81,15 @@ const KINDS: Readonly<Record<InputScreenType, CompleteKind>> = {
 
 const centredLines: CSSProperties = { margin: 0, textAlign: 'center', whiteSpace: 'pre-line' };
 
+export interface InquiryInputCompleteProps {
+  inputScreenType: InputScreenType;
+  /** The root stack and the tabs "ホーム画面に戻る" returns through. */
+  navigation?: RootNavigation;
+  tabAccess?: TabAccessState;
+}
+
 /** "お問合せ完了": shown in the place of the page that sent. */
-export function InquiryInputComplete(props: { inputScreenType: InputScreenType }) {
+export function InquiryInputComplete(props: InquiryInputCompleteProps) {
   const { inputScreenType } = props;
   const kind = KINDS[inputScreenType];
   const store = useStore();
@@ -116,7 +124,7 @@ export function InquiryInputComplete(props: { inputScreenType: InputScreenType }
             height={120}
             style={{ display: 'block', marginTop: isBukken ? 40 : 87 }}
           />
-          <InquiryCompleteMessageBody inputScreenType={inputScreenType} />
+          <InquiryCompleteMessageBody {...props} />
         </div>
       </IonContent>
     </>
@@ -124,13 +132,14 @@ export function InquiryInputComplete(props: { inputScreenType: InputScreenType }
 }
 
 /** The title, the promise of a reply and the way back to the home tab. */
-export function InquiryCompleteMessageBody(props: { inputScreenType: InputScreenType }) {
+export function InquiryCompleteMessageBody(props: InquiryInputCompleteProps) {
+  const { navigation = rootNavigator, tabAccess = TabAccess } = props;
   const kind = KINDS[props.inputScreenType];
   const once = useSingleFlight();
   const backHome = () =>
     once(async () => {
       sendAnalytics(kind.backHomeEvent);
-      await returnToHomeTabRoot();
+      await returnToHomeTabRoot(navigation, tabAccess);
     });
   return (
     <div
