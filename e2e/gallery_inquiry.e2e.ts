@@ -270,3 +270,24 @@ describe('the inquiry cancel dialog at 390 × 844', () => {
     await dialog.waitFor({ state: 'detached' });
   });
 });
+
+describe('the property inquiry entry at 390 × 844', () => {
+  it('opens step 1 on the room two shops list, with a choice of shop, and closes again', async () => {
+    const entry = page.getByRole('button', { name: '物件問合せ（2店舗の部屋）' });
+    await entry.scrollIntoViewIfNeeded();
+    await entry.click();
+    const step = page.getByTestId('inquiry-bukken-input-1st');
+    await step.waitFor();
+    const shops = step.getByRole('radiogroup').getByRole('radio');
+    await expect.poll(() => shops.count()).toBe(2);
+    expect(await step.getByRole('radiogroup').innerText()).toContain('武蔵小杉店');
+    await screenshot(page, 'gallery_inquiry_step1_two_shops');
+    // Nothing is stored as favourite or history here, so one property is all: the close asks first.
+    await page.getByRole('button', { name: '閉じる' }).first().click();
+    const modal = page.getByTestId('inquiry-cancel-modal');
+    await modal.waitFor();
+    await modal.getByRole('button', { name: '閉じる' }).click();
+    await step.waitFor({ state: 'detached' });
+    await page.getByTestId('component-gallery').waitFor();
+  });
+});

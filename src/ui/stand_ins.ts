@@ -1,11 +1,6 @@
 // Stand-ins for pieces that other work is building right now. Each keeps the real one's name and
 // shape, so that replacing it is a change of import; none reports work done that it did not do.
 //
-// - `showInquiryCancelModal`: the dialog that asks before an inquiry about one property or a
-//   shop is abandoned. This one asks nothing and lets the page close.
-// - `TitleWithInquiryBukkenCassette`: the titled cassettes of the properties asked about. This
-//   one lists their names and the agency shops' names only.
-// - `InquiryLowerModal`: the inquiry pages' white bottom bar around the second send button.
 // - `RentSearchResultRailwayPage`, `RentSearchResultAddress`, `RentSearchResultNew`: the result
 //   pages, as titled pages that show which list would open and search nothing.
 // - `BukkenDetail`: the property detail page, as a titled empty page.
@@ -17,8 +12,7 @@
 //   empty pages.
 
 import { IonContent } from '@ionic/react';
-import { createElement, createElement as h, Fragment, type ReactNode } from 'react';
-import type { InquiryBukkenDetail, InquiryBukkenDetailAgencyShopInfo } from '../data/model/ui/inquiry_bukken_detail';
+import { createElement, Fragment, type ReactNode } from 'react';
 import { ColorConst } from '../foundation/constants/color_const';
 import { TextStyleConst } from '../foundation/constants/text_style_const';
 import { GrayBackground } from './atoms/backgrounds';
@@ -34,66 +28,6 @@ import type { AppealAgentRegistrationModalScreenType } from '../data/model/enums
 import type { RecommendationAgentRegistrationImageScreenType } from '../data/model/enums/recommendation_agent_registration_image_screen_type';
 import type { Prefs } from '../data/model/assets/prefs';
 import type { BukkenTokuchoBadgeInfo } from '../data/model/ui/bukken_tokucho_badge_info';
-
-export interface InquiryCancelModalArgs {
-  title: string;
-  shopInfo: readonly InquiryBukkenDetailAgencyShopInfo[] | InquiryBukkenDetailAgencyShopInfo | undefined;
-  inquiryBukkenList?: readonly InquiryBukkenDetail[];
-  bukkenKey?: string;
-  fromShopScreen?: boolean;
-}
-
-/** Stand-in for the cancel dialog: nothing is asked, the page may close. */
-export function showInquiryCancelModal(_args: InquiryCancelModalArgs): Promise<boolean> {
-  return Promise.resolve(true);
-}
-
-/** Stand-in for the titled property cassettes: the title, each property's name and its shops. */
-export function TitleWithInquiryBukkenCassette(props: {
-  title: string;
-  bukkenKeyList: readonly string[];
-  inquiryBukkenList: readonly InquiryBukkenDetail[];
-  agencyShopInfoList: readonly InquiryBukkenDetailAgencyShopInfo[];
-}) {
-  return h(
-    'section',
-    { 'data-testid': 'inquiry-bukken-cassettes', style: { padding: '0 16px' } },
-    h('h2', { style: { ...TextStyleConst.sectionTitle, color: ColorConst.textMain } }, props.title),
-    ...props.inquiryBukkenList.map((bukken) =>
-      h(
-        'div',
-        {
-          key: bukken.bukkenKey,
-          style: { background: ColorConst.white, borderRadius: 8, padding: 12, marginBottom: 8 },
-        },
-        h('p', { style: { ...TextStyleConst.textBigBold, color: ColorConst.textMain, margin: 0 } }, bukken.bukkenName),
-        ...props.agencyShopInfoList.map((shop) =>
-          h('p', { key: shop.shopCd, style: { ...TextStyleConst.textBigRegular, margin: '4px 0 0' } }, shop.shopName),
-        ),
-      ),
-    ),
-  );
-}
-
-/** Stand-in for the bottom bar: white, 70 high, a top border, its child centred. */
-export function InquiryLowerModal(props: { children: ReactNode }) {
-  return h(
-    'div',
-    {
-      'data-testid': 'inquiry-lower-modal',
-      style: {
-        boxSizing: 'border-box',
-        height: 70,
-        display: 'flex',
-        alignItems: 'center',
-        padding: '0 16px',
-        background: ColorConst.white,
-        borderTop: `1px solid ${ColorConst.line}`,
-      },
-    },
-    h('div', { style: { flex: 1 } }, props.children),
-  );
-}
 
 function ResultStandInPage(props: { title: string; testId: string; lines: readonly string[] }) {
   return createElement(
