@@ -31,11 +31,7 @@ import { InquiryInputPageFrame, usePrefillContact } from './inquiry_input_page_f
 import { InquiryInputSelectContent } from './inquiry_input_select_content';
 import { inquiryBukkenInput1stPageProvider } from './inquiry_input_view_model';
 import { useInquiryContentChoices } from './reserve/reserve_page_parts';
-import {
-  InquiryInputMail,
-  InquiryInputOtherRequest,
-  InquiryInputPhone,
-} from './text_field/inquiry_input_fields';
+import { InquiryInputMail, InquiryInputOtherRequest, InquiryInputPhone } from './text_field/inquiry_input_fields';
 import { useInquiryTextController } from './text_field/inquiry_text_controller';
 import { OTHER_REQUEST_LABEL } from './text_field/inquiry_validator';
 

@@ -154,7 +154,9 @@ async function sendInquiry(
   if (!tap.take()) return;
   try {
     sendAnalytics(Events.inquiry_bukken_confirm);
-    void sendEventInquiryBukkenConfirm().catch((error: unknown) => logE('InquiryBukkenInput3rdPage attribution ', error));
+    void sendEventInquiryBukkenConfirm().catch((error: unknown) =>
+      logE('InquiryBukkenInput3rdPage attribution ', error),
+    );
     const { keys, type } = inquiryKeysToSend(args.bukkenKeyList, args.suggestionBukkenList);
     const result = await viewModel.sendInquiry(type, keys, args.inquiryInput);
     await handleSendResult(result, { screen: InputScreenType.bukkenComplete, isOpen });

@@ -116,21 +116,28 @@ export function StepForwardButton(props: { text: string; provider: NextButtonPro
   );
 }
 
+/** The flow's white pill outlined in blue, always enabled ("戻る", "ホーム画面に戻る"). */
+export function BlueLineButton(props: { text: string; onTap(): void }) {
+  return (
+    <SubNonIconLineButton
+      onTap={props.onTap}
+      text={props.text}
+      borderColor={ColorConst.accentBlue}
+      backgroundColor={ColorConst.white}
+      textColor={ColorConst.accentBlue}
+      enabled
+      height={36}
+      fontSize={13}
+    />
+  );
+}
+
 /** Step 2's pair: "戻る" on a third of the row, "確認画面へ進む" on the rest. */
 export function NavigatorButtons(props: { onBack(): void; onNext(): void }) {
   return (
     <div style={{ display: 'flex', gap: 4, alignItems: 'center' }}>
       <div style={{ flex: 1 }}>
-        <SubNonIconLineButton
-          onTap={props.onBack}
-          text="戻る"
-          borderColor={ColorConst.accentBlue}
-          backgroundColor={ColorConst.white}
-          textColor={ColorConst.accentBlue}
-          enabled
-          height={36}
-          fontSize={13}
-        />
+        <BlueLineButton text="戻る" onTap={props.onBack} />
       </div>
       <div style={{ flex: 2 }}>
         <StepForwardButton text="確認画面へ進む" provider={nextButtonProviderForBukken2nd} onTap={props.onNext} />

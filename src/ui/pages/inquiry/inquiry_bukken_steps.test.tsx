@@ -25,7 +25,8 @@ import { changeSuggestionCheckBox, inquirySuggestionBukkenKeysProvider } from '.
 import type { InquiryBukkenDetail } from '../../../data/model/ui/inquiry_bukken_detail';
 
 const local = () => localPlatformInUse();
-const alertMessages = () => [...document.querySelectorAll('ion-alert:not(.overlay-hidden) .alert-message')].map((el) => el.textContent);
+const alertMessages = () =>
+  [...document.querySelectorAll('ion-alert:not(.overlay-hidden) .alert-message')].map((el) => el.textContent);
 const storedRecords = () =>
   JSON.parse(local().preferences.stored('bukkenInquiryList') ?? '[]') as Record<string, unknown>[];
 

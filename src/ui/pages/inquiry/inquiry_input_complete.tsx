@@ -8,20 +8,18 @@ import { Events } from '../../../data/model/enums/events';
 import { ReviewPattern } from '../../../data/model/enums/review_pattern';
 import { ScreenId } from '../../../data/model/enums/screen_id';
 import { InputScreenType } from '../../../data/model/page/inquiry_input';
-import { ColorConst } from '../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { sendAnalytics, sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import { showStoreReviewModal } from '../../../foundation/util/store_review_util';
 import { GrayBackground } from '../../atoms/backgrounds';
-import { SubNonIconLineButton } from '../../atoms/sub_line_buttons';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { commonUnfinishedInquiryNotifier } from '../common/common_unfinished_inquiry_provider';
 import { useSingleFlight } from '../common/single_flight';
 import { usePopOnBackButton } from '../root/full_screen_page_back_button';
 import { returnToHomeTabRoot, rootNavigator, type RootNavigation } from '../root/root_navigator';
 import { TabAccess, type TabAccessState } from '../root/tab_access';
-import { InquiryInputProgress } from './inquiry_bukken_step_parts';
+import { BlueLineButton, InquiryInputProgress } from './inquiry_bukken_step_parts';
 
 export const INQUIRY_COMPLETE_ILLUSTRATION = 'assets/images/inquiry/inquiry_complete.svg';
 
@@ -163,16 +161,7 @@ export function InquiryCompleteMessageBody(props: InquiryInputCompleteProps) {
         {'※24時間以内に連絡がこない場合は、\nお手数ですが直接不動産会社に問合せてください。'}
       </p>
       <div style={{ alignSelf: 'stretch', marginTop: 24 }}>
-        <SubNonIconLineButton
-          onTap={backHome}
-          text="ホーム画面に戻る"
-          borderColor={ColorConst.accentBlue}
-          backgroundColor={ColorConst.white}
-          textColor={ColorConst.accentBlue}
-          enabled
-          height={36}
-          fontSize={13}
-        />
+        <BlueLineButton text="ホーム画面に戻る" onTap={backHome} />
       </div>
     </div>
   );
