@@ -281,6 +281,17 @@ describe('the property inquiry entry at 390 × 844', () => {
     const shops = step.getByRole('radiogroup').getByRole('radio');
     await expect.poll(() => shops.count()).toBe(2);
     expect(await step.getByRole('radiogroup').innerText()).toContain('武蔵小杉店');
+    const header = page.locator('ion-header:has(+ [data-testid="inquiry-bukken-input-1st"])');
+    // The page rises into place; shoot it once it stands still.
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const { y } = await box(header);
+        const still = y === last;
+        last = y;
+        return still;
+      })
+      .toBe(true);
     await screenshot(page, 'gallery_inquiry_step1_two_shops');
     // Nothing is stored as favourite or history here, so one property is all: the close asks first.
     await page.getByRole('button', { name: '閉じる' }).first().click();

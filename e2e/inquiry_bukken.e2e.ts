@@ -234,6 +234,14 @@ describe('a property inquiry on a failing backend', () => {
     expect(await shownAlerts(page).innerText()).toContain(
       '通信エラーが発生しました。しばらくしてからもう一度お試しください',
     );
+    await settled(page, 'inquiry-bukken-input-1st');
+    await expect
+      .poll(() =>
+        shownAlerts(page)
+          .locator('.alert-wrapper')
+          .evaluate((el) => getComputedStyle(el).opacity),
+      )
+      .toBe('1');
     await screenshot(page, 'inquiry_bukken_backend_error');
     await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['', 'HOME']);

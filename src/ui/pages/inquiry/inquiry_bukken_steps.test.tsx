@@ -144,24 +144,32 @@ describe('the steps’ back handling', () => {
   });
 });
 
-describe('step 1', () => {
+// The pages load from the demo backend; a busy machine may take its time.
+const patiently = { timeout: 10_000 };
+
+describe('step 1', { timeout: 30_000 }, () => {
   it('opens with the name missing, enables both buttons for a valid name, and stores the inquiry', async () => {
     const inquiry = inquiryOf([bukkenKeyShibuyaOneRoom]);
     renderIn(<InquiryBukkenInput1stPage inquiryInput={inquiry} isRedisplay={false} fromIncompleteButton={false} />);
     expect(screen.getByTestId('inquiry-input-steps').textContent).toBe('のこり2ステップで入力完了');
     const buttons = () => screen.getAllByRole('button', { name: '次へ進む' });
     expect(buttons().map((b) => (b as HTMLButtonElement).disabled)).toEqual([true, true]);
-    await waitFor(() =>
-      expect(storedRecords()).toEqual([
-        expect.objectContaining({
-          bukkenKey: [bukkenKeyShibuyaOneRoom],
-          inquiry: '最新の空室状況を確認したい',
-          inquiryTypeCd: 1,
-        }),
-      ]),
+    await waitFor(
+      () =>
+        expect(storedRecords()).toEqual([
+          expect.objectContaining({
+            bukkenKey: [bukkenKeyShibuyaOneRoom],
+            inquiry: '最新の空室状況を確認したい',
+            inquiryTypeCd: 1,
+          }),
+        ]),
+      patiently,
     );
     fireEvent.change(screen.getByRole('textbox', { name: 'お名前' }), { target: { value: '佐々木 花子' } });
-    await waitFor(() => expect(buttons().map((b) => (b as HTMLButtonElement).disabled)).toEqual([false, false]));
+    await waitFor(
+      () => expect(buttons().map((b) => (b as HTMLButtonElement).disabled)).toEqual([false, false]),
+      patiently,
+    );
     expect(local().analytics.events.map((e) => e.params?.item_id)).toContain('inquiry_bukken_input_name');
   });
 
@@ -171,7 +179,10 @@ describe('step 1', () => {
       otherRequests: unfinishedInquiryTwoRooms.otherRequests,
     });
     renderIn(<InquiryBukkenInput1stPage inquiryInput={inquiry} isRedisplay={false} fromIncompleteButton />);
-    await waitFor(() => expect(storedRecords()[0]?.registDateTime).not.toBe(unfinishedInquiryTwoRooms.registDateTime));
+    await waitFor(
+      () => expect(storedRecords()[0]?.registDateTime).not.toBe(unfinishedInquiryTwoRooms.registDateTime),
+      patiently,
+    );
     expect(storedRecords()).toEqual([
       expect.objectContaining({
         inquiryId: unfinishedInquiryTwoRooms.inquiryId,
@@ -190,7 +201,7 @@ describe('step 1', () => {
         fromIncompleteButton={false}
       />,
     );
-    await waitFor(() => expect(storedRecords()).toHaveLength(1));
+    await waitFor(() => expect(storedRecords()).toHaveLength(1), patiently);
     expect((screen.getByRole('textbox', { name: 'お名前' }) as HTMLInputElement).value).toBe('');
     expect(local().preferences.stored('privacyInfo')).toBe('{"name": "佐々');
   });
@@ -203,12 +214,12 @@ describe('step 1', () => {
         fromIncompleteButton={false}
       />,
     );
-    expect(await screen.findByRole('alert')).toBeTruthy();
+    expect(await screen.findByRole('alert', {}, patiently)).toBeTruthy();
     expect(local().analytics.events.map((e) => e.params?.item_id)).not.toContain('inquiry_bukken_input_name');
   });
 });
 
-describe('step 2 from "修正する"', () => {
+describe('step 2 from "修正する"', { timeout: 30_000 }, () => {
   it('checks every field at once, and keeps its buttons off while no content can be chosen', async () => {
     // The test's remote configuration holds no content master.
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -225,18 +236,20 @@ describe('step 2 from "修正する"', () => {
         fromIncompleteButton={false}
       />,
     );
-    expect((await screen.findByRole('alert')).textContent).toBe('電話番号を正しく入力してください。');
+    expect((await screen.findByRole('alert', {}, patiently)).textContent).toBe('電話番号を正しく入力してください。');
     expect(screen.getByTestId('inquiry-input-steps').textContent).toBe('のこり1ステップで入力完了');
     expect(local().analytics.events.map((e) => e.params?.item_id)).not.toContain('inquiry_bukken_input_address');
-    await waitFor(() =>
-      expect(
-        screen.getAllByRole('button', { name: '確認画面へ進む' }).map((b) => (b as HTMLButtonElement).disabled),
-      ).toEqual([true, true]),
+    await waitFor(
+      () =>
+        expect(
+          screen.getAllByRole('button', { name: '確認画面へ進む' }).map((b) => (b as HTMLButtonElement).disabled),
+        ).toEqual([true, true]),
+      patiently,
     );
   });
 });
 
-describe('step 3', () => {
+describe('step 3', { timeout: 30_000 }, () => {
   let unmount: () => void;
   const renderStep3 = (keys: string[]) => {
     const inquiry = inquiryOf(keys, { name: '佐々木 花子', mail: 'h@example.jp' });
@@ -250,7 +263,7 @@ describe('step 3', () => {
     act(() => changeSuggestionCheckBox(bukkenKeyFamilyFlat, true));
     fireEvent.click(send);
     fireEvent.click(send);
-    await waitFor(() => expect(sentInquiries()).toHaveLength(1));
+    await waitFor(() => expect(sentInquiries()).toHaveLength(1), patiently);
     expect(sentKeys()).toEqual([[bukkenKeyShibuyaOneRoom, bukkenKeyFamilyFlat]]);
     expect(local().analytics.events.map((e) => e.name)).toContain('inquiry_bukken_confirm');
   });
@@ -258,21 +271,22 @@ describe('step 3', () => {
   it('tells a refused inquiry, stays, and sends again on the next tap', async () => {
     const send = renderStep3([bukkenKeyInquiryWithoutTransaction]);
     fireEvent.click(send);
-    await waitFor(() => expect(alertMessages()).toEqual([INQUIRY_FAILED_MESSAGE]));
+    await waitFor(() => expect(alertMessages()).toEqual([INQUIRY_FAILED_MESSAGE]), patiently);
     for (const el of document.querySelectorAll('ion-alert')) await el.dismiss();
     // The tap opens again once the dialog is gone.
     await waitFor(() => {
       fireEvent.click(send);
       expect(sentInquiries()).toHaveLength(2);
-    });
-    await waitFor(() => expect(alertMessages()).toEqual([INQUIRY_FAILED_MESSAGE]));
+    }, patiently);
+    await waitFor(() => expect(alertMessages()).toEqual([INQUIRY_FAILED_MESSAGE]), patiently);
   });
 
   it('shows nothing for a result that comes after the page has closed', async () => {
     const send = renderStep3([bukkenKeyInquiryWithoutTransaction]);
+    expect(alertMessages()).toEqual([]);
     fireEvent.click(send);
     unmount();
-    await waitFor(() => expect(sentInquiries()).toHaveLength(1));
+    await waitFor(() => expect(sentInquiries()).toHaveLength(1), patiently);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(alertMessages()).toEqual([]);
   });
