@@ -293,11 +293,12 @@ describe('the property inquiry entry at 390 × 844', () => {
       })
       .toBe(true);
     await screenshot(page, 'gallery_inquiry_step1_two_shops');
-    // Nothing is stored as favourite or history here, so one property is all: the close asks first.
-    await page.getByRole('button', { name: '閉じる' }).first().click();
+    // With one property the close asks first, unless the suggestion specimen above left a tick
+    // in the app-wide holder, which counts as a second property.
+    await header.getByRole('button', { name: '閉じる' }).click();
     const modal = page.getByTestId('inquiry-cancel-modal');
-    await modal.waitFor();
-    await modal.getByRole('button', { name: '閉じる' }).click();
+    await expect.poll(async () => (await modal.count()) > 0 || (await step.count()) === 0).toBe(true);
+    if ((await modal.count()) > 0) await modal.getByRole('button', { name: '閉じる' }).click();
     await step.waitFor({ state: 'detached' });
     await page.getByTestId('component-gallery').waitFor();
   });
