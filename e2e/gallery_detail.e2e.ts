@@ -43,6 +43,15 @@ const alertMessage = () => page.locator('ion-alert .alert-message');
 const alertButton = (text: string) => page.locator('ion-alert button', { hasText: text });
 const topPage = () => page.locator('ion-nav > .ion-page').last();
 const closeTopPage = () => topPage().getByRole('button', { name: '閉じる' }).first().click();
+/** Closes the inquiry page on top: once its property or shop has loaded, the cancel dialog asks first. */
+async function closeInquiryPage(testId: string) {
+  const inquiry = page.getByTestId(testId);
+  const modal = page.getByTestId('inquiry-cancel-modal');
+  await closeTopPage();
+  await expect.poll(async () => (await modal.count()) > 0 || (await inquiry.count()) === 0).toBe(true);
+  if ((await modal.count()) > 0) await modal.getByRole('button', { name: '閉じる' }).click();
+  await inquiry.waitFor({ state: 'detached' });
+}
 /** Makes the demo's preference store refuse writes, as a full disk would. */
 // A text, not a function, so that the test runner does not rewrite the page's own import.
 const setWritesFail = (fail: boolean) =>
@@ -153,8 +162,7 @@ describe('the property picture carousel at 390 × 844', () => {
     await detail().scrollIntoViewIfNeeded();
     await detail().getByRole('button', { name: '空室状況を問合せる' }).click();
     await page.getByTestId('inquiry-bukken-input-1st').waitFor();
-    await closeTopPage();
-    await page.getByTestId('inquiry-bukken-input-1st').waitFor({ state: 'detached' });
+    await closeInquiryPage('inquiry-bukken-input-1st');
   });
 });
 
@@ -171,8 +179,7 @@ describe('the viewing-reservation button', () => {
     await one.getByRole('button').dblclick();
     await page.getByTestId('inquiry-reserve-input-page').waitFor();
     expect(await page.getByTestId('inquiry-reserve-input-page').count()).toBe(1);
-    await closeTopPage();
-    await page.getByTestId('inquiry-reserve-input-page').waitFor({ state: 'detached' });
+    await closeInquiryPage('inquiry-reserve-input-page');
   });
 });
 
@@ -222,8 +229,7 @@ describe('the map pages', () => {
       .getByRole('button', { name: /周辺の治安/ })
       .click();
     await page.getByTestId('inquiry-bukken-input-1st').waitFor();
-    await closeTopPage();
-    await page.getByTestId('inquiry-bukken-input-1st').waitFor({ state: 'detached' });
+    await closeInquiryPage('inquiry-bukken-input-1st');
     await topPage().getByRole('button', { name: 'Back' }).first().click();
     await mapPage().waitFor({ state: 'detached' });
   });
@@ -245,7 +251,7 @@ describe('the map pages', () => {
     await buttons.getByRole('button', { name: /メールで/ }).click();
     await page.getByTestId('inquiry-shop-input-page').waitFor();
     await mapPage().waitFor({ state: 'detached' });
-    await closeTopPage();
+    await closeInquiryPage('inquiry-shop-input-page');
     await page.getByTestId('component-gallery').waitFor();
     expect(await mapPage().count()).toBe(0);
   });

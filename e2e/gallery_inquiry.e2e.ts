@@ -270,3 +270,36 @@ describe('the inquiry cancel dialog at 390 × 844', () => {
     await dialog.waitFor({ state: 'detached' });
   });
 });
+
+describe('the property inquiry entry at 390 × 844', () => {
+  it('opens step 1 on the room two shops list, with a choice of shop, and closes again', async () => {
+    const entry = page.getByRole('button', { name: '物件問合せ（2店舗の部屋）' });
+    await entry.scrollIntoViewIfNeeded();
+    await entry.click();
+    const step = page.getByTestId('inquiry-bukken-input-1st');
+    await step.waitFor();
+    const shops = step.getByRole('radiogroup').getByRole('radio');
+    await expect.poll(() => shops.count()).toBe(2);
+    expect(await step.getByRole('radiogroup').innerText()).toContain('武蔵小杉店');
+    const header = page.locator('ion-header:has(+ [data-testid="inquiry-bukken-input-1st"])');
+    // The page rises into place; shoot it once it stands still.
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const { y } = await box(header);
+        const still = y === last;
+        last = y;
+        return still;
+      })
+      .toBe(true);
+    await screenshot(page, 'gallery_inquiry_step1_two_shops');
+    // With one property the close asks first, unless the suggestion specimen above left a tick
+    // in the app-wide holder, which counts as a second property.
+    await header.getByRole('button', { name: '閉じる' }).click();
+    const modal = page.getByTestId('inquiry-cancel-modal');
+    await expect.poll(async () => (await modal.count()) > 0 || (await step.count()) === 0).toBe(true);
+    if ((await modal.count()) > 0) await modal.getByRole('button', { name: '閉じる' }).click();
+    await step.waitFor({ state: 'detached' });
+    await page.getByTestId('component-gallery').waitFor();
+  });
+});

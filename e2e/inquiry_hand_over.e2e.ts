@@ -82,16 +82,20 @@ describe('the inquiry hand-over', () => {
     const box = (await close.boundingBox())!;
     expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
     expect(await page.locator('ion-tab-bar').boundingBox()).toBeNull();
-    await screenshot(page, 'inquiry_step3_placeholder');
+    await screenshot(page, 'inquiry_step3_hand_over');
   });
 
-  it('closes the step with its close button, back to the tab shell', async () => {
-    await page.getByRole('button', { name: '閉じる' }).click();
+  it('closes the step with its close button, after the cancel dialog, back to the tab shell', async () => {
+    await page.getByTestId('inquiry-bukken-input-3rd').getByText('問合せ物件について').waitFor();
+    await page.getByRole('button', { name: '閉じる' }).first().click();
+    const modal = page.getByTestId('inquiry-cancel-modal');
+    await modal.waitFor();
+    await modal.getByRole('button', { name: '閉じる' }).click();
     await expect.poll(routeNames).toEqual(['', 'HOME']);
     await page.locator('[data-testid="home-top-page-1st"]:visible').waitFor();
   });
 
-  it('opens the contact form once the user has turned skipping off, and the back button closes it', async () => {
+  it('opens the contact form once the user has turned skipping off, and the back button asks before it closes', async () => {
     await page.evaluate(() =>
       new (window as unknown as TestWindow).appModules.privacy.PrivacyInfoUseCase().setUserPrivacyInfo({
         name: '',
@@ -103,8 +107,12 @@ describe('the inquiry hand-over', () => {
     await startInquiry();
     await page.getByTestId('inquiry-bukken-input-1st').waitFor();
     await headerSettled('inquiry-bukken-input-1st');
-    await screenshot(page, 'inquiry_step1_placeholder');
+    await screenshot(page, 'inquiry_step1_hand_over');
+    await page.getByTestId('inquiry-bukken-input-1st').getByText('問合せ物件について').waitFor();
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    const modal = page.getByTestId('inquiry-cancel-modal');
+    await modal.waitFor();
+    await modal.getByRole('button', { name: '閉じる' }).click();
     await expect.poll(routeNames).toEqual(['', 'HOME']);
   });
 });

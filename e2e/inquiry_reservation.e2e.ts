@@ -6,6 +6,7 @@ import type * as calendarModule from '../src/ui/pages/inquiry/reserve/preferred_
 import type * as sentModule from '../mock/pmx/inquiry';
 import type * as privacyModule from '../src/data/usecase/local/privacy_info_use_case';
 import type * as rootModule from '../src/ui/pages/root/root_navigator';
+import type * as registryModule from '../src/platform/registry';
 import { closeBrowser, newPhonePage, screenshot } from './app';
 
 // The viewing-reservation, online-consultation and shop inquiry pages on 20 August 2025, 10:00,
@@ -19,8 +20,9 @@ const EXPOSE_MODULES = `Promise.all([
   import('/mock/pmx/inquiry.ts'),
   import('/src/ui/pages/root/root_navigator.ts'),
   import('/src/data/usecase/local/privacy_info_use_case.ts'),
-]).then(([input, openers, calendar, sent, root, privacy]) => {
-  window.appModules = { input, openers, calendar, sent, root, privacy };
+  import('/src/platform/registry.ts'),
+]).then(([input, openers, calendar, sent, root, privacy, registry]) => {
+  window.appModules = { input, openers, calendar, sent, root, privacy, registry };
 })`;
 
 interface AppModules {
@@ -30,6 +32,7 @@ interface AppModules {
   sent: typeof sentModule;
   root: typeof rootModule;
   privacy: typeof privacyModule;
+  registry: typeof registryModule;
 }
 type TestWindow = Window & { appModules: AppModules };
 
@@ -115,8 +118,9 @@ describe('the viewing reservation', () => {
     expect(form.some(([name]) => name === 'visitDay2')).toBe(false);
   });
 
-  it('takes a day from the month grid and fills in the stored contact data', async () => {
+  it('takes a day and "13:30" from the month grid, fills in the stored contact data and sends both', async () => {
     await backHome();
+    await resetSent();
     await page.evaluate(async () => {
       const { input, privacy } = (window as unknown as TestWindow).appModules;
       const saved = new input.InquiryInput({
@@ -142,12 +146,41 @@ describe('the viewing reservation', () => {
     await expect.poll(() => grid.getByRole('button', { name: '28', exact: true }).count()).toBe(1);
     await expect.poll(() => grid.getByRole('button', { name: '27', exact: true }).count()).toBe(0);
     await grid.getByRole('button', { name: '28', exact: true }).click();
+    await grid.getByTestId('select-preferred-time').getByRole('button').click();
+    const wheel = page.locator('[data-testid="wheel-picker-sheet"]:visible');
+    await wheel.waitFor();
+    const option = wheel.locator('ion-picker-column-option').getByText('13:30', { exact: true });
+    await option.scrollIntoViewIfNeeded();
+    await option.click();
+    // A tapped row is the choice: the sheet closes with it.
+    await wheel.waitFor({ state: 'hidden' });
+    await expect.poll(() => grid.getByTestId('select-preferred-time').innerText()).toContain('13:30');
     await grid.getByRole('button', { name: '決定する' }).click();
     await grid.waitFor({ state: 'detached' });
     expect(await reserve.getByRole('button', { name: '第一希望日', exact: true }).textContent()).toBe(
-      '2025年8月28日 指定なし',
+      '2025年8月28日 13:30',
     );
     expect(await reserve.getByRole('textbox', { name: 'お名前' }).inputValue()).toBe('保存 太郎');
+
+    const send = page.locator('ion-footer').getByRole('button', { name: /見学予約を送信する/ });
+    await expect.poll(() => send.isEnabled()).toBe(true);
+    await send.click();
+    const complete = page.getByTestId('inquiry-input-complete');
+    await complete.waitFor();
+    await complete.getByText('見学予約は確定していません。').waitFor();
+    const [[endpoint, form]] = (await sentForms()) as [[string, [string, string][]]];
+    expect(endpoint).toBe('6210');
+    expect(form).toEqual(
+      expect.arrayContaining([
+        ['siteType', '4'],
+        ['visitDay1', '20250828'],
+        ['visitTime1', '1330'],
+      ]),
+    );
+    const events = await page.evaluate(() =>
+      (window as unknown as TestWindow).appModules.registry.localPlatformInUse().analytics.events.map((e) => e.name),
+    );
+    expect(events).toContain('inquiry_preview_input');
   });
 });
 
@@ -207,6 +240,16 @@ describe('the shop inquiry', () => {
     await openPage('shop');
     await shopPage.getByTestId('inquiry-shop-info').waitFor();
     await page.locator('ion-header:has(+ [data-testid="inquiry-shop-input-page"]) button').first().click();
+    const modal = page.getByTestId('inquiry-cancel-modal');
+    await modal.waitFor();
+    expect(await modal.getByRole('heading').first().innerText()).toBe('店舗問合せを終了しますか？');
+    // From a shop page the dialog offers one wide phone button, no favourite.
+    const call = modal.getByRole('button', { name: /電話で問合せ/ });
+    expect(await call.count()).toBe(1);
+    expect((await call.boundingBox())!.width).toBeGreaterThan(300);
+    expect(await modal.getByRole('button', { name: /お気に入りに/ }).count()).toBe(0);
+    await screenshot(page, 'inquiry_shop_cancel_modal');
+    await modal.getByRole('button', { name: '閉じる' }).click();
     await shopPage.waitFor({ state: 'detached' });
   });
 });

@@ -1,113 +1,13 @@
 // Stand-ins for pieces that other work is building right now. Each keeps the real one's name and
 // shape, so that replacing it is a change of import; none reports work done that it did not do.
 //
-// - `InquiryInputComplete`: the completion page. This one shows the title and the thanks of the
-//   page kind and a way back; it does not clear the unfinished record nor ask for a review.
-// - `showInquiryCancelModal`: the dialog that asks before an inquiry about one property or a
-//   shop is abandoned. This one asks nothing and lets the page close.
-// - `TitleWithInquiryBukkenCassette`: the titled cassettes of the properties asked about. This
-//   one lists their names and the agency shops' names only.
-// - `InquiryLowerModal`: the inquiry pages' white bottom bar around the second send button.
 // - `RentSearchResultNew`: the new arrivals' result page, as a titled page that shows which list
 //   would open and searches nothing.
 
 import { IonContent } from '@ionic/react';
-import { createElement, createElement as h, Fragment, type ReactNode } from 'react';
-import { InputScreenType } from '../data/model/page/inquiry_input';
-import type { InquiryBukkenDetail, InquiryBukkenDetailAgencyShopInfo } from '../data/model/ui/inquiry_bukken_detail';
-import { ColorConst } from '../foundation/constants/color_const';
-import { TextStyleConst } from '../foundation/constants/text_style_const';
-import { GrayBackground } from './atoms/backgrounds';
+import { createElement, Fragment } from 'react';
 import type { Joken } from '../data/model/common/joken';
 import { NavigationBarWithCenterText } from './molecules/navigation_bar_with_center_text';
-
-/** The completion title of each page kind, the reservation's in orange. */
-const COMPLETE_TITLES: Partial<Record<InputScreenType, { title: string; color: string }>> = {
-  [InputScreenType.reserve]: { title: '見学予約は確定していません。', color: ColorConst.orange },
-  [InputScreenType.consultation]: { title: 'オンライン相談予約は確定していません。', color: ColorConst.orange },
-  [InputScreenType.shop]: { title: 'お問合せが完了しました', color: ColorConst.accentBlue },
-  [InputScreenType.bukkenComplete]: { title: 'お問合せが完了しました', color: ColorConst.accentBlue },
-};
-
-/** Stand-in for the completion page: its header and title only. */
-export function InquiryInputComplete(props: { inputScreenType: InputScreenType }) {
-  const complete = COMPLETE_TITLES[props.inputScreenType] ?? COMPLETE_TITLES.bukkenComplete!;
-  return h(
-    'div',
-    { style: { display: 'contents' } },
-    h(NavigationBarWithCenterText, { title: '送信完了' }),
-    h(
-      IonContent,
-      { className: 'app-page-content' },
-      h(GrayBackground),
-      h(
-        'div',
-        { 'data-testid': 'inquiry-input-complete', 'data-screen': props.inputScreenType, style: { padding: 24 } },
-        h('p', { style: { ...TextStyleConst.screenTitle, color: complete.color, margin: 0 } }, complete.title),
-      ),
-    ),
-  );
-}
-
-export interface InquiryCancelModalArgs {
-  title: string;
-  shopInfo: readonly InquiryBukkenDetailAgencyShopInfo[] | InquiryBukkenDetailAgencyShopInfo | undefined;
-  inquiryBukkenList?: readonly InquiryBukkenDetail[];
-  bukkenKey?: string;
-  fromShopScreen?: boolean;
-}
-
-/** Stand-in for the cancel dialog: nothing is asked, the page may close. */
-export function showInquiryCancelModal(_args: InquiryCancelModalArgs): Promise<boolean> {
-  return Promise.resolve(true);
-}
-
-/** Stand-in for the titled property cassettes: the title, each property's name and its shops. */
-export function TitleWithInquiryBukkenCassette(props: {
-  title: string;
-  bukkenKeyList: readonly string[];
-  inquiryBukkenList: readonly InquiryBukkenDetail[];
-  agencyShopInfoList: readonly InquiryBukkenDetailAgencyShopInfo[];
-}) {
-  return h(
-    'section',
-    { 'data-testid': 'inquiry-bukken-cassettes', style: { padding: '0 16px' } },
-    h('h2', { style: { ...TextStyleConst.sectionTitle, color: ColorConst.textMain } }, props.title),
-    ...props.inquiryBukkenList.map((bukken) =>
-      h(
-        'div',
-        {
-          key: bukken.bukkenKey,
-          style: { background: ColorConst.white, borderRadius: 8, padding: 12, marginBottom: 8 },
-        },
-        h('p', { style: { ...TextStyleConst.textBigBold, color: ColorConst.textMain, margin: 0 } }, bukken.bukkenName),
-        ...props.agencyShopInfoList.map((shop) =>
-          h('p', { key: shop.shopCd, style: { ...TextStyleConst.textBigRegular, margin: '4px 0 0' } }, shop.shopName),
-        ),
-      ),
-    ),
-  );
-}
-
-/** Stand-in for the bottom bar: white, 70 high, a top border, its child centred. */
-export function InquiryLowerModal(props: { children: ReactNode }) {
-  return h(
-    'div',
-    {
-      'data-testid': 'inquiry-lower-modal',
-      style: {
-        boxSizing: 'border-box',
-        height: 70,
-        display: 'flex',
-        alignItems: 'center',
-        padding: '0 16px',
-        background: ColorConst.white,
-        borderTop: `1px solid ${ColorConst.line}`,
-      },
-    },
-    h('div', { style: { flex: 1 } }, props.children),
-  );
-}
 
 function ResultStandInPage(props: { title: string; testId: string; lines: readonly string[] }) {
   return createElement(

@@ -17,6 +17,7 @@ import { InquiryInputForm, useInquiryFormKey } from '../inquiry/form/inquiry_inp
 import { InquiryInputOmitFlagCheckBox } from '../inquiry/form/inquiry_input_omit_flag_check_box';
 import { PrivacyPolicy as InquiryPrivacyPolicy } from '../inquiry/form/inquiry_privacy_policy';
 import { InquiryInputSelectContent } from '../inquiry/inquiry_input_select_content';
+import { InquiryInputViewModel } from '../inquiry/inquiry_input_view_model';
 import { inquiryContentTexts } from '../inquiry/selected_inquiry_content';
 import {
   InquiryInputMail,
@@ -127,10 +128,36 @@ function OmitBox() {
   return <InquiryInputOmitFlagCheckBox inquiryInput={inquiry} />;
 }
 
+/** Demo rooms: one listed by one shop, one by two shops. */
+const DEMO_ROOMS = [
+  { key: '0012345|B0001001|0302', label: '物件問合せ（1店舗の部屋）' },
+  { key: '0012345|B0001001|0705', label: '物件問合せ（2店舗の部屋）' },
+] as const;
+
+/** Starts a property inquiry the way a list cassette's mail button does. */
+function PropertyInquiryEntry() {
+  const start = (key: string) => {
+    const keys = [key];
+    new InquiryInputViewModel(keys).switchPage(InquiryInput.blank(keys, { inquiryContents: ToiawaseType.kushitsu }));
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      {DEMO_ROOMS.map((room) => (
+        <button key={room.key} type="button" style={{ minHeight: 44 }} onClick={() => start(room.key)}>
+          {room.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
 /** The inquiry forms' fields, check box, notice and content picker. */
 export function InquirySpecimens() {
   return (
     <>
+      <Specimen label="Property inquiry: steps 1 to 3 on a demo room">
+        <PropertyInquiryEntry />
+      </Specimen>
       <Specimen label="InquiryInputForm: shop page, empty" style={cardStyle}>
         <ContactForm screen={InputScreenType.shop} button={nextButtonProviderForBukken1st} />
       </Specimen>

@@ -1,25 +1,124 @@
-import { IonContent } from '@ionic/react';
-import type { InquiryInput } from '../../../data/model/page/inquiry_input';
-import { GrayBackground } from '../../atoms/backgrounds';
-import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
-import { usePopOnBackButton } from '../root/full_screen_page_back_button';
+import { useAtomValue, useStore } from 'jotai';
+import { createElement, useEffect, useRef } from 'react';
+import { Events } from '../../../data/model/enums/events';
+import { ScreenId } from '../../../data/model/enums/screen_id';
+import { InputScreenType, type InquiryInput } from '../../../data/model/page/inquiry_input';
+import { sendAnalytics, sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+import { logE } from '../../../foundation/util/log';
+import {
+  inputStatusListNotifier,
+  inputStatusListProvider,
+  nextButtonProviderForBukken1st,
+} from './form/inquiry_form_state';
+import { InquiryInputForm, useInquiryFormKey } from './form/inquiry_input_form';
+import {
+  BukkenStepBlocks,
+  bukkenStepBackHandling,
+  INQUIRY_BUKKEN_TITLE,
+  InquiryInputSteps,
+  recordUnfinishedBukkenInquiry,
+  remainingStepsPieces,
+  replaceBukkenStep,
+  StepForwardButton,
+  useAfterFirstFrame,
+  useBukkenStepData,
+  writeInquiry,
+} from './inquiry_bukken_step_parts';
+import { InquiryInputPageFrame } from './inquiry_input_page_frame';
+import { getName, inquiryBukkenInput1stPageProvider } from './inquiry_input_view_model';
+import { InquiryInputName } from './text_field/inquiry_input_fields';
+import { useInquiryTextController } from './text_field/inquiry_text_controller';
 
 export interface InquiryBukkenInput1stPageProps {
   readonly inquiryInput: InquiryInput;
-  /** Opened again from a later step rather than as the flow's first page. */
+  /** Opened again by step 2's "戻る" rather than as the flow's first page. */
   readonly isRedisplay: boolean;
   readonly fromIncompleteButton: boolean;
 }
 
-/** Step 1 of a property inquiry (the contact form): its frame until the form itself is built. */
-export function InquiryBukkenInput1stPage(_props: InquiryBukkenInput1stPageProps) {
-  usePopOnBackButton();
+/** Step 1 of a property inquiry: the inquirer's name. */
+export function InquiryBukkenInput1stPage(props: InquiryBukkenInput1stPageProps) {
+  const { inquiryInput, isRedisplay, fromIncompleteButton } = props;
+  const store = useStore();
+  const viewModel = useAtomValue(inquiryBukkenInput1stPageProvider(inquiryInput.bukkenKeyList));
+  const keys = viewModel.bukkenKeyList;
+  const name = useInquiryTextController();
+  const formKey = useInquiryFormKey();
+  const statusList = useAtomValue(inputStatusListProvider(InputScreenType.bukken1st));
+  const data = useBukkenStepData(keys);
+  // Set once the next step is on its way: a second tap must not open it twice.
+  const leaving = useRef(false);
+
+  useEffect(() => {
+    if (!isRedisplay) sendFirebaseViewEvent(ScreenId.inquiryBukkenInputName);
+    if (isRedisplay) {
+      name.setText(inquiryInput.name);
+      return;
+    }
+    let live = true;
+    // A stored name that cannot be read leaves the field empty.
+    void getName()
+      .then((stored) => live && name.setText(stored))
+      .catch((error: unknown) => logE('InquiryBukkenInput1stPage name ', error));
+    return () => {
+      live = false;
+    };
+    // Once, when the page is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useAfterFirstFrame(() => {
+    if (isRedisplay) formKey.validate();
+    void recordUnfinishedBukkenInquiry(store, fromIncompleteButton, inquiryInput, false);
+  });
+
+  const proceedToTheNext = () => {
+    if (leaving.current || !formKey.validate()) return;
+    leaving.current = true;
+    writeInquiry(inquiryInput, { bukkenKeyList: keys as string[] });
+    sendAnalytics(Events.inquiry_bukken_input_name);
+    writeInquiry(inquiryInput, { name: name.text });
+    void recordUnfinishedBukkenInquiry(store, fromIncompleteButton, inquiryInput, true);
+    void replaceBukkenStep(async () => {
+      const { InquiryBukkenInput2ndPage } = await import('./inquiry_bukken_input_2nd_page');
+      return () =>
+        createElement(InquiryBukkenInput2ndPage, {
+          inquiryInput,
+          fromConfirmPage: false,
+          isRedisplay,
+          fromIncompleteButton,
+        });
+    }).then((opened) => {
+      if (!opened) leaving.current = false;
+    });
+  };
+
+  const nextButton = (
+    <StepForwardButton text="次へ進む" provider={nextButtonProviderForBukken1st} onTap={proceedToTheNext} />
+  );
+  const wiring = {
+    statusList: () => inputStatusListNotifier(InputScreenType.bukken1st, store),
+    nextButtonProvider: nextButtonProviderForBukken1st,
+    screen: InputScreenType.bukkenComplete,
+  };
+
   return (
-    <>
-      <NavigationBarWithCenterText title="この物件にお問合せ" />
-      <IonContent className="app-page-content" data-testid="inquiry-bukken-input-1st">
-        <GrayBackground />
-      </IonContent>
-    </>
+    <InquiryInputPageFrame
+      title={INQUIRY_BUKKEN_TITLE}
+      testId="inquiry-bukken-input-1st"
+      onWillPop={bukkenStepBackHandling(viewModel, data.details, store)}
+      bottomButton={nextButton}
+    >
+      <InquiryInputSteps pieces={remainingStepsPieces(2)} />
+      <div style={{ marginTop: 16 }}>
+        <InquiryInputForm formKey={formKey} statusList={statusList}>
+          <div style={{ alignSelf: 'stretch', padding: '0 16px 16px' }}>
+            <InquiryInputName {...wiring} controller={name} />
+          </div>
+        </InquiryInputForm>
+      </div>
+      <div style={{ margin: '0 12px 8px' }}>{nextButton}</div>
+      <BukkenStepBlocks keys={keys} data={data} />
+    </InquiryInputPageFrame>
   );
 }

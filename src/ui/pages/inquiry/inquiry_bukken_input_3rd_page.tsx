@@ -1,23 +1,168 @@
-import { IonContent } from '@ionic/react';
-import type { InquiryInput } from '../../../data/model/page/inquiry_input';
-import { GrayBackground } from '../../atoms/backgrounds';
-import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
-import { usePopOnBackButton } from '../root/full_screen_page_back_button';
+import { useAtomValue, useStore } from 'jotai';
+import { createElement, useEffect, useRef } from 'react';
+import { AgentInquiryType } from '../../../data/model/enums/agent_inquiry_type';
+import { Events } from '../../../data/model/enums/events';
+import { ScreenId } from '../../../data/model/enums/screen_id';
+import { InputScreenType, type InquiryInput } from '../../../data/model/page/inquiry_input';
+import { ColorConst } from '../../../foundation/constants/color_const';
+import { TextStyleConst } from '../../../foundation/constants/text_style_const';
+import { sendEventInquiryBukkenConfirm } from '../../../foundation/util/adjust_event_senders';
+import { sendAnalytics, sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+import { logE } from '../../../foundation/util/log';
+import { SecondaryNonIconButton } from '../../atoms/secondary_non_icon_button';
+import { SubNonIconLineButton } from '../../atoms/sub_line_buttons';
+import { PrivacyPolicy } from './form/inquiry_privacy_policy';
+import {
+  BukkenStepBlocks,
+  bukkenStepBackHandling,
+  getInquiryInputInfoList,
+  INQUIRY_BUKKEN_TITLE,
+  InquiryInputInfo,
+  InquiryInputProgress,
+  recordUnfinishedBukkenInquiry,
+  replaceBukkenStep,
+  useAfterFirstFrame,
+  useBukkenStepData,
+} from './inquiry_bukken_step_parts';
+import { handleSendResult, InquiryInputPageFrame, useIsOpen, useSendTapCounter } from './inquiry_input_page_frame';
+import { inquiryBukkenInput1stPageProvider, type InquiryInputViewModel } from './inquiry_input_view_model';
+import { inquirySuggestionBukkenKeysProvider } from './inquiry_suggestion_state';
 
 export interface InquiryBukkenInput3rdPageProps {
   readonly inquiryInput: InquiryInput;
   readonly fromIncompleteButton: boolean;
 }
 
-/** Step 3 of a property inquiry (the confirmation): its frame until the step itself is built. */
-export function InquiryBukkenInput3rdPage(_props: InquiryBukkenInput3rdPageProps) {
-  usePopOnBackButton();
-  return (
-    <>
-      <NavigationBarWithCenterText title="この物件にお問合せ" />
-      <IonContent className="app-page-content" data-testid="inquiry-bukken-input-3rd">
-        <GrayBackground />
-      </IonContent>
-    </>
+/**
+ * The inquiry's keys followed by the ticked suggestions, in their order, duplicates kept; one key
+ * is a single-property inquiry for the agent service, more a multiple one.
+ */
+export function inquiryKeysToSend(
+  bukkenKeyList: readonly string[],
+  suggestionBukkenList: readonly string[],
+): { keys: string[]; type: AgentInquiryType } {
+  const keys = [...bukkenKeyList, ...suggestionBukkenList];
+  return { keys, type: keys.length === 1 ? AgentInquiryType.bukkenSingle : AgentInquiryType.bukkenMultiple };
+}
+
+/** Step 3 of a property inquiry: everything once more, and the send. */
+export function InquiryBukkenInput3rdPage(props: InquiryBukkenInput3rdPageProps) {
+  const { inquiryInput, fromIncompleteButton } = props;
+  const store = useStore();
+  const viewModel = useAtomValue(inquiryBukkenInput1stPageProvider(inquiryInput.bukkenKeyList));
+  const keys = viewModel.bukkenKeyList;
+  const data = useBukkenStepData(keys);
+  const tap = useSendTapCounter();
+  const isOpen = useIsOpen();
+  const leaving = useRef(false);
+
+  useEffect(() => sendFirebaseViewEvent(ScreenId.inquiryBukkenConfirm), []);
+  useAfterFirstFrame(() => void recordUnfinishedBukkenInquiry(store, fromIncompleteButton, inquiryInput, true));
+
+  const send = () =>
+    void sendInquiry(viewModel, tap, isOpen, {
+      inquiryInput,
+      bukkenKeyList: keys,
+      suggestionBukkenList: store.get(inquirySuggestionBukkenKeysProvider),
+    });
+
+  const correct = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    void replaceBukkenStep(async () => {
+      const { InquiryBukkenInput2ndPage } = await import('./inquiry_bukken_input_2nd_page');
+      return () =>
+        createElement(InquiryBukkenInput2ndPage, {
+          inquiryInput,
+          fromConfirmPage: true,
+          isRedisplay: false,
+          fromIncompleteButton,
+        });
+    }).then((opened) => {
+      if (!opened) leaving.current = false;
+    });
+  };
+
+  const sendButton = (
+    <SecondaryNonIconButton
+      onTap={send}
+      firstLine="個人情報の取り扱いに同意して、"
+      secondLine="問合せを送信する"
+      backgroundColor={ColorConst.orange}
+      textColor={ColorConst.white}
+      enabled
+    />
   );
+
+  return (
+    <InquiryInputPageFrame
+      title={INQUIRY_BUKKEN_TITLE}
+      testId="inquiry-bukken-input-3rd"
+      onWillPop={bukkenStepBackHandling(viewModel, data.details, store)}
+      bottomButton={sendButton}
+    >
+      <InquiryInputProgress isComplete={false} />
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          margin: '29px 16px 0',
+        }}
+      >
+        <h2 style={{ ...TextStyleConst.textBigBold, fontSize: 18, margin: 0, color: ColorConst.textMain }}>
+          問合せ内容
+        </h2>
+        <div style={{ width: 96 }}>
+          <SubNonIconLineButton
+            onTap={correct}
+            text="修正する"
+            borderColor={ColorConst.slateGrey}
+            backgroundColor={ColorConst.white}
+            textColor={ColorConst.slateGrey}
+            enabled
+            height={36}
+            fontSize={13}
+          />
+        </div>
+      </div>
+      <div
+        data-testid="inquiry-input-info"
+        style={{ margin: '12px 8px 0', background: ColorConst.white, borderRadius: 8 }}
+      >
+        {getInquiryInputInfoList(inquiryInput).map((row) => (
+          <InquiryInputInfo key={row.label} {...row} />
+        ))}
+      </div>
+      <BukkenStepBlocks keys={keys} data={data} />
+      <PrivacyPolicy />
+      <div style={{ height: 16 }} />
+    </InquiryInputPageFrame>
+  );
+}
+
+/**
+ * The send of step 3. The first tap acts until its result has been handled, whatever it is, so a
+ * failure never leaves the button dead; the inquiry and the unfinished record stay for a retry.
+ */
+async function sendInquiry(
+  viewModel: InquiryInputViewModel,
+  tap: ReturnType<typeof useSendTapCounter>,
+  isOpen: () => boolean,
+  args: { inquiryInput: InquiryInput; bukkenKeyList: readonly string[]; suggestionBukkenList: readonly string[] },
+): Promise<void> {
+  if (!tap.take()) return;
+  try {
+    sendAnalytics(Events.inquiry_bukken_confirm);
+    void sendEventInquiryBukkenConfirm().catch((error: unknown) =>
+      logE('InquiryBukkenInput3rdPage attribution ', error),
+    );
+    const { keys, type } = inquiryKeysToSend(args.bukkenKeyList, args.suggestionBukkenList);
+    const result = await viewModel.sendInquiry(type, keys, args.inquiryInput);
+    await handleSendResult(result, { screen: InputScreenType.bukkenComplete, isOpen });
+  } catch (error) {
+    logE('InquiryBukkenInput3rdPage.sendInquiry ', error);
+  } finally {
+    tap.release();
+  }
 }

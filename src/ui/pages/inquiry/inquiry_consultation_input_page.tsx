@@ -80,7 +80,7 @@ export function InquiryConsultationInputPage(props: InquiryConsultationInputPage
       title="オンライン相談予約"
       testId="inquiry-consultation-input-page"
       shopCd={shopCd}
-      onWillPop={inquiryBukkenBackHandling(details, 'オンライン相談予約', shopCd, fromShopScreen)}
+      onWillPop={inquiryBukkenBackHandling(viewModel, details, 'オンライン相談予約', shopCd, fromShopScreen)}
       bottomButton={<InquirySendButton secondLine="オンライン相談予約を送信する" onTap={() => void send()} />}
     >
       {(businessHours) => (

@@ -16,9 +16,9 @@ import { GrayBackground } from '../../atoms/backgrounds';
 import { SecondaryNonIconButton } from '../../atoms/secondary_non_icon_button';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
-import { InquiryInputComplete, InquiryLowerModal } from '../../stand_ins';
 import { useGuardedPopOnBackButton } from '../root/full_screen_page_back_button';
 import { rootNavigator, type RootNavigation } from '../root/root_navigator';
+import { InquiryLowerModal } from './cassette/inquiry_bukken_cassette';
 import { nextButtonProvider } from './form/inquiry_form_state';
 import type { InquiryFormKey } from './form/inquiry_input_form';
 import { getMail, getName, getPhone } from './inquiry_input_view_model';
@@ -130,8 +130,9 @@ export function useIsOpen(): () => boolean {
 
 export interface SendResultActions {
   screen: InputScreenType;
-  successEvent: Events;
-  sendAttribution(): Promise<void>;
+  /** The analytics of a success; property step 3 reports its tap before sending instead. */
+  successEvent?: Events;
+  sendAttribution?(): Promise<void>;
   isOpen(): boolean;
   navigation?: RootNavigation;
 }
@@ -157,15 +158,33 @@ export async function handleSendResult(result: SendInquiryUseCaseResult, actions
       return;
     case SendInquiryUseCaseResult.success:
       logD('お問合せ完了');
-      sendAnalytics(successEvent);
-      void sendAttribution().catch((error: unknown) => logE('handleSendResult attribution ', error));
+      if (successEvent !== undefined) sendAnalytics(successEvent);
+      void sendAttribution?.().catch((error: unknown) => logE('handleSendResult attribution ', error));
       if (!isOpen()) return;
-      void navigation
-        .pushReplacement(() => createElement(InquiryInputComplete, { inputScreenType: screen }), {
-          transition: 'fullScreenDialog',
-        })
-        .catch((error: unknown) => logE('handleSendResult push ', error));
+      await openInquiryInputComplete(screen, isOpen, navigation);
       return;
+  }
+}
+
+/**
+ * The completion page in the place of the page that sent, loaded as a chunk of its own. Nothing
+ * opens when the page has closed meanwhile.
+ */
+async function openInquiryInputComplete(
+  screen: InputScreenType,
+  isOpen: () => boolean,
+  navigation: RootNavigation,
+): Promise<void> {
+  try {
+    const { InquiryInputComplete } = await import('./inquiry_input_complete');
+    if (!isOpen()) return;
+    void navigation
+      .pushReplacement(() => createElement(InquiryInputComplete, { inputScreenType: screen }), {
+        transition: 'fullScreenDialog',
+      })
+      .catch((error: unknown) => logE('handleSendResult push ', error));
+  } catch (error) {
+    logE('handleSendResult load ', error);
   }
 }
 
@@ -174,9 +193,9 @@ export async function handleSendResult(result: SendInquiryUseCaseResult, actions
  * user has already typed in keeps what was typed.
  */
 export function usePrefillContact(fields: {
-  name: InquiryTextController;
-  mail: InquiryTextController;
-  tel: InquiryTextController;
+  name?: InquiryTextController;
+  mail?: InquiryTextController;
+  tel?: InquiryTextController;
 }): void {
   useEffect(() => {
     let live = true;
@@ -190,9 +209,9 @@ export function usePrefillContact(fields: {
         .catch((error: unknown) => logE('usePrefillContact ', error))
         .finally(unsubscribe);
     };
-    fill(fields.name, getName);
-    fill(fields.mail, getMail);
-    fill(fields.tel, getPhone);
+    if (fields.name) fill(fields.name, getName);
+    if (fields.mail) fill(fields.mail, getMail);
+    if (fields.tel) fill(fields.tel, getPhone);
     return () => {
       live = false;
     };

@@ -110,7 +110,7 @@ export function InquiryReserveInputPage(props: InquiryReserveInputPageProps) {
     }
   };
 
-  const onWillPop = inquiryBukkenBackHandling(details, '見学予約', shopCd, false);
+  const onWillPop = inquiryBukkenBackHandling(viewModel, details, '見学予約', shopCd, false);
 
   return (
     <BusinessHoursGate

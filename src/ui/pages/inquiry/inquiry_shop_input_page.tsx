@@ -8,7 +8,6 @@ import { ColorConst } from '../../../foundation/constants/color_const';
 import { sendEventInquiryShopInput } from '../../../foundation/util/adjust_event_senders';
 import { sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
 import { PrivacyPolicy } from '../../organisms/web_view/privacy_policy';
-import { showInquiryCancelModal } from '../../stand_ins';
 import { inputStatusListNotifier, inputStatusListProvider } from './form/inquiry_form_state';
 import { InquiryInputForm, useInquiryFormKey } from './form/inquiry_input_form';
 import { InquiryInputSelectContent } from './inquiry_input_select_content';
@@ -75,11 +74,11 @@ export function InquiryShopInputPage(props: InquiryShopInputPageProps) {
   const onWillPop = () => {
     const shop = store.get(inquiryShopInfoProvider(inquiryInput.shopCd));
     if (shop.state !== 'hasData') return Promise.resolve(true);
-    return showInquiryCancelModal({
-      title: '店舗問合せ',
-      shopInfo: parseInquiryBukkenDetailAgencyShopInfo(shop.data),
-      fromShopScreen: true,
-    });
+    return Promise.resolve(
+      viewModel.showInquiryCancelModal('店舗問合せ', parseInquiryBukkenDetailAgencyShopInfo(shop.data), {
+        fromShopScreen: true,
+      }),
+    );
   };
 
   const sendButton = <InquirySendButton secondLine="問合せを送信する" onTap={() => void send()} />;

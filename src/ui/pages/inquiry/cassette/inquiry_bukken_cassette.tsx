@@ -220,7 +220,10 @@ export function TitleWithInquiryBukkenCassette(props: {
   shopList: readonly InquiryBukkenDetailAgencyShopInfo[];
 }) {
   return (
-    <section style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '16px 16px 0' }}>
+    <section
+      data-testid="inquiry-bukken-cassettes"
+      style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '16px 16px 0' }}
+    >
       <h2 style={{ ...TextStyleConst.sectionTitle, margin: 0 }}>問合せ物件について</h2>
       <InquiryBukken {...props} />
     </section>

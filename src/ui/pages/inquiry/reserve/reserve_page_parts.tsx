@@ -10,7 +10,7 @@ import { ConvertUtil } from '../../../../foundation/util/convert_util';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { PrivacyPolicy } from '../../../organisms/web_view/privacy_policy';
 import { LoadingWithHandleErrorWidget } from '../../../organisms/loading_with_handle_error_widget';
-import { showInquiryCancelModal, TitleWithInquiryBukkenCassette } from '../../../stand_ins';
+import { TitleWithInquiryBukkenCassette } from '../cassette/inquiry_bukken_cassette';
 import {
   FormCategory,
   inputStatusListNotifier,
@@ -18,9 +18,11 @@ import {
   nextButtonProvider,
   otherRequestHeightNotifier,
   type InputStatusListNotifier,
+  type NextButtonProvider,
 } from '../form/inquiry_form_state';
 import { InquiryInputOmitFlagCheckBox } from '../form/inquiry_input_omit_flag_check_box';
 import { closeInquiryPage, InquiryInputPageFrame } from '../inquiry_input_page_frame';
+import type { InquiryInputViewModel } from '../inquiry_input_view_model';
 import { getShopInfoOfInquiryBukken } from '../inquiry_page_data';
 import { getItemsInquiryContentList, inquiryContentTexts } from '../selected_inquiry_content';
 import { logE } from '../../../../foundation/util/log';
@@ -163,7 +165,10 @@ export function ContactFields(props: {
  * list, or a master that cannot be read) the content counts as missing and the send button
  * stays off.
  */
-export function useInquiryContentChoices(screen: InputScreenType): readonly string[] {
+export function useInquiryContentChoices(
+  screen: InputScreenType,
+  button: NextButtonProvider = nextButtonProvider,
+): readonly string[] {
   const store = useStore();
   const [texts, setTexts] = useState<readonly string[]>([]);
   useEffect(() => {
@@ -179,13 +184,13 @@ export function useInquiryContentChoices(screen: InputScreenType): readonly stri
         setTexts(choices);
         if (choices.length === 0) {
           inputStatusListNotifier(screen, store).addFormCategory(FormCategory.inquiryContent);
-          nextButtonNotifier(nextButtonProvider, store).set(false);
+          nextButtonNotifier(button, store).set(false);
         }
       });
     return () => {
       live = false;
     };
-  }, [screen, store]);
+  }, [screen, button, store]);
   return texts;
 }
 
@@ -232,10 +237,10 @@ export function InquiryBukkenBlock(props: {
   if (details.data.length === 0) return null;
   return (
     <TitleWithInquiryBukkenCassette
-      title="問合せ物件について"
-      bukkenKeyList={keys}
-      inquiryBukkenList={details.data}
-      agencyShopInfoList={getShopInfoOfInquiryBukken(details.data, shopCd)}
+      // Only the page's own shop is offered, so the cassette has no shop to switch to.
+      bukkenKeyList={keys as string[]}
+      bukkenList={details.data}
+      shopList={getShopInfoOfInquiryBukken(details.data, shopCd)}
     />
   );
 }
@@ -269,6 +274,7 @@ export function InquiryBukkenPageTail(props: {
  * failed) the page closes at once; otherwise the cancel dialog decides.
  */
 export function inquiryBukkenBackHandling(
+  viewModel: InquiryInputViewModel,
   details: AsyncValue<InquiryBukkenDetail[]>,
   title: string,
   shopCd: string,
@@ -276,13 +282,14 @@ export function inquiryBukkenBackHandling(
 ): () => Promise<boolean> {
   return () => {
     const list = details.state === 'hasData' ? details.data : [];
-    if (list.length === 0) return Promise.resolve(true);
-    return showInquiryCancelModal({
-      title,
-      shopInfo: getShopInfoOfInquiryBukken(list, shopCd),
-      inquiryBukkenList: list,
-      bukkenKey: list[0]!.bukkenKey,
-      fromShopScreen,
-    });
+    const [first] = list;
+    if (!first) return Promise.resolve(true);
+    return Promise.resolve(
+      viewModel.showInquiryCancelModal(title, getShopInfoOfInquiryBukken(list, shopCd)[0], {
+        inquiryBukkenList: list,
+        bukkenKey: first.bukkenKey,
+        fromShopScreen,
+      }),
+    );
   };
 }

@@ -12,7 +12,7 @@ import { sendEventBukkenDetailInscreen } from '../../../../foundation/util/adjus
 import { sendAnalytics } from '../../../../foundation/util/analytics_util';
 import { logD, logE } from '../../../../foundation/util/log';
 import { CommonAlertDialog } from '../../../organisms/common_alert_dialog';
-import { InquiryInputComplete } from '../../../stand_ins';
+import { InquiryInputComplete } from '../../inquiry/inquiry_input_complete';
 import { AsyncValue } from '../../common/async_value';
 import { autoDisposeProvider, type StateCell } from '../../common/auto_dispose_provider';
 import { FormCategory } from '../../inquiry/form/inquiry_form_state';

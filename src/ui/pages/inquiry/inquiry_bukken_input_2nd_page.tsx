@@ -1,0 +1,173 @@
+import { useAtomValue, useStore } from 'jotai';
+import { createElement, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Events } from '../../../data/model/enums/events';
+import { ScreenId } from '../../../data/model/enums/screen_id';
+import { InputScreenType, type InquiryInput } from '../../../data/model/page/inquiry_input';
+import { sendAnalytics, sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+import { logE } from '../../../foundation/util/log';
+import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
+import {
+  inputStatusListNotifier,
+  inputStatusListProvider,
+  nextButtonProviderForBukken2nd,
+  otherRequestHeightNotifier,
+} from './form/inquiry_form_state';
+import { InquiryInputForm, useInquiryFormKey } from './form/inquiry_input_form';
+import { InquiryInputOmitFlagCheckBox } from './form/inquiry_input_omit_flag_check_box';
+import {
+  BukkenStepBlocks,
+  bukkenStepBackHandling,
+  INQUIRY_BUKKEN_TITLE,
+  InquiryInputSteps,
+  NavigatorButtons,
+  recordUnfinishedBukkenInquiry,
+  remainingStepsPieces,
+  replaceBukkenStep,
+  useAfterFirstFrame,
+  useBukkenStepData,
+  writeInquiry,
+} from './inquiry_bukken_step_parts';
+import { InquiryInputPageFrame, usePrefillContact } from './inquiry_input_page_frame';
+import { InquiryInputSelectContent } from './inquiry_input_select_content';
+import { inquiryBukkenInput1stPageProvider } from './inquiry_input_view_model';
+import { useInquiryContentChoices } from './reserve/reserve_page_parts';
+import { InquiryInputMail, InquiryInputOtherRequest, InquiryInputPhone } from './text_field/inquiry_input_fields';
+import { useInquiryTextController } from './text_field/inquiry_text_controller';
+import { OTHER_REQUEST_LABEL } from './text_field/inquiry_validator';
+
+export interface InquiryBukkenInput2ndPageProps {
+  readonly inquiryInput: InquiryInput;
+  /** Opened by step 3's "修正する": every field is checked at once. */
+  readonly fromConfirmPage: boolean;
+  /** Step 1 has been shown again once already (its redisplay flag, handed on). */
+  readonly isRedisplay: boolean;
+  readonly fromIncompleteButton: boolean;
+}
+
+/** Step 2 of a property inquiry: mail address, phone number, content and other requests. */
+export function InquiryBukkenInput2ndPage(props: InquiryBukkenInput2ndPageProps) {
+  const { inquiryInput, fromConfirmPage, isRedisplay, fromIncompleteButton } = props;
+  const store = useStore();
+  const viewModel = useAtomValue(inquiryBukkenInput1stPageProvider(inquiryInput.bukkenKeyList));
+  const keys = viewModel.bukkenKeyList;
+  const mail = useInquiryTextController();
+  const tel = useInquiryTextController();
+  const otherRequests = useInquiryTextController();
+  const formKey = useInquiryFormKey();
+  const statusList = useAtomValue(inputStatusListProvider(InputScreenType.bukken2nd));
+  const choices = useInquiryContentChoices(InputScreenType.bukken2nd, nextButtonProviderForBukken2nd);
+  const data = useBukkenStepData(keys);
+  const leaving = useRef(false);
+  // Mail and phone come from the stored data when the user asked to skip them, else from the inquiry.
+  const [omitOnOpen] = useState(inquiryInput.omitFlg);
+
+  useEffect(() => {
+    if (!fromConfirmPage && !isRedisplay) {
+      sendFirebaseViewEvent(ScreenId.inquiryBukkenInputAddress);
+      sendFirebaseViewEvent(ScreenId.inquiryBukkenInputTel);
+    }
+    if (!omitOnOpen) {
+      mail.setText(inquiryInput.mail);
+      tel.setText(inquiryInput.tel);
+    }
+    otherRequests.setText(inquiryInput.otherRequests);
+    // Once, when the page is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  usePrefillContact(omitOnOpen ? { mail, tel } : {});
+
+  useAfterFirstFrame(() => {
+    if (fromConfirmPage) formKey.validate();
+  });
+
+  const replaceBy = (load: () => Promise<() => ReactElement>) => {
+    leaving.current = true;
+    void replaceBukkenStep(load).then((opened) => {
+      if (!opened) leaving.current = false;
+    });
+  };
+
+  const proceedToTheNext = () => {
+    if (leaving.current) return;
+    if (inquiryInput.inquiryContentsText === '') {
+      void CommonAlertDialog.showCommonApiErrorDialog();
+      return;
+    }
+    if (!formKey.validate()) return;
+    writeInquiry(inquiryInput, { bukkenKeyList: keys as string[] });
+    sendAnalytics(Events.inquiry_bukken_input_address);
+    writeInquiry(inquiryInput, { mail: mail.text, tel: tel.text, otherRequests: otherRequests.text });
+    void viewModel.savePrivacyInfo(inquiryInput);
+    void recordUnfinishedBukkenInquiry(store, fromIncompleteButton, inquiryInput, true);
+    replaceBy(async () => {
+      const { InquiryBukkenInput3rdPage } = await import('./inquiry_bukken_input_3rd_page');
+      return () => createElement(InquiryBukkenInput3rdPage, { inquiryInput, fromIncompleteButton });
+    });
+  };
+
+  // The typed mail and phone stay out of the inquiry: step 1 and the next step 2 show its own.
+  const proceedToTheBack = () => {
+    if (leaving.current) return;
+    replaceBy(async () => {
+      const { InquiryBukkenInput1stPage } = await import('./inquiry_bukken_input_1st_page');
+      return () => createElement(InquiryBukkenInput1stPage, { inquiryInput, isRedisplay: true, fromIncompleteButton });
+    });
+  };
+
+  const changeOtherRequests = (text: string) => {
+    // The inquiry follows the field at once; the stored record follows as it can.
+    writeInquiry(inquiryInput, { otherRequests: text });
+    void viewModel
+      .updateInquiryOtherRequests(text)
+      .catch((error: unknown) => logE('InquiryBukkenInput2ndPage other requests ', error));
+  };
+
+  // A changed content is stored through a fresh holder, which re-checks the record.
+  const unfinishedWriter = {
+    setBukkenInquiryList: (fromIncomplete: boolean, inquiry: InquiryInput) =>
+      recordUnfinishedBukkenInquiry(store, fromIncomplete, inquiry, true),
+  };
+  const wiring = {
+    statusList: () => inputStatusListNotifier(InputScreenType.bukken2nd, store),
+    nextButtonProvider: nextButtonProviderForBukken2nd,
+  };
+  const buttons = <NavigatorButtons onBack={proceedToTheBack} onNext={proceedToTheNext} />;
+
+  return (
+    <InquiryInputPageFrame
+      title={INQUIRY_BUKKEN_TITLE}
+      testId="inquiry-bukken-input-2nd"
+      onWillPop={bukkenStepBackHandling(viewModel, data.details, store)}
+      bottomButton={buttons}
+    >
+      <InquiryInputSteps pieces={remainingStepsPieces(1)} />
+      <div style={{ marginTop: 16 }}>
+        <InquiryInputForm formKey={formKey} statusList={statusList}>
+          <div
+            style={{ display: 'flex', flexDirection: 'column', gap: 12, alignSelf: 'stretch', padding: '0 16px 16px' }}
+          >
+            <InquiryInputMail {...wiring} screen={InputScreenType.bukkenComplete} controller={mail} />
+            <InquiryInputPhone {...wiring} screen={InputScreenType.bukkenComplete} controller={tel} />
+            <InquiryInputOmitFlagCheckBox inquiryInput={inquiryInput} />
+            <InquiryInputSelectContent
+              texts={choices}
+              inquiryInput={inquiryInput}
+              screen={InputScreenType.bukken2nd}
+              fromIncompleteButton={fromIncompleteButton}
+              writer={unfinishedWriter}
+            />
+            <InquiryInputOtherRequest
+              {...wiring}
+              controller={otherRequests}
+              label={OTHER_REQUEST_LABEL}
+              heightNotifier={() => otherRequestHeightNotifier(store)}
+              onChanged={changeOtherRequests}
+            />
+          </div>
+        </InquiryInputForm>
+      </div>
+      <div style={{ margin: '0 12px 8px' }}>{buttons}</div>
+      <BukkenStepBlocks keys={keys} data={data} />
+    </InquiryInputPageFrame>
+  );
+}

@@ -1,0 +1,168 @@
+// The page every inquiry ends on once the backend has taken it: it thanks the user, forgets the
+// unfinished inquiry, gives the store review its chance and leads back to the home tab.
+
+import { IonContent } from '@ionic/react';
+import { useStore } from 'jotai';
+import { useEffect, type CSSProperties } from 'react';
+import { Events } from '../../../data/model/enums/events';
+import { ReviewPattern } from '../../../data/model/enums/review_pattern';
+import { ScreenId } from '../../../data/model/enums/screen_id';
+import { InputScreenType } from '../../../data/model/page/inquiry_input';
+import { TextStyleConst } from '../../../foundation/constants/text_style_const';
+import { sendAnalytics, sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+import { logE } from '../../../foundation/util/log';
+import { showStoreReviewModal } from '../../../foundation/util/store_review_util';
+import { GrayBackground } from '../../atoms/backgrounds';
+import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
+import { commonUnfinishedInquiryNotifier } from '../common/common_unfinished_inquiry_provider';
+import { useSingleFlight } from '../common/single_flight';
+import { usePopOnBackButton } from '../root/full_screen_page_back_button';
+import { returnToHomeTabRoot, rootNavigator, type RootNavigation } from '../root/root_navigator';
+import { TabAccess, type TabAccessState } from '../root/tab_access';
+import { BlueLineButton, InquiryInputProgress } from './inquiry_bukken_step_parts';
+
+export const INQUIRY_COMPLETE_ILLUSTRATION = 'assets/images/inquiry/inquiry_complete.svg';
+
+/** What the page of each kind says and reports. */
+interface CompleteKind {
+  screenView: ScreenId;
+  backHomeEvent: Events;
+  title: string;
+  titleStyle: CSSProperties;
+  subTitle?: string;
+}
+
+const RESERVE_SUB_TITLE = '店舗からの連絡をもって見学予約が\n確定いたしますのでお待ちください。';
+const ACCEPTED = '問合せを受け付けました！';
+
+const KINDS: Readonly<Record<InputScreenType, CompleteKind>> = {
+  bukkenComplete: {
+    screenView: ScreenId.inquiryBukkenEnd,
+    backHomeEvent: Events.inquiry_bukken_end_backhome,
+    title: ACCEPTED,
+    titleStyle: TextStyleConst.inquiryInputCompleteTitleBlue,
+  },
+  shop: {
+    screenView: ScreenId.inquiryShopEnd,
+    backHomeEvent: Events.inquiry_shop_end_backhome,
+    title: ACCEPTED,
+    titleStyle: TextStyleConst.inquiryInputCompleteTitleBlue,
+  },
+  reserve: {
+    screenView: ScreenId.inquiryPreviewEnd,
+    backHomeEvent: Events.inquiry_preview_end_backhome,
+    title: '見学予約は確定していません。',
+    titleStyle: TextStyleConst.inquiryInputCompleteTitleOrange,
+    subTitle: RESERVE_SUB_TITLE,
+  },
+  consultation: {
+    screenView: ScreenId.inquiryOnlineEnd,
+    backHomeEvent: Events.inquiry_online_end_backhome,
+    title: 'オンライン相談予約は確定していません。',
+    titleStyle: TextStyleConst.inquiryInputCompleteTitleOrange,
+    subTitle: RESERVE_SUB_TITLE,
+  },
+  // The step kinds never reach this page; they read as a property inquiry.
+  bukken1st: {
+    screenView: ScreenId.inquiryBukkenEnd,
+    backHomeEvent: Events.inquiry_bukken_end_backhome,
+    title: ACCEPTED,
+    titleStyle: TextStyleConst.inquiryInputCompleteTitleBlue,
+  },
+  bukken2nd: {
+    screenView: ScreenId.inquiryBukkenEnd,
+    backHomeEvent: Events.inquiry_bukken_end_backhome,
+    title: ACCEPTED,
+    titleStyle: TextStyleConst.inquiryInputCompleteTitleBlue,
+  },
+};
+
+const centredLines: CSSProperties = { margin: 0, textAlign: 'center', whiteSpace: 'pre-line' };
+
+export interface InquiryInputCompleteProps {
+  inputScreenType: InputScreenType;
+  /** The root stack and the tabs "ホーム画面に戻る" returns through. */
+  navigation?: RootNavigation;
+  tabAccess?: TabAccessState;
+}
+
+/** "お問合せ完了": shown in the place of the page that sent. */
+export function InquiryInputComplete(props: InquiryInputCompleteProps) {
+  const { inputScreenType } = props;
+  const kind = KINDS[inputScreenType];
+  const store = useStore();
+  usePopOnBackButton();
+
+  useEffect(() => {
+    sendFirebaseViewEvent(kind.screenView);
+    // After the first frame: the page shows at once, whatever the store and the review take.
+    const timer = setTimeout(() => {
+      commonUnfinishedInquiryNotifier(store).removeAllUnfinishedInquiryList();
+      void showStoreReviewModal(ReviewPattern.inquiry).catch((error: unknown) =>
+        logE('InquiryInputComplete review ', error),
+      );
+    }, 0);
+    return () => clearTimeout(timer);
+    // Once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const isBukken = inputScreenType === InputScreenType.bukkenComplete;
+  return (
+    <>
+      <NavigationBarWithCenterText title="お問合せ完了" />
+      <IonContent className="app-page-content" data-testid="inquiry-input-complete" data-screen={inputScreenType}>
+        <GrayBackground />
+        <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          {isBukken && <InquiryInputProgress isComplete />}
+          <img
+            src={INQUIRY_COMPLETE_ILLUSTRATION}
+            alt=""
+            width={160}
+            height={120}
+            style={{ display: 'block', marginTop: isBukken ? 40 : 87 }}
+          />
+          <InquiryCompleteMessageBody {...props} />
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+/** The title, the promise of a reply and the way back to the home tab. */
+export function InquiryCompleteMessageBody(props: InquiryInputCompleteProps) {
+  const { navigation = rootNavigator, tabAccess = TabAccess } = props;
+  const kind = KINDS[props.inputScreenType];
+  const once = useSingleFlight();
+  const backHome = () =>
+    once(async () => {
+      sendAnalytics(kind.backHomeEvent);
+      await returnToHomeTabRoot(navigation, tabAccess);
+    });
+  return (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        padding: '24px 24px 40px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <h2 style={{ ...kind.titleStyle, ...centredLines }}>{kind.title}</h2>
+      {kind.subTitle !== undefined && (
+        <p style={{ ...TextStyleConst.inquiryInputCompleteTitleSubOrange, ...centredLines }}>{kind.subTitle}</p>
+      )}
+      <p style={{ ...TextStyleConst.inquiryInputCompleteBody1, ...centredLines, marginTop: 16 }}>
+        {'24時間以内にご登録いただいたご連絡先に\nご連絡いたします。\n今しばらくお待ちください。'}
+      </p>
+      <p style={{ ...TextStyleConst.inquiryInputCompleteBody2, ...centredLines, marginTop: 8 }}>
+        {'※24時間以内に連絡がこない場合は、\nお手数ですが直接不動産会社に問合せてください。'}
+      </p>
+      <div style={{ alignSelf: 'stretch', marginTop: 24 }}>
+        <BlueLineButton text="ホーム画面に戻る" onTap={backHome} />
+      </div>
+    </div>
+  );
+}
