@@ -111,7 +111,8 @@ describe('the contact bar and the header', () => {
     const bar = await screen.findByTestId('detail-bottom-buttons');
     await vi.waitFor(() => expect(within(bar).getAllByText(new RegExp(`^${text}`)).length).toBeGreaterThan(0));
     // The form shows the one-line reservation button in serious mode only.
-    expect(screen.queryAllByText(/^希望日を選んで見学予約\(無料\)$/).length > 0).toBe(moving !== undefined);
+    const form = screen.getByTestId('inquiry-third');
+    expect(within(form).queryAllByText(/^希望日を選んで見学予約\(無料\)$/).length > 0).toBe(moving !== undefined);
   });
 
   it('calls the shop and opens the LINE chat on every tap', async () => {
