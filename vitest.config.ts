@@ -28,6 +28,9 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test/setup_node.ts', 'src/test/setup_jsdom.ts'],
+          // A file's first render loads Ionic and the page's modules; on a busy machine that alone
+          // can take several seconds, which is no fault of the component under test.
+          testTimeout: 15_000,
         },
       },
       {
