@@ -248,7 +248,8 @@ describe('a railway list link', () => {
     await a.visible('home-top-page').waitFor();
     await a.openLink(agentLink('/list/?rt=51&prefKey=tokyo&ue=2800218&ue=2801005'));
     await a.visible('rent-search-result-railway').waitFor();
-    expect(await a.visible('rent-search-result-railway').innerText()).toContain('|2800218');
+    // The list's own summary names the link's stations.
+    await expect.poll(() => a.visible('rent-search-result-railway').innerText()).toContain('渋谷、新宿');
     const stored = JSON.parse((await a.stored('lastJoken'))!);
     expect(stored.joken.areas.map((area: { unionEkiCode: string }) => area.unionEkiCode)).toEqual([
       '2800218',
