@@ -14,6 +14,8 @@
 //   registration picture. These draw nothing, so no page offers a registration it cannot make.
 // - `ShopPictureListButton`: the shop photo page's way into the photo list, which is not built
 //   yet. It is shown switched off and opens nothing.
+// - `openBukkenDetailSheet`: the sheet that holds a detail page opened from a detail page. This
+//   one pushes the page over the tab bar instead.
 
 import { IonContent } from '@ionic/react';
 import { createElement, createElement as h, Fragment, type ReactNode } from 'react';
@@ -175,4 +177,13 @@ export function ShopPictureListButton(_props: {
       createElement('path', { d: 'M3 3h8v8H3zm10 0h8v8h-8zM3 13h8v8H3zm10 0h8v8h-8z' }),
     ),
   );
+}
+
+/**
+ * Stand-in for opening a room's page in the sheet above the detail page (a recommendation, a
+ * same-building room). Until the sheet exists this pushes the page over the tab bar.
+ */
+export async function openBukkenDetailSheet(bukkenKey: string): Promise<void> {
+  const { pushBukkenDetailOnRoot } = await import('./organisms/bukken_cassette_small/bukken_cassette_small_widget');
+  await pushBukkenDetailOnRoot(bukkenKey);
 }

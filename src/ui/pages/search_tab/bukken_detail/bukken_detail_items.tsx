@@ -4,6 +4,11 @@ import type { AsyncValue } from '../../common/async_value';
 import type { RootNavigation } from '../../root/root_navigator';
 import { InquiryNotCompletedBanner } from './inquiry_not_completed_banner';
 import { InquiryThird } from './inquiry_third';
+import { Panorama } from './detail_panorama';
+import { UnderConsideration } from './detail_under_consideration';
+import { Recommendations } from './detail_recommendations';
+import { DetailAgencyShopInfo } from './detail_agency_shop_info';
+import { RecommendBukkenCarousel } from './recommend_bukken_carousel';
 
 /** What every section of the detail page may draw from. */
 export interface BukkenDetailItemProps {
@@ -36,13 +41,15 @@ export const BUKKEN_DETAIL_ITEMS: readonly BukkenDetailItem[] = [
   /* 5 viewing calendar */ nothing,
   /* 6 basic information */ nothing,
   /* 7 quick inquiry */ nothing,
-  /* 8 panorama */ nothing,
+  /* 8 panorama */ (p) => <Panorama info={p.info} />,
   /* 9 room details */ nothing,
-  /* 10 under consideration */ nothing,
+  /* 10 under consideration */ (p) => <UnderConsideration bookmarkCnt={p.info.bookmarkCnt} />,
   /* 11 quick inquiry again */ nothing,
-  /* 12 recommendation points */ nothing,
+  /* 12 recommendation points */ (p) => <Recommendations recommendations={p.info.recommendations} />,
   /* 13 inline inquiry form */ (p) => <InquiryThird bukkenKey={p.bukkenKey} navigation={p.navigation} />,
   /* 14 same-building vacancies */ nothing,
-  /* 15 agency shops */ nothing,
-  /* 16 recommendations for viewers */ nothing,
+  /* 15 agency shops */ (p) => (
+    <DetailAgencyShopInfo shopInfo={p.info.shopInfo} info={p.info} navigation={p.navigation} />
+  ),
+  /* 16 recommendations for viewers */ (p) => <RecommendBukkenCarousel bldCd={p.info.bldCd} />,
 ];
