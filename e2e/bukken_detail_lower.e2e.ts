@@ -16,6 +16,21 @@ const detailPages = (page: Page) => page.getByTestId('bukken-detail');
 afterAll(closeBrowser);
 
 describe('the detail page’s agency shops and recommendations, at 390 × 844', () => {
+  it('shows the interest count and five recommendation points, the rest behind "もっとみる"', async () => {
+    const page = await openDetail(bukkenKeyShibuyaOneRoom);
+    const points = page.getByTestId('detail-recommendations');
+    await points.waitFor();
+    await page.getByTestId('detail-under-consideration').scrollIntoViewIfNeeded();
+    expect(await page.getByTestId('detail-under-consideration').innerText()).toMatch(/^\d+\s*人がこの物件を検討中$/);
+    await screenshot(page, 'bukken_detail_points');
+    const cards = points.getByTestId('recommendation-card');
+    expect(await cards.count()).toBe(5);
+    await points.getByRole('button', { name: 'もっとみる' }).click();
+    await points.getByRole('button', { name: '閉じる' }).waitFor();
+    expect(await cards.count()).toBeGreaterThan(5);
+    await page.close();
+  });
+
   it('opens the shop page from "詳しく見る" and comes back to the room', async () => {
     const page = await openDetail(bukkenKeyShibuyaOneRoom, { lastJoken: shibuyaJoken });
     const shops = page.getByTestId('detail-agency-shops');
