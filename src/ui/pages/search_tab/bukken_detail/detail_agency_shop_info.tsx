@@ -9,10 +9,10 @@ import { sendEventBukkenDetailTel } from '../../../../foundation/util/adjust_eve
 import { sendAnalytics } from '../../../../foundation/util/analytics_util';
 import { ConvertUtil } from '../../../../foundation/util/convert_util';
 import { launchPhoneCall } from '../../../../foundation/util/launcher';
-import { AppButton } from '../../../atoms/app_button';
 import { TintedPicture } from '../../../atoms/asset_picture';
 import { CustomElevatedButton } from '../../../atoms/custom_elevated_button';
 import { CustomNetworkImage } from '../../../atoms/custom_network_image';
+import { SubNonIconLineButton } from '../../../atoms/sub_line_buttons';
 import { CustomExpansionTile } from '../../../molecules/custom_expansion_tile';
 import { useSingleFlight } from '../../common/single_flight';
 import type { RootNavigation } from '../../root/root_navigator';
@@ -114,18 +114,16 @@ function AgencyShopEntry(props: { shop: AgencyShopInfo; bukkenKey: string; navig
         {hasDantai && <ShopRow label="所属団体等：">{shop.agencyDantai}</ShopRow>}
       </div>
       <div style={{ marginTop: 12 }}>
-        <AppButton
-          kind="outlined"
-          shape="pill"
-          height={36}
-          background={ColorConst.white}
+        <SubNonIconLineButton
+          text="詳しく見る"
           borderColor={ColorConst.slateGrey}
-          pressColor={ColorConst.slateGrey}
-          tapExtent
+          backgroundColor={ColorConst.white}
+          textColor={ColorConst.slateGrey}
+          enabled
+          height={36}
+          fontSize={13}
           onTap={() => opening(() => openShopDetail({ shopCd: shop.agencyShopCd, bukkenKey }))}
-        >
-          <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.slateGrey }}>詳しく見る</span>
-        </AppButton>
+        />
       </div>
     </div>
   );
