@@ -30,6 +30,7 @@ import type { AgentTakeoverCode } from '../data/model/enums/agent_takeover_code'
 import type { AppealAgentRegistrationModalScreenType } from '../data/model/enums/appeal_agent_registration_modal_screen_type';
 import type { RecommendationAgentRegistrationImageScreenType } from '../data/model/enums/recommendation_agent_registration_image_screen_type';
 import type { ShopCarouselImage } from '../data/model/ui/shop_carousel_image';
+import { pushBukkenDetailOnRoot } from './organisms/bukken_cassette_small/bukken_cassette_small_widget';
 
 /** The completion title of each page kind, the reservation's in orange. */
 const COMPLETE_TITLES: Partial<Record<InputScreenType, { title: string; color: string }>> = {
@@ -183,7 +184,6 @@ export function ShopPictureListButton(_props: {
  * Stand-in for opening a room's page in the sheet above the detail page (a recommendation, a
  * same-building room). Until the sheet exists this pushes the page over the tab bar.
  */
-export async function openBukkenDetailSheet(bukkenKey: string): Promise<void> {
-  const { pushBukkenDetailOnRoot } = await import('./organisms/bukken_cassette_small/bukken_cassette_small_widget');
-  await pushBukkenDetailOnRoot(bukkenKey);
+export function openBukkenDetailSheet(bukkenKey: string): Promise<void> {
+  return pushBukkenDetailOnRoot(bukkenKey);
 }

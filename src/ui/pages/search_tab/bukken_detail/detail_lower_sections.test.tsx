@@ -7,6 +7,7 @@ import { BukkenCassetteSmall } from '../../../../data/model/ui/bukken_cassette_s
 import { Recommendation } from '../../../../data/model/ui/recommendation';
 import { localPlatformInUse } from '../../../../platform/registry';
 import { fakeShell } from '../../../../test/fake_navigation';
+import { CommonAlertDialog } from '../../../organisms/common_alert_dialog';
 import { rootNavigator } from '../../root/root_navigator';
 import type { PageFactory } from '../../root/page_factory';
 import { ShopDetail } from '../shop_detail/shop_detail';
@@ -83,6 +84,14 @@ describe('the panorama', () => {
     fireEvent.click(screen.getAllByTestId('panorama-thumbnail')[1]!);
     await vi.waitFor(() => expect(launched()).toEqual([url, url]));
     expect(events()).toEqual(['bukken_detail_panorama']);
+  });
+
+  it('opens nothing but a web address from the backend', async () => {
+    const failed = vi.spyOn(CommonAlertDialog, 'showCommonApiErrorDialog').mockResolvedValue();
+    inStore(<Panorama info={{ bukkenPanoramaImg: ['a.jpg'], bukkenPanoramaUrl: 'javascript:alert(1)' }} />);
+    fireEvent.click(screen.getByTestId('panorama-thumbnail'));
+    await vi.waitFor(() => expect(failed).toHaveBeenCalled());
+    expect(launched()).toEqual([]);
   });
 });
 
