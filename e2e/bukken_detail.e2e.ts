@@ -1,33 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { bukkenKeyInquiryWithoutTransaction, bukkenKeyListingEnded } from '../mock/fixtures/inquiry_outcome_fixtures';
-import { bukkenKeyShibuyaOneRoom, unfinishedInquiryTwoRooms } from '../mock/fixtures/unfinished_inquiry_fixtures';
-import { stringifyJson } from '../src/data/model/codec/json_text';
-import { BukkenInquiryList } from '../src/data/model/local/bukken_inquiry_list';
-import { closeBrowser, openApp, screenshot } from './app';
+import { bukkenKeyShibuyaOneRoom } from '../mock/fixtures/unfinished_inquiry_fixtures';
+import { closeBrowser, screenshot } from './app';
+import { openDetail } from './bukken_detail_steps';
 
-// The property detail page over the tab shell, opened through the development entry
-// ("?bukkenDetail=<key>") until the result lists lead there.
-
-const unfinishedInquiry = stringifyJson([BukkenInquiryList.toJson(unfinishedInquiryTwoRooms)]);
-
-/** A returning user's app, showing the detail page of `bukkenKey`. */
-async function openDetail(bukkenKey: string, options: { scenario?: string; unfinished?: boolean } = {}): Promise<Page> {
-  const page = await openApp({ scenario: options.scenario });
-  await page.getByTestId('splash').waitFor();
-  await page.evaluate(
-    ({ unfinished, record }) => {
-      localStorage.setItem('demo.preferences.userInfo', JSON.stringify({ completedTutorial: true }));
-      if (unfinished) localStorage.setItem('demo.preferences.bukkenInquiryList', record);
-    },
-    { unfinished: options.unfinished ?? false, record: unfinishedInquiry },
-  );
-  const url = new URL(page.url());
-  url.searchParams.set('bukkenDetail', bukkenKey);
-  await page.goto(url.toString());
-  await page.evaluate(() => document.fonts.ready);
-  return page;
-}
+// The property detail page over the tab shell, opened through the development entry.
 
 const shownAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 /** Waits until the alert has faded in, so a screenshot shows it whole. */

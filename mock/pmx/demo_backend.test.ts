@@ -6,6 +6,7 @@ import { Pmx0610Request } from '../../src/data/model/api/pmx/request/pmx_0610_re
 import { Pmx1000Request } from '../../src/data/model/api/pmx/request/pmx_1000_request';
 import { Pmx2300Request } from '../../src/data/model/api/pmx/request/pmx_2300_request';
 import { Pmx2800Request } from '../../src/data/model/api/pmx/request/pmx_2800_request';
+import { Pmx2900Request } from '../../src/data/model/api/pmx/request/pmx_2900_request';
 import { Pmx3400Request } from '../../src/data/model/api/pmx/request/pmx_3400_request';
 import { Pmx3500Request } from '../../src/data/model/api/pmx/request/pmx_3500_request';
 import { Pmx3600Request } from '../../src/data/model/api/pmx/request/pmx_3600_request';
@@ -88,6 +89,34 @@ describe('demo backend: the building-grouped list pages through its buildings', 
     expect(exact.data.expandLevel).toBe(0);
     expect(widened.data.expandLevel).toBe(1);
     expect(widened.data.paginationResult.totalCount).toBeGreaterThan(exact.data.paginationResult.totalCount);
+  });
+});
+
+describe('demo backend: the condition-based list draws the detail page’s recommendations at random', () => {
+  const recommendations = (sort: string) =>
+    repository.getPMX2900(
+      new Pmx2900Request({
+        kodawariJoken: condition(),
+        ensenUnionEkiCd: ['1130205|'],
+        cityOhazaCd: [],
+        dispKbn: '998',
+        sort,
+        expandLevel: 1,
+      }),
+    );
+  const keysOf = (list: readonly PmxBukkenInfo[]) => list.map((r) => `${r.shopCd}|${r.bkCd}|${r.roomNo}`);
+
+  it('answers "998" with a page of rooms of many buildings, in one order per request, not the plain one', async () => {
+    const [first, again, plain] = [
+      await recommendations('random'),
+      await recommendations('random'),
+      await recommendations(''),
+    ];
+    expect(first.result).toBe(RequestResult.success);
+    expect(first.data.resultList).toHaveLength(20);
+    expect(new Set(first.data.resultList.map((r) => r.bldCd)).size).toBeGreaterThan(5);
+    expect(keysOf(again.data.resultList)).toEqual(keysOf(first.data.resultList));
+    expect(keysOf(plain.data.resultList)).not.toEqual(keysOf(first.data.resultList));
   });
 });
 

@@ -125,7 +125,7 @@ describe('RemoteConfigRepository getters', () => {
     expect((await r.getRemoteConfigMstConditions()).mstCondition.length).toBeGreaterThan(0);
     expect((await r.getRemoteConfigSViewSortControl()).favorite.sort.length).toBeGreaterThan(0);
     expect((await r.getRemoteConfigMstInquiry()).bukkenDetail.length).toBeGreaterThanOrEqual(4);
-    expect((await r.getRemoteConfigMstShuhenMap()).conditions.length).toBeGreaterThan(0);
+    expect((await r.getRemoteConfigMstShuhenMap())?.conditions.length).toBeGreaterThan(0);
     expect((await r.getRemoteConfigSystemVersion()).android).toMatch(/^\d+\.\d+\.\d+$/);
   });
 });

@@ -83,8 +83,15 @@ export class RemoteConfigRepository {
     return this.read(FirebaseRemoteConfigKey.mstInquiry, RemoteConfigMstInquiry);
   }
 
-  async getRemoteConfigMstShuhenMap(): Promise<RemoteConfigMstShuhenMap> {
-    return this.read(FirebaseRemoteConfigKey.mstShuhenMap, RemoteConfigMstShuhenMap);
+  /**
+   * The surroundings master, or nothing when the parameter has no value: the detail page then
+   * draws every facility with the generic icon rather than failing. A value that does not
+   * decode still fails.
+   */
+  async getRemoteConfigMstShuhenMap(): Promise<RemoteConfigMstShuhenMap | undefined> {
+    const key = FirebaseRemoteConfigKey.mstShuhenMap;
+    if ((await this.service.getString(FirebaseRemoteConfigKeyExtension.name(key))) === '') return undefined;
+    return this.read(key, RemoteConfigMstShuhenMap);
   }
 
   /** The active text of a parameter, decoded as one JSON object; no value and no JSON both fail. */

@@ -14,9 +14,16 @@ describe('RemoteConfigMstShuhenMapUseCase', () => {
     expect(await useCase.getRemoteConfigMstShuhenMap()).toEqual(RemoteConfigMstShuhenMap.empty);
   });
 
-  it.each(['', '[]', '{"conditions":[{"order":"1"}]}'])('fails the load on the value %j', async (text) => {
+  it.each(['[]', ' ', '{"conditions":[{"order":"1"}]}'])('fails the load on the value %j', async (text) => {
     setMaster(text);
     await expect(new RemoteConfigMstShuhenMapUseCase().getRemoteConfigMstShuhenMap()).rejects.toThrow();
+  });
+
+  it('gives the empty master when the parameter has no value', async () => {
+    setMaster('');
+    expect(await new RemoteConfigMstShuhenMapUseCase().getRemoteConfigMstShuhenMap()).toBe(
+      RemoteConfigMstShuhenMap.empty,
+    );
   });
 
   it('gives the empty master when its source has none', async () => {

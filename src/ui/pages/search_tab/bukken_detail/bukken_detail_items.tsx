@@ -10,6 +10,11 @@ import { InquiryReserveCalendar } from './inquiry_reserve_calendar';
 import { RoomDetailInfo } from './room_detail_info';
 import { SameBuildingBukken } from './same_building_bukken';
 import { DetailBukkenCarousel, InquiryButtonColumn, NameBlock, YachinAndAccess } from './upper_sections';
+import { Panorama } from './detail_panorama';
+import { UnderConsideration } from './detail_under_consideration';
+import { Recommendations } from './detail_recommendations';
+import { DetailAgencyShopInfo } from './detail_agency_shop_info';
+import { RecommendBukkenCarousel } from './recommend_bukken_carousel';
 
 /** What every section of the detail page may draw from. */
 export interface BukkenDetailItemProps {
@@ -24,8 +29,6 @@ export interface BukkenDetailItemProps {
 }
 
 export type BukkenDetailItem = (props: BukkenDetailItemProps) => ReactNode;
-
-const nothing: BukkenDetailItem = () => null;
 
 /** The recommendation points, the target of "おすすめのポイントを見る". */
 export const RECOMMENDATIONS_ITEM_INDEX = 12;
@@ -42,13 +45,15 @@ export const BUKKEN_DETAIL_ITEMS: readonly BukkenDetailItem[] = [
   /* 5 viewing calendar */ InquiryReserveCalendar,
   /* 6 basic information */ BasicInformation,
   /* 7 quick inquiry */ InquiryFirstSecond,
-  /* 8 panorama */ nothing,
+  /* 8 panorama */ (p) => <Panorama info={p.info} />,
   /* 9 room details */ RoomDetailInfo,
-  /* 10 under consideration */ nothing,
+  /* 10 under consideration */ (p) => <UnderConsideration bookmarkCnt={p.info.bookmarkCnt} />,
   /* 11 quick inquiry again */ InquiryFirstSecond,
-  /* 12 recommendation points */ nothing,
+  /* 12 recommendation points */ (p) => <Recommendations recommendations={p.info.recommendations} />,
   /* 13 inline inquiry form */ (p) => <InquiryThird bukkenKey={p.bukkenKey} navigation={p.navigation} />,
   /* 14 same-building vacancies */ SameBuildingBukken,
-  /* 15 agency shops */ nothing,
-  /* 16 recommendations for viewers */ nothing,
+  /* 15 agency shops */ (p) => (
+    <DetailAgencyShopInfo shopInfo={p.info.shopInfo} info={p.info} navigation={p.navigation} />
+  ),
+  /* 16 recommendations for viewers */ (p) => <RecommendBukkenCarousel bldCd={p.info.bldCd} />,
 ];

@@ -17,6 +17,13 @@ import { COMMUNICATION_ERROR_MESSAGE } from '../../../../data/model/api/result';
 import { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';
 import { PreferenceKey } from '../../../../foundation/constants/preference_key_const';
 import { localPlatformInUse } from '../../../../platform/registry';
+import { bukkenShibuyaOneRoomJson } from '../../../../../mock/fixtures/bukken_fixtures';
+import { demoRemoteConfigValues } from '../../../../../mock/remote_config';
+import { LastJokenRepository } from '../../../../data/local/last_joken_repository';
+import { Area } from '../../../../data/model/common/area';
+import { Joken } from '../../../../data/model/common/joken';
+import { LastJoken } from '../../../../data/model/local/last_joken';
+import { answerPmxWith, karteAnswer } from '../../../../test/pmx_capture';
 import { bukkenDetailInfoProvider, bukkenDetailProvider, BukkenDetailViewModel } from './bukken_detail_view_model';
 
 const failing = (path: string) => http.post(`${DEMO_PMX_ORIGIN}${path}`, () => new HttpResponse(null, { status: 500 }));
@@ -97,5 +104,78 @@ describe('the unfinished inquiry and the LINE address', () => {
     await new BukkenDetailViewModel().launchLineAppInquiry(info);
     const [launched] = localPlatformInUse().urlLauncher.launched;
     expect(launched!.url).toMatch(/@a%2Fb%3Fc\/\?%E6%B8%8B%E8%B0%B7%201K%0A%231$/);
+  });
+});
+
+describe('the recommendations for viewers of the page', () => {
+  const setLastJoken = (joken: Joken) => new LastJokenRepository().set(LastJoken.create({ joken }));
+  const room = (bldCd: string, roomNo: string) => ({ ...bukkenShibuyaOneRoomJson, bldCd, roomNo });
+  const keysOf = (body: string) => [...new Set(new URLSearchParams(body).keys())];
+  const PAGE_BLD_CD = 'PAGE';
+
+  beforeEach(() => {
+    for (const [key, value] of Object.entries(demoRemoteConfigValues()))
+      localPlatformInUse().remoteConfig.setValue(key, value);
+  });
+
+  it('asks 2900 for a random draw of the last condition’s stations, the request’s own fields first', async () => {
+    await setLastJoken(Joken.create({ areas: [Area.create({ unionEkiCode: '2800218', unionEkiName: '渋谷' })] }));
+    const seen = answerPmxWith(karteAnswer([room('B1', '101')], 1));
+    await new BukkenDetailViewModel().getRecommendBukkenList(PAGE_BLD_CD);
+    expect(seen.map((s) => new URL(s.url).pathname)).toEqual(['/pmx/2900']);
+    const body = new URLSearchParams(seen[0]!.body);
+    expect(keysOf(seen[0]!.body).slice(0, 9)).toEqual([
+      'nayose',
+      'page',
+      'perPage',
+      'sort',
+      'expandLevel',
+      'dispKbn',
+      'ensenUnionEkiCd',
+      'chinryoFrom',
+      'chinryoTo',
+    ]);
+    expect(['nayose', 'page', 'perPage', 'sort', 'expandLevel', 'dispKbn'].map((k) => body.get(k))).toEqual([
+      'true',
+      '1',
+      '20',
+      'random',
+      '1',
+      '998',
+    ]);
+    expect(body.getAll('ensenUnionEkiCd')).toEqual(['|2800218']);
+    expect(body.has('cityOhazaCd')).toBe(false);
+  });
+
+  it('asks by municipality when the last condition names municipalities', async () => {
+    await setLastJoken(Joken.create({ areas: [Area.create({ prefCode: '13', cityCode: '13113' })] }));
+    const seen = answerPmxWith(karteAnswer([], 1));
+    expect(await new BukkenDetailViewModel().getRecommendBukkenList(PAGE_BLD_CD)).toEqual([]);
+    expect(keysOf(seen[0]!.body)[6]).toBe('cityOhazaCd');
+    expect(new URLSearchParams(seen[0]!.body).has('ensenUnionEkiCd')).toBe(false);
+  });
+
+  it('keeps the first room of each other building, in answer order, ten at most', async () => {
+    await setLastJoken(Joken.create({ areas: [Area.create({ unionEkiCode: '2800218' })] }));
+    const others = Array.from({ length: 12 }, (_, i) => room(`B${i + 3}`, '101'));
+    answerPmxWith(
+      karteAnswer([room('B1', '101'), room(PAGE_BLD_CD, '201'), room('B1', '102'), room('B2', '101'), ...others], 1),
+    );
+    const cassettes = await new BukkenDetailViewModel().getRecommendBukkenList(PAGE_BLD_CD);
+    expect(cassettes.map((c) => `${c.bldCd}/${c.roomNo}`)).toEqual([
+      'B1/101',
+      'B2/101',
+      ...others.slice(0, 8).map((r) => `${r.bldCd}/101`),
+    ]);
+  });
+
+  it.each([
+    ['a last condition without an area asks nothing', Joken.empty, 'none'],
+    ['a failed search', Joken.create({ areas: [Area.create({ unionEkiCode: '2800218' })] }), 'failing'],
+  ])('gives none for %s', async (_case, joken, backend) => {
+    await setLastJoken(joken);
+    const seen = answerPmxWith(() => new HttpResponse(null, { status: backend === 'failing' ? 500 : 200 }));
+    expect(await new BukkenDetailViewModel().getRecommendBukkenList(PAGE_BLD_CD)).toEqual([]);
+    if (backend === 'none') expect(seen).toEqual([]);
   });
 });

@@ -27,6 +27,18 @@ import { autoDisposeProvider, type StateCell } from '../../common/auto_dispose_p
 import { FutureNotifier } from '../../common/auto_dispose_future_provider';
 import { autoDisposeFutureProvider } from '../../common/auto_dispose_future_provider';
 import { commonUnfinishedInquiryProvider } from '../../common/common_unfinished_inquiry_provider';
+import { Pmx2900Request } from '../../../../data/model/api/pmx/request/pmx_2900_request';
+import type { Joken } from '../../../../data/model/common/joken';
+import { SEARCH_REQUEST_JOKEN_KEYS_WITH_BUS } from '../../../../data/model/enums/joken_names';
+import type { BukkenCassetteSmall } from '../../../../data/model/ui/bukken_cassette_small';
+import { BukkenSearchKarteUsecase } from '../../../../data/usecase/bukken_search_karte_usecase';
+import { RemoteConfigMstConditionsUseCase } from '../../../../data/usecase/cloud/remote_config_mst_conditions_use_case';
+import { LastJokenUseCase } from '../../../../data/usecase/local/last_joken_use_case';
+import { SearchType } from '../../../../foundation/constants/search_type';
+import { ConvertUtil } from '../../../../foundation/util/convert_util';
+
+/** The recommendations for viewers: a random draw, widened one level, of this many rooms. */
+const RECOMMEND_REQUEST = { perPage: 20, sort: 'random', expandLevel: 1, dispKbn: '998' } as const;
 
 /**
  * The property detail page's reads and sends. It keeps no state: every page, and the sheets
@@ -42,6 +54,9 @@ export class BukkenDetailViewModel {
     private readonly remoteConfigMstShuhenMapUseCase = new RemoteConfigMstShuhenMapUseCase(),
     private readonly getRecommendationUseCase = new GetRecommendationUseCase(),
     private readonly sendInquiryUseCase = new SendInquiryUseCase(),
+    private readonly lastJokenUseCase = new LastJokenUseCase(),
+    private readonly remoteConfigMstConditionsUseCase = new RemoteConfigMstConditionsUseCase(),
+    private readonly bukkenSearchKarteUsecase = new BukkenSearchKarteUsecase(),
   ) {}
 
   /** The use case of the same-building list, shared with the sections that read it. */
@@ -132,6 +147,33 @@ export class BukkenDetailViewModel {
   getCheckedBukkenKeyList(rows: readonly SameBuildingBukkenInfo[]): string[] {
     return rows.filter((row) => row.isCheck).map((row) => row.bukkenKey);
   }
+
+  /**
+   * "この物件を見た人におすすめ": rooms of other buildings found with the user's last condition,
+   * one per building, at most ten. A condition without an area asks nothing and gives none; a
+   * failed search gives none as well (the section then stays hidden).
+   */
+  async getRecommendBukkenList(bldCd: string): Promise<BukkenCassetteSmall[]> {
+    const joken = await this.getKodawariJoken();
+    const convert = new ConvertUtil();
+    const searchType = convert.convertSearchType(joken.areas);
+    if (searchType === SearchType.none) return [];
+    const master = await this.remoteConfigMstConditionsUseCase.getJokensByAppKey(SEARCH_REQUEST_JOKEN_KEYS_WITH_BUS);
+    const stations = searchType === SearchType.railway ? convert.convertEnsenUnionEkiCodes(joken.areas) : [];
+    const request = new Pmx2900Request({
+      ...RECOMMEND_REQUEST,
+      ensenUnionEkiCd: stations,
+      cityOhazaCd: stations.length === 0 ? convert.convertCityOhazaCd(joken.areas) : [],
+      kodawariJoken: convert.convertKodawariJoken(joken, master),
+    });
+    const { data } = await this.bukkenSearchKarteUsecase.getBukkenList(bldCd, request);
+    return data;
+  }
+
+  /** The stored last search condition (the all-default one before the first search). */
+  getKodawariJoken(): Promise<Joken> {
+    return this.lastJokenUseCase.getJoken();
+  }
 }
 
 let viewModel: BukkenDetailViewModel | undefined;
@@ -219,3 +261,33 @@ const inquiryItem = autoDisposeFutureProvider({
 
 /** The inquiry content choices of the form and of the quick inquiries. */
 export const inquiryItemProvider = inquiryItem.provider;
+
+const recommendBukken = autoDisposeFamily({
+  initialState: AsyncValue.loading<BukkenCassetteSmall[]>(),
+  create: (cell, bldCd: string) =>
+    new FutureNotifier(cell, () => bukkenDetailProvider.read().getRecommendBukkenList(bldCd)),
+  onCreate: (notifier) => void notifier.refresh(),
+  keyEquals: (a, b) => a === b,
+  debugLabel: 'recommendBukkenProvider',
+});
+
+/** The recommendations for viewers of a building's page, drawn anew with each opening. */
+export const recommendBukkenProvider = (bldCd: string) => recommendBukken(bldCd).provider;
+
+/** Whether the recommendation points beyond the fifth are shown. */
+export class RecommendationAccordionNotifier {
+  constructor(private readonly cell: StateCell<boolean>) {}
+
+  setState(value: boolean): void {
+    this.cell.set(value);
+  }
+}
+
+const recommendationAccordion = autoDisposeProvider({
+  initialState: false,
+  create: (cell) => new RecommendationAccordionNotifier(cell),
+  debugLabel: 'recommendationAccordionProvider',
+});
+
+export const recommendationAccordionProvider = recommendationAccordion.provider;
+export const recommendationAccordionNotifier = recommendationAccordion.notifierOf;

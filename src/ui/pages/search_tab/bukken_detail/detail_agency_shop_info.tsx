@@ -1,0 +1,143 @@
+import { Fragment, type ReactNode } from 'react';
+import { Events } from '../../../../data/model/enums/events';
+import type { AgencyShopInfo } from '../../../../data/model/ui/agency_shop_info';
+import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';
+import { ColorConst } from '../../../../foundation/constants/color_const';
+import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
+import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
+import { sendEventBukkenDetailTel } from '../../../../foundation/util/adjust_event_senders';
+import { sendAnalytics } from '../../../../foundation/util/analytics_util';
+import { ConvertUtil } from '../../../../foundation/util/convert_util';
+import { launchPhoneCall } from '../../../../foundation/util/launcher';
+import { TintedPicture } from '../../../atoms/asset_picture';
+import { CustomElevatedButton } from '../../../atoms/custom_elevated_button';
+import { CustomNetworkImage } from '../../../atoms/custom_network_image';
+import { SubNonIconLineButton } from '../../../atoms/sub_line_buttons';
+import { CustomExpansionTile } from '../../../molecules/custom_expansion_tile';
+import { useSingleFlight } from '../../common/single_flight';
+import type { RootNavigation } from '../../root/root_navigator';
+import { openShopDetail } from '../shop_detail/open_shop_detail';
+import { DetailSectionHeading } from './detail_section_heading';
+import { VisitReserveButton } from './visit_reserve_button';
+
+const NO_IMAGE = 'assets/images/search_top/noimage/staff.png';
+
+/** "取り扱い店舗": every shop that lists the room, the first one unfolded. */
+export function DetailAgencyShopInfo(props: {
+  shopInfo: readonly AgencyShopInfo[];
+  info: Pick<BukkenDetailInfo, 'bkCd' | 'roomNo'>;
+  navigation: RootNavigation;
+}) {
+  const { shopInfo, info, navigation } = props;
+  if (shopInfo.length === 0) return null;
+  return (
+    <section data-testid="detail-agency-shops">
+      <DetailSectionHeading title="取り扱い店舗" />
+      <div style={{ margin: '0 12px', background: ColorConst.white, borderRadius: 8, overflow: 'hidden' }}>
+        {shopInfo.map((shop, i) => (
+          <Fragment key={`${shop.agencyShopCd}-${i}`}>
+            {i > 0 && <div style={{ height: 1, background: ColorConst.line }} />}
+            <CustomExpansionTile
+              title={
+                <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain }}>{shop.agencyShopName}</span>
+              }
+              initiallyExpanded={i === 0}
+              storageKey={`agency-shop-${shop.agencyShopCd}`}
+            >
+              <AgencyShopEntry shop={shop} bukkenKey={shopBukkenKey(shop, info)} navigation={navigation} />
+            </CustomExpansionTile>
+          </Fragment>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** The room's key as this shop lists it: the shop's own code with the room's codes. */
+function shopBukkenKey(shop: AgencyShopInfo, info: Pick<BukkenDetailInfo, 'bkCd' | 'roomNo'>): string {
+  return new ConvertUtil().convertBukkenKey(shop.agencyShopCd, info.bkCd, info.roomNo);
+}
+
+function AgencyShopEntry(props: { shop: AgencyShopInfo; bukkenKey: string; navigation: RootNavigation }) {
+  const { shop, bukkenKey, navigation } = props;
+  const opening = useSingleFlight();
+  const call = () => {
+    sendAnalytics(Events.tel_common);
+    sendAnalytics(Events.bukken_detail_tel);
+    void sendEventBukkenDetailTel();
+    void launchPhoneCall(shop.agencyShopTel);
+  };
+  const hasDantai = shop.agencyDantai !== '' && shop.agencyDantai !== 'なし';
+
+  return (
+    <div data-testid="agency-shop-entry" style={{ padding: '0 16px 16px' }}>
+      <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
+        <div style={{ flex: 'none', width: 103, height: 77.1, borderRadius: 8, overflow: 'hidden' }}>
+          <CustomNetworkImage
+            imageUrl={shop.agencyShopImageUrl}
+            width="100%"
+            height="100%"
+            fit="cover"
+            placeholder={NO_IMAGE}
+          />
+        </div>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <CustomElevatedButton
+            onTap={call}
+            text={shop.isFreeDial ? '電話で問合せる(無料)' : '電話で問合せる'}
+            secondLine=""
+            icon={<TintedPicture asset={IconNameConst.tel} width={16} height={16} color={ColorConst.white} />}
+            borderColor={ColorConst.red}
+            backgroundColor={ColorConst.red}
+            textColor={ColorConst.white}
+            height={40}
+            maxFontSize={13}
+            minFontSize={8}
+          />
+          <VisitReserveButton
+            bukkenKey={bukkenKey}
+            shopCd={shop.agencyShopCd}
+            isTwoLines={false}
+            navigation={navigation}
+          />
+        </div>
+      </div>
+      <div style={{ marginTop: 12, padding: 12, background: ColorConst.darkPageBackground, borderRadius: 8 }}>
+        <p style={{ ...TextStyleConst.textMdmRegular, color: ColorConst.textMain, margin: '0 0 4px' }}>
+          {shop.agencyShopAddress}
+        </p>
+        <ShopRow label="免許番号：">{shop.agencyLicenseNo}</ShopRow>
+        <ShopRow label="問合せ番号：">{shop.agencyUketsukeCd}</ShopRow>
+        <ShopRow label="定休日：">{shop.agencyShopHoliday}</ShopRow>
+        <ShopRow label="営業時間：">{shop.agencyShopBusinessHours}</ShopRow>
+        <ShopRow label="最寄駅：">{shop.agencyShopStation}</ShopRow>
+        {hasDantai && <ShopRow label="所属団体等：">{shop.agencyDantai}</ShopRow>}
+      </div>
+      <div style={{ marginTop: 12 }}>
+        <SubNonIconLineButton
+          text="詳しく見る"
+          borderColor={ColorConst.slateGrey}
+          backgroundColor={ColorConst.white}
+          textColor={ColorConst.slateGrey}
+          enabled
+          height={36}
+          fontSize={13}
+          onTap={() => opening(() => openShopDetail({ shopCd: shop.agencyShopCd, bukkenKey }))}
+        />
+      </div>
+    </div>
+  );
+}
+
+function ShopRow(props: { label: string; children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', marginTop: 4 }}>
+      <span style={{ ...TextStyleConst.textMdmRegular, color: ColorConst.subGrey, flex: 'none', width: 75 }}>
+        {props.label}
+      </span>
+      <span style={{ ...TextStyleConst.textMdmRegular, color: ColorConst.textMain, flex: 1, minWidth: 0 }}>
+        {props.children}
+      </span>
+    </div>
+  );
+}
