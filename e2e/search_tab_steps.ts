@@ -31,10 +31,7 @@ export async function openSearchTabAsNewUser(options: { scenario?: string; expos
 
 /** Taps a prefecture on the chooser on screen and waits for the search tab top it opens. */
 export async function choosePrefecture(page: Page, name: string): Promise<void> {
-  await page
-    .locator('[data-testid="search-tab-top-1st"]:visible')
-    .getByRole('button', { name, exact: true })
-    .click();
+  await page.locator('[data-testid="search-tab-top-1st"]:visible').getByRole('button', { name, exact: true }).click();
   await page.locator('[data-testid="search-tab-top"]:visible').getByText(`${name}の物件`).waitFor();
 }
 

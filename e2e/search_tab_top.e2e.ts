@@ -67,9 +67,11 @@ describe('the prefecture chooser and the search tab top', () => {
     page = await openChooserAsNewUser({ expose: EXPOSE_MODULES });
     await chooser(page).getByText('東京都', { exact: true }).waitFor();
     expect(await chooser(page).getByText('選択済み').count()).toBe(0);
-    expect(await chooser(page).locator('ion-toggle').evaluate((el) => (el as HTMLIonToggleElement).checked)).toBe(
-      false,
-    );
+    expect(
+      await chooser(page)
+        .locator('ion-toggle')
+        .evaluate((el) => (el as HTMLIonToggleElement).checked),
+    ).toBe(false);
     await expectNotoSansJp(page, '都道府県を選択');
     await navigationSettled(page);
     await screenshot(page, 'search_tab_top_1st');
@@ -77,7 +79,11 @@ describe('the prefecture chooser and the search tab top', () => {
     await chooser(page).getByRole('button', { name: '東京都', exact: true }).dblclick();
     await top(page).getByText('東京都の物件').waitFor();
     expect(await page.locator('[data-testid="search-tab-top"]').count()).toBe(1);
-    expect(await storedSetting(page)).toMatchObject({ prefCd: '13', prefNm: '東京都', isFixedPrefectureNextTime: false });
+    expect(await storedSetting(page)).toMatchObject({
+      prefCd: '13',
+      prefNm: '東京都',
+      isFixedPrefectureNextTime: false,
+    });
     expect(await card(page).count()).toBe(0);
     expect(await top(page).getByText('前回の条件で検索').count()).toBe(0);
     await navigationSettled(page);

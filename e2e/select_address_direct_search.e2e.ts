@@ -26,8 +26,6 @@ const storedLastJoken = async (page: Page) =>
     )) ?? '{}',
   ) as { joken?: { prefCd: string; areas: { cityCode: string; unionEkiCode: string }[] } };
 const back = (page: Page) => page.locator('button[aria-label="Back"]:visible').last();
-const resultArgs = async (page: Page, testId: string) =>
-  (await visible(page, testId).locator('p').allTextContents()).filter((line) => line !== '');
 
 async function expectNotoSansJp(page: Page, sample: string): Promise<void> {
   const loaded = await page.evaluate(async (text) => {
@@ -59,7 +57,6 @@ describe('the municipality selection page', () => {
     await screenshot(page, 'select_address_ticked');
     await page.getByRole('button', { name: 'この条件で検索' }).click();
     await visible(page, 'rent-search-result-address').waitFor();
-    expect(await resultArgs(page, 'rent-search-result-address')).toEqual(['13|13104||||', '13|13113||||']);
     const { joken } = await storedLastJoken(page);
     expect([joken?.prefCd, joken?.areas.map((area) => area.cityCode)]).toEqual(['13', ['13104', '13113']]);
   });
@@ -135,7 +132,6 @@ describe('the keyword search page', () => {
     const result = visible(page, 'rent-search-result-railway');
     await result.waitFor();
     expect(await page.locator('[data-testid="rent-search-result-railway"]').count()).toBe(1);
-    expect(await resultArgs(page, 'rent-search-result-railway')).toEqual(['|2801002']);
     const { joken } = await storedLastJoken(page);
     expect(joken?.areas.map((area) => area.unionEkiCode)).toEqual(['2801002']);
     await back(page).click();

@@ -215,7 +215,11 @@ function PrefectureSection(props: { prefs: Prefs }) {
       </div>
       <Heading>探し方を選択</Heading>
       <div className="search-tab-top__ways">
-        <WayButton label="沿線・駅から探す" icon={IconNameConst.station} onTap={() => open(Events.search_top_ensen, <SelectRailway prefs={prefs} isSearched={false} />)} />
+        <WayButton
+          label="沿線・駅から探す"
+          icon={IconNameConst.station}
+          onTap={() => open(Events.search_top_ensen, <SelectRailway prefs={prefs} isSearched={false} />)}
+        />
         <WayButton
           label="住所から探す"
           icon={IconNameConst.location}

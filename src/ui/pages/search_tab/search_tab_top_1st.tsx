@@ -80,14 +80,21 @@ function PrefectureList({ prefectureCode }: { prefectureCode: string }) {
     <div data-testid="search-tab-top-1st-list">
       {[...map.data].map(([group, prefs]) => (
         <section key={group} data-group={group}>
-          <h2 className="search-tab-top-1st__group" style={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain }}>
+          <h2
+            className="search-tab-top-1st__group"
+            style={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain }}
+          >
             {group}
           </h2>
           <div className="search-tab-top-1st__rows">
             {prefs.map((row) => (
               <div key={row.prefCode} className="search-tab-top-1st__row" data-pref={row.prefCode}>
                 <CustomListTile
-                  title={<span style={{ ...TextStyleConst.textBigRegular, color: ColorConst.textMain }}>{row.displayName}</span>}
+                  title={
+                    <span style={{ ...TextStyleConst.textBigRegular, color: ColorConst.textMain }}>
+                      {row.displayName}
+                    </span>
+                  }
                   trailing={
                     row.isSelected && showsSelected ? (
                       <span className="search-tab-top-1st__selected" style={TextStyleConst.textSmlBold}>

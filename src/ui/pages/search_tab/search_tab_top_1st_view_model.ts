@@ -38,7 +38,10 @@ export function buildPrefMap(areas: readonly Areas[], prefs: readonly Prefs[], s
     if (rows.length > 1) {
       const keyed = rows.map((row) => ({ row, seq: seqNumber(row) }));
       keyed.sort((a, b) => a.seq - b.seq);
-      map.set(area.displayName, keyed.map((entry) => entry.row));
+      map.set(
+        area.displayName,
+        keyed.map((entry) => entry.row),
+      );
     } else {
       map.set(area.displayName, rows);
     }
