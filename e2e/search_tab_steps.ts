@@ -51,3 +51,12 @@ export const navigationSettled = (page: Page) =>
       ),
     )
     .toBe(0);
+
+/** The sample's glyphs are drawn in the bundled Noto Sans JP. */
+export async function expectNotoSansJp(page: Page, sample: string): Promise<void> {
+  const loaded = await page.evaluate(async (text) => {
+    await document.fonts.ready;
+    return document.fonts.check('400 13px "Noto Sans JP"', text);
+  }, sample);
+  expect(loaded).toBe(true);
+}

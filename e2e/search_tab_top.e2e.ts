@@ -5,6 +5,7 @@ import type * as browserModule from '../mock/browser';
 import { closeBrowser, screenshot } from './app';
 import {
   choosePrefecture,
+  expectNotoSansJp,
   keywordField,
   navigationSettled,
   openChooserAsNewUser,
@@ -38,14 +39,6 @@ const storedSetting = async (page: Page) =>
     )) ?? '{}',
   ) as { isFixedPrefectureNextTime?: boolean; prefCd?: string; prefNm?: string };
 const COMMUNICATION_ERROR = '通信エラーが発生しました。しばらくしてからもう一度お試しください';
-
-async function expectNotoSansJp(page: Page, sample: string): Promise<void> {
-  const loaded = await page.evaluate(async (text) => {
-    await document.fonts.ready;
-    return document.fonts.check('400 13px "Noto Sans JP"', text);
-  }, sample);
-  expect(loaded).toBe(true);
-}
 
 /** Every element's box inside the 390-wide screen, none cut off at the side. */
 const insideScreenWidth = (page: Page, selector: string) =>

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type * as registryModule from '../src/platform/registry';
 import { closeBrowser, screenshot } from './app';
-import { keywordField, openSearchTabAsNewUser } from './search_tab_steps';
+import { expectNotoSansJp, keywordField, openSearchTabAsNewUser } from './search_tab_steps';
 
 // The municipality selection page and the keyword search on the demo backend, reached from the
 // search tab's first page as a new user would; then with a failing and with a slow backend.
@@ -26,14 +26,6 @@ const storedLastJoken = async (page: Page) =>
     )) ?? '{}',
   ) as { joken?: { prefCd: string; areas: { cityCode: string; unionEkiCode: string }[] } };
 const back = (page: Page) => page.locator('button[aria-label="Back"]:visible').last();
-
-async function expectNotoSansJp(page: Page, sample: string): Promise<void> {
-  const loaded = await page.evaluate(async (text) => {
-    await document.fonts.ready;
-    return document.fonts.check('400 13px "Noto Sans JP"', text);
-  }, sample);
-  expect(loaded).toBe(true);
-}
 
 describe('the municipality selection page', () => {
   let page: Page;

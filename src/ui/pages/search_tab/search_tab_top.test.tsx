@@ -12,9 +12,9 @@ import { LastJoken } from '../../../data/model/local/last_joken';
 import { SearchSettingRepository } from '../../../data/local/search_setting_repository';
 import { SearchSetting } from '../../../data/model/local/search_setting';
 import { localPlatformInUse } from '../../../platform/registry';
+import { fakeTabStack } from '../../../test/fake_navigation';
 import { commonAddressSearchJokenListProvider } from '../common/common_search_joken_list_provider';
 import type { PageFactory } from '../root/page_factory';
-import type { TabNavigationHandle } from '../root/tab_access';
 import { TabNavigationScope } from '../root/tab_navigator';
 import { SearchTabTop } from './search_tab_top';
 
@@ -33,16 +33,7 @@ const pushedElement = (page: PageFactory) => (page().props as { children: ReactE
 /** The page over a stack that records pushes and keeps every pushed page open. */
 function renderPage() {
   const store = createStore();
-  const pushes: PageFactory[] = [];
-  const stack: TabNavigationHandle = {
-    canPop: async () => true,
-    pop: async () => {},
-    popToRoot: async () => {},
-    push: (page) => {
-      pushes.push(page);
-      return new Promise(() => {});
-    },
-  };
+  const { handle: stack, pushes } = fakeTabStack();
   render(
     <Provider store={store}>
       <TabNavigationScope handle={stack}>

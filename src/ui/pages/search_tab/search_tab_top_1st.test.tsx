@@ -9,8 +9,7 @@ import { PREFS_ASSET_PATH } from '../../../data/repository/assets_json_repositor
 import { PreferenceKey } from '../../../foundation/constants/preference_key_const';
 import { localPlatformInUse } from '../../../platform/registry';
 import { expectLoggedError } from '../../../test/console_capture';
-import type { PageFactory } from '../root/page_factory';
-import type { TabNavigationHandle } from '../root/tab_access';
+import { fakeTabStack } from '../../../test/fake_navigation';
 import { TabNavigationScope } from '../root/tab_navigator';
 import { SearchTabTop1st } from './search_tab_top_1st';
 import { selectedPrefProvider } from './search_tab_top_view_model';
@@ -26,20 +25,10 @@ const labelled = () =>
     .filter((r) => r.textContent?.includes('選択済み'))
     .map((r) => r.getAttribute('data-pref'));
 
-/** The chooser over a stack whose pushed pages stay open until `closeTop` is called. */
+/** The chooser over a stack that records its pushes. */
 function renderChooser(prefectureCode: string) {
   const store = createStore();
-  const pushes: PageFactory[] = [];
-  const closers: (() => void)[] = [];
-  const stack: TabNavigationHandle = {
-    canPop: async () => true,
-    pop: async () => {},
-    popToRoot: async () => {},
-    push: (page) => {
-      pushes.push(page);
-      return new Promise((resolve) => closers.push(() => resolve(undefined)));
-    },
-  };
+  const { handle: stack, pushes, closeTop: close } = fakeTabStack();
   render(
     <Provider store={store}>
       <TabNavigationScope handle={stack}>
@@ -47,7 +36,7 @@ function renderChooser(prefectureCode: string) {
       </TabNavigationScope>
     </Provider>,
   );
-  const closeTop = () => act(async () => closers.pop()?.());
+  const closeTop = () => act(async () => close());
   return { store, pushes, closeTop };
 }
 
