@@ -175,6 +175,7 @@ describe('the search tab top when something fails or is slow', () => {
     await choosePrefecture(page, '東京都');
     await shownAlerts(page).getByText(COMMUNICATION_ERROR).waitFor();
     expect(await shownAlerts(page).count()).toBe(1);
+    await navigationSettled(page);
     await screenshot(page, 'search_tab_top_remote_config_error');
     await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => shownAlerts(page).count()).toBe(0);
