@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type * as registryModule from '../src/platform/registry';
 import { closeBrowser, screenshot } from './app';
-import { openSearchTabAsNewUser } from './search_tab_steps';
+import { expectNotoSansJp, keywordField, openSearchTabAsNewUser } from './search_tab_steps';
 
 // The municipality selection page and the keyword search on the demo backend, reached from the
 // search tab's first page as a new user would; then with a failing and with a slow backend.
@@ -35,21 +35,13 @@ const expectResultNames = (page: Page, testId: string, names: readonly string[])
     })
     .toEqual([]);
 
-async function expectNotoSansJp(page: Page, sample: string): Promise<void> {
-  const loaded = await page.evaluate(async (text) => {
-    await document.fonts.ready;
-    return document.fonts.check('400 13px "Noto Sans JP"', text);
-  }, sample);
-  expect(loaded).toBe(true);
-}
-
 describe('the municipality selection page', () => {
   let page: Page;
   const city = (cityCd: string) => visible(page, `city-${cityCd}`);
 
   it('lists Tokyo by sub-area with counts and grey zero rows', async () => {
     page = await openSearchTab();
-    await page.getByText('住所から探す').click();
+    await page.getByRole('button', { name: '住所から探す' }).click();
     await visible(page, 'select-address-list').waitFor();
     await city('13104').waitFor();
     expect(await city('13104').textContent()).toMatch(/^新宿区（\d+件）$/);
@@ -116,7 +108,7 @@ describe('the keyword search page', () => {
 
   it('opens with the focus in the field and the search button off', async () => {
     page = await openSearchTab();
-    await page.getByText('キーワードから探す').click();
+    await keywordField(page).click();
     await visible(page, 'direct-search').waitFor();
     await expect.poll(() => field().evaluate((el) => el === document.activeElement)).toBe(true);
     expect(await page.getByRole('button', { name: '検索', exact: true }).isDisabled()).toBe(true);
@@ -162,7 +154,7 @@ describe('the keyword search page', () => {
 describe('a failing and a slow backend', () => {
   it('tells the keyword search failed once and keeps the keyword', async () => {
     const page = await openSearchTab('backend error');
-    await page.getByText('キーワードから探す').click();
+    await keywordField(page).click();
     const field = page.getByRole('searchbox', { name: '駅名、エリア名' });
     await field.fill('新宿');
     await page.getByRole('button', { name: '検索', exact: true }).click();
@@ -175,17 +167,17 @@ describe('a failing and a slow backend', () => {
 
   it('shows the municipality page’s dialog once, and back still leaves', async () => {
     const page = await openSearchTab('backend error');
-    await page.getByText('住所から探す').click();
+    await page.getByRole('button', { name: '住所から探す' }).click();
     await shownAlerts(page).getByText('通信エラーが発生しました。しばらくしてからもう一度お試しください').waitFor();
     await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => shownAlerts(page).count()).toBe(0);
     await back(page).click();
-    await page.locator('[data-testid="search-tab-top-1st"]:visible').waitFor();
+    await page.locator('[data-testid="search-tab-top"]:visible').getByText('東京都の物件').waitFor();
   });
 
   it('shows the spinner while slow and keeps what was typed', async () => {
     const page = await openSearchTab('slow');
-    await page.getByText('キーワードから探す').click();
+    await keywordField(page).click();
     const field = page.getByRole('searchbox', { name: '駅名、エリア名' });
     await field.fill('渋谷');
     await field.press('Enter');

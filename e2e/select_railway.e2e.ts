@@ -31,7 +31,7 @@ const shownAlerts = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)
 const back = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) [aria-label="Back"]:visible').last().click();
 
 async function openSelection(page: Page): Promise<void> {
-  await visible(page, 'select-railway-entry').getByText('沿線・駅から探す').click();
+  await visible(page, 'search-tab-top').getByRole('button', { name: '沿線・駅から探す' }).click();
   await selection(page).waitFor();
 }
 
@@ -186,7 +186,7 @@ describe('the railway selection page on a failing backend', () => {
     await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
     await shownAlerts(page).waitFor({ state: 'detached' });
     await back(page);
-    await visible(page, 'search-tab-top-1st').waitFor();
+    await visible(page, 'search-tab-top').waitFor();
     await page.context().close();
   });
 

@@ -1,6 +1,6 @@
 import type { PageFactory } from '../ui/pages/root/page_factory';
 import type { RootNavigation, RootPushOptions } from '../ui/pages/root/root_navigator';
-import { TabAccessState } from '../ui/pages/root/tab_access';
+import { TabAccessState, type TabNavigationHandle } from '../ui/pages/root/tab_access';
 
 /**
  * A root stack of named routes and a tab access whose home tab is registered, both writing what
@@ -42,4 +42,23 @@ export function fakeShell(routeNames: string[], log: string[] = []) {
     push: async () => undefined,
   });
   return { navigation, tabAccess, routes, log, opened };
+}
+
+/**
+ * A tab's stack that records the pages pushed on it. Each stays open until `closeTop` closes the
+ * last one, as the back button would.
+ */
+export function fakeTabStack() {
+  const pushes: PageFactory[] = [];
+  const closers: (() => void)[] = [];
+  const handle: TabNavigationHandle = {
+    canPop: async () => pushes.length > 0,
+    pop: async () => closers.pop()?.(),
+    popToRoot: async () => {},
+    push: (page) => {
+      pushes.push(page);
+      return new Promise((resolve) => closers.push(() => resolve(undefined)));
+    },
+  };
+  return { handle, pushes, closeTop: () => closers.pop()?.() };
 }

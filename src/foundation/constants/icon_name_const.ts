@@ -20,6 +20,7 @@ export const IconNameConst = {
   likeOn: `${ICONS}/Liked_on.svg`,
   likeOff: `${ICONS}/Liked_off.svg`,
   location: `${ICONS}/Location.svg`,
+  must: `${ICONS}/Must.svg`,
   mail: `${ICONS}/Mail.svg`,
   online: `${ICONS}/Online.svg`,
   plan: `${ICONS}/Plan.svg`,

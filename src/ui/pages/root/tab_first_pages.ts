@@ -1,6 +1,6 @@
-import { SearchSettingUseCase } from '../../../data/usecase/local/search_setting_use_case';
 import { logE } from '../../../foundation/util/log';
 import { HomeTopViewModel } from '../home/home_top_view_model';
+import { SearchTabTopViewModel } from '../search_tab/search_tab_top_view_model';
 
 // The stored records that decide the first pages of the home and search tabs. An unreadable
 // record counts as none stored: the shell then opens the first-run pages.
@@ -19,7 +19,7 @@ export async function getSearchedFlag(): Promise<boolean> {
 /** True while the user keeps the prefecture fixed for the next search. */
 export async function getFixedPrefectureFlag(): Promise<boolean> {
   try {
-    return await new SearchSettingUseCase().getFixPrefectureFlag();
+    return await new SearchTabTopViewModel().getFixedPrefectureFlag();
   } catch (error) {
     logE('getFixedPrefectureFlag ', error);
     return false;

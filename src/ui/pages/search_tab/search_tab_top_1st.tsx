@@ -1,13 +1,134 @@
-import { SelectRailwayEntry } from './select_railway_entry';
-import { SearchEntries } from './search_entries';
-import { MinimalPage } from '../common/minimal_page';
+import { IonContent, IonToggle } from '@ionic/react';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect } from 'react';
+import { Prefs } from '../../../data/model/assets/prefs';
+import { ScreenId } from '../../../data/model/enums/screen_id';
+import { ColorConst } from '../../../foundation/constants/color_const';
+import { TextStyleConst } from '../../../foundation/constants/text_style_const';
+import { sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+import { GrayBackground } from '../../atoms/backgrounds';
+import { CircularProgressIndicator } from '../../atoms/circular_progress_indicator';
+import { CustomListTile } from '../../molecules/custom_list_tile';
+import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
+import { useSingleFlight } from '../common/single_flight';
+import { useTabNavigation } from '../root/tab_navigator';
+import { SearchTabTop } from './search_tab_top';
+import {
+  fixPrefNotifier,
+  fixPrefProvider,
+  popSearchTabTopNotifier,
+  popSearchTabTopProvider,
+  prefMapNotifier,
+  prefMapProvider,
+} from './search_tab_top_1st_view_model';
+import { selectedPrefNotifier, selectedPrefProvider } from './search_tab_top_view_model';
+import './search_tab_top_1st.css';
 
-/** The prefecture choice, the search tab's first page while no prefecture is fixed. */
-export function SearchTabTop1st(_props: { prefectureCode: string }) {
+function FixPrefectureSwitch() {
+  const store = useStore();
+  const fixed = useAtomValue(fixPrefProvider);
   return (
-    <MinimalPage title="都道府県を選択" testId="search-tab-top-1st">
-      <SelectRailwayEntry />
-      <SearchEntries />
-    </MinimalPage>
+    <div className="search-tab-top-1st__switch">
+      <IonToggle
+        justify="space-between"
+        labelPlacement="start"
+        checked={fixed}
+        onIonChange={() => fixPrefNotifier(store).changeFixedPrefectureFlag(!fixed)}
+        style={{ width: '100%', height: 56 }}
+      >
+        <span style={{ ...TextStyleConst.textBigRegular, color: ColorConst.textMain }}>次回から都道府県を固定する</span>
+      </IonToggle>
+    </div>
+  );
+}
+
+function PrefectureList({ prefectureCode }: { prefectureCode: string }) {
+  const store = useStore();
+  const tab = useTabNavigation();
+  const once = useSingleFlight();
+  const map = useAtomValue(prefMapProvider);
+  const popped = useAtomValue(popSearchTabTopProvider);
+  // Watched so the top page pushed from here finds the picked prefecture already in place.
+  useAtomValue(selectedPrefProvider);
+  useAtomValue(fixPrefProvider);
+
+  if (map.state === 'loading')
+    return (
+      <div className="search-tab-top-1st__progress">
+        <CircularProgressIndicator />
+      </div>
+    );
+  if (map.state === 'hasError')
+    return (
+      <p className="search-tab-top-1st__error" role="alert" style={{ ...TextStyleConst.textBigRegular }}>
+        {map.error}
+      </p>
+    );
+
+  const showsSelected = prefectureCode !== '' || popped;
+  const choose = (row: Prefs) =>
+    once(async () => {
+      const picked = new Prefs('', '', row.prefCode, '', row.displayName);
+      fixPrefNotifier(store).setFixedPrefecture(picked);
+      selectedPrefNotifier(store).setPref(picked);
+      await tab.push(() => <SearchTabTop />);
+      await prefMapNotifier(store).getPrefInfo();
+      popSearchTabTopNotifier(store).changePopped();
+    });
+
+  return (
+    <div data-testid="search-tab-top-1st-list">
+      {[...map.data].map(([group, prefs]) => (
+        <section key={group} data-group={group}>
+          <h2
+            className="search-tab-top-1st__group"
+            style={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain }}
+          >
+            {group}
+          </h2>
+          <div className="search-tab-top-1st__rows">
+            {prefs.map((row) => (
+              <div key={row.prefCode} className="search-tab-top-1st__row" data-pref={row.prefCode}>
+                <CustomListTile
+                  title={
+                    <span style={{ ...TextStyleConst.textBigRegular, color: ColorConst.textMain }}>
+                      {row.displayName}
+                    </span>
+                  }
+                  trailing={
+                    row.isSelected && showsSelected ? (
+                      <span className="search-tab-top-1st__selected" style={TextStyleConst.textSmlBold}>
+                        選択済み
+                      </span>
+                    ) : undefined
+                  }
+                  onTap={() => choose(row)}
+                />
+              </div>
+            ))}
+          </div>
+        </section>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * "都道府県を選択": the prefectures by area group. The tab's root has an empty `prefectureCode`;
+ * opened from the search tab top it has the code shown there.
+ */
+export function SearchTabTop1st({ prefectureCode }: { prefectureCode: string }) {
+  useEffect(() => sendFirebaseViewEvent(ScreenId.topAreaSelect), []);
+  return (
+    <>
+      <NavigationBarWithCenterText title="都道府県を選択" />
+      <IonContent className="app-page-content" data-testid="search-tab-top-1st">
+        <GrayBackground />
+        <div className="search-tab-top-1st">
+          <FixPrefectureSwitch />
+          <PrefectureList prefectureCode={prefectureCode} />
+        </div>
+      </IonContent>
+    </>
   );
 }
