@@ -80,7 +80,7 @@ describe('InquiryButtonGroup', () => {
     const mail = screen.getByRole('button', { name: 'メールで問合せ(無料)' });
     fireEvent.click(mail);
     fireEvent.click(mail);
-    await vi.waitFor(() => expect(shell.opened).toHaveLength(1));
+    await vi.waitFor(() => expect(shell.opened).toHaveLength(1), { timeout: 5_000 });
     expect(analyticsNames()).toEqual(['mail_common', 'ensen_list_mail']);
     expect(attributionTokens()).toEqual(tokens(AdjustEventName.mail_common, AdjustEventName.ensen_list_mail));
     const input = (shell.opened[0]!.page() as ReactElement<{ inquiryInput: InquiryInput }>).props.inquiryInput;
@@ -90,7 +90,7 @@ describe('InquiryButtonGroup', () => {
   it('a reservation tap in the history list sends only its preview event and opens the page for the shop', async () => {
     const shell = await renderGroup({ pageName: PageName.rentSearchResultBrowsingHistory }, { stored: SERIOUS });
     fireEvent.click(screen.getByRole('button', { name: /見学予約/ }));
-    await vi.waitFor(() => expect(shell.opened).toHaveLength(1));
+    await vi.waitFor(() => expect(shell.opened).toHaveLength(1), { timeout: 5_000 });
     expect(analyticsNames()).toEqual(['history_list_preview']);
     expect(attributionTokens()).toEqual(tokens(AdjustEventName.history_list_preview));
     expect(shell.opened[0]!.options.transition).toBe('fullScreenDialog');

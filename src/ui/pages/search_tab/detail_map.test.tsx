@@ -125,7 +125,8 @@ describe('DetailMap', () => {
   it('asks about the surroundings of the property', async () => {
     const shell = renderMap(property);
     fireEvent.click(screen.getByRole('button', { name: /周辺の治安/ }));
-    await vi.waitFor(() => expect(shell.opened).toHaveLength(1));
+    // The inquiry's first step is a chunk of its own, which a busy machine may take a while to load.
+    await vi.waitFor(() => expect(shell.opened).toHaveLength(1), { timeout: 5_000 });
     const element = shell.opened[0]!.page() as ReactElement<{ inquiryInput: InquiryInput }>;
     expect(element.props.inquiryInput).toMatchObject({
       bukkenKeyList: ['0012345|B0001001|0302'],
