@@ -154,12 +154,12 @@ export function ResultListBody(props: ResultListBodyProps) {
   const footer = (
     <>
       {list && showsNextPageProgress(list, pageCount) && (
-        <div className="result-list-body__progress">
+        <div className="result-list-body__progress" data-testid="next-page-progress">
           <CircularProgressIndicator color={ColorConst.accentBlue} strokeWidth={3} />
         </div>
       )}
       {list && showsMoreButton(list, pageCount) && (
-        <div className="result-list-body__more">
+        <div className="result-list-body__more" data-testid="show-more">
           <ViewMoreButton onTap={() => void showMoreBukken(viewModel, joken, chosenSortValue(sortRule, sortIndex))} />
         </div>
       )}
