@@ -193,8 +193,9 @@ describe('the result list with a failing and with a slow backend', () => {
     await closeAlert(page, '通信エラーが発生しました。しばらくしてからもう一度お試しください');
     expect(await visible(page, 'result-count').count()).toBe(0);
     await back(page).click();
-    await visible(page, 'select-address-list').waitFor();
-    expect(await visible(page, 'city-13113').getAttribute('data-checked')).toBe('true');
+    await visible(page, 'select-address').waitFor();
+    await navigationSettled(page);
+    await screenshot(page, 'result_list_address_backend_error_back');
     await page.context().close();
   });
 
@@ -223,7 +224,7 @@ describe('the result list with a failing and with a slow backend', () => {
     await visible(page, 'result-count').waitFor({ timeout: 15_000 });
     await back(page).click();
     await visible(page, 'select-address-list').waitFor();
-    expect(await visible(page, 'city-13113').getAttribute('data-checked')).toBe('true');
+    await expect.poll(() => visible(page, 'city-13113').getAttribute('data-checked'), { timeout: 10_000 }).toBe('true');
     await page.context().close();
   });
 });

@@ -8,7 +8,7 @@ import type { BukkenCassetteBig } from '../../../data/model/ui/bukken_cassette_b
 import type { BukkenCassetteTatemonoyoseInfo } from '../../../data/model/ui/bukken_cassette_tatemonoyose_info';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { IntExtension } from '../../../foundation/util/number_format';
-import { ViewMoreButton } from '../../atoms/small_buttons';
+import { ShowMoreButton } from '../../atoms/accordion';
 import { HeaderConsolidatedButtonGroup } from '../../molecules/header_consolidated_button_group';
 import { AdvertisementCarouselSpot } from '../../organisms/advertisement/advertisement_carousel_spot';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
@@ -104,7 +104,10 @@ export function ResultListBody(props: ResultListBodyProps) {
   // The widened search is offered once; once taken it stays open for the page's life.
   const [expand, setExpand] = useState({ offerAllowed: true, open: false });
   const sortRule = dataOf(rule);
+  // Nothing is offered while the link state loads or cannot be read.
   const isUnlinked = linked.state === 'hasData' && !linked.data;
+  const listScreen =
+    kind.pageName === PageName.rentSearchResultRailway ? 'rentSearchResultRailway' : 'rentSearchResultAddress';
 
   const rows = summaryRows(dataOf(prefName), dataOf(area), dataOf(detail));
   const summary = (withTitle: boolean) => {
@@ -160,15 +163,14 @@ export function ResultListBody(props: ResultListBodyProps) {
       )}
       {list && showsMoreButton(list, pageCount) && (
         <div className="result-list-body__more" data-testid="show-more">
-          <ViewMoreButton onTap={() => void showMoreBukken(viewModel, joken, chosenSortValue(sortRule, sortIndex))} />
+          <ShowMoreButton onTap={() => void showMoreBukken(viewModel, joken, chosenSortValue(sortRule, sortIndex))} />
         </div>
       )}
       {list &&
-        expand.offerAllowed &&
         isUnlinked &&
-        showsExpandSearchButton(list, { isAgentLinked: false, isExpanded: false }) && (
+        showsExpandSearchButton(list, { isAgentLinked: false, isExpanded: !expand.offerAllowed }) && (
           <div className="result-list-body__more" data-testid="expand-search-offer">
-            <ViewMoreButton onTap={() => setExpand({ offerAllowed: false, open: true })} />
+            <ShowMoreButton onTap={() => setExpand({ offerAllowed: false, open: true })} />
           </div>
         )}
       {list && expand.open && (
@@ -180,16 +182,8 @@ export function ResultListBody(props: ResultListBodyProps) {
       )}
       {expand.open && isUnlinked && (
         <div className="result-list-body__similar" data-testid="similar-condition-block">
-          <ShowSimilarConditionRoomButton
-            screenType={
-              kind.pageName === PageName.rentSearchResultRailway ? 'rentSearchResultRailway' : 'rentSearchResultAddress'
-            }
-          />
-          <RecommendationAgentRegistrationImage
-            screenType={
-              kind.pageName === PageName.rentSearchResultRailway ? 'rentSearchResultRailway' : 'rentSearchResultAddress'
-            }
-          />
+          <ShowSimilarConditionRoomButton screenType={listScreen} />
+          <RecommendationAgentRegistrationImage screenType={listScreen} />
         </div>
       )}
       <InquiryNotCompleted pageName={kind.pageName} topMargin={12} />
