@@ -98,12 +98,14 @@ async function oneRun(browser: Browser, url: string): Promise<{ answerToPaint: n
     .waitForFunction(
       () => {
         const bench = (window as unknown as BenchWindow).__bench;
-        return bench.answer !== undefined && bench.painted !== undefined ? bench : undefined;
+        return bench.answer !== undefined && bench.painted !== undefined
+          ? { answer: bench.answer, painted: bench.painted }
+          : undefined;
       },
       undefined,
       { timeout: 60_000 },
     )
-    .then((handle) => handle.jsonValue());
+    .then((handle) => handle.jsonValue() as Promise<{ answer: number; painted: number }>);
 
   // Scroll the list to its end as a finger would, in steps, one frame after another.
   const scroller = page.locator('.result-list-body__scroller:visible');
@@ -120,7 +122,7 @@ async function oneRun(browser: Browser, url: string): Promise<{ answerToPaint: n
     scrollStart,
   );
   await context.close();
-  return { answerToPaint: painted! - answer!, longestScrollTask: Math.max(0, ...longTasks.map((task) => task.ms)) };
+  return { answerToPaint: painted - answer, longestScrollTask: Math.max(0, ...longTasks.map((task) => task.ms)) };
 }
 
 const ms = (value: number) => `${Math.round(value)} ms`;
