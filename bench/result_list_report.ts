@@ -11,14 +11,13 @@
 // Reuses the build in dist/ when there is one (`npm run bench` builds it just before).
 
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
-import { findChromium } from '../e2e/chromium.ts';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { newPhoneContext, openPreviewBrowser, PHONE_VIEWPORT as VIEWPORT, spread } from './preview_browser.ts';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const OUT_DIR = 'dist';
-const VIEWPORT = { width: 390, height: 844 };
 /** Shibuya: 38 buildings, so page 1 holds a full 30. */
 const CITY = '13113';
 const SCROLL_STEPS = 40;
@@ -79,14 +78,7 @@ async function openSelection(page: Page, url: string): Promise<void> {
 }
 
 async function oneRun(browser: Browser, url: string): Promise<{ answerToPaint: number; longestScrollTask: number }> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ja-JP',
-    timezoneId: 'Asia/Tokyo',
-  });
+  const context = await newPhoneContext(browser);
   await context.addInitScript(NOTE_TIMES);
   const page = await context.newPage();
   await openSelection(page, url);
@@ -125,32 +117,12 @@ async function oneRun(browser: Browser, url: string): Promise<{ answerToPaint: n
   return { answerToPaint: painted - answer, longestScrollTask: Math.max(0, ...longTasks.map((task) => task.ms)) };
 }
 
-const ms = (value: number) => `${Math.round(value)} ms`;
-
-function spread(values: number[]): string {
-  const sorted = [...values].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)]!;
-  return `min ${ms(sorted[0]!)}  median ${ms(median)}  max ${ms(sorted.at(-1)!)}`;
-}
-
 async function main(): Promise<void> {
-  const chromiumPath = findChromium();
-  if (!chromiumPath) throw new Error('No Chromium found; set CHROMIUM_PATH.');
   if (!existsSync(`${OUT_DIR}/index.html`)) {
     console.log('Building the app…');
     await build({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir: OUT_DIR } });
   }
-  const server = await preview({
-    configFile: 'vite.config.ts',
-    logLevel: 'warn',
-    preview: { port: 0, host: '127.0.0.1', open: false },
-  });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('The preview server gave no address.');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  const { url, browser, close } = await openPreviewBrowser();
   try {
     const runs = [];
     for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, url));
@@ -162,8 +134,7 @@ async function main(): Promise<void> {
       `  longest task while scrolling ${spread(runs.map((run) => run.longestScrollTask))}  (0 = none of 50 ms or more)`,
     );
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
 }
 
