@@ -12,14 +12,13 @@
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
-import { findChromium } from '../e2e/chromium.ts';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { newPhoneContext, openPreviewBrowser, PHONE_VIEWPORT as VIEWPORT, spread } from './preview_browser.ts';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const OUT_DIR = 'dist';
-const VIEWPORT = { width: 390, height: 844 };
 const USER_INFO_KEY = 'demo.preferences.userInfo';
 
 // The demo backend: our mock service (mock/) and the library it runs on. A chunk holding any of
@@ -118,14 +117,7 @@ async function measureLoad(
 }
 
 async function oneRun(browser: Browser, url: string): Promise<{ firstRun: Load; restart: Load }> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ja-JP',
-    timezoneId: 'Asia/Tokyo',
-  });
+  const context = await newPhoneContext(browser);
   await context.addInitScript(NOTE_SPLASH_PAINT);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -143,13 +135,6 @@ async function oneRun(browser: Browser, url: string): Promise<{ firstRun: Load; 
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-const ms = (value: number) => `${Math.round(value)} ms`;
-
-function spread(values: number[]): string {
-  const sorted = [...values].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)]!;
-  return `min ${ms(sorted[0]!)}  median ${ms(median)}  max ${ms(sorted.at(-1)!)}`;
-}
 
 function sizeTable(title: string, files: string[]): number {
   const total = files.reduce((sum, file) => sum + gzipSize(file), 0);
@@ -161,23 +146,11 @@ function sizeTable(title: string, files: string[]): number {
 }
 
 async function main(): Promise<void> {
-  const chromiumPath = findChromium();
-  if (!chromiumPath) throw new Error('No Chromium found; set CHROMIUM_PATH.');
   console.log('Building the app…');
   const demoFiles = demoChunks(
     await build({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir: OUT_DIR } }),
   );
-  const server = await preview({
-    configFile: 'vite.config.ts',
-    logLevel: 'warn',
-    preview: { port: 0, host: '127.0.0.1', open: false },
-  });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('The preview server gave no address.');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  const { url, browser, close } = await openPreviewBrowser();
   try {
     const runs = [];
     for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, url));
@@ -201,8 +174,7 @@ async function main(): Promise<void> {
     console.log(`  restart, splash painted     ${spread(runs.map((run) => run.restart.splashPaint))}`);
     console.log(`  restart, tab shell shown    ${spread(runs.map((run) => run.restart.shown))}`);
   } finally {
-    await browser.close();
-    await server.close();
+    await close();
   }
 }
 

@@ -133,8 +133,8 @@ describe('the railway selection page', () => {
     expect(await page.locator('[data-testid="rent-search-result-railway"]').count()).toBe(1);
     expect(await resultPage(page).getByText('東京都の物件').count()).toBe(1);
     expect(await resultPage(page).getByTestId('joken-value').first().innerText()).toContain('渋谷');
-    await expect.poll(() => resultPage(page).getByTestId('building-row').count()).toBeGreaterThan(0);
-    expect(await insideScreen(page, '[data-testid="building-row"]')).toBe(true);
+    await expect.poll(() => resultPage(page).getByTestId('bukken-cassette-tatemonoyose').count()).toBeGreaterThan(0);
+    expect(await insideScreen(page, '[data-testid="bukken-cassette-tatemonoyose"]')).toBe(true);
     await navigationSettled(page);
     await screenshot(page, 'rent_search_result_railway');
   });

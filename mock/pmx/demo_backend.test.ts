@@ -90,6 +90,13 @@ describe('demo backend: the building-grouped list pages through its buildings', 
     expect(widened.data.expandLevel).toBe(1);
     expect(widened.data.paginationResult.totalCount).toBeGreaterThan(exact.data.paginationResult.totalCount);
   });
+
+  it('takes in the rest of the prefecture from expandLevel 2 on', async () => {
+    const [levelOne, levelTwo] = await Promise.all(
+      [1, 2].map((expandLevel) => buildings(1, { perPage: 100, expandLevel })),
+    );
+    expect(levelTwo!.data.paginationResult.totalCount).toBeGreaterThan(levelOne!.data.paginationResult.totalCount);
+  });
 });
 
 describe('demo backend: the condition-based list draws the detail page’s recommendations at random', () => {

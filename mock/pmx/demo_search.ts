@@ -166,14 +166,23 @@ function conditionTests(form: URLSearchParams): RoomTest[] {
   return tests;
 }
 
+/** The place widened to the prefectures its own rooms lie in. */
+function aroundPlace(form: URLSearchParams, data: DemoDataSet): RoomTest {
+  const exact = inPlace(form);
+  const prefectures = new Set(data.rooms.filter(exact).map((room) => text(room, 'prefCd')));
+  return (room) => prefectures.has(text(room, 'prefCd'));
+}
+
 /**
  * The rooms of the request's place that meet its condition. From `expandLevel` 1 on, the backend
- * relaxes the condition: only the place and the fixed-term-lease choice still apply.
+ * relaxes the condition: only the place and the fixed-term-lease choice still apply; from level
+ * 2 on, the place takes in the rest of its prefecture too.
  */
 export function roomsFound(form: URLSearchParams, data: DemoDataSet = demoDataSet): DemoRoom[] {
-  const tests = [inPlace(form)];
+  const level = bound(form, 'expandLevel') ?? 0;
+  const tests = [level >= 2 ? aroundPlace(form, data) : inPlace(form)];
   if (form.get('teishakuFukumu') === 'false') tests.push((room) => text(room, 'keiyakuKbn') !== '1');
-  if ((bound(form, 'expandLevel') ?? 0) < 1) tests.push(...conditionTests(form));
+  if (level < 1) tests.push(...conditionTests(form));
   return data.rooms.filter((room) => tests.every((test) => test(room)));
 }
 

@@ -175,6 +175,17 @@ describe('the other launchers', () => {
     },
   );
 
+  it('logs a refused agent chat without its message, which carries the token', async () => {
+    await loadDemoEnvironmentWith({ INQUIRY_LINE_URL: 'https://line.invalid/oa/', AGENT_LINE_ACCOUNT: '@agent' });
+    localPlatformInUse().urlLauncher.unlaunchable.add('https');
+    const debugLog = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await launchLineAgent('引継ぎコード：5-secret-token\n');
+    const logged = debugLog.mock.calls.flat().join(' ');
+    expect(logged).toContain('Error lineUrlScheme=https://line.invalid/oa/@agent/');
+    expect(logged).not.toContain('secret');
+    expect(logged).not.toContain(encodeURIComponent('引継ぎ'));
+  });
+
   it.each([
     ['launchLineAgent', () => launchLineAgent('x'), 'AGENT_LINE_ACCOUNT'],
     ['launchDefaultMapOpen', () => launchDefaultMapOpen(35, 139), 'ANDROID_MAP_URL'],

@@ -100,7 +100,8 @@ async function launchLine(lineUrl: string): Promise<void> {
   if (await urlLauncher.canLaunch(lineUrl)) {
     urlLauncher.launch(lineUrl, { mode: 'externalApplication' }).catch((error: unknown) => logE('launchLine ', error));
   } else {
-    logD(`Error lineUrlScheme=${lineUrl}`);
+    // The message may carry the agent service's token: the log keeps the address without it.
+    logD(`Error lineUrlScheme=${lineUrl.split('?')[0]}`);
   }
 }
 

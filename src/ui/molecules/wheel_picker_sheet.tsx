@@ -36,6 +36,8 @@ export interface WheelPickerSheetProps {
   onClose(): void;
   /** The label of the wheel for assistive technology. */
   ariaLabel?: string;
+  /** The hairline under the "完了" bar; shown unless switched off. */
+  barLine?: boolean;
 }
 
 /**
@@ -100,7 +102,7 @@ function applyRowHeight(picker: HTMLElement, rowHeight: number, visibleRows: num
  * corners, a "完了" bar and one wheel of texts. A tap on the wheel closes it too.
  */
 export function WheelPickerSheet(props: WheelPickerSheetProps) {
-  const { isOpen, items, startIndex, rowHeight, onSettle, onConfirm, onClose, ariaLabel } = props;
+  const { isOpen, items, startIndex, rowHeight, onSettle, onConfirm, onClose, ariaLabel, barLine = true } = props;
   const modal = useRef<HTMLIonModalElement>(null);
   const picker = useRef<HTMLIonPickerElement>(null);
   // The row the wheel last came to rest on while this sheet is open; −1 until it has moved.
@@ -168,7 +170,7 @@ export function WheelPickerSheet(props: WheelPickerSheetProps) {
             alignItems: 'center',
             height: BAR_HEIGHT,
             flex: 'none',
-            borderBottom: `1px solid ${ColorConst.line}`,
+            borderBottom: barLine ? `1px solid ${ColorConst.line}` : undefined,
           }}
         >
           <button type="button" className="wheel-picker-sheet__done" onClick={() => void close()}>

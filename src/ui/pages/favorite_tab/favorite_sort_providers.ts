@@ -5,7 +5,14 @@ import type { AppStore } from '../common/auto_dispose_provider';
 import { commonFavoriteProvider, refreshCommonFavoriteProvider } from '../common/common_favorite_provider';
 import { selectedSortLabelFamily, sortIndexHolder } from '../common/sort_selection_notifiers';
 import type { TabReloadTargets } from '../root/tab_reloads';
-import { currentFavoriteSortRule, favoriteBukkenListProvider } from './favorite_bukken_list_provider';
+import type { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
+import { FirebaseAnalyticsParamScreenType } from '../../../data/model/enums/firebase_analytics_param_screen_type';
+import { sendFirebaseLoggerByChangeSelectBox } from '../../../foundation/util/analytics_util';
+import {
+  currentFavoriteSortRule,
+  favoriteBukkenListProvider,
+  type FavoriteBukkenListNotifier,
+} from './favorite_bukken_list_provider';
 
 /** The number of stored favourites. */
 export async function getFavoriteBukkenCount(): Promise<number> {
@@ -47,4 +54,23 @@ export function favoriteTabReloads(store: AppStore = appStore): FavoriteReloads 
     selectedFavoriteSortLabelsProvider: (rule) => void selectedFavoriteSortLabelsProvider(rule).refresh(store),
     favoriteBukkenListProvider: (sortValue) => favoriteBukkenListProvider(sortValue).refresh(store),
   };
+}
+
+/**
+ * A choice in the favourites sort box, in this order: the screen view of its label, the index,
+ * the label, then the favourites list reloaded in that order.
+ */
+export function changeFavoriteSort(
+  rule: SortRule,
+  index: number,
+  list: Pick<FavoriteBukkenListNotifier, 'changeSortBukkenList'>,
+  store: AppStore = appStore,
+  send: typeof sendFirebaseLoggerByChangeSelectBox = sendFirebaseLoggerByChangeSelectBox,
+): Promise<void> {
+  const entry = rule.sort[index];
+  if (!entry) return Promise.resolve();
+  send(entry.label, FirebaseAnalyticsParamScreenType.favorite);
+  selectedFavoriteSortIndexProvider.notifierOf(store).changeIndex(index);
+  selectedFavoriteSortLabelsProvider(rule).notifierOf(store).state = entry.label;
+  return list.changeSortBukkenList(entry.value);
 }

@@ -1,3 +1,4 @@
+import { ScreenId } from '../../../data/model/enums/screen_id';
 import { AdvertisementKey, AdvertisementKeyExtension } from '../../../data/model/enums/advertisement_key';
 import { AppealAgentRegistrationModalScreenType } from '../../../data/model/enums/appeal_agent_registration_modal_screen_type';
 import { Events } from '../../../data/model/enums/events';
@@ -18,6 +19,8 @@ const ADDRESS_BODY: ResultListBodyKind = {
   advertisementKey: AdvertisementKeyExtension.value(AdvertisementKey.rentSearchResultAddress),
   agentBannerEvent: 'area_list_agent_banner',
   agentScreenType: AppealAgentRegistrationModalScreenType.rentSearchResultAddress,
+  clearsSavedOnAnyClose: false,
+  openingScreenViews: [ScreenId.areaList, ScreenId.areaListFavorite],
 };
 
 /** The result list of a municipality search; `flag` is true when the municipality selection page opened it. */

@@ -1,7 +1,8 @@
 import { IonContent } from '@ionic/react';
-import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
 import { Joken } from '../../../data/model/common/joken';
+import { sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
 import { GrayBackground } from '../../atoms/backgrounds';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { useSingleFlight } from '../common/single_flight';
@@ -9,7 +10,13 @@ import type { SearchJokenList } from '../common/common_search_joken_list_provide
 import type { Atom } from 'jotai';
 import { TabAccess } from '../root/tab_access';
 import { useTabNavigation } from '../root/tab_navigator';
-import { changeArea, changeConditions, type ResultPageActionsOptions } from './result_page_actions';
+import {
+  backFromResultPage,
+  changeArea,
+  changeConditions,
+  saveCondition,
+  type ResultPageActionsOptions,
+} from './result_page_actions';
 import { ResultListBody, type ResultListBodyKind } from './result_list_body';
 import type { ResultListViewModel } from './result_list_view_model';
 import type { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
@@ -40,6 +47,21 @@ export function ResultPageFrame(props: ResultPageFrameProps) {
   const joken = slots[tabIndex] ?? Joken.empty;
   const areaFlight = useSingleFlight();
   const conditionsFlight = useSingleFlight();
+  const saveFlight = useSingleFlight();
+  const backFlight = useSingleFlight();
+  // Set only after a successful save; nothing on screen shows it, so a ref holds it.
+  const saved = useRef(false);
+  const store = useStore();
+  const shown = useRef(true);
+  useEffect(() => {
+    for (const screen of props.kind.openingScreenViews) sendFirebaseViewEvent(screen);
+    // Once per page, whatever the kind becomes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    shown.current = true;
+    return () => void (shown.current = false);
+  }, []);
   const options: ResultPageActionsOptions = {
     ...props.actions,
     viewModel,
@@ -50,7 +72,7 @@ export function ResultPageFrame(props: ResultPageFrameProps) {
   };
   return (
     <>
-      <NavigationBarWithCenterText title="物件一覧" />
+      <NavigationBarWithCenterText title="物件一覧" onBack={() => backFlight(() => backFromResultPage(options))} />
       <IonContent className="app-page-content" scrollY={false} data-testid={props.testId}>
         <GrayBackground />
         <ResultListBody
@@ -59,7 +81,30 @@ export function ResultPageFrame(props: ResultPageFrameProps) {
           joken={joken}
           sortRuleProvider={props.sortRuleProvider}
           onAreaChange={() => areaFlight(() => changeArea(options))}
-          onConditionsChange={() => conditionsFlight(() => changeConditions(options))}
+          onConditionsChange={() =>
+            conditionsFlight(() =>
+              changeConditions({
+                ...options,
+                onClosed: (searched) => {
+                  // The list by line forgets the save whenever the detailed conditions close;
+                  // the list by municipality only after a search there.
+                  if (props.kind.clearsSavedOnAnyClose || searched) saved.current = false;
+                },
+              }),
+            )
+          }
+          onSave={() =>
+            saveFlight(() =>
+              saveCondition({
+                viewModel,
+                // The slot as it is when the save runs.
+                joken: () => store.get(props.slotsProvider)[tabIndex] ?? Joken.empty,
+                isSaved: () => saved.current,
+                markSaved: () => void (saved.current = true),
+                isShown: () => shown.current,
+              }),
+            )
+          }
         />
       </IonContent>
     </>

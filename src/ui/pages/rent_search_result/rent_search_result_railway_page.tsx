@@ -1,3 +1,4 @@
+import { ScreenId } from '../../../data/model/enums/screen_id';
 import { lazy, Suspense } from 'react';
 import { AppealAgentRegistrationModalScreenType } from '../../../data/model/enums/appeal_agent_registration_modal_screen_type';
 import { Events } from '../../../data/model/enums/events';
@@ -28,6 +29,8 @@ const RAILWAY_BODY: ResultListBodyKind = {
   // The banner sends it itself; the event table gains the banners' events with the banner.
   agentBannerEvent: 'ensen_list_agent_banner',
   agentScreenType: AppealAgentRegistrationModalScreenType.rentSearchResultRailway,
+  clearsSavedOnAnyClose: true,
+  openingScreenViews: [ScreenId.ensenList, ScreenId.ensenListFavorite],
 };
 
 /** The result list of a line and station search; `flag` is true when the railway selection page opened it. */

@@ -22,6 +22,8 @@ const KIND: ResultListBodyKind = {
   advertisementKey: 'rentSearchResultRailway',
   agentBannerEvent: 'ensen_list_agent_banner',
   agentScreenType: 'rentSearchResultRailway',
+  clearsSavedOnAnyClose: true,
+  openingScreenViews: [],
 };
 
 const shownAlerts = () =>
@@ -52,6 +54,7 @@ function renderBody() {
         sortRuleProvider={atom(async () => SortRule.empty)}
         onAreaChange={() => {}}
         onConditionsChange={() => {}}
+        onSave={() => {}}
       />
     </Provider>,
   );
@@ -76,6 +79,6 @@ describe('the result page body', { timeout: 20_000 }, () => {
     );
     await waitFor(() => expect(shownAlerts()).toHaveLength(1), LOADED);
     expect(shownAlerts()[0]!.textContent).toContain('通信エラーが発生しました');
-    expect(screen.queryByTestId('listing-rows')).toBeNull();
+    expect(screen.queryByTestId('listing-cassettes')).toBeNull();
   });
 });

@@ -1,16 +1,15 @@
 import type { Events } from '../../../data/model/enums/events';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
 import type { Joken } from '../../../data/model/common/joken';
 import { AgentTakeoverCode } from '../../../data/model/enums/agent_takeover_code';
 import type { AppealAgentRegistrationModalScreenType } from '../../../data/model/enums/appeal_agent_registration_modal_screen_type';
-import type { PageName } from '../../../data/model/enums/page_name';
 import type { BukkenCassetteBig } from '../../../data/model/ui/bukken_cassette_big';
 import type { BukkenCassetteTatemonoyoseInfo } from '../../../data/model/ui/bukken_cassette_tatemonoyose_info';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { IntExtension } from '../../../foundation/util/number_format';
-import { ViewMoreButton } from '../../atoms/small_buttons';
+import { ShowMoreButton } from '../../atoms/accordion';
 import { HeaderConsolidatedButtonGroup } from '../../molecules/header_consolidated_button_group';
 import { AdvertisementCarouselSpot } from '../../organisms/advertisement/advertisement_carousel_spot';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
@@ -21,15 +20,32 @@ import {
 } from '../../organisms/joken_selecting_button_group';
 import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';
 import { AgentBanner } from '../../organisms/agent/agent_banner';
+import { RecommendationAgentRegistrationImage } from '../../organisms/agent/recommendation_agent_registration_image';
+import { BukkenCassetteBigContainer } from '../../organisms/bukken_cassette_big/bukken_cassette_big_container';
+import { BukkenCassetteTatemonoyoseContainer } from '../../organisms/bukken_cassette_tatemonoyose/bukken_cassette_tatemonoyose_container';
+import { SortSelectBox } from '../../organisms/sort_select_box';
+import { PageName } from '../../../data/model/enums/page_name';
+import type { ScreenId } from '../../../data/model/enums/screen_id';
+import type { RentSearchExpandBuildingInput } from '../../../data/model/ui/rent_search_expand_building_input';
+import { linkAgentStateProvider } from '../common/link_agent_state_provider';
+import { commonUnfinishedInquiryProvider } from '../common/common_unfinished_inquiry_provider';
+import { unfinishedInquiryBukkenCassetteBigProvider } from '../common/unfinished_inquiry_view_model';
+import {
+  RecommendExpandSearchMascotBalloon,
+  ShowSimilarConditionRoomButton,
+} from './show_similar_condition_room_button';
 import type { AsyncValue } from '../common/async_value';
 import { useFutureValue } from '../common/use_future_value';
 import { CircularProgressIndicator } from '../../atoms/circular_progress_indicator';
 import { InquiryNotCompleted } from '../inquiry/inquiry_not_completed';
 import type { RentSearchResultTatemonoyoseBukken, ResultListViewModel } from './result_list_view_model';
 import {
+  changeResultListSort,
   chosenSortValue,
+  expandSearchInput,
   NO_RESULTS_MESSAGE,
   showMoreBukken,
+  showsExpandSearchButton,
   showsMoreButton,
   showsNextPageProgress,
   showsNoResultsDialog,
@@ -52,6 +68,10 @@ export interface ResultListBodyKind {
   readonly advertisementKey: string;
   readonly agentBannerEvent: Events;
   readonly agentScreenType: AppealAgentRegistrationModalScreenType;
+  /** True on the list by line: closing the detailed conditions in any way allows saving again. */
+  readonly clearsSavedOnAnyClose: boolean;
+  /** Sent once when the page opens: the list, then its first order. */
+  readonly openingScreenViews: readonly ScreenId[];
 }
 
 export interface ResultListBodyProps {
@@ -62,6 +82,7 @@ export interface ResultListBodyProps {
   readonly sortRuleProvider: Atom<Promise<SortRule>>;
   onAreaChange(): void;
   onConditionsChange(): void;
+  onSave(): void;
 }
 
 const countText = (count: number) => IntExtension.formatCommaDelimited(count);
@@ -72,7 +93,7 @@ const countText = (count: number) => IntExtension.formatCommaDelimited(count);
  * the count and the buildings, and the summary once more at the end.
  */
 export function ResultListBody(props: ResultListBodyProps) {
-  const { kind, viewModel, joken, onAreaChange, onConditionsChange } = props;
+  const { kind, viewModel, joken, onAreaChange, onConditionsChange, onSave } = props;
   const prefName = useFutureValue(viewModel.prefNameProvider(joken));
   const area = useFutureValue(viewModel.displayAreaProvider(joken));
   const detail = useFutureValue(viewModel.kodawariJokenProvider(joken));
@@ -81,6 +102,14 @@ export function ResultListBody(props: ResultListBodyProps) {
   const pageCount = useAtomValue(viewModel.showBukkenPageCountProvider.provider);
   const sortIndex = useAtomValue(viewModel.sortIndexProvider.provider);
   const rule = useFutureValue(props.sortRuleProvider);
+  const linked = useAtomValue(linkAgentStateProvider);
+  // The widened search is offered once; once taken it stays open for the page's life.
+  const [expand, setExpand] = useState({ offerAllowed: true, open: false });
+  const sortRule = dataOf(rule);
+  // Nothing is offered while the link state loads or cannot be read.
+  const isUnlinked = linked.state === 'hasData' && !linked.data;
+  const listScreen =
+    kind.pageName === PageName.rentSearchResultRailway ? 'rentSearchResultRailway' : 'rentSearchResultAddress';
 
   const rows = summaryRows(dataOf(prefName), dataOf(area), dataOf(detail));
   const summary = (withTitle: boolean) => {
@@ -114,27 +143,49 @@ export function ResultListBody(props: ResultListBodyProps) {
       <InquiryNotCompleted pageName={kind.pageName} topMargin={12} />
       {summary(true)}
       {listing.state === 'hasError' && <LoadingWithHandleErrorWidget isLoading={false} />}
-      <ListingRows cassettes={listingCassettes} />
       <BuildingsState listing={listing} buildings={buildings} />
       {list && (
-        <div className="result-list-body__count" data-testid="result-count">
-          <SearchResultCount count={countText(shownResultCount(list, listingCassettes.length))} />
+        <div className="result-list-body__count-row">
+          <div data-testid="result-count">
+            <SearchResultCount count={countText(shownResultCount(list, listingCassettes.length))} />
+          </div>
+          {sortRule && <ResultListSortBox viewModel={viewModel} joken={joken} rule={sortRule} />}
         </div>
       )}
+      {list && <ListingCassettes cassettes={listingCassettes} pageName={kind.pageName} />}
+      {list && <UnfinishedInquiryCassettes pageName={kind.pageName} />}
     </>
   );
   const footer = (
     <>
       {list && showsNextPageProgress(list, pageCount) && (
-        <div className="result-list-body__progress">
+        <div className="result-list-body__progress" data-testid="next-page-progress">
           <CircularProgressIndicator color={ColorConst.accentBlue} strokeWidth={3} />
         </div>
       )}
       {list && showsMoreButton(list, pageCount) && (
-        <div className="result-list-body__more">
-          <ViewMoreButton
-            onTap={() => void showMoreBukken(viewModel, joken, chosenSortValue(dataOf(rule), sortIndex))}
-          />
+        <div className="result-list-body__more" data-testid="show-more">
+          <ShowMoreButton onTap={() => void showMoreBukken(viewModel, joken, chosenSortValue(sortRule, sortIndex))} />
+        </div>
+      )}
+      {list &&
+        isUnlinked &&
+        showsExpandSearchButton(list, { isAgentLinked: false, isExpanded: !expand.offerAllowed }) && (
+          <div className="result-list-body__more" data-testid="expand-search-offer">
+            <ShowMoreButton onTap={() => setExpand({ offerAllowed: false, open: true })} />
+          </div>
+        )}
+      {list && expand.open && (
+        <ExpandSearchBlock
+          viewModel={viewModel}
+          input={expandSearchInput(joken, sortRule, sortIndex, list)}
+          pageName={kind.pageName}
+        />
+      )}
+      {expand.open && isUnlinked && (
+        <div className="result-list-body__similar" data-testid="similar-condition-block">
+          <ShowSimilarConditionRoomButton screenType={listScreen} />
+          <RecommendationAgentRegistrationImage screenType={listScreen} />
         </div>
       )}
       <InquiryNotCompleted pageName={kind.pageName} topMargin={12} />
@@ -149,8 +200,7 @@ export function ResultListBody(props: ResultListBodyProps) {
         firstIconPath={kind.areaButtonIcon}
         onFirstPressed={onAreaChange}
         onChangePressed={onConditionsChange}
-        // Saving the page's condition comes with the sort box and the full cassettes.
-        onSavePressed={() => {}}
+        onSavePressed={onSave}
       />
       <AgentBanner
         eventName={kind.agentBannerEvent}
@@ -168,7 +218,9 @@ export function ResultListBody(props: ResultListBodyProps) {
         context={{ header, footer }}
         computeItemKey={(_, cassette) => cassette.bldCd}
         components={LIST_PARTS}
-        itemContent={(_, cassette) => <BuildingRow cassette={cassette} />}
+        itemContent={(_, cassette) => (
+          <BukkenCassetteTatemonoyoseContainer bukkenCassetteTatemonoyoseInfo={cassette} pageName={kind.pageName} />
+        )}
       />
     </div>
   );
@@ -223,27 +275,84 @@ function NoResultsDialog(props: {
   return null;
 }
 
-/** The agencies' promoted rooms above the buildings, one plain row each until the big cassettes come. */
-function ListingRows({ cassettes }: { cassettes: readonly BukkenCassetteBig[] }): ReactNode {
-  if (cassettes.length === 0) return null;
+/** The agencies' promoted rooms above the buildings, as big cassettes. */
+function ListingCassettes(props: { cassettes: readonly BukkenCassetteBig[]; pageName: PageName }): ReactNode {
+  if (props.cassettes.length === 0) return null;
   return (
-    <div className="result-list-body__listing" data-testid="listing-rows">
-      {cassettes.map((cassette) => (
-        <div className="result-list-body__row" key={`${cassette.shopCd}|${cassette.bkCd}|${cassette.roomNo}`}>
-          <span className="result-list-body__pr">PR</span>
-          <span className="result-list-body__name">{cassette.bkName}</span>
-        </div>
+    <div className="result-list-body__listing" data-testid="listing-cassettes">
+      {props.cassettes.map((cassette) => (
+        <BukkenCassetteBigContainer
+          key={`${cassette.shopCd}|${cassette.bkCd}|${cassette.roomNo}`}
+          bukkenCassetteBig={cassette}
+          pageName={props.pageName}
+        />
       ))}
     </div>
   );
 }
 
-/** One building: its name and how many of its rooms match, until the building cassettes come. */
-function BuildingRow({ cassette }: { cassette: BukkenCassetteTatemonoyoseInfo }) {
+/** The room of the inquiry the user left unfinished, as a big cassette under the promoted ones. */
+function UnfinishedInquiryCassettes(props: { pageName: PageName }) {
+  const records = useAtomValue(commonUnfinishedInquiryProvider);
+  const cassettes = useFutureValue(unfinishedInquiryBukkenCassetteBigProvider(records));
+  if (records.length === 0) return null;
+  if (cassettes.state === 'loading') return <LoadingWithHandleErrorWidget isLoading />;
+  if (cassettes.state === 'hasError') return <LoadingWithHandleErrorWidget isLoading={false} />;
   return (
-    <div className="result-list-body__row" data-testid="building-row">
-      <span className="result-list-body__name">{cassette.bkName}</span>
-      <span className="result-list-body__rooms">{cassette.heyaList.length}部屋</span>
+    <>
+      {cassettes.data.map((cassette) => (
+        <BukkenCassetteBigContainer
+          key={`${cassette.shopCd}|${cassette.bkCd}|${cassette.roomNo}`}
+          bukkenCassetteBig={cassette}
+          pageName={props.pageName}
+        />
+      ))}
+    </>
+  );
+}
+
+/** The sort box of the count row; a choice reloads page 1 of the list in that order. */
+function ResultListSortBox(props: { viewModel: ResultListViewModel; joken: Joken; rule: SortRule }) {
+  const { viewModel, joken, rule } = props;
+  const index = useAtomValue(viewModel.sortIndexProvider.provider);
+  const label = useAtomValue(viewModel.selectedSortLabelProvider(rule).provider);
+  return (
+    <SortSelectBox
+      rule={rule}
+      index={index}
+      label={label}
+      onChange={(chosen) => changeResultListSort(viewModel, joken, rule, chosen)}
+    />
+  );
+}
+
+/** Up to five buildings just outside the condition, under the mascot's word when any came. */
+function ExpandSearchBlock(props: {
+  viewModel: ResultListViewModel;
+  input: RentSearchExpandBuildingInput;
+  pageName: PageName;
+}) {
+  const found = useFutureValue(props.viewModel.expandBuildingListProvider(props.input));
+  if (found.state === 'loading') {
+    return (
+      <div className="result-list-body__expand-loading">
+        <LoadingWithHandleErrorWidget isLoading />
+      </div>
+    );
+  }
+  if (found.state === 'hasError') return <LoadingWithHandleErrorWidget isLoading={false} />;
+  const buildings = found.data.data;
+  if (buildings.length === 0) return null;
+  return (
+    <div className="result-list-body__expand" data-testid="expand-search-block">
+      <RecommendExpandSearchMascotBalloon />
+      {buildings.map((building) => (
+        <BukkenCassetteTatemonoyoseContainer
+          key={building.bldCd}
+          bukkenCassetteTatemonoyoseInfo={building}
+          pageName={props.pageName}
+        />
+      ))}
     </div>
   );
 }

@@ -9,7 +9,15 @@ import { SearchSettingRepository } from '../../../data/local/search_setting_repo
 import { SlideRightRoute } from '../../../foundation/animation/slide_right_route';
 import { commonRailwaySearchJokenListNotifier } from '../common/common_search_joken_list_provider';
 import { RentSearchResultRailwayViewModel } from './rent_search_result_railway_view_model';
-import { changeArea, changeConditions, type ResultPageActionsOptions } from './result_page_actions';
+import {
+  backFromResultPage,
+  changeArea,
+  changeConditions,
+  SAVED_JOKEN_LIMIT_MESSAGE,
+  saveCondition,
+  type ResultPageActionsOptions,
+  type SaveConditionOptions,
+} from './result_page_actions';
 
 beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
@@ -126,5 +134,95 @@ describe('"条件変更"', () => {
     await changeConditions(actions);
     expect(listState(viewModel, SortRule.empty)).toEqual([1, 0, '']);
     expect(tokucho()).toEqual(['70']);
+  });
+});
+
+describe('"条件保存"', () => {
+  function saving(options: { count?: number | Error; saves?: boolean; shown?: boolean } = {}) {
+    let saved = false;
+    const written: Joken[] = [];
+    const said: string[] = [];
+    const reloaded: string[] = [];
+    const save: SaveConditionOptions = {
+      viewModel: {
+        getSavedJokenCount: async () => {
+          if (options.count instanceof Error) throw options.count;
+          return options.count ?? 3;
+        },
+        setSavedJokenList: async (joken) => {
+          written.push(joken);
+          return options.saves ?? true;
+        },
+      },
+      joken: () => Joken.empty,
+      isSaved: () => saved,
+      markSaved: () => void (saved = true),
+      isShown: () => options.shown ?? true,
+      showAlertDialog: async (message) => void said.push(message),
+      showCommonApiErrorDialog: async () => void said.push('通信エラー'),
+      reloads: {
+        savedJokenListProvider: () => void reloaded.push('savedJokenList'),
+        newBukkenCountProvider: () => void reloaded.push('newBukkenCount'),
+      },
+    };
+    return { save, written, said, reloaded, saved: () => saved };
+  }
+
+  it.each([
+    ['3 stored', { count: 3 }, 1, ['条件を保存しました'], true],
+    ['4 stored', { count: 4 }, 1, ['条件を保存しました'], true],
+    ['5 stored', { count: 5 }, 0, [SAVED_JOKEN_LIMIT_MESSAGE], false],
+    ['a refused save', { saves: false }, 1, ['通信エラー'], false],
+    ['an unreadable count', { count: new Error('broken') }, 0, ['通信エラー'], false],
+    ['a page already closed', { shown: false }, 0, [], false],
+  ])('with %s', async (_name, options, writes, messages, savedAfter) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { save, written, said, reloaded, saved } = saving(options);
+    await saveCondition(save);
+    expect([written.length, said, saved()]).toEqual([writes, messages, savedAfter]);
+    expect(reloaded).toEqual(savedAfter ? ['savedJokenList', 'newBukkenCount'] : []);
+  });
+
+  it('writes nothing and says nothing on a second tap after a save', async () => {
+    const { save, written, said } = saving();
+    await saveCondition(save);
+    await saveCondition(save);
+    expect([written.length, said]).toEqual([1, ['条件を保存しました']]);
+  });
+
+  it('tells the outcome only after the tap has been handled', async () => {
+    vi.useFakeTimers();
+    try {
+      const { save, said } = saving();
+      const done = saveCondition(save);
+      await vi.advanceTimersByTimeAsync(0);
+      await done;
+      expect(said).toEqual(['条件を保存しました']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the detailed conditions closing', () => {
+  it.each([true, false, undefined])('reports whether they were searched with (%s)', async (result) => {
+    const { actions } = setUp({ detailResult: result });
+    const closed: boolean[] = [];
+    await changeConditions({ ...actions, onClosed: (searched) => void closed.push(searched) });
+    expect(closed).toEqual([result === true]);
+  });
+});
+
+describe('the back button', () => {
+  it('puts the sort box back on the first entry and closes the page', async () => {
+    const { actions, viewModel, pops } = setUp();
+    viewModel.sortIndexProvider.notifierOf().changeIndex(1);
+    viewModel.selectedSortLabelProvider(RULE).notifierOf().state = '安い順(賃料+管理費)';
+    await backFromResultPage(actions);
+    expect([
+      viewModel.sortIndexProvider.notifierOf().state,
+      viewModel.selectedSortLabelProvider(RULE).notifierOf().state,
+      pops(),
+    ]).toEqual([0, '新着順', 1]);
   });
 });

@@ -18,6 +18,9 @@ import { SelectedSortlabelNotifier } from '../common/sort_selection_notifiers';
 import type { PageFactory } from '../root/page_factory';
 import type { TabNavigationHandle } from '../root/tab_access';
 import { openDetailCondition } from '../search_tab/open_detail_condition';
+import type { Joken } from '../../../data/model/common/joken';
+import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
+import { refreshNewBukkenCountProvider, refreshSavedJokenListProvider } from '../search_tab/saved_joken_providers';
 import type { ResultListViewModel } from './result_list_view_model';
 
 export interface ResultPageActionsOptions {
@@ -36,6 +39,8 @@ export interface ResultPageActionsOptions {
   openDetailCondition?: typeof openDetailCondition;
   send?: (event: Events) => void;
   store?: AppStore;
+  /** The detailed conditions closed; `searched` is true when they were searched with. */
+  onClosed?(searched: boolean): void;
 }
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -71,7 +76,9 @@ export async function changeConditions(options: ResultPageActionsOptions): Promi
   (options.send ?? sendAnalytics)(options.conditionsEvent);
   const searchType = viewModel.kind.searchType;
   const open = options.openDetailCondition ?? openDetailCondition;
-  if ((await open(searchType, options.argList)) !== true) return;
+  const searched = (await open(searchType, options.argList)) === true;
+  options.onClosed?.(searched);
+  if (!searched) return;
   const rule = (await currentRule(options.sortRule)) ?? SortRule.empty;
   viewModel.showBukkenPageCountProvider.notifierOf(store).clearCount();
   viewModel.sortIndexProvider.notifierOf(store).changeIndex(0);
@@ -81,4 +88,78 @@ export async function changeConditions(options: ResultPageActionsOptions): Promi
       ? commonRailwaySearchJokenListNotifier(store)
       : commonAddressSearchJokenListNotifier(store);
   await slots.changeBukkenJoken(options.tabIndex);
+}
+
+/** Saved conditions a user may keep; the settings page removes the ones no longer needed. */
+export const SAVED_JOKEN_LIMIT = 5;
+export const SAVED_JOKEN_LIMIT_MESSAGE =
+  '登録済みの条件が上限（5件）に達しております。設定->保存した条件画面より不要な条件を削除してください';
+export const SAVED_JOKEN_DONE_MESSAGE = '条件を保存しました';
+
+export interface SaveConditionOptions {
+  readonly viewModel: Pick<ResultListViewModel, 'getSavedJokenCount' | 'setSavedJokenList'>;
+  /** The condition of the page's slot as it is now. */
+  joken(): Joken;
+  isSaved(): boolean;
+  markSaved(): void;
+  /** False once the page has left the screen: a late count saves nothing. */
+  isShown(): boolean;
+  showAlertDialog?: (message: string) => Promise<void>;
+  showCommonApiErrorDialog?: () => Promise<void>;
+  /** The saved-condition holders of the home and settings pages, created again after a save. */
+  reloads?: { savedJokenListProvider(): void; newBukkenCountProvider(): void };
+}
+
+/**
+ * "条件保存": the page's condition joins the saved ones, once per page. The limit and the outcome
+ * are told after the tap has been handled; a failed save leaves the stored list and the page's
+ * flag as they were.
+ */
+export async function saveCondition(options: SaveConditionOptions): Promise<void> {
+  if (options.isSaved()) return;
+  const alert = options.showAlertDialog ?? ((message: string) => CommonAlertDialog.showAlertDialog(message));
+  const apiError = options.showCommonApiErrorDialog ?? (() => CommonAlertDialog.showCommonApiErrorDialog());
+  const count = await options.viewModel.getSavedJokenCount().catch((error: unknown) => {
+    logE('saveCondition count ', error);
+    return undefined;
+  });
+  if (count === undefined) {
+    await nextTurn();
+    void apiError();
+    return;
+  }
+  if (count >= SAVED_JOKEN_LIMIT) {
+    await nextTurn();
+    void alert(SAVED_JOKEN_LIMIT_MESSAGE);
+    return;
+  }
+  if (!options.isShown()) return;
+  const saved = await options.viewModel.setSavedJokenList(options.joken()).catch((error: unknown) => {
+    logE('saveCondition ', error);
+    return false;
+  });
+  await nextTurn();
+  if (!saved) {
+    void apiError();
+    return;
+  }
+  options.markSaved();
+  void alert(SAVED_JOKEN_DONE_MESSAGE);
+  const reloads = options.reloads ?? {
+    savedJokenListProvider: () => refreshSavedJokenListProvider(),
+    newBukkenCountProvider: () => refreshNewBukkenCountProvider(),
+  };
+  reloads.savedJokenListProvider();
+  reloads.newBukkenCountProvider();
+}
+
+/** The back button: the sort box starts over at the rule's first entry, then the page closes. */
+export async function backFromResultPage(
+  options: Pick<ResultPageActionsOptions, 'viewModel' | 'sortRule' | 'tab' | 'store'>,
+): Promise<void> {
+  const { viewModel, store = appStore } = options;
+  const rule = await currentRule(options.sortRule);
+  void viewModel.sortIndexProvider.refresh(store);
+  if (rule) void viewModel.selectedSortLabelProvider(rule).refresh(store);
+  await options.tab.pop();
 }
