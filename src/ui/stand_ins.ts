@@ -12,6 +12,8 @@
 //   would open and searches nothing.
 // - `AgentBanner`, `RecommendationAgentRegistrationImage`: the agent service's banner and
 //   registration picture. These draw nothing, so no page offers a registration it cannot make.
+// - `RentSearchResultRecommend`: the recommended new arrivals, as a titled page that searches
+//   nothing.
 // - `ShopPictureListButton`: the shop photo page's way into the photo list, which is not built
 //   yet. It is shown switched off and opens nothing.
 
@@ -130,12 +132,12 @@ function ResultStandInPage(props: { title: string; testId: string; lines: readon
   );
 }
 
-/** The new arrivals of a saved condition. */
-export function RentSearchResultNew(props: { joken: Joken }) {
+/** The new arrivals of a saved condition, or without one those of the stored conditions. */
+export function RentSearchResultNew(props: { joken?: Joken }) {
   return createElement(ResultStandInPage, {
     title: '新着物件',
     testId: 'rent-search-result-new',
-    lines: props.joken.areas.map((area) => area.unionEkiName || area.cityName),
+    lines: (props.joken?.areas ?? []).map((area) => area.unionEkiName || area.cityName),
   });
 }
 
@@ -175,4 +177,9 @@ export function ShopPictureListButton(_props: {
       createElement('path', { d: 'M3 3h8v8H3zm10 0h8v8h-8zM3 13h8v8H3zm10 0h8v8h-8z' }),
     ),
   );
+}
+
+/** The recommended new arrivals of the stored conditions. */
+export function RentSearchResultRecommend() {
+  return createElement(ResultStandInPage, { title: 'おすすめ物件', testId: 'rent-search-result-recommend', lines: [] });
 }

@@ -10,7 +10,8 @@ async function open(info: DeepLinkTransitionPageInfo) {
   await openDeepLinkTransitionPage(info, {
     root: { push: async (page) => void log.push(`root ${page.name}`) },
     tab: { push: async (page) => void log.push(`home tab ${page.name}`) },
-    notifier: { reset: () => void log.push('reset') },
+    notifier: { reset: () => void log.push('reset'), state: info },
+    sendScreenView: (id) => void log.push(`screen view ${id}`),
     showCommonApiErrorDialog: async () => void log.push('communication error'),
     changeHomeSearchJoken: async (kind) => void log.push(`home slot takes the last ${kind} condition`),
     refreshLastJoken: () => void log.push('last condition read again'),
