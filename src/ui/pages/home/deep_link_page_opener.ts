@@ -48,8 +48,8 @@ const isResultList = (kind: DeepLinkTransitionPageInfo['pageKind']): kind is Dee
 /**
  * Opens a requested page other than the home top: a result list searches by the home tab's slot,
  * which takes the condition the link stored first; an inquiry step sends its screen view. The
- * page opens above the tab bar or inside the home tab; the push is not waited for, and the
- * returned promise settles when the page is closed again. A search inside a result list may
+ * page opens above the tab bar or inside the home tab; the push is not waited for: `closed`
+ * settles when the page is closed again. A search inside a result list may
  * change the stored condition, so the search tab's card reads it again afterwards.
  */
 async function openRequestedPage(info: DeepLinkTransitionPageInfo, targets: DeepLinkPageTargets) {
@@ -58,9 +58,11 @@ async function openRequestedPage(info: DeepLinkTransitionPageInfo, targets: Deep
   if (kind === 'inquiryBukkenInput') targets.sendScreenView(ScreenId.inquiryBukkenInput);
   const page = info.page!;
   const closed = info.isFullScreenModal ? targets.root.push(page) : targets.tab.push(page);
-  return closed.then(() => {
-    if (isResultList(kind)) targets.refreshLastJoken();
-  });
+  return {
+    closed: closed.then(() => {
+      if (isResultList(kind)) targets.refreshLastJoken();
+    }),
+  };
 }
 
 /**
@@ -79,7 +81,7 @@ export async function openDeepLinkTransitionPage(
     return;
   }
   if (info.pageKind === 'homeTabTop') return;
-  void openRequestedPage(info, targets);
+  await openRequestedPage(info, targets);
 }
 
 // The requests whose page the working home page has open: the request stays in the provider
@@ -118,13 +120,18 @@ export async function openDeepLinkTransitionPageOnHomeTop(
     targets.notifier.reset();
   } else {
     openRequests.add(info);
-    void openRequestedPage(info, targets)
-      .catch((error: unknown) => logE('openDeepLinkTransitionPageOnHomeTop ', error))
-      .finally(() => {
-        openRequests.delete(info);
-        viewModel.initErrorMessage();
-        if (targets.notifier.state === info) targets.notifier.reset();
-      });
+    const afterClose = () => {
+      openRequests.delete(info);
+      viewModel.initErrorMessage();
+      if (targets.notifier.state === info) targets.notifier.reset();
+    };
+    try {
+      const { closed } = await openRequestedPage(info, targets);
+      void closed.catch((error: unknown) => logE('openDeepLinkTransitionPageOnHomeTop ', error)).finally(afterClose);
+    } catch (error) {
+      afterClose();
+      throw error;
+    }
   }
   await home.refreshHomeTopProvider();
 }
