@@ -145,7 +145,11 @@ describe('openDeepLinkTransitionPageOnHomeTop', () => {
     // The page is rebuilt while the list is open: the same request is not opened again.
     await home.open(info);
     await home.flush();
-    expect(home.log).toEqual(['home slot takes the last address condition', 'home tab AgentPage', 'home blocks refreshed']);
+    expect(home.log).toEqual([
+      'home slot takes the last address condition',
+      'home tab AgentPage',
+      'home blocks refreshed',
+    ]);
     expect(home.provider.current).toBe(info);
     await home.closePage();
     expect(home.log.slice(3)).toEqual(['last condition read again', 'first error cleared', 'reset']);

@@ -172,7 +172,9 @@ export class HomeTopViewModel {
     const { result, data } = await this.favoriteBukkenSearchUseCase.getBukkenListForBukkenCassetteSmall(keys);
     this.noteError(RequestResultExtension.parseResultToErrorMessage(result));
     return keys.flatMap((key) =>
-      data.filter((cassette) => this.convertUtil.convertBukkenKey(cassette.shopCd, cassette.bkCd, cassette.roomNo) === key),
+      data.filter(
+        (cassette) => this.convertUtil.convertBukkenKey(cassette.shopCd, cassette.bkCd, cassette.roomNo) === key,
+      ),
     );
   }
 
