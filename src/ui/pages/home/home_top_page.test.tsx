@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,16 +7,18 @@ import { bukkenShibuyaOneRoomJson } from '../../../../mock/fixtures/bukken_fixtu
 import { demoRemoteConfigValues } from '../../../../mock/remote_config';
 import { LastJokenRepository } from '../../../data/local/last_joken_repository';
 import { SavedJokenListRepository } from '../../../data/local/saved_joken_list_repository';
-import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
+import { COMMUNICATION_ERROR_MESSAGE, RequestResult } from '../../../data/model/api/result';
 import { Area } from '../../../data/model/common/area';
 import { Joken } from '../../../data/model/common/joken';
 import { LastJoken } from '../../../data/model/local/last_joken';
+import { DeepLinkTransitionPageInfo } from '../../../data/model/page/deep_link_transition_page_info';
 import { SavedJokenList } from '../../../data/model/local/saved_joken_list';
 import { HistoryBukkenListUseCase } from '../../../data/usecase/local/history_bukken_list_use_case';
 import { localPlatformInUse } from '../../../platform/registry';
 import { answerPmxWith, bukkenListAnswer, karteAnswer } from '../../../test/pmx_capture';
 import type { ReactElement } from 'react';
 import { RentSearchResultAddress } from '../rent_search_result/rent_search_result_address';
+import { deepLinkTransitionPageProvider } from '../common/deep_link_transition_page_provider';
 import type { PageFactory } from '../root/page_factory';
 import type { TabNavigationHandle } from '../root/tab_access';
 import { TabNavigationScope } from '../root/tab_navigator';
@@ -163,5 +165,26 @@ describe('HomeTopPage', () => {
     expect(pushed).toHaveLength(1);
     expect(eventNames()).toContain('home_2_save');
     expect(local().analytics.events.map((e) => e.params?.item_id)).toContain('home_2');
+  });
+
+  it('opens a deep-linked result list once on the home stack and clears the request when it closes', async () => {
+    answerPmxWith();
+    const { store, pushed, closeTop } = await renderHome({ last: cityJoken });
+    const ResultList = () => <div />;
+    const request = new DeepLinkTransitionPageInfo(undefined, ResultList, false, 'address');
+    act(() => store.set(deepLinkTransitionPageProvider, request));
+    await vi.waitFor(() => expect(pushed).toEqual([ResultList]));
+    expect(store.get(deepLinkTransitionPageProvider)).toBe(request);
+    await act(async () => closeTop());
+    await vi.waitFor(() => expect(store.get(deepLinkTransitionPageProvider)).toBe(DeepLinkTransitionPageInfo.empty));
+    expect(pushed).toHaveLength(1);
+  });
+
+  it('shows the communication error for a request whose data failed', async () => {
+    answerPmxWith();
+    const { store } = await renderHome({ last: cityJoken });
+    act(() => store.set(deepLinkTransitionPageProvider, new DeepLinkTransitionPageInfo(RequestResult.apiError)));
+    await vi.waitFor(() => expect(alertMessages()).toEqual([COMMUNICATION_ERROR_MESSAGE]));
+    expect(store.get(deepLinkTransitionPageProvider)).toBe(DeepLinkTransitionPageInfo.empty);
   });
 });
