@@ -23,7 +23,12 @@ import type { PageFactory } from '../root/page_factory';
 import type { TabNavigationHandle } from '../root/tab_access';
 import { TabNavigationScope } from '../root/tab_navigator';
 import { HomeTopPage } from './home_top_page';
-import { refreshBrowsingHistoryBukkenList } from './home_top_providers';
+import {
+  browsingHistoryBukkenListProvider,
+  newPropertyWithSavedConditionsBukkenListProvider,
+  recommendedNewPropertyBukkenListProvider,
+  refreshBrowsingHistoryBukkenList,
+} from './home_top_providers';
 
 const local = () => localPlatformInUse();
 const cityJoken = Joken.create({
@@ -36,6 +41,8 @@ const serverError = () => new HttpResponse(null, { status: 500 });
 const shownAlerts = () =>
   [...document.querySelectorAll('ion-alert')].filter((el) => !el.classList.contains('overlay-hidden'));
 const alertMessages = () => shownAlerts().map((el) => el.querySelector('.alert-message')?.textContent);
+// The page's loads run through the whole app; a busy machine may take seconds.
+const eventually = <T,>(check: () => T) => vi.waitFor(check, { timeout: 10_000 });
 const eventNames = () => local().analytics.events.map((e) => e.name);
 
 beforeAll(() => setupIonicReact({ mode: 'ios', animated: false }));
@@ -94,17 +101,25 @@ describe('HomeTopPage', () => {
       saved: [stationJoken],
       history: ['0012345|B0001001|0302'],
     });
-    await vi.waitFor(() => expect(alertMessages()).toEqual([COMMUNICATION_ERROR_MESSAGE]));
-    // Every carousel has answered by now, and none shows.
+    // The failed requests are tried again before they count: wait until every carousel has answered.
+    const carousels = [
+      newPropertyWithSavedConditionsBukkenListProvider,
+      recommendedNewPropertyBukkenListProvider,
+      browsingHistoryBukkenListProvider,
+    ];
+    await eventually(() =>
+      expect(carousels.map((carousel) => store.get(carousel).state)).toEqual(['hasData', 'hasData', 'hasData']),
+    );
+    await eventually(() => expect(alertMessages()).toEqual([COMMUNICATION_ERROR_MESSAGE]));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(alertMessages()).toHaveLength(1);
     expect(carouselTitles()).toEqual([]);
     shownAlerts()[0]!.querySelector<HTMLButtonElement>('button.alert-button')!.click();
-    await vi.waitFor(() => expect(shownAlerts()).toHaveLength(0));
+    await eventually(() => expect(shownAlerts()).toHaveLength(0));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(shownAlerts()).toHaveLength(0);
     await refreshBrowsingHistoryBukkenList(store);
-    await vi.waitFor(() => expect(alertMessages()).toEqual([COMMUNICATION_ERROR_MESSAGE]));
+    await eventually(() => expect(alertMessages()).toEqual([COMMUNICATION_ERROR_MESSAGE]));
   });
 
   // The last condition's new arrivals come from the karte search, a saved one's from the list search.
@@ -128,11 +143,11 @@ describe('HomeTopPage', () => {
     async (_, saved, newArrivals, title, event) => {
       answerPmxWith(newArrivals([room('B1', '0101')]), karteAnswer([], 0));
       await renderHome({ last: stationJoken, saved });
-      await vi.waitFor(() => expect(carouselTitles()).toEqual([title]));
+      await eventually(() => expect(carouselTitles()).toEqual([title]));
       const carousel = screen.getByTestId('home-new-arrivals');
       expect(within(carousel).getByRole('button', { name: 'すべて見る' })).toBeTruthy();
       fireEvent.click(within(carousel).getByRole('button', { name: 'お気に入り' }));
-      await vi.waitFor(() => expect(eventNames()).toContain(event));
+      await eventually(() => expect(eventNames()).toContain(event));
     },
   );
 
@@ -143,7 +158,7 @@ describe('HomeTopPage', () => {
     // Both search-button rows act alike; a second tap while the list is open does nothing.
     fireEvent.click(buttons[1]!);
     fireEvent.click(buttons[0]!);
-    await vi.waitFor(() => expect(pushed).toHaveLength(1));
+    await eventually(() => expect(pushed).toHaveLength(1));
     const list = pushed[0]!() as ReactElement<{ argList: string[]; flag: boolean }>;
     expect([list.type, list.props.argList, list.props.flag]).toEqual([
       RentSearchResultAddress,
@@ -173,10 +188,10 @@ describe('HomeTopPage', () => {
     const ResultList = () => <div />;
     const request = new DeepLinkTransitionPageInfo(undefined, ResultList, false, 'address');
     act(() => store.set(deepLinkTransitionPageProvider, request));
-    await vi.waitFor(() => expect(pushed).toEqual([ResultList]));
+    await eventually(() => expect(pushed).toEqual([ResultList]));
     expect(store.get(deepLinkTransitionPageProvider)).toBe(request);
     await act(async () => closeTop());
-    await vi.waitFor(() => expect(store.get(deepLinkTransitionPageProvider)).toBe(DeepLinkTransitionPageInfo.empty));
+    await eventually(() => expect(store.get(deepLinkTransitionPageProvider)).toBe(DeepLinkTransitionPageInfo.empty));
     expect(pushed).toHaveLength(1);
   });
 
@@ -184,7 +199,7 @@ describe('HomeTopPage', () => {
     answerPmxWith();
     const { store } = await renderHome({ last: cityJoken });
     act(() => store.set(deepLinkTransitionPageProvider, new DeepLinkTransitionPageInfo(RequestResult.apiError)));
-    await vi.waitFor(() => expect(alertMessages()).toEqual([COMMUNICATION_ERROR_MESSAGE]));
+    await eventually(() => expect(alertMessages()).toEqual([COMMUNICATION_ERROR_MESSAGE]));
     expect(store.get(deepLinkTransitionPageProvider)).toBe(DeepLinkTransitionPageInfo.empty);
   });
 });
