@@ -3,6 +3,8 @@
 //
 // - `RentSearchResultNew`: the new arrivals' result page, as a titled page that shows which list
 //   would open and searches nothing.
+// - `RentSearchResultRecommend`: the recommended new arrivals, as a titled page that searches
+//   nothing.
 
 import { IonContent } from '@ionic/react';
 import { createElement, Fragment } from 'react';
@@ -22,11 +24,16 @@ function ResultStandInPage(props: { title: string; testId: string; lines: readon
   );
 }
 
-/** The new arrivals of a saved condition. */
-export function RentSearchResultNew(props: { joken: Joken }) {
+/** The new arrivals of a saved condition, or of the last condition when none is given. */
+export function RentSearchResultNew(props: { joken?: Joken }) {
   return createElement(ResultStandInPage, {
     title: '新着物件',
     testId: 'rent-search-result-new',
-    lines: props.joken.areas.map((area) => area.unionEkiName || area.cityName),
+    lines: (props.joken?.areas ?? []).map((area) => area.unionEkiName || area.cityName),
   });
+}
+
+/** The recommended new arrivals. */
+export function RentSearchResultRecommend() {
+  return createElement(ResultStandInPage, { title: 'おすすめ物件', testId: 'rent-search-result-recommend', lines: [] });
 }

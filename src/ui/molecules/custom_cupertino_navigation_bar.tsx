@@ -120,8 +120,14 @@ export function CustomCupertinoNavigationBar({
 
   useLayoutEffect(() => {
     if (!header.current) return;
-    route.current = routeOf(header.current);
-    setImplied(canPop(route.current) ? (fullScreenDialog ? 'close' : 'back') : 'none');
+    const current = routeOf(header.current);
+    route.current = current;
+    const decide = () => setImplied(canPop(current) ? (fullScreenDialog ? 'close' : 'back') : 'none');
+    decide();
+    // A tab whose first page is replaced still holds the old page while the new one is built:
+    // decide again once the navigator has finished the change.
+    current?.nav.addEventListener('ionNavDidChange', decide);
+    return () => current?.nav.removeEventListener('ionNavDidChange', decide);
   }, [fullScreenDialog]);
 
   const pop = (issued?: () => void) => {

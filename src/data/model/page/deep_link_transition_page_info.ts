@@ -6,10 +6,11 @@ import type { RequestResult } from '../api/result';
 export type DeepLinkResultList = 'railway' | 'address';
 
 /**
- * What a named page is, where the home pages treat it apart: a result list of either kind, or
- * the home tab's own top page, which is already open.
+ * What a named page is, where the home pages treat it apart: a result list of either kind, the
+ * home tab's own top page, which is already open, or the first or third step of the property
+ * inquiry, whose screen view the opener sends.
  */
-export type DeepLinkPageKind = DeepLinkResultList | 'homeTabTop';
+export type DeepLinkPageKind = DeepLinkResultList | 'homeTabTop' | 'inquiryBukkenInput';
 
 /**
  * The page a deep link asks for. The default value (no page) means there is nothing to open;
@@ -24,7 +25,7 @@ export class DeepLinkTransitionPageInfo {
     readonly page?: PageFactory,
     /** True: the page covers the tab bar; false: it is pushed inside the home tab. */
     readonly isFullScreenModal: boolean = false,
-    /** Set when `page` is a result list (the kind of its per-tab condition list) or the home top. */
+    /** Set when `page` is a result list (the kind of its per-tab condition list), the home top or an inquiry step. */
     readonly pageKind?: DeepLinkPageKind,
   ) {
     Object.freeze(this);

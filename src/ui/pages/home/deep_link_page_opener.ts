@@ -1,11 +1,13 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { logE } from '../../../foundation/util/log';
 import { RequestResult } from '../../../data/model/api/result';
+import { ScreenId } from '../../../data/model/enums/screen_id';
 import type {
   DeepLinkResultList,
   DeepLinkTransitionPageInfo,
 } from '../../../data/model/page/deep_link_transition_page_info';
+import { sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
 import {
   commonAddressSearchJokenListNotifier,
   commonRailwaySearchJokenListNotifier,
@@ -25,61 +27,146 @@ export interface DeepLinkPageTargets {
   root: Pick<RootNavigation, 'push'>;
   /** The home tab's stack. */
   tab: Pick<TabNavigationHandle, 'push'>;
-  notifier: Pick<DeepLinkTransitionPageNotifier, 'reset'>;
+  notifier: Pick<DeepLinkTransitionPageNotifier, 'reset' | 'state'>;
   showCommonApiErrorDialog: () => Promise<void>;
   /** The home tab's slot of the list's kind takes the stored last condition. */
   changeHomeSearchJoken(kind: DeepLinkResultList): Promise<void>;
   /** The search tab's last-condition card reads the stored condition again. */
   refreshLastJoken(): void;
+  sendScreenView(id: ScreenId): void;
+}
+
+/** What the working home page adds: its dialog flag and the refresh of its blocks. */
+export interface HomeTopDeepLinkTargets {
+  viewModel: { isShowingErrorDialog: boolean; initErrorMessage(): void };
+  refreshHomeTopProvider(): Promise<void>;
+}
+
+const isResultList = (kind: DeepLinkTransitionPageInfo['pageKind']): kind is DeepLinkResultList =>
+  kind === 'railway' || kind === 'address';
+
+/**
+ * Opens a requested page other than the home top: a result list searches by the home tab's slot,
+ * which takes the condition the link stored first; an inquiry step sends its screen view. The
+ * page opens above the tab bar or inside the home tab; the push is not waited for: `closed`
+ * settles when the page is closed again. A search inside a result list may
+ * change the stored condition, so the search tab's card reads it again afterwards.
+ */
+async function openRequestedPage(info: DeepLinkTransitionPageInfo, targets: DeepLinkPageTargets) {
+  const kind = info.pageKind;
+  if (isResultList(kind)) await targets.changeHomeSearchJoken(kind);
+  if (kind === 'inquiryBukkenInput') targets.sendScreenView(ScreenId.inquiryBukkenInput);
+  const page = info.page!;
+  const closed = info.isFullScreenModal ? targets.root.push(page) : targets.tab.push(page);
+  return {
+    closed: closed.then(() => {
+      if (isResultList(kind)) targets.refreshLastJoken();
+    }),
+  };
 }
 
 /**
- * Takes the page a deep link left for the home tab: the provider is reset first, so the page
- * opens once, then it opens above the tab bar or inside the home tab. A page whose data could
- * not be loaded shows the communication error instead. A result list searches by the home tab's
- * slot, which takes the condition the link stored first; a search inside the list may change the
- * stored condition, so the search tab's card reads it again once the list is closed. A link
- * that names the home tab's top page only clears the request.
+ * The first-run home page's take on a deep link: the request is reset first, so the page opens
+ * once, a request whose data failed shows the communication error instead, and a request for
+ * the home top only clears it. Nothing of the home tab is refreshed.
  */
 export async function openDeepLinkTransitionPage(
   info: DeepLinkTransitionPageInfo,
   targets: DeepLinkPageTargets,
 ): Promise<void> {
-  const page = info.page;
-  if (!page) return;
+  if (!info.page) return;
   targets.notifier.reset();
   if (info.result === RequestResult.apiError) {
     await targets.showCommonApiErrorDialog();
     return;
   }
-  // The home tab's top page is the one asking.
   if (info.pageKind === 'homeTabTop') return;
-  const kind = info.pageKind;
-  if (kind) await targets.changeHomeSearchJoken(kind);
-  // Each push resolves only when its page is closed again; nothing here waits for that.
-  const closed = info.isFullScreenModal ? targets.root.push(page) : targets.tab.push(page);
-  if (kind) void closed.then(() => targets.refreshLastJoken());
+  await openRequestedPage(info, targets);
+}
+
+// The requests whose page the working home page has open: the request stays in the provider
+// meanwhile, and a rebuilt page must not open it a second time.
+const openRequests = new WeakSet<DeepLinkTransitionPageInfo>();
+
+/**
+ * The working home page's take on a deep link. A failed request shows the communication error
+ * unless one of the page's dialogs is already up, and clears the home tab's pending error (the
+ * same text). Otherwise the requested page opens, its request staying in the provider until the
+ * page is closed; then the home blocks are refreshed, because a link may have stored a new
+ * condition. The request is reset on close only while it is still the one in the provider, so a
+ * newer link is not lost.
+ */
+export async function openDeepLinkTransitionPageOnHomeTop(
+  info: DeepLinkTransitionPageInfo,
+  targets: DeepLinkPageTargets,
+  home: HomeTopDeepLinkTargets,
+): Promise<void> {
+  if (openRequests.has(info)) return;
+  const { viewModel } = home;
+  if (info.result === RequestResult.apiError && !viewModel.isShowingErrorDialog) {
+    viewModel.isShowingErrorDialog = true;
+    void targets.showCommonApiErrorDialog().finally(() => {
+      viewModel.isShowingErrorDialog = false;
+    });
+    viewModel.initErrorMessage();
+    targets.notifier.reset();
+    return;
+  }
+  if (!info.page) {
+    targets.notifier.reset();
+    return;
+  }
+  if (info.pageKind === 'homeTabTop' || info.result === RequestResult.apiError) {
+    targets.notifier.reset();
+  } else {
+    openRequests.add(info);
+    const afterClose = () => {
+      openRequests.delete(info);
+      viewModel.initErrorMessage();
+      if (targets.notifier.state === info) targets.notifier.reset();
+    };
+    try {
+      const { closed } = await openRequestedPage(info, targets);
+      void closed.catch((error: unknown) => logE('openDeepLinkTransitionPageOnHomeTop ', error)).finally(afterClose);
+    } catch (error) {
+      afterClose();
+      throw error;
+    }
+  }
+  await home.refreshHomeTopProvider();
 }
 
 /** The home pages search by slot 0 of the per-tab conditions. */
 const HOME_TAB_SLOT = 0;
 
-/** For the home tab's top pages: opens every page a deep link leaves in the provider. */
-export function useDeepLinkTransitionPage(): void {
+/**
+ * For the home tab's top pages: opens every page a deep link leaves in the provider, after the
+ * current build. The working home page passes its own targets.
+ */
+export function useDeepLinkTransitionPage(home?: HomeTopDeepLinkTargets): void {
   const info = useAtomValue(deepLinkTransitionPageProvider);
+  const store = useStore();
   const tab = useTabNavigation();
   useEffect(() => {
-    openDeepLinkTransitionPage(info, {
+    if (!info.page && info.result !== RequestResult.apiError) return;
+    const targets: DeepLinkPageTargets = {
       root: rootNavigator,
       tab,
-      notifier: new DeepLinkTransitionPageNotifier(),
+      notifier: new DeepLinkTransitionPageNotifier(store),
       showCommonApiErrorDialog: () => CommonAlertDialog.showCommonApiErrorDialog(),
       changeHomeSearchJoken: (kind) =>
         (kind === 'railway'
-          ? commonRailwaySearchJokenListNotifier()
-          : commonAddressSearchJokenListNotifier()
+          ? commonRailwaySearchJokenListNotifier(store)
+          : commonAddressSearchJokenListNotifier(store)
         ).changeTabSearchJoken(HOME_TAB_SLOT),
-      refreshLastJoken: () => refreshLastJokenProvider(),
-    }).catch((error: unknown) => logE('openDeepLinkTransitionPage ', error));
-  }, [info, tab]);
+      refreshLastJoken: () => refreshLastJokenProvider(store),
+      sendScreenView: sendFirebaseViewEvent,
+    };
+    const opening = home
+      ? openDeepLinkTransitionPageOnHomeTop(info, targets, home)
+      : openDeepLinkTransitionPage(info, targets);
+    opening.catch((error: unknown) => logE('openDeepLinkTransitionPage ', error));
+    // The home page's targets are its kept view model and a stable refresh.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [info, tab, store]);
 }

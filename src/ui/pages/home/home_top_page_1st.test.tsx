@@ -38,7 +38,7 @@ function renderPage(notices: string) {
 describe('HomeTopPage1st', () => {
   it('sends its screen view and keeps the 96-high room when there are no notices', async () => {
     renderPage('{"notification": []}');
-    await screen.findByTestId('home-1st-no-notices');
+    await screen.findByTestId('home-1st-notices-room');
     expect(local().analytics.events.map((e) => e.params?.item_id)).toContain('home_1');
     expect(alertMessages()).toEqual([]);
   });

@@ -1,11 +1,15 @@
 import { atom, type Atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import type { NotificationInfo } from '../../../data/model/cloud/remote_config_system_notification';
+import type { BukkenInquiryList } from '../../../data/model/local/bukken_inquiry_list';
 import type { BukkenCassetteSmall } from '../../../data/model/ui/bukken_cassette_small';
+import { SavedJokenListUseCase } from '../../../data/usecase/local/saved_joken_list_use_case';
+import { getAdvertisingProvider } from '../common/advertising_provider';
 import { appStore } from '../common/app_store';
 import { AsyncValue } from '../common/async_value';
 import type { AppStore } from '../common/auto_dispose_provider';
 import { FutureNotifier } from '../common/auto_dispose_future_provider';
+import { autoDisposeFutureFamily } from '../common/auto_dispose_future_family';
 import { HomeTopViewModel } from './home_top_view_model';
 
 // The home tab's carousels live for the whole run, so switching tabs never reloads them. Each
@@ -144,4 +148,55 @@ export const notificationListProvider = atomWithRefresh<Promise<readonly Notific
 
 export function refreshNotificationList(store: AppStore = appStore): void {
   store.set(notificationListProvider);
+}
+
+/**
+ * Whether a condition is saved, which names the first carousel. Read once and kept until
+ * refreshed (on a return to the foreground and after a deep link); a saved list that cannot be
+ * read is the provider's error, which the page takes as "none saved".
+ */
+export const couldGetSavedJokenListProvider = atomWithRefresh<Promise<boolean>>(
+  async () => (await new SavedJokenListUseCase().getSavedJokenList()).length > 0,
+);
+couldGetSavedJokenListProvider.debugLabel = 'couldGetSavedJokenListProvider';
+
+export function refreshCouldGetSavedJokenList(store: AppStore = appStore): void {
+  store.set(couldGetSavedJokenListProvider);
+}
+
+type UnfinishedInquiryFamily = (records: readonly BukkenInquiryList[]) => Atom<Promise<readonly BukkenCassetteSmall[]>>;
+const unfinishedInquiryFamilies = new WeakMap<AppStore, UnfinishedInquiryFamily>();
+
+/**
+ * The still-listed rooms of the unfinished inquiry, per set of stored records: a change of the
+ * records is a new member and a new search; members go once the home page stops watching. A
+ * failure is noted in the view model of the store the page runs in.
+ */
+export function unfinishedInquiryBukkenListProvider(
+  records: readonly BukkenInquiryList[],
+  store: AppStore = appStore,
+): Atom<Promise<readonly BukkenCassetteSmall[]>> {
+  let family = unfinishedInquiryFamilies.get(store);
+  if (!family) {
+    family = autoDisposeFutureFamily<readonly BukkenInquiryList[], readonly BukkenCassetteSmall[]>({
+      compute: (key) => homeTopViewModelOf(store).getUnfinishedInquiryBukkenList(key),
+      debugLabel: 'unfinishedInquiryBukkenListProvider',
+    });
+    unfinishedInquiryFamilies.set(store, family);
+  }
+  return family(records);
+}
+
+/**
+ * The home blocks again, after a deep link (which may have stored a new condition): the banners,
+ * notices and saved-condition flag without waiting, then the carousels one after the other. The
+ * unfinished-inquiry carousel follows its records instead.
+ */
+export async function refreshHomeTopProviders(store: AppStore = appStore): Promise<void> {
+  store.set(getAdvertisingProvider);
+  refreshNotificationList(store);
+  refreshCouldGetSavedJokenList(store);
+  await refreshNewPropertyWithSavedConditionsBukkenList(store);
+  await refreshRecommendedNewPropertyBukkenList(store);
+  await refreshBrowsingHistoryBukkenList(store);
 }

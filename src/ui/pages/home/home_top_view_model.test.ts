@@ -7,7 +7,8 @@ import { LastJokenRepository } from '../../../data/local/last_joken_repository';
 import { SavedJokenListRepository } from '../../../data/local/saved_joken_list_repository';
 import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
 import { Area } from '../../../data/model/common/area';
-import { Joken } from '../../../data/model/common/joken';
+import { Joken, JokenExtension } from '../../../data/model/common/joken';
+import { BukkenInquiryList } from '../../../data/model/local/bukken_inquiry_list';
 import { LastJoken } from '../../../data/model/local/last_joken';
 import { SavedJokenList } from '../../../data/model/local/saved_joken_list';
 import { CAROUSEL_SORT_VALUE } from '../../../data/usecase/bukken_carousel';
@@ -151,5 +152,64 @@ describe('the home carousels together', () => {
     expect(store.get(viewModel.couldGetNewPropertyWithSavedConditionsBukkenListProvider!)).toBe(false);
     viewModel.initErrorMessage();
     expect(viewModel.errorMessage).toBe('');
+  });
+});
+
+describe('the unfinished-inquiry carousel', () => {
+  const record = (...bukkenKey: string[]) => BukkenInquiryList.create({ inquiryId: 'A1', bukkenKey });
+
+  it.each([
+    ['no record', []],
+    ['a record without rooms', [record()]],
+  ])('asks for nothing with %s', async (_, records) => {
+    const seen = answerPmxWith();
+    expect(await new HomeTopViewModel().getUnfinishedInquiryBukkenList(records)).toEqual([]);
+    expect(seen).toEqual([]);
+  });
+
+  it("searches the first record's rooms only, ten at most, and keeps the backend's order", async () => {
+    const seen = answerPmxWith(bukkenList([room('B2', '0002'), room('B1', '0001')]));
+    const cassettes = await new HomeTopViewModel().getUnfinishedInquiryBukkenList([
+      record('0012345|B0001001|0001', '0012345|B0001001|0002'),
+      record('0012345|B0001001|0009'),
+    ]);
+    expect(cassettes.map((c) => c.roomNo)).toEqual(['0002', '0001']);
+    expect([fields(seen[0]!.body, 'bkKey'), fields(seen[0]!.body, 'perPage')]).toEqual([
+      ['0012345|B0001001|0001', '0012345|B0001001|0002'],
+      ['10'],
+    ]);
+  });
+
+  it('shows nothing after a backend failure and keeps the first error text only', async () => {
+    answerPmxWith(serverError, serverError);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const viewModel = new HomeTopViewModel();
+    viewModel.errorMessage = 'earlier';
+    expect(await viewModel.getUnfinishedInquiryBukkenList([record('0012345|B0001001|0001')])).toEqual([]);
+    expect(viewModel.errorMessage).toBe('earlier');
+    viewModel.initErrorMessage();
+    await viewModel.getUnfinishedInquiryBukkenList([record('0012345|B0001001|0001')]);
+    expect(viewModel.errorMessage).toBe(COMMUNICATION_ERROR_MESSAGE);
+  });
+});
+
+describe("the saved-condition button's texts", () => {
+  const saved = (joken: Joken) => SavedJokenList.create({ joken, registDateTime: '2025/04/01', savedDateTime: 1 });
+  const rent = JokenExtension.copyWithRyokinInfo(stationJoken, { yachinFrom: '50000', yachinTo: '85000' });
+
+  // The default condition counts the management fee in, which is a feature text of its own.
+  it.each([
+    ['no saved condition', [], '', ''],
+    ['a station, no property condition', [saved(stationJoken)], '渋谷', '共益費・管理費含む'],
+    [
+      'the first (newest) entry, with rent and a feature',
+      [saved({ ...rent, tokucho: ['741'] }), saved(cityJoken)],
+      '渋谷',
+      '5万円以上8.5万円以内 | 共益費・管理費含む、家賃クレジット払い可',
+    ],
+  ] as const)('%s', async (_, list, area, condition) => {
+    const viewModel = new HomeTopViewModel();
+    expect(viewModel.convertDisplaySavedArea(list)).toBe(area);
+    expect(await viewModel.convertDisplaySavedBukkenAndKodawariJoken(list)).toBe(condition);
   });
 });

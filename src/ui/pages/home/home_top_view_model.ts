@@ -2,6 +2,8 @@ import { atom, type Atom } from 'jotai';
 import { COMMUNICATION_ERROR_MESSAGE, RequestResult, RequestResultExtension } from '../../../data/model/api/result';
 import type { NotificationInfo } from '../../../data/model/cloud/remote_config_system_notification';
 import { Joken, JokenExtension } from '../../../data/model/common/joken';
+import type { BukkenInquiryList } from '../../../data/model/local/bukken_inquiry_list';
+import type { SavedJokenList } from '../../../data/model/local/saved_joken_list';
 import type { BukkenCassetteSmall } from '../../../data/model/ui/bukken_cassette_small';
 import { PmxRepository } from '../../../data/repository/pmx_repository';
 import { RemoteConfigRepository } from '../../../data/repository/remote_config_repository';
@@ -16,6 +18,7 @@ import { ConvertUtil } from '../../../foundation/util/convert_util';
 import { platform } from '../../../platform/registry';
 import type { AsyncValue } from '../common/async_value';
 import { extractJoken } from './extract_joken';
+import { joinConditionTexts } from './search_buttons';
 
 /** The recommended carousel of a saved condition stays at the condition itself. */
 const SAVED_JOKEN_RECOMMEND_MAX_LEVEL = 0;
@@ -56,6 +59,7 @@ export class HomeTopViewModel {
     new PmxRepository(),
     new ConvertUtil(),
   );
+  private readonly convertUtil = new ConvertUtil();
 
   /** The first error text met by a carousel, until the home page has shown it. */
   errorMessage = '';
@@ -102,6 +106,31 @@ export class HomeTopViewModel {
   }
 
   /**
+   * The rooms of the unfinished inquiry that are still listed, in the backend's order. Only the
+   * first record counts; a failure is told once like the other carousels' and shows nothing.
+   */
+  async getUnfinishedInquiryBukkenList(records: readonly BukkenInquiryList[]): Promise<BukkenCassetteSmall[]> {
+    const keys = records[0]?.bukkenKey ?? [];
+    if (keys.length === 0) return [];
+    return this.noted(await this.favoriteBukkenSearchUseCase.getBukkenListForBukkenCassetteSmall(keys));
+  }
+
+  /** The area line of the newest saved condition (the list comes newest first). */
+  convertDisplaySavedArea(list: readonly SavedJokenList[]): string {
+    const first = list[0];
+    return first ? this.convertUtil.convertDisplayArea(first.joken) : '';
+  }
+
+  /** The property conditions (without labels) and features of the newest saved condition. */
+  async convertDisplaySavedBukkenAndKodawariJoken(list: readonly SavedJokenList[]): Promise<string> {
+    const first = list[0];
+    if (!first) return '';
+    const bukkenJoken = await this.convertUtil.convertDisplayBukkenJoken(first.joken, false);
+    const tokuchoJoken = this.convertUtil.convertDisplayTokuchoJoken(first.joken);
+    return joinConditionTexts(bukkenJoken, tokuchoJoken);
+  }
+
+  /**
    * New arrivals of the newest saved condition, or, when it has no areas, of the last condition
    * (widened one level when it finds nothing). A last condition without areas (before the first
    * search) has nothing to show and asks for nothing.
@@ -142,9 +171,10 @@ export class HomeTopViewModel {
     if (keys.length === 0) return [];
     const { result, data } = await this.favoriteBukkenSearchUseCase.getBukkenListForBukkenCassetteSmall(keys);
     this.noteError(RequestResultExtension.parseResultToErrorMessage(result));
-    const convertUtil = new ConvertUtil();
     return keys.flatMap((key) =>
-      data.filter((cassette) => convertUtil.convertBukkenKey(cassette.shopCd, cassette.bkCd, cassette.roomNo) === key),
+      data.filter(
+        (cassette) => this.convertUtil.convertBukkenKey(cassette.shopCd, cassette.bkCd, cassette.roomNo) === key,
+      ),
     );
   }
 

@@ -20,10 +20,15 @@ export function lastJokenAreaText(display: DisplayJoken): string {
   return display.railwayArea !== '' ? display.railwayArea : display.addressArea;
 }
 
-/** The last condition's property conditions and features, " | " between them only when both are there. */
+/** A condition's property conditions and features, " | " between them only when both are there. */
+export function joinConditionTexts(bukkenJoken: string, tokuchoJoken: string): string {
+  const separator = bukkenJoken !== '' && tokuchoJoken !== '' ? ' | ' : '';
+  return `${bukkenJoken}${separator}${tokuchoJoken}`;
+}
+
+/** The last condition's property conditions and features. */
 export function lastJokenConditionText(display: DisplayJoken): string {
-  const separator = display.bukkenJoken !== '' && display.tokuchoJoken !== '' ? ' | ' : '';
-  return `${display.bukkenJoken}${separator}${display.tokuchoJoken}`;
+  return joinConditionTexts(display.bukkenJoken, display.tokuchoJoken);
 }
 
 const oneLine = {

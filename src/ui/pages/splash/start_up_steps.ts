@@ -22,6 +22,7 @@ import { refreshLinkAgentState } from '../common/link_agent_state_provider';
 import { refreshMovingInfoState } from '../common/moving_info_state_provider';
 import {
   refreshBrowsingHistoryBukkenList,
+  refreshCouldGetSavedJokenList,
   refreshNewPropertyWithSavedConditionsBukkenList,
   refreshNotificationList,
   refreshRecommendedNewPropertyBukkenList,
@@ -137,6 +138,7 @@ export function defaultStartUpSteps(): StartUpSteps {
     setUserPropertyMovingTime,
     refreshAdvertising: () => appStore.set(getAdvertisingProvider),
     refreshNotificationList: () => refreshNotificationList(appStore),
+    refreshCouldGetSavedJokenList: () => refreshCouldGetSavedJokenList(appStore),
     refreshNewPropertyWithSavedConditionsBukkenList: () => refreshNewPropertyWithSavedConditionsBukkenList(appStore),
     refreshRecommendedNewPropertyBukkenList: () => refreshRecommendedNewPropertyBukkenList(appStore),
     refreshBrowsingHistoryBukkenList: () => refreshBrowsingHistoryBukkenList(appStore),
