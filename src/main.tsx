@@ -31,6 +31,10 @@ async function mount(): Promise<void> {
   if (demoBukkenKey !== null && App === MyApp) {
     void (await import('./ui/pages/search_tab/bukken_detail/open_demo_bukken_detail')).openDemoBukkenDetail(demoBukkenKey);
   }
+  // Development only: "?rentSearchResultRecommend" opens the recommended new arrivals.
+  if (import.meta.env.DEV && App === MyApp && new URLSearchParams(location.search).has('rentSearchResultRecommend')) {
+    void (await import('./ui/pages/rent_search_result/open_demo_recommend_list')).openDemoRecommendList();
+  }
 }
 
 async function main(): Promise<void> {

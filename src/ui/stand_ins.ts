@@ -8,21 +8,18 @@
 // - `TitleWithInquiryBukkenCassette`: the titled cassettes of the properties asked about. This
 //   one lists their names and the agency shops' names only.
 // - `InquiryLowerModal`: the inquiry pages' white bottom bar around the second send button.
-// - `RentSearchResultNew`: the new arrivals' result page, as a titled page that shows which list
-//   would open and searches nothing.
 // - `AgentBanner`, `RecommendationAgentRegistrationImage`: the agent service's banner and
 //   registration picture. These draw nothing, so no page offers a registration it cannot make.
 // - `ShopPictureListButton`: the shop photo page's way into the photo list, which is not built
 //   yet. It is shown switched off and opens nothing.
 
 import { IonContent } from '@ionic/react';
-import { createElement, createElement as h, Fragment, type ReactNode } from 'react';
+import { createElement, createElement as h, type ReactNode } from 'react';
 import { InputScreenType } from '../data/model/page/inquiry_input';
 import type { InquiryBukkenDetail, InquiryBukkenDetailAgencyShopInfo } from '../data/model/ui/inquiry_bukken_detail';
 import { ColorConst } from '../foundation/constants/color_const';
 import { TextStyleConst } from '../foundation/constants/text_style_const';
 import { GrayBackground } from './atoms/backgrounds';
-import type { Joken } from '../data/model/common/joken';
 import { NavigationBarWithCenterText } from './molecules/navigation_bar_with_center_text';
 import type { AgentTakeoverCode } from '../data/model/enums/agent_takeover_code';
 import type { AppealAgentRegistrationModalScreenType } from '../data/model/enums/appeal_agent_registration_modal_screen_type';
@@ -115,28 +112,6 @@ export function InquiryLowerModal(props: { children: ReactNode }) {
     },
     h('div', { style: { flex: 1 } }, props.children),
   );
-}
-
-function ResultStandInPage(props: { title: string; testId: string; lines: readonly string[] }) {
-  return createElement(
-    Fragment,
-    null,
-    createElement(NavigationBarWithCenterText, { title: props.title }),
-    createElement(
-      IonContent,
-      { className: 'app-page-content', ...{ 'data-testid': props.testId } },
-      ...props.lines.map((line, i) => createElement('p', { key: i, style: { margin: 16 } }, line)),
-    ),
-  );
-}
-
-/** The new arrivals of a saved condition. */
-export function RentSearchResultNew(props: { joken: Joken }) {
-  return createElement(ResultStandInPage, {
-    title: '新着物件',
-    testId: 'rent-search-result-new',
-    lines: props.joken.areas.map((area) => area.unionEkiName || area.cityName),
-  });
 }
 
 /** The agent banner of the home, result and detail pages: absent until the agent pages exist. */
