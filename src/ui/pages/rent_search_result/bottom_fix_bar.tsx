@@ -27,7 +27,10 @@ export function BottomFixBar(props: {
   if (count === 0) return null;
   const inquire = () =>
     inquireOnce(
-      () => new Promise<void>((resolve) => openBulkInquiry(pageName, holder.checkedKeys(), { navigation, onSettled: resolve })),
+      () =>
+        new Promise<void>((resolve) =>
+          openBulkInquiry(pageName, holder.checkedKeys(), { navigation, onSettled: resolve }),
+        ),
     );
   return (
     <div data-testid="bottom-fix-bar" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 10 }}>

@@ -114,7 +114,9 @@ export function ScrollView(props: FlatListBodyProps) {
           {favorite.sortBox}
         </div>
       )}
-      {cassettes.length > 0 && <SummarizeCheckSpeechBalloon isBottom={false} bukkenCassetteBigList={cassettes} {...slot} />}
+      {cassettes.length > 0 && (
+        <SummarizeCheckSpeechBalloon isBottom={false} bukkenCassetteBigList={cassettes} {...slot} />
+      )}
     </div>
   );
   const footer = (

@@ -21,7 +21,10 @@ export const HistoryBrowserRequestResultExtension = {
 export type HistoryBukkenListState = AsyncValue<BukkenCassetteBig[]>;
 
 export interface HistoryBukkenListDeps {
-  history: Pick<HistoryBukkenListUseCase, 'getHistoryBukkenKeyListOrderByNewBrowsing' | 'removeBrowsingHistoryBukkenList'>;
+  history: Pick<
+    HistoryBukkenListUseCase,
+    'getHistoryBukkenKeyListOrderByNewBrowsing' | 'removeBrowsingHistoryBukkenList'
+  >;
   search: Pick<FavoriteBukkenSearchUseCase, 'getBukkenList'>;
   cassettes: Pick<BukkenCassetteBigUseCase, 'parseBukkenCassetteBigData'>;
 }

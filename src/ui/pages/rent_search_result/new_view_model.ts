@@ -49,15 +49,22 @@ const failed = () => new Error(COMMUNICATION_ERROR_MESSAGE);
 export class NewViewModel {
   constructor(
     private readonly lastJokenUseCase: Pick<LastJokenUseCase, 'getJoken'> = new LastJokenUseCase(),
-    private readonly savedJokenListUseCase: Pick<SavedJokenListUseCase, 'getSavedJokenList'> = new SavedJokenListUseCase(),
-    private readonly bukkenSearchUsecase: Pick<BukkenSearchUsecase, 'getBukkenNewList' | 'getBukkenRecommendList'> =
-      new BukkenSearchUsecase(new PmxRepository()),
+    private readonly savedJokenListUseCase: Pick<
+      SavedJokenListUseCase,
+      'getSavedJokenList'
+    > = new SavedJokenListUseCase(),
+    private readonly bukkenSearchUsecase: Pick<
+      BukkenSearchUsecase,
+      'getBukkenNewList' | 'getBukkenRecommendList'
+    > = new BukkenSearchUsecase(new PmxRepository()),
     private readonly bukkenCassetteBigUseCase: Pick<
       BukkenCassetteBigUseCase,
       'parseBukkenCassetteBigData' | 'parseBukkenCassetteBigKarteData'
     > = new BukkenCassetteBigUseCase(),
-    private readonly listing: (searchType: typeof SearchType.railway | typeof SearchType.address, joken: Joken) => Promise<BukkenCassetteBig[]> =
-      getListingBukkenList,
+    private readonly listing: (
+      searchType: typeof SearchType.railway | typeof SearchType.address,
+      joken: Joken,
+    ) => Promise<BukkenCassetteBig[]> = getListingBukkenList,
   ) {}
 
   getSavedJoken(): Promise<Joken> {

@@ -29,11 +29,18 @@ export class RecommendViewModel {
 
   constructor(
     private readonly lastJokenUseCase: Pick<LastJokenUseCase, 'getJoken'> = new LastJokenUseCase(),
-    private readonly savedJokenListUseCase: Pick<SavedJokenListUseCase, 'getSavedJokenList'> = new SavedJokenListUseCase(),
-    private readonly bukkenSearchKarteUsecase: Pick<BukkenSearchKarteUsecase, 'getBukkenlistKarteResponse'> =
-      new BukkenSearchKarteUsecase(new PmxRepository()),
-    private readonly bukkenCassetteBigUseCase: Pick<BukkenCassetteBigUseCase, 'parseBukkenCassetteBigKarteData'> =
-      new BukkenCassetteBigUseCase(),
+    private readonly savedJokenListUseCase: Pick<
+      SavedJokenListUseCase,
+      'getSavedJokenList'
+    > = new SavedJokenListUseCase(),
+    private readonly bukkenSearchKarteUsecase: Pick<
+      BukkenSearchKarteUsecase,
+      'getBukkenlistKarteResponse'
+    > = new BukkenSearchKarteUsecase(new PmxRepository()),
+    private readonly bukkenCassetteBigUseCase: Pick<
+      BukkenCassetteBigUseCase,
+      'parseBukkenCassetteBigKarteData'
+    > = new BukkenCassetteBigUseCase(),
   ) {}
 
   getSavedJoken(): Promise<Joken> {

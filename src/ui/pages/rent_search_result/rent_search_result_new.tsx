@@ -54,7 +54,11 @@ export function RentSearchResultNew(props: { joken?: Joken }) {
     }
     if (listing.state !== 'hasData' || list.state !== 'hasData') return null;
     return (
-      <ContentView pageName={PageName.rentSearchResultNew} cassettes={[...listing.data, ...list.data]} holder={holder} />
+      <ContentView
+        pageName={PageName.rentSearchResultNew}
+        cassettes={[...listing.data, ...list.data]}
+        holder={holder}
+      />
     );
   };
 

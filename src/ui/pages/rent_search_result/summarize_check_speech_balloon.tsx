@@ -4,7 +4,11 @@ import { ColorConst } from '../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { BubbleBorder, BubbleBorderStyle } from '../../atoms/bubble_border';
 import { CheckBoxOrigin } from '../../atoms/check_box_origin';
-import { bukkenCheckBoxChangeOf, BUKKEN_CHECK_LIMIT, type BukkenCheckBoxChanges } from '../common/bukken_check_box_change';
+import {
+  bukkenCheckBoxChangeOf,
+  BUKKEN_CHECK_LIMIT,
+  type BukkenCheckBoxChanges,
+} from '../common/bukken_check_box_change';
 import { summarizeCheckStateNotifierProvider, summarizeMark, tapChecked } from './bulk_selection';
 
 export interface SummarizeCheckSpeechBalloonProps extends BukkenCheckBoxChanges {
@@ -43,11 +47,7 @@ export function SummarizeCheckSpeechBalloon(props: SummarizeCheckSpeechBalloonPr
         style={{ display: 'flex', alignItems: 'center', height: 40, padding: '0 4px' }}
       >
         <label style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: 44, height: 44 }}>
-          <CheckBoxOrigin
-            value={mark}
-            onChanged={(value) => tap(value ?? !mark)}
-            ariaLabel="まとめて選択"
-          />
+          <CheckBoxOrigin value={mark} onChanged={(value) => tap(value ?? !mark)} ariaLabel="まとめて選択" />
         </label>
         <button
           type="button"
