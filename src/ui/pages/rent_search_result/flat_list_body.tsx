@@ -85,7 +85,7 @@ export function ScrollView(props: FlatListBodyProps) {
   const hasSecondBar = pageName === PageName.rentSearchResultBrowsingHistory || pageName === PageName.favorite;
   const space = bottomSpaceHeight(holder.checkedCount);
   const header = (
-    <div style={{ padding: '0 12px' }}>
+    <div style={{ padding: '0 10px' }}>
       <InquiryNotCompleted pageName={pageName} topMargin={12} navigation={props.navigation} />
       {favorite && cassettes.length === 0 && (
         <div
@@ -120,7 +120,7 @@ export function ScrollView(props: FlatListBodyProps) {
     </div>
   );
   const footer = (
-    <div style={{ padding: '0 12px' }}>
+    <div style={{ padding: '0 10px' }}>
       {cassettes.length > 0 && <SummarizeCheckSpeechBalloon isBottom bukkenCassetteBigList={cassettes} {...slot} />}
       {hasSecondBar && (
         <div style={{ marginBottom: 16 }}>
@@ -138,8 +138,10 @@ export function ScrollView(props: FlatListBodyProps) {
       context={{ header, footer }}
       computeItemKey={(index, cassette) => `${cassetteBukkenKey(cassette)}#${index}`}
       components={LIST_PARTS}
+      // A cassette is taller than half the screen: drawing the next ones early keeps a fling smooth.
+      increaseViewportBy={{ top: 400, bottom: 800 }}
       itemContent={(_, cassette) => (
-        <div style={{ padding: '0 12px' }}>
+        <div style={{ padding: '0 10px' }}>
           <BukkenCassetteBigContainer
             bukkenCassetteBig={cassette}
             pageName={pageName}
