@@ -6,6 +6,7 @@ import { shibuyaStationJoken, stationWithoutPrefCodeJoken } from '../mock/fixtur
 import { stringifyJson } from '../src/data/model/codec/json_text';
 import { Joken } from '../src/data/model/common/joken';
 import { SavedJokenList } from '../src/data/model/local/saved_joken_list';
+import type * as browserModule from '../mock/browser';
 import { closeBrowser, openApp, screenshot } from './app';
 import { navigationSettled as settled } from './search_tab_steps';
 
@@ -14,6 +15,8 @@ import { navigationSettled as settled } from './search_tab_steps';
 // condition.
 
 const [firstRoom, secondRoom] = demoDataSet.rooms.map((room) => room.key) as [string, string];
+const EXPOSE_MODULES = `import('/mock/browser.ts').then((backend) => { window.appModules = { backend }; })`;
+type TestWindow = Window & { appModules: { backend: typeof browserModule } };
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 const shownAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 const history = (page: Page) => visible(page, 'rent-search-browsing-history');
@@ -168,6 +171,39 @@ describe('the new arrivals of a saved condition', () => {
     await list.getByRole('checkbox').nth(1).check();
     await visible(page, 'bottom-fix-bar').waitFor();
     await screenshot(page, 'new_arrivals');
+    // The balloon fills the first ten positions and the bar says no more can be added.
+    await list.getByTestId('summarize-balloon-top').getByRole('button').click();
+    await visible(page, 'bulk-limit-balloon').waitFor();
+    expect(await visible(page, 'bulk-limit-balloon').innerText()).toBe('まとめて問合せができるのは10件までです');
+    expect(await visible(page, 'bottom-fix-bar').innerText()).toContain('（10/10）');
+    await screenshot(page, 'new_arrivals_limit');
+    await page.close();
+  });
+
+  it.each([
+    ['backend error', 'tells a failing backend once, and its OK closes the page'],
+    ['slow', 'spins while a slow backend answers'],
+  ] as const)('on "%s" %s', async (scenario, _what) => {
+    const page = await openNewArrivals();
+    const more = visible(page, 'saved-joken').getByText('もっと見る').first();
+    await more.scrollIntoViewIfNeeded();
+    await page.evaluate(EXPOSE_MODULES);
+    await page.waitForFunction(() => (window as unknown as TestWindow).appModules !== undefined);
+    await page.evaluate((s) => (window as unknown as TestWindow).appModules.backend.switchDemoScenario(s), scenario);
+    await more.click();
+    const list = visible(page, 'rent-search-result-new');
+    await list.waitFor();
+    if (scenario === 'slow') {
+      await list.getByTestId('loading-with-handle-error').waitFor();
+      await list.locator('[data-testid="bukken-cassette-big"]').first().waitFor({ timeout: 20_000 });
+    } else {
+      await shownAlert(page).waitFor();
+      expect(await shownAlert(page).innerText()).toContain('通信エラーが発生しました');
+      await screenshot(page, 'new_arrivals_error');
+      await shownAlert(page).getByRole('button', { name: 'OK' }).click();
+      await visible(page, 'saved-joken').waitFor();
+      await expect.poll(() => page.locator('[data-testid="rent-search-result-new"]').count()).toBe(0);
+    }
     await page.close();
   });
 });
