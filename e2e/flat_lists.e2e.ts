@@ -207,3 +207,27 @@ describe('the new arrivals of a saved condition', () => {
     await page.close();
   });
 });
+
+describe('the recommended new arrivals', () => {
+  it('opens through the development entry with its balloon, and a failing backend leaves the page up', async () => {
+    const page = await returningUser();
+    const url = new URL(page.url());
+    url.searchParams.set('rentSearchResultRecommend', '');
+    await page.goto(url.toString());
+    const list = visible(page, 'rent-search-result-recommend');
+    await list.waitFor();
+    await list.locator('[data-testid="bukken-cassette-big"]').first().waitFor();
+    expect(await list.getByTestId('summarize-balloon-top').innerText()).toContain('（0/10）');
+    await page.evaluate(() => document.fonts.ready);
+    await settled(page);
+    await screenshot(page, 'recommend_list');
+
+    url.searchParams.set('scenario', 'backend error');
+    await page.goto(url.toString());
+    await shownAlert(page).waitFor();
+    expect(await shownAlert(page).innerText()).toContain('通信エラーが発生しました');
+    await shownAlert(page).getByRole('button', { name: 'OK' }).click();
+    await visible(page, 'rent-search-result-recommend').waitFor();
+    await page.close();
+  });
+});
