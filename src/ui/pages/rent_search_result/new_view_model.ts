@@ -18,7 +18,7 @@ import { autoDisposeFamily } from '../common/auto_dispose_family';
 import { autoDisposeFutureProvider } from '../common/auto_dispose_future_provider';
 import { autoDisposeProvider, type StateCell } from '../common/auto_dispose_provider';
 import { byValueKey } from '../common/by_value_key';
-import { getListingBukkenList } from './result_list_view_model';
+import { getListingBukkenList, IsDisplayDialogNotifier } from './result_list_view_model';
 
 /** The condition-based new arrivals are widened at most to this level. */
 const NEW_ARRIVAL_MAX_EXPAND_LEVEL = 1;
@@ -39,6 +39,16 @@ export async function lastSavedJoken(useCase: Pick<SavedJokenListUseCase, 'getSa
 }
 
 const failed = () => new Error(COMMUNICATION_ERROR_MESSAGE);
+
+/** The work's value; any failure is logged and becomes the communication error the pages show. */
+export async function failingWithCommunicationError<T>(label: string, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    logE(`${label} `, error);
+    throw new Error(COMMUNICATION_ERROR_MESSAGE, { cause: error });
+  }
+}
 
 /**
  * The new arrivals of a condition: a saved condition with a prefecture goes to the search by line
@@ -175,29 +185,13 @@ export function getBukkenListProvider(joken?: Joken) {
 
 /** The promoted rooms above the new arrivals, loaded anew each time the page opens. */
 export const listingBukkenListProvider = autoDisposeFutureProvider<BukkenCassetteBig[]>({
-  evaluate: async () => {
-    try {
-      return await appStore.get(newProvider).getListingBukkenList();
-    } catch (error) {
-      logE('listingBukkenListProvider ', error);
-      throw new Error(COMMUNICATION_ERROR_MESSAGE, { cause: error });
-    }
-  },
+  evaluate: () =>
+    failingWithCommunicationError('listingBukkenListProvider', () => appStore.get(newProvider).getListingBukkenList()),
   debugLabel: 'listingBukkenListProvider',
 });
 
 /** Whether the page has told that there are no new arrivals. */
-export class IsDisplayNewDialogNotifier {
-  constructor(private readonly cell: StateCell<boolean>) {}
-
-  get state(): boolean {
-    return this.cell.get();
-  }
-
-  set state(value: boolean) {
-    this.cell.set(value);
-  }
-}
+export class IsDisplayNewDialogNotifier extends IsDisplayDialogNotifier {}
 
 export const isDisplayNewDialogProvider = autoDisposeProvider({
   initialState: false,

@@ -8,11 +8,11 @@ import { BukkenCassetteBigUseCase } from '../../../data/usecase/bukken_cassette_
 import { BukkenSearchKarteUsecase } from '../../../data/usecase/bukken_search_karte_usecase';
 import { LastJokenUseCase } from '../../../data/usecase/local/last_joken_use_case';
 import { SavedJokenListUseCase } from '../../../data/usecase/local/saved_joken_list_use_case';
-import { logE } from '../../../foundation/util/log';
 import { appStore } from '../common/app_store';
 import { autoDisposeFutureProvider } from '../common/auto_dispose_future_provider';
-import { autoDisposeProvider, type StateCell } from '../common/auto_dispose_provider';
-import { excludeSameBkCd, lastSavedJoken } from './new_view_model';
+import { autoDisposeProvider } from '../common/auto_dispose_provider';
+import { excludeSameBkCd, failingWithCommunicationError, lastSavedJoken } from './new_view_model';
+import { IsDisplayDialogNotifier } from './result_list_view_model';
 
 /** The last condition's recommendations are widened at most to this level. */
 const RECOMMEND_MAX_EXPAND_LEVEL = 1;
@@ -85,30 +85,16 @@ recommendProvider.debugLabel = 'recommendProvider';
 
 /** The recommended cassettes, loaded anew each time the page opens. */
 export const recommendBukkenListProvider = autoDisposeFutureProvider<BukkenCassetteBig[]>({
-  evaluate: async () => {
-    try {
-      return await appStore.get(recommendProvider).getRecommendBukkenList();
-    } catch (error) {
-      // A stored condition or a condition master that does not read.
-      logE('recommendBukkenListProvider ', error);
-      throw new Error(COMMUNICATION_ERROR_MESSAGE, { cause: error });
-    }
-  },
+  // A stored condition or a condition master that does not read.
+  evaluate: () =>
+    failingWithCommunicationError('recommendBukkenListProvider', () =>
+      appStore.get(recommendProvider).getRecommendBukkenList(),
+    ),
   debugLabel: 'recommendBukkenListProvider',
 });
 
 /** Whether the page has told that there are no recommendations. */
-export class IsDisplayRecommendDialogNotifier {
-  constructor(private readonly cell: StateCell<boolean>) {}
-
-  get state(): boolean {
-    return this.cell.get();
-  }
-
-  set state(value: boolean) {
-    this.cell.set(value);
-  }
-}
+export class IsDisplayRecommendDialogNotifier extends IsDisplayDialogNotifier {}
 
 export const isDisplayRecommendDialogProvider = autoDisposeProvider({
   initialState: false,
