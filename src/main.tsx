@@ -29,7 +29,13 @@ async function mount(): Promise<void> {
   // Development only: "?bukkenDetail" opens a demo property page over the tab shell.
   const demoBukkenKey = import.meta.env.DEV ? new URLSearchParams(location.search).get('bukkenDetail') : null;
   if (demoBukkenKey !== null && App === MyApp) {
-    void (await import('./ui/pages/search_tab/bukken_detail/open_demo_bukken_detail')).openDemoBukkenDetail(demoBukkenKey);
+    void (await import('./ui/pages/search_tab/bukken_detail/open_demo_bukken_detail')).openDemoBukkenDetail(
+      demoBukkenKey,
+    );
+  }
+  // Development only: "?rentSearchResultRecommend" opens the recommended new arrivals.
+  if (import.meta.env.DEV && App === MyApp && new URLSearchParams(location.search).has('rentSearchResultRecommend')) {
+    void (await import('./ui/pages/rent_search_result/open_demo_recommend_list')).openDemoRecommendList();
   }
 }
 

@@ -3,6 +3,7 @@
 
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { demoDataSet, type DemoRoom } from '../fixtures/demo_data_set';
+import { bukkenKeyListingEnded } from '../fixtures/inquiry_outcome_fixtures';
 import { DEMO_PMX_ORIGIN } from '../hosts';
 import { areaCodesOf, pageOf, roomsFound, sortedRooms, stationCodesOf, type Page } from './demo_search';
 
@@ -78,14 +79,14 @@ function bukkenList(form: URLSearchParams, rooms: readonly DemoRoom[]): Json {
 
 /**
  * The rooms of the property keys, each once, in the order asked (unless a sort is given); keys
- * the data set lacks or whose room misses the condition are left out.
+ * the data set lacks, whose room misses the condition or whose listing has ended are left out.
  */
 function roomsOfKeys(form: URLSearchParams): DemoRoom[] {
   const found = new Set(roomsFound(new URLSearchParams([...form].filter(([key]) => key !== 'bkKey'))));
   const keys = [...new Set(form.getAll('bkKey'))];
   return keys.flatMap((key) => {
     const room = demoDataSet.room(key);
-    return room && found.has(room) ? [room] : [];
+    return room && found.has(room) && key !== bukkenKeyListingEnded ? [room] : [];
   });
 }
 

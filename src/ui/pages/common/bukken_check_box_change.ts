@@ -1,3 +1,5 @@
+import type { StateCell } from './auto_dispose_provider';
+
 /** How many rooms one bulk inquiry may name. */
 export const BUKKEN_CHECK_LIMIT = 10;
 export const BUKKEN_CHECK_LIMIT_MESSAGE = '問合せ件数は10件までです。';
@@ -49,31 +51,48 @@ export async function toggleBukkenCheck(
   await showAlertDialog(BUKKEN_CHECK_LIMIT_MESSAGE);
 }
 
+/** The marks of a list, by key, in the order of each key's first tick. */
+export type BukkenCheckMarks = ReadonlyMap<string, boolean>;
+
 /**
- * A holder kept in memory, for the tests and the gallery until the lists bring their own: keys
- * in the order of their first tick, an untick keeping the key with false.
+ * A list's holder over a cell of marks: keys in the order of their first tick, an untick keeping
+ * the key with false, so a key ticked again keeps its first place in the inquiry.
  */
-export class MemoryBukkenCheckBoxChange implements BukkenCheckBoxChange {
-  private marks = new Map<string, boolean>();
-  private readonly listeners = new Set<() => void>();
+export class CellBukkenCheckBoxChange implements BukkenCheckBoxChange {
+  constructor(private readonly cell: StateCell<BukkenCheckMarks>) {}
 
   valueOf(bukkenKey: string): boolean {
-    return this.marks.get(bukkenKey) ?? false;
+    return this.cell.get().get(bukkenKey) ?? false;
   }
 
   setFlag(bukkenKey: string): void {
     // A new map each time, so a redraw sees a new value rather than an edited one.
-    this.marks = new Map(this.marks).set(bukkenKey, !this.valueOf(bukkenKey));
-    for (const listener of this.listeners) listener();
+    this.cell.set(new Map(this.cell.get()).set(bukkenKey, !this.valueOf(bukkenKey)));
   }
 
   get checkedCount(): number {
-    return [...this.marks.values()].filter(Boolean).length;
+    return [...this.cell.get().values()].filter(Boolean).length;
   }
 
   /** The ticked keys in the order of their first tick. */
   checkedKeys(): string[] {
-    return [...this.marks].filter(([, ticked]) => ticked).map(([key]) => key);
+    return [...this.cell.get()].filter(([, ticked]) => ticked).map(([key]) => key);
+  }
+}
+
+/** A holder kept in memory, for the tests and the gallery. */
+export class MemoryBukkenCheckBoxChange extends CellBukkenCheckBoxChange {
+  private marks: BukkenCheckMarks = new Map();
+  private readonly listeners = new Set<() => void>();
+
+  constructor() {
+    super({
+      get: () => this.marks,
+      set: (marks) => {
+        this.marks = marks;
+        for (const listener of this.listeners) listener();
+      },
+    });
   }
 
   /** For `useSyncExternalStore`: a change of any mark. */
@@ -83,5 +102,5 @@ export class MemoryBukkenCheckBoxChange implements BukkenCheckBoxChange {
   };
 
   /** Changes whenever a mark changes. */
-  snapshot = (): ReadonlyMap<string, boolean> => this.marks;
+  snapshot = (): BukkenCheckMarks => this.marks;
 }

@@ -20,7 +20,8 @@ import { AdvertisementCarouselSpot } from '../../organisms/advertisement/adverti
 import { TitleWithBukkenCarousel } from '../../organisms/bukken_cassette_small/bukken_cassette_small_carousel';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { AgentBanner } from '../../organisms/agent/agent_banner';
-import { RentSearchResultNew, RentSearchResultRecommend } from '../../stand_ins';
+import { RentSearchResultNew } from '../rent_search_result/rent_search_result_new';
+import { RentSearchResultRecommend } from '../rent_search_result/rent_search_result_recommend';
 import { AsyncValue } from '../common/async_value';
 import {
   commonAddressSearchJokenListNotifier,

@@ -13,8 +13,8 @@ import { TintedPicture } from '../../atoms/asset_picture';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';
-import { RentSearchResultNew } from '../../stand_ins';
 import { RentSearchResultAddress } from '../rent_search_result/rent_search_result_address';
+import { RentSearchResultNew } from '../rent_search_result/rent_search_result_new';
 import { RentSearchResultRailwayPage } from '../rent_search_result/rent_search_result_railway_page';
 import {
   commonAddressSearchJokenListNotifier,

@@ -31,7 +31,6 @@ import { PushSetUp } from '../root/push_set_up';
 import { UserDocumentSetUp } from '../root/user_document_set_up';
 import { DeepLinkReceiver, type DeepLinkHost, type DeepLinkSubscription } from './deep_link_receiver';
 import { PushHandlers } from './push_handlers';
-import { startUpStandIns } from './start_up_stand_ins';
 
 /**
  * Every step the start-up and the return to the foreground run, one function each, so that
@@ -108,7 +107,6 @@ export function defaultStartUpSteps(): StartUpSteps {
   // app's resumes and pauses on.
   const adjustUtil = new AdjustUtil();
   return {
-    ...startUpStandIns,
     setAsideDamagedRecords: async () => void (await setAsideDamagedRecords()),
     initializeApp: () => push.initializeApp(),
     settingAndroidForegroundNotification: () => pushHandlers.settingAndroidForegroundNotification(),

@@ -1,0 +1,157 @@
+import type { ReactNode } from 'react';
+import { Virtuoso, type Components } from 'react-virtuoso';
+import { PageName } from '../../../data/model/enums/page_name';
+import type { BukkenCassetteBig } from '../../../data/model/ui/bukken_cassette_big';
+import { ColorConst } from '../../../foundation/constants/color_const';
+import { TextStyleConst } from '../../../foundation/constants/text_style_const';
+import { BukkenCassetteBigContainer } from '../../organisms/bukken_cassette_big/bukken_cassette_big_container';
+import type { HistoryBukkenListRemoval } from '../../organisms/bukken_cassette_big/bukken_cassette_big_actions';
+import type { BukkenCheckBoxChanges, CellBukkenCheckBoxChange } from '../common/bukken_check_box_change';
+import type { FavoriteBukkenListNotifier } from '../favorite_tab/favorite_bukken_list_provider';
+import { cassetteBukkenKey } from '../favorite_tab/favorite_top_view_model';
+import { InquiryNotCompleted } from '../inquiry/inquiry_not_completed';
+import type { RootNavigation } from '../root/root_navigator';
+import { BottomFixBar } from './bottom_fix_bar';
+import { bottomSpaceHeight, type BulkInquiryPageName } from './bulk_selection';
+import { SummarizeCheckSpeechBalloon } from './summarize_check_speech_balloon';
+
+export const FAVORITE_EMPTY_TEXT = '現在、お気に入りに追加されている物件はありません。';
+
+/** The favourites tab's own parts of the body. */
+export interface FavoriteListParts {
+  /** The count the tab keeps. */
+  readonly count: number;
+  /** The tab's sort box, once its rule has a value; the tab fills it. */
+  readonly sortBox?: ReactNode;
+}
+
+export interface FlatListBodyProps {
+  readonly pageName: BulkInquiryPageName;
+  readonly cassettes: readonly BukkenCassetteBig[];
+  /** The page's tick holder, of the page's own class. */
+  readonly holder: CellBukkenCheckBoxChange;
+  readonly historyBukkenListNotifier?: HistoryBukkenListRemoval;
+  readonly favoriteBukkenListNotifier?: FavoriteBukkenListNotifier;
+  /** Given on the favourites tab only. */
+  readonly favorite?: FavoriteListParts;
+  readonly navigation?: RootNavigation;
+}
+
+/** The slot of the cassettes and balloons that each list's holder goes in. */
+function holderSlot(pageName: BulkInquiryPageName, holder: CellBukkenCheckBoxChange): BukkenCheckBoxChanges {
+  switch (pageName) {
+    case PageName.favorite:
+      return { favoriteBukkenCheckBoxChange: holder };
+    case PageName.rentSearchResultNew:
+      return { newBukkenCheckBoxChange: holder };
+    case PageName.rentSearchResultRecommend:
+      return { recommendBukkenCheckBoxChange: holder };
+    case PageName.rentSearchResultBrowsingHistory:
+      return { historyBukkenCheckBoxChange: holder };
+  }
+}
+
+/**
+ * The body of the four flat lists: the scrolling list of cassettes between the summarize
+ * balloons, and the inquiry bar over its foot while a room is ticked.
+ */
+export function ContentView(props: FlatListBodyProps) {
+  return (
+    <div data-testid="flat-list-body" style={{ position: 'relative', height: '100%' }}>
+      <ScrollView {...props} />
+      <BottomFixBar pageName={props.pageName} holder={props.holder} navigation={props.navigation} />
+    </div>
+  );
+}
+
+interface ListParts {
+  header: ReactNode;
+  footer: ReactNode;
+}
+
+// Kept the same between renders, so the list never mounts its header and footer again.
+const LIST_PARTS: Components<BukkenCassetteBig, ListParts> = {
+  Header: ({ context }) => <>{context.header}</>,
+  Footer: ({ context }) => <>{context.footer}</>,
+};
+
+/**
+ * The unfinished-inquiry bar, the balloons and the cassettes as one list that scrolls with the
+ * page; only the cassettes near the screen are drawn.
+ */
+export function ScrollView(props: FlatListBodyProps) {
+  const { pageName, cassettes, holder, favorite } = props;
+  const slot = holderSlot(pageName, holder);
+  const hasSecondBar = pageName === PageName.rentSearchResultBrowsingHistory || pageName === PageName.favorite;
+  const space = bottomSpaceHeight(holder.checkedCount);
+  const header = (
+    <div style={{ padding: '0 10px' }}>
+      <InquiryNotCompleted pageName={pageName} topMargin={12} navigation={props.navigation} />
+      {favorite && cassettes.length === 0 && (
+        <div
+          data-testid="favorite-empty"
+          style={{
+            ...TextStyleConst.textBigRegular,
+            color: ColorConst.textMain,
+            background: ColorConst.white,
+            marginTop: 12,
+            padding: '24px 16px',
+            textAlign: 'center',
+          }}
+        >
+          {FAVORITE_EMPTY_TEXT}
+        </div>
+      )}
+      {favorite && cassettes.length > 0 && (
+        <div
+          data-testid="favorite-count-row"
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 }}
+        >
+          <span>
+            <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.accentBlue }}>{favorite.count}</span>
+            <span style={{ ...TextStyleConst.textBigRegular, color: ColorConst.textMain }}>件</span>
+          </span>
+          {favorite.sortBox}
+        </div>
+      )}
+      {cassettes.length > 0 && (
+        <SummarizeCheckSpeechBalloon isBottom={false} bukkenCassetteBigList={cassettes} {...slot} />
+      )}
+    </div>
+  );
+  const footer = (
+    <div style={{ padding: '0 10px' }}>
+      {cassettes.length > 0 && <SummarizeCheckSpeechBalloon isBottom bukkenCassetteBigList={cassettes} {...slot} />}
+      {hasSecondBar && (
+        <div style={{ marginBottom: 16 }}>
+          <InquiryNotCompleted pageName={pageName} topMargin={0} navigation={props.navigation} />
+        </div>
+      )}
+      {space > 0 && <div data-testid="bottom-fix-bar-space" style={{ height: space }} />}
+    </div>
+  );
+  return (
+    <Virtuoso
+      className="ion-content-scroll-host"
+      style={{ height: '100%' }}
+      data={cassettes}
+      context={{ header, footer }}
+      computeItemKey={(index, cassette) => `${cassetteBukkenKey(cassette)}#${index}`}
+      components={LIST_PARTS}
+      // A cassette is taller than half the screen: drawing the next ones early keeps a fling smooth.
+      increaseViewportBy={{ top: 400, bottom: 800 }}
+      itemContent={(_, cassette) => (
+        <div style={{ padding: '0 10px' }}>
+          <BukkenCassetteBigContainer
+            bukkenCassetteBig={cassette}
+            pageName={pageName}
+            navigation={props.navigation}
+            historyBukkenListNotifier={props.historyBukkenListNotifier}
+            favoriteBukkenListNotifier={props.favoriteBukkenListNotifier}
+            {...slot}
+          />
+        </div>
+      )}
+    />
+  );
+}
