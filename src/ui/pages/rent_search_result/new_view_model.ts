@@ -19,6 +19,7 @@ import { autoDisposeFutureProvider } from '../common/auto_dispose_future_provide
 import { autoDisposeProvider, type StateCell } from '../common/auto_dispose_provider';
 import { byValueKey } from '../common/by_value_key';
 import { getListingBukkenList, IsDisplayDialogNotifier } from './result_list_view_model';
+import { SEARCH_REQUEST_JOKEN_KEYS_WITH_BUS } from '../../../data/model/enums/joken_names';
 
 /** The condition-based new arrivals are widened at most to this level. */
 const NEW_ARRIVAL_MAX_EXPAND_LEVEL = 1;
@@ -74,7 +75,9 @@ export class NewViewModel {
     private readonly listing: (
       searchType: typeof SearchType.railway | typeof SearchType.address,
       joken: Joken,
-    ) => Promise<BukkenCassetteBig[]> = getListingBukkenList,
+    ) => Promise<BukkenCassetteBig[]> = (searchType, joken) =>
+      // The new arrivals' promoted rooms honour the bus condition too.
+      getListingBukkenList(searchType, joken, SEARCH_REQUEST_JOKEN_KEYS_WITH_BUS),
   ) {}
 
   getSavedJoken(): Promise<Joken> {

@@ -18,7 +18,10 @@ import { BukkenCassetteBigUseCase } from '../../../data/usecase/bukken_cassette_
 import { BukkenSearchListingUsecase } from '../../../data/usecase/bukken_search_listing_usecase';
 import { BukkenSearchTatemonoyoseUseCase } from '../../../data/usecase/bukken_search_tatemonoyose_use_case';
 import { UpdateSavedJokenUseCase } from '../../../data/usecase/cloud/update_saved_joken_use_case';
-import { getMstConditionMap } from '../../../data/usecase/cloud/remote_config_mst_conditions_use_case';
+import {
+  getMstConditionMap,
+  RemoteConfigMstConditionsUseCase,
+} from '../../../data/usecase/cloud/remote_config_mst_conditions_use_case';
 import {
   getViewSortInfo,
   type ViewSortList,
@@ -372,9 +375,13 @@ export async function getKodawariJoken(joken: Joken): Promise<string> {
 export async function getListingBukkenList(
   searchType: TatemonoyoseSearchType,
   joken: Joken,
+  masterKeys?: readonly string[],
 ): Promise<BukkenCassetteBig[]> {
   const useCase = new BukkenSearchListingUsecase(new PmxRepository(), new ConvertUtil());
-  const master = await getMstConditionMap();
+  const master =
+    masterKeys === undefined
+      ? await getMstConditionMap()
+      : await new RemoteConfigMstConditionsUseCase().getJokensByAppKey(masterKeys);
   const { result, data } = await useCase.getListingBukkenList(searchType, joken, master);
   if (result === RequestResult.apiError) throw new Error(COMMUNICATION_ERROR_MESSAGE);
   if (data.resultList.length === 0) return [];
