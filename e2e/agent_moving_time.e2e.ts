@@ -302,6 +302,10 @@ describe('on a failing backend', () => {
   it('keeps the modal open after a failed registration and shows the communication error', async () => {
     const page = await openWith(RETURNING, 'backend error');
     const a = app(page);
+    // The home page tells of its own failed carousels first; its OK leaves the page usable.
+    await a.alert().waitFor();
+    await a.alert().getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => a.alert().count()).toBe(0);
     await a.visible('agent-banner').click();
     await a.visible('appeal-agent-registration-modal').waitFor();
     await page.getByRole('button', { name: '新着物件をいち早くチェックする' }).click();

@@ -188,12 +188,20 @@ describe('a restart', () => {
   });
 
   it.each([
-    ['閲覧履歴', 'rent-search-browsing-history'],
-    ['保存した条件', 'saved-joken'],
-    ['アプリからの通知設定', 'setting-notification'],
-  ])('"%s" opens its page on the settings tab', async (row, testId) => {
+    // A new user has browsed nothing yet: the history tells so in a dialog.
+    ['閲覧履歴', 'rent-search-browsing-history', '候補が見つかりませんでした。'],
+    ['保存した条件', 'saved-joken', undefined],
+    ['アプリからの通知設定', 'setting-notification', undefined],
+  ])('"%s" opens its page on the settings tab', async (row, testId, emptyMessage) => {
     await page.locator('[data-testid="setting-top-page"]').getByText(row, { exact: true }).click();
     await visible(testId).waitFor();
+    if (emptyMessage !== undefined) {
+      const alert = page.locator('ion-alert:not(.overlay-hidden)');
+      await alert.waitFor();
+      expect(await alert.locator('.alert-message').innerText()).toBe(emptyMessage);
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect.poll(() => alert.count()).toBe(0);
+    }
     expect(await page.locator('ion-tab-bar').isVisible()).toBe(true);
     await back();
     await visible('setting-top-page').waitFor();
