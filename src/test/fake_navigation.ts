@@ -1,3 +1,4 @@
+import { Suspense, type ReactElement, type ReactNode } from 'react';
 import type { PageFactory } from '../ui/pages/root/page_factory';
 import type { RootNavigation, RootPushOptions } from '../ui/pages/root/root_navigator';
 import { TabAccessState, type TabNavigationHandle } from '../ui/pages/root/tab_access';
@@ -61,4 +62,13 @@ export function fakeTabStack() {
     },
   };
   return { handle, pushes, closeTop: () => closers.pop()?.() };
+}
+
+/**
+ * The page element a pushed factory draws, looking through the suspense boundary of a page whose
+ * code is loaded on its first opening.
+ */
+export function openedPage<P>(page: PageFactory): ReactElement<P> {
+  const element = page() as ReactElement<{ children?: ReactNode }>;
+  return (element.type === Suspense ? element.props.children : element) as ReactElement<P>;
 }

@@ -17,9 +17,9 @@ import { isPageOfSelectedTab, sendAdvertisementTap, sendAdvertisementView } from
 import { isConnectionFailure } from './banner_image_failure';
 import { useNavigatorRouteActive } from './navigator_route_active';
 import 'swiper/css';
+import { CAROUSEL_HEIGHT } from './advertisement_carousel_size';
 import './advertisement_carousel.css';
 
-const CAROUSEL_HEIGHT = 58.42;
 /** Swiper's own timer is started and stopped here, by the rules below. */
 const AUTO_PLAY = { enabled: false, delay: ADVERTISEMENT_AUTO_PLAY_INTERVAL_MS, disableOnInteraction: false } as const;
 const MODULES = [Autoplay];

@@ -1,10 +1,17 @@
 import { atom, useAtomValue } from 'jotai';
 import { unwrap } from 'jotai/utils';
+import { lazy, Suspense } from 'react';
 import type { RemoteConfigSystemAd } from '../../../data/model/cloud/remote_config_system_ad';
 import type { PageName } from '../../../data/model/enums/page_name';
 import { getAdvertisingProvider } from '../../pages/common/advertising_provider';
 import { LoadingWithHandleErrorWidget } from '../loading_with_handle_error_widget';
-import { AdvertisementCarousel } from './advertisement_carousel';
+import { CAROUSEL_HEIGHT } from './advertisement_carousel_size';
+
+// The carousel and its swipe library are a chunk of their own: the first screen shows without
+// them and the strip's place is kept until they have arrived.
+const AdvertisementCarousel = lazy(() =>
+  import('./advertisement_carousel').then((m) => ({ default: m.AdvertisementCarousel })),
+);
 
 type BannersState = { state: 'loading' } | { state: 'hasError' } | { state: 'hasData'; data: RemoteConfigSystemAd };
 
@@ -29,6 +36,8 @@ export function AdvertisementCarouselSpot(props: { pageName: PageName; placement
   if (current.state !== 'hasData') return <LoadingWithHandleErrorWidget isLoading={current.state === 'loading'} />;
   if (current.data.ad.length === 0) return null;
   return (
-    <AdvertisementCarousel advertisement={current.data} pageName={props.pageName} placementKey={props.placementKey} />
+    <Suspense fallback={<div style={{ height: CAROUSEL_HEIGHT }} />}>
+      <AdvertisementCarousel advertisement={current.data} pageName={props.pageName} placementKey={props.placementKey} />
+    </Suspense>
   );
 }

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { createElement, type MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { Events } from '../../../data/model/enums/events';
 import type { FavoriteButtonDisplayItemType } from '../../../data/model/enums/favorite_button_display_item_type';
 import { MovingSearchMode } from '../../../data/model/enums/moving_search_mode';
@@ -27,7 +27,7 @@ import { pushAndWaitOpened, useSingleFlight } from '../../pages/common/single_fl
 import { InquiryInputViewModel } from '../../pages/inquiry/inquiry_input_view_model';
 import { openInquiryReserveInputPage } from '../../pages/inquiry/inquiry_page_openers';
 import { rootNavigator } from '../../pages/root/root_navigator';
-import { BukkenDetail } from '../../pages/search_tab/bukken_detail/bukken_detail';
+import { BukkenDetail, chunk } from '../../pages/common/lazy_pages';
 import { CheckFavoriteOrigin } from '../check_favorite_origin';
 
 export const SMALL_CASSETTE_WIDTH = 170;
@@ -43,7 +43,7 @@ export type OpenBukkenDetail = (bukkenKey: string) => Promise<void>;
 
 /** Off the detail page a cassette's property opens over the tab bar. */
 export const pushBukkenDetailOnRoot: OpenBukkenDetail = (bukkenKey) =>
-  pushAndWaitOpened(rootNavigator, () => createElement(BukkenDetail, { bukkenKey, flag: false }));
+  pushAndWaitOpened(rootNavigator, () => chunk(BukkenDetail, { bukkenKey, flag: false }));
 
 export interface BukkenCassetteSmallWidgetProps {
   bukkenCassetteSmall: BukkenCassetteSmall;

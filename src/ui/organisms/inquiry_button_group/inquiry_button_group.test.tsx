@@ -7,7 +7,7 @@ import { PageName } from '../../../data/model/enums/page_name';
 import type { InquiryInput } from '../../../data/model/page/inquiry_input';
 import { localPlatformInUse } from '../../../platform/registry';
 import { loadDemoEnvironmentWith } from '../../../test/environment';
-import { fakeShell } from '../../../test/fake_navigation';
+import { fakeShell, openedPage } from '../../../test/fake_navigation';
 import { movingInfoStateProvider } from '../../pages/common/moving_info_state_provider';
 import { InquiryButtonGroup, telToDial, type InquiryButtonGroupProps } from './inquiry_button_group';
 
@@ -94,7 +94,7 @@ describe('InquiryButtonGroup', () => {
     expect(analyticsNames()).toEqual(['history_list_preview']);
     expect(attributionTokens()).toEqual(tokens(AdjustEventName.history_list_preview));
     expect(shell.opened[0]!.options.transition).toBe('fullScreenDialog');
-    const page = shell.opened[0]!.page() as ReactElement<{ shopCd: string; inquiryInput: InquiryInput }>;
+    const page = openedPage<{ shopCd: string; inquiryInput: InquiryInput }>(shell.opened[0]!.page);
     expect(page.props.shopCd).toBe('S01');
     expect(page.props.inquiryInput.inquiryContents).toBe('mitai');
   });

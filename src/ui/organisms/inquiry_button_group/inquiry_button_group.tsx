@@ -1,5 +1,4 @@
 import { useAtomValue } from 'jotai';
-import { createElement } from 'react';
 import { MovingSearchMode } from '../../../data/model/enums/moving_search_mode';
 import type { PageName } from '../../../data/model/enums/page_name';
 import type { ExtMovingInfo } from '../../../data/model/ui/ext_moving_info';
@@ -21,8 +20,7 @@ import { movingInfoStateProvider } from '../../pages/common/moving_info_state_pr
 import { pushAndWaitOpened, useSingleFlight } from '../../pages/common/single_flight';
 import { InquiryInputViewModel } from '../../pages/inquiry/inquiry_input_view_model';
 import { rootNavigator, type RootNavigation } from '../../pages/root/root_navigator';
-import { InquiryConsultationInputPage } from '../../pages/inquiry/inquiry_consultation_input_page';
-import { InquiryReserveInputPage } from '../../pages/inquiry/inquiry_reserve_input_page';
+import { chunk, InquiryConsultationInputPage, InquiryReserveInputPage } from '../../pages/common/lazy_pages';
 import { sendInquiryButtonEvents, type InquiryButtonKind } from './inquiry_button_events';
 
 export interface InquiryButtonGroupProps {
@@ -112,7 +110,7 @@ export function InquiryButtonGroupView(props: InquiryButtonGroupProps & { moving
       pushAndWaitOpened(
         navigation,
         () =>
-          createElement(InquiryConsultationInputPage, {
+          chunk(InquiryConsultationInputPage, {
             inquiryInput: newInquiryInput(bukkenKey, ToiawaseType.kushitsu, shopCd),
             shopCd,
             fromShopScreen: false,
@@ -128,7 +126,7 @@ export function InquiryButtonGroupView(props: InquiryButtonGroupProps & { moving
       return pushAndWaitOpened(
         navigation,
         () =>
-          createElement(InquiryReserveInputPage, {
+          chunk(InquiryReserveInputPage, {
             inquiryInput: newInquiryInput(bukkenKey, undefined, shopCd),
             shopCd,
             fromIncompleteButton: false,

@@ -16,8 +16,7 @@ import { SavedJokenList } from '../../../data/model/local/saved_joken_list';
 import { HistoryBukkenListUseCase } from '../../../data/usecase/local/history_bukken_list_use_case';
 import { localPlatformInUse } from '../../../platform/registry';
 import { answerPmxWith, bukkenListAnswer, karteAnswer } from '../../../test/pmx_capture';
-import type { ReactElement } from 'react';
-import { RentSearchResultAddress } from '../rent_search_result/rent_search_result_address';
+import { RentSearchResultAddress } from '../common/lazy_pages';
 import { deepLinkTransitionPageProvider } from '../common/deep_link_transition_page_provider';
 import type { PageFactory } from '../root/page_factory';
 import type { TabNavigationHandle } from '../root/tab_access';
@@ -29,6 +28,7 @@ import {
   recommendedNewPropertyBukkenListProvider,
   refreshBrowsingHistoryBukkenList,
 } from './home_top_providers';
+import { openedPage } from '../../../test/fake_navigation';
 
 const local = () => localPlatformInUse();
 const cityJoken = Joken.create({
@@ -159,7 +159,7 @@ describe('HomeTopPage', () => {
     fireEvent.click(buttons[1]!);
     fireEvent.click(buttons[0]!);
     await eventually(() => expect(pushed).toHaveLength(1));
-    const list = pushed[0]!() as ReactElement<{ argList: string[]; flag: boolean }>;
+    const list = openedPage<{ argList: string[]; flag: boolean }>(pushed[0]!);
     expect([list.type, list.props.argList, list.props.flag]).toEqual([
       RentSearchResultAddress,
       ['13|13113||||'],

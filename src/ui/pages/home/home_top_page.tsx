@@ -20,8 +20,6 @@ import { AdvertisementCarouselSpot } from '../../organisms/advertisement/adverti
 import { TitleWithBukkenCarousel } from '../../organisms/bukken_cassette_small/bukken_cassette_small_carousel';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { AgentBanner } from '../../organisms/agent/agent_banner';
-import { RentSearchResultNew } from '../rent_search_result/rent_search_result_new';
-import { RentSearchResultRecommend } from '../rent_search_result/rent_search_result_recommend';
 import { AsyncValue } from '../common/async_value';
 import {
   commonAddressSearchJokenListNotifier,
@@ -32,13 +30,18 @@ import { deepLinkTransitionPageProvider } from '../common/deep_link_transition_p
 import { refreshLastJokenProvider } from '../common/last_joken_provider';
 import { useSingleFlight } from '../common/single_flight';
 import { InquiryNotCompleted } from '../inquiry/inquiry_not_completed';
-import { RentSearchBrowsingHistory } from '../rent_search_result/rent_search_browsing_history';
-import { RentSearchResultAddress } from '../rent_search_result/rent_search_result_address';
-import { RentSearchResultRailwayPage } from '../rent_search_result/rent_search_result_railway_page';
+import {
+  lazyPage,
+  RentSearchBrowsingHistory,
+  RentSearchResultAddress,
+  RentSearchResultNew,
+  RentSearchResultRailwayPage,
+  RentSearchResultRecommend,
+  SavedJoken,
+} from '../common/lazy_pages';
 import type { AppStore } from '../common/auto_dispose_provider';
 import type { TabNavigationHandle } from '../root/tab_access';
 import { useRegisterTabContext, useTabNavigation } from '../root/tab_navigator';
-import { SavedJoken } from '../search_tab/saved_joken';
 import { useDeepLinkTransitionPage, type HomeTopDeepLinkTargets } from './deep_link_page_opener';
 import {
   browsingHistoryBukkenListProvider,
@@ -120,8 +123,8 @@ async function searchByThePrevious(
   ).changeTabSearchJoken(HOME_TAB_SLOT);
   sendAnalytics(Events.home_2_conditions);
   const page = railway
-    ? () => <RentSearchResultRailwayPage argList={convertUtil.convertEnsenUnionEkiCodes(joken.areas)} flag={false} />
-    : () => <RentSearchResultAddress argList={convertUtil.convertAddress(joken.areas)} flag={false} />;
+    ? lazyPage(<RentSearchResultRailwayPage argList={convertUtil.convertEnsenUnionEkiCodes(joken.areas)} flag={false} />)
+    : lazyPage(<RentSearchResultAddress argList={convertUtil.convertAddress(joken.areas)} flag={false} />);
   // Resolves when the list is closed again; until then a second tap is ignored.
   await tab.push(page);
   refreshLastJokenProvider(store);
@@ -194,7 +197,7 @@ export function HomeTopPage() {
   const onLastTap = () => once(() => searchByThePrevious(viewModel, tab, store, () => mounted.current));
   const onSavedTap = () => {
     sendAnalytics(Events.home_2_save);
-    void tab.push(() => <SavedJoken />);
+    void tab.push(lazyPage(<SavedJoken />));
   };
 
   // Stable, so the saved-condition text is worked out again only for a new list.
@@ -250,7 +253,7 @@ export function HomeTopPage() {
                   title={savedJoken ? '保存した条件の新着物件' : '検索履歴の新着物件'}
                   value={newArrivals.value}
                   isShowAll
-                  onShowAll={() => void tab.push(() => <RentSearchResultNew />)}
+                  onShowAll={() => void tab.push(lazyPage(<RentSearchResultNew />))}
                   displayItemType={
                     savedJoken ? FavoriteButtonDisplayItemType.savedJoken : FavoriteButtonDisplayItemType.previousJoken
                   }
@@ -264,7 +267,7 @@ export function HomeTopPage() {
                   title="おすすめの新着物件"
                   value={recommended.value}
                   isShowAll
-                  onShowAll={() => void tab.push(() => <RentSearchResultRecommend />)}
+                  onShowAll={() => void tab.push(lazyPage(<RentSearchResultRecommend />))}
                   displayItemType={FavoriteButtonDisplayItemType.newRecommend}
                   showRibbon
                 />
@@ -288,7 +291,7 @@ export function HomeTopPage() {
                   title="閲覧履歴"
                   value={history.value}
                   isShowAll
-                  onShowAll={() => void tab.push(() => <RentSearchBrowsingHistory />)}
+                  onShowAll={() => void tab.push(lazyPage(<RentSearchBrowsingHistory />))}
                   displayItemType={FavoriteButtonDisplayItemType.history}
                   showRibbon={false}
                 />

@@ -1,12 +1,9 @@
 import { componentOnReady } from '@ionic/core/components';
 import { IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { FavoriteTop } from '../favorite_tab/favorite_top';
+import { chunk, FavoriteTop, SearchTabTop, SearchTabTop1st, SettingTopPage } from '../common/lazy_pages';
 import { HomeTopPage } from '../home/home_top_page';
 import { HomeTopPage1st } from '../home/home_top_page_1st';
-import { SearchTabTop } from '../search_tab/search_tab_top';
-import { SearchTabTop1st } from '../search_tab/search_tab_top_1st';
-import { SettingTopPage } from '../settings_tab/setting_top_page';
 import { BottomNavigationBarBookMark } from './bottom_navigation_bar_book_mark';
 import { BottomTabBarState, type TabPages } from './bottom_tab_bar_state';
 import { onBackButton, SHELL_BACK_BUTTON_PRIORITY } from './back_button';
@@ -32,10 +29,10 @@ const TABS = [
 const ROOTS: Record<NonNullable<TabPages[number]>, PageFactory> = {
   HomeTopPage: () => <HomeTopPage />,
   HomeTopPage1st: () => <HomeTopPage1st />,
-  SearchTabTop: () => <SearchTabTop />,
-  SearchTabTop1st: () => <SearchTabTop1st prefectureCode="" />,
-  FavoriteTop: () => <FavoriteTop />,
-  SettingTopPage: () => <SettingTopPage />,
+  SearchTabTop: () => chunk(SearchTabTop, {}),
+  SearchTabTop1st: () => chunk(SearchTabTop1st, { prefectureCode: '' }),
+  FavoriteTop: () => chunk(FavoriteTop, {}),
+  SettingTopPage: () => chunk(SettingTopPage, {}),
 };
 
 /** The tab shell: four tabs, each with a stack of its own, created when the tab is first shown. */

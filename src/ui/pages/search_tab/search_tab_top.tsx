@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { atom, useAtomValue, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { lazy, Suspense, useEffect, type ReactElement, type ReactNode } from 'react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { AdvertisementKey, AdvertisementKeyExtension } from '../../../data/model/enums/advertisement_key';
 import { Events } from '../../../data/model/enums/events';
 import { PageName } from '../../../data/model/enums/page_name';
@@ -25,6 +25,14 @@ import {
 import { AsyncValue } from '../common/async_value';
 import type { AppStore } from '../common/auto_dispose_provider';
 import { lastJokenProvider, refreshLastJokenProvider } from '../common/last_joken_provider';
+import {
+  DirectSearch,
+  lazyPage,
+  RentSearchResultAddress,
+  RentSearchResultRailwayPage,
+  SelectAddress,
+  SelectRailway,
+} from '../common/lazy_pages';
 import { useSingleFlight } from '../common/single_flight';
 import { InquiryNotCompleted } from '../inquiry/inquiry_not_completed';
 import type { TabNavigationHandle } from '../root/tab_access';
@@ -33,21 +41,6 @@ import { SearchTabTop1st } from './search_tab_top_1st';
 import { prefMapNotifier } from './search_tab_top_1st_view_model';
 import { SearchTabTopViewModel, selectedPrefProvider } from './search_tab_top_view_model';
 import './search_tab_top.css';
-
-// Each page opened from here is a chunk of its own, loaded when it is first opened.
-const SelectRailway = lazy(() => import('./select_railway').then((module) => ({ default: module.SelectRailway })));
-const SelectAddress = lazy(() => import('./select_address').then((module) => ({ default: module.SelectAddress })));
-const DirectSearch = lazy(() => import('./direct_search').then((module) => ({ default: module.DirectSearch })));
-const RentSearchResultRailwayPage = lazy(() =>
-  import('../rent_search_result/rent_search_result_railway_page').then((module) => ({
-    default: module.RentSearchResultRailwayPage,
-  })),
-);
-const RentSearchResultAddress = lazy(() =>
-  import('../rent_search_result/rent_search_result_address').then((module) => ({
-    default: module.RentSearchResultAddress,
-  })),
-);
 
 /** The search tab's slot of the per-tab conditions. */
 const SEARCH_TAB_SLOT = 1;
@@ -63,9 +56,6 @@ const lastJoken = unwrap(
   (previous) => previous ?? AsyncValue.loading<DisplayJoken>(),
 );
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/** A page whose code is loaded on its first opening. */
-const lazyPage = (element: ReactElement) => () => <Suspense fallback={null}>{element}</Suspense>;
 
 /** Whether the card has anything to show: one of its four texts. */
 export function hasLastJoken(display: DisplayJoken): boolean {

@@ -3,13 +3,13 @@ import { BottomTabBar } from '../root/bottom_tab_bar';
 import { onBackButton, SPLASH_BACK_BUTTON_PRIORITY } from '../root/back_button';
 import { rootNavigator } from '../root/root_navigator';
 import { RootViewModel } from '../root/root_view_model';
-import { TutorialPage } from '../tutorial/tutorial_page';
+import { chunk, TutorialPage } from '../common/lazy_pages';
 import { handOverToAppSplash } from './boot_splash';
 import { SplashState } from './splash_state';
 import { SplashView } from './splash_view';
 
 const tabShellPage = () => <BottomTabBar isInitialSearchTab={false} />;
-const tutorialPage = () => <TutorialPage />;
+const tutorialPage = () => chunk(TutorialPage, {});
 const onSplashDrawn = () => void handOverToAppSplash();
 
 /**
