@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import type { Prefs } from '../../../data/model/assets/prefs';
 import { ScreenId } from '../../../data/model/enums/screen_id';
 import type { AddressInfoCount, StationInfoCount } from '../../../data/model/ui/direct_search_info';
@@ -72,6 +73,29 @@ function ResultRow(props: { text: string; bukkenCnt: string; onTap: () => void; 
   );
 }
 
+/**
+ * A section's rows, drawn only near the screen: a short keyword can match more than a thousand
+ * stations and places. The rows scroll with the page, inside its own scroll element.
+ */
+function Rows<T>(props: {
+  items: readonly T[];
+  scrollParent: HTMLElement | undefined;
+  rowKey: (item: T, index: number) => string;
+  row: (item: T) => ReactNode;
+}) {
+  const { items, scrollParent, rowKey, row } = props;
+  if (!scrollParent) return null;
+  return (
+    <Virtuoso
+      customScrollParent={scrollParent}
+      data={items}
+      computeItemKey={(index, item) => rowKey(item, index)}
+      increaseViewportBy={600}
+      itemContent={(_, item) => row(item)}
+    />
+  );
+}
+
 function Section(props: { title: string; children: ReactNode }) {
   return (
     <div className="direct-search-section">
@@ -98,6 +122,11 @@ export function DirectSearch({ prefs }: { prefs: Prefs }) {
   const tab = useTabNavigation();
   const store = useStore();
   const field = useRef<HTMLInputElement>(null);
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scrollParent, setScrollParent] = useState<HTMLElement>();
+  useEffect(() => {
+    void content.current?.getScrollElement().then(setScrollParent);
+  }, []);
   // Only the first row tap acts until its result list is scheduled.
   const pressedCount = useRef(0);
 
@@ -154,29 +183,37 @@ export function DirectSearch({ prefs }: { prefs: Prefs }) {
         )}
         {stationInfo.length > 0 && (
           <Section title="駅">
-            {stationInfo.map((station, i) => (
-              <ResultRow
-                key={`${station.unionEkiCd}-${i}`}
-                testId={`direct-search-station-${station.unionEkiCd}`}
-                text={stationText(station)}
-                bukkenCnt={station.bukkenCnt}
-                onTap={() => void open({ stationInfo: station })}
-              />
-            ))}
+            <Rows
+              items={stationInfo}
+              scrollParent={scrollParent}
+              rowKey={(station, i) => `${station.unionEkiCd}-${i}`}
+              row={(station) => (
+                <ResultRow
+                  testId={`direct-search-station-${station.unionEkiCd}`}
+                  text={stationText(station)}
+                  bukkenCnt={station.bukkenCnt}
+                  onTap={() => void open({ stationInfo: station })}
+                />
+              )}
+            />
           </Section>
         )}
         {stationInfo.length > 0 && addressInfo.length > 0 && <div style={{ height: 12 }} />}
         {addressInfo.length > 0 && (
           <Section title="エリア">
-            {addressInfo.map((city, i) => (
-              <ResultRow
-                key={`${city.cityCd}-${i}`}
-                testId={`direct-search-city-${city.cityCd}`}
-                text={cityText(city)}
-                bukkenCnt={city.bukkenCnt}
-                onTap={() => void open({ addressInfo: city })}
-              />
-            ))}
+            <Rows
+              items={addressInfo}
+              scrollParent={scrollParent}
+              rowKey={(city, i) => `${city.cityCd}-${i}`}
+              row={(city) => (
+                <ResultRow
+                  testId={`direct-search-city-${city.cityCd}`}
+                  text={cityText(city)}
+                  bukkenCnt={city.bukkenCnt}
+                  onTap={() => void open({ addressInfo: city })}
+                />
+              )}
+            />
           </Section>
         )}
       </div>
@@ -186,7 +223,7 @@ export function DirectSearch({ prefs }: { prefs: Prefs }) {
   return (
     <>
       <NavigationBarWithCenterText title="キーワードから探す" />
-      <IonContent className="app-page-content" data-testid="direct-search">
+      <IonContent ref={content} className="app-page-content" data-testid="direct-search">
         <GrayBackground />
         <div className="direct-search-body">
           <h2 className="direct-search-title" style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain }}>
