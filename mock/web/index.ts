@@ -33,13 +33,45 @@ const BANNER_COLOURS: Readonly<Record<string, [string, string]>> = {
   pet_friendly: ['#30CC6E', 'ペットと暮らせるお部屋特集'],
 };
 
+function bannerOf(name: string): [string, string] {
+  return BANNER_COLOURS[name] ?? ['#6F8893', name];
+}
+
 function banner(name: string): string {
-  const [colour, text] = BANNER_COLOURS[name] ?? ['#6F8893', name];
+  const [colour, text] = bannerOf(name);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="390" height="58" viewBox="0 0 390 58">
 <rect width="390" height="58" fill="${colour}"/>
 <circle cx="350" cy="29" r="40" fill="#FFFFFF" fill-opacity="0.18"/>
 <text x="20" y="36" font-family="sans-serif" font-size="17" font-weight="700" fill="#FFFFFF">${text}</text>
 </svg>`;
+}
+
+const BANNER_FONT = '700 17px "Noto Sans JP"';
+
+/**
+ * The banner drawn in the page with the app's own typeface, as a PNG: a picture's SVG text can
+ * only use the machine's fonts, and a machine without Japanese ones would show empty boxes.
+ * Undefined where there is no canvas (the demo backend of the unit tests).
+ */
+async function bannerPng(name: string): Promise<Blob | undefined> {
+  if (typeof document === 'undefined' || typeof OffscreenCanvas === 'undefined') return undefined;
+  const [colour, text] = bannerOf(name);
+  await document.fonts.load(BANNER_FONT, text);
+  const scale = 3;
+  const canvas = new OffscreenCanvas(390 * scale, 58 * scale);
+  const context = canvas.getContext('2d');
+  if (!context) return undefined;
+  context.scale(scale, scale);
+  context.fillStyle = colour;
+  context.fillRect(0, 0, 390, 58);
+  context.fillStyle = 'rgba(255, 255, 255, 0.18)';
+  context.beginPath();
+  context.arc(350, 29, 40, 0, 2 * Math.PI);
+  context.fill();
+  context.font = BANNER_FONT;
+  context.fillStyle = '#FFFFFF';
+  context.fillText(text, 20, 36);
+  return canvas.convertToBlob({ type: 'image/png' });
 }
 
 export const webHandlers: RequestHandler[] = [
@@ -54,9 +86,11 @@ export const webHandlers: RequestHandler[] = [
       `<!doctype html><html lang="ja"><head><meta charset="utf-8"><title>パノラマ</title></head><body><h1>パノラマ ${String(params.key).replace(/[^0-9A-Za-z]/g, '')}</h1></body></html>`,
     ),
   ),
-  http.get(`${DEMO_STORAGE_ORIGIN}/ads/:file`, ({ params }) => {
+  http.get(`${DEMO_STORAGE_ORIGIN}/ads/:file`, async ({ params }) => {
     const name = String(params.file).replace(/\.[a-z]+$/i, '');
     if (name === 'missing') return new HttpResponse(null, { status: 404 });
+    const png = await bannerPng(name).catch(() => undefined);
+    if (png) return new HttpResponse(png, { headers: { 'Content-Type': 'image/png' } });
     return HttpResponse.text(banner(name), { headers: { 'Content-Type': 'image/svg+xml' } });
   }),
 ];
