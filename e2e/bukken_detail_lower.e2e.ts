@@ -28,6 +28,8 @@ describe('the detail page’s agency shops and recommendations, at 390 × 844', 
     await points.getByRole('button', { name: 'もっとみる' }).click();
     await points.getByRole('button', { name: '閉じる' }).waitFor();
     expect(await cards.count()).toBeGreaterThan(5);
+    await cards.first().evaluate((card) => card.scrollIntoView({ block: 'center' }));
+    await screenshot(page, 'bukken_detail_points_opened');
     await page.close();
   });
 

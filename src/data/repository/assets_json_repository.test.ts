@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localPlatformInUse } from '../../platform/registry';
 import {
@@ -30,7 +32,7 @@ describe('the shipped master files', () => {
     });
   });
 
-  it('hold one recommendation template per key, using only the placeholders of its kind', async () => {
+  it('hold one recommendation template per key, using only the placeholders of its kind and a shipped icon', async () => {
     const allowed: Record<string, string[]> = {
       ekichika: ['#ENSEN#', '#EKI#', '#JIKAN#', '#SHUBETSU#'],
       location: ['#ENSEN#', '#EKI#', '#JIKAN#', '#SHUBETSU#'],
@@ -73,6 +75,7 @@ describe('the shipped master files', () => {
       expect(t.text.match(/#[A-Z0-9]+#/g) ?? [], t.key).toSatisfy((used: string[]) =>
         used.every((p) => (allowed[t.key] ?? []).includes(p)),
       );
+      expect(existsSync(resolve('public', t.icon)), t.icon).toBe(true);
     }
   });
 });
