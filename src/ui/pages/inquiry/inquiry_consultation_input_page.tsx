@@ -14,7 +14,6 @@ import { InquiryInputViewModel } from './inquiry_input_view_model';
 import {
   contentAndFormReady,
   handleSendResult,
-  InquirySendButton,
   useIsOpen,
   usePrefillContact,
   useSendTapCounter,
@@ -22,10 +21,9 @@ import {
 import { inquiryBukkenDetailProvider } from './inquiry_page_data';
 import { InquiryInputReserve } from './reserve/inquiry_input_reserve';
 import {
-  BusinessHoursGate,
   ContactFields,
   fillPreferredDates,
-  InquiryBukkenPageTail,
+  InquiryBukkenDatePage,
   inquiryBukkenBackHandling,
   OtherRequestField,
   useInquiryContentChoices,
@@ -76,32 +74,27 @@ export function InquiryConsultationInputPage(props: InquiryConsultationInputPage
   };
 
   return (
-    <BusinessHoursGate
+    <InquiryBukkenDatePage
       title="オンライン相談予約"
       testId="inquiry-consultation-input-page"
       shopCd={shopCd}
       onWillPop={inquiryBukkenBackHandling(viewModel, details, 'オンライン相談予約', shopCd, fromShopScreen)}
-      bottomButton={<InquirySendButton secondLine="オンライン相談予約を送信する" onTap={() => void send()} />}
+      sendLabel="オンライン相談予約を送信する"
+      onSend={() => void send()}
+      gaps={{ send: 32, divider: 8 }}
+      keys={keys}
+      details={details}
     >
       {(businessHours) => (
-        <>
-          <InquiryConsultationInputForm
-            formKey={formKey}
-            inquiryInput={inquiryInput}
-            shopCd={shopCodeOfKeys(keys)}
-            controllers={controllers}
-            businessHours={businessHours}
-          />
-          <InquiryBukkenPageTail
-            sendButton={<InquirySendButton secondLine="オンライン相談予約を送信する" onTap={() => void send()} />}
-            gaps={{ send: 32, divider: 8 }}
-            keys={keys}
-            shopCd={shopCd}
-            details={details}
-          />
-        </>
+        <InquiryConsultationInputForm
+          formKey={formKey}
+          inquiryInput={inquiryInput}
+          shopCd={shopCodeOfKeys(keys)}
+          controllers={controllers}
+          businessHours={businessHours}
+        />
       )}
-    </BusinessHoursGate>
+    </InquiryBukkenDatePage>
   );
 }
 

@@ -21,18 +21,11 @@ import { useFutureValue } from '../common/use_future_value';
 import { inputStatusListNotifier, inputStatusListProvider } from './form/inquiry_form_state';
 import { InquiryInputForm, useInquiryFormKey, type InquiryFormKey } from './form/inquiry_input_form';
 import { InquiryInputViewModel } from './inquiry_input_view_model';
-import {
-  handleSendResult,
-  InquirySendButton,
-  useIsOpen,
-  usePrefillContact,
-  useSendTapCounter,
-} from './inquiry_input_page_frame';
+import { handleSendResult, useIsOpen, usePrefillContact, useSendTapCounter } from './inquiry_input_page_frame';
 import { inquiryBukkenDetailProvider } from './inquiry_page_data';
 import {
-  BusinessHoursGate,
   ContactFields,
-  InquiryBukkenPageTail,
+  InquiryBukkenDatePage,
   OtherRequestField,
   fillPreferredDates,
   inquiryBukkenBackHandling,
@@ -113,35 +106,30 @@ export function InquiryReserveInputPage(props: InquiryReserveInputPageProps) {
   const onWillPop = inquiryBukkenBackHandling(viewModel, details, '見学予約', shopCd, false);
 
   return (
-    <BusinessHoursGate
+    <InquiryBukkenDatePage
       title="この物件を見学予約"
       testId="inquiry-reserve-input-page"
       shopCd={shopCd}
       onWillPop={onWillPop}
-      bottomButton={<InquirySendButton secondLine="見学予約を送信する" onTap={() => void send()} />}
+      sendLabel="見学予約を送信する"
+      onSend={() => void send()}
+      gaps={{ send: 16, divider: 16 }}
+      keys={keys}
+      details={details}
     >
       {(businessHours) => (
-        <>
-          <InquiryReserveInputForm
-            formKey={formKey}
-            inquiryInput={inquiryInput}
-            shopCd={shopCodeOfKeys(keys)}
-            controllers={controllers}
-            businessHours={businessHours}
-            preferredDate={props.preferredDate}
-            preferredTime={props.preferredTime}
-            onOtherRequestsChanged={onOtherRequestsChanged}
-          />
-          <InquiryBukkenPageTail
-            sendButton={<InquirySendButton secondLine="見学予約を送信する" onTap={() => void send()} />}
-            gaps={{ send: 16, divider: 16 }}
-            keys={keys}
-            shopCd={shopCd}
-            details={details}
-          />
-        </>
+        <InquiryReserveInputForm
+          formKey={formKey}
+          inquiryInput={inquiryInput}
+          shopCd={shopCodeOfKeys(keys)}
+          controllers={controllers}
+          businessHours={businessHours}
+          preferredDate={props.preferredDate}
+          preferredTime={props.preferredTime}
+          onOtherRequestsChanged={onOtherRequestsChanged}
+        />
       )}
-    </BusinessHoursGate>
+    </InquiryBukkenDatePage>
   );
 }
 

@@ -1,5 +1,5 @@
 // Parts of the viewing-reservation, online-consultation and shop inquiry pages beside the frame:
-// the business-hours gate, the inquirer's fields, the property block and the back handling.
+// the frame of the dated property pages, the inquirer's fields, the property block and the back handling.
 
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -21,7 +21,7 @@ import {
   type NextButtonProvider,
 } from '../form/inquiry_form_state';
 import { InquiryInputOmitFlagCheckBox } from '../form/inquiry_input_omit_flag_check_box';
-import { closeInquiryPage, InquiryInputPageFrame } from '../inquiry_input_page_frame';
+import { closeInquiryPage, InquiryInputPageFrame, InquirySendButton } from '../inquiry_input_page_frame';
 import type { InquiryInputViewModel } from '../inquiry_input_view_model';
 import { getShopInfoOfInquiryBukken } from '../inquiry_page_data';
 import { getItemsInquiryContentList, inquiryContentTexts } from '../selected_inquiry_content';
@@ -106,7 +106,7 @@ const WHITE_AREA = { position: 'absolute', inset: 0, background: ColorConst.whit
  * they load, and the communication-error dialog (whose "OK" closes the page) when they fail.
  * Until the body shows, going back closes the page at once.
  */
-export function BusinessHoursGate(props: {
+function BusinessHoursGate(props: {
   title: string;
   testId: string;
   shopCd: string;
@@ -249,7 +249,7 @@ export function InquiryBukkenBlock(props: {
  * What follows the form on the reservation and consultation pages: the privacy notice, the send
  * button, a divider, the property block and room for the bottom bar.
  */
-export function InquiryBukkenPageTail(props: {
+function InquiryBukkenPageTail(props: {
   sendButton: ReactNode;
   /** Space under the send button and under the divider. */
   gaps: { send: number; divider: number };
@@ -266,6 +266,39 @@ export function InquiryBukkenPageTail(props: {
       <InquiryBukkenBlock keys={keys} shopCd={shopCd} details={details} />
       <div style={{ height: 90 }} />
     </>
+  );
+}
+
+/**
+ * The viewing-reservation and online-consultation pages around their form: the form once the
+ * shop's business hours are known, the send button in the bottom bar and again under the form,
+ * then the property and its shop.
+ */
+export function InquiryBukkenDatePage(props: {
+  title: string;
+  testId: string;
+  shopCd: string;
+  onWillPop(): Promise<boolean>;
+  /** The send button's second line. */
+  sendLabel: string;
+  onSend(): void;
+  /** Space under the send button and under the divider. */
+  gaps: { send: number; divider: number };
+  keys: readonly string[];
+  details: AsyncValue<InquiryBukkenDetail[]>;
+  children(businessHours: string): ReactNode;
+}) {
+  const { title, testId, shopCd, onWillPop, sendLabel, onSend, gaps, keys, details, children } = props;
+  const sendButton = <InquirySendButton secondLine={sendLabel} onTap={onSend} />;
+  return (
+    <BusinessHoursGate title={title} testId={testId} shopCd={shopCd} onWillPop={onWillPop} bottomButton={sendButton}>
+      {(businessHours) => (
+        <>
+          {children(businessHours)}
+          <InquiryBukkenPageTail sendButton={sendButton} gaps={gaps} keys={keys} shopCd={shopCd} details={details} />
+        </>
+      )}
+    </BusinessHoursGate>
   );
 }
 
