@@ -3,6 +3,7 @@
 
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
+import type { AgentInquiryType } from '../../../../data/model/enums/agent_inquiry_type';
 import type { InputScreenType, InquiryInput } from '../../../../data/model/page/inquiry_input';
 import type { InquiryBukkenDetail } from '../../../../data/model/ui/inquiry_bukken_detail';
 import type { AsyncValue } from '../../common/async_value';
@@ -21,7 +22,14 @@ import {
   type NextButtonProvider,
 } from '../form/inquiry_form_state';
 import { InquiryInputOmitFlagCheckBox } from '../form/inquiry_input_omit_flag_check_box';
-import { closeInquiryPage, InquiryInputPageFrame, InquirySendButton } from '../inquiry_input_page_frame';
+import {
+  closeInquiryPage,
+  handleSendResult,
+  InquiryInputPageFrame,
+  InquirySendButton,
+  type SendResultActions,
+  type useSendTapCounter,
+} from '../inquiry_input_page_frame';
 import type { InquiryInputViewModel } from '../inquiry_input_view_model';
 import { getShopInfoOfInquiryBukken } from '../inquiry_page_data';
 import { getItemsInquiryContentList, inquiryContentTexts } from '../selected_inquiry_content';
@@ -96,6 +104,29 @@ export function fillPreferredDates(inquiryInput: InquiryInput, first: string, se
   if (two) {
     inquiryInput.preferredDate2 = two.date;
     inquiryInput.preferredTime2 = two.time;
+  }
+}
+
+/**
+ * The send of a viewing-reservation or online-consultation page whose form has passed: the
+ * entries and dates go into the inquiry, the contact data is kept for the next one, and the user
+ * is told how the send went. The tap opens again at the end.
+ */
+export async function sendDatedInquiry(
+  viewModel: InquiryInputViewModel,
+  inquiryInput: InquiryInput,
+  send: { type: AgentInquiryType; keys: readonly string[]; controllers: InquiryControllers },
+  tap: ReturnType<typeof useSendTapCounter>,
+  actions: SendResultActions,
+): Promise<void> {
+  const { type, keys, controllers } = send;
+  writeInquirerEntries(inquiryInput, controllers, keys);
+  fillPreferredDates(inquiryInput, controllers.preferredDate1.text, controllers.preferredDate2.text);
+  void viewModel.savePrivacyInfo(inquiryInput);
+  try {
+    await handleSendResult(await viewModel.sendInquiry(type, keys, inquiryInput), actions);
+  } finally {
+    tap.release();
   }
 }
 
