@@ -11,7 +11,7 @@ import { rootNavigator, type RootNavigation } from '../../root/root_navigator';
 
 export interface VisitReserveButtonProps {
   bukkenKey: string;
-  /** The shop that receives the reservation; it may differ from the key's own shop, the default. */
+  /** The shop that receives the reservation: the key's own unless another listing shop is given. */
   shopCd?: string;
   isTwoLines: boolean;
   /** The navigator the button's page is on. */
