@@ -46,6 +46,48 @@ export async function openApp(
   return page;
 }
 
+/** Puts `records` in the demo build's preference store (key → stored text). */
+export async function seedPreferences(page: Page, records: Record<string, string>): Promise<void> {
+  await page.evaluate((records) => {
+    for (const [key, text] of Object.entries(records)) localStorage.setItem(`demo.preferences.${key}`, text);
+  }, records);
+}
+
+/**
+ * The app as a returning user finds it: the first start is let reach the tutorial, then the
+ * tutorial is marked done and `records` are stored before the app starts again on its home tab.
+ * `expose` is the test file's script that hands it the app modules it reads.
+ */
+export async function openAppAsReturningUser(
+  options: {
+    scenario?: string;
+    records?: Record<string, string>;
+    expose?: string;
+    beforeGoto?: (page: Page) => Promise<unknown>;
+  } = {},
+): Promise<Page> {
+  const page = await openApp({ scenario: options.scenario, beforeGoto: options.beforeGoto });
+  await page.getByTestId('tutorial-page').waitFor();
+  await seedPreferences(page, { userInfo: JSON.stringify({ completedTutorial: true }), ...options.records });
+  await page.reload();
+  await page.locator('[data-testid="home-top-page-1st"]:visible').waitFor();
+  if (options.expose) await page.evaluate(options.expose);
+  await page.evaluate(() => document.fonts.ready);
+  return page;
+}
+
+/** The development gallery, with `records` in the preference store first if given. */
+export async function openGallery(records?: Record<string, string>): Promise<Page> {
+  const page = await openApp({ path: '?gallery' });
+  if (records) {
+    await seedPreferences(page, records);
+    await page.reload();
+  }
+  await page.getByTestId('component-gallery').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  return page;
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   const path = `${SCREENSHOT_DIR}/${name}.png`;

@@ -1,13 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './app';
+import { closeBrowser, openGallery, screenshot } from './app';
 
 let page: Page;
 
 beforeAll(async () => {
-  page = await openApp({ path: '?gallery' });
-  await page.getByTestId('component-gallery').waitFor();
-  await page.evaluate(() => document.fonts.ready);
+  page = await openGallery();
   // Let pictures arrive and the navigators push their pages.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(300);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './app';
+import { closeBrowser, openGallery, screenshot } from './app';
 
 // The list cassettes in the component gallery at phone size: the big cassette in the variants
 // of its pages, the building cassette of six rooms and the photo page it opens. The result and
@@ -21,14 +21,9 @@ const favoritesText = (keys: readonly string[]) =>
 let page: Page;
 
 beforeAll(async () => {
-  page = await openApp({ path: '?gallery' });
-  await page.evaluate(
-    (text) => localStorage.setItem('demo.preferences.favoriteBukkenList', text),
-    favoritesText(['0099999|B0000001|0101', FAVORITE_KEY, ENDED_FAVORITE_KEY]),
-  );
-  await page.reload();
-  await page.getByTestId('component-gallery').waitFor();
-  await page.evaluate(() => document.fonts.ready);
+  page = await openGallery({
+    favoriteBukkenList: favoritesText(['0099999|B0000001|0101', FAVORITE_KEY, ENDED_FAVORITE_KEY]),
+  });
 });
 afterAll(closeBrowser);
 

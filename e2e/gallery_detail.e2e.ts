@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { tokuchoBadgeTexts } from '../src/ui/molecules/bukken_tokucho_badge_group';
 import type { BukkenTokuchoBadgeInfo } from '../src/data/model/ui/bukken_tokucho_badge_info';
-import { closeBrowser, openApp, screenshot, swipeLeft as swipeAcross } from './app';
+import { closeBrowser, openGallery, screenshot, swipeLeft as swipeAcross } from './app';
 
 // The property picture carousel, the viewing-reservation button and the map pages in the
 // component gallery, measured in Chromium at phone size. The detail and shop pages that open
@@ -29,11 +29,7 @@ async function swipeLeft(area: { x: number; y: number; width: number; height: nu
 }
 
 beforeAll(async () => {
-  page = await openApp({ path: '?gallery' });
-  await page.evaluate((text) => localStorage.setItem('demo.preferences.favoriteBukkenList', text), FIFTY_FAVORITES);
-  await page.reload();
-  await page.getByTestId('component-gallery').waitFor();
-  await page.evaluate(() => document.fonts.ready);
+  page = await openGallery({ favoriteBukkenList: FIFTY_FAVORITES });
 });
 afterAll(closeBrowser);
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './app';
+import { closeBrowser, openGallery, screenshot } from './app';
 
 // The inquiry forms' text fields, omit box, notices and content picker, the inquiry buttons,
 // the property cassettes, the suggestions and the cancel dialog in the component gallery,
@@ -9,9 +9,7 @@ import { closeBrowser, openApp, screenshot } from './app';
 let page: Page;
 
 beforeAll(async () => {
-  page = await openApp({ path: '?gallery' });
-  await page.getByTestId('component-gallery').waitFor();
-  await page.evaluate(() => document.fonts.ready);
+  page = await openGallery();
 });
 afterAll(closeBrowser);
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot } from './app';
+import { closeBrowser, openGallery, screenshot } from './app';
 
 // The list rows, collapsible sections, setting rows, header strip, select box, carousel, privacy
 // notice, web view and result-list summary rows of the component gallery, measured in Chromium at
@@ -9,9 +9,7 @@ import { closeBrowser, openApp, screenshot } from './app';
 let page: Page;
 
 beforeAll(async () => {
-  page = await openApp({ path: '?gallery' });
-  await page.getByTestId('component-gallery').waitFor();
-  await page.evaluate(() => document.fonts.ready);
+  page = await openGallery();
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(300);
 });

@@ -4,7 +4,7 @@ import type * as inputModule from '../src/data/model/page/inquiry_input';
 import type * as viewModelModule from '../src/ui/pages/inquiry/inquiry_input_view_model';
 import type * as rootNavigatorModule from '../src/ui/pages/root/root_navigator';
 import type * as sentModule from '../mock/pmx/inquiry';
-import { closeBrowser, openApp, screenshot } from './app';
+import { closeBrowser, openAppAsReturningUser, screenshot } from './app';
 
 // A property inquiry through its three steps on the demo backend. No list or detail page offers
 // the mail button yet, so each journey starts the way that button will: through the running
@@ -40,17 +40,8 @@ const FAVORITES = JSON.stringify([
   },
 ]);
 
-async function openAppWith(page: Page, records: Record<string, string>): Promise<void> {
-  await page.getByTestId('tutorial-page').waitFor();
-  await page.evaluate((records) => {
-    localStorage.setItem('demo.preferences.userInfo', JSON.stringify({ completedTutorial: true }));
-    for (const [key, text] of Object.entries(records)) localStorage.setItem(`demo.preferences.${key}`, text);
-  }, records);
-  await page.reload();
-  await page.locator('[data-testid="home-top-page-1st"]:visible').waitFor();
-  await page.evaluate(EXPOSE_MODULES);
-  await page.evaluate(() => document.fonts.ready);
-}
+const openAppWith = (records: Record<string, string>, scenario?: string) =>
+  openAppAsReturningUser({ scenario, records, expose: EXPOSE_MODULES });
 
 /** Starts a vacancy inquiry; a resumed one carries the stored other requests, as the resume bar does. */
 const startInquiry = (
@@ -102,8 +93,7 @@ afterAll(closeBrowser);
 describe('a property inquiry by a new user', () => {
   let page: Page;
   beforeAll(async () => {
-    page = await openApp();
-    await openAppWith(page, { favoriteBukkenList: FAVORITES });
+    page = await openAppWith({ favoriteBukkenList: FAVORITES });
   });
 
   it('starts on step 1 with the name missing and the inquiry stored as unfinished', async () => {
@@ -217,7 +207,6 @@ describe('a property inquiry by a new user', () => {
 
 describe('a property inquiry on a failing backend', () => {
   it('shows the communication error on step 1, closes it on OK and keeps the unfinished record', async () => {
-    const page = await openApp({ scenario: 'backend error' });
     const record = {
       inquiryId: 'Resume0001',
       bukkenKey: [ROOM],
@@ -226,7 +215,7 @@ describe('a property inquiry on a failing backend', () => {
       otherRequests: 'まだ書きかけ',
       inquiryTypeCd: 1,
     };
-    await openAppWith(page, { bukkenInquiryList: JSON.stringify([record]) });
+    const page = await openAppWith({ bukkenInquiryList: JSON.stringify([record]) }, 'backend error');
     await startInquiry(page, ROOM, { fromIncompleteButton: true, otherRequests: record.otherRequests });
     await page.getByTestId('inquiry-bukken-input-1st').waitFor();
     await shownAlerts(page).waitFor();
@@ -254,10 +243,10 @@ describe('a property inquiry on a failing backend', () => {
 
 describe('a property inquiry on a slow backend', () => {
   it('shows the spinner, then the step, and two taps on send make one inquiry', async () => {
-    const page = await openApp({ scenario: 'slow' });
-    await openAppWith(page, {
-      privacyInfo: JSON.stringify({ name: '佐々木 花子', mail: 'hanako@example.jp', tel: '', omitFlg: true }),
-    });
+    const page = await openAppWith(
+      { privacyInfo: JSON.stringify({ name: '佐々木 花子', mail: 'hanako@example.jp', tel: '', omitFlg: true }) },
+      'slow',
+    );
     await startInquiry(page, ROOM);
     await page.getByTestId('inquiry-bukken-input-3rd').getByTestId('loading-with-handle-error').first().waitFor();
     await page.getByTestId('inquiry-bukken-input-3rd').getByText('問合せ物件について').waitFor({ timeout: 10_000 });

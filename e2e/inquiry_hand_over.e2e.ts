@@ -4,7 +4,7 @@ import type * as inputModule from '../src/data/model/page/inquiry_input';
 import type * as privacyModule from '../src/data/usecase/local/privacy_info_use_case';
 import type * as viewModelModule from '../src/ui/pages/inquiry/inquiry_input_view_model';
 import type * as rootNavigatorModule from '../src/ui/pages/root/root_navigator';
-import { closeBrowser, openApp, screenshot } from './app';
+import { closeBrowser, openAppAsReturningUser, screenshot } from './app';
 
 // No list or detail page offers the inquiry buttons yet, so the test starts the inquiry the way
 // those buttons will: through the running app's own view model, imported from the dev server.
@@ -28,19 +28,18 @@ type TestWindow = Window & { appModules: AppModules };
 let page: Page;
 
 beforeAll(async () => {
-  page = await openApp();
-  await page.getByTestId('tutorial-page').waitFor();
   // A returning user who asked to skip the contact steps: the tutorial is done, the data saved.
-  await page.evaluate(() => {
-    localStorage.setItem('demo.preferences.userInfo', JSON.stringify({ completedTutorial: true }));
-    localStorage.setItem(
-      'demo.preferences.privacyInfo',
-      JSON.stringify({ name: '佐々木 花子', mail: 'hanako@example.jp', tel: '09012345678', omitFlg: true }),
-    );
+  page = await openAppAsReturningUser({
+    records: {
+      privacyInfo: JSON.stringify({
+        name: '佐々木 花子',
+        mail: 'hanako@example.jp',
+        tel: '09012345678',
+        omitFlg: true,
+      }),
+    },
+    expose: EXPOSE_MODULES,
   });
-  await page.reload();
-  await page.locator('[data-testid="home-top-page-1st"]:visible').waitFor();
-  await page.evaluate(EXPOSE_MODULES);
 });
 afterAll(closeBrowser);
 

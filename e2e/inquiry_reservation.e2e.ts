@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type * as inputModule from '../src/data/model/page/inquiry_input';
 import type * as openersModule from '../src/ui/pages/inquiry/inquiry_page_openers';
 import type * as calendarModule from '../src/ui/pages/inquiry/reserve/preferred_date_calendar_modal';
@@ -7,7 +7,7 @@ import type * as sentModule from '../mock/pmx/inquiry';
 import type * as privacyModule from '../src/data/usecase/local/privacy_info_use_case';
 import type * as rootModule from '../src/ui/pages/root/root_navigator';
 import type * as registryModule from '../src/platform/registry';
-import { closeBrowser, newPhonePage, screenshot } from './app';
+import { closeBrowser, openAppAsReturningUser, screenshot } from './app';
 
 // The viewing-reservation, online-consultation and shop inquiry pages on 20 August 2025, 10:00,
 // on the demo backend. No list or detail page offers their buttons yet, so each journey starts
@@ -42,22 +42,12 @@ const SHOP = '0012345';
 
 let page: Page;
 
-async function openAppAt(scenario?: string): Promise<Page> {
-  const phone = await newPhonePage();
-  await phone.clock.setSystemTime(new Date('2025-08-20T10:00:00+09:00'));
-  const url = new URL('', inject('baseUrl'));
-  if (scenario) url.searchParams.set('scenario', scenario);
-  await phone.goto(url.toString());
-  await phone.getByTestId('tutorial-page').waitFor();
-  await phone.evaluate(() => {
-    localStorage.setItem('demo.preferences.userInfo', JSON.stringify({ completedTutorial: true }));
+const openAppAt = (scenario?: string) =>
+  openAppAsReturningUser({
+    scenario,
+    expose: EXPOSE_MODULES,
+    beforeGoto: (phone) => phone.clock.setSystemTime(new Date('2025-08-20T10:00:00+09:00')),
   });
-  await phone.reload();
-  await phone.locator('[data-testid="home-top-page-1st"]:visible').waitFor();
-  await phone.evaluate(EXPOSE_MODULES);
-  await phone.evaluate(() => document.fonts.ready);
-  return phone;
-}
 
 beforeAll(async () => {
   page = await openAppAt();

@@ -2,9 +2,7 @@ import { useAtomValue } from 'jotai';
 import type { MouseEvent } from 'react';
 import { Events } from '../../../data/model/enums/events';
 import type { FavoriteButtonDisplayItemType } from '../../../data/model/enums/favorite_button_display_item_type';
-import { MovingSearchMode } from '../../../data/model/enums/moving_search_mode';
 import { PageName } from '../../../data/model/enums/page_name';
-import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
 import { InquiryInput } from '../../../data/model/page/inquiry_input';
 import { AutoSizeTextInfo } from '../../../data/model/ui/auto_size_text_info';
 import type { BukkenCassetteSmall } from '../../../data/model/ui/bukken_cassette_small';
@@ -17,18 +15,17 @@ import {
 } from '../../../foundation/util/adjust_event_senders';
 import { sendAnalytics } from '../../../foundation/util/analytics_util';
 import { ConvertUtil } from '../../../foundation/util/convert_util';
-import { TintedPicture } from '../../atoms/asset_picture';
-import { CustomElevatedButton } from '../../atoms/custom_elevated_button';
 import { CustomNetworkImage } from '../../atoms/custom_network_image';
 import { TertiaryButton } from '../../atoms/tertiary_button';
 import { bukkenHistoriesProvider } from '../../pages/common/bukken_histories_provider';
 import { movingInfoStateProvider } from '../../pages/common/moving_info_state_provider';
 import { pushAndWaitOpened, useSingleFlight } from '../../pages/common/single_flight';
-import { InquiryInputViewModel } from '../../pages/inquiry/inquiry_input_view_model';
-import { openInquiryReserveInputPage } from '../../pages/inquiry/inquiry_page_openers';
+import { openInquiryReserveInputPage, openVacancyInquiry } from '../../pages/inquiry/inquiry_page_openers';
 import { rootNavigator } from '../../pages/root/root_navigator';
 import { BukkenDetail, chunk } from '../../pages/common/lazy_pages';
+import { sendBukkenDetailMailEvents } from '../../pages/search_tab/bukken_detail/detail_openers';
 import { CheckFavoriteOrigin } from '../check_favorite_origin';
+import { byMovingMode, ReservationPill } from '../inquiry_button_group/inquiry_buttons';
 
 export const SMALL_CASSETTE_WIDTH = 170;
 const PHOTO_HEIGHT = 120;
@@ -157,53 +154,36 @@ function SmallCassetteInquiryButton(props: { bukkenKey: string }) {
   const { bukkenKey } = props;
   const movingInfo = useAtomValue(movingInfoStateProvider);
   const once = useSingleFlight();
-  if (movingInfo.state !== 'hasData') return null;
 
-  if (movingInfo.data.searchMode === MovingSearchMode.modeSeriously) {
-    const reserve = () =>
-      once(() => {
-        sendAnalytics(Events.bukken_detail_preview);
-        void sendEventBukkenDetailPreview();
-        const [shopCd] = new ConvertUtil().splitBukkenKey(bukkenKey);
-        return openInquiryReserveInputPage({
-          inquiryInput: InquiryInput.blank([bukkenKey]),
-          shopCd,
-          fromIncompleteButton: false,
-        });
+  const reserve = () =>
+    once(() => {
+      sendAnalytics(Events.bukken_detail_preview);
+      void sendEventBukkenDetailPreview();
+      const [shopCd] = new ConvertUtil().splitBukkenKey(bukkenKey);
+      return openInquiryReserveInputPage({
+        inquiryInput: InquiryInput.blank([bukkenKey]),
+        shopCd,
+        fromIncompleteButton: false,
       });
-    return (
-      <CustomElevatedButton
-        onTap={reserve}
-        text="見学予約をする"
-        secondLine=""
-        icon={<TintedPicture asset={IconNameConst.calendar} width={16} height={16} color={ColorConst.white} />}
-        borderColor={ColorConst.headerBar}
-        textColor={ColorConst.white}
-        backgroundColor={ColorConst.headerBar}
-        height={40}
-        maxFontSize={13}
-        minFontSize={8}
-      />
-    );
-  }
-
+    });
+  // The inquiry itself ignores a second tap while it opens.
   const inquire = () => {
-    sendAnalytics(Events.mail_common);
-    sendAnalytics(Events.bukken_detail_mail);
-    sendAnalytics(Events.bukken_detail_inphoto);
-    void sendEventBukkenDetailInphoto();
-    const inquiryInput = InquiryInput.blank([bukkenKey], { inquiryContents: ToiawaseType.kushitsu });
-    new InquiryInputViewModel([bukkenKey]).switchPage(inquiryInput);
+    sendBukkenDetailMailEvents(Events.bukken_detail_inphoto, sendEventBukkenDetailInphoto);
+    void openVacancyInquiry(bukkenKey);
   };
-  return (
-    <div style={{ width: 162 }}>
-      <TertiaryButton
-        onTap={inquire}
-        text="空室状況を問合せる"
-        icon={IconNameConst.mail}
-        backgroundColor={ColorConst.orange}
-        autoSizeTextInfo={VACANCY_TEXT_SIZE}
-      />
-    </div>
-  );
+
+  return byMovingMode(movingInfo, {
+    reserve: () => <ReservationPill onTap={reserve} text="見学予約をする" minFontSize={8} />,
+    inquire: () => (
+      <div style={{ width: 162 }}>
+        <TertiaryButton
+          onTap={inquire}
+          text="空室状況を問合せる"
+          icon={IconNameConst.mail}
+          backgroundColor={ColorConst.orange}
+          autoSizeTextInfo={VACANCY_TEXT_SIZE}
+        />
+      </div>
+    ),
+  });
 }

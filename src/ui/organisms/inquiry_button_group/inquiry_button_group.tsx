@@ -1,5 +1,4 @@
 import { useAtomValue } from 'jotai';
-import { MovingSearchMode } from '../../../data/model/enums/moving_search_mode';
 import type { PageName } from '../../../data/model/enums/page_name';
 import type { ExtMovingInfo } from '../../../data/model/ui/ext_moving_info';
 import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
@@ -10,18 +9,16 @@ import { ConvertUtil } from '../../../foundation/util/convert_util';
 import { dialledNumberOf, launchLineInquiry, launchPhoneCall } from '../../../foundation/util/launcher';
 import { logD } from '../../../foundation/util/log';
 import { lineInquiryUrl } from '../../../foundation/util/url_builder';
-import { CustomElevatedButton } from '../../atoms/custom_elevated_button';
-import { InquiryTwoLinesButton } from '../../atoms/inquiry_two_lines_button';
-import { TintedPicture } from '../../atoms/asset_picture';
 import { LineButton } from '../../atoms/small_buttons';
 import { TertiaryButton } from '../../atoms/tertiary_button';
 import type { AsyncValue } from '../../pages/common/async_value';
 import { movingInfoStateProvider } from '../../pages/common/moving_info_state_provider';
 import { pushAndWaitOpened, useSingleFlight } from '../../pages/common/single_flight';
-import { InquiryInputViewModel } from '../../pages/inquiry/inquiry_input_view_model';
+import { openVacancyInquiry } from '../../pages/inquiry/inquiry_page_openers';
 import { rootNavigator, type RootNavigation } from '../../pages/root/root_navigator';
 import { chunk, InquiryConsultationInputPage, InquiryReserveInputPage } from '../../pages/common/lazy_pages';
 import { sendInquiryButtonEvents, type InquiryButtonKind } from './inquiry_button_events';
+import { byMovingMode, MailInquiryButton, ReservationPill, TelInquiryButton } from './inquiry_buttons';
 
 export interface InquiryButtonGroupProps {
   /** The room's listing shop takes online consultations. */
@@ -48,18 +45,6 @@ export function telToDial(shopInquiryTel: string, shopTel: string): string | und
   return [shopInquiryTel, shopTel].find((tel) => dialledNumberOf(tel) !== '');
 }
 
-function newInquiryInput(bukkenKey: string, inquiryContents?: ToiawaseType, shopCd = ''): InquiryInput {
-  return new InquiryInput({
-    bukkenKeyList: [bukkenKey],
-    name: '',
-    mail: '',
-    tel: '',
-    otherRequests: '',
-    inquiryContents,
-    shopCd,
-  });
-}
-
 /**
  * The contact buttons under one room of a result list or the favourites tab. The moving time
  * decides the first button: the viewing reservation when the move is near, the mail inquiry
@@ -84,17 +69,7 @@ export function InquiryButtonGroupView(props: InquiryButtonGroupProps & { moving
       await action();
     });
 
-  const mail = () =>
-    tapped(
-      'mail',
-      () =>
-        new Promise<void>((resolve) =>
-          new InquiryInputViewModel([bukkenKey]).switchPage(newInquiryInput(bukkenKey, ToiawaseType.kushitsu), {
-            navigation,
-            onSettled: resolve,
-          }),
-        ),
-    );
+  const mail = () => tapped('mail', () => openVacancyInquiry(bukkenKey, navigation));
 
   const tel = () =>
     tapped('tel', async () => {
@@ -111,7 +86,7 @@ export function InquiryButtonGroupView(props: InquiryButtonGroupProps & { moving
         navigation,
         () =>
           chunk(InquiryConsultationInputPage, {
-            inquiryInput: newInquiryInput(bukkenKey, ToiawaseType.kushitsu, shopCd),
+            inquiryInput: InquiryInput.blank([bukkenKey], { inquiryContents: ToiawaseType.kushitsu, shopCd }),
             shopCd,
             fromShopScreen: false,
           }),
@@ -127,7 +102,7 @@ export function InquiryButtonGroupView(props: InquiryButtonGroupProps & { moving
         navigation,
         () =>
           chunk(InquiryReserveInputPage, {
-            inquiryInput: newInquiryInput(bukkenKey, undefined, shopCd),
+            inquiryInput: InquiryInput.blank([bukkenKey], { shopCd }),
             shopCd,
             fromIncompleteButton: false,
           }),
@@ -135,30 +110,12 @@ export function InquiryButtonGroupView(props: InquiryButtonGroupProps & { moving
       );
     });
 
-  const firstSlot =
-    movingInfo.state !== 'hasData' ? null : movingInfo.data.searchMode === MovingSearchMode.modeSeriously ? (
-      <CustomElevatedButton
-        onTap={preview}
-        text="希望日を選んで"
-        secondLine="見学予約(無料)"
-        icon={<TintedPicture asset={IconNameConst.calendar} width={16} height={16} color={ColorConst.white} />}
-        borderColor={ColorConst.headerBar}
-        textColor={ColorConst.white}
-        backgroundColor={ColorConst.headerBar}
-        height={40}
-        maxFontSize={13}
-        minFontSize={13}
-      />
-    ) : (
-      <InquiryTwoLinesButton
-        onPressed={mail}
-        firstText="メールで"
-        secondText="問合せ(無料)"
-        icon={IconNameConst.mail}
-        backgroundColor={ColorConst.orange}
-        alignment="start"
-      />
-    );
+  const firstSlot = byMovingMode(movingInfo, {
+    reserve: () => (
+      <ReservationPill onTap={preview} text="希望日を選んで" secondLine="見学予約(無料)" minFontSize={13} />
+    ),
+    inquire: () => <MailInquiryButton onTap={mail} firstText="メールで" />,
+  });
 
   return (
     <div
@@ -178,14 +135,7 @@ export function InquiryButtonGroupView(props: InquiryButtonGroupProps & { moving
           {firstSlot}
         </div>
         <div style={{ flex: 4, minWidth: 0 }}>
-          <InquiryTwoLinesButton
-            onPressed={tel}
-            firstText="電話で"
-            secondText={isFreeDial ? '問合せ(無料)' : '問合せ'}
-            icon={IconNameConst.tel}
-            backgroundColor={ColorConst.red}
-            alignment="center"
-          />
+          <TelInquiryButton onTap={tel} isFreeDial={isFreeDial} />
         </div>
         {lineFlg && (
           <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>

@@ -11,27 +11,18 @@ import { inputStatusListNotifier, inputStatusListProvider } from './form/inquiry
 import { InquiryInputForm, useInquiryFormKey, type InquiryFormKey } from './form/inquiry_input_form';
 import { InquiryInputSelectContent } from './inquiry_input_select_content';
 import { InquiryInputViewModel } from './inquiry_input_view_model';
-import {
-  contentAndFormReady,
-  handleSendResult,
-  InquirySendButton,
-  useIsOpen,
-  usePrefillContact,
-  useSendTapCounter,
-} from './inquiry_input_page_frame';
+import { contentAndFormReady, useIsOpen, usePrefillContact, useSendTapCounter } from './inquiry_input_page_frame';
 import { inquiryBukkenDetailProvider } from './inquiry_page_data';
 import { InquiryInputReserve } from './reserve/inquiry_input_reserve';
 import {
-  BusinessHoursGate,
   ContactFields,
-  fillPreferredDates,
-  InquiryBukkenPageTail,
+  InquiryBukkenDatePage,
   inquiryBukkenBackHandling,
   OtherRequestField,
   useInquiryContentChoices,
   shopCodeOfKeys,
   useInquiryControllers,
-  writeInquirerEntries,
+  sendDatedInquiry,
   type InquiryControllers,
 } from './reserve/reserve_page_parts';
 
@@ -59,49 +50,36 @@ export function InquiryConsultationInputPage(props: InquiryConsultationInputPage
   const send = async () => {
     if (!tap.take()) return;
     if (!(await contentAndFormReady(inquiryInput, formKey, tap))) return;
-    writeInquirerEntries(inquiryInput, controllers, keys);
-    fillPreferredDates(inquiryInput, controllers.preferredDate1.text, controllers.preferredDate2.text);
-    void viewModel.savePrivacyInfo(inquiryInput);
-    try {
-      const result = await viewModel.sendInquiry(AgentInquiryType.online, keys, inquiryInput);
-      await handleSendResult(result, {
-        screen: InputScreenType.consultation,
-        successEvent: Events.inquiry_online_input,
-        sendAttribution: sendEventInquiryOnlineInput,
-        isOpen,
-      });
-    } finally {
-      tap.release();
-    }
+    await sendDatedInquiry(viewModel, inquiryInput, { type: AgentInquiryType.online, keys, controllers }, tap, {
+      screen: InputScreenType.consultation,
+      successEvent: Events.inquiry_online_input,
+      sendAttribution: sendEventInquiryOnlineInput,
+      isOpen,
+    });
   };
 
   return (
-    <BusinessHoursGate
+    <InquiryBukkenDatePage
       title="オンライン相談予約"
       testId="inquiry-consultation-input-page"
       shopCd={shopCd}
       onWillPop={inquiryBukkenBackHandling(viewModel, details, 'オンライン相談予約', shopCd, fromShopScreen)}
-      bottomButton={<InquirySendButton secondLine="オンライン相談予約を送信する" onTap={() => void send()} />}
+      sendLabel="オンライン相談予約を送信する"
+      onSend={() => void send()}
+      gaps={{ send: 32, divider: 8 }}
+      keys={keys}
+      details={details}
     >
       {(businessHours) => (
-        <>
-          <InquiryConsultationInputForm
-            formKey={formKey}
-            inquiryInput={inquiryInput}
-            shopCd={shopCodeOfKeys(keys)}
-            controllers={controllers}
-            businessHours={businessHours}
-          />
-          <InquiryBukkenPageTail
-            sendButton={<InquirySendButton secondLine="オンライン相談予約を送信する" onTap={() => void send()} />}
-            gaps={{ send: 32, divider: 8 }}
-            keys={keys}
-            shopCd={shopCd}
-            details={details}
-          />
-        </>
+        <InquiryConsultationInputForm
+          formKey={formKey}
+          inquiryInput={inquiryInput}
+          shopCd={shopCodeOfKeys(keys)}
+          controllers={controllers}
+          businessHours={businessHours}
+        />
       )}
-    </BusinessHoursGate>
+    </InquiryBukkenDatePage>
   );
 }
 

@@ -2,8 +2,11 @@
 // its page over the tab bar as a full-screen page, loading it as a chunk of its own first.
 
 import { createElement } from 'react';
+import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
+import { InquiryInput } from '../../../data/model/page/inquiry_input';
 import { logE } from '../../../foundation/util/log';
 import { rootNavigator, type RootNavigation } from '../root/root_navigator';
+import { InquiryInputViewModel } from './inquiry_input_view_model';
 import type { InquiryConsultationInputPageProps } from './inquiry_consultation_input_page';
 import type { InquiryReserveInputPageProps } from './inquiry_reserve_input_page';
 import type { InquiryShopInputPageProps } from './inquiry_shop_input_page';
@@ -45,4 +48,15 @@ export async function openInquiryShopInputPage(
   } catch (error) {
     logE('openInquiryShopInputPage ', error);
   }
+}
+
+/**
+ * The property inquiry about the room's vacancy. Resolves once the page is on screen, or the
+ * attempt failed or was ignored as a second tap.
+ */
+export function openVacancyInquiry(bukkenKey: string, navigation?: RootNavigation): Promise<void> {
+  const inquiryInput = InquiryInput.blank([bukkenKey], { inquiryContents: ToiawaseType.kushitsu });
+  return new Promise((resolve) =>
+    new InquiryInputViewModel([bukkenKey]).switchPage(inquiryInput, { navigation, onSettled: resolve }),
+  );
 }

@@ -21,24 +21,16 @@ import { useFutureValue } from '../common/use_future_value';
 import { inputStatusListNotifier, inputStatusListProvider } from './form/inquiry_form_state';
 import { InquiryInputForm, useInquiryFormKey, type InquiryFormKey } from './form/inquiry_input_form';
 import { InquiryInputViewModel } from './inquiry_input_view_model';
-import {
-  handleSendResult,
-  InquirySendButton,
-  useIsOpen,
-  usePrefillContact,
-  useSendTapCounter,
-} from './inquiry_input_page_frame';
+import { useIsOpen, usePrefillContact, useSendTapCounter } from './inquiry_input_page_frame';
 import { inquiryBukkenDetailProvider } from './inquiry_page_data';
 import {
-  BusinessHoursGate,
   ContactFields,
-  InquiryBukkenPageTail,
+  InquiryBukkenDatePage,
   OtherRequestField,
-  fillPreferredDates,
   inquiryBukkenBackHandling,
   shopCodeOfKeys,
   useInquiryControllers,
-  writeInquirerEntries,
+  sendDatedInquiry,
   writeOtherRequests,
   type InquiryControllers,
 } from './reserve/reserve_page_parts';
@@ -94,54 +86,41 @@ export function InquiryReserveInputPage(props: InquiryReserveInputPageProps) {
       tap.release();
       return;
     }
-    writeInquirerEntries(inquiryInput, controllers, keys);
-    fillPreferredDates(inquiryInput, controllers.preferredDate1.text, controllers.preferredDate2.text);
-    void viewModel.savePrivacyInfo(inquiryInput);
-    try {
-      const result = await viewModel.sendInquiry(AgentInquiryType.preview, keys, inquiryInput);
-      await handleSendResult(result, {
-        screen: InputScreenType.reserve,
-        successEvent: Events.inquiry_preview_input,
-        sendAttribution: sendEventInquiryPreviewInput,
-        isOpen,
-      });
-    } finally {
-      tap.release();
-    }
+    await sendDatedInquiry(viewModel, inquiryInput, { type: AgentInquiryType.preview, keys, controllers }, tap, {
+      screen: InputScreenType.reserve,
+      successEvent: Events.inquiry_preview_input,
+      sendAttribution: sendEventInquiryPreviewInput,
+      isOpen,
+    });
   };
 
   const onWillPop = inquiryBukkenBackHandling(viewModel, details, '見学予約', shopCd, false);
 
   return (
-    <BusinessHoursGate
+    <InquiryBukkenDatePage
       title="この物件を見学予約"
       testId="inquiry-reserve-input-page"
       shopCd={shopCd}
       onWillPop={onWillPop}
-      bottomButton={<InquirySendButton secondLine="見学予約を送信する" onTap={() => void send()} />}
+      sendLabel="見学予約を送信する"
+      onSend={() => void send()}
+      gaps={{ send: 16, divider: 16 }}
+      keys={keys}
+      details={details}
     >
       {(businessHours) => (
-        <>
-          <InquiryReserveInputForm
-            formKey={formKey}
-            inquiryInput={inquiryInput}
-            shopCd={shopCodeOfKeys(keys)}
-            controllers={controllers}
-            businessHours={businessHours}
-            preferredDate={props.preferredDate}
-            preferredTime={props.preferredTime}
-            onOtherRequestsChanged={onOtherRequestsChanged}
-          />
-          <InquiryBukkenPageTail
-            sendButton={<InquirySendButton secondLine="見学予約を送信する" onTap={() => void send()} />}
-            gaps={{ send: 16, divider: 16 }}
-            keys={keys}
-            shopCd={shopCd}
-            details={details}
-          />
-        </>
+        <InquiryReserveInputForm
+          formKey={formKey}
+          inquiryInput={inquiryInput}
+          shopCd={shopCodeOfKeys(keys)}
+          controllers={controllers}
+          businessHours={businessHours}
+          preferredDate={props.preferredDate}
+          preferredTime={props.preferredTime}
+          onOtherRequestsChanged={onOtherRequestsChanged}
+        />
       )}
-    </BusinessHoursGate>
+    </InquiryBukkenDatePage>
   );
 }
 

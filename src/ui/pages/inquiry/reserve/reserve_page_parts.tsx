@@ -1,8 +1,9 @@
 // Parts of the viewing-reservation, online-consultation and shop inquiry pages beside the frame:
-// the business-hours gate, the inquirer's fields, the property block and the back handling.
+// the frame of the dated property pages, the inquirer's fields, the property block and the back handling.
 
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
+import type { AgentInquiryType } from '../../../../data/model/enums/agent_inquiry_type';
 import type { InputScreenType, InquiryInput } from '../../../../data/model/page/inquiry_input';
 import type { InquiryBukkenDetail } from '../../../../data/model/ui/inquiry_bukken_detail';
 import type { AsyncValue } from '../../common/async_value';
@@ -21,7 +22,14 @@ import {
   type NextButtonProvider,
 } from '../form/inquiry_form_state';
 import { InquiryInputOmitFlagCheckBox } from '../form/inquiry_input_omit_flag_check_box';
-import { closeInquiryPage, InquiryInputPageFrame } from '../inquiry_input_page_frame';
+import {
+  closeInquiryPage,
+  handleSendResult,
+  InquiryInputPageFrame,
+  InquirySendButton,
+  type SendResultActions,
+  type useSendTapCounter,
+} from '../inquiry_input_page_frame';
 import type { InquiryInputViewModel } from '../inquiry_input_view_model';
 import { getShopInfoOfInquiryBukken } from '../inquiry_page_data';
 import { getItemsInquiryContentList, inquiryContentTexts } from '../selected_inquiry_content';
@@ -99,6 +107,29 @@ export function fillPreferredDates(inquiryInput: InquiryInput, first: string, se
   }
 }
 
+/**
+ * The send of a viewing-reservation or online-consultation page whose form has passed: the
+ * entries and dates go into the inquiry, the contact data is kept for the next one, and the user
+ * is told how the send went. The tap opens again at the end.
+ */
+export async function sendDatedInquiry(
+  viewModel: InquiryInputViewModel,
+  inquiryInput: InquiryInput,
+  send: { type: AgentInquiryType; keys: readonly string[]; controllers: InquiryControllers },
+  tap: ReturnType<typeof useSendTapCounter>,
+  actions: SendResultActions,
+): Promise<void> {
+  const { type, keys, controllers } = send;
+  writeInquirerEntries(inquiryInput, controllers, keys);
+  fillPreferredDates(inquiryInput, controllers.preferredDate1.text, controllers.preferredDate2.text);
+  void viewModel.savePrivacyInfo(inquiryInput);
+  try {
+    await handleSendResult(await viewModel.sendInquiry(type, keys, inquiryInput), actions);
+  } finally {
+    tap.release();
+  }
+}
+
 const WHITE_AREA = { position: 'absolute', inset: 0, background: ColorConst.white } as const;
 
 /**
@@ -106,7 +137,7 @@ const WHITE_AREA = { position: 'absolute', inset: 0, background: ColorConst.whit
  * they load, and the communication-error dialog (whose "OK" closes the page) when they fail.
  * Until the body shows, going back closes the page at once.
  */
-export function BusinessHoursGate(props: {
+function BusinessHoursGate(props: {
   title: string;
   testId: string;
   shopCd: string;
@@ -249,7 +280,7 @@ export function InquiryBukkenBlock(props: {
  * What follows the form on the reservation and consultation pages: the privacy notice, the send
  * button, a divider, the property block and room for the bottom bar.
  */
-export function InquiryBukkenPageTail(props: {
+function InquiryBukkenPageTail(props: {
   sendButton: ReactNode;
   /** Space under the send button and under the divider. */
   gaps: { send: number; divider: number };
@@ -266,6 +297,39 @@ export function InquiryBukkenPageTail(props: {
       <InquiryBukkenBlock keys={keys} shopCd={shopCd} details={details} />
       <div style={{ height: 90 }} />
     </>
+  );
+}
+
+/**
+ * The viewing-reservation and online-consultation pages around their form: the form once the
+ * shop's business hours are known, the send button in the bottom bar and again under the form,
+ * then the property and its shop.
+ */
+export function InquiryBukkenDatePage(props: {
+  title: string;
+  testId: string;
+  shopCd: string;
+  onWillPop(): Promise<boolean>;
+  /** The send button's second line. */
+  sendLabel: string;
+  onSend(): void;
+  /** Space under the send button and under the divider. */
+  gaps: { send: number; divider: number };
+  keys: readonly string[];
+  details: AsyncValue<InquiryBukkenDetail[]>;
+  children(businessHours: string): ReactNode;
+}) {
+  const { title, testId, shopCd, onWillPop, sendLabel, onSend, gaps, keys, details, children } = props;
+  const sendButton = <InquirySendButton secondLine={sendLabel} onTap={onSend} />;
+  return (
+    <BusinessHoursGate title={title} testId={testId} shopCd={shopCd} onWillPop={onWillPop} bottomButton={sendButton}>
+      {(businessHours) => (
+        <>
+          {children(businessHours)}
+          <InquiryBukkenPageTail sendButton={sendButton} gaps={gaps} keys={keys} shopCd={shopCd} details={details} />
+        </>
+      )}
+    </BusinessHoursGate>
   );
 }
 

@@ -9,11 +9,10 @@ import { sendEventBukkenDetailTel } from '../../../../foundation/util/adjust_eve
 import { sendAnalytics } from '../../../../foundation/util/analytics_util';
 import { ConvertUtil } from '../../../../foundation/util/convert_util';
 import { launchPhoneCall } from '../../../../foundation/util/launcher';
-import { TintedPicture } from '../../../atoms/asset_picture';
-import { CustomElevatedButton } from '../../../atoms/custom_elevated_button';
 import { CustomNetworkImage } from '../../../atoms/custom_network_image';
 import { SubNonIconLineButton } from '../../../atoms/sub_line_buttons';
 import { CustomExpansionTile } from '../../../molecules/custom_expansion_tile';
+import { FilledIconPill } from '../../../organisms/inquiry_button_group/inquiry_buttons';
 import { useSingleFlight } from '../../common/single_flight';
 import type { RootNavigation } from '../../root/root_navigator';
 import { openShopDetail } from '../shop_detail/open_shop_detail';
@@ -82,16 +81,11 @@ function AgencyShopEntry(props: { shop: AgencyShopInfo; bukkenKey: string; navig
           />
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 12 }}>
-          <CustomElevatedButton
+          <FilledIconPill
             onTap={call}
             text={shop.isFreeDial ? '電話で問合せる(無料)' : '電話で問合せる'}
-            secondLine=""
-            icon={<TintedPicture asset={IconNameConst.tel} width={16} height={16} color={ColorConst.white} />}
-            borderColor={ColorConst.red}
-            backgroundColor={ColorConst.red}
-            textColor={ColorConst.white}
-            height={40}
-            maxFontSize={13}
+            icon={IconNameConst.tel}
+            color={ColorConst.red}
             minFontSize={8}
           />
           <VisitReserveButton

@@ -1,20 +1,18 @@
 import { createElement, useRef } from 'react';
 import { Events } from '../../../../data/model/enums/events';
 import { InquiryInput } from '../../../../data/model/page/inquiry_input';
-import { ColorConst } from '../../../../foundation/constants/color_const';
-import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
 import { sendEventBukkenDetailPreview } from '../../../../foundation/util/adjust_event_senders';
 import { sendAnalytics } from '../../../../foundation/util/analytics_util';
+import { ConvertUtil } from '../../../../foundation/util/convert_util';
 import { logE } from '../../../../foundation/util/log';
-import { TintedPicture } from '../../../atoms/asset_picture';
-import { CustomElevatedButton } from '../../../atoms/custom_elevated_button';
+import { ReservationPill } from '../../../organisms/inquiry_button_group/inquiry_buttons';
 import { InquiryReserveInputPage } from '../../inquiry/inquiry_reserve_input_page';
 import { rootNavigator, type RootNavigation } from '../../root/root_navigator';
 
 export interface VisitReserveButtonProps {
   bukkenKey: string;
-  /** The shop that receives the reservation; it may differ from the key's own shop. */
-  shopCd: string;
+  /** The shop that receives the reservation: the key's own unless another listing shop is given. */
+  shopCd?: string;
   isTwoLines: boolean;
   /** The navigator the button's page is on. */
   navigation?: RootNavigation;
@@ -26,7 +24,7 @@ export interface VisitReserveButtonProps {
  */
 export function VisitReserveButton({
   bukkenKey,
-  shopCd,
+  shopCd = new ConvertUtil().splitBukkenKey(bukkenKey)[0],
   isTwoLines,
   navigation = rootNavigator,
 }: VisitReserveButtonProps) {
@@ -50,16 +48,10 @@ export function VisitReserveButton({
   };
 
   return (
-    <CustomElevatedButton
+    <ReservationPill
       onTap={onTap}
       text={isTwoLines ? '希望日を選んで' : '希望日を選んで見学予約(無料)'}
       secondLine={isTwoLines ? '見学予約(無料)' : ''}
-      icon={<TintedPicture asset={IconNameConst.calendar} width={16} height={16} color={ColorConst.white} />}
-      borderColor={ColorConst.headerBar}
-      backgroundColor={ColorConst.headerBar}
-      textColor={ColorConst.white}
-      height={40}
-      maxFontSize={13}
       minFontSize={8}
     />
   );

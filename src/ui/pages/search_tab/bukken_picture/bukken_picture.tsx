@@ -2,11 +2,8 @@ import { IonContent } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { createElement, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Events } from '../../../../data/model/enums/events';
-import { MovingSearchMode } from '../../../../data/model/enums/moving_search_mode';
 import { PageName } from '../../../../data/model/enums/page_name';
 import { ScreenId } from '../../../../data/model/enums/screen_id';
-import { ToiawaseType } from '../../../../data/model/enums/toiawase_type';
-import { InquiryInput } from '../../../../data/model/page/inquiry_input';
 import type { BukkenCarouselImage } from '../../../../data/model/ui/bukken_carousel_image';
 import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';
 import { ColorConst } from '../../../../foundation/constants/color_const';
@@ -14,7 +11,6 @@ import { IconNameConst } from '../../../../foundation/constants/icon_name_const'
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { sendEventBukkenDetailInphoto } from '../../../../foundation/util/adjust_event_senders';
 import { sendAnalytics, sendFirebaseViewEvent } from '../../../../foundation/util/analytics_util';
-import { ConvertUtil } from '../../../../foundation/util/convert_util';
 import { launchBrowser } from '../../../../foundation/util/launcher';
 import { logE } from '../../../../foundation/util/log';
 import { AppLocalizationsJa } from '../../../../gen_l10n/app_localizations_ja';
@@ -25,8 +21,10 @@ import { BukkenPictureCarousel } from '../../../organisms/bukken_picture_carouse
 import { bukkenPictureCarouselIndexProvider } from '../../../organisms/bukken_picture_carousel/bukken_picture_carousel_index_provider';
 import { BukkenCarouselController } from '../../../organisms/bukken_picture_carousel/carousel_controller';
 import { withLastSlide } from '../../../organisms/bukken_picture_carousel/carousel_slides';
+import { byMovingMode } from '../../../organisms/inquiry_button_group/inquiry_buttons';
 import { movingInfoStateProvider } from '../../common/moving_info_state_provider';
-import { InquiryInputViewModel } from '../../inquiry/inquiry_input_view_model';
+import { useSingleFlight } from '../../common/single_flight';
+import { openVacancyInquiry } from '../../inquiry/inquiry_page_openers';
 import { usePopOnBackButton } from '../../root/full_screen_page_back_button';
 import type { RootNavigation } from '../../root/root_navigator';
 import { sendBukkenDetailMailEvents } from '../bukken_detail/detail_openers';
@@ -205,48 +203,27 @@ function BukkenDetailSummary(props: { info: BukkenDetailInfo; carouselList: read
 function InquiryButtonFooter(props: { bukkenKey: string; navigation: RootNavigation; onPhotoList: () => void }) {
   const { bukkenKey, navigation, onPhotoList } = props;
   const moving = useAtomValue(movingInfoStateProvider);
-  const opening = useRef(false);
-  const guard = (open: (settled: () => void) => void) => {
-    if (opening.current) return;
-    opening.current = true;
-    open(() => (opening.current = false));
-  };
+  const once = useSingleFlight();
   const onVacancy = () => {
     sendBukkenDetailMailEvents(Events.bukken_detail_inphoto, sendEventBukkenDetailInphoto);
-    guard((settled) =>
-      new InquiryInputViewModel([bukkenKey]).switchPage(
-        InquiryInput.blank([bukkenKey], { inquiryContents: ToiawaseType.kushitsu }),
-        {
-          navigation,
-          onSettled: settled,
-        },
-      ),
-    );
+    once(() => openVacancyInquiry(bukkenKey, navigation));
   };
   const onPhoto = () => {
     sendAnalytics(Events.bukken_detail_photo);
     onPhotoList();
   };
 
-  let left = null;
-  if (moving.state === 'hasData') {
-    left =
-      moving.data.searchMode === MovingSearchMode.modeSeriously ? (
-        <VisitReserveButton
-          bukkenKey={bukkenKey}
-          shopCd={new ConvertUtil().splitBukkenKey(bukkenKey)[0]}
-          isTwoLines
-          navigation={navigation}
-        />
-      ) : (
-        <FilledPillButton
-          onTap={onVacancy}
-          text="空室状況を問合せる"
-          color={ColorConst.orange}
-          icon={IconNameConst.mail}
-        />
-      );
-  }
+  const left = byMovingMode(moving, {
+    reserve: () => <VisitReserveButton bukkenKey={bukkenKey} isTwoLines navigation={navigation} />,
+    inquire: () => (
+      <FilledPillButton
+        onTap={onVacancy}
+        text="空室状況を問合せる"
+        color={ColorConst.orange}
+        icon={IconNameConst.mail}
+      />
+    ),
+  });
   return (
     <div
       data-testid="bukken-picture-footer"
