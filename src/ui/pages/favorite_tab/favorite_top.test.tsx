@@ -9,6 +9,7 @@ import { DEMO_PMX_ORIGIN } from '../../../../mock/hosts';
 import { server } from '../../../../mock/node';
 import { demoRemoteConfigValues } from '../../../../mock/remote_config';
 import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
+import { FavoriteBukkenListUseCase } from '../../../data/usecase/local/favorite_bukken_list_use_case';
 import { localPlatformInUse } from '../../../platform/registry';
 import { watchPmx } from '../../../test/pmx_watch';
 import { favoriteBukkenBadgeProvider } from '../common/favorite_bukken_badge_provider';
@@ -17,7 +18,7 @@ import { TabNavigationScope } from '../root/tab_navigator';
 import { runRetapReloads, runSwitchReloads, type TabReloadTargets } from '../root/tab_reloads';
 import { FAVORITE_EMPTY_TEXT } from '../rent_search_result/flat_list_body';
 import { favoriteBukkenListProvider, getFavoriteViewSortInfoProvider } from './favorite_bukken_list_provider';
-import { changeFavoriteSort, favoriteTabReloads } from './favorite_sort_providers';
+import { changeFavoriteSort, favoriteTabReloads, getFavoriteCountProvider } from './favorite_sort_providers';
 import { FavoriteTop } from './favorite_top';
 
 const local = () => localPlatformInUse();
@@ -113,6 +114,29 @@ describe('FavoriteTop', () => {
     renderTab(favoritesText([cheap, middle, dear]));
     await eventually(() => expect(shownKeys()).toEqual([dear, middle, cheap]));
     await eventually(() => expect(countRow()?.textContent).toMatch(/^3件登録日が新しい順/));
+  });
+
+  it('shows the count 0 until it is first taken, then keeps the last one while it is taken again', async () => {
+    // Every read of the stored keys waits until answered, the count's among them.
+    const reads: ((keys: string[]) => void)[] = [];
+    const answer = (keys: string[]) => reads.splice(0).forEach((resolve) => resolve(keys));
+    vi.spyOn(FavoriteBukkenListUseCase.prototype, 'getBukkenKeyList').mockImplementation(
+      () => new Promise((resolve) => reads.push(resolve)),
+    );
+    const store = renderTab(favoritesText([cheap, middle, dear]));
+    await eventually(() => expect(shownKeys()).toHaveLength(3));
+    expect(countRow()?.textContent).toMatch(/^0件/);
+    await eventually(() => {
+      act(() => answer([cheap, middle, dear]));
+      expect(countRow()?.textContent).toMatch(/^3件/);
+    });
+    act(() => store.set(getFavoriteCountProvider));
+    await eventually(() => expect(reads.length).toBeGreaterThan(0));
+    expect(countRow()?.textContent).toMatch(/^3件/);
+    await eventually(() => {
+      act(() => answer([cheap, dear]));
+      expect(countRow()?.textContent).toMatch(/^2件/);
+    });
   });
 
   it('removes a ticked room with its close button: the cassette goes, then the count, the badge and the tick follow', async () => {
