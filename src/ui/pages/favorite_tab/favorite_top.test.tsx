@@ -11,14 +11,15 @@ import { demoRemoteConfigValues } from '../../../../mock/remote_config';
 import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
 import { FavoriteBukkenListUseCase } from '../../../data/usecase/local/favorite_bukken_list_use_case';
 import { localPlatformInUse } from '../../../platform/registry';
+import { favoriteShellReloads } from '../../../test/favorite_tab_reloads';
 import { watchPmx } from '../../../test/pmx_watch';
 import { favoriteBukkenBadgeProvider } from '../common/favorite_bukken_badge_provider';
 import type { TabNavigationHandle } from '../root/tab_access';
 import { TabNavigationScope } from '../root/tab_navigator';
-import { runRetapReloads, runSwitchReloads, type TabReloadTargets } from '../root/tab_reloads';
+import { runRetapReloads, runSwitchReloads } from '../root/tab_reloads';
 import { FAVORITE_EMPTY_TEXT } from '../rent_search_result/flat_list_body';
 import { favoriteBukkenListProvider, getFavoriteViewSortInfoProvider } from './favorite_bukken_list_provider';
-import { changeFavoriteSort, favoriteTabReloads, getFavoriteCountProvider } from './favorite_sort_providers';
+import { changeFavoriteSort, getFavoriteCountProvider } from './favorite_sort_providers';
 import { FavoriteTop } from './favorite_top';
 
 const local = () => localPlatformInUse();
@@ -77,19 +78,6 @@ function renderTab(stored?: string) {
     </Provider>,
   );
   return store;
-}
-
-/** The favourites' reloads of the tab shell, with the other tabs' left out. */
-function shellReloads(store: ReturnType<typeof createStore>): TabReloadTargets {
-  const nothing = () => {};
-  return {
-    savedJokenListProvider: nothing,
-    newBukkenCountProvider: nothing,
-    displayLastJokenProvider: nothing,
-    lastJokenProvider: nothing,
-    commonUnfinishedInquiryProvider: nothing,
-    ...favoriteTabReloads(store),
-  };
 }
 
 const countRow = () => screen.queryByTestId('favorite-count-row');
@@ -183,7 +171,7 @@ describe('FavoriteTop', () => {
         if (sort === '') await firstOrderHeld;
       }),
     );
-    act(() => runSwitchReloads(2, shellReloads(store)));
+    act(() => runSwitchReloads(2, favoriteShellReloads(store)));
     await eventually(() => expect(sorts).toEqual(['', rule.sort[1]!.value]));
     await eventually(() => expect(shownKeys()).toEqual([cheap, middle, dear]));
     releaseFirstOrder();
@@ -192,7 +180,7 @@ describe('FavoriteTop', () => {
     expect(screen.getByTestId('sort-select-box').textContent).toBe(rule.sort[1]!.label);
 
     // A second tap on the tab starts over in the first order.
-    act(() => runRetapReloads(2, undefined, shellReloads(store)));
+    act(() => runRetapReloads(2, undefined, favoriteShellReloads(store)));
     await eventually(() => expect(shownKeys()).toEqual([dear, middle, cheap]));
     expect(screen.getByTestId('sort-select-box').textContent).toBe(rule.sort[0]!.label);
   });
