@@ -174,6 +174,8 @@ describe('the favourites tab', () => {
   it('tells a failing backend once, the tab bar the way on, and keeps the stored favourites', async () => {
     hearted = [];
     await page.getByTestId('tab-search').click();
+    await visible(page, 'rent-search-result-address').waitFor();
+    await navigationSettled(page);
     const room = visible(page, 'rent-search-result-address').locator('[data-testid="tatemonoyose-heya"]').first();
     await room.scrollIntoViewIfNeeded();
     hearted.push((await room.getAttribute('data-bukken-key'))!);
