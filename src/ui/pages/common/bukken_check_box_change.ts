@@ -59,7 +59,7 @@ export type BukkenCheckMarks = ReadonlyMap<string, boolean>;
  * the key with false, so a key ticked again keeps its first place in the inquiry.
  */
 export class CellBukkenCheckBoxChange implements BukkenCheckBoxChange {
-  constructor(private readonly cell: StateCell<BukkenCheckMarks>) {}
+  constructor(protected readonly cell: StateCell<BukkenCheckMarks>) {}
 
   valueOf(bukkenKey: string): boolean {
     return this.cell.get().get(bukkenKey) ?? false;

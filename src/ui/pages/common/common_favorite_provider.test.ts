@@ -3,7 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageName } from '../../../data/model/enums/page_name';
 import { ReviewPattern } from '../../../data/model/enums/review_pattern';
 import { demoRemoteConfigValues } from '../../../../mock/remote_config';
+import { demoDataSet } from '../../../../mock/fixtures/demo_data_set';
 import { localPlatformInUse } from '../../../platform/registry';
+import {
+  favoriteBukkenListProvider,
+  getFavoriteViewSortInfoProvider,
+} from '../favorite_tab/favorite_bukken_list_provider';
+import { cassetteBukkenKey } from '../favorite_tab/favorite_top_view_model';
 import { commonFavoriteNotifier, commonFavoriteProvider } from './common_favorite_provider';
 import { favoriteBukkenBadgeProvider } from './favorite_bukken_badge_provider';
 import { FAVORITE_MAX_CONFIRM_MESSAGE, onTapFavoriteButton, type FavoriteButtonEffects } from './favorite_button';
@@ -128,5 +134,25 @@ describe('CommonFavoriteNotifier.removeFavorite', () => {
     expect(await notifier.removeFavorite('a|b|c')).toBe(true);
     expect(await storedKeys()).toEqual(['d|e|f']);
     expect(store.get(commonFavoriteProvider)).toEqual(['d|e|f']);
+  });
+});
+
+describe('an addition and the favourites tab', () => {
+  it.each([
+    ['the rule read', undefined, 'registDateTime'],
+    ['no rule readable', 'not a rule', ''],
+  ])('with %s reloads the list the tab shows, so the new room is on it', async (_, remoteRule, key) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    if (remoteRule !== undefined) localPlatformInUse().remoteConfig.setValue('view_sort_control', remoteRule);
+    await store.get(getFavoriteViewSortInfoProvider).catch(() => undefined);
+    const list = favoriteBukkenListProvider(key);
+    list.notifierOf(store);
+    await vi.waitFor(() => expect(store.get(list.provider)).toEqual({ state: 'hasData', data: [] }));
+    const room = demoDataSet.rooms[0]!.key;
+    await tap(room, effects().fake);
+    await vi.waitFor(() => {
+      const state = store.get(list.provider);
+      expect(state.state === 'hasData' && state.data.map(cassetteBukkenKey)).toEqual([room]);
+    });
   });
 });

@@ -5,6 +5,7 @@ import {
   currentFavoriteSortRule,
   favoriteBukkenListProvider,
   favoriteListKey,
+  settledFavoriteListKey,
 } from '../favorite_tab/favorite_bukken_list_provider';
 import { appStore } from './app_store';
 import type { AppStore, StateCell } from './auto_dispose_provider';
@@ -103,11 +104,14 @@ export class CommonFavoriteNotifier {
     });
   }
 
-  /** An addition reloads the favourites tab in the rule's first order, once the rule is known. */
+  /**
+   * An addition reloads the favourites tab in the rule's first order (in the backend's without a
+   * rule), once the rule's read has settled.
+   */
   updateBukkenListForFavoriteBukkenProvider(): void {
-    const rule = currentFavoriteSortRule(this.store);
-    if (!rule) return;
-    void favoriteBukkenListProvider(rule.sortDefault).notifierOf(this.store)._initialize(rule.sortDefault);
+    const key = settledFavoriteListKey(this.store);
+    if (key === undefined) return;
+    void favoriteBukkenListProvider(key).notifierOf(this.store)._initialize(key);
   }
 
   /** A removal drops the cassette from the favourites tab at once. */

@@ -120,15 +120,19 @@ const favoriteBukkenListFamily = keptAliveFamily<string, FavoriteBukkenListState
  */
 export const favoriteBukkenListProvider = favoriteBukkenListFamily;
 
-// The rules already read, by the read's promise, for the callers that must not wait for one.
-const settledRules = new WeakMap<Promise<SortRule>, SortRule>();
+// The reads that have settled, by the read's promise: the rule, or none after a failed read; for
+// the callers that must not wait for one.
+const settledRules = new WeakMap<Promise<SortRule>, { rule?: SortRule }>();
 
 /** The favourites tab's sort rule, read once for the run. */
 export const getFavoriteViewSortInfoProvider = atom(() => {
   const read = getViewSortInfo('favorite');
   read.then(
-    (rule) => settledRules.set(read, rule),
-    (error: unknown) => logE('getFavoriteViewSortInfoProvider ', error),
+    (rule) => settledRules.set(read, { rule }),
+    (error: unknown) => {
+      settledRules.set(read, {});
+      logE('getFavoriteViewSortInfoProvider ', error);
+    },
   );
   return read;
 });
@@ -136,7 +140,16 @@ getFavoriteViewSortInfoProvider.debugLabel = 'getFavoriteViewSortInfoProvider';
 
 /** The rule when it has loaded; none while it loads or after its read failed. */
 export function currentFavoriteSortRule(store: AppStore = appStore): SortRule | undefined {
-  return settledRules.get(store.get(getFavoriteViewSortInfoProvider));
+  return settledRules.get(store.get(getFavoriteViewSortInfoProvider))?.rule;
+}
+
+/**
+ * The key of the list holder the tab shows once the rule's read has settled (the empty text after
+ * a failed read); none while the rule is read, when the tab has no list yet.
+ */
+export function settledFavoriteListKey(store: AppStore = appStore): string | undefined {
+  const settled = settledRules.get(store.get(getFavoriteViewSortInfoProvider));
+  return settled && favoriteListKey(settled.rule);
 }
 
 /** The one key of the favourites list holder. */

@@ -3,13 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoRemoteConfigValues } from '../../../../mock/remote_config';
 import { localPlatformInUse } from '../../../platform/registry';
 import { watchPmx } from '../../../test/pmx_watch';
-import { runRetapReloads, runSwitchReloads, type TabReloadTargets } from '../root/tab_reloads';
+import { favoriteShellReloads } from '../../../test/favorite_tab_reloads';
+import { runRetapReloads, runSwitchReloads } from '../root/tab_reloads';
 import { getFavoriteViewSortInfoProvider } from './favorite_bukken_list_provider';
-import {
-  favoriteTabReloads,
-  selectedFavoriteSortIndexProvider,
-  selectedFavoriteSortLabelsProvider,
-} from './favorite_sort_providers';
+import { selectedFavoriteSortIndexProvider, selectedFavoriteSortLabelsProvider } from './favorite_sort_providers';
 
 const noReview = '{"wideScore":"","accessScore":"","costScore":"","cleanScore":"","jokenScore":""}';
 
@@ -23,17 +20,6 @@ beforeEach(() => {
   });
 });
 
-const nothing = () => {};
-/** The favourites' reloads with the other tabs' left out. */
-const reloads = (store: ReturnType<typeof createStore>): TabReloadTargets => ({
-  savedJokenListProvider: nothing,
-  newBukkenCountProvider: nothing,
-  displayLastJokenProvider: nothing,
-  lastJokenProvider: nothing,
-  commonUnfinishedInquiryProvider: nothing,
-  ...favoriteTabReloads(store),
-});
-
 describe('the favourites tab reloads', () => {
   it('keeps the chosen sort on coming back, and starts over in the first order on a second tap', async () => {
     const store = createStore();
@@ -42,12 +28,12 @@ describe('the favourites tab reloads', () => {
     selectedFavoriteSortIndexProvider.notifierOf(store).changeIndex(1);
     selectedFavoriteSortLabelsProvider(rule).notifierOf(store).state = rule.sort[1]!.label;
 
-    runSwitchReloads(2, reloads(store));
+    runSwitchReloads(2, favoriteShellReloads(store));
     await vi.waitFor(() => expect(bodies).toHaveLength(2));
     // The new holder's own load by the default, then the chosen entry's sort.
     expect(bodies.map((body) => new URLSearchParams(body).get('sort'))).toEqual(['', rule.sort[1]!.value]);
 
-    runRetapReloads(2, undefined, reloads(store));
+    runRetapReloads(2, undefined, favoriteShellReloads(store));
     expect(store.get(selectedFavoriteSortIndexProvider.provider)).toBe(0);
     expect(store.get(selectedFavoriteSortLabelsProvider(rule).provider)).toBe(rule.sort[0]!.label);
     await vi.waitFor(() => expect(bodies).toHaveLength(3));

@@ -13,8 +13,8 @@ export function cassetteBukkenKey(cassette: BukkenCassetteBig): string {
 export class FavoriteTopViewModel {
   /**
    * Listed rooms first, expired placeholders after them, each cassette once. By registration the
-   * newest favourite comes first in both groups (equal times keep their stored order); any other
-   * sort keeps the given order, the backend's then the placeholders'.
+   * newest favourite comes first in both groups (of equal times, added within one second, the one
+   * stored later); any other sort keeps the given order, the backend's then the placeholders'.
    */
   sortBukkenCassette(
     cassettes: readonly BukkenCassetteBig[],
@@ -28,9 +28,10 @@ export class FavoriteTopViewModel {
       if (!group.some((kept) => dequal(kept, cassette))) group.push(cassette);
     };
     if (sort === REGIST_DATE_TIME_SORT) {
-      const newestFirst = favorites.toSorted((a, b) =>
-        a.registDateTime < b.registDateTime ? 1 : a.registDateTime > b.registDateTime ? -1 : 0,
-      );
+      // The store appends: reversed, a stable sort leaves equal times newest first.
+      const newestFirst = favorites
+        .toReversed()
+        .toSorted((a, b) => (a.registDateTime < b.registDateTime ? 1 : a.registDateTime > b.registDateTime ? -1 : 0));
       for (const favorite of newestFirst) {
         for (const cassette of cassettes) if (cassetteBukkenKey(cassette) === favorite.bukkenKey) place(cassette);
       }

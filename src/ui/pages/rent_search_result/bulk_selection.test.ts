@@ -5,10 +5,16 @@ import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
 import type { InquiryInput } from '../../../data/model/page/inquiry_input';
 import { BukkenCassetteBig, BukkenCassetteBigExtension } from '../../../data/model/ui/bukken_cassette_big';
 import { localPlatformInUse } from '../../../platform/registry';
-import { MemoryBukkenCheckBoxChange } from '../common/bukken_check_box_change';
+import { type BukkenCheckMarks, MemoryBukkenCheckBoxChange } from '../common/bukken_check_box_change';
 import { cassetteBukkenKey } from '../favorite_tab/favorite_top_view_model';
 import { InquiryInputViewModel } from '../inquiry/inquiry_input_view_model';
-import { bottomSpaceHeight, openBulkInquiry, summarizeMark, tapChecked } from './bulk_selection';
+import {
+  bottomSpaceHeight,
+  FavoriteBukkenCheckBoxChange,
+  openBulkInquiry,
+  summarizeMark,
+  tapChecked,
+} from './bulk_selection';
 
 const room = (i: number) => BukkenCassetteBig.create({ shopCd: 'S', bkCd: `B${i}`, roomNo: '0101' });
 /** `count` rooms, the positions in `expired` ended. */
@@ -33,6 +39,16 @@ describe('the tick holders', () => {
       false,
       false,
     ]);
+  });
+
+  it('starts the favourites over on initialize: no tick left, and the next tick comes first', async () => {
+    let marks: BukkenCheckMarks = new Map();
+    const holder = new FavoriteBukkenCheckBoxChange({ get: () => marks, set: (next) => void (marks = next) });
+    for (const key of ['K1', 'K2', 'K1']) holder.setFlag(key);
+    await holder.initialize();
+    expect([holder.checkedCount, marks.size]).toEqual([0, 0]);
+    for (const key of ['K3', 'K1']) holder.setFlag(key);
+    expect(holder.checkedKeys()).toEqual(['K3', 'K1']);
   });
 });
 

@@ -27,7 +27,13 @@ import type { RootNavigation } from '../root/root_navigator';
 export class NewBukkenCheckBoxChange extends CellBukkenCheckBoxChange {}
 export class RecommendBukkenCheckBoxChange extends CellBukkenCheckBoxChange {}
 export class HistoryBukkenCheckBoxChange extends CellBukkenCheckBoxChange {}
-export class FavoriteBukkenCheckBoxChange extends CellBukkenCheckBoxChange {}
+export class FavoriteBukkenCheckBoxChange extends CellBukkenCheckBoxChange {
+  /** Drops every mark, ticked or not, and redraws the tab. */
+  initialize(): Promise<void> {
+    this.cell.set(new Map());
+    return Promise.resolve();
+  }
+}
 
 function checkBoxChangeProvider<H extends CellBukkenCheckBoxChange>(
   Holder: new (cell: StateCell<BukkenCheckMarks>) => H,

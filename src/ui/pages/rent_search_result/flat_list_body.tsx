@@ -94,9 +94,9 @@ export function ScrollView(props: FlatListBodyProps) {
             ...TextStyleConst.textBigRegular,
             color: ColorConst.textMain,
             background: ColorConst.white,
-            marginTop: 12,
-            padding: '24px 16px',
-            textAlign: 'center',
+            // 8 from the screen's sides, inside the list's own 10.
+            margin: '24px -2px 0',
+            padding: '8px 16px',
           }}
         >
           {FAVORITE_EMPTY_TEXT}

@@ -1,0 +1,16 @@
+import type { AppStore } from '../ui/pages/common/auto_dispose_provider';
+import { favoriteTabReloads } from '../ui/pages/favorite_tab/favorite_sort_providers';
+import type { TabReloadTargets } from '../ui/pages/root/tab_reloads';
+
+/** The tab shell's reloads of the favourites in `store`, those of the other tabs left out. */
+export function favoriteShellReloads(store: AppStore): TabReloadTargets {
+  const nothing = () => {};
+  return {
+    savedJokenListProvider: nothing,
+    newBukkenCountProvider: nothing,
+    displayLastJokenProvider: nothing,
+    lastJokenProvider: nothing,
+    commonUnfinishedInquiryProvider: nothing,
+    ...favoriteTabReloads(store),
+  };
+}
