@@ -42,6 +42,9 @@ export default defineConfig({
           globalSetup: ['e2e/global_setup.ts'],
           testTimeout: 60_000,
           hookTimeout: 120_000,
+          // Pages answer within a second on an idle machine, not always on a loaded one: a poll
+          // fails only once this has passed, so a slow run waits rather than fails.
+          expect: { poll: { timeout: 10_000 } },
           fileParallelism: false,
         },
       },
