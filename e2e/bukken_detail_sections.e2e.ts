@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type * as browserModule from '../mock/browser';
 import type * as registryModule from '../src/platform/registry';
 import type * as openerModule from '../src/ui/pages/search_tab/bukken_detail/open_demo_bukken_detail';
-import { closeBrowser, openApp, screenshot } from './app';
+import { closeBrowser, openApp, pressAndroidBack, screenshot } from './app';
 
 // The detail page's sections on the demo backend, opened through the development entry
 // ("?bukkenDetail=<key>"): the upper sections, the photo page and its list, the map, the quick
@@ -210,13 +210,7 @@ describe('the detail page sections', () => {
     // Android's back button closes the sheet first, not the page beneath it.
     await section.getByTestId('vacancy-bukken').nth(1).getByRole('button').click();
     await settled(sheet.getByTestId('detail-rent'));
-    await page.evaluate(() => {
-      // What Ionic does with the hardware back button: the highest bid runs.
-      const bids: { priority: number; handler: () => unknown }[] = [];
-      const register = (priority: number, handler: () => unknown) => bids.push({ priority, handler });
-      document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-      void bids.sort((a, b) => b.priority - a.priority)[0]?.handler();
-    });
+    await pressAndroidBack(page);
     await sheet.waitFor({ state: 'detached' });
     await detail(page).getByTestId('same-building-bukken').waitFor();
 

@@ -34,6 +34,7 @@ import {
   writeInquirerEntries,
   type InquiryControllers,
 } from './reserve/reserve_page_parts';
+import { usePageNavigation } from '../root/page_navigation_context';
 
 export interface InquiryConsultationInputPageProps {
   inquiryInput: InquiryInput;
@@ -45,6 +46,7 @@ export interface InquiryConsultationInputPageProps {
 /** "オンライン相談予約": an online consultation about one property on one or two preferred dates. */
 export function InquiryConsultationInputPage(props: InquiryConsultationInputPageProps) {
   const { inquiryInput, shopCd, fromShopScreen } = props;
+  const navigation = usePageNavigation();
   const [viewModel] = useState(() => new InquiryInputViewModel(inquiryInput.bukkenKeyList));
   const keys = viewModel.bukkenKeyList;
   // The inquiry's earlier other requests are not brought into this page.
@@ -69,6 +71,7 @@ export function InquiryConsultationInputPage(props: InquiryConsultationInputPage
         successEvent: Events.inquiry_online_input,
         sendAttribution: sendEventInquiryOnlineInput,
         isOpen,
+        navigation,
       });
     } finally {
       tap.release();
@@ -80,7 +83,14 @@ export function InquiryConsultationInputPage(props: InquiryConsultationInputPage
       title="オンライン相談予約"
       testId="inquiry-consultation-input-page"
       shopCd={shopCd}
-      onWillPop={inquiryBukkenBackHandling(viewModel, details, 'オンライン相談予約', shopCd, fromShopScreen)}
+      onWillPop={inquiryBukkenBackHandling(
+        viewModel,
+        details,
+        'オンライン相談予約',
+        shopCd,
+        fromShopScreen,
+        navigation,
+      )}
       bottomButton={<InquirySendButton secondLine="オンライン相談予約を送信する" onTap={() => void send()} />}
     >
       {(businessHours) => (

@@ -43,6 +43,7 @@ import {
   type InquiryControllers,
 } from './reserve/reserve_page_parts';
 import { InquiryInputReserve } from './reserve/inquiry_input_reserve';
+import { usePageNavigation } from '../root/page_navigation_context';
 
 const convertUtil = new ConvertUtil();
 
@@ -60,6 +61,7 @@ export interface InquiryReserveInputPageProps {
 export function InquiryReserveInputPage(props: InquiryReserveInputPageProps) {
   const { inquiryInput, shopCd, fromIncompleteButton } = props;
   const store = useStore();
+  const navigation = usePageNavigation();
   const [viewModel] = useState(() => new InquiryInputViewModel(inquiryInput.bukkenKeyList));
   const keys = viewModel.bukkenKeyList;
   const controllers = useInquiryControllers(inquiryInput.otherRequests);
@@ -104,13 +106,14 @@ export function InquiryReserveInputPage(props: InquiryReserveInputPageProps) {
         successEvent: Events.inquiry_preview_input,
         sendAttribution: sendEventInquiryPreviewInput,
         isOpen,
+        navigation,
       });
     } finally {
       tap.release();
     }
   };
 
-  const onWillPop = inquiryBukkenBackHandling(viewModel, details, '見学予約', shopCd, false);
+  const onWillPop = inquiryBukkenBackHandling(viewModel, details, '見学予約', shopCd, false, navigation);
 
   return (
     <BusinessHoursGate

@@ -26,6 +26,8 @@ import type { InquiryInputViewModel } from '../inquiry_input_view_model';
 import { getShopInfoOfInquiryBukken } from '../inquiry_page_data';
 import { getItemsInquiryContentList, inquiryContentTexts } from '../selected_inquiry_content';
 import { logE } from '../../../../foundation/util/log';
+import { usePageNavigation } from '../../root/page_navigation_context';
+import { rootNavigator, type RootNavigation } from '../../root/root_navigator';
 import {
   InquiryInputMail,
   InquiryInputName,
@@ -115,6 +117,7 @@ export function BusinessHoursGate(props: {
   children(businessHours: string): ReactNode;
 }) {
   const hours = useAtomValue(getShopBusinessHourProvider(props.shopCd));
+  const navigation = usePageNavigation();
   const closeAtOnce = () => Promise.resolve(true);
   if (hours.state !== 'hasData') {
     return (
@@ -123,7 +126,7 @@ export function BusinessHoursGate(props: {
           <LoadingWithHandleErrorWidget
             isLoading={hours.state === 'loading'}
             color={ColorConst.white}
-            completion={() => closeInquiryPage()}
+            completion={() => closeInquiryPage(navigation)}
           />
         </div>
       </InquiryInputPageFrame>
@@ -224,6 +227,7 @@ export function InquiryBukkenBlock(props: {
   details: AsyncValue<InquiryBukkenDetail[]>;
 }) {
   const { keys, shopCd, details } = props;
+  const navigation = usePageNavigation();
   if (details.state === 'loading') {
     return (
       <div style={{ position: 'relative', height: 120 }}>
@@ -232,7 +236,7 @@ export function InquiryBukkenBlock(props: {
     );
   }
   if (details.state === 'hasError') {
-    return <LoadingWithHandleErrorWidget isLoading={false} completion={() => closeInquiryPage()} />;
+    return <LoadingWithHandleErrorWidget isLoading={false} completion={() => closeInquiryPage(navigation)} />;
   }
   if (details.data.length === 0) return null;
   return (
@@ -279,6 +283,7 @@ export function inquiryBukkenBackHandling(
   title: string,
   shopCd: string,
   fromShopScreen: boolean,
+  navigation: RootNavigation = rootNavigator,
 ): () => Promise<boolean> {
   return () => {
     const list = details.state === 'hasData' ? details.data : [];
@@ -289,6 +294,7 @@ export function inquiryBukkenBackHandling(
         inquiryBukkenList: list,
         bukkenKey: first.bukkenKey,
         fromShopScreen,
+        navigation,
       }),
     );
   };
