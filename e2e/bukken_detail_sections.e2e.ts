@@ -223,6 +223,41 @@ describe('the detail page sections', () => {
     await page.close();
   });
 
+  it('asks about a room in the sheet inside the sheet, and Android back asks before it leaves', async () => {
+    const page = await openDetail(SHIBUYA);
+    const section = detail(page).getByTestId('same-building-bukken');
+    await scrollTo(page, section);
+    await section.getByTestId('vacancy-bukken').first().getByRole('button').click();
+    const sheet = page.locator('ion-modal.bukken-detail-sheet');
+    await settled(sheet.getByTestId('detail-rent'));
+    await sheet
+      .getByTestId('detail-bottom-buttons')
+      .getByRole('button', { name: /空室状況を/ })
+      .click();
+    const step = sheet.getByTestId('inquiry-bukken-input-1st');
+    await step.getByText('問合せ物件について').waitFor();
+    await settled(step);
+
+    // The first press asks; a press while the question is up ends it like "閉じる", and the
+    // inquiry closes inside the sheet, which stays over the page it was opened from.
+    const question = page.getByTestId('inquiry-cancel-modal');
+    await pressAndroidBack(page);
+    await question.getByText('物件問合せを終了しますか？').waitFor();
+    expect(await step.isVisible()).toBe(true);
+    await settled(question);
+    await screenshot(page, 'bukken_detail_sections_14_sheet_inquiry_cancel');
+    await pressAndroidBack(page);
+    await question.waitFor({ state: 'detached' });
+    await step.waitFor({ state: 'detached' });
+    await sheet.getByTestId('detail-rent').waitFor();
+    expect(await detail(page).isVisible()).toBe(true);
+
+    await pressAndroidBack(page);
+    await sheet.waitFor({ state: 'detached' });
+    await detail(page).getByTestId('same-building-bukken').waitFor();
+    await page.close();
+  });
+
   it.each([
     ['error', 'hides the calendar and the other rooms and keeps the rest'],
     ['slow', 'shows the spinner of the other rooms until they come'],
