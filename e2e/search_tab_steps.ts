@@ -51,16 +51,21 @@ export async function choosePrefecture(page: Page, name: string): Promise<void> 
 export const keywordField = (page: Page) =>
   page.locator('[data-testid="search-tab-top"]:visible').getByRole('button', { name: '駅名、エリア名を入力' });
 
-/** Waits until no fade or slide of the navigators is running (spinners turn for ever, and do not count). */
+/**
+ * Waits until no fade or slide of the navigators is running (spinners turn for ever, and do not
+ * count). A busy machine draws the first start's fades slowly: give them a few seconds.
+ */
 export const navigationSettled = (page: Page) =>
   expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length,
-      ),
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            document
+              .getAnimations()
+              .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length,
+        ),
+      { timeout: 10_000 },
     )
     .toBe(0);
 
