@@ -112,6 +112,14 @@ export async function swipeLeft(
   await cdp.detach();
 }
 
+/**
+ * Android's back button. Capacitor hands the press to the page as a "backbutton" event, from
+ * which Ionic runs the highest bid of "ionBackButton" (the latest among equal ones).
+ */
+export async function pressAndroidBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = undefined;

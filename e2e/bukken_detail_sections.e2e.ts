@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type * as browserModule from '../mock/browser';
 import type * as registryModule from '../src/platform/registry';
 import type * as openerModule from '../src/ui/pages/search_tab/bukken_detail/open_demo_bukken_detail';
-import { closeBrowser, openApp, screenshot } from './app';
+import { closeBrowser, openApp, pressAndroidBack, screenshot } from './app';
 
 // The detail page's sections on the demo backend, opened through the development entry
 // ("?bukkenDetail=<key>"): the upper sections, the photo page and its list, the map, the quick
@@ -210,13 +210,7 @@ describe('the detail page sections', () => {
     // Android's back button closes the sheet first, not the page beneath it.
     await section.getByTestId('vacancy-bukken').nth(1).getByRole('button').click();
     await settled(sheet.getByTestId('detail-rent'));
-    await page.evaluate(() => {
-      // What Ionic does with the hardware back button: the highest bid runs.
-      const bids: { priority: number; handler: () => unknown }[] = [];
-      const register = (priority: number, handler: () => unknown) => bids.push({ priority, handler });
-      document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-      void bids.sort((a, b) => b.priority - a.priority)[0]?.handler();
-    });
+    await pressAndroidBack(page);
     await sheet.waitFor({ state: 'detached' });
     await detail(page).getByTestId('same-building-bukken').waitFor();
 
@@ -226,6 +220,41 @@ describe('the detail page sections', () => {
     await sheet.getByRole('button', { name: '閉じる' }).first().click();
     await sheet.waitFor({ state: 'detached' });
     expect(await list(page).evaluate((element) => element.scrollTop)).toBe(scrolled);
+    await page.close();
+  });
+
+  it('asks about a room in the sheet inside the sheet, and Android back asks before it leaves', async () => {
+    const page = await openDetail(SHIBUYA);
+    const section = detail(page).getByTestId('same-building-bukken');
+    await scrollTo(page, section);
+    await section.getByTestId('vacancy-bukken').first().getByRole('button').click();
+    const sheet = page.locator('ion-modal.bukken-detail-sheet');
+    await settled(sheet.getByTestId('detail-rent'));
+    await sheet
+      .getByTestId('detail-bottom-buttons')
+      .getByRole('button', { name: /空室状況を/ })
+      .click();
+    const step = sheet.getByTestId('inquiry-bukken-input-1st');
+    await step.getByText('問合せ物件について').waitFor();
+    await settled(step);
+
+    // The first press asks; a press while the question is up ends it like "閉じる", and the
+    // inquiry closes inside the sheet, which stays over the page it was opened from.
+    const question = page.getByTestId('inquiry-cancel-modal');
+    await pressAndroidBack(page);
+    await question.getByText('物件問合せを終了しますか？').waitFor();
+    expect(await step.isVisible()).toBe(true);
+    await settled(question);
+    await screenshot(page, 'bukken_detail_sections_14_sheet_inquiry_cancel');
+    await pressAndroidBack(page);
+    await question.waitFor({ state: 'detached' });
+    await step.waitFor({ state: 'detached' });
+    await sheet.getByTestId('detail-rent').waitFor();
+    expect(await detail(page).isVisible()).toBe(true);
+
+    await pressAndroidBack(page);
+    await sheet.waitFor({ state: 'detached' });
+    await detail(page).getByTestId('same-building-bukken').waitFor();
     await page.close();
   });
 

@@ -2,7 +2,13 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type * as browserModule from '../mock/browser';
 import { closeBrowser, screenshot } from './app';
-import { navigationSettled, openSearchTabAsNewUser } from './search_tab_steps';
+import {
+  navigationSettled,
+  openRailwayLine,
+  openSearchTabAsNewUser,
+  railwayLine,
+  railwayStation,
+} from './search_tab_steps';
 
 // "駅を選択" and the result list it opens, on the demo backend, tried as a new user would:
 // ticks and chips, a search, the way back, the detailed conditions and "駅変更"; then with a
@@ -22,9 +28,8 @@ async function openSearchTab(scenario?: string): Promise<Page> {
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 const selection = (page: Page) => visible(page, 'select-railway');
 const resultPage = (page: Page) => visible(page, 'rent-search-result-railway');
-const line = (page: Page, name: string) => selection(page).locator(`[data-line="${name}"]`);
-const station = (page: Page, lineName: string, name: string) =>
-  line(page, lineName).getByTestId('station-row').filter({ hasText: name });
+const line = railwayLine;
+const station = railwayStation;
 const chipNames = async (page: Page) =>
   (await selection(page).locator('.select-railway__chip-label').allInnerTexts()).map((text) => text.trim());
 const shownAlerts = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
@@ -35,14 +40,7 @@ async function openSelection(page: Page): Promise<void> {
   await selection(page).waitFor();
 }
 
-async function openLine(page: Page, name: string): Promise<void> {
-  // The header's free right side opens the tile; the tick and the name choose the line.
-  await line(page, name)
-    .locator('.custom-list-tile')
-    .first()
-    .click({ position: { x: 350, y: 20 } });
-  await line(page, name).getByTestId('station-row').first().waitFor();
-}
+const openLine = openRailwayLine;
 
 const tickLine = (page: Page, name: string) => line(page, name).locator('.select-railway__line-title').click();
 const lineTicked = (page: Page, name: string) =>

@@ -34,6 +34,17 @@ describe('NotificationButton', () => {
     );
   });
 
+  // The notices come from remote configuration: only web pages open, whatever the phone could.
+  it.each(['javascript:alert(1)', 'intent://scan/#Intent;scheme=zxing;end', 'file:///data/data', 'tel:0120000000'])(
+    'opens nothing for the link %s and shows the communication error',
+    async (link) => {
+      render(<NotificationButton notifications={[{ title: 'お知らせ', link }]} index={0} />);
+      fireEvent.click(screen.getByRole('button', { name: 'お知らせ' }));
+      await vi.waitFor(() => expect(document.querySelector('ion-alert .alert-message')).not.toBeNull());
+      expect(localPlatformInUse().urlLauncher.launched).toEqual([]);
+    },
+  );
+
   it('cuts a long title with an ellipsis on one line', () => {
     render(<NotificationButton notifications={notices} index={1} />);
     expect(screen.getByText(notices[1]!.title).style).toMatchObject({

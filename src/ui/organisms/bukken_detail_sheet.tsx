@@ -1,7 +1,8 @@
 import { createGesture, IonModal, IonNav } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { logE } from '../../foundation/util/log';
 import { onBackButton } from '../pages/root/back_button';
+import { PageBackButtonContext } from '../pages/root/full_screen_page_back_button';
 import { IonRootNavigator, type RootNavigation, type RootPushOptions } from '../pages/root/root_navigator';
 import type { PageFactory } from '../pages/root/page_factory';
 import { PageNavigationContext } from '../pages/root/page_navigation_context';
@@ -10,10 +11,25 @@ import './bukken_detail_sheet.css';
 
 /** Above the overlays' own bid (100), below the common dialogs (200): the innermost sheet wins. */
 const SHEET_BACK_BUTTON_PRIORITY = 150;
+/** The pages inside a sheet bid just above the sheet, below a sheet opened over it. */
+const SHEET_PAGE_BACK_BUTTON_BONUS = 0.5;
 /** A drag longer than this share of the sheet, or a quick flick, closes it. */
 const CLOSE_DRAG_SHARE = 0.25;
 const CLOSE_FLICK_VELOCITY = 0.5;
 const SETTLE_MS = 250;
+
+// Ionic's overlays, each drawn above the ones presented before it (their z-index grows).
+const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
+
+/** Whether no dialog, picker or other sheet is shown above the given modal. */
+function isTopOverlay(modal: HTMLIonModalElement | null): boolean {
+  if (!modal) return false;
+  const shown = [...document.querySelectorAll<HTMLElement>(OVERLAYS)].filter(
+    (overlay) => !overlay.classList.contains('overlay-hidden'),
+  );
+  const depth = (overlay: HTMLElement) => Number(overlay.style.zIndex) || 0;
+  return shown.every((overlay) => overlay === modal || depth(overlay) < depth(modal));
+}
 
 /** What the sheet holds: a whole detail page, told the navigator that closes the sheet. */
 export type SheetPage = ComponentType<{ bukkenKey: string; navigation: RootNavigation }>;
@@ -66,20 +82,30 @@ function BukkenDetailSheet(props: { bukkenKey: string; page: SheetPage; origin?:
   const [body, setBody] = useState<HTMLDivElement | null>(null);
   const [isOpen, setOpen] = useState(true);
   const navigation = useMemo(() => new SheetNavigation(() => setOpen(false)), []);
+  // A sheet opened over this one mounts later and bids one more.
+  const [priority] = useState(() => SHEET_BACK_BUTTON_PRIORITY + openSheets + 1);
+  // While a dialog is shown over the sheet, the press is the dialog's (Ionic closes it).
+  const isActive = useCallback(() => isTopOverlay(modal.current), []);
+  const pageBid = useMemo(
+    () => ({ priority: priority + SHEET_PAGE_BACK_BUTTON_BONUS, isActive }),
+    [priority, isActive],
+  );
   const root = useMemo(
     () => () => <Page bukkenKey={bukkenKey} navigation={navigation} />,
     [Page, bukkenKey, navigation],
   );
 
-  // The Android back button steps back inside the sheet first, then closes it.
+  // The Android back button steps back inside the sheet first, then closes it. The page on top
+  // of the sheet outbids this, so that it may ask first (an inquiry's cancel question); this bid
+  // serves the pages that have none of their own.
   useEffect(() => {
     openSheets += 1;
-    const unregister = onBackButton(SHEET_BACK_BUTTON_PRIORITY + openSheets, () => navigation.pop());
+    const unregister = onBackButton(priority, () => navigation.pop(), isActive);
     return () => {
       openSheets -= 1;
       unregister();
     };
-  }, [navigation]);
+  }, [navigation, priority, isActive]);
 
   // The sheet belongs to the page it was opened from: when that page leaves (the user went home
   // from a page inside the sheet), the sheet goes too.
@@ -133,7 +159,9 @@ function BukkenDetailSheet(props: { bukkenKey: string; page: SheetPage; origin?:
     >
       <div ref={setBody} className="bukken-detail-sheet__body">
         <PageNavigationContext.Provider value={navigation}>
-          <IonNav ref={(nav: HTMLIonNavElement | null) => navigation.inner.attach(nav)} root={root} />
+          <PageBackButtonContext.Provider value={pageBid}>
+            <IonNav ref={(nav: HTMLIonNavElement | null) => navigation.inner.attach(nav)} root={root} />
+          </PageBackButtonContext.Provider>
         </PageNavigationContext.Provider>
       </div>
     </IonModal>

@@ -13,6 +13,7 @@ import { Joken } from '../../../data/model/common/joken';
 import { LastJoken } from '../../../data/model/local/last_joken';
 import { DeepLinkTransitionPageInfo } from '../../../data/model/page/deep_link_transition_page_info';
 import { SavedJokenList } from '../../../data/model/local/saved_joken_list';
+import { PreferenceKey } from '../../../foundation/constants/preference_key_const';
 import { HistoryBukkenListUseCase } from '../../../data/usecase/local/history_bukken_list_use_case';
 import { localPlatformInUse } from '../../../platform/registry';
 import { answerPmxWith, bukkenListAnswer, karteAnswer } from '../../../test/pmx_capture';
@@ -36,6 +37,7 @@ const cityJoken = Joken.create({
 });
 const stationJoken = Joken.create({ areas: [Area.create({ unionEkiCode: '2800218', unionEkiName: '渋谷' })] });
 const room = (bldCd: string, roomNo: string) => ({ ...bukkenShibuyaOneRoomJson, bldCd, roomNo });
+const DAMAGED_TEXT = '{"joken": {broken';
 const serverError = () => new HttpResponse(null, { status: 500 });
 
 const shownAlerts = () =>
@@ -58,7 +60,7 @@ afterEach(async () => {
 });
 
 /** The home page on a home stack that records each page pushed and keeps it open until closed. */
-async function renderHome(stored: { last: Joken; saved?: Joken[]; history?: string[] }) {
+async function renderHome(stored: { last: Joken; saved?: Joken[]; history?: string[]; damaged?: string }) {
   await new LastJokenRepository().set(LastJoken.create({ joken: stored.last }));
   if (stored.saved) {
     await new SavedJokenListRepository().setSavedJokenList(
@@ -66,6 +68,7 @@ async function renderHome(stored: { last: Joken; saved?: Joken[]; history?: stri
     );
   }
   for (const key of stored.history ?? []) await new HistoryBukkenListUseCase().addBrowsingHistoryBukkenList(key);
+  if (stored.damaged) await local().preferences.set(stored.damaged, DAMAGED_TEXT);
   const pushed: PageFactory[] = [];
   const closers: (() => void)[] = [];
   const homeStack: TabNavigationHandle = {
@@ -194,6 +197,18 @@ describe('HomeTopPage', () => {
     await eventually(() => expect(store.get(deepLinkTransitionPageProvider)).toBe(DeepLinkTransitionPageInfo.empty));
     expect(pushed).toHaveLength(1);
   });
+
+  it.each([PreferenceKey.lastJoken, PreferenceKey.savedJokenList])(
+    'tells a stored %s that does not decode once, and leaves its text as it was',
+    async (key) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      answerPmxWith();
+      await renderHome({ last: cityJoken, saved: [cityJoken], damaged: key });
+      await eventually(() => expect(alertMessages()).toEqual([COMMUNICATION_ERROR_MESSAGE]));
+      expect(carouselTitles()).toEqual([]);
+      expect(await local().preferences.get(key)).toBe(DAMAGED_TEXT);
+    },
+  );
 
   it('shows the communication error for a request whose data failed', async () => {
     answerPmxWith();

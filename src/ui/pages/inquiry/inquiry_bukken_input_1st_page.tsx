@@ -28,6 +28,7 @@ import { InquiryInputPageFrame } from './inquiry_input_page_frame';
 import { getName, inquiryBukkenInput1stPageProvider } from './inquiry_input_view_model';
 import { InquiryInputName } from './text_field/inquiry_input_fields';
 import { useInquiryTextController } from './text_field/inquiry_text_controller';
+import { usePageNavigation } from '../root/page_navigation_context';
 
 export interface InquiryBukkenInput1stPageProps {
   readonly inquiryInput: InquiryInput;
@@ -40,6 +41,7 @@ export interface InquiryBukkenInput1stPageProps {
 export function InquiryBukkenInput1stPage(props: InquiryBukkenInput1stPageProps) {
   const { inquiryInput, isRedisplay, fromIncompleteButton } = props;
   const store = useStore();
+  const navigation = usePageNavigation();
   const viewModel = useAtomValue(inquiryBukkenInput1stPageProvider(inquiryInput.bukkenKeyList));
   const keys = viewModel.bukkenKeyList;
   const name = useInquiryTextController();
@@ -88,7 +90,7 @@ export function InquiryBukkenInput1stPage(props: InquiryBukkenInput1stPageProps)
           isRedisplay,
           fromIncompleteButton,
         });
-    }).then((opened) => {
+    }, navigation).then((opened) => {
       if (!opened) leaving.current = false;
     });
   };
@@ -106,7 +108,7 @@ export function InquiryBukkenInput1stPage(props: InquiryBukkenInput1stPageProps)
     <InquiryInputPageFrame
       title={INQUIRY_BUKKEN_TITLE}
       testId="inquiry-bukken-input-1st"
-      onWillPop={bukkenStepBackHandling(viewModel, data.details, store)}
+      onWillPop={bukkenStepBackHandling(viewModel, data.details, store, navigation)}
       bottomButton={nextButton}
     >
       <InquiryInputSteps pieces={remainingStepsPieces(2)} />

@@ -34,6 +34,7 @@ import { useInquiryContentChoices } from './reserve/reserve_page_parts';
 import { InquiryInputMail, InquiryInputOtherRequest, InquiryInputPhone } from './text_field/inquiry_input_fields';
 import { useInquiryTextController } from './text_field/inquiry_text_controller';
 import { OTHER_REQUEST_LABEL } from './text_field/inquiry_validator';
+import { usePageNavigation } from '../root/page_navigation_context';
 
 export interface InquiryBukkenInput2ndPageProps {
   readonly inquiryInput: InquiryInput;
@@ -48,6 +49,7 @@ export interface InquiryBukkenInput2ndPageProps {
 export function InquiryBukkenInput2ndPage(props: InquiryBukkenInput2ndPageProps) {
   const { inquiryInput, fromConfirmPage, isRedisplay, fromIncompleteButton } = props;
   const store = useStore();
+  const navigation = usePageNavigation();
   const viewModel = useAtomValue(inquiryBukkenInput1stPageProvider(inquiryInput.bukkenKeyList));
   const keys = viewModel.bukkenKeyList;
   const mail = useInquiryTextController();
@@ -82,7 +84,7 @@ export function InquiryBukkenInput2ndPage(props: InquiryBukkenInput2ndPageProps)
 
   const replaceBy = (load: () => Promise<() => ReactElement>) => {
     leaving.current = true;
-    void replaceBukkenStep(load).then((opened) => {
+    void replaceBukkenStep(load, navigation).then((opened) => {
       if (!opened) leaving.current = false;
     });
   };
@@ -137,7 +139,7 @@ export function InquiryBukkenInput2ndPage(props: InquiryBukkenInput2ndPageProps)
     <InquiryInputPageFrame
       title={INQUIRY_BUKKEN_TITLE}
       testId="inquiry-bukken-input-2nd"
-      onWillPop={bukkenStepBackHandling(viewModel, data.details, store)}
+      onWillPop={bukkenStepBackHandling(viewModel, data.details, store, navigation)}
       bottomButton={buttons}
     >
       <InquiryInputSteps pieces={remainingStepsPieces(1)} />

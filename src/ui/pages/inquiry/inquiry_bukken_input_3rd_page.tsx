@@ -27,6 +27,8 @@ import {
 import { handleSendResult, InquiryInputPageFrame, useIsOpen, useSendTapCounter } from './inquiry_input_page_frame';
 import { inquiryBukkenInput1stPageProvider, type InquiryInputViewModel } from './inquiry_input_view_model';
 import { inquirySuggestionBukkenKeysProvider } from './inquiry_suggestion_state';
+import { usePageNavigation } from '../root/page_navigation_context';
+import type { RootNavigation } from '../root/root_navigator';
 
 export interface InquiryBukkenInput3rdPageProps {
   readonly inquiryInput: InquiryInput;
@@ -49,6 +51,7 @@ export function inquiryKeysToSend(
 export function InquiryBukkenInput3rdPage(props: InquiryBukkenInput3rdPageProps) {
   const { inquiryInput, fromIncompleteButton } = props;
   const store = useStore();
+  const navigation = usePageNavigation();
   const viewModel = useAtomValue(inquiryBukkenInput1stPageProvider(inquiryInput.bukkenKeyList));
   const keys = viewModel.bukkenKeyList;
   const data = useBukkenStepData(keys);
@@ -61,6 +64,7 @@ export function InquiryBukkenInput3rdPage(props: InquiryBukkenInput3rdPageProps)
 
   const send = () =>
     void sendInquiry(viewModel, tap, isOpen, {
+      navigation,
       inquiryInput,
       bukkenKeyList: keys,
       suggestionBukkenList: store.get(inquirySuggestionBukkenKeysProvider),
@@ -78,7 +82,7 @@ export function InquiryBukkenInput3rdPage(props: InquiryBukkenInput3rdPageProps)
           isRedisplay: false,
           fromIncompleteButton,
         });
-    }).then((opened) => {
+    }, navigation).then((opened) => {
       if (!opened) leaving.current = false;
     });
   };
@@ -98,7 +102,7 @@ export function InquiryBukkenInput3rdPage(props: InquiryBukkenInput3rdPageProps)
     <InquiryInputPageFrame
       title={INQUIRY_BUKKEN_TITLE}
       testId="inquiry-bukken-input-3rd"
-      onWillPop={bukkenStepBackHandling(viewModel, data.details, store)}
+      onWillPop={bukkenStepBackHandling(viewModel, data.details, store, navigation)}
       bottomButton={sendButton}
     >
       <InquiryInputProgress isComplete={false} />
@@ -149,7 +153,12 @@ async function sendInquiry(
   viewModel: InquiryInputViewModel,
   tap: ReturnType<typeof useSendTapCounter>,
   isOpen: () => boolean,
-  args: { inquiryInput: InquiryInput; bukkenKeyList: readonly string[]; suggestionBukkenList: readonly string[] },
+  args: {
+    navigation: RootNavigation;
+    inquiryInput: InquiryInput;
+    bukkenKeyList: readonly string[];
+    suggestionBukkenList: readonly string[];
+  },
 ): Promise<void> {
   if (!tap.take()) return;
   try {
@@ -159,7 +168,11 @@ async function sendInquiry(
     );
     const { keys, type } = inquiryKeysToSend(args.bukkenKeyList, args.suggestionBukkenList);
     const result = await viewModel.sendInquiry(type, keys, args.inquiryInput);
-    await handleSendResult(result, { screen: InputScreenType.bukkenComplete, isOpen });
+    await handleSendResult(result, {
+      screen: InputScreenType.bukkenComplete,
+      isOpen,
+      navigation: args.navigation,
+    });
   } catch (error) {
     logE('InquiryBukkenInput3rdPage.sendInquiry ', error);
   } finally {

@@ -20,6 +20,7 @@ import {
   invalidateCommonUnfinishedInquiry,
 } from '../common/common_unfinished_inquiry_provider';
 import { useFutureValue } from '../common/use_future_value';
+import { usePageNavigation } from '../root/page_navigation_context';
 import { rootNavigator, type RootNavigation } from '../root/root_navigator';
 import { TitleWithInquiryBukkenCassette } from './cassette/inquiry_bukken_cassette';
 import { nextButtonProviderForBukken2nd, type NextButtonProvider } from './form/inquiry_form_state';
@@ -217,7 +218,8 @@ function LoadingArea() {
 
 /** A failed load: the communication-error dialog once, and its "OK" closes the page. */
 function LoadFailure() {
-  return <LoadingWithHandleErrorWidget isLoading={false} completion={() => closeInquiryPage()} />;
+  const navigation = usePageNavigation();
+  return <LoadingWithHandleErrorWidget isLoading={false} completion={() => closeInquiryPage(navigation)} />;
 }
 
 /** "問合せ物件について" and "一緒に問合せしませんか？" under the step's form. */

@@ -25,6 +25,7 @@ import {
   sendDatedInquiry,
   type InquiryControllers,
 } from './reserve/reserve_page_parts';
+import { usePageNavigation } from '../root/page_navigation_context';
 
 export interface InquiryConsultationInputPageProps {
   inquiryInput: InquiryInput;
@@ -36,6 +37,7 @@ export interface InquiryConsultationInputPageProps {
 /** "オンライン相談予約": an online consultation about one property on one or two preferred dates. */
 export function InquiryConsultationInputPage(props: InquiryConsultationInputPageProps) {
   const { inquiryInput, shopCd, fromShopScreen } = props;
+  const navigation = usePageNavigation();
   const [viewModel] = useState(() => new InquiryInputViewModel(inquiryInput.bukkenKeyList));
   const keys = viewModel.bukkenKeyList;
   // The inquiry's earlier other requests are not brought into this page.
@@ -55,6 +57,7 @@ export function InquiryConsultationInputPage(props: InquiryConsultationInputPage
       successEvent: Events.inquiry_online_input,
       sendAttribution: sendEventInquiryOnlineInput,
       isOpen,
+      navigation,
     });
   };
 
@@ -63,7 +66,14 @@ export function InquiryConsultationInputPage(props: InquiryConsultationInputPage
       title="オンライン相談予約"
       testId="inquiry-consultation-input-page"
       shopCd={shopCd}
-      onWillPop={inquiryBukkenBackHandling(viewModel, details, 'オンライン相談予約', shopCd, fromShopScreen)}
+      onWillPop={inquiryBukkenBackHandling(
+        viewModel,
+        details,
+        'オンライン相談予約',
+        shopCd,
+        fromShopScreen,
+        navigation,
+      )}
       sendLabel="オンライン相談予約を送信する"
       onSend={() => void send()}
       gaps={{ send: 32, divider: 8 }}

@@ -35,6 +35,7 @@ import {
   type InquiryControllers,
 } from './reserve/reserve_page_parts';
 import { InquiryInputReserve } from './reserve/inquiry_input_reserve';
+import { usePageNavigation } from '../root/page_navigation_context';
 
 const convertUtil = new ConvertUtil();
 
@@ -52,6 +53,7 @@ export interface InquiryReserveInputPageProps {
 export function InquiryReserveInputPage(props: InquiryReserveInputPageProps) {
   const { inquiryInput, shopCd, fromIncompleteButton } = props;
   const store = useStore();
+  const navigation = usePageNavigation();
   const [viewModel] = useState(() => new InquiryInputViewModel(inquiryInput.bukkenKeyList));
   const keys = viewModel.bukkenKeyList;
   const controllers = useInquiryControllers(inquiryInput.otherRequests);
@@ -91,10 +93,11 @@ export function InquiryReserveInputPage(props: InquiryReserveInputPageProps) {
       successEvent: Events.inquiry_preview_input,
       sendAttribution: sendEventInquiryPreviewInput,
       isOpen,
+      navigation,
     });
   };
 
-  const onWillPop = inquiryBukkenBackHandling(viewModel, details, '見学予約', shopCd, false);
+  const onWillPop = inquiryBukkenBackHandling(viewModel, details, '見学予約', shopCd, false, navigation);
 
   return (
     <InquiryBukkenDatePage

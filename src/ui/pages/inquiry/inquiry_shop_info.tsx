@@ -13,6 +13,7 @@ import { autoDisposeFamily } from '../common/auto_dispose_family';
 import { AsyncValue } from '../common/async_value';
 import { FutureNotifier } from '../common/auto_dispose_future_provider';
 import { closeInquiryPage } from './inquiry_input_page_frame';
+import { usePageNavigation } from '../root/page_navigation_context';
 
 export const SHOP_PLACEHOLDER_IMAGE = 'assets/images/search_top/noimage/staff.png';
 
@@ -75,6 +76,7 @@ export function InquiryShopInfoContainer(props: { label: string; value: string }
 /** "問合せ店舗について": the shop asked, its picture, address, hours, closing days, phone and fax. */
 export function InquiryShopInfo(props: { inquiryInput: InquiryInput }) {
   const shop = useAtomValue(inquiryShopInfoProvider(props.inquiryInput.shopCd));
+  const navigation = usePageNavigation();
   if (shop.state === 'loading') {
     return (
       <div style={{ position: 'relative', height: 120 }}>
@@ -83,7 +85,7 @@ export function InquiryShopInfo(props: { inquiryInput: InquiryInput }) {
     );
   }
   if (shop.state === 'hasError') {
-    return <LoadingWithHandleErrorWidget isLoading={false} completion={() => closeInquiryPage()} />;
+    return <LoadingWithHandleErrorWidget isLoading={false} completion={() => closeInquiryPage(navigation)} />;
   }
   const info = shop.data;
   const tel = info.shopInquiryTel !== '' ? info.shopInquiryTel : info.shopTel;

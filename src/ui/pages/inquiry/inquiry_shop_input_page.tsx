@@ -30,6 +30,7 @@ import {
   useInquiryControllers,
   writeInquirerEntries,
 } from './reserve/reserve_page_parts';
+import { usePageNavigation } from '../root/page_navigation_context';
 
 export interface InquiryShopInputPageProps {
   /** No property keys, the content `tenpoSoudan`, the shop's code. */
@@ -40,6 +41,7 @@ export interface InquiryShopInputPageProps {
 export function InquiryShopInputPage(props: InquiryShopInputPageProps) {
   const { inquiryInput } = props;
   const store = useStore();
+  const navigation = usePageNavigation();
   const [viewModel] = useState(() => new InquiryInputViewModel(inquiryInput.bukkenKeyList));
   const controllers = useInquiryControllers(inquiryInput.otherRequests);
   const formKey = useInquiryFormKey();
@@ -64,6 +66,7 @@ export function InquiryShopInputPage(props: InquiryShopInputPageProps) {
         successEvent: Events.inquiry_shop_input,
         sendAttribution: sendEventInquiryShopInput,
         isOpen,
+        navigation,
       });
     } finally {
       tap.release();
@@ -77,6 +80,7 @@ export function InquiryShopInputPage(props: InquiryShopInputPageProps) {
     return Promise.resolve(
       viewModel.showInquiryCancelModal('店舗問合せ', parseInquiryBukkenDetailAgencyShopInfo(shop.data), {
         fromShopScreen: true,
+        navigation,
       }),
     );
   };

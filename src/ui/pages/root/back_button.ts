@@ -9,10 +9,17 @@ export const SPLASH_BACK_BUTTON_PRIORITY = 0;
 
 type BackButtonEvent = CustomEvent<{ register(priority: number, handler: () => Promise<void> | void): void }>;
 
-/** Bids for the back button until the answer is called. */
-export function onBackButton(priority: number, handler: () => Promise<void> | void): () => void {
+/**
+ * Bids for the back button until the answer is called. `isActive` may hold the bid back for one
+ * press (a sheet that another dialog covers leaves the press to that dialog).
+ */
+export function onBackButton(
+  priority: number,
+  handler: () => Promise<void> | void,
+  isActive: () => boolean = () => true,
+): () => void {
   const listener = (event: Event) => {
-    (event as BackButtonEvent).detail.register(priority, handler);
+    if (isActive()) (event as BackButtonEvent).detail.register(priority, handler);
   };
   document.addEventListener('ionBackButton', listener);
   return () => document.removeEventListener('ionBackButton', listener);

@@ -34,6 +34,8 @@ import type { InquiryInputViewModel } from '../inquiry_input_view_model';
 import { getShopInfoOfInquiryBukken } from '../inquiry_page_data';
 import { getItemsInquiryContentList, inquiryContentTexts } from '../selected_inquiry_content';
 import { logE } from '../../../../foundation/util/log';
+import { usePageNavigation } from '../../root/page_navigation_context';
+import { rootNavigator, type RootNavigation } from '../../root/root_navigator';
 import {
   InquiryInputMail,
   InquiryInputName,
@@ -146,6 +148,7 @@ function BusinessHoursGate(props: {
   children(businessHours: string): ReactNode;
 }) {
   const hours = useAtomValue(getShopBusinessHourProvider(props.shopCd));
+  const navigation = usePageNavigation();
   const closeAtOnce = () => Promise.resolve(true);
   if (hours.state !== 'hasData') {
     return (
@@ -154,7 +157,7 @@ function BusinessHoursGate(props: {
           <LoadingWithHandleErrorWidget
             isLoading={hours.state === 'loading'}
             color={ColorConst.white}
-            completion={() => closeInquiryPage()}
+            completion={() => closeInquiryPage(navigation)}
           />
         </div>
       </InquiryInputPageFrame>
@@ -255,6 +258,7 @@ export function InquiryBukkenBlock(props: {
   details: AsyncValue<InquiryBukkenDetail[]>;
 }) {
   const { keys, shopCd, details } = props;
+  const navigation = usePageNavigation();
   if (details.state === 'loading') {
     return (
       <div style={{ position: 'relative', height: 120 }}>
@@ -263,7 +267,7 @@ export function InquiryBukkenBlock(props: {
     );
   }
   if (details.state === 'hasError') {
-    return <LoadingWithHandleErrorWidget isLoading={false} completion={() => closeInquiryPage()} />;
+    return <LoadingWithHandleErrorWidget isLoading={false} completion={() => closeInquiryPage(navigation)} />;
   }
   if (details.data.length === 0) return null;
   return (
@@ -343,6 +347,7 @@ export function inquiryBukkenBackHandling(
   title: string,
   shopCd: string,
   fromShopScreen: boolean,
+  navigation: RootNavigation = rootNavigator,
 ): () => Promise<boolean> {
   return () => {
     const list = details.state === 'hasData' ? details.data : [];
@@ -353,6 +358,7 @@ export function inquiryBukkenBackHandling(
         inquiryBukkenList: list,
         bukkenKey: first.bukkenKey,
         fromShopScreen,
+        navigation,
       }),
     );
   };
