@@ -13,8 +13,8 @@ import {
 } from './search_tab_steps';
 
 // One new user's first visit, step by step as they would tap: the first start, a search by
-// station, the result list, a room's photos and detail page, a favourite, and the home tab the
-// search has filled. Every page on the way is photographed and checked for the bundled typeface,
+// station, the result list, a room's photos and detail page, a favourite, the home tab the
+// search has filled, and the favourites tab. Every page on the way is photographed and checked for the bundled typeface,
 // for text inside the screen and for tap targets a finger can hit.
 
 const EXPOSE_MODULES = `Promise.all([import('/src/platform/registry.ts'), import('/mock/browser.ts')]).then(
@@ -202,6 +202,28 @@ describe('a new user’s first visit', () => {
     await shoot(page, 'browsing_history');
     await pressAndroidBack(page);
     await home.waitFor();
+  });
+
+  it('finds the room on the favourites tab, sorts the tab, and removes the room: the badge goes', async () => {
+    await page.getByTestId('tab-favorite').click();
+    const tab = visible(page, 'favorite-top');
+    await tab.waitFor();
+    const cards = tab.locator('[data-testid="bukken-cassette-big"]');
+    await expect.poll(() => cards.count()).toBe(1);
+    await visible(page, 'sort-select-box').getByRole('button').click();
+    const sheet = visible(page, 'wheel-picker-sheet');
+    await sheet.waitFor();
+    await settled(page);
+    await sheet.locator('ion-picker-column-option').getByText('安い順(賃料+管理費)', { exact: true }).click();
+    await sheet.waitFor({ state: 'hidden' });
+    await expect.poll(() => visible(page, 'sort-select-box').innerText()).toBe('安い順(賃料+管理費)');
+    await expect.poll(() => cards.count()).toBe(1);
+    await shoot(page, 'favorite_tab');
+    await expectTidy(page, tab);
+    await cards.getByRole('button', { name: '閉じる' }).click();
+    await tab.getByText('現在、お気に入りに追加されている物件はありません。').waitFor();
+    await expect.poll(() => badge(page).count()).toBe(0);
+    await shoot(page, 'favorite_tab_empty');
   });
 });
 

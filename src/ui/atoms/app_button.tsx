@@ -29,13 +29,20 @@ export interface AppButtonProps {
   noPressEffect?: boolean;
   /** Drop the raised shadow (a raised button drawn flat). */
   flat?: boolean;
-  /** Takes taps in at least 44 × 44 around the button when it is drawn smaller. */
+  /**
+   * Takes taps in at least 44 × 44 around the button when it is drawn smaller. A button given a
+   * height or width under 44 always does: the kit's small buttons stay easy to hit.
+   */
   tapExtent?: boolean;
   padding?: CSSProperties['padding'];
   ariaLabel?: string;
   style?: CSSProperties;
   children?: ReactNode;
 }
+
+/** The smallest hit area a finger can be relied on to meet. */
+const TAP_SIZE = 44;
+const isBelowTapSize = (size: number | string | undefined) => typeof size === 'number' && size < TAP_SIZE;
 
 /** The base of the shared buttons. It never guards against repeated taps: pages that must act once do. */
 export function AppButton({
@@ -57,11 +64,12 @@ export function AppButton({
   children,
 }: AppButtonProps) {
   const inert = disabled || !onTap;
+  const widened = tapExtent || isBelowTapSize(height) || isBelowTapSize(width);
   const raised = kind === 'raised' && !flat && !inert;
   return (
     <button
       type="button"
-      className={['app-button', noPressEffect && 'app-button--no-press', tapExtent && 'tap-extent']
+      className={['app-button', noPressEffect && 'app-button--no-press', widened && 'tap-extent']
         .filter(Boolean)
         .join(' ')}
       disabled={inert}
