@@ -1,6 +1,7 @@
 import type { Events } from '../../../data/model/enums/events';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { Virtuoso, type Components } from 'react-virtuoso';
 import type { Joken } from '../../../data/model/common/joken';
 import { AgentTakeoverCode } from '../../../data/model/enums/agent_takeover_code';
@@ -22,7 +23,10 @@ import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handl
 import { AgentBanner } from '../../organisms/agent/agent_banner';
 import { RecommendationAgentRegistrationImage } from '../../organisms/agent/recommendation_agent_registration_image';
 import { BukkenCassetteBigContainer } from '../../organisms/bukken_cassette_big/bukken_cassette_big_container';
-import { BukkenCassetteTatemonoyoseContainer } from '../../organisms/bukken_cassette_tatemonoyose/bukken_cassette_tatemonoyose_container';
+import {
+  ALWAYS_SHOWN_ROOMS,
+  BukkenCassetteTatemonoyoseContainer,
+} from '../../organisms/bukken_cassette_tatemonoyose/bukken_cassette_tatemonoyose_container';
 import { SortSelectBox } from '../../organisms/sort_select_box';
 import { PageName } from '../../../data/model/enums/page_name';
 import type { ScreenId } from '../../../data/model/enums/screen_id';
@@ -218,13 +222,52 @@ export function ResultListBody(props: ResultListBodyProps) {
         context={{ header, footer }}
         computeItemKey={(_, cassette) => cassette.bldCd}
         components={LIST_PARTS}
-        itemContent={(_, cassette) => (
-          <BukkenCassetteTatemonoyoseContainer bukkenCassetteTatemonoyoseInfo={cassette} pageName={kind.pageName} />
-        )}
+        // A row is built a step before it comes into view (see `BuildingRow`).
+        increaseViewportBy={{ top: 200, bottom: 900 }}
+        defaultItemHeight={ROOMLESS_CASSETTE_HEIGHT + ALWAYS_SHOWN_ROOMS * ROOM_HEIGHT}
+        itemContent={(_, cassette) => <BuildingRow cassette={cassette} pageName={kind.pageName} />}
       />
     </div>
   );
 }
+
+// What a building cassette is likely to measure, close enough that a row drawn at this height
+// and then filled in moves nothing on screen: the building's header and the margin under it,
+// each room shown, and the toggle row of a building with more rooms.
+const ROOMLESS_CASSETTE_HEIGHT = 148;
+const ROOM_HEIGHT = 152;
+const ONLINE_BUTTON_HEIGHT = 48;
+const TOGGLE_ROW_HEIGHT = 38;
+
+function estimatedCassetteHeight(cassette: BukkenCassetteTatemonoyoseInfo): number {
+  const rooms = cassette.heyaList.slice(0, ALWAYS_SHOWN_ROOMS);
+  return (
+    ROOMLESS_CASSETTE_HEIGHT +
+    rooms.reduce((sum, heya) => sum + ROOM_HEIGHT + (heya.isOnline ? ONLINE_BUTTON_HEIGHT : 0), 0) +
+    (cassette.heyaList.length > ALWAYS_SHOWN_ROOMS ? TOGGLE_ROW_HEIGHT : 0)
+  );
+}
+
+/**
+ * One building of the list. The list adds rows inside the scroll event, and a cassette is a few
+ * hundred elements: built there, it would hold up the frame that scrolls. So a new row first
+ * takes the cassette's likely height, empty, and builds the cassette in a task of its own right
+ * after; the rows are added well below the screen, so the empty one is not seen.
+ */
+const BuildingRow = memo(function BuildingRow(props: { cassette: BukkenCassetteTatemonoyoseInfo; pageName: PageName }) {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    // One row to a task, each drawn at once, so rows added together are not built in one go.
+    const timer = setTimeout(() => flushSync(() => setBuilt(true)), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!built) {
+    return <div style={{ height: estimatedCassetteHeight(props.cassette) }} data-testid="building-row-pending" />;
+  }
+  return (
+    <BukkenCassetteTatemonoyoseContainer bukkenCassetteTatemonoyoseInfo={props.cassette} pageName={props.pageName} />
+  );
+});
 
 interface ListParts {
   header: ReactNode;
