@@ -72,7 +72,8 @@ async function openSelection(page: Page, url: string): Promise<void> {
   await page.getByRole('button', { name: 'さっそく物件を探す' }).click();
   await visible(page, 'select-moving-time').waitFor();
   await page.getByRole('button', { name: '次へ' }).click();
-  await visible(page, 'search-tab-top-1st').waitFor();
+  await visible(page, 'search-tab-top-1st').getByRole('button', { name: '東京都', exact: true }).click();
+  await visible(page, 'search-tab-top').getByText('東京都の物件').waitFor();
   await page.getByText('住所から探す').click();
   await visible(page, `city-${CITY}`).locator('input').click();
 }

@@ -156,10 +156,13 @@ describe('the result list by municipality', () => {
 
   it('opens a room on the detail page and marks it viewed on the way back', async () => {
     await scroller(page).evaluate((el) => (el.scrollTop = 0));
-    const first = scroller(page).locator('[data-testid="tatemonoyose-heya"]').first();
+    // The first building's row, built a moment after the jump brings it in.
+    const first = scroller(page).locator('[data-item-index="0"] [data-testid="tatemonoyose-heya"]').first();
+    await first.waitFor();
     await first.scrollIntoViewIfNeeded();
     const key = await first.getAttribute('data-bukken-key');
-    const room = scroller(page).locator(`[data-bukken-key="${key}"]`);
+    // The same room may also be a promoted one above the buildings.
+    const room = scroller(page).locator(`[data-testid="tatemonoyose-heya"][data-bukken-key="${key}"]`);
     expect(await room.getByAltText('閲覧済み').count()).toBe(0);
     await room.locator('.ink-well').click();
     await page.getByTestId('bukken-detail').waitFor();

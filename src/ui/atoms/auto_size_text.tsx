@@ -52,12 +52,18 @@ export function AutoSizeText({
   const probe = useRef<HTMLSpanElement>(null);
   const probeBox = useRef<HTMLDivElement>(null);
   const [fontSize, setFontSize] = useState(maxFontSize);
+  // With a single size there is nothing to fit: no probe and no measuring. Lists draw many of
+  // these labels at once, and each measurement forces the page's layout.
+  const fixed = maxFontSize <= minFontSize;
 
   useLayoutEffect(() => {
     const container = box.current;
     const span = probe.current;
-    if (!container || !span) return;
+    if (fixed || !container || !span) return;
+    const observed = container.parentElement ?? container;
+    let measuredWidth = -1;
     const fit = () => {
+      measuredWidth = observed.clientWidth;
       const width = availableWidth(container);
       probeBox.current!.style.width = `${width}px`;
       const fits = (size: number) => {
@@ -73,13 +79,17 @@ export function AutoSizeText({
     // font would keep the wrong size, so measure again whenever a font finishes loading.
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
     fonts?.addEventListener?.('loadingdone', fit);
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(fit);
-    observer?.observe(container.parentElement ?? container);
+    // The observer also reports the size it starts with, which the first fit has measured already.
+    const resized = () => {
+      if (observed.clientWidth !== measuredWidth) fit();
+    };
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(resized);
+    observer?.observe(observed);
     return () => {
       fonts?.removeEventListener?.('loadingdone', fit);
       observer?.disconnect();
     };
-  }, [text, maxFontSize, minFontSize, maxLines]);
+  }, [fixed, text, maxFontSize, minFontSize, maxLines]);
 
   const common: CSSProperties = {
     ...textStyle,
@@ -89,15 +99,17 @@ export function AutoSizeText({
   };
   return (
     <div ref={box} style={{ position: 'relative', minWidth: 0, textAlign, ...style }}>
-      <div ref={probeBox} aria-hidden="true" style={{ position: 'absolute', visibility: 'hidden', left: 0, top: 0 }}>
-        <span ref={probe} style={common}>
-          {text}
-        </span>
-      </div>
+      {!fixed && (
+        <div ref={probeBox} aria-hidden="true" style={{ position: 'absolute', visibility: 'hidden', left: 0, top: 0 }}>
+          <span ref={probe} style={common}>
+            {text}
+          </span>
+        </div>
+      )}
       <div
         style={{
           ...common,
-          fontSize,
+          fontSize: fixed ? minFontSize : fontSize,
           display: '-webkit-box',
           WebkitBoxOrient: 'vertical',
           WebkitLineClamp: maxLines,

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import type { PageName } from '../../../data/model/enums/page_name';
 import type { BukkenCassetteTatemonoyoseInfo } from '../../../data/model/ui/bukken_cassette_tatemonoyose_info';
 import { ColorConst } from '../../../foundation/constants/color_const';
@@ -22,9 +22,10 @@ const mainText = { ...TextStyleConst.textBigRegular, color: ColorConst.textMain,
 
 /**
  * One building of the railway and area result lists: its header, then its rooms, the first three
- * always and the others behind the toggle row at the bottom. A pure view of its record.
+ * always and the others behind the toggle row at the bottom. A pure view of its record, so it
+ * draws again only for another record: the list asks for its rows anew on every scroll step.
  */
-export function BukkenCassetteTatemonoyoseContainer(props: {
+export const BukkenCassetteTatemonoyoseContainer = memo(function BukkenCassetteTatemonoyoseContainer(props: {
   bukkenCassetteTatemonoyoseInfo: BukkenCassetteTatemonoyoseInfo;
   pageName: PageName;
   navigation?: RootNavigation;
@@ -139,7 +140,7 @@ export function BukkenCassetteTatemonoyoseContainer(props: {
       )}
     </article>
   );
-}
+});
 
 /**
  * Keeps the result lists' slide entry alive while the list is on screen: a photo tap sets it

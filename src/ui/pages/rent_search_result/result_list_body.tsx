@@ -1,6 +1,7 @@
 import type { Events } from '../../../data/model/enums/events';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { Virtuoso, type Components } from 'react-virtuoso';
 import type { Joken } from '../../../data/model/common/joken';
 import { AgentTakeoverCode } from '../../../data/model/enums/agent_takeover_code';
@@ -22,7 +23,10 @@ import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handl
 import { AgentBanner } from '../../organisms/agent/agent_banner';
 import { RecommendationAgentRegistrationImage } from '../../organisms/agent/recommendation_agent_registration_image';
 import { BukkenCassetteBigContainer } from '../../organisms/bukken_cassette_big/bukken_cassette_big_container';
-import { BukkenCassetteTatemonoyoseContainer } from '../../organisms/bukken_cassette_tatemonoyose/bukken_cassette_tatemonoyose_container';
+import {
+  ALWAYS_SHOWN_ROOMS,
+  BukkenCassetteTatemonoyoseContainer,
+} from '../../organisms/bukken_cassette_tatemonoyose/bukken_cassette_tatemonoyose_container';
 import { SortSelectBox } from '../../organisms/sort_select_box';
 import { PageName } from '../../../data/model/enums/page_name';
 import type { ScreenId } from '../../../data/model/enums/screen_id';
@@ -105,6 +109,8 @@ export function ResultListBody(props: ResultListBodyProps) {
   const linked = useAtomValue(linkAgentStateProvider);
   // The widened search is offered once; once taken it stays open for the page's life.
   const [expand, setExpand] = useState({ offerAllowed: true, open: false });
+  // Until the list first scrolls, its first building is built with the page.
+  const scrolled = useRef(false);
   const sortRule = dataOf(rule);
   // Nothing is offered while the link state loads or cannot be read.
   const isUnlinked = linked.state === 'hasData' && !linked.data;
@@ -215,20 +221,93 @@ export function ResultListBody(props: ResultListBodyProps) {
       <Virtuoso
         className="result-list-body__scroller ion-content-scroll-host"
         data={cassettes}
-        context={{ header, footer }}
+        context={{ header, footer, scrolled }}
+        isScrolling={(scrolling) => void (scrolled.current ||= scrolling)}
         computeItemKey={(_, cassette) => cassette.bldCd}
         components={LIST_PARTS}
-        itemContent={(_, cassette) => (
-          <BukkenCassetteTatemonoyoseContainer bukkenCassetteTatemonoyoseInfo={cassette} pageName={kind.pageName} />
+        // A row is built a step before it comes into view (see `BuildingRow`).
+        increaseViewportBy={{ top: 200, bottom: 900 }}
+        defaultItemHeight={ROOMLESS_CASSETTE_HEIGHT + ALWAYS_SHOWN_ROOMS * ROOM_HEIGHT}
+        itemContent={(index, cassette, parts) => (
+          <BuildingRow cassette={cassette} pageName={kind.pageName} atOnce={index === 0 && !parts.scrolled.current} />
         )}
       />
     </div>
   );
 }
 
+// What a building cassette is likely to measure, close enough that a row drawn at this height
+// and then filled in moves nothing on screen: the building's header and the margin under it,
+// each room shown, and the toggle row of a building with more rooms.
+const ROOMLESS_CASSETTE_HEIGHT = 148;
+const ROOM_HEIGHT = 152;
+const ONLINE_BUTTON_HEIGHT = 48;
+const TOGGLE_ROW_HEIGHT = 38;
+
+function estimatedCassetteHeight(cassette: BukkenCassetteTatemonoyoseInfo): number {
+  const rooms = cassette.heyaList.slice(0, ALWAYS_SHOWN_ROOMS);
+  return (
+    ROOMLESS_CASSETTE_HEIGHT +
+    rooms.reduce((sum, heya) => sum + ROOM_HEIGHT + (heya.isOnline ? ONLINE_BUTTON_HEIGHT : 0), 0) +
+    (cassette.heyaList.length > ALWAYS_SHOWN_ROOMS ? TOGGLE_ROW_HEIGHT : 0)
+  );
+}
+
+// The rows waiting to be built, in the order they came, one to a task. The first waits for the
+// frame under way, so the rows built along do not hold back what is already on its way to the
+// screen; the others follow task after task.
+const rowsToBuild = new Set<() => void>();
+let rowBuildScheduled = false;
+
+function buildNextRow(): void {
+  const [next] = rowsToBuild;
+  if (!next) {
+    rowBuildScheduled = false;
+    return;
+  }
+  rowsToBuild.delete(next);
+  next();
+  setTimeout(buildNextRow, 0);
+}
+
+function scheduleRowBuild(): void {
+  if (rowBuildScheduled) return;
+  rowBuildScheduled = true;
+  requestAnimationFrame(() => setTimeout(buildNextRow, 0));
+}
+
+/**
+ * One building of the list. The list adds rows inside the scroll event, and a cassette is a few
+ * hundred elements: built there, it would hold up the frame that scrolls. So a new row first
+ * takes the cassette's likely height, empty, and builds the cassette in a task of its own after
+ * the next frame; the rows are added well below the screen, so the empty one is not seen.
+ */
+const BuildingRow = memo(function BuildingRow(props: {
+  cassette: BukkenCassetteTatemonoyoseInfo;
+  pageName: PageName;
+  /** The first building of a list not yet scrolled shows with the page. */
+  atOnce: boolean;
+}) {
+  const [built, setBuilt] = useState(props.atOnce);
+  useEffect(() => {
+    if (built) return;
+    const build = () => flushSync(() => setBuilt(true));
+    rowsToBuild.add(build);
+    scheduleRowBuild();
+    return () => void rowsToBuild.delete(build);
+  }, [built]);
+  if (!built) {
+    return <div style={{ height: estimatedCassetteHeight(props.cassette) }} data-testid="building-row-pending" />;
+  }
+  return (
+    <BukkenCassetteTatemonoyoseContainer bukkenCassetteTatemonoyoseInfo={props.cassette} pageName={props.pageName} />
+  );
+});
+
 interface ListParts {
   header: ReactNode;
   footer: ReactNode;
+  scrolled: { readonly current: boolean };
 }
 
 // Kept the same between renders, so the list never mounts its header and footer again.
