@@ -167,6 +167,20 @@ describe('AdvertisementCarousel at 390 × 844', () => {
     // The dot's move starts the 5 s afresh.
     expect(Date.now() - moved).toBeGreaterThan(4500);
   });
+
+  it('rests while scrolled out of sight, and goes on when back', async () => {
+    const current = () =>
+      three().locator('.advertisement-carousel__dot[aria-current="true"]').getAttribute('aria-label');
+    const before = await current();
+    await specimen('SearchResultCount:').scrollIntoViewIfNeeded();
+    const { y, height } = await box(three());
+    expect(y + height < 0 || y > 844).toBe(true);
+    // Longer than a turn: a strip that kept playing would have moved on by now.
+    await page.waitForTimeout(6000);
+    await three().scrollIntoViewIfNeeded();
+    expect(await current()).toBe(before);
+    await expect.poll(current, { timeout: 7000, interval: 100 }).not.toBe(before);
+  });
 });
 
 describe('PrivacyPolicy and CommonWebView at 390 × 844', () => {

@@ -35,22 +35,30 @@ export interface AdvertisementCarouselProps {
   placementKey: string;
 }
 
-/** Whether the strip is entirely on screen, as last reported. */
-function useFullyVisible(element: HTMLElement | null): boolean {
-  const [fullyVisible, setFullyVisible] = useState(false);
+/**
+ * Whether the strip is entirely on screen, and whether any of it is, as last reported. Until a
+ * first report (or without an observer) it counts as on screen, but not as entirely visible.
+ */
+function useVisibility(element: HTMLElement | null): { fullyVisible: boolean; onScreen: boolean } {
+  const [visibility, setVisibility] = useState({ fullyVisible: false, onScreen: true });
   useEffect(() => {
     if (!element || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
         const last = entries.at(-1);
-        if (last) setFullyVisible(last.intersectionRatio >= FULLY_VISIBLE_RATIO);
+        if (!last) return;
+        const fullyVisible = last.intersectionRatio >= FULLY_VISIBLE_RATIO;
+        const onScreen = last.isIntersecting;
+        setVisibility((before) =>
+          before.fullyVisible === fullyVisible && before.onScreen === onScreen ? before : { fullyVisible, onScreen },
+        );
       },
       { threshold: [0, 0.25, 0.5, 0.75, 1] },
     );
     observer.observe(element);
     return () => observer.disconnect();
   }, [element]);
-  return fullyVisible;
+  return visibility;
 }
 
 /**
@@ -75,7 +83,7 @@ export function AdvertisementCarousel({ advertisement, pageName, placementKey }:
   const failureSeen = useRef(false);
   const touching = useRef(false);
   const alive = useRef(true);
-  const fullyVisible = useFullyVisible(root);
+  const { fullyVisible, onScreen } = useVisibility(root);
   const routeActive = useNavigatorRouteActive(root);
   const shown = !connectionFailureSeen && banners.length > 0;
 
@@ -84,7 +92,9 @@ export function AdvertisementCarousel({ advertisement, pageName, placementKey }:
     return () => void (alive.current = false);
   }, []);
 
-  const wantsAutoPlay = advertisement.ad.length > 1 && routeActive;
+  // Scrolled out of sight the strip rests: each turn lays out the whole page, which a list
+  // being scrolled past it should not pay for.
+  const wantsAutoPlay = advertisement.ad.length > 1 && routeActive && onScreen;
   const syncAutoPlay = useCallback(
     (instance: SwiperInstance | undefined) => {
       if (!instance || instance.destroyed || !instance.autoplay) return;
