@@ -1,30 +1,15 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import type * as registryModule from '../src/platform/registry';
-import type * as rootNavigatorModule from '../src/ui/pages/root/root_navigator';
-import type * as tabAccessModule from '../src/ui/pages/root/tab_access';
 import { setagayaCityJoken } from '../mock/fixtures/user_document';
 import { stringifyJson } from '../src/data/model/codec/json_text';
 import { LastJoken } from '../src/data/model/local/last_joken';
-import { closeBrowser, openApp, screenshot } from './app';
+import { closeBrowser, EXPOSE_SHELL_MODULES, openApp, screenshot, type ShellModulesWindow } from './app';
 
 // The moving-time page, the agent banner with its registration modal, and agent deep links, tried
 // on the demo backend as a new and as a returning user would.
 
-const EXPOSE_MODULES = `Promise.all([
-  import('/src/platform/registry.ts'),
-  import('/src/ui/pages/root/root_navigator.ts'),
-  import('/src/ui/pages/root/tab_access.ts'),
-]).then(([registry, rootNavigator, tabAccess]) => {
-  window.appModules = { registry, rootNavigator, tabAccess };
-})`;
-
-interface AppModules {
-  registry: typeof registryModule;
-  rootNavigator: typeof rootNavigatorModule;
-  tabAccess: typeof tabAccessModule;
-}
-type TestWindow = Window & { appModules: AppModules };
+const EXPOSE_MODULES = EXPOSE_SHELL_MODULES;
+type TestWindow = ShellModulesWindow;
 
 const LAUNCH = 'https://agent.demo.velmora.invalid/app/launch';
 const SITE = 'https://agent.demo.velmora.invalid';

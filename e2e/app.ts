@@ -1,6 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import type * as registryModule from '../src/platform/registry';
+import type * as rootNavigatorModule from '../src/ui/pages/root/root_navigator';
+import type * as tabAccessModule from '../src/ui/pages/root/tab_access';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
 const SCREENSHOT_DIR = 'e2e/screenshots';
@@ -124,3 +127,24 @@ export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = undefined;
 }
+
+/**
+ * Hands the platform registry, the root navigator and the tab access to the page's tests as
+ * `window.appModules` (the journeys that drive the shell from outside, as the phone would).
+ */
+export const EXPOSE_SHELL_MODULES = `Promise.all([
+  import('/src/platform/registry.ts'),
+  import('/src/ui/pages/root/root_navigator.ts'),
+  import('/src/ui/pages/root/tab_access.ts'),
+]).then(([registry, rootNavigator, tabAccess]) => {
+  window.appModules = { registry, rootNavigator, tabAccess };
+})`;
+
+/** The page's window once `EXPOSE_SHELL_MODULES` has run. */
+export type ShellModulesWindow = Window & {
+  appModules: {
+    registry: typeof registryModule;
+    rootNavigator: typeof rootNavigatorModule;
+    tabAccess: typeof tabAccessModule;
+  };
+};

@@ -1,27 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type * as registryModule from '../src/platform/registry';
-import type * as rootNavigatorModule from '../src/ui/pages/root/root_navigator';
-import type * as tabAccessModule from '../src/ui/pages/root/tab_access';
-import { closeBrowser, openApp, screenshot } from './app';
+import { closeBrowser, EXPOSE_SHELL_MODULES, openApp, screenshot, type ShellModulesWindow } from './app';
 
 // A new user's first two starts on the demo backend: the tutorial, the moving-time page, the
 // tab shell on its search tab, the settings tab and its pages.
 
-const EXPOSE_MODULES = `Promise.all([
-  import('/src/platform/registry.ts'),
-  import('/src/ui/pages/root/root_navigator.ts'),
-  import('/src/ui/pages/root/tab_access.ts'),
-]).then(([registry, rootNavigator, tabAccess]) => {
-  window.appModules = { registry, rootNavigator, tabAccess };
-})`;
-
-interface AppModules {
-  registry: typeof registryModule;
-  rootNavigator: typeof rootNavigatorModule;
-  tabAccess: typeof tabAccessModule;
-}
-type TestWindow = Window & { appModules: AppModules };
+const EXPOSE_MODULES = EXPOSE_SHELL_MODULES;
+type TestWindow = ShellModulesWindow;
 
 const NOT_ALLOWED_MESSAGE =
   'お知らせ通知を受け取るには、設定から「通知許可」をオンにした上でお知らせ通知設定をオンにしてください';

@@ -1,11 +1,12 @@
 import { ScreenId } from '../../../data/model/enums/screen_id';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { AppealAgentRegistrationModalScreenType } from '../../../data/model/enums/appeal_agent_registration_modal_screen_type';
 import { Events } from '../../../data/model/enums/events';
 import { PageName } from '../../../data/model/enums/page_name';
 import { AdvertisementKey, AdvertisementKeyExtension } from '../../../data/model/enums/advertisement_key';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
 import { commonRailwaySearchJokenListProvider } from '../common/common_search_joken_list_provider';
+import { SelectRailway } from '../common/lazy_pages';
 import { ResultPageFrame } from './rent_search_result_page_frame';
 import type { ResultListBodyKind } from './result_list_body';
 import {
@@ -13,11 +14,6 @@ import {
   RentSearchResultRailwayViewModel,
   sortRuleOfRailway,
 } from './rent_search_result_railway_view_model';
-
-// The selection page is a chunk of its own, loaded when "駅変更" first opens it.
-const SelectRailway = lazy(() =>
-  import('../search_tab/select_railway').then((module) => ({ default: module.SelectRailway })),
-);
 
 const RAILWAY_BODY: ResultListBodyKind = {
   areaButtonText: '駅変更',

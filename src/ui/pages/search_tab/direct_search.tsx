@@ -18,8 +18,7 @@ import { CustomExpansionTile } from '../../molecules/custom_expansion_tile';
 import { CustomListTile } from '../../molecules/custom_list_tile';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';
-import { RentSearchResultAddress } from '../rent_search_result/rent_search_result_address';
-import { RentSearchResultRailwayPage } from '../rent_search_result/rent_search_result_railway_page';
+import { lazyPage, RentSearchResultAddress, RentSearchResultRailwayPage } from '../common/lazy_pages';
 import {
   commonAddressSearchJokenListNotifier,
   commonRailwaySearchJokenListNotifier,
@@ -158,8 +157,8 @@ export function DirectSearch({ prefs }: { prefs: Prefs }) {
       const slots = station ? commonRailwaySearchJokenListNotifier(store) : commonAddressSearchJokenListNotifier(store);
       void slots.changeTabSearchJoken(SEARCH_TAB_SLOT);
       const page = station
-        ? () => <RentSearchResultRailwayPage argList={argList} flag={false} />
-        : () => <RentSearchResultAddress argList={argList} flag={false} />;
+        ? lazyPage(<RentSearchResultRailwayPage argList={argList} flag={false} />)
+        : lazyPage(<RentSearchResultAddress argList={argList} flag={false} />);
       void tab.push(page).then(() => refreshLastJokenProvider(store));
     } catch (error) {
       logE('DirectSearch row ', error);

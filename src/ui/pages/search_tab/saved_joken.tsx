@@ -13,9 +13,8 @@ import { TintedPicture } from '../../atoms/asset_picture';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';
-import { RentSearchResultAddress } from '../rent_search_result/rent_search_result_address';
+import { lazyPage, RentSearchResultAddress, RentSearchResultRailwayPage } from '../common/lazy_pages';
 import { RentSearchResultNew } from '../rent_search_result/rent_search_result_new';
-import { RentSearchResultRailwayPage } from '../rent_search_result/rent_search_result_railway_page';
 import {
   commonAddressSearchJokenListNotifier,
   commonRailwaySearchJokenListNotifier,
@@ -72,8 +71,8 @@ function useSearchBySavedJoken(viewModel: SavedJokenViewModel, slot: number, tab
         railway ? commonRailwaySearchJokenListNotifier() : commonAddressSearchJokenListNotifier()
       ).changeTabSearchJoken(slot);
       const page = railway
-        ? () => <RentSearchResultRailwayPage argList={argList} flag={false} />
-        : () => <RentSearchResultAddress argList={argList} flag={false} />;
+        ? lazyPage(<RentSearchResultRailwayPage argList={argList} flag={false} />)
+        : lazyPage(<RentSearchResultAddress argList={argList} flag={false} />);
       // Resolves when the list is closed again: its search may have changed the last condition.
       void tab.push(page).then(() => refreshDisplayLastJokenProvider());
     } catch (error) {

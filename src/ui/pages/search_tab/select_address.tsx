@@ -19,7 +19,7 @@ import { CustomListTile } from '../../molecules/custom_list_tile';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';
-import { RentSearchResultAddress } from '../rent_search_result/rent_search_result_address';
+import { lazyPage, RentSearchResultAddress } from '../common/lazy_pages';
 import { commonAddressSearchJokenListProvider } from '../common/common_search_joken_list_provider';
 import { refreshLastJokenProvider } from '../common/last_joken_provider';
 import { TabAccess } from '../root/tab_access';
@@ -201,12 +201,10 @@ export function SelectAddress(props: { prefs: Prefs; isSearched: boolean }) {
   useEffect(() => sendFirebaseViewEvent(ScreenId.areaSelect), []);
 
   const openResult = (argList: readonly string[]) => {
-    void tab
-      .push(() => <RentSearchResultAddress argList={argList} flag />)
-      .then(() => {
-        refreshLastJokenProvider(store);
-        setSearched(true);
-      });
+    void tab.push(lazyPage(<RentSearchResultAddress argList={argList} flag />)).then(() => {
+      refreshLastJokenProvider(store);
+      setSearched(true);
+    });
   };
 
   const footerTap = async (map: CityAddressInfoMap, withDetails: boolean) => {

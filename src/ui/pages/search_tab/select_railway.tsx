@@ -1,6 +1,6 @@
 import { IonContent, IonToggle } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { Fragment, lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Fragment, Suspense, useEffect, useRef, useState } from 'react';
 import type { Prefs } from '../../../data/model/assets/prefs';
 import { Joken } from '../../../data/model/common/joken';
 import { ScreenId } from '../../../data/model/enums/screen_id';
@@ -18,14 +18,8 @@ import { useTabNavigation } from '../root/tab_navigator';
 import { RailwayFooterFlow, type RailwayFooterSelection } from './select_railway_flow';
 import { ChipsBar, Legend, LineTile, SelectionFooter } from './select_railway_rows';
 import { SelectRailwayViewModel, type RailwayPageKey, type RailwaySelection } from './select_railway_view_model';
+import { RentSearchResultRailwayPage } from '../common/lazy_pages';
 import './select_railway.css';
-
-// The result list is a chunk of its own, loaded when the first search opens it.
-const RentSearchResultRailwayPage = lazy(() =>
-  import('../rent_search_result/rent_search_result_railway_page').then((module) => ({
-    default: module.RentSearchResultRailwayPage,
-  })),
-);
 
 /** The page's prefecture: the tab's condition's after a search, else the one it was opened with. */
 function pagePrefecture(isSearched: boolean, prefs: Prefs, condition: Joken): Pick<Prefs, 'prefCode' | 'displayName'> {
