@@ -5,7 +5,12 @@
 // than 30 buildings and searches; then it scrolls the list to its end. Prints minimum, median
 // and maximum over the runs of
 // - the time from the building search's answer to the first paint of the buildings;
-// - the longest task while scrolling (the browser reports tasks of 50 ms and more only).
+// - the longest task while scrolling (the browser reports tasks of 50 ms and more only);
+// - for reference, what the browser alone needs for the same drawing: the list (the listings
+//   above the buildings, the count row, the first rows) and one building cassette as they were
+//   first drawn, copied as static markup into a page with the app's styles
+//   and inserted there without any script, fonts and pictures already loaded, at the same
+//   slowdown. Where this is above a target, no change to the script can meet it.
 // A report to read, not a test: nothing here passes or fails on a number.
 //
 // Reuses the build in dist/ when there is one (`npm run bench` builds it just before).
@@ -42,7 +47,11 @@ const NOTE_TIMES = `
     // The frame that draws the new rows, then the task right after its paint.
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => (window.__bench.painted = performance.now());
+      channel.port1.onmessage = () => {
+        window.__bench.painted = performance.now();
+        // The drawing of that frame, for the markup-alone reference.
+        window.__bench.list = document.querySelector('.result-list-body__scroller:has([data-testid="bukken-cassette-tatemonoyose"])').outerHTML;
+      };
       channel.port2.postMessage(0);
     });
   }).observe(document, { subtree: true, childList: true });
@@ -53,6 +62,7 @@ interface BenchWindow {
     armed?: boolean;
     answer?: number;
     painted?: number;
+    list?: string;
     longTasks: { at: number; ms: number }[];
   };
 }
@@ -78,7 +88,72 @@ async function openSelection(page: Page, url: string): Promise<void> {
   await visible(page, `city-${CITY}`).locator('input').click();
 }
 
-async function oneRun(browser: Browser, url: string): Promise<{ answerToPaint: number; longestScrollTask: number }> {
+/** The list and its first building cassette as first drawn, and every style rule of the app. */
+interface Drawing {
+  /** The scrolling column: the listings above the buildings, the count row, the rows. */
+  list: string;
+  cassette: string;
+  styles: string;
+}
+
+const copyDrawing = (page: Page): Promise<Drawing> =>
+  page.evaluate(() => {
+    const cassette = document.querySelector(
+      '.result-list-body__scroller [data-testid="bukken-cassette-tatemonoyose"]',
+    )!;
+    const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText));
+    return {
+      list: cassette.closest('.result-list-body__scroller')!.outerHTML,
+      cassette: cassette.outerHTML,
+      styles: rules.join('\n'),
+    };
+  });
+
+/** Median time from inserting the markup to the end of the frame that paints it, without script. */
+async function markupAlone(browser: Browser, url: string, markup: string, styles: string): Promise<number> {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  const address = `${url}__markup_alone.html`;
+  await page.route(address, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><html lang="ja"><head><style>${styles}</style></head><body style="margin:0"><div id="host" style="display:flex;flex-direction:column;height:100vh"></div></body></html>`,
+    }),
+  );
+  await page.goto(address);
+  // Once untimed, so that fonts and pictures are loaded as they were in the app.
+  await page.evaluate((html) => void (document.getElementById('host')!.innerHTML = html), markup);
+  await page.waitForTimeout(2000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const times = [];
+  for (let run = 0; run < 7; run++) {
+    await page.evaluate(() => void (document.getElementById('host')!.innerHTML = ''));
+    await page.waitForTimeout(200);
+    times.push(
+      await page.evaluate(
+        (html) =>
+          new Promise<number>((resolve) => {
+            const start = performance.now();
+            document.getElementById('host')!.innerHTML = html;
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => resolve(performance.now() - start);
+              channel.port2.postMessage(0);
+            });
+          }),
+        markup,
+      ),
+    );
+  }
+  await context.close();
+  return times.sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
+}
+
+async function oneRun(
+  browser: Browser,
+  url: string,
+): Promise<{ answerToPaint: number; longestScrollTask: number; drawing: Drawing }> {
   const context = await newPhoneContext(browser);
   await context.addInitScript(NOTE_TIMES);
   const page = await context.newPage();
@@ -99,6 +174,9 @@ async function oneRun(browser: Browser, url: string): Promise<{ answerToPaint: n
       { timeout: 60_000 },
     )
     .then((handle) => handle.jsonValue() as Promise<{ answer: number; painted: number }>);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const drawing = await copyDrawing(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
   // Scroll the list to its end as a finger would, in steps, one frame after another.
   const scroller = page.locator('.result-list-body__scroller:visible');
@@ -115,7 +193,11 @@ async function oneRun(browser: Browser, url: string): Promise<{ answerToPaint: n
     scrollStart,
   );
   await context.close();
-  return { answerToPaint: painted - answer, longestScrollTask: Math.max(0, ...longTasks.map((task) => task.ms)) };
+  return {
+    answerToPaint: painted - answer,
+    longestScrollTask: Math.max(0, ...longTasks.map((task) => task.ms)),
+    drawing,
+  };
 }
 
 async function main(): Promise<void> {
@@ -134,6 +216,14 @@ async function main(): Promise<void> {
     console.log(
       `  longest task while scrolling ${spread(runs.map((run) => run.longestScrollTask))}  (0 = none of 50 ms or more)`,
     );
+    const { drawing } = runs[0]!;
+    const [list, cassette] = [
+      await markupAlone(browser, url, drawing.list, drawing.styles),
+      await markupAlone(browser, url, drawing.cassette, drawing.styles),
+    ];
+    console.log(`  the same markup without script, inserted and painted (median of 7):`);
+    console.log(`    the list as first drawn      ${Math.round(list)} ms`);
+    console.log(`    one building cassette        ${Math.round(cassette)} ms`);
   } finally {
     await close();
   }
