@@ -258,6 +258,75 @@ describe('the detail page sections', () => {
     await page.close();
   });
 
+  it("dims the first sheet under a room's sheet opened from it", async () => {
+    const page = await openDetail(SHIBUYA);
+    const section = detail(page).getByTestId('same-building-bukken');
+    await scrollTo(page, section);
+    await section.getByTestId('vacancy-bukken').first().getByRole('button').click();
+    const sheets = page.locator('ion-modal.bukken-detail-sheet');
+    await settled(sheets.first().getByTestId('detail-rent'));
+    const inner = sheets.first().getByTestId('same-building-bukken');
+    await scrollTo(page, inner);
+    await inner.getByTestId('vacancy-bukken').first().getByRole('button').click();
+    await expect.poll(() => sheets.count()).toBe(2);
+    await settled(sheets.nth(1).getByTestId('detail-rent'));
+    const dim = await sheets
+      .nth(1)
+      .evaluate((modal) => Number(getComputedStyle(modal.shadowRoot!.querySelector('ion-backdrop')!).opacity));
+    expect(dim).toBeGreaterThan(0.3);
+    await screenshot(page, 'bukken_detail_sections_16_sheet_over_sheet');
+    await pressAndroidBack(page);
+    await expect.poll(() => sheets.count()).toBe(1);
+    await page.close();
+  });
+
+  it('walks an inquiry forward inside the sheet, sends it there and goes home from its end', async () => {
+    const page = await openDetail(SHIBUYA);
+    const section = detail(page).getByTestId('same-building-bukken');
+    await scrollTo(page, section);
+    await section.getByTestId('vacancy-bukken').first().getByRole('button').click();
+    const sheet = page.locator('ion-modal.bukken-detail-sheet');
+    await settled(sheet.getByTestId('detail-rent'));
+    await sheet
+      .getByTestId('detail-bottom-buttons')
+      .getByRole('button', { name: /空室状況を/ })
+      .click();
+
+    const first = sheet.getByTestId('inquiry-bukken-input-1st');
+    await settled(first);
+    await first.getByRole('textbox', { name: 'お名前' }).fill('佐々木 花子');
+    const next = sheet.locator('ion-footer:visible').getByRole('button', { name: '次へ進む' });
+    await expect.poll(() => next.isEnabled()).toBe(true);
+    await next.click();
+
+    const second = sheet.getByTestId('inquiry-bukken-input-2nd');
+    await settled(second);
+    await second.getByRole('textbox', { name: 'メールアドレス' }).fill('hanako@example.jp');
+    await second.getByRole('textbox', { name: '電話番号' }).fill('09012345678');
+    const confirm = sheet.locator('ion-footer:visible').getByRole('button', { name: '確認画面へ進む' });
+    await expect.poll(() => confirm.isEnabled()).toBe(true);
+    await confirm.click();
+
+    const third = sheet.getByTestId('inquiry-bukken-input-3rd');
+    await settled(third);
+    expect(await third.getByTestId('inquiry-input-info').innerText()).toContain('hanako@example.jp');
+    await sheet
+      .locator('ion-footer:visible')
+      .getByRole('button', { name: /問合せを送信する/ })
+      .click();
+    const complete = sheet.getByTestId('inquiry-input-complete');
+    await complete.getByText('問合せを受け付けました！').waitFor();
+    await settled(complete);
+    // Every step stood inside the sheet, over the detail page it was opened from.
+    expect(await detail(page).isVisible()).toBe(true);
+    await screenshot(page, 'bukken_detail_sections_15_sheet_inquiry_sent');
+
+    await complete.getByRole('button', { name: 'ホーム画面に戻る' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.locator('[data-testid="home-top-page-1st"]:visible').waitFor();
+    await page.close();
+  });
+
   it.each([
     ['error', 'hides the calendar and the other rooms and keeps the rest'],
     ['slow', 'shows the spinner of the other rooms until they come'],
