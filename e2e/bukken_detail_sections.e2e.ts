@@ -56,6 +56,24 @@ async function scrollTo(page: Page, target: Locator) {
   });
 }
 
+/** The detail page with the building's first other room opened in a sheet over it. */
+async function openRoomSheet(): Promise<{ page: Page; sheet: Locator }> {
+  const page = await openDetail(SHIBUYA);
+  const section = detail(page).getByTestId('same-building-bukken');
+  await scrollTo(page, section);
+  await section.getByTestId('vacancy-bukken').first().getByRole('button').click();
+  const sheet = page.locator('ion-modal.bukken-detail-sheet');
+  await settled(sheet.getByTestId('detail-rent'));
+  return { page, sheet };
+}
+
+/** Starts the vacancy inquiry from the bottom bar of the page in the sheet. */
+const askAboutVacancy = (sheet: Locator) =>
+  sheet
+    .getByTestId('detail-bottom-buttons')
+    .getByRole('button', { name: /空室状況を/ })
+    .click();
+
 async function expectInside(page: Page, target: Locator) {
   const box = (await target.boundingBox())!;
   expect(box.x).toBeGreaterThanOrEqual(0);
@@ -224,16 +242,8 @@ describe('the detail page sections', () => {
   });
 
   it('asks about a room in the sheet inside the sheet, and Android back asks before it leaves', async () => {
-    const page = await openDetail(SHIBUYA);
-    const section = detail(page).getByTestId('same-building-bukken');
-    await scrollTo(page, section);
-    await section.getByTestId('vacancy-bukken').first().getByRole('button').click();
-    const sheet = page.locator('ion-modal.bukken-detail-sheet');
-    await settled(sheet.getByTestId('detail-rent'));
-    await sheet
-      .getByTestId('detail-bottom-buttons')
-      .getByRole('button', { name: /空室状況を/ })
-      .click();
+    const { page, sheet } = await openRoomSheet();
+    await askAboutVacancy(sheet);
     const step = sheet.getByTestId('inquiry-bukken-input-1st');
     await step.getByText('問合せ物件について').waitFor();
     await settled(step);
@@ -259,12 +269,7 @@ describe('the detail page sections', () => {
   });
 
   it("dims the first sheet under a room's sheet opened from it", async () => {
-    const page = await openDetail(SHIBUYA);
-    const section = detail(page).getByTestId('same-building-bukken');
-    await scrollTo(page, section);
-    await section.getByTestId('vacancy-bukken').first().getByRole('button').click();
-    const sheets = page.locator('ion-modal.bukken-detail-sheet');
-    await settled(sheets.first().getByTestId('detail-rent'));
+    const { page, sheet: sheets } = await openRoomSheet();
     const inner = sheets.first().getByTestId('same-building-bukken');
     await scrollTo(page, inner);
     await inner.getByTestId('vacancy-bukken').first().getByRole('button').click();
@@ -281,16 +286,8 @@ describe('the detail page sections', () => {
   });
 
   it('walks an inquiry forward inside the sheet, sends it there and goes home from its end', async () => {
-    const page = await openDetail(SHIBUYA);
-    const section = detail(page).getByTestId('same-building-bukken');
-    await scrollTo(page, section);
-    await section.getByTestId('vacancy-bukken').first().getByRole('button').click();
-    const sheet = page.locator('ion-modal.bukken-detail-sheet');
-    await settled(sheet.getByTestId('detail-rent'));
-    await sheet
-      .getByTestId('detail-bottom-buttons')
-      .getByRole('button', { name: /空室状況を/ })
-      .click();
+    const { page, sheet } = await openRoomSheet();
+    await askAboutVacancy(sheet);
 
     const first = sheet.getByTestId('inquiry-bukken-input-1st');
     await settled(first);
