@@ -88,7 +88,7 @@ async function openSelection(page: Page, url: string): Promise<void> {
   await visible(page, `city-${CITY}`).locator('input').click();
 }
 
-/** The list and its first building cassette as first drawn, and every style rule of the app. */
+/** The list as first painted, its first building cassette, and every style rule of the app. */
 interface Drawing {
   /** The scrolling column: the listings above the buildings, the count row, the rows. */
   list: string;
@@ -103,7 +103,7 @@ const copyDrawing = (page: Page): Promise<Drawing> =>
     )!;
     const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText));
     return {
-      list: cassette.closest('.result-list-body__scroller')!.outerHTML,
+      list: (window as unknown as BenchWindow).__bench.list!,
       cassette: cassette.outerHTML,
       styles: rules.join('\n'),
     };
