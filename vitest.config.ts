@@ -5,6 +5,12 @@ import { envAsset } from './vite_plugins/env_asset.ts';
 
 // Unit tests run in Node; component tests (*.test.tsx) in jsdom; the end-to-end tests drive
 // Chromium against the dev server and have their own project so `npm test` can run them last.
+
+// date-fns ships as some 250 modules and its locale index as about a hundred more; a test file
+// runs in a fresh process and loaded them all anew, some 5 s of a file's start on a busy machine.
+// Bundled once per run into one module each, they load in a blink.
+const bundledDependencies = ['date-fns', 'date-fns/locale'];
+
 export default defineConfig({
   plugins: [react(), envAsset(), appLicenses()],
   envDir: 'vite-env',
@@ -19,6 +25,7 @@ export default defineConfig({
           include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'bench/**/*.test.ts', 'vite_plugins/**/*.test.ts'],
           benchmark: { include: ['bench/**/*.bench.ts'] },
           setupFiles: ['src/test/setup_node.ts'],
+          deps: { optimizer: { ssr: { enabled: true, include: bundledDependencies } } },
         },
       },
       {
@@ -28,6 +35,7 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test/setup_node.ts', 'src/test/setup_jsdom.ts'],
+          deps: { optimizer: { client: { enabled: true, include: bundledDependencies } } },
           // A file's first render loads Ionic and the page's modules; on a busy machine that alone
           // can take several seconds, which is no fault of the component under test.
           testTimeout: 15_000,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../src/test/demo_backend';
 import { PmxBukkenInfo } from '../../src/data/model/api/pmx/pmx_bukken_info';
 import { PmxShopInfo } from '../../src/data/model/api/pmx/pmx_shop_info';
 import { PmxTatemonoyoseTatemonoInfo } from '../../src/data/model/api/pmx/pmx_tatemonoyose_tatemono_info';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import '../../src/test/demo_backend';
 import { Pmx0300Request } from '../../src/data/model/api/pmx/request/pmx_0300_request';
 import { Pmx0520Request } from '../../src/data/model/api/pmx/request/pmx_0520_request';
 import { Pmx1600Request } from '../../src/data/model/api/pmx/request/pmx_1600_request';

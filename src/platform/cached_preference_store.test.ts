@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CachedPreferenceStore, type PreferenceBackend } from './cached_preference_store';
+import { expectLoggedError } from '../test/console_capture';
 import { BROWSER_PREFERENCE_PREFIX, LocalPreferenceStore } from './local/preference_store';
 
 /** A backend whose load and writes finish only when the test says so. */
@@ -183,6 +184,7 @@ describe('CachedPreferenceStore', () => {
     const failed = store.get('k');
     backend.load(false);
     await expect(failed).rejects.toThrow('storage unreadable');
+    expectLoggedError('CachedPreferenceStore.load Error: storage unreadable');
     const retried = store.get('k');
     backend.load();
     expect(await retried).toBe('v');

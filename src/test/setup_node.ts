@@ -1,22 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { server } from '../../mock/node';
-import { resetAgentService } from '../../mock/agent';
-import { resetSentInquiries } from '../../mock/pmx/inquiry';
+import { beforeEach } from 'vitest';
 import { loadEnvironment } from '../foundation/constants/env_key';
 import { installPlatform, localPlatform } from '../platform/registry';
 import { installConsoleCapture } from './console_capture';
+import { installNetworkGuard } from './network_guard';
 
 installConsoleCapture();
+installNetworkGuard();
 
-// Every test starts from a fresh outside world: new local adapters, the default demo backend and
-// the demo environment file loaded, as start-up loads it before anything else runs, and no
-// inquiry received by the demo backend or the agent service yet.
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
+// Every test starts from a fresh outside world: new local adapters and the demo environment file
+// loaded, as start-up loads it before anything else runs. The demo backend is started only by the
+// files that send requests (demo_backend.ts).
 beforeEach(async () => {
   installPlatform(localPlatform());
   await loadEnvironment();
-  resetSentInquiries();
-  resetAgentService();
 });
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());

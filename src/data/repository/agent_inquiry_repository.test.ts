@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { agentRequests } from '../../../mock/agent';
 import { DEMO_AGENT_ORIGIN } from '../../../mock/hosts';
-import { server } from '../../../mock/node';
+import { server } from '../../test/demo_backend';
 import { AGENT_INQUIRY_REQUEST_TIMEOUT_MS, AGENT_REQUEST_TIMEOUT_MS } from '../../foundation/constants/agent_timeouts';
 import { loadDemoEnvironmentWith } from '../../test/environment';
 import {

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { agentRequests, AGENT_PATHS } from '../../../mock/agent';
 import { DEMO_AGENT_ORIGIN } from '../../../mock/hosts';
-import { server } from '../../../mock/node';
+import { server } from '../../test/demo_backend';
 import { loadDemoEnvironmentWith } from '../../test/environment';
 import { AgentGetMovingTimeResponse, AgentMovingTime } from '../model/api/agent/agent_responses';
 import {

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PMX_ORIGIN } from '../../../mock/hosts';
-import { server } from '../../../mock/node';
+import { server } from '../../test/demo_backend';
 import { EnvKey, envValue } from '../../foundation/constants/env_key';
 import type { KodawariJoken } from '../../foundation/util/convert_util';
 import { BukkenDetailResponse } from '../model/api/pmx/bukken_detail_response';

@@ -8,7 +8,7 @@ import {
   linesOfPrefecture,
 } from '../../../mock/fixtures/railway_lines';
 import { DEMO_PMX_ORIGIN } from '../../../mock/hosts';
-import { server } from '../../../mock/node';
+import { server } from '../../test/demo_backend';
 import { EnvKey, EnvKeyMissingError, envValue } from '../../foundation/constants/env_key';
 import { formParameters } from '../../foundation/util/form_encoder';
 import { loadDemoEnvironmentWith } from '../../test/environment';

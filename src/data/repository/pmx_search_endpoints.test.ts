@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../test/demo_backend';
 import { shopWithContractsContractJson, shopWithContractsContract } from '../../../mock/fixtures/shop_fixtures';
 import { tatemonoShibuya, tatemonoShibuyaJson } from '../../../mock/fixtures/tatemonoyose_fixtures';
 import { EnvKey, envValue } from '../../foundation/constants/env_key';

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, expect, it, vi } from 'vitest';
 import { DEMO_PMX_ORIGIN } from '../../../mock/hosts';
-import { server } from '../../../mock/node';
+import { server } from '../../test/demo_backend';
 import { withinTime } from '../../foundation/util/time_limit';
 import { RequestResult } from '../model/api/result';
 import { PmxRepository } from './pmx_repository';

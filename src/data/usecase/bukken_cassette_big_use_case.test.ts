@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../test/demo_backend';
 import { bukkenShibuyaOneRoomJson } from '../../../mock/fixtures/bukken_fixtures';
 import {
   bukkenEbisuFreeDialRoom,

@@ -3,6 +3,7 @@
 // rows and the shop page of its shop.
 
 import { beforeEach, describe, expect, it } from 'vitest';
+import '../../test/demo_backend';
 import { bukkenShibuyaUpperRoom } from '../../../mock/fixtures/bukken_detail_fixtures';
 import { bukkenShibuyaOneRoom } from '../../../mock/fixtures/bukken_fixtures';
 import { getCanOnlineInquiryShopList } from '../../foundation/util/online_inquiry_shop';

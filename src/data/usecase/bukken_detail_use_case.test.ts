@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { bukkenShibuyaUpperRoom } from '../../../mock/fixtures/bukken_detail_fixtures';
 import { bukkenShibuyaOneRoom } from '../../../mock/fixtures/bukken_fixtures';
 import { DEMO_PMX_ORIGIN } from '../../../mock/hosts';
-import { server } from '../../../mock/node';
+import { server } from '../../test/demo_backend';
 import type { PmxBukkenInfo } from '../model/api/pmx/pmx_bukken_info';
 import { RequestResult } from '../model/api/result';
 import { BukkenDetailUseCase } from './bukken_detail_use_case';

@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../test/demo_backend';
 import { SearchType } from '../../foundation/constants/search_type';
 import { answerPmxWith, jsonAnswer } from '../../test/pmx_capture';
 import { RequestResult } from '../model/api/result';

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../test/demo_backend';
 import { PmxShopInfo } from '../model/api/pmx/pmx_shop_info';
 import { eki, testBukken } from '../../foundation/util/valid_bukken/test_bukken';
 import { answerPmxWith, jsonAnswer } from '../../test/pmx_capture';

@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../test/demo_backend';
 import { bukkenFamilyFlatJson, bukkenShibuyaOneRoomJson } from '../../../mock/fixtures/bukken_fixtures';
 import { bukkenEbisuListingRoom } from '../../../mock/fixtures/two_shop_building_fixtures';
 import { demoRemoteConfigValues } from '../../../mock/remote_config';

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../test/demo_backend';
 import { tatemonoShibuya } from '../../../mock/fixtures/tatemonoyose_fixtures';
 import { demoRemoteConfigValues } from '../../../mock/remote_config';
 import { SearchType } from '../../foundation/constants/search_type';

@@ -8,7 +8,7 @@ import {
 import { bukkenKeyFamilyFlat, bukkenKeyShibuyaOneRoom } from '../../../mock/fixtures/unfinished_inquiry_fixtures';
 import { handlersFor } from '../../../mock/handlers';
 import { DEMO_AGENT_ORIGIN, DEMO_PMX_ORIGIN } from '../../../mock/hosts';
-import { server } from '../../../mock/node';
+import { server } from '../../test/demo_backend';
 import { sentInquiries } from '../../../mock/pmx/inquiry';
 import { PreferenceKey } from '../../foundation/constants/preference_key_const';
 import { localPlatformInUse } from '../../platform/registry';

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { createStore, Provider, useAtomValue } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
+import '../../test/demo_backend';
 import { unfinishedInquiryTwoRooms } from '../../../mock/fixtures/unfinished_inquiry_fixtures';
 import { localPlatformInUse } from '../../platform/registry';
 import { commonUnfinishedInquiryProvider } from '../pages/common/common_unfinished_inquiry_provider';

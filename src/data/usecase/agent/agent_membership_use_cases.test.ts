@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AGENT_PATHS, agentRequests, linkDemoAgentToken } from '../../../../mock/agent';
 import { completeUserDocument, shibuyaStationJoken } from '../../../../mock/fixtures/user_document';
 import { DEMO_AGENT_ORIGIN } from '../../../../mock/hosts';
-import { server } from '../../../../mock/node';
+import { server } from '../../../test/demo_backend';
 import { CLOUD_STEP_TIMEOUT_MS } from '../../../foundation/constants/document_store_timeouts';
 import { localPlatformInUse } from '../../../platform/registry';
 import { LastJokenRepository } from '../../local/last_joken_repository';

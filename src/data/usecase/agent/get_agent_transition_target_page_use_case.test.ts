@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setagayaCityJoken } from '../../../../mock/fixtures/user_document';
 import { DEMO_PMX_ORIGIN } from '../../../../mock/hosts';
-import { server } from '../../../../mock/node';
+import { server } from '../../../test/demo_backend';
 import { PMX_4130_PATH } from '../../../../mock/pmx/masters';
 import { localPlatformInUse } from '../../../platform/registry';
 import { BukkenInquiryListRepository } from '../../local/bukken_inquiry_list_repository';

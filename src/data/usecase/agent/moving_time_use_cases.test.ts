@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AGENT_PATHS, agentRequests } from '../../../../mock/agent';
 import { completeUserDocument } from '../../../../mock/fixtures/user_document';
 import { DEMO_AGENT_ORIGIN } from '../../../../mock/hosts';
-import { server } from '../../../../mock/node';
+import { server } from '../../../test/demo_backend';
 import { localPlatformInUse } from '../../../platform/registry';
 import { MovingInfoRepository } from '../../local/moving_info_repository';
 import { UserInfoRepository } from '../../local/user_info_repository';

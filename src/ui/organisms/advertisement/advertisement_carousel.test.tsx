@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { server } from '../../../../mock/node';
+import { server } from '../../../test/demo_backend';
 import { Ad, RemoteConfigSystemAd } from '../../../data/model/cloud/remote_config_system_ad';
 import { PageName } from '../../../data/model/enums/page_name';
 import { localPlatformInUse } from '../../../platform/registry';

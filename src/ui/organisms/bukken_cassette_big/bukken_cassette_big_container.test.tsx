@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../test/demo_backend';
 import { PageName } from '../../../data/model/enums/page_name';
 import { BukkenCassetteBig } from '../../../data/model/ui/bukken_cassette_big';
 import { localPlatformInUse } from '../../../platform/registry';

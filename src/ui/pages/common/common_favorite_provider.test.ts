@@ -1,5 +1,6 @@
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../test/demo_backend';
 import { PageName } from '../../../data/model/enums/page_name';
 import { ReviewPattern } from '../../../data/model/enums/review_pattern';
 import { demoRemoteConfigValues } from '../../../../mock/remote_config';

@@ -1,5 +1,6 @@
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
+import '../../../test/demo_backend';
 import { bukkenFamilyFlat, bukkenShibuyaOneRoom } from '../../../../mock/fixtures/bukken_fixtures';
 import {
   bukkenKeyFamilyFlat,

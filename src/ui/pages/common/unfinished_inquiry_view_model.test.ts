@@ -7,7 +7,7 @@ import {
   unfinishedInquiryTwoRooms,
 } from '../../../../mock/fixtures/unfinished_inquiry_fixtures';
 import { DEMO_PMX_ORIGIN } from '../../../../mock/hosts';
-import { server } from '../../../../mock/node';
+import { server } from '../../../test/demo_backend';
 import { answerPmxWith } from '../../../test/pmx_capture';
 import { BukkenListResponse } from '../../../data/model/api/pmx/bukken_list_response';
 import { COMMUNICATION_ERROR_MESSAGE, RequestResult, UseCaseResult } from '../../../data/model/api/result';

@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import { DEMO_PMX_ORIGIN } from '../../../../mock/hosts';
-import { server } from '../../../../mock/node';
+import { server } from '../../../test/demo_backend';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bukkenEbisuListingRoom, bukkenKeysNoLongerListed } from '../../../../mock/fixtures/two_shop_building_fixtures';
 import { BukkenListResponse } from '../../../data/model/api/pmx/bukken_list_response';

@@ -1,5 +1,6 @@
 import { createStore } from 'jotai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../test/demo_backend';
 import { demoRemoteConfigValues } from '../../../../mock/remote_config';
 import { localPlatformInUse } from '../../../platform/registry';
 import { watchPmx } from '../../../test/pmx_watch';

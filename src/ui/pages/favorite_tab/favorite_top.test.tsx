@@ -6,7 +6,7 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoDataSet, type DemoRoom } from '../../../../mock/fixtures/demo_data_set';
 import { DEMO_PMX_ORIGIN } from '../../../../mock/hosts';
-import { server } from '../../../../mock/node';
+import { server } from '../../../test/demo_backend';
 import { demoRemoteConfigValues } from '../../../../mock/remote_config';
 import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
 import { FavoriteBukkenListUseCase } from '../../../data/usecase/local/favorite_bukken_list_use_case';

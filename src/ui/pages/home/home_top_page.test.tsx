@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../test/demo_backend';
 import { bukkenShibuyaOneRoomJson } from '../../../../mock/fixtures/bukken_fixtures';
 import { demoRemoteConfigValues } from '../../../../mock/remote_config';
 import { LastJokenRepository } from '../../../data/local/last_joken_repository';

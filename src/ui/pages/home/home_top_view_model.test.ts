@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { createStore } from 'jotai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../test/demo_backend';
 import { bukkenShibuyaOneRoomJson } from '../../../../mock/fixtures/bukken_fixtures';
 import { demoRemoteConfigValues } from '../../../../mock/remote_config';
 import { LastJokenRepository } from '../../../data/local/last_joken_repository';

@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../test/demo_backend';
 import { bukkenKeyInquiryWithoutTransaction } from '../../../../mock/fixtures/inquiry_outcome_fixtures';
 import {
   bukkenKeyFamilyFlat,

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../test/demo_backend';
 import {
   bukkenKeyFamilyFlat,
   bukkenKeyShibuyaOneRoom,

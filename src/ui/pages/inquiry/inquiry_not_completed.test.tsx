@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
+import '../../../test/demo_backend';
 import {
   bukkenKeyShibuyaOneRoom,
   unfinishedInquiryTwoRooms,

@@ -1,5 +1,6 @@
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../test/demo_backend';
 import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
 import type { InquirySuggestionBukkenDetail } from '../../../data/model/ui/inquiry_bukken_detail';
 import { INQUIRY_SUGGESTION_SORT } from '../../../data/usecase/inquiry_input_usecase';

@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../test/demo_backend';
 import { bukkenShibuyaOneRoomJson } from '../../../../mock/fixtures/bukken_fixtures';
 import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
 import { BukkenCassetteBigUseCase } from '../../../data/usecase/bukken_cassette_big_use_case';

@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../test/demo_backend';
 import { bukkenShibuyaOneRoomJson } from '../../../../mock/fixtures/bukken_fixtures';
 import { shibuyaStationJoken, stationWithoutPrefCodeJoken } from '../../../../mock/fixtures/user_document';
 import { demoRemoteConfigValues } from '../../../../mock/remote_config';

@@ -4,7 +4,7 @@ import { atom, createStore, Provider } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PMX_ORIGIN } from '../../../../mock/hosts';
-import { server } from '../../../../mock/node';
+import { server } from '../../../test/demo_backend';
 import { PMX_0610_PATH } from '../../../../mock/pmx/lists';
 import { demoRemoteConfigValues } from '../../../../mock/remote_config';
 import { shibuyaStationJoken } from '../../../../mock/fixtures/user_document';

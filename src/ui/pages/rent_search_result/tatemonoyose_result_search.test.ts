@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../test/demo_backend';
 import { tatemonoEbisuTwoShops } from '../../../../mock/fixtures/two_shop_building_fixtures';
 import { tatemonoMusashiKosugi } from '../../../../mock/fixtures/tatemonoyose_fixtures';
 import { demoRemoteConfigValues } from '../../../../mock/remote_config';

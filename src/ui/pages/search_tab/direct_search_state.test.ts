@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../test/demo_backend';
 import { mstConditionsDemoText } from '../../../../mock/fixtures/mst_conditions';
 import { UseCaseResult } from '../../../data/model/api/result';
 import { Prefs } from '../../../data/model/assets/prefs';

@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../test/demo_backend';
 import { answerPmxWith, jsonAnswer } from '../../../test/pmx_capture';
 import { Prefs } from '../../../data/model/assets/prefs';
 import { localPlatformInUse } from '../../../platform/registry';

@@ -1,5 +1,6 @@
 import { createStore, type Atom } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../test/demo_backend';
 import { answerPmxWith, jsonAnswer } from '../../../test/pmx_capture';
 import { PrefCity } from '../../../data/model/api/pmx/pref_city';
 import { Area } from '../../../data/model/common/area';

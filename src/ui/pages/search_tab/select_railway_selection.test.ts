@@ -1,5 +1,6 @@
 import { createStore, type Atom } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../test/demo_backend';
 import { lineJrYamanote, lineSotetsuMain, lineTokyuToyoko } from '../../../../mock/fixtures/railway_lines';
 import { answerPmxWith, jsonAnswer } from '../../../test/pmx_capture';
 import { LastJokenRepository } from '../../../data/local/last_joken_repository';

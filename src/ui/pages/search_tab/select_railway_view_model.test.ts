@@ -1,5 +1,6 @@
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../test/demo_backend';
 import { answerPmxWith, jsonAnswer } from '../../../test/pmx_capture';
 import { PrefRailwayline } from '../../../data/model/api/pmx/pref_railwayline';
 import { Station } from '../../../data/model/api/pmx/station';

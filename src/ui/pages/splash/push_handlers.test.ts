@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { server } from '../../../../mock/node';
+import { server } from '../../../test/demo_backend';
 import type { NotificationPermissionStatus } from '../../../platform/notification_permission';
 import type { PushMessage } from '../../../platform/messaging';
 import { localPlatformInUse } from '../../../platform/registry';

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../test/demo_backend';
 import { completeUserDocument } from '../../../../mock/fixtures/user_document';
 import { UserInfoRepository } from '../../../data/local/user_info_repository';
 import { MovingInfo } from '../../../data/model/local/moving_info';

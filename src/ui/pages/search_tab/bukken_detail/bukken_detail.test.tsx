@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../../test/demo_backend';
 import { MovingInfoRepository } from '../../../../data/local/moving_info_repository';
 import { MovingInfo } from '../../../../data/model/local/moving_info';
 import { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';

@@ -10,7 +10,7 @@ import {
   unfinishedInquiryTwoRooms,
 } from '../../../../../mock/fixtures/unfinished_inquiry_fixtures';
 import { DEMO_PMX_ORIGIN } from '../../../../../mock/hosts';
-import { server } from '../../../../../mock/node';
+import { server } from '../../../../test/demo_backend';
 import { PMX_1600_PATH } from '../../../../../mock/pmx/bukken_detail';
 import { PMX_1000_PATH } from '../../../../../mock/pmx/masters';
 import { COMMUNICATION_ERROR_MESSAGE } from '../../../../data/model/api/result';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import '../../../../test/demo_backend';
 import { bukkenShibuyaBareRoomJson } from '../../../../../mock/fixtures/same_building_fixtures';
 import { bukkenKeyOf } from '../../../../../mock/fixtures/bukken_detail_fixtures';
 import { InquiryMaster } from '../../../../data/model/cloud/remote_config_mst_inquiry';

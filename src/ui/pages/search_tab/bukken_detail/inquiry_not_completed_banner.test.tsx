@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { format } from 'date-fns';
 import { createStore, Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../../test/demo_backend';
 import {
   bukkenKeyShibuyaOneRoom,
   unfinishedInquiryTwoRooms,

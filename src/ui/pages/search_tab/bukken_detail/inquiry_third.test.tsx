@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../../test/demo_backend';
 import { bukkenKeyShibuyaOneRoom } from '../../../../../mock/fixtures/unfinished_inquiry_fixtures';
 import { sentInquiries } from '../../../../../mock/pmx/inquiry';
 import { mailRule } from '../../inquiry/text_field/inquiry_validator';

@@ -6,7 +6,7 @@ import {
 } from '../../../../../mock/fixtures/inquiry_outcome_fixtures';
 import { bukkenKeyShibuyaOneRoom } from '../../../../../mock/fixtures/unfinished_inquiry_fixtures';
 import { DEMO_PMX_ORIGIN } from '../../../../../mock/hosts';
-import { server } from '../../../../../mock/node';
+import { server } from '../../../../test/demo_backend';
 import { PMX_6210_PATH, sentInquiries } from '../../../../../mock/pmx/inquiry';
 import { COMMUNICATION_ERROR_MESSAGE } from '../../../../data/model/api/result';
 import { ToiawaseType } from '../../../../data/model/enums/toiawase_type';

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bukkenShibuyaOneRoom } from '../../../../../mock/fixtures/bukken_fixtures';
 import { DEMO_PMX_ORIGIN } from '../../../../../mock/hosts';
-import { server } from '../../../../../mock/node';
+import { server } from '../../../../test/demo_backend';
 import { BukkenDetailUseCase } from '../../../../data/usecase/bukken_detail_use_case';
 import { expectLoggedError } from '../../../../test/console_capture';
 import { bukkenDetailProvider, BukkenDetailViewModel } from './bukken_detail_view_model';

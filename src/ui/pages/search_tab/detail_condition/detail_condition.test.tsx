@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../../../test/demo_backend';
 import { mstConditionsDemoText } from '../../../../../mock/fixtures/mst_conditions';
 import { completeUserDocument, shibuyaStationJoken } from '../../../../../mock/fixtures/user_document';
 import { LastJokenRepository } from '../../../../data/local/last_joken_repository';

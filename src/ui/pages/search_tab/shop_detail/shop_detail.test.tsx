@@ -4,7 +4,7 @@ import { createStore, Provider } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PMX_ORIGIN } from '../../../../../mock/hosts';
-import { server } from '../../../../../mock/node';
+import { server } from '../../../../test/demo_backend';
 import { COMMUNICATION_ERROR_MESSAGE } from '../../../../data/model/api/result';
 import { ShopDetailInfo } from '../../../../data/model/ui/shop_detail_info';
 import { installPlatform, localPlatform, localPlatformInUse } from '../../../../platform/registry';
