@@ -1,7 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { DEMO_ENV_FILE, ENV_FILE_VARIABLE, envFilePath, isDemoEnvironment } from './env_asset';
+import { parseEnvText } from '../src/foundation/constants/env_text';
+import {
+  DEMO_ENV_FILE,
+  ENV_FILE_VARIABLE,
+  envFilePath,
+  isDemoEnvironment,
+  withoutTestSiteCredentials,
+} from './env_asset';
 
 const demoText = readFileSync(DEMO_ENV_FILE, 'utf8');
 const moved = (text: string) => text.replaceAll('.demo.velmora.invalid', '.velmora.example');
@@ -34,5 +41,24 @@ describe('the environment file of a build', () => {
       'PMX_0300_REQUEST_URL=https://pmx.demo.velmora.invalid/pmx/0300',
     );
     expect(() => isDemoEnvironment(mixed)).toThrow(/PMX_0300_REQUEST_URL/);
+  });
+});
+
+describe('withoutTestSiteCredentials', () => {
+  it.each([
+    ['plain lines', 'BASIC_AUTH_ID=tester\nBASIC_AUTH_PASS=s3cret\nAGENT_LINE_ACCOUNT=@a\n'],
+    ['quoted values with comments', 'BASIC_AUTH_ID="tester" # who\nBASIC_AUTH_PASS=\'s3#cret\'\nAGENT_LINE_ACCOUNT=@a'],
+    [
+      'export prefixes and CRLF line ends',
+      'export BASIC_AUTH_ID=tester\r\n  BASIC_AUTH_PASS = s3cret\r\nAGENT_LINE_ACCOUNT=@a\r\n',
+    ],
+  ])('empties the user and password of %s and keeps every other line', (_case, text) => {
+    const stripped = withoutTestSiteCredentials(text);
+    expect(stripped).not.toMatch(/tester|s3/);
+    expect(Object.fromEntries(parseEnvText(stripped))).toEqual({
+      BASIC_AUTH_ID: '',
+      BASIC_AUTH_PASS: '',
+      AGENT_LINE_ACCOUNT: '@a',
+    });
   });
 });

@@ -59,4 +59,24 @@ describe('AndroidManifest.xml', () => {
     const rules = xml(xmlResource(androidAttribute(application, 'fullBackupContent')));
     expect(excludes(rules.querySelector('full-backup-content'))).toEqual(expect.arrayContaining(preferenceFiles));
   });
+
+  it('lets its file provider hand out only files of its own private folders, never a whole storage root', () => {
+    const provider = [...manifest.querySelectorAll('manifest > application > provider')].find(
+      (element) => androidAttribute(element, 'name') === 'androidx.core.content.FileProvider',
+    );
+    const pathsResource = androidAttribute(
+      provider?.querySelector('meta-data[*|name="android.support.FILE_PROVIDER_PATHS"]'),
+      'resource',
+    );
+    const shared = [...xml(xmlResource(pathsResource)).querySelectorAll('paths > *')].map((entry) => ({
+      kind: entry.tagName,
+      path: entry.getAttribute('path'),
+    }));
+    expect(shared).not.toEqual([]);
+    for (const { kind, path } of shared) {
+      // external-path is the phone's shared storage, root-path the whole file system.
+      expect(['files-path', 'cache-path', 'external-files-path', 'external-cache-path']).toContain(kind);
+      expect(path?.replace(/^\/+|\/+$/g, '')).toMatch(/^[^.]/);
+    }
+  });
 });
