@@ -108,6 +108,8 @@ class InAppBrowserController implements WebViewController {
         headers: headers ? { ...headers } : undefined,
         toolbarType: ToolBarType.COMPACT,
         showArrow: true,
+        // The plugin's bar would otherwise read "New Window"; the page has its own heading.
+        visibleTitle: false,
         // Links to other apps' schemes still go to the phone; they are never loaded in the view.
         preventDeeplink: false,
         isPresentAfterPageLoad: false,
