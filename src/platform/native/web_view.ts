@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { InAppBrowser, ToolBarType, type OpenWebViewOptions } from '@capgo/inappbrowser';
+import { BackgroundColor, InAppBrowser, ToolBarType, type OpenWebViewOptions } from '@capgo/inappbrowser';
 import type { WebView, WebViewController, WebViewHandlers } from '../web_view';
 
 // The phone shows the page in the in-app browser plugin's own web view, which covers the screen
@@ -110,6 +110,8 @@ class InAppBrowserController implements WebViewController {
         showArrow: true,
         // The plugin's bar would otherwise read "New Window"; the page has its own heading.
         visibleTitle: false,
+        // White like the pages, so the view does not flash black before the first one draws.
+        backgroundColor: BackgroundColor.WHITE,
         // Links to other apps' schemes still go to the phone; they are never loaded in the view.
         preventDeeplink: false,
         isPresentAfterPageLoad: false,
