@@ -4,7 +4,16 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 // Only the platform layer may talk to the phone's SDKs; everything else goes through its ports.
-const platformPackages = ['@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*', 'firebase', 'firebase/*', 'com.adjust.sdk'];
+const platformPackages = [
+  '@capacitor/*',
+  '@capacitor-community/*',
+  '@capacitor-firebase/*',
+  '@capgo/*',
+  'capacitor-secure-storage-plugin',
+  'firebase',
+  'firebase/*',
+  'com.adjust.sdk',
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'mock/worker/mockServiceWorker.js', 'coverage'] },

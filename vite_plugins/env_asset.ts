@@ -10,6 +10,14 @@ const RESOLVED = `\0${ENV_ASSET_MODULE}`;
 
 /** The build setting that names the deployment's environment file (a path from the project root). */
 export const ENV_FILE_VARIABLE = 'VELMORA_ENV_FILE';
+/**
+ * The build setting that makes a deployment's build one for testers: only such a build keeps the
+ * test site's Basic-authentication user and password of its environment file.
+ */
+export const TEST_SITE_BUILD_VARIABLE = 'VELMORA_TEST_SITE_BUILD';
+/** The keys of the test site's credentials in the environment file. */
+const TEST_SITE_CREDENTIAL_KEYS: ReadonlySet<string> = new Set(['BASIC_AUTH_ID', 'BASIC_AUTH_PASS']);
+
 /** The environment file of the demo, which the dev server, the tests and a build without the setting use. */
 export const DEMO_ENV_FILE = 'src/assets/env/.env.demo';
 
@@ -44,6 +52,22 @@ export function isDemoEnvironment(text: string): boolean {
   return demo.length > 0;
 }
 
+const ENV_LINE_KEY = /^\s*(?:export\s+)?([A-Za-z_][A-Za-z0-9_.-]*)\s*=/;
+
+/**
+ * The file's text with the test site's user and password emptied (their keys stay, so the file
+ * still has every key): a release build opens no test-site page, and must not carry the password.
+ */
+export function withoutTestSiteCredentials(text: string): string {
+  return text
+    .split(/(\r\n|\n|\r)/)
+    .map((line) => {
+      const key = ENV_LINE_KEY.exec(line)?.[1];
+      return key !== undefined && TEST_SITE_CREDENTIAL_KEYS.has(key) ? `${key}=` : line;
+    })
+    .join('');
+}
+
 /** The environment file of this build: where it is, its text (null when absent) and whether it is a demo one. */
 export function environmentFile(root: string = process.cwd(), env: NodeJS.ProcessEnv = process.env) {
   const path = envFilePath(root, env);
@@ -65,9 +89,15 @@ export function environmentFile(root: string = process.cwd(), env: NodeJS.Proces
  */
 export function envAsset(root: string = process.cwd(), env: NodeJS.ProcessEnv = process.env): PluginOption {
   const file = environmentFile(root, env);
+  // A deployment's build is a release unless it says it is for testers; the demo's values are
+  // demo ones, and the dev server serves the file as it is.
+  let release = false;
   const envPlugin: PluginOption = {
     name: 'velmora:env-asset',
     config: () => ({ define: { __DEMO_BACKEND__: JSON.stringify(file.isDemo) } }),
+    configResolved(config) {
+      release = config.command === 'build' && !file.isDemo && !env[TEST_SITE_BUILD_VARIABLE];
+    },
     resolveId(id) {
       return id === ENV_ASSET_MODULE ? RESOLVED : undefined;
     },
@@ -76,7 +106,7 @@ export function envAsset(root: string = process.cwd(), env: NodeJS.ProcessEnv = 
       this.addWatchFile(file.path);
       // Read again, so an edit of the file shows on the next reload of the dev server.
       const text = existsSync(file.path) ? readFileSync(file.path, 'utf8') : null;
-      return `export default ${JSON.stringify(text)};`;
+      return `export default ${JSON.stringify(text !== null && release ? withoutTestSiteCredentials(text) : text)};`;
     },
   };
   return [envPlugin, demoWorker(file.isDemo, root)];

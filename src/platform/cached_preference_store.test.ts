@@ -215,14 +215,20 @@ describe('LocalPreferenceStore over browser storage', () => {
     }
   }
 
-  it('keeps the texts across a reload and leaves other entries alone', async () => {
+  // The user record lives in the protected half: the demo mirrors both halves alike.
+  it.each([
+    ['searchSetting', '{"prefCd":"13"}'],
+    ['userInfo', '{"completedTutorial":true}'],
+  ])('keeps %s across a reload and leaves other entries alone', async (key, text) => {
     const storage = new MemoryStorage();
     storage.setItem('demo.scenario', 'slow');
-    await new LocalPreferenceStore(storage).set('searchSetting', '{"prefCd":"13"}');
-    expect(storage.getItem(`${BROWSER_PREFERENCE_PREFIX}searchSetting`)).toBe('{"prefCd":"13"}');
+    await new LocalPreferenceStore(storage).set(key, text);
+    expect(storage.getItem(`${BROWSER_PREFERENCE_PREFIX}${key}`)).toBe(text);
 
     const reloaded = new LocalPreferenceStore(storage);
-    expect(await reloaded.get('searchSetting')).toBe('{"prefCd":"13"}');
+    expect(await reloaded.get(key)).toBe(text);
     expect(await reloaded.get('demo.scenario')).toBeUndefined();
+    // Both halves read the same entries, so a reload moves nothing out of the way.
+    expect(storage.getItem(`${BROWSER_PREFERENCE_PREFIX}${key}`)).toBe(text);
   });
 });

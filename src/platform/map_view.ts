@@ -19,12 +19,23 @@ export interface MapMarkerBitmap {
   readonly pixelRatio: number;
 }
 
+/** The SVG asset a marker's picture comes from, and how wide and high it stands on the map. */
+export interface MapMarkerPicture {
+  /** "assets/images/…/name.svg"; the build draws it into PNG files beside it at every density. */
+  readonly asset: string;
+  readonly sizePt: number;
+}
+
 export interface MapMarker {
   readonly id: string;
   readonly position: MapLatLng;
   /** The point of the picture that stands on the position, as fractions of its width and height. */
   readonly anchor: { readonly x: number; readonly y: number };
-  /** Without a bitmap the map's own default pin is shown. */
+  readonly picture?: MapMarkerPicture;
+  /**
+   * The picture drawn at run time, for a map that takes bytes. Without a bitmap (or, where the
+   * map uses the bundled files, without a picture) the map's own default pin is shown.
+   */
   readonly bitmap?: MapMarkerBitmap;
 }
 
@@ -44,6 +55,8 @@ export interface MapViewOptions {
 
 /** The platform's map view: a map drawn in (or over) a page element. */
 export interface MapViews {
+  /** True when markers show the build's PNG files of their picture, so no bitmap need be drawn. */
+  readonly usesBundledMarkerPictures: boolean;
   /** Resolves once the map is ready for markers: that is the map's ready notice. */
   create(element: HTMLElement, options: MapViewOptions): Promise<MapViewHandle>;
 }

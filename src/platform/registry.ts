@@ -156,7 +156,7 @@ export async function nativePlatform(): Promise<Platform> {
     localNotifications: new m.NativeLocalNotifications(),
     deepLinks: new m.NativeDeepLinks(),
     mapViews: new m.NativeMapViews(),
-    // The web view's own canvas draws the pictures on the phone too.
+    // The phone's maps show the pin files the build drew, so this canvas drawing goes unused there.
     pictureRasterizer: new CanvasPictureRasterizer(),
     launchScreen: new m.NativeLaunchScreen(),
     share: new m.NativeShare(),

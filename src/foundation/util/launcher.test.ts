@@ -43,6 +43,12 @@ describe('launchBrowser', () => {
     });
   });
 
+  it('opens the test site without a header from a release build, whose credentials are empty', async () => {
+    await loadDemoEnvironmentWith({ BASIC_AUTH_ID: '', BASIC_AUTH_PASS: '' });
+    await launchBrowser(`${TEST_SITE_ORIGIN}/a`);
+    expect(launched()).toEqual([{ url: `${TEST_SITE_ORIGIN}/a`, options: { mode: 'externalApplication' } }]);
+  });
+
   it('fails before opening the test site when the credentials are not configured', async () => {
     await loadDemoEnvironmentWith({ BASIC_AUTH_PASS: null });
     await expect(launchBrowser(`${TEST_SITE_ORIGIN}/a`)).rejects.toThrow('BASIC_AUTH_PASS');

@@ -51,6 +51,16 @@ function forLog(address: string): string {
   return address.replace(/^([a-z][a-z0-9+.-]*:\/\/)[^/?#@]*@/i, '$1***@');
 }
 
+/**
+ * The test site's Basic-authentication header. A release build carries no credentials (their keys
+ * are there, empty): the page then opens without one and the site asks for them itself.
+ */
+function testSiteHeaders(): Record<string, string> | undefined {
+  const user = envValue(EnvKey.basicAuthId);
+  const password = envValue(EnvKey.basicAuthPass);
+  return user === '' && password === '' ? undefined : { Authorization: basicAuthorization(user, password) };
+}
+
 /** Opens a web page in the phone's browser; test-site pages get the Basic-authentication header. */
 export async function launchBrowser(address: string): Promise<void> {
   const urlLauncher = platform().urlLauncher;
@@ -58,9 +68,7 @@ export async function launchBrowser(address: string): Promise<void> {
   let opened = false;
   // The check and the phone see the one parsed address, so they can never disagree on the host.
   if (url && (await urlLauncher.canLaunch(url.href))) {
-    const headers = isTestSiteAddress(url)
-      ? { Authorization: basicAuthorization(envValue(EnvKey.basicAuthId), envValue(EnvKey.basicAuthPass)) }
-      : undefined;
+    const headers = isTestSiteAddress(url) ? testSiteHeaders() : undefined;
     opened = await urlLauncher.launch(
       url.href,
       headers ? { mode: 'externalApplication', headers } : { mode: 'externalApplication' },

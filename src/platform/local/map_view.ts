@@ -216,6 +216,8 @@ export class LocalMapView implements MapViewHandle {
 
 /** The maps the app created, in order, so tests read what each one placed. */
 export class LocalMapViews implements MapViews {
+  /** The browser draws the pictures on a canvas at its own density; a test may ask for the phone's way. */
+  usesBundledMarkerPictures = false;
   readonly maps: LocalMapView[] = [];
 
   async create(element: HTMLElement, options: MapViewOptions): Promise<LocalMapView> {

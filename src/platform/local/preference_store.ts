@@ -1,4 +1,6 @@
+import { PROTECTED_PREFERENCE_KEYS } from '../../foundation/constants/preference_key_const';
 import { CachedPreferenceStore, type PreferenceBackend } from '../cached_preference_store';
+import { SplitPreferenceBackend } from '../split_preference_backend';
 
 /** Prefix of the browser-storage entries that mirror the demo's preferences. */
 export const BROWSER_PREFERENCE_PREFIX = 'demo.preferences.';
@@ -11,13 +13,18 @@ class MemoryPreferenceBackend implements PreferenceBackend {
   readonly texts = new Map<string, string>();
   failWrites = false;
 
-  constructor(private readonly storage?: Storage) {
+  /** `holds`: the keys this half loads from browser storage. */
+  constructor(
+    private readonly storage: Storage | undefined,
+    holds: (key: string) => boolean,
+  ) {
     if (!storage) return;
     for (let i = 0; i < storage.length; i++) {
       const name = storage.key(i);
       if (!name?.startsWith(BROWSER_PREFERENCE_PREFIX)) continue;
+      const key = name.slice(BROWSER_PREFERENCE_PREFIX.length);
       const text = storage.getItem(name);
-      if (text !== null) this.texts.set(name.slice(BROWSER_PREFERENCE_PREFIX.length), text);
+      if (text !== null && holds(key)) this.texts.set(key, text);
     }
   }
 
@@ -38,28 +45,58 @@ class MemoryPreferenceBackend implements PreferenceBackend {
   }
 }
 
+const isProtected = (key: string) => PROTECTED_PREFERENCE_KEYS.has(key);
+
+/**
+ * The phone's two stores, plain and protected, as two halves in memory. The browser has no
+ * protected storage: in the demo both halves mirror to the same browser storage, each loading
+ * only its own keys from it, so nothing there ever needs moving.
+ */
 export class LocalPreferenceStore extends CachedPreferenceStore {
-  private readonly memoryBackend: MemoryPreferenceBackend;
+  private readonly plain: MemoryPreferenceBackend;
+  private readonly protectedHalf: MemoryPreferenceBackend;
 
   constructor(storage?: Storage) {
-    const backend = new MemoryPreferenceBackend(storage);
-    super(backend);
-    this.memoryBackend = backend;
+    const plain = new MemoryPreferenceBackend(storage, (key) => !isProtected(key));
+    const protectedHalf = new MemoryPreferenceBackend(storage, isProtected);
+    super(new SplitPreferenceBackend(plain, protectedHalf, PROTECTED_PREFERENCE_KEYS));
+    this.plain = plain;
+    this.protectedHalf = protectedHalf;
   }
 
   /** Texts as if an earlier run had stored them; only before the app's first read or write. */
   seed(texts: Readonly<Record<string, string>>): void {
-    if (this.loaded) throw new Error('seed the preferences before the first read or write');
-    for (const [key, text] of Object.entries(texts)) this.memoryBackend.texts.set(key, text);
+    this.beforeLoad();
+    for (const [key, text] of Object.entries(texts)) this.halfOf(key).texts.set(key, text);
+  }
+
+  /** Texts as a version that kept every key in the plain store left them. */
+  seedPlain(texts: Readonly<Record<string, string>>): void {
+    this.beforeLoad();
+    for (const [key, text] of Object.entries(texts)) this.plain.texts.set(key, text);
   }
 
   /** What has reached storage under the key (not what readers see while a write is under way). */
   stored(key: string): string | undefined {
-    return this.memoryBackend.texts.get(key);
+    return this.halfOf(key).texts.get(key);
   }
 
-  /** Makes every later write fail, as a full disk would. */
-  set failWrites(fail: boolean) {
-    this.memoryBackend.failWrites = fail;
+  /** What the plain store holds under the key, protected keys included. */
+  storedPlain(key: string): string | undefined {
+    return this.plain.texts.get(key);
+  }
+
+  /** Makes every later write fail, as a full disk would; `'protected'` fails the protected store only. */
+  set failWrites(fail: boolean | 'protected') {
+    this.plain.failWrites = fail === true;
+    this.protectedHalf.failWrites = fail !== false;
+  }
+
+  private halfOf(key: string): MemoryPreferenceBackend {
+    return isProtected(key) ? this.protectedHalf : this.plain;
+  }
+
+  private beforeLoad(): void {
+    if (this.loaded) throw new Error('seed the preferences before the first read or write');
   }
 }

@@ -33,23 +33,50 @@ describe('AndroidManifest.xml', () => {
     expect(viewSchemes.sort()).toEqual(['geo', 'https', 'line', 'mailto', 'tel']);
   });
 
-  // The preference store (the plugin's default group) holds the user's name, mail address and
-  // phone number, the agent token and the user and support ids.
-  const preferenceStore = { domain: 'sharedpref', path: 'CapacitorStorage.xml' };
+  // The plain preference file, and the protected one that holds the user's name, mail address
+  // and phone number, the agent token and the user and support ids.
+  const preferenceFiles = [
+    { domain: 'sharedpref', path: 'CapacitorStorage.xml' },
+    { domain: 'sharedpref', path: 'cap_sec.xml' },
+  ];
   const excludes = (section: Element | null) =>
     [...(section?.querySelectorAll(':scope > exclude') ?? [])].map((rule) => ({
       domain: rule.getAttribute('domain'),
       path: rule.getAttribute('path'),
     }));
 
-  it('keeps the preference store out of cloud backups and device transfers (Android 12 and later)', () => {
+  it('keeps both preference files out of cloud backups and device transfers (Android 12 and later)', () => {
     const rules = xml(xmlResource(androidAttribute(application, 'dataExtractionRules')));
-    expect(excludes(rules.querySelector('data-extraction-rules > cloud-backup'))).toContainEqual(preferenceStore);
-    expect(excludes(rules.querySelector('data-extraction-rules > device-transfer'))).toContainEqual(preferenceStore);
+    expect(excludes(rules.querySelector('data-extraction-rules > cloud-backup'))).toEqual(
+      expect.arrayContaining(preferenceFiles),
+    );
+    expect(excludes(rules.querySelector('data-extraction-rules > device-transfer'))).toEqual(
+      expect.arrayContaining(preferenceFiles),
+    );
   });
 
-  it('keeps the preference store out of backups on Android 11 and earlier', () => {
+  it('keeps both preference files out of backups on Android 11 and earlier', () => {
     const rules = xml(xmlResource(androidAttribute(application, 'fullBackupContent')));
-    expect(excludes(rules.querySelector('full-backup-content'))).toContainEqual(preferenceStore);
+    expect(excludes(rules.querySelector('full-backup-content'))).toEqual(expect.arrayContaining(preferenceFiles));
+  });
+
+  it('lets its file provider hand out only files of its own private folders, never a whole storage root', () => {
+    const provider = [...manifest.querySelectorAll('manifest > application > provider')].find(
+      (element) => androidAttribute(element, 'name') === 'androidx.core.content.FileProvider',
+    );
+    const pathsResource = androidAttribute(
+      provider?.querySelector('meta-data[*|name="android.support.FILE_PROVIDER_PATHS"]'),
+      'resource',
+    );
+    const shared = [...xml(xmlResource(pathsResource)).querySelectorAll('paths > *')].map((entry) => ({
+      kind: entry.tagName,
+      path: entry.getAttribute('path'),
+    }));
+    expect(shared).not.toEqual([]);
+    for (const { kind, path } of shared) {
+      // external-path is the phone's shared storage, root-path the whole file system.
+      expect(['files-path', 'cache-path', 'external-files-path', 'external-cache-path']).toContain(kind);
+      expect(path?.replace(/^\/+|\/+$/g, '')).toMatch(/^[^.]/);
+    }
   });
 });

@@ -1,5 +1,9 @@
 import { Preferences } from '@capacitor/preferences';
+import { SecureStoragePlugin, type SecureStoragePluginPlugin } from 'capacitor-secure-storage-plugin';
+import { PROTECTED_PREFERENCE_KEYS } from '../../foundation/constants/preference_key_const';
+import { logE } from '../../foundation/util/log';
 import { CachedPreferenceStore, type PreferenceBackend } from '../cached_preference_store';
+import { SplitPreferenceBackend } from '../split_preference_backend';
 
 class CapacitorPreferenceBackend implements PreferenceBackend {
   async readAll(): Promise<Map<string, string>> {
@@ -19,8 +23,59 @@ class CapacitorPreferenceBackend implements PreferenceBackend {
   }
 }
 
+/** The part of the secure-storage plugin this backend uses. */
+export type SecureStorageApi = Pick<SecureStoragePluginPlugin, 'get' | 'set' | 'remove' | 'keys'>;
+
+/**
+ * Texts encrypted with a key that never leaves the phone's keystore, in a preference file of
+ * their own. The plugin reports a write as done even when the keystore refused it, so each write
+ * is read back before it counts as stored.
+ */
+export class SecureStorageBackend implements PreferenceBackend {
+  constructor(private readonly plugin: SecureStorageApi = SecureStoragePlugin) {}
+
+  async readAll(): Promise<Map<string, string>> {
+    const { value: keys } = await this.plugin.keys();
+    const texts = new Map<string, string>();
+    for (const key of keys) {
+      try {
+        texts.set(key, (await this.plugin.get({ key })).value);
+      } catch (error) {
+        // A text the keystore can no longer open (its key is gone) is as good as none; the next
+        // write of the key replaces it.
+        logE(`SecureStorageBackend.readAll ${key}`, error);
+      }
+    }
+    return texts;
+  }
+
+  async write(key: string, text: string): Promise<void> {
+    await this.plugin.set({ key, value: text });
+    const stored = await this.plugin.get({ key }).then(
+      (read) => read.value,
+      () => undefined,
+    );
+    if (stored !== text) throw new Error(`secure storage did not keep ${key}`);
+  }
+
+  async remove(key: string): Promise<void> {
+    try {
+      await this.plugin.remove({ key });
+    } catch (error) {
+      // Removing a key that holds nothing is refused; it is then as removed as it can be.
+      if ((await this.plugin.keys()).value.includes(key)) throw error;
+    }
+  }
+}
+
 export class NativePreferenceStore extends CachedPreferenceStore {
   constructor() {
-    super(new CapacitorPreferenceBackend());
+    super(
+      new SplitPreferenceBackend(
+        new CapacitorPreferenceBackend(),
+        new SecureStorageBackend(),
+        PROTECTED_PREFERENCE_KEYS,
+      ),
+    );
   }
 }

@@ -2,6 +2,7 @@ import { useEffect, useId, useRef } from 'react';
 import type { MapViewHandle } from '../../../platform/map_view';
 import { platform } from '../../../platform/registry';
 import { logE } from '../../../foundation/util/log';
+import { MARKER_SIZE_PT } from '../../../platform/marker_pictures';
 import { bitmapDescriptorMarker } from './marker_bitmap';
 
 /** The map opens this close: a few streets around the place. */
@@ -34,15 +35,27 @@ export function LocationMap({ name, latitude, longitude, markerAsset }: Location
     let map: MapViewHandle | undefined;
     const position = { latitude, longitude };
 
+    const { mapViews } = platform();
+
     const onMapCreated = async (created: MapViewHandle) => {
       const bitmap =
-        markerAsset === undefined ? undefined : await bitmapDescriptorMarker(markerAsset, devicePixelRatio());
+        markerAsset === undefined || mapViews.usesBundledMarkerPictures
+          ? undefined
+          : await bitmapDescriptorMarker(markerAsset, devicePixelRatio());
       if (left) return;
-      await created.setMarkers([{ id: name, position, anchor: { x: 0.5, y: 1 }, ...(bitmap && { bitmap }) }]);
+      await created.setMarkers([
+        {
+          id: name,
+          position,
+          anchor: { x: 0.5, y: 1 },
+          ...(markerAsset !== undefined && { picture: { asset: markerAsset, sizePt: MARKER_SIZE_PT } }),
+          ...(bitmap && { bitmap }),
+        },
+      ]);
     };
 
-    void platform()
-      .mapViews.create(host, { id, camera: { target: position, zoom: LOCATION_MAP_ZOOM } })
+    void mapViews
+      .create(host, { id, camera: { target: position, zoom: LOCATION_MAP_ZOOM } })
       .then(async (created) => {
         if (left) return created.remove();
         map = created;

@@ -124,5 +124,7 @@ describe('CommonWebView errors', () => {
     // Past the limit, and long enough for the dialog to be presented.
     await act(() => vi.advanceTimersByTimeAsync(1_000));
     expect(shownAlerts()).toHaveLength(dialogs);
+    // The view goes with the error, so that the dialog is not hidden under a phone's view.
+    expect(controller.disposed).toBe(dialogs > 0);
   });
 });

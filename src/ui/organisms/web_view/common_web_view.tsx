@@ -40,6 +40,8 @@ export function CommonWebView(props: CommonWebViewProps) {
     const showErrorOnce = () => {
       if (state.errorShown || !state.open) return;
       state.errorShown = true;
+      // A phone's view covers the page, and the dialog would open unseen behind it.
+      controller.dispose();
       void CommonAlertDialog.showAlertDialog(COMMUNICATION_ERROR_MESSAGE, { completion: () => popOwnPage(element) });
     };
 

@@ -76,18 +76,40 @@ describe('DetailMap', () => {
     expect(localPlatformInUse().analytics.events.map((e) => e.params?.item_id)).toContain(screen_name);
   });
 
-  it('puts our pin on the place once the map is ready', async () => {
-    renderMap(property);
+  it.each([
+    ['property', property, 'assets/images/bukken_detail/bukken_marker.svg'],
+    ['shop', shop, 'assets/images/bukken_detail/shop_marker.svg'],
+  ])('puts our %s pin on the place once the map is ready', async (_, props, asset) => {
+    renderMap(props);
     const views = localPlatformInUse().mapViews as LocalMapViews;
     await vi.waitFor(() => expect(views.maps[0]?.markers).toHaveLength(1));
     const [map] = views.maps;
     expect(map!.camera).toEqual({ target: { latitude: 35.6595, longitude: 139.7005 }, zoom: 16 });
-    expect(map!.markers[0]).toMatchObject({
-      id: 'パークサイド渋谷',
+    expect(map!.markers[0]).toEqual({
+      id: props.name,
       position: { latitude: 35.6595, longitude: 139.7005 },
       anchor: { x: 0.5, y: 1 },
-      bitmap: { png: new Uint8Array([1, 2, 3]) },
+      picture: { asset, sizePt: 70 },
+      bitmap: expect.objectContaining({ png: new Uint8Array([1, 2, 3]) }),
     });
+  });
+
+  it('draws no bitmap for a map that shows the bundled pictures', async () => {
+    const drawSvgAsPng = vi.fn(async () => new Uint8Array([1, 2, 3]));
+    installPlatform({
+      ...localPlatform(),
+      pictureRasterizer: { measureSvg: async () => ({ width: 70, height: 70 }), drawSvgAsPng },
+    });
+    const views = localPlatformInUse().mapViews as LocalMapViews;
+    views.usesBundledMarkerPictures = true;
+    renderMap(property);
+    await vi.waitFor(() => expect(views.maps[0]?.markers).toHaveLength(1));
+    expect(views.maps[0]!.markers[0]).not.toHaveProperty('bitmap');
+    expect(views.maps[0]!.markers[0]!.picture).toEqual({
+      asset: 'assets/images/bukken_detail/bukken_marker.svg',
+      sizePt: 70,
+    });
+    expect(drawSvgAsPng).not.toHaveBeenCalled();
   });
 
   it('offers "地図アプリ" on the shop page only, opening the configured map address', async () => {
