@@ -193,6 +193,16 @@ describe('LinkRegisteredAgentMembershipUseCase', () => {
     expect(agentRequests()).toHaveLength(0);
   });
 
+  it.each([['M9\n悪意のある文'], ['M9\u0000'], ['A'.repeat(65)], ['']])(
+    'sends and stores nothing for a code not of the service form: %j',
+    async (code) => {
+      await storeUser({});
+      expect(await link(code)).toEqual({ result: 'noProcess', data: '' });
+      expect(agentRequests()).toHaveLength(0);
+      expect((await storedUser()).agentUserCd).toBe('');
+    },
+  );
+
   it('creates a token for a user without one and links it with the code of the link', async () => {
     await storeUser({});
     expect(await link('M9')).toEqual({ result: 'success', data: '' });
