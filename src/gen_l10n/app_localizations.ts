@@ -26,6 +26,8 @@ export abstract class AppLocalizations {
    * membership: it says what linking then sends, and to whom.
    */
   abstract agentLinkConfirmMessage(agentUserCd: string): string;
+  /** The notice that stored data which could not be read has started over; one name a line. */
+  abstract resetRecordsMessage(names: readonly string[]): string;
   abstract bukkenPictureTitle(number: string, count: string): string;
   abstract shopPictureTitle(number: string, count: string): string;
   /** The note under a detail map; `kind` is "物件" or "店舗" and appears twice. */

@@ -20,6 +20,10 @@ export class AppLocalizationsJa implements AppLocalizations {
     );
   }
 
+  resetRecordsMessage(names: readonly string[]): string {
+    return `次のデータを読み込めなかったため、初期化しました。\n${names.map((name) => `・${name}`).join('\n')}`;
+  }
+
   bukkenPictureTitle(number: string, count: string): string {
     return `物件写真 ${number}/${count}`;
   }

@@ -78,7 +78,7 @@ export class SplashState implements DeepLinkHost {
 
   private async startUp(): Promise<void> {
     const vm = this.viewModel;
-    await vm.setAsideDamagedRecords();
+    const setAside = await vm.setAsideDamagedRecords();
     unawaited(vm.initializeApp(), 'initializeApp');
     vm.settingAndroidForegroundNotification();
     await vm.settingNotificationTappedEvent();
@@ -96,6 +96,9 @@ export class SplashState implements DeepLinkHost {
       this.showRestartDialog({ canSelectText: false });
       return;
     }
+
+    const reset = setAside.length > 0 ? await vm.restoreSetAsideRecords(setAside) : [];
+    if (reset.length > 0 && this.mounted) vm.tellResetRecords(reset);
 
     await this.linkAgentUserCdIfNeeded();
     await this.fetchMovingTimeIfNeeded();
