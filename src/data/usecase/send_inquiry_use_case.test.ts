@@ -115,6 +115,16 @@ describe('SendInquiryUseCase for a user not linked with the agent service', () =
     );
   });
 
+  it.each([
+    ['a blank transaction id', '{"transactionId":" \\u3000"}', SendInquiryUseCaseResult.transactionIdError],
+    ['a room without its code on the re-read', '[{}]', SendInquiryUseCaseResult.apiError],
+  ])('does not take %s for an accepted inquiry', async (_, text, expected) => {
+    storeUser('');
+    const endpoint = text.startsWith('[') ? '1600' : '6210';
+    server.use(http.post(`${DEMO_PMX_ORIGIN}/pmx/${endpoint}`, () => HttpResponse.text(text)));
+    expect(await send(AgentInquiryType.bukkenSingle, [bukkenKeyShibuyaOneRoom])).toBe(expected);
+  });
+
   it('sends a viewing request with its dates and times, and an online consultation as site "b"', async () => {
     storeUser('', false);
     const reserve = input(

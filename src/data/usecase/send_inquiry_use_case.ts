@@ -117,7 +117,8 @@ export class SendInquiryUseCase {
 
   private _resultOf(sent: ApiResult<BukkenInquiryResponse>): SendInquiryUseCaseResult {
     if (sent.result === RequestResult.apiError) return SendInquiryUseCaseResult.apiError;
-    if (sent.data.transactionId === '') return SendInquiryUseCaseResult.transactionIdError;
+    // Only a transaction id says the backend took the inquiry; blanks are none.
+    if (sent.data.transactionId.trim() === '') return SendInquiryUseCaseResult.transactionIdError;
     return SendInquiryUseCaseResult.success;
   }
 
