@@ -74,6 +74,18 @@ describe('registration', () => {
     expect(agentRequests('updateToken')).toHaveLength(0);
   });
 
+  it('creates one token for registrations and a link started together, and every one uses it', async () => {
+    await storeUser({});
+    const [plain, takeover] = await Promise.all([
+      register.plain(),
+      register.takeover(),
+      new LinkRegisteredAgentMembershipUseCase().execute('M9'),
+    ]);
+    expect(agentRequests('createToken')).toHaveLength(1);
+    const { agentToken } = await storedUser();
+    expect([plain.data, takeover.data]).toEqual([agentToken, agentToken]);
+  });
+
   it('hands the last condition over as the url of the token update', async () => {
     await storeUser({ agentToken: 'T1' });
     await new LastJokenRepository().set(LastJoken.create({ joken: shibuyaStationJoken, screenId: 's' }));
