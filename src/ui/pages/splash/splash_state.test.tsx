@@ -325,6 +325,28 @@ describe('the start-up chain', () => {
     expect(localPlatformInUse().toast.shown).toEqual([LINE_LINK_COMPLETED_MESSAGE]);
   });
 
+  it('opens the home page after 3 s of a stalled agent service, and the late link still lands', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let answer!: (result: 'success') => void;
+    const { state, log, routes } = splash({
+      getCompletedTutorial: async () => true,
+      linkAgentUserCd: () => new Promise((resolve) => (answer = resolve)),
+    });
+    void state.runStartUpChain();
+    await vi.advanceTimersByTimeAsync(2_999);
+    expect(routes).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(routes.map((route) => route.name)).toEqual(['', 'HOME']);
+    expect(log).not.toContain('fetchMovingTime');
+
+    answer('success');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log).toEqual(
+      expect.arrayContaining(['refreshLinkAgentState', 'fetchMovingTime', 'setUserPropertyMovingTime']),
+    );
+    expect(localPlatformInUse().toast.shown).toEqual([LINE_LINK_COMPLETED_MESSAGE]);
+  });
+
   it('refreshes the moving time only after a fetch that brought one, and shows no toast without a link', async () => {
     const fetched = splash({ fetchMovingTime: async () => 'success' });
     await fetched.state.runStartUpChain();
