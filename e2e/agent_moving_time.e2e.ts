@@ -216,6 +216,51 @@ describe('a returning user who is not linked', () => {
   });
 });
 
+describe('a link that asks to link a membership, for a user who is not linked', () => {
+  let page: Page;
+  let a: ReturnType<typeof app>;
+  const linkedCode = async () => JSON.parse((await a.stored('userInfo')) ?? '{}').agentUserCd ?? '';
+  const linkedToast = () => page.getByRole('status').filter({ hasText: 'LINE連携が完了しました' });
+
+  it('asks first, saying what linking sends, and links nothing on "いいえ"', async () => {
+    page = await openWith(RETURNING);
+    a = app(page);
+    await a.visible('home-top-page').waitFor();
+    await a.openLink(`${LAUNCH}?_agentUserCd=STRANGER01`);
+    await a.alert().waitFor();
+    const question = await a.alert().locator('.alert-message').innerText();
+    expect(question).toContain('会員コード「STRANGER01」');
+    expect(question).toContain('お名前・メールアドレス・電話番号・ご要望');
+    await settled(page);
+    await screenshot(page, 'agent_link_confirmation');
+    await a.alert().getByRole('button', { name: 'いいえ' }).click();
+    await expect.poll(() => a.alert().count()).toBe(0);
+    await nothingHappensWithin(page);
+    expect(await linkedToast().count()).toBe(0);
+    expect(await linkedCode()).toBe('');
+  });
+
+  it('asks nothing for a code not of the agent service form', async () => {
+    await a.openLink(`${LAUNCH}?_agentUserCd=${encodeURIComponent('X1\nご要望：なし')}`);
+    await nothingHappensWithin(page);
+    expect(await a.alert().count()).toBe(0);
+    expect(await linkedCode()).toBe('');
+  });
+
+  it('links once on "はい", and a later link for another code changes nothing', async () => {
+    await a.openLink(`${LAUNCH}?_agentUserCd=STRANGER01`);
+    await a.alert().waitFor();
+    await a.alert().getByRole('button', { name: 'はい' }).click();
+    await linkedToast().waitFor();
+    await expect.poll(linkedCode).toBe('STRANGER01');
+
+    await a.openLink(`${LAUNCH}?_agentUserCd=STRANGER02`);
+    await nothingHappensWithin(page);
+    expect(await a.alert().count()).toBe(0);
+    expect(await linkedCode()).toBe('STRANGER01');
+  });
+});
+
 describe('a railway list link', () => {
   it('stores the link condition as "lastJoken" and opens the railway list', async () => {
     const page = await openWith(RETURNING);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, demo, openAppAsReturningUser, screenshot, type AppStart } from './app';
+import { closeBrowser, demo, nothingHappensWithin, openAppAsReturningUser, screenshot, type AppStart } from './app';
 
 // A property inquiry through its three steps on the demo backend. No list or detail page offers
 // the mail button yet, so each journey starts the way that button will, through the demo hook
@@ -208,10 +208,20 @@ describe('a property inquiry on a failing backend', () => {
 });
 
 describe('a property inquiry on a slow backend', () => {
+  const CONTACT = JSON.stringify({ name: '佐々木 花子', mail: 'hanako@example.jp', tel: '', omitFlg: true });
+  const sendButton = (page: Page) => footer(page).getByRole('button', { name: /個人情報の取り扱いに同意して/ });
+
+  /** Step 3 open with its send held at the backend. */
+  async function heldSend(page: Page) {
+    await startInquiry(page, ROOM);
+    await page.getByTestId('inquiry-bukken-input-3rd').getByText('問合せ物件について').waitFor();
+    await demo(page).hold([INQUIRY_PATH]);
+    await sendButton(page).click();
+    await expect.poll(() => demo(page).heldCount(INQUIRY_PATH)).toBe(1);
+  }
+
   it('shows the spinner, then the step, and two taps on send make one inquiry', async () => {
-    const page = await openAppWith({
-      privacyInfo: JSON.stringify({ name: '佐々木 花子', mail: 'hanako@example.jp', tel: '', omitFlg: true }),
-    });
+    const page = await openAppWith({ privacyInfo: CONTACT });
     // Every backend answer waits until the test has seen the spinner, then the sent form.
     await demo(page).hold(['/*']);
     await startInquiry(page, ROOM);
@@ -219,13 +229,47 @@ describe('a property inquiry on a slow backend', () => {
     await demo(page).release('/*');
     await page.getByTestId('inquiry-bukken-input-3rd').getByText('問合せ物件について').waitFor();
     await demo(page).hold([INQUIRY_PATH]);
-    const send = footer(page).getByRole('button', { name: /問合せを送信する/ });
-    await send.click();
-    await send.click({ force: true }).catch(() => undefined);
+    await sendButton(page).click();
+    await sendButton(page).click({ force: true });
     await expect.poll(() => demo(page).heldCount(INQUIRY_PATH)).toBe(1);
     await demo(page).release(INQUIRY_PATH);
     await page.getByTestId('inquiry-input-complete').waitFor();
     expect((await sentForms(page)).length).toBe(1);
+    await page.context().close();
+  });
+
+  it('while the send is held says it is sending, and neither a tap nor the close button does anything', async () => {
+    const page = await openAppWith({ privacyInfo: CONTACT });
+    await heldSend(page);
+    const button = sendButton(page);
+    await expect.poll(() => button.innerText()).toContain('送信中…');
+    expect(await button.isDisabled()).toBe(true);
+    await screenshot(page, 'inquiry_bukken_step3_sending');
+    await button.click({ force: true });
+    await page.getByRole('button', { name: '閉じる' }).first().click();
+    await nothingHappensWithin(page);
+    expect(await page.getByTestId('inquiry-cancel-modal').count()).toBe(0);
+    expect(await routeNames(page)).toEqual(['', 'HOME', '']);
+    expect(await demo(page).heldCount(INQUIRY_PATH)).toBe(1);
+
+    await demo(page).release(INQUIRY_PATH);
+    await settled(page, 'inquiry-input-complete');
+    expect((await sentForms(page)).length).toBe(1);
+    await expect.poll(() => storedRecords(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('released as a failure tells the error and keeps everything entered for another try', async () => {
+    const page = await openAppWith({ privacyInfo: CONTACT });
+    await heldSend(page);
+    await demo(page).release(INQUIRY_PATH, 'failure');
+    await shownAlerts(page).getByText('通信エラーが発生しました。しばらくしてからもう一度お試しください').waitFor();
+    await screenshot(page, 'inquiry_bukken_step3_send_failed');
+    await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => sendButton(page).innerText()).toContain('問合せを送信する');
+    const rows = await page.getByTestId('inquiry-bukken-input-3rd').getByTestId('inquiry-input-info').innerText();
+    for (const text of ['佐々木 花子', 'hanako@example.jp']) expect(rows).toContain(text);
+    expect(await storedRecords(page)).toHaveLength(1);
     await page.context().close();
   });
 });
