@@ -126,7 +126,7 @@ describe('the tab shell', () => {
 });
 
 describe('a start over a damaged stored record', () => {
-  it('keeps the unreadable text aside and still opens the tab shell, with no page error', async () => {
+  it('keeps the unreadable text aside, opens the tab shell and says once what started over, with no page error', async () => {
     const damaged = '{"joken":{"areas":[';
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
@@ -140,7 +140,13 @@ describe('a start over a damaged stored record', () => {
         localStorage.getItem('demo.preferences.lastJoken_damaged'),
       ]),
     ).toEqual([null, damaged]);
-    expect(await page.locator('ion-alert').count()).toBe(0);
+    const notice = page.locator('ion-alert:not(.overlay-hidden) .alert-message');
+    await expect
+      .poll(() => notice.evaluate((el) => el.textContent))
+      .toBe('次のデータを読み込めなかったため、初期化しました。\n・前回の検索条件');
+    await screenshot(page, 'start_up_reset_records_notice');
+    await page.locator('ion-alert:not(.overlay-hidden)').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => page.locator('ion-alert:not(.overlay-hidden)').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 });
