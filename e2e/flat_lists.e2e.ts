@@ -2,9 +2,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { demoDataSet } from '../mock/fixtures/demo_data_set';
 import { bukkenKeyListingEnded } from '../mock/fixtures/inquiry_outcome_fixtures';
-import { shibuyaStationJoken, stationWithoutPrefCodeJoken } from '../mock/fixtures/user_document';
+import { stationWithoutPrefCodeJoken } from '../mock/fixtures/user_document';
 import { stringifyJson } from '../src/data/model/codec/json_text';
-import { Joken } from '../src/data/model/common/joken';
 import { SavedJokenList } from '../src/data/model/local/saved_joken_list';
 import { closeBrowser, demo, openApp, RETURNING_USER, screenshot, settled } from './app';
 
@@ -145,7 +144,8 @@ describe('the new arrivals of a saved condition', () => {
       }),
     ].map((entry) => SavedJokenList.toJson(entry)),
   );
-  const records = { savedJokenList: saved, lastJoken: stringifyJson(Joken.toJson(shibuyaStationJoken)) };
+  // No last condition is stored: the list starts from the default one.
+  const records = { savedJokenList: saved };
 
   async function openNewArrivals(): Promise<Page> {
     const page = await returningUser(records);
