@@ -21,6 +21,13 @@ export abstract class AppLocalizations {
 
   /** The first line of the takeover message handed to LINE; ends with a line break. */
   abstract agentTakeoverCodeMessage(code: string, token: string): string;
+  /**
+   * The question asked before a link from outside the app ties this installation to a
+   * membership: it says what linking then sends, and to whom.
+   */
+  abstract agentLinkConfirmMessage(agentUserCd: string): string;
+  /** The notice that stored data which could not be read has started over; one name a line. */
+  abstract resetRecordsMessage(names: readonly string[]): string;
   abstract bukkenPictureTitle(number: string, count: string): string;
   abstract shopPictureTitle(number: string, count: string): string;
   /** The note under a detail map; `kind` is "物件" or "店舗" and appears twice. */

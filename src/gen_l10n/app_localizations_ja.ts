@@ -11,6 +11,19 @@ export class AppLocalizationsJa implements AppLocalizations {
     return `引継ぎコード：${code}-${token}\n`;
   }
 
+  agentLinkConfirmMessage(agentUserCd: string): string {
+    return (
+      `会員コード「${agentUserCd}」のアカウントとLINE連携しますか？\n` +
+      '連携すると、これ以降のお問合せでご入力いただくお名前・メールアドレス・電話番号・ご要望は、' +
+      'この会員アカウントにも送信されます。\n' +
+      'お心当たりがない場合は「いいえ」を選択してください。'
+    );
+  }
+
+  resetRecordsMessage(names: readonly string[]): string {
+    return `次のデータを読み込めなかったため、初期化しました。\n${names.map((name) => `・${name}`).join('\n')}`;
+  }
+
   bukkenPictureTitle(number: string, count: string): string {
     return `物件写真 ${number}/${count}`;
   }

@@ -156,6 +156,20 @@ export class FireStoreUsersRepository {
     }
   }
 
+  /**
+   * The agent user code the document holds ("" when none); only to restore a user record that
+   * could not be read. `undefined` when the read failed.
+   */
+  async getAgentUserCd(uid: string): Promise<string | undefined> {
+    try {
+      const value = (await this.store.get(userDocumentPath(uid)))?.agentUserCd;
+      return typeof value === 'string' ? value : '';
+    } catch (error) {
+      logD('getAgentUserCd ', error);
+      return undefined;
+    }
+  }
+
   /** Writes the last condition and then stamps activity, whether or not the write succeeded. */
   async setLastJoken(uid: string, lastJoken: JsonMap): Promise<FireStoreResult> {
     const result = await this._update(uid, 'lastJoken', lastJoken);

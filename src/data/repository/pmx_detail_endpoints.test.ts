@@ -224,7 +224,11 @@ describe('PmxRepository place-name, inquiry, re-read, same-building and closing-
     ['6210', 'a property code that is a number', '{"transactionId":"T1","bkCd":[1]}'],
     ['6310', 'a null shop code in the list', '{"transactionId":"T1","shopCd":[null]}'],
     ['1600', 'an object', '{"resultList":[]}'],
-    ['1600', 'a property with a rent written as text', '[{"shopCd":"S","chinRyo":"80000"}]'],
+    ['1600', 'a property with a rent written as text', '[{"shopCd":"S","bkCd":"B","chinRyo":"80000"}]'],
+    ['1600', 'a property without its code', '[{}]'],
+    ['1600', 'a property with a blank code', '[{"shopCd":"S","bkCd":" "}]'],
+    ['5400', 'an empty object', '{}'],
+    ['5400', 'a room without its code', '{"resultList":[{}]}'],
     ['5400', 'an array', '[]'],
     ['5400', 'rooms as an object', '{"resultList":{}}'],
     ['8000', 'an object', '{"closingDay":"2025-12-03"}'],
@@ -279,7 +283,7 @@ describe('PmxRepository place-name, inquiry, re-read, same-building and closing-
   it.each([
     ['without paging figures', '{"resultList":[]}', {}],
     ['with paging figures as an array', '{"paginationResult":[1,2],"resultList":null}', [1, 2]],
-    ['with paging figures as a number', '{"paginationResult":3}', 3],
+    ['with paging figures as a number', '{"paginationResult":3,"resultList":[]}', 3],
   ])('reads a same-building answer %s, holding them as received', async (_, text, paging) => {
     answerWith(jsonText(text));
     const { result, data } = await calls['5400']();

@@ -19,7 +19,7 @@ import type { Pmx9400Request } from '../model/api/pmx/request/pmx_9400_request';
 import { ShopHolidayResponse } from '../model/api/pmx/shop_holiday_response';
 import { StationAddressInfoResponse } from '../model/api/pmx/station_address_info_response';
 import { defineListWrapper } from '../model/codec';
-import { arrayAnswer, objectAnswer, type PmxAnswer } from './pmx_transport';
+import { arrayAnswer, objectAnswer, requiringKeys, requiringRecordIds, type PmxAnswer } from './pmx_transport';
 
 // ---- place names ----
 
@@ -123,8 +123,14 @@ export function form5400(request: Pmx5400Request): FormParameters {
   );
 }
 
-export const bukkenDetailAnswer = arrayAnswer(BukkenDetailResponse);
-export const buildingDesignationAnswer = objectAnswer(BukkenListBuildingDesignationResponse);
+// A room without its property code, or a list answer without its list, would read as an empty
+// property or as "no other rooms": both are failures.
+export const bukkenDetailAnswer = requiringRecordIds(arrayAnswer(BukkenDetailResponse), 'bkCd');
+export const buildingDesignationAnswer = requiringRecordIds(
+  requiringKeys(objectAnswer(BukkenListBuildingDesignationResponse), ['resultList']),
+  'bkCd',
+  'resultList',
+);
 
 // ---- closing days ----
 

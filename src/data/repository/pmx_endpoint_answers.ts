@@ -11,16 +11,18 @@ import { BukkenTotalCountResponse } from '../model/api/pmx/bukken_total_count_re
 import { ShopContractInformationResponse } from '../model/api/pmx/shop_contract_information_response';
 import { ShopDetailResponse } from '../model/api/pmx/shop_detail_response';
 import { StationMasterInfoResponse } from '../model/api/pmx/station_master_info_response';
-import { arrayAnswer, objectAnswer, type PmxAnswer } from './pmx_transport';
+import { arrayAnswer, objectAnswer, requiringKeys, requiringRecordIds, type PmxAnswer } from './pmx_transport';
 
 export const bukkenList = objectAnswer(BukkenListResponse);
 export const bukkenListKarte = objectAnswer(BukkenListKarteResponse);
 export const tatemonoyose9600 = objectAnswer(BukkenListTatemonoyose9600Response);
-export const totalCount = objectAnswer(BukkenTotalCountResponse);
+// `{}` is no count at all, not the count 0.
+export const totalCount = requiringKeys(objectAnswer(BukkenTotalCountResponse), ['totalCnt']);
 export const listing = arrayAnswer(BukkenListListingResponse);
 export const stationMaster = arrayAnswer(StationMasterInfoResponse);
 export const addressMaster = arrayAnswer(AddressMasterInfoResponse);
-export const shopDetail = arrayAnswer(ShopDetailResponse);
+// A shop without its code would show as an empty shop page.
+export const shopDetail = requiringRecordIds(arrayAnswer(ShopDetailResponse), 'shopCd');
 
 // The contract answer is a plain list; the wrapper only names the failing element.
 const ShopContractList = defineListWrapper('ShopContractInformationList', ShopContractInformationResponse);

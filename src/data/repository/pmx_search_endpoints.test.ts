@@ -12,7 +12,6 @@ import { BukkenListListingResponse } from '../model/api/pmx/bukken_list_listing_
 import { BukkenListResponse } from '../model/api/pmx/bukken_list_response';
 import { BukkenListTatemonoyose9600Response } from '../model/api/pmx/bukken_list_tatemonoyose_9600_response';
 import { BukkenTotalCountResponse } from '../model/api/pmx/bukken_total_count_response';
-import { PmxShopInfo } from '../model/api/pmx/pmx_shop_info';
 import { PmxTatemonoyoseTatemonoInfo } from '../model/api/pmx/pmx_tatemonoyose_tatemono_info';
 import { Pmx0610Request } from '../model/api/pmx/request/pmx_0610_request';
 import { Pmx0620Request } from '../model/api/pmx/request/pmx_0620_request';
@@ -307,11 +306,20 @@ describe('PmxRepository search and lookup endpoints: answers', () => {
     expect(data.resultList).toEqual([]);
   });
 
-  it('3400 answered by {} gives success with totalCnt 0', async () => {
-    answerPmxWith(jsonAnswer('{}'));
-    const { result, data } = await repository().getPMX3400(new Pmx3400Request(['1130205|'], teishakuOnly()));
-    expect(result).toBe(RequestResult.success);
-    expect(data.totalCnt).toBe(0);
+  // An answer without what identifies its records is of the wrong shape, not "nothing found".
+  it.each<[string, string, (r: PmxRepository) => Promise<ApiResult<unknown>>, RequestResult, unknown]>([
+    ['3400', '{}', (r) => r.getPMX3400(new Pmx3400Request(['1130205|'], teishakuOnly())), 'apiError', 0],
+    ['3500', '{}', (r) => r.getPMX3500(new Pmx3500Request(['14|14133||||'], teishakuOnly())), 'apiError', 0],
+    ['3400', '{"totalCnt":0}', (r) => r.getPMX3400(new Pmx3400Request(['1130205|'], teishakuOnly())), 'success', 0],
+    ['6100', '[{}]', (r) => r.getPMX6100(new Pmx6100Request(['0012345'])), 'apiError', []],
+    ['6100', '[{"shopCd":""}]', (r) => r.getPMX6100(new Pmx6100Request(['0012345'])), 'apiError', []],
+    ['6100', '[]', (r) => r.getPMX6100(new Pmx6100Request(['0012345'])), 'success', []],
+  ])('%s answered by %s gives %s', async (_, text, call, expected, value) => {
+    answerPmxWith(jsonAnswer(text));
+    const { result, data } = await call(repository());
+    expect(result).toBe(expected);
+    const read = data as { totalCnt?: number; resultList?: unknown[] };
+    expect(read.totalCnt ?? read.resultList).toEqual(value);
   });
 
   it.each([
@@ -337,13 +345,5 @@ describe('PmxRepository search and lookup endpoints: answers', () => {
     expect(result).toBe(RequestResult.apiError);
     expect(data).toBe(StationMasterInfoResponse.empty);
     expect(logPrefixes()).toEqual(['requestData', 'response.body', 'json']);
-  });
-
-  it('6100 answered by [{}] gives one shop with its defaults', async () => {
-    answerPmxWith(jsonAnswer('[{}]'));
-    const { result, data } = await repository().getPMX6100(new Pmx6100Request(['0012345']));
-    expect(result).toBe(RequestResult.success);
-    expect(data.resultList).toHaveLength(1);
-    expect(PmxShopInfo.equals(PmxShopInfo.empty, data.resultList[0])).toBe(true);
   });
 });

@@ -13,7 +13,7 @@ import {
 import { encodeForm, type FormParameters, type FormValue } from '../../foundation/util/form_encoder';
 import { LOGGING_ENABLED, logD } from '../../foundation/util/log';
 import { orTimeout } from '../../foundation/util/time_limit';
-import { parseJsonText, type RecordCodec } from '../model/codec';
+import { DecodeError, parseJsonText, type RecordCodec } from '../model/codec';
 import { _LoggingInterceptor, redactBody } from './logging_interceptor';
 
 /** The body is UTF-8 form text; the charset is named so the backend need not guess. */
@@ -179,4 +179,43 @@ export function objectAnswer<T extends object>(codec: RecordCodec<T>): PmxAnswer
 export function hasAnswerKind(json: unknown, kind: PmxAnswer<unknown>['kind']): boolean {
   if (kind === 'array') return Array.isArray(json);
   return typeof json === 'object' && json !== null && !Array.isArray(json);
+}
+
+const isObject = (json: unknown): json is Record<string, unknown> =>
+  typeof json === 'object' && json !== null && !Array.isArray(json);
+const isIdentifying = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+
+/**
+ * An object answer that must hold `keys` (null counts as present, the backend's way of saying
+ * "none"): `{}` is not "nothing found" but an answer of the wrong shape, read as a failure.
+ */
+export function requiringKeys<T>(answer: PmxAnswer<T>, keys: readonly string[]): PmxAnswer<T> {
+  return {
+    ...answer,
+    decode: (json) => {
+      for (const key of keys) {
+        if (!isObject(json) || !(key in json)) throw new DecodeError(key, 'missing');
+      }
+      return answer.decode(json);
+    },
+  };
+}
+
+/**
+ * An answer whose records (the top-level array, or the list under `listKey`) must each carry a
+ * non-blank text under `idKey`: a record without what identifies it is no record at all.
+ */
+export function requiringRecordIds<T>(answer: PmxAnswer<T>, idKey: string, listKey?: string): PmxAnswer<T> {
+  return {
+    ...answer,
+    decode: (json) => {
+      const list = listKey === undefined ? json : isObject(json) ? json[listKey] : undefined;
+      if (Array.isArray(list)) {
+        list.forEach((record: unknown, i) => {
+          if (!isObject(record) || !isIdentifying(record[idKey])) throw new DecodeError(`[${i}].${idKey}`, 'missing');
+        });
+      }
+      return answer.decode(json);
+    },
+  };
 }

@@ -1,3 +1,4 @@
+import { isLineAccount } from '../../foundation/util/url_builder';
 import { ConvertUtil } from '../../foundation/util/convert_util';
 import { IntExtension } from '../../foundation/util/number_format';
 import { getCanOnlineInquiryShopList } from '../../foundation/util/online_inquiry_shop';
@@ -149,7 +150,7 @@ function toBukkenCassetteBig(rules: ValidBukkenCassetteBig, flags: BuildFlags, i
     chikuNen: rules.bukkenChikuNen({ isChikunenOnly: true }),
     traffic: rules.bukkenTraffic({ onlyFirst: true }),
     shozaichi: rules.bukkenShozaichi(),
-    lineFlg: b.lineFlg === '1' && b.lineAccount !== '',
+    lineFlg: b.lineFlg === '1' && isLineAccount(b.lineAccount),
     lineAccount: b.lineAccount,
     lineMessage: rules.lineMessage(),
     isShinChiku: rules.bukkenIsShinChiku(),

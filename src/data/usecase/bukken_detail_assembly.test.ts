@@ -79,6 +79,7 @@ describe('the property detail view record', () => {
     ['the management code', { shopCd: 'S', bkCd: 'B', roomNo: 'R' }, { kanriCode: 'S-B-R' }],
     ['empty texts as "--"', {}, { shubetsu: '--', kozo: '--', kai: '--', hoi: '--', torihiki: '--' }],
     ['LINE without an account', { lineFlg: '1' }, { lineFlg: false }],
+    ['LINE with a dot-segment account', { lineFlg: '1', lineAccount: '@..' }, { lineFlg: false }],
     ['free deposit and key money', { shikiKin: 0, reiKin: 0 }, { isShikiKinFree: true, isReiKinFree: true }],
     ['missing deposit and key money', {}, { isShikiKinFree: false, isReiKinFree: false }],
     ['a room not available at once', { heyaJokyoCd: '01' }, { hasInquiryHeyaJokyo: false }],

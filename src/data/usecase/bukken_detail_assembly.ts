@@ -6,7 +6,7 @@ import { format } from 'date-fns';
 import { convertBukkenKey } from '../../foundation/util/convert/bukken_key';
 import { StringExtension } from '../../foundation/util/date_time';
 import { isFreeDialTel } from '../../foundation/util/tel_parser';
-import { bukkenPageUrl } from '../../foundation/util/url_builder';
+import { bukkenPageUrl, isLineAccount } from '../../foundation/util/url_builder';
 import { ValidBukken, ValidBukkenDetailJoken } from '../../foundation/util/valid_bukken';
 import type { PmxBukkenInfo } from '../model/api/pmx/pmx_bukken_info';
 import type { Recommendations } from '../model/assets/recommendations';
@@ -62,7 +62,7 @@ export function bukkenDetailInfoOf(
     bldCd: b.bldCd,
     comment: rules.bukkenComment(),
     lineAccount: b.lineAccount,
-    lineFlg: b.lineFlg === '1' && b.lineAccount !== '',
+    lineFlg: b.lineFlg === '1' && isLineAccount(b.lineAccount),
     isShinChiku: rules.bukkenIsShinChiku(),
     isLessThan55PerOfRent: hasCharKbn(b, '0707', '0706'),
     isFreeRent: b.freeRentFlg === '1',

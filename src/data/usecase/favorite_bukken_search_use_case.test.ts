@@ -8,6 +8,10 @@ import {
 import { watchPmx } from '../../test/pmx_watch';
 import { ConvertUtil } from '../../foundation/util/convert_util';
 import { RequestResult } from '../model/api/result';
+import { BukkenListResponse } from '../model/api/pmx/bukken_list_response';
+import { PaginationResult } from '../model/api/pmx/pagination_result';
+import { PmxBukkenInfo } from '../model/api/pmx/pmx_bukken_info';
+import type { PmxRepository } from '../repository/pmx_repository';
 import { FavoriteBukkenSearchUseCase } from './favorite_bukken_search_use_case';
 
 const keyOf = (b: { shopCd: string; bkCd: string; roomNo: string }) =>
@@ -38,6 +42,33 @@ describe('FavoriteBukkenSearchUseCase', () => {
     expect([failed.result, failed.data.resultList]).toEqual([RequestResult.apiError, []]);
     const none = await useCase.getBukkenList([], 0, '');
     expect([none.result, none.data.resultList, bodies.length]).toEqual([RequestResult.success, [], 1]);
+  });
+
+  const room = (b: { shopCd: string; bkCd: string; roomNo: string }) => PmxBukkenInfo.create(b);
+  const answering = (totalCount: number, rows: PmxBukkenInfo[]) =>
+    new FavoriteBukkenSearchUseCase({
+      getPMX3600: async () => ({
+        result: RequestResult.success,
+        data: BukkenListResponse.create({
+          paginationResult: PaginationResult.create({ totalCount }),
+          resultList: rows,
+        }),
+      }),
+    } as unknown as PmxRepository);
+  const manyRooms = Array.from({ length: 10_000 }, (_, i) => room({ shopCd: 'x', bkCd: `b${i}`, roomNo: '1' }));
+
+  it.each<[string, number, PmxBukkenInfo[], RequestResult]>([
+    ['every listed room of the total', 2, [room(bukkenEbisuListingRoom), room(bukkenEbisuFreeDialRoom)], 'success'],
+    ['no room and a total of none', 0, [], 'success'],
+    ['fewer rooms than its own total', 3, [], 'apiError'],
+    ['one room short of its total', 2, [room(bukkenEbisuListingRoom)], 'apiError'],
+    ['a room of a key not asked', 1, [room({ shopCd: 'x', bkCd: 'y', roomNo: 'z' })], 'apiError'],
+    ['10,000 rooms for 3 keys', 10_000, manyRooms, 'apiError'],
+  ])('takes an answer with %s as %s', async (_case, totalCount, rows, expected) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { result, data } = await answering(totalCount, rows).getBukkenList(listedKeys, 3, '');
+    expect(result).toBe(expected);
+    if (expected === 'apiError') expect(data.resultList).toEqual([]);
   });
 
   it('gives the carousel cassettes of the rooms still listed', async () => {

@@ -115,6 +115,28 @@ describe('SendInquiryUseCase for a user not linked with the agent service', () =
     );
   });
 
+  it('sends the name without its blanks and the phone number in half-width form, to both services', async () => {
+    storeUser(MEMBER);
+    const typed = input({ name: '\u3000佐々木太郎 ', tel: '０９０－１２３４－５６７８' });
+    expect(await send(AgentInquiryType.bukkenSingle, [bukkenKeyShibuyaOneRoom], typed)).toBe(
+      SendInquiryUseCaseResult.success,
+    );
+    const form = new Map(sentInquiries()[0]!.form);
+    expect([form.get('name'), form.get('tel')]).toEqual(['佐々木太郎', '090-1234-5678']);
+    const saved = JSON.parse(agentRequests('saveInquiry')[0]!.body) as { userName: string; userTel: string };
+    expect([saved.userName, saved.userTel]).toEqual(['佐々木太郎', '090-1234-5678']);
+  });
+
+  it.each([
+    ['a blank transaction id', '{"transactionId":" \\u3000"}', SendInquiryUseCaseResult.transactionIdError],
+    ['a room without its code on the re-read', '[{}]', SendInquiryUseCaseResult.apiError],
+  ])('does not take %s for an accepted inquiry', async (_, text, expected) => {
+    storeUser('');
+    const endpoint = text.startsWith('[') ? '1600' : '6210';
+    server.use(http.post(`${DEMO_PMX_ORIGIN}/pmx/${endpoint}`, () => HttpResponse.text(text)));
+    expect(await send(AgentInquiryType.bukkenSingle, [bukkenKeyShibuyaOneRoom])).toBe(expected);
+  });
+
   it('sends a viewing request with its dates and times, and an online consultation as site "b"', async () => {
     storeUser('', false);
     const reserve = input(

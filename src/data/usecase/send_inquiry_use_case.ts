@@ -1,3 +1,4 @@
+import { toHalfWidthTel, trimBlanks } from '../../foundation/util/inquiry_text';
 // Sends one inquiry: the listing check, the backend send and, for a user linked with the agent
 // service, the save there before the send and the activation after it. A failure at the agent
 // service is recorded in the document store and never fails the inquiry.
@@ -117,7 +118,8 @@ export class SendInquiryUseCase {
 
   private _resultOf(sent: ApiResult<BukkenInquiryResponse>): SendInquiryUseCaseResult {
     if (sent.result === RequestResult.apiError) return SendInquiryUseCaseResult.apiError;
-    if (sent.data.transactionId === '') return SendInquiryUseCaseResult.transactionIdError;
+    // Only a transaction id says the backend took the inquiry; blanks are none.
+    if (sent.data.transactionId.trim() === '') return SendInquiryUseCaseResult.transactionIdError;
     return SendInquiryUseCaseResult.success;
   }
 
@@ -158,9 +160,7 @@ export class SendInquiryUseCase {
           inquiryType === AgentInquiryType.online ? InquirySiteType.onlineConsultation : InquirySiteType.standard,
         inquiryContents: input.inquiryContentsText,
         comment,
-        name: input.name,
-        mail: input.mail,
-        tel: input.tel,
+        ...inquirerOf(input),
         inputSaveFlg: privacyInfo.omitFlg,
         visitDay1: parseFormattedDateIfNeeded(input.preferredDate1),
         visitTime1: parseFormattedTimeIfNeeded(input.preferredTime1, false),
@@ -176,9 +176,7 @@ export class SendInquiryUseCase {
         shopCd: [input.shopCd],
         inquiryContents: input.inquiryContentsText,
         comment,
-        name: input.name,
-        mail: input.mail,
-        tel: input.tel,
+        ...inquirerOf(input),
       }),
     );
   }
@@ -199,8 +197,8 @@ export class SendInquiryUseCase {
       shopCdList: shop ? [input.shopCd] : null,
       bukkenCdList: shop ? null : keys.map((key) => key.replaceAll('|', '')),
       comment: this._createAgentInquiryComment(input),
-      userName: input.name,
-      userTel: input.tel,
+      userName: inquirerOf(input).name,
+      userTel: inquirerOf(input).tel,
       userMailAddress: input.mail,
       primaryVisitDate: shop ? null : visit(input.preferredDate1, input.preferredTime1),
       secondlyVisitDate: shop ? null : visit(input.preferredDate2, input.preferredTime2),
@@ -234,4 +232,9 @@ export class SendInquiryUseCase {
     if (input.preferredDate2 !== '') comment += `[第２希望日]${parseWeekDayForJapanese(input.preferredDate2)}`;
     return comment;
   }
+}
+
+/** The name without its surrounding blanks and the phone number in half-width form, as checked. */
+function inquirerOf(input: InquiryInput): { name: string; mail: string; tel: string } {
+  return { name: trimBlanks(input.name), mail: input.mail, tel: toHalfWidthTel(input.tel) };
 }

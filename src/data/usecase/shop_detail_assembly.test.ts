@@ -34,6 +34,7 @@ describe('the shop detail view record', () => {
     ['a toll-free ordinary number only', { shopTel: '0066-1-2' }, { isFreeDial: false }],
     ['LINE without an account', { lineFlg: '1' }, { lineFlg: false }],
     ['LINE with an account', { lineFlg: '1', lineAccount: '@a' }, { lineFlg: true }],
+    ['LINE with a dot-segment account', { lineFlg: '1', lineAccount: '..' }, { lineFlg: false }],
     ['no map without a longitude', { shopLat: 35.6 }, { isMapping: false, shopLng: -1 }],
     ['an online shop', { shopCd: 'S1' }, { canOnlineInquiry: true }],
     ['the first home page', { shopHpInfo: [{ hpUrl: 'https://a' }, { hpUrl: 'https://b' }] }, { hpUrl: 'https://a' }],

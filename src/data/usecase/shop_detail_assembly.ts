@@ -1,3 +1,4 @@
+import { isLineAccount } from '../../foundation/util/url_builder';
 // The shop detail page's view record, built from one shop record: a map under the record's keys
 // filled by the shop rules, then read with the record's reader.
 
@@ -31,7 +32,7 @@ export function shopDetailInfoOf(shop: PmxShopInfo, onlineShopCdList: readonly s
     isShowCharKbnName: shop.shopListingFlg === '1' && charKbnNameList.length > 0,
     comment: rules.comment(),
     lineAccount: shop.lineAccount,
-    lineFlg: shop.lineFlg === '1' && shop.lineAccount !== '',
+    lineFlg: shop.lineFlg === '1' && isLineAccount(shop.lineAccount),
     shopLng: shop.shopLng,
     shopLat: shop.shopLat,
     isMapping: shop.shopLng >= 0 && shop.shopLat >= 0,

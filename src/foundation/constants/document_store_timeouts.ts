@@ -23,3 +23,5 @@ export const MISSING_ITEM_WRITE_TIMEOUT_MS = 3_000;
  * the result page opens. The store itself sets no limit; past this the step counts as failed.
  */
 export const CLOUD_STEP_TIMEOUT_MS = 15_000;
+/** Restoring records that could not be read from the user document: start-up waits this long. */
+export const RESTORE_FROM_USER_DOCUMENT_TIMEOUT_MS = 3_000;

@@ -27,3 +27,9 @@ export const UNFINISHED_INQUIRY_RECHECK_DEBOUNCE_MS = 800;
 
 /** Quick ticks on the detailed-condition page are counted once, this long after the last one. */
 export const TOTAL_COUNT_DEBOUNCE_MS = 300;
+
+/**
+ * How long the start waits for the agent service (the link check and the moving time) before
+ * the home page shows; a slower answer still lands, after the home page.
+ */
+export const START_UP_AGENT_WAIT_MS = 3_000;

@@ -1,6 +1,9 @@
 /** The favourites keep at most this many properties; one more asks to replace the oldest. */
 export const FAVORITE_LIMIT = 50;
 
+/** Saved conditions a user may keep; the settings page removes the ones no longer needed. */
+export const SAVED_JOKEN_LIMIT = 5;
+
 /** The browsing history keeps this many properties; a further view drops the oldest. */
 export const BROWSING_HISTORY_LIMIT = 50;
 

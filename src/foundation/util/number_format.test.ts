@@ -58,7 +58,6 @@ describe('formatCommaDelimited', () => {
     [0.35, '0.4'],
     [0.04, '0'],
     [9.96, '10'],
-    [1e21, '1,000,000,000,000,000,000,000'],
     [1e-7, '0'],
   ])('real %d gives %s', (value, text) => {
     expect(DoubleExtension.formatCommaDelimited(value)).toBe(text);
@@ -73,12 +72,15 @@ describe('values no formatter can print', () => {
     ['DoubleExtension.formatCommaDelimited', DoubleExtension.formatCommaDelimited],
   ] as const;
   it.each(
-    formatters.flatMap(([name, format]) => [Infinity, -Infinity, NaN].map((value) => [name, value, format] as const)),
+    formatters.flatMap(([name, format]) =>
+      [Infinity, -Infinity, NaN, 1e12, -1e12, 1e21, 1e300].map((value) => [name, value, format] as const),
+    ),
   )('%s shows -- for %d', (_name, value, format) => {
     expect(format(value)).toBe('--');
   });
 
-  it('writes every digit of an amount past 1e21', () => {
-    expect(IntExtension.formatShortCurrency(1e21)).toBe('100,000,000,000,000,000万円');
+  it('prints the largest plausible amount whole', () => {
+    expect(IntExtension.formatShortCurrency(999_999_999_999)).toBe('100,000,000万円');
+    expect(IntExtension.formatCommaDelimited(999_999_999_999)).toBe('999,999,999,999');
   });
 });

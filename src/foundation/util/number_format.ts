@@ -54,8 +54,16 @@ function formatDigits(parts: { negative: boolean; int: string; frac: string }, m
   return `${sign}${group(int)}${frac ? `.${frac}` : ''}`;
 }
 
-/** What a formatter shows for a value it cannot print (NaN, an infinity). */
+/** What a formatter shows for a value it cannot print (NaN, an infinity, an absurd size). */
 export const UNPRINTABLE_NUMBER_TEXT = '--';
+
+/**
+ * No rent, fee, area or count of this app comes near a trillion: a value this large is a broken
+ * record, and printing its hundreds of digits would break the line it stands in.
+ */
+export const PRINTABLE_NUMBER_LIMIT = 1e12;
+
+const printable = (value: number) => Number.isFinite(value) && Math.abs(value) < PRINTABLE_NUMBER_LIMIT;
 
 /** A whole number of yen in units of 10,000, computed on the digits: 85000 → "8.5". */
 function manYen(yen: number, maxFraction: number): string {
@@ -68,19 +76,19 @@ function manYen(yen: number, maxFraction: number): string {
 export const IntExtension = {
   /** Yen as 万円 with up to two decimals: 85000 → "8.5万円", 5000 → "0.5万円", 99999 → "10万円". */
   formatShortCurrency(yen: number): string {
-    if (!Number.isFinite(yen)) return UNPRINTABLE_NUMBER_TEXT;
+    if (!printable(yen)) return UNPRINTABLE_NUMBER_TEXT;
     return `${manYen(yen, 2)}万円`;
   },
 
   /** Yen in units of 10,000 with up to one decimal, no unit: 123456 → "12.3". */
   formatShortCurrencyNoUnits(yen: number): string {
-    if (!Number.isFinite(yen)) return UNPRINTABLE_NUMBER_TEXT;
+    if (!printable(yen)) return UNPRINTABLE_NUMBER_TEXT;
     return manYen(yen, 1);
   },
 
   /** 1234567 → "1,234,567". */
   formatCommaDelimited(value: number): string {
-    if (!Number.isFinite(value)) return UNPRINTABLE_NUMBER_TEXT;
+    if (!printable(value)) return UNPRINTABLE_NUMBER_TEXT;
     return formatDigits(decimalDigits(value), 0);
   },
 };
@@ -88,7 +96,7 @@ export const IntExtension = {
 export const DoubleExtension = {
   /** Up to one decimal: 1234.56 → "1,234.6", 2.0 → "2". */
   formatCommaDelimited(value: number): string {
-    if (!Number.isFinite(value)) return UNPRINTABLE_NUMBER_TEXT;
+    if (!printable(value)) return UNPRINTABLE_NUMBER_TEXT;
     return formatDigits(decimalDigits(value), 1);
   },
 };

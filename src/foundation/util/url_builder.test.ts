@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loadDemoEnvironmentWith } from '../../test/environment';
-import { bukkenPageUrl, encodePathSegment, fillBukkenKey, lineInquiryUrl } from './url_builder';
+import { bukkenPageUrl, encodePathSegment, fillBukkenKey, isLineAccount, lineInquiryUrl } from './url_builder';
 
 describe('fillBukkenKey', () => {
   it('replaces every placeholder with the shop code, property code and room number joined', () => {
@@ -52,5 +52,27 @@ describe('lineInquiryUrl', () => {
   ])('keeps "@" of the account %j literal and everything else inside the segment', async (account, segment) => {
     await loadDemoEnvironmentWith({ INQUIRY_LINE_URL: 'https://line.invalid/oa/' });
     expect(lineInquiryUrl(account, '')).toBe(`https://line.invalid/oa/${segment}/?`);
+  });
+});
+
+describe('isLineAccount', () => {
+  it.each([
+    ['@velmora', true],
+    ['velmora', true],
+    ['@minato-shibuya_01.jp', true],
+    ['..', false],
+    ['@..', false],
+    ['.', false],
+    ['@.', false],
+    ['...', true],
+    ['', false],
+    ['@', false],
+    ['@a/b', false],
+    ['@a b', false],
+    ['@a%2E', false],
+    ['@あいう', false],
+    ['@a\n', false],
+  ])('%j: %s', (account, offered) => {
+    expect(isLineAccount(account)).toBe(offered);
   });
 });

@@ -30,6 +30,18 @@ export function bukkenPageUrl(
   return fillBukkenKey(envValue(key), shopCd, bkCd, roomNo);
 }
 
+const LINE_ACCOUNT_PATTERN = /^@?[A-Za-z0-9._-]+$/;
+
+/**
+ * Whether the backend's LINE account can be offered: letters, digits, ".", "_" and "-" after an
+ * optional "@", and not a dot segment ("." or ".." and their "@" forms), which a URL parser
+ * would resolve to another address of the LINE site even when encoded as "%2E%2E".
+ */
+export function isLineAccount(lineAccount: string): boolean {
+  if (!LINE_ACCOUNT_PATTERN.test(lineAccount)) return false;
+  return !/^@?\.{1,2}$/.test(lineAccount);
+}
+
 /**
  * A LINE link that opens a chat with `lineAccount` and `message` typed in. The account comes from
  * the backend, so it stays one path segment ("/", "?", "#", "%" and blanks encoded); only "@",

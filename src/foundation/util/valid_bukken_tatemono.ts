@@ -14,7 +14,7 @@ import { EnvKey, envValue } from '../constants/env_key';
 import { IMAGE_RESIZE_QUERY_170PX, NO_IMAGE_BUKKEN_ASSET } from '../constants/image_const';
 import { convertBukkenKey } from './convert/bukken_key';
 import { isFreeDialTel } from './tel_parser';
-import { fillBukkenKey } from './url_builder';
+import { fillBukkenKey, isLineAccount } from './url_builder';
 import { accessLine, accessTitle } from './valid_bukken/access_text';
 import { LINE_MESSAGE_CLOSING } from './valid_bukken/agency_shop';
 import { monthsSince, readChikuNen } from './valid_bukken/chiku_nen';
@@ -161,7 +161,7 @@ export class ValidBukkenTatemonoHeya {
       reiKin: bukkenReiKin(room),
       shikiKin: bukkenShikiKin(room),
       kaiMadoriSenMenseki: this.kaiMadoriSenMenseki(),
-      enableLine: room.lineFlg === '1' && room.lineAccount !== '',
+      enableLine: room.lineFlg === '1' && isLineAccount(room.lineAccount),
       lineAccount: room.lineAccount,
       lineMessage: this.lineMessage(),
       imageGrid: bukkenImgCarousel(room),

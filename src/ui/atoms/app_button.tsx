@@ -16,6 +16,8 @@ export interface AppButtonProps {
   /** Runs on every tap; none, or `disabled`, makes the button inert. */
   onTap?: () => void;
   disabled?: boolean;
+  /** Its action is under way (`aria-busy`); pair it with `disabled`. */
+  busy?: boolean;
   /** Fully rounded ends, or the corner radius. */
   shape: 'pill' | number;
   height?: number | string;
@@ -49,6 +51,7 @@ export function AppButton({
   kind,
   onTap,
   disabled = false,
+  busy = false,
   shape,
   height,
   width = '100%',
@@ -73,6 +76,7 @@ export function AppButton({
         .filter(Boolean)
         .join(' ')}
       disabled={inert}
+      aria-busy={busy || undefined}
       aria-label={ariaLabel}
       onClick={inert ? undefined : onTap}
       style={

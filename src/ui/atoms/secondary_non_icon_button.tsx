@@ -4,7 +4,8 @@ import { AppButton } from './app_button';
 
 /**
  * The send buttons of the forms: two lines on a filled pill, or a flat grey pill that ignores
- * taps while the form is not ready.
+ * taps while the form is not ready. A `busy` button keeps its colour, ignores taps and tells
+ * assistive technology that its work is under way.
  */
 export function SecondaryNonIconButton(props: {
   onTap: () => void;
@@ -13,14 +14,16 @@ export function SecondaryNonIconButton(props: {
   backgroundColor: string;
   textColor: string;
   enabled: boolean;
+  busy?: boolean;
 }) {
-  const { onTap, firstLine, secondLine, backgroundColor, textColor, enabled } = props;
+  const { onTap, firstLine, secondLine, backgroundColor, textColor, enabled, busy = false } = props;
   return (
     <AppButton
       kind="raised"
       shape="pill"
       height={40}
-      disabled={!enabled}
+      disabled={!enabled || busy}
+      busy={busy}
       onTap={onTap}
       background={enabled ? backgroundColor : ColorConst.disabledGrey}
       borderColor={enabled ? undefined : ColorConst.disabledGrey}

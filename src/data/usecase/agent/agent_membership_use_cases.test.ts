@@ -74,6 +74,18 @@ describe('registration', () => {
     expect(agentRequests('updateToken')).toHaveLength(0);
   });
 
+  it('creates one token for registrations and a link started together, and every one uses it', async () => {
+    await storeUser({});
+    const [plain, takeover] = await Promise.all([
+      register.plain(),
+      register.takeover(),
+      new LinkRegisteredAgentMembershipUseCase().execute('M9'),
+    ]);
+    expect(agentRequests('createToken')).toHaveLength(1);
+    const { agentToken } = await storedUser();
+    expect([plain.data, takeover.data]).toEqual([agentToken, agentToken]);
+  });
+
   it('hands the last condition over as the url of the token update', async () => {
     await storeUser({ agentToken: 'T1' });
     await new LastJokenRepository().set(LastJoken.create({ joken: shibuyaStationJoken, screenId: 's' }));
@@ -192,6 +204,16 @@ describe('LinkRegisteredAgentMembershipUseCase', () => {
     expect(await link('M2')).toEqual({ result: 'noProcess', data: '' });
     expect(agentRequests()).toHaveLength(0);
   });
+
+  it.each([['M9\n悪意のある文'], ['M9\u0000'], ['A'.repeat(65)], ['']])(
+    'sends and stores nothing for a code not of the service form: %j',
+    async (code) => {
+      await storeUser({});
+      expect(await link(code)).toEqual({ result: 'noProcess', data: '' });
+      expect(agentRequests()).toHaveLength(0);
+      expect((await storedUser()).agentUserCd).toBe('');
+    },
+  );
 
   it('creates a token for a user without one and links it with the code of the link', async () => {
     await storeUser({});

@@ -37,13 +37,33 @@ export async function readUserRecord(repository: UserInfoRepository, caller: str
  * overlaps this one keeps its own changes; when such a run stored a token meanwhile, that one is
  * kept and answered, so the record and the service never disagree about the token.
  */
-export async function obtainAgentToken(
+export function obtainAgentToken(
   userInfo: UserInfo,
   userInfoRepository: UserInfoRepository,
   agentRepository: AgentRepository,
   caller: string,
 ): Promise<string | undefined> {
-  if (userInfo.agentToken !== '') return userInfo.agentToken;
+  // One after another for the whole app: the modal, the list picture and the similar-condition
+  // button tapped together would otherwise each create a token, of which only one is kept.
+  const run = tokenTurns.then(
+    () => obtainAgentTokenNow(userInfo, userInfoRepository, agentRepository, caller),
+    () => obtainAgentTokenNow(userInfo, userInfoRepository, agentRepository, caller),
+  );
+  tokenTurns = run.catch(() => undefined);
+  return run;
+}
+
+let tokenTurns: Promise<unknown> = Promise.resolve();
+
+async function obtainAgentTokenNow(
+  userInfo: UserInfo,
+  userInfoRepository: UserInfoRepository,
+  agentRepository: AgentRepository,
+  caller: string,
+): Promise<string | undefined> {
+  // A run before this one may have stored a token meanwhile: the record as it stands now decides.
+  const current = (await userInfoRepository.getUserInfo().catch(() => undefined)) ?? userInfo;
+  if (current.agentToken !== '') return current.agentToken;
   const created = await agentRepository.createToken(new CreateAgentTokenRequest(AGENT_APP_REFERER, AGENT_APP_REFERER));
   if (created.result === RequestResult.apiError) return undefined;
   if (created.data.token === '') {

@@ -1,3 +1,4 @@
+import { isAgentUserCdForm } from '../../../foundation/constants/deep_link_const';
 import { UserInfoRepository } from '../../local/user_info_repository';
 import { GetAgentTokenRequest, UpdateAgentTokenRequest } from '../../model/api/agent/request/agent_token_requests';
 import { RequestResult, UseCaseResult } from '../../model/api/result';
@@ -32,10 +33,15 @@ export class LinkRegisteredAgentMembershipUseCase {
     private readonly usersRepository = new FireStoreUsersRepository(),
   ) {}
 
-  /** The data is always "". A failed step leaves what the earlier steps did (a new token). */
+  /**
+   * The data is always "". `noProcess` for a code not of the service's form or a user linked
+   * already. A failed step leaves what the earlier steps did (a new token).
+   */
   async execute(userCd: string): Promise<UseCaseResult<LinkRegisteredAgentMembershipUseCaseResult, string>> {
     const name = 'LinkRegisteredAgentMembershipUseCase';
     const answer = (result: LinkRegisteredAgentMembershipUseCaseResult) => new UseCaseResult(result, '');
+    // The code came from outside the app; one of any other form is never sent or stored.
+    if (!isAgentUserCdForm(userCd)) return answer(LinkRegisteredAgentMembershipUseCaseResult.noProcess);
     const userInfo = await readUserRecord(this.userInfoRepository, name);
     if (!userInfo) return answer(LinkRegisteredAgentMembershipUseCaseResult.apiError);
     if (userInfo.agentUserCd !== '') return answer(LinkRegisteredAgentMembershipUseCaseResult.noProcess);

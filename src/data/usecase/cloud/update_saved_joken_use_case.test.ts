@@ -31,7 +31,7 @@ afterEach(() => {
 describe('UpdateSavedJokenUseCase.setSavedJokenList', () => {
   it('appends the condition in the cloud and then locally, stamped with today', async () => {
     await new UpdateSavedJokenUseCase().removeSavedJokenList(UID, [earlier], []);
-    expect(await new UpdateSavedJokenUseCase().setSavedJokenList(UID, shibuyaStationJoken)).toBe(true);
+    expect(await new UpdateSavedJokenUseCase().setSavedJokenList(UID, shibuyaStationJoken)).toBe('success');
 
     const list = await saved();
     expect(list).toHaveLength(2);
@@ -50,7 +50,7 @@ describe('UpdateSavedJokenUseCase.setSavedJokenList', () => {
       useCase.setSavedJokenList(UID, shibuyaStationJoken),
       useCase.setSavedJokenList(UID, setagayaCityJoken),
     ]);
-    expect(results).toEqual([true, true]);
+    expect(results).toEqual(['success', 'success']);
     expect((await saved()).map((e) => e.joken.areas[0]!.unionEkiName || e.joken.areas[0]!.cityName)).toEqual([
       '渋谷',
       '世田谷区',
@@ -58,15 +58,27 @@ describe('UpdateSavedJokenUseCase.setSavedJokenList', () => {
     expect(cloudList()).toHaveLength(2);
   });
 
+  it('with 4 stored, keeps one of two saves started together and answers the limit to the other', async () => {
+    await new UpdateSavedJokenUseCase().removeSavedJokenList(UID, [earlier, earlier, earlier, earlier], []);
+    const useCase = new UpdateSavedJokenUseCase();
+    const results = await Promise.all([
+      useCase.setSavedJokenList(UID, shibuyaStationJoken),
+      new UpdateSavedJokenUseCase().setSavedJokenList(UID, setagayaCityJoken),
+    ]);
+    expect(results).toEqual(['success', 'limitReached']);
+    expect(await saved()).toHaveLength(5);
+    expect(cloudList()).toHaveLength(5);
+  });
+
   it('gives up at 5 s against a store that does not answer, leaving the local list as it was', async () => {
     await new UpdateSavedJokenUseCase().removeSavedJokenList(UID, [earlier], []);
     vi.useFakeTimers();
     local().documents.mode = 'hang';
-    let result: boolean | undefined;
+    let result: string | undefined;
     void new UpdateSavedJokenUseCase().setSavedJokenList(UID, shibuyaStationJoken).then((r) => (result = r));
 
     await vi.advanceTimersByTimeAsync(5_000);
-    expect(result).toBe(false);
+    expect(result).toBe('apiError');
     expect(await saved()).toEqual([earlier]);
 
     // The late write lands, then the previous list goes back: exactly one write-back.
@@ -83,14 +95,14 @@ describe('UpdateSavedJokenUseCase.setSavedJokenList', () => {
     await new UpdateSavedJokenUseCase().removeSavedJokenList(UID, [earlier], []);
     vi.spyOn(console, 'error').mockImplementation(() => {});
     local().preferences.failWrites = true;
-    expect(await new UpdateSavedJokenUseCase().setSavedJokenList(UID, shibuyaStationJoken)).toBe(false);
+    expect(await new UpdateSavedJokenUseCase().setSavedJokenList(UID, shibuyaStationJoken)).toBe('apiError');
     expect(await saved()).toEqual([earlier]);
     expect(cloudList().map((e) => e.registDateTime)).toEqual(['2024/02/01']);
   });
 
   it('fails without writing anything when the local list is damaged', async () => {
     local().preferences.seed({ savedJokenList: '[{"screenId":""}]' });
-    expect(await new UpdateSavedJokenUseCase().setSavedJokenList(UID, shibuyaStationJoken)).toBe(false);
+    expect(await new UpdateSavedJokenUseCase().setSavedJokenList(UID, shibuyaStationJoken)).toBe('apiError');
     expect(local().documents.operations).toEqual([]);
     expect(await local().preferences.get('savedJokenList')).toBe('[{"screenId":""}]');
   });

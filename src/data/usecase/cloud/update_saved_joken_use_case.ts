@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { PreferenceKey } from '../../../foundation/constants/preference_key_const';
+import { SAVED_JOKEN_LIMIT } from '../../../foundation/constants/stored_list_const';
 import { convertSavedJokenListToJson } from '../../../foundation/util/convert/stored_record_json';
 import { logD } from '../../../foundation/util/log';
 import { platform } from '../../../platform/registry';
@@ -9,6 +10,14 @@ import { RequestResult } from '../../model/api/result';
 import type { Joken } from '../../model/common/joken';
 import { SavedJokenList } from '../../model/local/saved_joken_list';
 import { FireStoreUsersRepository } from '../../repository/fire_store_users_repository';
+
+/** What a save came to: kept, refused for the full list, or failed on the way. */
+export const SetSavedJokenListResult = {
+  success: 'success',
+  limitReached: 'limitReached',
+  apiError: 'apiError',
+} as const;
+export type SetSavedJokenListResult = (typeof SetSavedJokenListResult)[keyof typeof SetSavedJokenListResult];
 
 /**
  * Changes the saved conditions, which live both in the user document and locally: the cloud copy
@@ -21,9 +30,12 @@ export class UpdateSavedJokenUseCase {
     private readonly usersRepository = new FireStoreUsersRepository(),
   ) {}
 
-  /** Appends the condition as a new saved entry. Sets no limit: callers refuse a sixth. */
-  setSavedJokenList(authId: string, joken: Joken): Promise<boolean> {
-    return runExclusively(PreferenceKey.savedJokenList, async () => {
+  /**
+   * Appends the condition as a new saved entry, unless the list is full. The count is read in
+   * the same exclusive turn as the write: two saves from two tabs cannot both pass it.
+   */
+  setSavedJokenList(authId: string, joken: Joken): Promise<SetSavedJokenListResult> {
+    return runExclusively(PreferenceKey.savedJokenList, async (): Promise<SetSavedJokenListResult> => {
       try {
         const now = platform().clock.now();
         const entry = SavedJokenList.create({
@@ -33,11 +45,14 @@ export class UpdateSavedJokenUseCase {
           savedDateTime: now.getTime(),
         });
         const stored = (await this.savedJokenListRepository.getSavedJokenList()) ?? [];
-        return await this.replace(authId, [...stored, entry], stored);
+        if (stored.length >= SAVED_JOKEN_LIMIT) return SetSavedJokenListResult.limitReached;
+        return (await this.replace(authId, [...stored, entry], stored))
+          ? SetSavedJokenListResult.success
+          : SetSavedJokenListResult.apiError;
       } catch (error) {
         // A damaged local list fails the save before anything is written.
         logD('UpdateSavedJokenUseCase.setSavedJokenList ', error);
-        return false;
+        return SetSavedJokenListResult.apiError;
       }
     });
   }

@@ -85,6 +85,24 @@ describe('the favourite button', () => {
     expect(store.get(favoriteBukkenBadgeProvider)).toBe(count === 50 && answer === 'いいえ' ? 0 : left);
   });
 
+  it.each<[number, number, 'はい' | 'いいえ', number, number]>([
+    // stored, quick taps on different new stars, the answer, questions asked, stored after
+    [49, 2, 'いいえ', 1, 50],
+    [49, 5, 'いいえ', 4, 50],
+    [49, 5, 'はい', 4, 50],
+  ])('with %i stored and %i quick taps on new stars, answering %s', async (count, taps, answer, questions, left) => {
+    const stored = keysOf(count);
+    preferences().seed({ favoriteBukkenList: favoriteText(stored) });
+    const { seen, fake } = effects(answer);
+    const newKeys = Array.from({ length: taps }, (_, i) => `new|key|${i}`);
+    await Promise.all(newKeys.map((key) => tap(key, fake)));
+    expect(seen.filter((s) => s.startsWith('question'))).toHaveLength(questions);
+    const after = await storedKeys();
+    expect(after).toHaveLength(left);
+    // Each "はい" replaces exactly the one oldest favourite it asked about.
+    expect(after).toEqual(answer === 'はい' ? [...stored.slice(taps - 1), ...newKeys] : [...stored, newKeys[0]!]);
+  });
+
   it('removes a stored key without a question even with the list full, and reports nothing', async () => {
     const stored = keysOf(50);
     preferences().seed({ favoriteBukkenList: favoriteText(stored) });
@@ -121,7 +139,7 @@ describe('the favourite button', () => {
     const notifier = commonFavoriteNotifier(store);
     const results = await Promise.all([notifier.switchFavoriteCheck('x|y|z'), notifier.switchFavoriteCheck('x|y|z')]);
     // The second toggle sees the first one's addition and takes it back.
-    expect(results).toEqual([true, true]);
+    expect(results).toEqual(['changed', 'changed']);
     expect(await storedKeys()).toEqual(['a|b|c']);
     expect(store.get(favoriteBukkenBadgeProvider)).toBe(1);
   });

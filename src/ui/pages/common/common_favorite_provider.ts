@@ -21,6 +21,9 @@ function oneAfterAnother<T>(work: () => Promise<T>): Promise<T> {
   return run;
 }
 
+/** What one toggle of a star came to. */
+export type FavoriteToggleResult = 'changed' | 'full' | 'failed';
+
 /**
  * The favourite keys behind every star, in stored order, with the one toggle that changes them.
  * After each change the keys, the badge and the favourites tab follow what the store holds, so
@@ -57,18 +60,22 @@ export class CommonFavoriteNotifier {
   }
 
   /**
-   * Removes a stored key, or adds an absent one (replacing the oldest when asked). True when
-   * the store kept the change, false when any step failed.
+   * Removes a stored key, or adds an absent one (replacing the oldest when asked). `changed`
+   * when the store kept the change, `failed` when any step failed, and `full` for a new key
+   * while the list is full without leave to replace: the limit is checked in the same turn as
+   * the write, so taps on different stars cannot pass it between them.
    */
   switchFavoriteCheck(
     bukkenKey: string,
     options: { removeAndAddBukkenWhenFavoriteMax?: boolean } = {},
-  ): Promise<boolean> {
-    return oneAfterAnother(async () => {
+  ): Promise<FavoriteToggleResult> {
+    return oneAfterAnother(async (): Promise<FavoriteToggleResult> => {
       try {
         const keys = await this._getBukkenKeyList();
         if (keys.includes(bukkenKey)) {
           await this.remove(bukkenKey);
+        } else if (keys.length >= FAVORITE_LIMIT && !options.removeAndAddBukkenWhenFavoriteMax) {
+          return 'full';
         } else {
           await this.useCase.saveFavoriteBukkenList(
             bukkenKey,
@@ -77,11 +84,11 @@ export class CommonFavoriteNotifier {
           this.updateBukkenListForFavoriteBukkenProvider();
           await this.followStore();
         }
-        return true;
+        return 'changed';
       } catch (error) {
         logD('switchFavoriteCheck error: ', error);
         await this.followStore().catch(() => undefined);
-        return false;
+        return 'failed';
       }
     });
   }

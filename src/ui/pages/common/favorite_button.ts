@@ -13,6 +13,7 @@ import {
   commonFavoriteNotifier,
   commonFavoriteProvider,
   refreshCommonFavoriteProvider,
+  type FavoriteToggleResult,
 } from './common_favorite_provider';
 
 export const FAVORITE_MAX_CONFIRM_MESSAGE =
@@ -76,21 +77,27 @@ export async function onTapFavoriteButton(bukkenKey: string, tap: FavoriteButton
       : 'CheckFavoriteOrigin showAddConfirmDialog ';
   try {
     const notifier = commonFavoriteNotifier(store);
-    const full = await notifier.shouldConfirmAlert(bukkenKey);
-    await settle();
+    let full = await notifier.shouldConfirmAlert(bukkenKey);
     let replace = false;
-    if (full) {
-      try {
-        replace = await confirmReplacement(effects);
-      } catch (error) {
-        logD(logPrefix, error);
-        return false;
+    let outcome: FavoriteToggleResult;
+    // The list may fill between the first look and the toggle (another star's tap): the toggle
+    // then answers `full` and the question is asked after all.
+    do {
+      await settle();
+      if (full) {
+        try {
+          replace = await confirmReplacement(effects);
+        } catch (error) {
+          logD(logPrefix, error);
+          return false;
+        }
+        if (!replace) return false;
       }
-      if (!replace) return false;
-    }
-    const done = await notifier.switchFavoriteCheck(bukkenKey, { removeAndAddBukkenWhenFavoriteMax: replace });
+      outcome = await notifier.switchFavoriteCheck(bukkenKey, { removeAndAddBukkenWhenFavoriteMax: replace });
+      full = outcome === 'full';
+    } while (full);
     await settle();
-    if (!done) {
+    if (outcome === 'failed') {
       void effects.showCommonApiErrorDialog();
       return false;
     }

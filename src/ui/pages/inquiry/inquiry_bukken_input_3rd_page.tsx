@@ -9,7 +9,6 @@ import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { sendEventInquiryBukkenConfirm } from '../../../foundation/util/adjust_event_senders';
 import { sendAnalytics, sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
 import { logE } from '../../../foundation/util/log';
-import { SecondaryNonIconButton } from '../../atoms/secondary_non_icon_button';
 import { SubNonIconLineButton } from '../../atoms/sub_line_buttons';
 import { PrivacyPolicy } from './form/inquiry_privacy_policy';
 import {
@@ -24,7 +23,13 @@ import {
   useAfterFirstFrame,
   useBukkenStepData,
 } from './inquiry_bukken_step_parts';
-import { handleSendResult, InquiryInputPageFrame, useIsOpen, useSendTapCounter } from './inquiry_input_page_frame';
+import {
+  handleSendResult,
+  InquiryInputPageFrame,
+  OrangeSendButton,
+  useIsOpen,
+  useSendTapCounter,
+} from './inquiry_input_page_frame';
 import { inquiryBukkenInput1stPageProvider, type InquiryInputViewModel } from './inquiry_input_view_model';
 import { inquirySuggestionBukkenKeysProvider } from './inquiry_suggestion_state';
 import { usePageNavigation } from '../root/page_navigation_context';
@@ -65,6 +70,7 @@ export function InquiryBukkenInput3rdPage(props: InquiryBukkenInput3rdPageProps)
   const send = () =>
     void sendInquiry(viewModel, tap, isOpen, {
       navigation,
+      store,
       inquiryInput,
       bukkenKeyList: keys,
       suggestionBukkenList: store.get(inquirySuggestionBukkenKeysProvider),
@@ -87,22 +93,14 @@ export function InquiryBukkenInput3rdPage(props: InquiryBukkenInput3rdPageProps)
     });
   };
 
-  const sendButton = (
-    <SecondaryNonIconButton
-      onTap={send}
-      firstLine="個人情報の取り扱いに同意して、"
-      secondLine="問合せを送信する"
-      backgroundColor={ColorConst.orange}
-      textColor={ColorConst.white}
-      enabled
-    />
-  );
+  const sendButton = <OrangeSendButton onTap={send} secondLine="問合せを送信する" sending={tap.sending} enabled />;
 
   return (
     <InquiryInputPageFrame
       title={INQUIRY_BUKKEN_TITLE}
       testId="inquiry-bukken-input-3rd"
       onWillPop={bukkenStepBackHandling(viewModel, data.details, store, navigation)}
+      isSending={tap.isSending}
       bottomButton={sendButton}
     >
       <InquiryInputProgress isComplete={false} />
@@ -155,6 +153,7 @@ async function sendInquiry(
   isOpen: () => boolean,
   args: {
     navigation: RootNavigation;
+    store: ReturnType<typeof useStore>;
     inquiryInput: InquiryInput;
     bukkenKeyList: readonly string[];
     suggestionBukkenList: readonly string[];
@@ -167,11 +166,13 @@ async function sendInquiry(
       logE('InquiryBukkenInput3rdPage attribution ', error),
     );
     const { keys, type } = inquiryKeysToSend(args.bukkenKeyList, args.suggestionBukkenList);
+    tap.markSending();
     const result = await viewModel.sendInquiry(type, keys, args.inquiryInput);
     await handleSendResult(result, {
       screen: InputScreenType.bukkenComplete,
       isOpen,
       navigation: args.navigation,
+      store: args.store,
     });
   } catch (error) {
     logE('InquiryBukkenInput3rdPage.sendInquiry ', error);

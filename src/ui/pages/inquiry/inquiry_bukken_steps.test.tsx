@@ -21,7 +21,11 @@ import { InquiryBukkenInput2ndPage } from './inquiry_bukken_input_2nd_page';
 import { InquiryBukkenInput3rdPage, inquiryKeysToSend } from './inquiry_bukken_input_3rd_page';
 import { bukkenStepBackHandling, getInquiryInputInfoList } from './inquiry_bukken_step_parts';
 import { InquiryInputViewModel } from './inquiry_input_view_model';
-import { INQUIRY_FAILED_MESSAGE } from './inquiry_input_page_frame';
+import { INQUIRY_FAILED_MESSAGE, SENDING_LABEL } from './inquiry_input_page_frame';
+import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
+import { SendInquiryUseCaseResult } from '../../../data/usecase/send_inquiry_use_case';
+import { fakeShell } from '../../../test/fake_navigation';
+import { PageNavigationContext } from '../root/page_navigation_context';
 import { changeSuggestionCheckBox, inquirySuggestionBukkenKeysProvider } from './inquiry_suggestion_state';
 import type { InquiryBukkenDetail } from '../../../data/model/ui/inquiry_bukken_detail';
 
@@ -251,10 +255,9 @@ describe('step 2 from "修正する"', { timeout: 30_000 }, () => {
 });
 
 describe('step 3', { timeout: 30_000 }, () => {
-  let unmount: () => void;
   const renderStep3 = (keys: string[]) => {
     const inquiry = inquiryOf(keys, { name: '佐々木 花子', mail: 'h@example.jp' });
-    ({ unmount } = renderIn(<InquiryBukkenInput3rdPage inquiryInput={inquiry} fromIncompleteButton={false} />));
+    renderIn(<InquiryBukkenInput3rdPage inquiryInput={inquiry} fromIncompleteButton={false} />);
     return screen.getAllByRole('button', { name: /問合せを送信する/ })[0]!;
   };
   const sentKeys = () => sentInquiries().map((s) => s.form.filter(([name]) => name === 'bkKey').map(([, v]) => v));
@@ -281,14 +284,79 @@ describe('step 3', { timeout: 30_000 }, () => {
     }, patiently);
     await waitFor(() => expect(alertMessages()).toEqual([INQUIRY_FAILED_MESSAGE]), patiently);
   });
+});
 
-  it('shows nothing for a result that comes after the page has closed', async () => {
-    const send = renderStep3([bukkenKeyInquiryWithoutTransaction]);
-    expect(alertMessages()).toEqual([]);
-    fireEvent.click(send);
+/** What Ionic does on the Android back button: the highest bid runs. */
+function pressHardwareBack(): void {
+  const handlers: { priority: number; handler: () => unknown }[] = [];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, handler: () => unknown) => handlers.push({ priority, handler }) },
+    }),
+  );
+  void handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
+}
+
+describe('step 3 while its inquiry is on its way', { timeout: 30_000 }, () => {
+  /** Step 3 on a fake root stack, its send held until `answer` is called. */
+  async function heldStep3() {
+    let answer!: (result: SendInquiryUseCaseResult) => void;
+    const sendSpy = vi
+      .spyOn(InquiryInputViewModel.prototype, 'sendInquiry')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const shell = fakeShell(['', 'inquiry']);
+    const inquiry = inquiryOf([bukkenKeyShibuyaOneRoom], { name: '佐々木 花子', mail: 'h@example.jp' });
+    const { unmount } = renderIn(
+      <PageNavigationContext.Provider value={shell.navigation}>
+        <InquiryBukkenInput3rdPage inquiryInput={inquiry} fromIncompleteButton={false} />
+      </PageNavigationContext.Provider>,
+    );
+    await waitFor(() => expect(storedRecords()).toHaveLength(1), patiently);
+    const sendButtons = () => screen.getAllByRole('button', { name: /個人情報の取り扱いに同意して/ });
+    fireEvent.click(sendButtons()[0]!);
+    await waitFor(() => expect(sendSpy).toHaveBeenCalledTimes(1));
+    return {
+      answer: (result: SendInquiryUseCaseResult) => act(() => answer(result)),
+      sendButtons,
+      sendSpy,
+      shell,
+      unmount,
+    };
+  }
+
+  it('says it is sending, takes no second tap and the back button keeps it; then the completion page takes its place', async () => {
+    const { answer, sendButtons, sendSpy, shell } = await heldStep3();
+    await waitFor(() => expect(sendButtons()[0]!.textContent).toContain(SENDING_LABEL));
+    expect(sendButtons()[0]!.getAttribute('aria-busy')).toBe('true');
+    fireEvent.click(sendButtons()[0]!);
+    pressHardwareBack();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(sendSpy).toHaveBeenCalledTimes(1);
+    expect(shell.routes).toEqual(['', 'inquiry']);
+    expect(appStore.get(inquiryCancelModalRequestProvider)).toBeUndefined();
+
+    await answer(SendInquiryUseCaseResult.success);
+    await waitFor(() => expect(shell.opened.map((o) => o.replacement)).toEqual([true]), patiently);
+  });
+
+  it('tells a failure and is ready to send again with everything as it was', async () => {
+    const { answer, sendButtons } = await heldStep3();
+    await answer(SendInquiryUseCaseResult.apiError);
+    await waitFor(() => expect(alertMessages()).toEqual([COMMUNICATION_ERROR_MESSAGE]), patiently);
+    for (const el of document.querySelectorAll('ion-alert')) await el.dismiss();
+    await waitFor(() => expect(sendButtons()[0]!.textContent).toContain('問合せを送信する'));
+    expect(screen.getByTestId('inquiry-input-info').textContent).toContain('佐々木 花子');
+  });
+
+  it.each([
+    [SendInquiryUseCaseResult.apiError, [COMMUNICATION_ERROR_MESSAGE], 1],
+    [SendInquiryUseCaseResult.transactionIdError, [INQUIRY_FAILED_MESSAGE], 1],
+    [SendInquiryUseCaseResult.success, [], 0],
+  ])('handles %s even when something else closed the page meanwhile', async (result, messages, unfinishedLeft) => {
+    const { answer, unmount } = await heldStep3();
     unmount();
-    await waitFor(() => expect(sentInquiries()).toHaveLength(1), patiently);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(alertMessages()).toEqual([]);
+    await answer(result);
+    await waitFor(() => expect(alertMessages()).toEqual(messages), patiently);
+    await waitFor(() => expect(storedRecords()).toHaveLength(unfinishedLeft), patiently);
   });
 });

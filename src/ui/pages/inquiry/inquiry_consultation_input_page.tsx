@@ -37,6 +37,7 @@ export interface InquiryConsultationInputPageProps {
 /** "オンライン相談予約": an online consultation about one property on one or two preferred dates. */
 export function InquiryConsultationInputPage(props: InquiryConsultationInputPageProps) {
   const { inquiryInput, shopCd, fromShopScreen } = props;
+  const store = useStore();
   const navigation = usePageNavigation();
   const [viewModel] = useState(() => new InquiryInputViewModel(inquiryInput.bukkenKeyList));
   const keys = viewModel.bukkenKeyList;
@@ -58,6 +59,7 @@ export function InquiryConsultationInputPage(props: InquiryConsultationInputPage
       sendAttribution: sendEventInquiryOnlineInput,
       isOpen,
       navigation,
+      store,
     });
   };
 
@@ -76,6 +78,7 @@ export function InquiryConsultationInputPage(props: InquiryConsultationInputPage
       )}
       sendLabel="オンライン相談予約を送信する"
       onSend={() => void send()}
+      tap={tap}
       gaps={{ send: 32, divider: 8 }}
       keys={keys}
       details={details}

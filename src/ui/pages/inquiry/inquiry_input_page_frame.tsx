@@ -4,7 +4,7 @@
 
 import { IonContent, IonFooter } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { createElement, useEffect, useRef, type ReactNode } from 'react';
+import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
 import type { Events } from '../../../data/model/enums/events';
 import type { InputScreenType, InquiryInput } from '../../../data/model/page/inquiry_input';
@@ -16,6 +16,8 @@ import { GrayBackground } from '../../atoms/backgrounds';
 import { SecondaryNonIconButton } from '../../atoms/secondary_non_icon_button';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
+import { appStore } from '../common/app_store';
+import { commonUnfinishedInquiryNotifier } from '../common/common_unfinished_inquiry_provider';
 import { useGuardedPopOnBackButton } from '../root/full_screen_page_back_button';
 import { rootNavigator, type RootNavigation } from '../root/root_navigator';
 import { InquiryLowerModal } from './cassette/inquiry_bukken_cassette';
@@ -26,17 +28,24 @@ import type { InquiryTextController } from './text_field/inquiry_text_controller
 
 export const INQUIRY_FAILED_MESSAGE = 'お問合せに失敗しました。お手数ですが、時間をおいて再度お問合せください。';
 const SEND_BUTTON_FIRST_LINE = '個人情報の取り扱いに同意して、';
+/** The send button's second line while the inquiry is on its way. */
+export const SENDING_LABEL = '送信中…';
 
 export function InquiryInputPageFrame(props: {
   title: string;
   testId: string;
   /** Whether the page may close now; the cancel dialog may keep it. */
   onWillPop(): Promise<boolean>;
+  /** True while an inquiry is on its way: the page then stays until its answer is in. */
+  isSending?: () => boolean;
   /** The bottom bar's copy of the send button; none while the page body is not shown. */
   bottomButton?: ReactNode;
   children: ReactNode;
 }) {
-  const { title, testId, onWillPop, bottomButton, children } = props;
+  const { title, testId, bottomButton, children, isSending } = props;
+  // Closing mid-send would hide the answer: a success would leave the room marked unfinished
+  // and a failure would go untold. The close and back buttons wait for the answer instead.
+  const onWillPop = () => (isSending?.() ? Promise.resolve(false) : props.onWillPop());
   useGuardedPopOnBackButton(onWillPop);
   return (
     <>
@@ -62,36 +71,57 @@ export function InquiryInputPageFrame(props: {
   );
 }
 
-/** The orange two-line send button, enabled while the page's form is complete. */
-export function InquirySendButton(props: { secondLine: string; onTap(): void }) {
+/**
+ * The orange two-line send button, enabled while the page's form is complete; while `sending`
+ * it says so and takes no tap.
+ */
+export function InquirySendButton(props: { secondLine: string; onTap(): void; sending?: boolean }) {
   const enabled = useAtomValue(nextButtonProvider);
+  return <OrangeSendButton {...props} enabled={enabled} />;
+}
+
+/** The send button of every inquiry page. */
+export function OrangeSendButton(props: { secondLine: string; onTap(): void; sending?: boolean; enabled: boolean }) {
+  const sending = props.sending ?? false;
   return (
     <SecondaryNonIconButton
       onTap={props.onTap}
       firstLine={SEND_BUTTON_FIRST_LINE}
-      secondLine={props.secondLine}
+      secondLine={sending ? SENDING_LABEL : props.secondLine}
       backgroundColor={ColorConst.orange}
       textColor={ColorConst.white}
-      enabled={enabled}
+      enabled={props.enabled}
+      busy={sending}
     />
   );
 }
 
 /**
  * A send that acts on the first tap only until its work is done; `release` opens it again (after
- * a failed form check, or once the result has been handled).
+ * a failed form check, or once the result has been handled). Between `markSending` and
+ * `release` the inquiry is on its way: `sending` shows it and the page stays open.
  */
 export function useSendTapCounter() {
   const count = useRef(0);
+  const inFlight = useRef(false);
+  const [sending, setSending] = useState(false);
   return {
     /** True for the tap that may go on. */
     take: () => {
       count.current += 1;
       return count.current === 1;
     },
+    markSending: () => {
+      inFlight.current = true;
+      setSending(true);
+    },
     release: () => {
       count.current = 0;
+      inFlight.current = false;
+      setSending(false);
     },
+    sending,
+    isSending: () => inFlight.current,
   };
 }
 
@@ -130,6 +160,8 @@ export function useIsOpen(): () => boolean {
 
 export interface SendResultActions {
   screen: InputScreenType;
+  /** The store whose unfinished inquiry a success clears when the page has gone. */
+  store?: typeof appStore;
   /** The analytics of a success; property step 3 reports its tap before sending instead. */
   successEvent?: Events;
   sendAttribution?(): Promise<void>;
@@ -139,28 +171,34 @@ export interface SendResultActions {
 
 /**
  * Tells the user how the send went: a dialog for a failure, the completion page in the page's
- * place for success. The analytics always go out; nothing is shown once the page has closed.
+ * place for success. The outcome counts even when something else (a deep link, a notification)
+ * has closed the page meanwhile: a failure is still told, and a success still clears the
+ * unfinished inquiry, which would otherwise invite the same inquiry again.
  */
 export async function handleSendResult(result: SendInquiryUseCaseResult, actions: SendResultActions): Promise<void> {
-  const { screen, successEvent, sendAttribution, isOpen, navigation = rootNavigator } = actions;
+  const { screen, successEvent, sendAttribution, isOpen, navigation = rootNavigator, store = appStore } = actions;
   switch (result) {
     case SendInquiryUseCaseResult.apiError:
       logD('通信エラー');
-      if (isOpen()) await CommonAlertDialog.showAlertDialog(COMMUNICATION_ERROR_MESSAGE);
+      await CommonAlertDialog.showAlertDialog(COMMUNICATION_ERROR_MESSAGE);
       return;
     case SendInquiryUseCaseResult.transactionIdError:
       logD('問合せエラー（PMX）');
-      if (isOpen()) await CommonAlertDialog.showAlertDialog(INQUIRY_FAILED_MESSAGE);
+      await CommonAlertDialog.showAlertDialog(INQUIRY_FAILED_MESSAGE);
       return;
     case SendInquiryUseCaseResult.expired:
       logD('掲載落ち');
-      if (isOpen()) await CommonAlertDialog.showAlertDialog(INQUIRY_FAILED_MESSAGE);
+      await CommonAlertDialog.showAlertDialog(INQUIRY_FAILED_MESSAGE);
       return;
     case SendInquiryUseCaseResult.success:
       logD('お問合せ完了');
       if (successEvent !== undefined) sendAnalytics(successEvent);
       void sendAttribution?.().catch((error: unknown) => logE('handleSendResult attribution ', error));
-      if (!isOpen()) return;
+      if (!isOpen()) {
+        // The completion page clears it when it shows; with the page gone it never will.
+        commonUnfinishedInquiryNotifier(store).removeAllUnfinishedInquiryList();
+        return;
+      }
       await openInquiryInputComplete(screen, isOpen, navigation);
       return;
   }

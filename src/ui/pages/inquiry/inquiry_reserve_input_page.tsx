@@ -94,6 +94,7 @@ export function InquiryReserveInputPage(props: InquiryReserveInputPageProps) {
       sendAttribution: sendEventInquiryPreviewInput,
       isOpen,
       navigation,
+      store,
     });
   };
 
@@ -107,6 +108,7 @@ export function InquiryReserveInputPage(props: InquiryReserveInputPageProps) {
       onWillPop={onWillPop}
       sendLabel="見学予約を送信する"
       onSend={() => void send()}
+      tap={tap}
       gaps={{ send: 16, divider: 16 }}
       keys={keys}
       details={details}

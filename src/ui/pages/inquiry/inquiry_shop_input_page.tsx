@@ -59,6 +59,7 @@ export function InquiryShopInputPage(props: InquiryShopInputPageProps) {
     if (!(await contentAndFormReady(inquiryInput, formKey, tap))) return;
     writeInquirerEntries(inquiryInput, controllers);
     void viewModel.savePrivacyInfo(inquiryInput);
+    tap.markSending();
     try {
       const result = await viewModel.sendInquiry(AgentInquiryType.shop, [], inquiryInput);
       await handleSendResult(result, {
@@ -67,6 +68,7 @@ export function InquiryShopInputPage(props: InquiryShopInputPageProps) {
         sendAttribution: sendEventInquiryShopInput,
         isOpen,
         navigation,
+        store,
       });
     } finally {
       tap.release();
@@ -85,12 +87,15 @@ export function InquiryShopInputPage(props: InquiryShopInputPageProps) {
     );
   };
 
-  const sendButton = <InquirySendButton secondLine="問合せを送信する" onTap={() => void send()} />;
+  const sendButton = (
+    <InquirySendButton secondLine="問合せを送信する" onTap={() => void send()} sending={tap.sending} />
+  );
   return (
     <InquiryInputPageFrame
       title="この店舗にお問合せ"
       testId="inquiry-shop-input-page"
       onWillPop={onWillPop}
+      isSending={tap.isSending}
       bottomButton={sendButton}
     >
       <div style={{ paddingTop: 16 }}>

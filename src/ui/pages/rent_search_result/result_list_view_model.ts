@@ -17,6 +17,7 @@ import { PmxRepository } from '../../../data/repository/pmx_repository';
 import { BukkenCassetteBigUseCase } from '../../../data/usecase/bukken_cassette_big_use_case';
 import { BukkenSearchListingUsecase } from '../../../data/usecase/bukken_search_listing_usecase';
 import { BukkenSearchTatemonoyoseUseCase } from '../../../data/usecase/bukken_search_tatemonoyose_use_case';
+import type { SetSavedJokenListResult } from '../../../data/usecase/cloud/update_saved_joken_use_case';
 import { UpdateSavedJokenUseCase } from '../../../data/usecase/cloud/update_saved_joken_use_case';
 import {
   getMstConditionMap,
@@ -334,8 +335,8 @@ export class ResultListViewModel {
     return (await this.savedJokenListUseCase.getSavedJokenList()).length;
   }
 
-  /** Appends the page's condition to the saved ones; false when the cloud or the store refused. */
-  async setSavedJokenList(joken: Joken): Promise<boolean> {
+  /** Appends the page's condition to the saved ones, unless they are full. */
+  async setSavedJokenList(joken: Joken): Promise<SetSavedJokenListResult> {
     const authId = await new UserInfoUseCase().getAuthId();
     return this.updateSavedJokenUseCase.setSavedJokenList(authId, joken);
   }

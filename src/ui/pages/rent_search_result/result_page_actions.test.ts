@@ -1,3 +1,4 @@
+import { SetSavedJokenListResult } from '../../../data/usecase/cloud/update_saved_joken_use_case';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LastJokenRepository } from '../../../data/local/last_joken_repository';
 import type { Prefs } from '../../../data/model/assets/prefs';
@@ -138,7 +139,7 @@ describe('"条件変更"', () => {
 });
 
 describe('"条件保存"', () => {
-  function saving(options: { count?: number | Error; saves?: boolean; shown?: boolean } = {}) {
+  function saving(options: { count?: number | Error; saves?: SetSavedJokenListResult; shown?: boolean } = {}) {
     let saved = false;
     const written: Joken[] = [];
     const said: string[] = [];
@@ -151,7 +152,7 @@ describe('"条件保存"', () => {
         },
         setSavedJokenList: async (joken) => {
           written.push(joken);
-          return options.saves ?? true;
+          return options.saves ?? SetSavedJokenListResult.success;
         },
       },
       joken: () => Joken.empty,
@@ -172,7 +173,14 @@ describe('"条件保存"', () => {
     ['3 stored', { count: 3 }, 1, ['条件を保存しました'], true],
     ['4 stored', { count: 4 }, 1, ['条件を保存しました'], true],
     ['5 stored', { count: 5 }, 0, [SAVED_JOKEN_LIMIT_MESSAGE], false],
-    ['a refused save', { saves: false }, 1, ['通信エラー'], false],
+    ['a refused save', { saves: SetSavedJokenListResult.apiError }, 1, ['通信エラー'], false],
+    [
+      'a list filled since the count',
+      { count: 4, saves: SetSavedJokenListResult.limitReached },
+      1,
+      [SAVED_JOKEN_LIMIT_MESSAGE],
+      false,
+    ],
     ['an unreadable count', { count: new Error('broken') }, 0, ['通信エラー'], false],
     ['a page already closed', { shown: false }, 0, [], false],
   ])('with %s', async (_name, options, writes, messages, savedAfter) => {

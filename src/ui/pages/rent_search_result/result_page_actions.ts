@@ -22,6 +22,8 @@ import type { Joken } from '../../../data/model/common/joken';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { refreshNewBukkenCountProvider, refreshSavedJokenListProvider } from '../search_tab/saved_joken_providers';
 import type { ResultListViewModel } from './result_list_view_model';
+import { SetSavedJokenListResult } from '../../../data/usecase/cloud/update_saved_joken_use_case';
+import { SAVED_JOKEN_LIMIT } from '../../../foundation/constants/stored_list_const';
 
 export interface ResultPageActionsOptions {
   readonly viewModel: ResultListViewModel;
@@ -90,8 +92,7 @@ export async function changeConditions(options: ResultPageActionsOptions): Promi
   await slots.changeBukkenJoken(options.tabIndex);
 }
 
-/** Saved conditions a user may keep; the settings page removes the ones no longer needed. */
-export const SAVED_JOKEN_LIMIT = 5;
+export { SAVED_JOKEN_LIMIT };
 export const SAVED_JOKEN_LIMIT_MESSAGE =
   '登録済みの条件が上限（5件）に達しております。設定->保存した条件画面より不要な条件を削除してください';
 export const SAVED_JOKEN_DONE_MESSAGE = '条件を保存しました';
@@ -136,10 +137,15 @@ export async function saveCondition(options: SaveConditionOptions): Promise<void
   if (!options.isShown()) return;
   const saved = await options.viewModel.setSavedJokenList(options.joken()).catch((error: unknown) => {
     logE('saveCondition ', error);
-    return false;
+    return SetSavedJokenListResult.apiError;
   });
   await nextTurn();
-  if (!saved) {
+  // The list may have filled since the count (a save from another tab).
+  if (saved === SetSavedJokenListResult.limitReached) {
+    void alert(SAVED_JOKEN_LIMIT_MESSAGE);
+    return;
+  }
+  if (saved !== SetSavedJokenListResult.success) {
     void apiError();
     return;
   }

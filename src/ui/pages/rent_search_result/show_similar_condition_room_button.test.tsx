@@ -7,6 +7,8 @@ import {
   RegisterAgentMembershipWithTakeoverUseCaseResult as Result,
 } from '../../../data/usecase/agent/register_agent_membership_use_case';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
+import { registerAndOpenLine } from '../../organisms/agent/agent_registration';
+import { AgentTakeoverCode } from '../../../data/model/enums/agent_takeover_code';
 import { localPlatformInUse } from '../../../platform/registry';
 import {
   ShowSimilarConditionRoomButton,
@@ -45,6 +47,21 @@ describe('the similar-condition button', () => {
     const { tap, opened, dialogs } = effects(Result.apiError, '');
     await tapShowSimilarConditionRoom('rentSearchResultRailway', tap);
     expect([opened, dialogs]).toEqual([[], ['通信エラー']]);
+  });
+
+  it('does nothing while another registration of the app runs (the modal, a list picture)', async () => {
+    let finish!: () => void;
+    const modal = registerAndOpenLine({
+      code: AgentTakeoverCode.noTakeoverSearchCondition,
+      register: () => new Promise((resolve) => (finish = () => resolve(new UseCaseResult('apiError', '')))),
+      isShown: () => false,
+    });
+    const { tap, opened, dialogs } = effects(Result.success);
+    const createViewModel = vi.spyOn(tap, 'createViewModel');
+    await tapShowSimilarConditionRoom('rentSearchResultAddress', tap);
+    expect([createViewModel.mock.calls.length, opened, dialogs]).toEqual([0, [], []]);
+    finish();
+    await modal;
   });
 
   it('sends its screen view when it comes into view', () => {

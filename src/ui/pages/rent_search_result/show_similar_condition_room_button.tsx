@@ -1,12 +1,10 @@
 import { useEffect } from 'react';
 import type { UseCaseResult } from '../../../data/model/api/result';
-import { AgentTakeoverCode, AgentTakeoverCodeExtension } from '../../../data/model/enums/agent_takeover_code';
+import { AgentTakeoverCode } from '../../../data/model/enums/agent_takeover_code';
 import { Events } from '../../../data/model/enums/events';
 import { ScreenId } from '../../../data/model/enums/screen_id';
-import {
-  RegisterAgentMembershipWithTakeoverUseCase,
-  RegisterAgentMembershipWithTakeoverUseCaseResult,
-} from '../../../data/usecase/agent/register_agent_membership_use_case';
+import type { RegisterAgentMembershipWithTakeoverUseCaseResult } from '../../../data/usecase/agent/register_agent_membership_use_case';
+import { RegisterAgentMembershipWithTakeoverUseCase } from '../../../data/usecase/agent/register_agent_membership_use_case';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import {
@@ -18,7 +16,7 @@ import { launchLineAgent } from '../../../foundation/util/launcher';
 import { SecondaryNonIconButton } from '../../atoms/secondary_non_icon_button';
 import { MascotBalloon } from '../../molecules/balloons';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
-import { useSingleFlight } from '../common/single_flight';
+import { registerAndOpenLine } from '../../organisms/agent/agent_registration';
 
 export const ShowSimilarConditionRoomButtonScreenType = {
   rentSearchResultRailway: 'rentSearchResultRailway',
@@ -73,21 +71,24 @@ const defaultEffects: SimilarConditionTapEffects = {
  * The tap: the analytics and attribution events, then the registration with hand-over, then the
  * agent service's LINE chat with the takeover code typed in. A failed registration opens nothing.
  */
-export async function tapShowSimilarConditionRoom(
+export function tapShowSimilarConditionRoom(
   screenType: ShowSimilarConditionRoomButtonScreenType,
   effects: SimilarConditionTapEffects = defaultEffects,
 ): Promise<void> {
-  const tracking = TRACKING[screenType];
-  sendAnalytics(tracking.event);
-  void tracking.attribution();
-  const { result, data: token } = await effects.createViewModel().registerAgentMembershipWithTakeover();
-  if (result !== RegisterAgentMembershipWithTakeoverUseCaseResult.success) {
-    await effects.showCommonApiErrorDialog();
-    return;
-  }
-  await effects.launchLineAgent(
-    AgentTakeoverCodeExtension.message(AgentTakeoverCode.hasTakeoverSearchCondition, token),
-  );
+  // The app's one registration guard: while the modal or a list picture registers, this tap
+  // does nothing, so no second token is made.
+  return registerAndOpenLine({
+    code: AgentTakeoverCode.hasTakeoverSearchCondition,
+    register: () => {
+      const tracking = TRACKING[screenType];
+      sendAnalytics(tracking.event);
+      void tracking.attribution();
+      return effects.createViewModel().registerAgentMembershipWithTakeover();
+    },
+    isShown: () => true,
+    showCommonApiErrorDialog: effects.showCommonApiErrorDialog,
+    launchLine: effects.launchLineAgent,
+  });
 }
 
 /**
@@ -96,14 +97,13 @@ export async function tapShowSimilarConditionRoom(
  */
 export function ShowSimilarConditionRoomButton(props: { screenType: ShowSimilarConditionRoomButtonScreenType }) {
   const { screenType } = props;
-  const once = useSingleFlight();
   useEffect(() => {
     sendFirebaseViewEvent(TRACKING[screenType].screen);
   }, [screenType]);
   return (
     <div data-testid="show-similar-condition-room-button" style={{ width: '100%' }}>
       <SecondaryNonIconButton
-        onTap={() => once(() => tapShowSimilarConditionRoom(screenType))}
+        onTap={() => void tapShowSimilarConditionRoom(screenType)}
         firstLine="LINE登録して、"
         secondLine="条件が似たお部屋をもっと見る"
         backgroundColor={LINE_GREEN}

@@ -16,6 +16,9 @@ import {
 } from '../common/deep_link_transition_page_provider';
 import { agentUserCdOf, DeepLinkRouting, isAgentLaunchLink } from '../root/deep_link_routing';
 import { HOME_ROUTE_NAME } from '../root/root_navigator';
+import { AppLocalizations } from '../../../gen_l10n/app_localizations';
+import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
+import { PreferenceKey } from '../../../foundation/constants/preference_key_const';
 import { RootViewModel } from '../root/root_view_model';
 import { DeepLinkReceiver, type DeepLinkHost } from './deep_link_receiver';
 
@@ -25,7 +28,12 @@ const AgentPage = () => null as never;
 const agentPage = new DeepLinkTransitionPageInfo(undefined, AgentPage, true);
 
 /** A receiver over a fake shell whose agent use cases succeed and log their calls. */
-function receiver({ routes = ['', HOME_ROUTE_NAME, 'bukkenDetail'], mounted = true, page = agentPage } = {}) {
+function receiver({
+  routes = ['', HOME_ROUTE_NAME, 'bukkenDetail'],
+  mounted = true,
+  page = agentPage,
+  accept = true,
+} = {}) {
   const shell = fakeShell(routes);
   const log = shell.log;
   const store = createStore();
@@ -46,14 +54,28 @@ function receiver({ routes = ['', HOME_ROUTE_NAME, 'bukkenDetail'], mounted = tr
     fetchMovingTimeIfNeeded: async () => void log.push('fetch moving time'),
   };
   vi.spyOn(local().toast, 'show').mockImplementation(async (text) => void log.push(`toast ${text}`));
+  const confirmLink = vi.fn(async (code: string) => {
+    log.push(`ask ${code}`);
+    return accept;
+  });
   const subject = new DeepLinkReceiver({
     routing: new DeepLinkRouting(linkUseCase, pageUseCase),
+    confirmLink,
     refreshLinkAgentState: async () => void log.push('refresh link state'),
     navigation: shell.navigation,
     tabAccess: shell.tabAccess,
     notifier: new DeepLinkTransitionPageNotifier(store),
   });
-  return { subject, host, log, flags, shell, page: () => store.get(deepLinkTransitionPageProvider), linkUseCase };
+  return {
+    subject,
+    host,
+    log,
+    flags,
+    shell,
+    page: () => store.get(deepLinkTransitionPageProvider),
+    linkUseCase,
+    confirmLink,
+  };
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -69,12 +91,13 @@ afterEach(() => {
 });
 
 describe('links from the stream', () => {
-  it('link the membership, show the toast, then hand the page to the home tab', async () => {
+  it('ask, link the membership, show the toast, then hand the page to the home tab', async () => {
     const { subject, host, log, shell, page } = receiver();
     await subject.enableDeepLinkOnResumeEventReceiver(host);
     local().deepLinks.open(`${LAUNCH}?_agentUserCd=U1&page=inquiry`);
     await settle();
     expect(log).toEqual([
+      'ask U1',
       'link U1',
       'refresh link state',
       'toast LINE連携が完了しました',
@@ -117,12 +140,12 @@ describe('links from the stream', () => {
     expect(log).toEqual([`page for ${LAUNCH}`]);
   });
 
-  it('after the splash page is gone still link, but show and open nothing', async () => {
+  it('after the splash page is gone ask nothing, link nothing and open nothing', async () => {
     const { subject, host, log, page } = receiver({ mounted: false });
     await subject.enableDeepLinkOnResumeEventReceiver(host);
     local().deepLinks.open(`${LAUNCH}?_agentUserCd=U1`);
     await settle();
-    expect(log).toEqual(['link U1', `page for ${LAUNCH}?_agentUserCd=U1`]);
+    expect(log).toEqual([`page for ${LAUNCH}?_agentUserCd=U1`]);
     expect(page()).toBe(DeepLinkTransitionPageInfo.empty);
   });
 
@@ -134,7 +157,7 @@ describe('links from the stream', () => {
     await subject.enableDeepLinkOnResumeEventReceiver(host);
     local().deepLinks.open(`${LAUNCH}?_agentUserCd=U1`);
     await settle();
-    expect(log).toEqual([`page for ${LAUNCH}?_agentUserCd=U1`, 'popUntil HOME', 'home tab popToRoot']);
+    expect(log).toEqual(['ask U1', `page for ${LAUNCH}?_agentUserCd=U1`, 'popUntil HOME', 'home tab popToRoot']);
   });
 
   it('wait while paused and arrive in order on resume', async () => {
@@ -168,12 +191,48 @@ describe('links from the stream', () => {
   });
 });
 
+describe('a link that asks to link a membership', () => {
+  it('links nothing when the user says no, and still opens its page', async () => {
+    const { subject, host, log, linkUseCase, page } = receiver({ accept: false });
+    await subject.enableDeepLinkOnResumeEventReceiver(host);
+    local().deepLinks.open(`${LAUNCH}?_agentUserCd=U1`);
+    await settle();
+    expect(linkUseCase.execute).not.toHaveBeenCalled();
+    expect(log).toEqual(['ask U1', `page for ${LAUNCH}?_agentUserCd=U1`, 'popUntil HOME', 'home tab popToRoot']);
+    expect(page()).toBe(agentPage);
+  });
+
+  it('asks nothing and changes nothing for a user who is linked already', async () => {
+    local().preferences.seed({ [PreferenceKey.userInfo]: JSON.stringify({ agentUserCd: 'M1' }) });
+    const { subject, host, log, linkUseCase } = receiver({ page: DeepLinkTransitionPageInfo.empty });
+    local().deepLinks.launchUrl = `${LAUNCH}?_agentUserCd=U1`;
+    await subject.setTransitionPageInfoFromDeepLink(host);
+    expect(linkUseCase.execute).not.toHaveBeenCalled();
+    expect(log).toEqual([`page for ${LAUNCH}?_agentUserCd=U1`]);
+  });
+
+  it('asks once while its question is open: a second link meanwhile links nothing', async () => {
+    const { subject, host, confirmLink, linkUseCase } = receiver({ page: DeepLinkTransitionPageInfo.empty });
+    let answer!: (yes: boolean) => void;
+    confirmLink.mockImplementationOnce(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    await subject.enableDeepLinkOnResumeEventReceiver(host);
+    local().deepLinks.open(`${LAUNCH}?_agentUserCd=U1`);
+    local().deepLinks.open(`${LAUNCH}?_agentUserCd=U2`);
+    await settle();
+    answer(true);
+    await settle();
+    expect(confirmLink).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(linkUseCase.execute).mock.calls).toEqual([['U1']]);
+  });
+});
+
 describe('the link that launched the app', () => {
   it('fetches the moving time between the membership link and the hand-over', async () => {
     const { subject, host, log, page } = receiver({ routes: [''] });
     local().deepLinks.launchUrl = `${LAUNCH}?_agentUserCd=U1`;
     await subject.setTransitionPageInfoFromDeepLink(host);
     expect(log).toEqual([
+      'ask U1',
       'link U1',
       'refresh link state',
       'toast LINE連携が完了しました',
@@ -216,7 +275,15 @@ describe('the agent launch address', () => {
   });
 
   it.each([
-    [`${LAUNCH}?_agentUserCd=U%2B1`, 'U+1'],
+    [`${LAUNCH}?_agentUserCd=U-1_a`, 'U-1_a'],
+    [`${LAUNCH}?_agentUserCd=${'A'.repeat(64)}`, 'A'.repeat(64)],
+    [`${LAUNCH}?_agentUserCd=${'A'.repeat(65)}`, undefined],
+    [`${LAUNCH}?_agentUserCd=${'A'.repeat(10_000)}`, undefined],
+    [`${LAUNCH}?_agentUserCd=U%2B1`, undefined],
+    [`${LAUNCH}?_agentUserCd=U1%0A%E3%81%94%E8%A6%81%E6%9C%9B`, undefined],
+    [`${LAUNCH}?_agentUserCd=U1%00`, undefined],
+    [`${LAUNCH}?_agentUserCd=U%201`, undefined],
+    [`${LAUNCH}?_agentUserCd=%EF%BC%B5%EF%BC%91`, undefined],
     [`${LAUNCH}?_agentUserCd=`, undefined],
     [LAUNCH, undefined],
     ['https://elsewhere.example/app/launch?_agentUserCd=U1', undefined],
@@ -226,7 +293,12 @@ describe('the agent launch address', () => {
 });
 
 describe('the start-up steps', () => {
-  it('refresh the link state of the view model that runs them', async () => {
+  it('ask with the app dialog, then refresh the link state of the view model that runs them', async () => {
+    const asked: string[] = [];
+    vi.spyOn(CommonAlertDialog, 'showTwoOptionAlertDialog').mockImplementation(async (message, onYes) => {
+      asked.push(message);
+      onYes();
+    });
     vi.spyOn(LinkRegisteredAgentMembershipUseCase.prototype, 'execute').mockResolvedValue(
       new UseCaseResult(LinkRegisteredAgentMembershipUseCaseResult.success, ''),
     );
@@ -238,6 +310,8 @@ describe('the start-up steps', () => {
       setIsHandlingDeepLink: () => {},
       fetchMovingTimeIfNeeded: async () => {},
     });
+    expect(asked).toEqual([AppLocalizations.of().agentLinkConfirmMessage('U1')]);
+    expect(asked[0]).toContain('お名前・メールアドレス・電話番号・ご要望');
     expect(refreshLinkAgentState).toHaveBeenCalledTimes(1);
     expect(local().toast.shown).toEqual(['LINE連携が完了しました']);
   });

@@ -2,6 +2,8 @@ import { DEEP_LINK_HANDLING_HOLD_MS } from '../../../foundation/constants/deep_l
 import { logE } from '../../../foundation/util/log';
 import { PausableSubscription } from '../../../foundation/util/pausable_subscription';
 import { platform } from '../../../platform/registry';
+import { AppLocalizations } from '../../../gen_l10n/app_localizations';
+import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { LinkRegisteredAgentMembershipUseCaseResult } from '../../../data/usecase/agent/link_agent_use_cases';
 import { DeepLinkTransitionPageNotifier } from '../common/deep_link_transition_page_provider';
 import { agentUserCdOf, DeepLinkRouting } from '../root/deep_link_routing';
@@ -25,7 +27,9 @@ export interface DeepLinkHost {
 }
 
 export interface DeepLinkReceiverDeps {
-  routing?: Pick<DeepLinkRouting, 'getDeepLinkTransitionPage' | 'linkRegisteredMembership'>;
+  routing?: Pick<DeepLinkRouting, 'getDeepLinkTransitionPage' | 'linkRegisteredMembership' | 'isLinkAgent'>;
+  /** Asks the user whether to link with the membership; true for "はい". */
+  confirmLink?: (agentUserCd: string) => Promise<boolean>;
   /** Refreshes `linkAgentStateProvider` and waits for its new value. */
   refreshLinkAgentState: () => Promise<void>;
   navigation?: RootNavigation;
@@ -40,9 +44,13 @@ export interface DeepLinkReceiverDeps {
  */
 export class DeepLinkReceiver {
   private readonly routing: NonNullable<DeepLinkReceiverDeps['routing']>;
+  private readonly confirmLink: NonNullable<DeepLinkReceiverDeps['confirmLink']>;
+  /** While a link question is open, further links ask nothing and link nothing. */
+  private asking = false;
 
   constructor(private readonly deps: DeepLinkReceiverDeps) {
     this.routing = deps.routing ?? new DeepLinkRouting();
+    this.confirmLink = deps.confirmLink ?? askToLink;
   }
 
   /** Subscribes to the link stream; the splash page pauses it in the background. */
@@ -69,10 +77,22 @@ export class DeepLinkReceiver {
     }
   }
 
-  /** Links the membership a launch-address link asks for; true when it was linked now. */
+  /**
+   * Links the membership a launch-address link asks for, once the user has said yes to it;
+   * true when it was linked now. Any app can send such a link, and once linked every inquiry's
+   * name, mail address, phone number and comment also goes to that membership, so a user who
+   * is not linked is asked first and a user who is linked is left as they are.
+   */
   async linkRegisteredMembershipIfNeeded(host: DeepLinkHost, link: string): Promise<boolean> {
     const agentUserCd = agentUserCdOf(link);
-    if (!agentUserCd) return false;
+    if (!agentUserCd || this.asking || !host.isMounted()) return false;
+    this.asking = true;
+    try {
+      if (await this.routing.isLinkAgent()) return false;
+      if (!(await this.confirmLink(agentUserCd))) return false;
+    } finally {
+      this.asking = false;
+    }
     const { result } = await this.routing.linkRegisteredMembership(agentUserCd);
     if (result !== LinkRegisteredAgentMembershipUseCaseResult.success) return false;
     if (host.isMounted()) {
@@ -104,4 +124,13 @@ export class DeepLinkReceiver {
     // The resume handling skips the home tab's refresh meanwhile, so it cannot overtake the page.
     setTimeout(() => host.setIsHandlingDeepLink(false), DEEP_LINK_HANDLING_HOLD_MS);
   }
+}
+
+/** The two-option dialog that asks before linking; resolves once it has closed. */
+async function askToLink(agentUserCd: string): Promise<boolean> {
+  let accepted = false;
+  await CommonAlertDialog.showTwoOptionAlertDialog(AppLocalizations.of().agentLinkConfirmMessage(agentUserCd), () => {
+    accepted = true;
+  });
+  return accepted;
 }

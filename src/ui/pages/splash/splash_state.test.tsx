@@ -9,6 +9,17 @@ import { InitializeResult } from '../../../data/model/enums/initialize_result';
 import type { DeepLinkSubscription } from './deep_link_receiver';
 import type { RestartDialogOptions } from './restart_dialog';
 import { defaultStartUpSteps, type StartUpSteps } from './start_up_steps';
+import { STORED_RECORD_NAMES } from './reset_records_notice';
+import type { PreferenceKey } from '../../../foundation/constants/preference_key_const';
+import { BukkenInquiryListRepository } from '../../../data/local/bukken_inquiry_list_repository';
+import { LastJokenRepository } from '../../../data/local/last_joken_repository';
+import { PrivacyInfoRepository } from '../../../data/local/privacy_info_repository';
+import { SearchSettingRepository } from '../../../data/local/search_setting_repository';
+import { FavoriteBukkenListUseCase } from '../../../data/usecase/local/favorite_bukken_list_use_case';
+import { GetMovingInfoUseCase } from '../../../data/usecase/local/get_moving_info_use_case';
+import { HistoryBukkenListUseCase } from '../../../data/usecase/local/history_bukken_list_use_case';
+import { SavedJokenListUseCase } from '../../../data/usecase/local/saved_joken_list_use_case';
+import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
 
 beforeAll(() => setupIonicReact({ mode: 'ios', animated: false }));
 afterEach(async () => {
@@ -194,7 +205,7 @@ describe('the start-up chain', () => {
     localPlatformInUse().preferences.seed({ userInfo: '{"userId":"u1"' });
     const { state } = splash({
       // The damaged record stays in place, as if it could not be moved aside.
-      setAsideDamagedRecords: async () => {},
+      setAsideDamagedRecords: async () => [],
       createUsersIfNeeded: async () => InitializeResult.error,
     });
     await expect(state.runStartUpChain()).resolves.toBeUndefined();
@@ -235,9 +246,38 @@ describe('the start-up chain', () => {
     vi.restoreAllMocks();
   });
 
-  it.each(['userInfo', 'lastJoken', 'savedJokenList', 'movingInfo', 'searchSetting', 'privacyInfo'])(
-    'goes on with the default of a damaged "%s", keeping its text under "<key>_damaged"',
-    async (key) => {
+  const addedKeys = (add: (key: string) => Promise<unknown>, read: () => Promise<string[]>) => async () => {
+    await add('s|b|r');
+    return read();
+  };
+  // Each stored record, and what its feature does once the start is over: it must work at once.
+  it.each<[PreferenceKey, () => Promise<unknown>, unknown]>([
+    ['userInfo', () => new UserInfoUseCase().getCompletedTutorial(), false],
+    ['lastJoken', async () => (await new LastJokenRepository().getLastJoken()).joken.areas, []],
+    ['savedJokenList', () => new SavedJokenListUseCase().getSavedJokenList(), []],
+    ['movingInfo', async () => (await new GetMovingInfoUseCase().execute()).movingInfo, expect.anything()],
+    ['searchSetting', () => new SearchSettingRepository().getSearchSetting(), expect.anything()],
+    ['privacyInfo', async () => (await new PrivacyInfoRepository().getPrivacyInfo()).name, ''],
+    [
+      'favoriteBukkenList',
+      addedKeys(
+        (key) => new FavoriteBukkenListUseCase().saveFavoriteBukkenList(key),
+        () => new FavoriteBukkenListUseCase().getBukkenKeyList(),
+      ),
+      ['s|b|r'],
+    ],
+    [
+      'historyBukkenList',
+      addedKeys(
+        (key) => new HistoryBukkenListUseCase().addBrowsingHistoryBukkenList(key),
+        () => new HistoryBukkenListUseCase().getBukkenKeyList(),
+      ),
+      ['s|b|r'],
+    ],
+    ['bukkenInquiryList', () => new BukkenInquiryListRepository().getBukkenInquiryList(), []],
+  ])(
+    'with a damaged "%s" starts, tells once which data started over, keeps every copy and works',
+    async (key, use, works) => {
       const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
       const preferences = localPlatformInUse().preferences;
       preferences.seed({ [key]: '{"joken":{"areas":[', [`${key}_damaged`]: 'an older copy' });
@@ -246,8 +286,23 @@ describe('the start-up chain', () => {
       await state.runStartUpChain();
       expect(restarts).toEqual([]);
       expect(routes.map((route) => route.page)).toEqual(['splash', tutorialPage]);
-      expect(preferences.stored(`${key}_damaged`)).toBe('{"joken":{"areas":[');
+      expect([preferences.stored(`${key}_damaged`), preferences.stored(`${key}_damaged_2`)]).toEqual([
+        'an older copy',
+        '{"joken":{"areas":[',
+      ]);
       expect(errors).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^setAsideDamagedRecords ${key} `)));
+      const notice = await alertShown();
+      expect(notice.querySelector('.alert-message')?.textContent).toBe(
+        `次のデータを読み込めなかったため、初期化しました。\n・${STORED_RECORD_NAMES[key]}`,
+      );
+      await notice.dismiss();
+      await expect(use()).resolves.toEqual(works);
+
+      // The next start has nothing to tell.
+      await splash().state.runStartUpChain();
+      expect(
+        [...document.querySelectorAll('ion-alert')].filter((el) => !el.classList.contains('overlay-hidden')),
+      ).toEqual([]);
       errors.mockRestore();
     },
   );
@@ -267,6 +322,28 @@ describe('the start-up chain', () => {
       'linkAgentUserCd',
       'refreshLinkAgentState',
     ]);
+    expect(localPlatformInUse().toast.shown).toEqual([LINE_LINK_COMPLETED_MESSAGE]);
+  });
+
+  it('opens the home page after 3 s of a stalled agent service, and the late link still lands', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let answer!: (result: 'success') => void;
+    const { state, log, routes } = splash({
+      getCompletedTutorial: async () => true,
+      linkAgentUserCd: () => new Promise((resolve) => (answer = resolve)),
+    });
+    void state.runStartUpChain();
+    await vi.advanceTimersByTimeAsync(2_999);
+    expect(routes).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(routes.map((route) => route.name)).toEqual(['', 'HOME']);
+    expect(log).not.toContain('fetchMovingTime');
+
+    answer('success');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log).toEqual(
+      expect.arrayContaining(['refreshLinkAgentState', 'fetchMovingTime', 'setUserPropertyMovingTime']),
+    );
     expect(localPlatformInUse().toast.shown).toEqual([LINE_LINK_COMPLETED_MESSAGE]);
   });
 

@@ -1,5 +1,6 @@
-import { RESUME_DEEP_LINK_SETTLE_MS } from '../../../foundation/constants/duration_const';
+import { RESUME_DEEP_LINK_SETTLE_MS, START_UP_AGENT_WAIT_MS } from '../../../foundation/constants/duration_const';
 import { logD, logE } from '../../../foundation/util/log';
+import { withinTime } from '../../../foundation/util/time_limit';
 import { wait } from '../../../foundation/util/wait';
 import type { AppLifeCycleState } from '../../../platform/app_life_cycle';
 import { HOST_RESUME_EVENT, type HostLifeCycleSubscription } from '../../../platform/host_life_cycle';
@@ -78,7 +79,7 @@ export class SplashState implements DeepLinkHost {
 
   private async startUp(): Promise<void> {
     const vm = this.viewModel;
-    await vm.setAsideDamagedRecords();
+    const setAside = await vm.setAsideDamagedRecords();
     unawaited(vm.initializeApp(), 'initializeApp');
     vm.settingAndroidForegroundNotification();
     await vm.settingNotificationTappedEvent();
@@ -97,9 +98,17 @@ export class SplashState implements DeepLinkHost {
       return;
     }
 
-    await this.linkAgentUserCdIfNeeded();
-    await this.fetchMovingTimeIfNeeded();
-    unawaited(vm.setUserPropertyMovingTime(), 'setUserPropertyMovingTime');
+    const reset = setAside.length > 0 ? await vm.restoreSetAsideRecords(setAside) : [];
+    if (reset.length > 0 && this.mounted) vm.tellResetRecords(reset);
+
+    // A stalled agent service must not hold the splash page: after a few seconds the start goes
+    // on, and the link check and the moving time finish behind the home page.
+    const agentSteps = this.agentStartUpSteps();
+    unawaited(agentSteps, 'agentStartUpSteps');
+    await withinTime(
+      agentSteps.catch(() => undefined),
+      START_UP_AGENT_WAIT_MS,
+    );
     this.deepLinkSubscription = await vm.enableDeepLinkOnResumeEventReceiver(this);
     await vm.setTransitionPageInfoFromDeepLink(this);
     unawaited(vm.resetStoreReviewManagedIfNeeded(), 'resetStoreReviewManagedIfNeeded');
@@ -110,6 +119,12 @@ export class SplashState implements DeepLinkHost {
     } else {
       unawaited(this.jumpToTutorial(), 'jumpToTutorial');
     }
+  }
+
+  private async agentStartUpSteps(): Promise<void> {
+    await this.linkAgentUserCdIfNeeded();
+    await this.fetchMovingTimeIfNeeded();
+    unawaited(this.viewModel.setUserPropertyMovingTime(), 'setUserPropertyMovingTime');
   }
 
   async linkAgentUserCdIfNeeded(): Promise<void> {

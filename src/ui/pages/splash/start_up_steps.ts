@@ -13,6 +13,9 @@ import { AdjustUtil } from '../../../foundation/util/adjust_util';
 import { setMovingTimeUserProperty } from '../../../foundation/util/analytics_util';
 import { ConvertUtil } from '../../../foundation/util/convert_util';
 import { setAsideDamagedRecords } from '../../../data/local/damaged_records';
+import { RestoreSetAsideRecordsUseCase } from '../../../data/usecase/cloud/restore_set_aside_records_use_case';
+import type { PreferenceKey } from '../../../foundation/constants/preference_key_const';
+import { showResetRecordsNotice } from './reset_records_notice';
 import { RemoteConfigRepository } from '../../../data/repository/remote_config_repository';
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
 import { showForceUpdateDialogIfNeeded } from './force_update_dialog';
@@ -38,10 +41,14 @@ import { PushHandlers } from './push_handlers';
  */
 export interface StartUpSteps {
   /**
-   * Moves stored records that cannot be read out of the way (kept under "<key>_damaged"), so
-   * that the start goes on with their defaults.
+   * Moves stored records that cannot be read out of the way (kept under "<key>_damaged…"), so
+   * that the start goes on with their defaults; answers their keys.
    */
-  setAsideDamagedRecords(): Promise<void>;
+  setAsideDamagedRecords(): Promise<PreferenceKey[]>;
+  /** Brings back from the user document what it can of them; answers the keys left at their defaults. */
+  restoreSetAsideRecords(keys: readonly PreferenceKey[]): Promise<PreferenceKey[]>;
+  /** Tells the user which data started over; not awaited. */
+  tellResetRecords(keys: readonly PreferenceKey[]): void;
   /** Registers the background push handler. */
   initializeApp(): Promise<void>;
   /** Configures and starts the attribution SDK. */
@@ -107,7 +114,9 @@ export function defaultStartUpSteps(): StartUpSteps {
   // app's resumes and pauses on.
   const adjustUtil = new AdjustUtil();
   return {
-    setAsideDamagedRecords: async () => void (await setAsideDamagedRecords()),
+    setAsideDamagedRecords: () => setAsideDamagedRecords(),
+    restoreSetAsideRecords: (keys) => new RestoreSetAsideRecordsUseCase().execute(keys),
+    tellResetRecords: (keys) => void showResetRecordsNotice(keys),
     initializeApp: () => push.initializeApp(),
     settingAndroidForegroundNotification: () => pushHandlers.settingAndroidForegroundNotification(),
     settingNotificationTappedEvent: () => pushHandlers.settingNotificationTappedEvent(),

@@ -125,6 +125,7 @@ export async function sendDatedInquiry(
   writeInquirerEntries(inquiryInput, controllers, keys);
   fillPreferredDates(inquiryInput, controllers.preferredDate1.text, controllers.preferredDate2.text);
   void viewModel.savePrivacyInfo(inquiryInput);
+  tap.markSending();
   try {
     await handleSendResult(await viewModel.sendInquiry(type, keys, inquiryInput), actions);
   } finally {
@@ -144,6 +145,7 @@ function BusinessHoursGate(props: {
   testId: string;
   shopCd: string;
   onWillPop(): Promise<boolean>;
+  isSending(): boolean;
   bottomButton: ReactNode;
   children(businessHours: string): ReactNode;
 }) {
@@ -168,6 +170,7 @@ function BusinessHoursGate(props: {
       title={props.title}
       testId={props.testId}
       onWillPop={props.onWillPop}
+      isSending={props.isSending}
       bottomButton={props.bottomButton}
     >
       {props.children(hours.data)}
@@ -317,16 +320,25 @@ export function InquiryBukkenDatePage(props: {
   /** The send button's second line. */
   sendLabel: string;
   onSend(): void;
+  /** The send's tap, whose in-flight state the button and the close follow. */
+  tap: ReturnType<typeof useSendTapCounter>;
   /** Space under the send button and under the divider. */
   gaps: { send: number; divider: number };
   keys: readonly string[];
   details: AsyncValue<InquiryBukkenDetail[]>;
   children(businessHours: string): ReactNode;
 }) {
-  const { title, testId, shopCd, onWillPop, sendLabel, onSend, gaps, keys, details, children } = props;
-  const sendButton = <InquirySendButton secondLine={sendLabel} onTap={onSend} />;
+  const { title, testId, shopCd, onWillPop, sendLabel, onSend, tap, gaps, keys, details, children } = props;
+  const sendButton = <InquirySendButton secondLine={sendLabel} onTap={onSend} sending={tap.sending} />;
   return (
-    <BusinessHoursGate title={title} testId={testId} shopCd={shopCd} onWillPop={onWillPop} bottomButton={sendButton}>
+    <BusinessHoursGate
+      title={title}
+      testId={testId}
+      shopCd={shopCd}
+      onWillPop={onWillPop}
+      isSending={tap.isSending}
+      bottomButton={sendButton}
+    >
       {(businessHours) => (
         <>
           {children(businessHours)}

@@ -18,6 +18,7 @@ const MAIL_BAD = 'メールアドレスを正しく入力してください。';
 const MAIL_LONG = 'メールアドレスは99文字以下で入力してください。';
 const TEL_LONG = '電話番号は14文字以下で入力してください。';
 const TEL_BAD = '電話番号を正しく入力してください。';
+const NAME_BAD = 'お名前を正しく入力してください。';
 
 /** A character outside the basic plane: one character to a user, two UTF-16 code units. */
 const ASTRAL = '𠮷';
@@ -29,8 +30,21 @@ describe('the inquiry field rules', () => {
     ['name', '', NAME_EMPTY],
     ['name', '花'.repeat(50), ''],
     ['name', '花'.repeat(51), NAME_LONG],
-    ['name', ' ', ''],
-    ['name', ASTRAL.repeat(26), NAME_LONG],
+    // Blanks of every kind count as no name at all.
+    ['name', ' ', NAME_EMPTY],
+    ['name', '\u3000\u3000', NAME_EMPTY],
+    ['name', '\u200b', NAME_EMPTY],
+    ['name', '\ufeff \t', NAME_EMPTY],
+    ['name', '\u3000佐々木 花子\u3000', ''],
+    ['name', '佐々木\u0000花子', NAME_BAD],
+    ['name', '佐々木\n花子', NAME_BAD],
+    ['name', '佐々木\u202e子花', NAME_BAD],
+    ['name', '佐々木\ud800', NAME_BAD],
+    ['name', '\udc00佐々木', NAME_BAD],
+    // What a user sees counts: 50 characters outside the basic plane fit, 51 do not.
+    ['name', ASTRAL.repeat(50), ''],
+    ['name', ASTRAL.repeat(51), NAME_LONG],
+    ['name', ` ${'花'.repeat(50)} `, ''],
     ['mail', '', MAIL_EMPTY],
     ['mail', 'a@b.c', ''],
     ['mail', 'hanako@mail.example-isp.jp', ''],
@@ -50,6 +64,12 @@ describe('the inquiry field rules', () => {
     ['telephone', '09012345678', ''],
     ['telephone', '(03)1234', TEL_BAD],
     ['telephone', '+819012345678', TEL_BAD],
+    ['telephone', '０９０－１２３４－５６７８', ''],
+    ['telephone', '０３ー１２３４ー５６７８', ''],
+    ['telephone', '---', TEL_BAD],
+    ['telephone', '－', TEL_BAD],
+    ['telephone', '090\u00001234', TEL_BAD],
+    ['telephone', '０'.repeat(15), TEL_LONG],
     ['telephone', '0'.repeat(15), TEL_LONG],
     ['telephone', '+'.repeat(15), TEL_LONG],
   ] as const)('%s %j gives %j', (kind, text, message) => {
@@ -60,8 +80,12 @@ describe('the inquiry field rules', () => {
     [OTHER_REQUEST_LABEL, 'あ'.repeat(3500), ''],
     [OTHER_REQUEST_LABEL, 'あ'.repeat(3501), 'その他ご要望は3500文字以下で入力してください。'],
     [OTHER_REQUEST_QUESTION_LABEL, 'あ'.repeat(3501), 'その他・ご要望質問は3500文字以下で入力してください。'],
-    // 3500 characters as a user counts them pass the input limit, yet count 3501 code units.
-    [OTHER_REQUEST_LABEL, ASTRAL + 'あ'.repeat(3499), 'その他ご要望は3500文字以下で入力してください。'],
+    // 3500 characters as a user counts them pass, though they are 3501 code units.
+    [OTHER_REQUEST_LABEL, ASTRAL + 'あ'.repeat(3499), ''],
+    [OTHER_REQUEST_LABEL, '午後に\n内見希望', ''],
+    [OTHER_REQUEST_LABEL, '午後\u0000', 'その他ご要望に使用できない文字が含まれています。'],
+    [OTHER_REQUEST_QUESTION_LABEL, '午後\u202e', 'その他・ご要望質問に使用できない文字が含まれています。'],
+    [OTHER_REQUEST_LABEL, '午後\ud83d', 'その他ご要望に使用できない文字が含まれています。'],
   ])('other requests labelled %j: %#', (label, text, message) => {
     expect(otherRequestRule(text, label)).toBe(message);
   });

@@ -1,6 +1,14 @@
 // The format tests and the rules of the inquiry text fields. A rule answers its message; the
-// empty text means the value is valid. Lengths here are UTF-16 code units, as the backend counts
-// them; the fields' input limits count what a user sees as one character.
+// empty text means the value is valid. Lengths count what a user sees as one character, as the
+// fields' input limits cut them. A name is checked without its surrounding blanks and a phone
+// number in half-width form, as they are sent.
+
+import {
+  graphemeLength,
+  hasUnsafeCharacters,
+  toHalfWidthTel,
+  trimBlanks,
+} from '../../../../foundation/util/inquiry_text';
 
 /**
  * A local part of ASCII letters, digits and . ! # $ % & ' * + , - / = ? ^ _ ` { | } ~, the at
@@ -11,6 +19,7 @@
  */
 const MAIL_PATTERN = /^[a-zA-Z0-9.!#$%&'*+,\-/=?^_`{|}~]+@[a-zA-Z0-9-]+(?:\.[a-zA-Z0-9-]+)+$/;
 const TEL_PATTERN = /^[0-9-]+$/;
+const DIGIT = /[0-9]/;
 
 export class InquiryValidator {
   /** True when the text is not a mail address the inquiry accepts. */
@@ -18,9 +27,9 @@ export class InquiryValidator {
     return !MAIL_PATTERN.test(text);
   }
 
-  /** True unless the text is digits and hyphens only (at least one). */
+  /** True unless the text is digits and hyphens only, with at least one digit. */
   telFormatValidator(text: string): boolean {
-    return !TEL_PATTERN.test(text);
+    return !(TEL_PATTERN.test(text) && DIGIT.test(text));
   }
 }
 
@@ -37,29 +46,34 @@ export const OTHER_REQUEST_LABEL = 'その他ご要望';
 const validator = new InquiryValidator();
 
 export function nameRule(text: string): string {
-  if (text === '') return 'お名前を入力してください。';
-  if (text.length > NAME_MAX_LENGTH) return `お名前は${NAME_MAX_LENGTH}文字以下で入力してください。`;
+  const name = trimBlanks(text);
+  if (name === '') return 'お名前を入力してください。';
+  if (hasUnsafeCharacters(name)) return 'お名前を正しく入力してください。';
+  if (graphemeLength(name) > NAME_MAX_LENGTH) return `お名前は${NAME_MAX_LENGTH}文字以下で入力してください。`;
   return '';
 }
 
 export function mailRule(text: string): string {
   if (text === '') return 'メールアドレスを入力してください。';
+  // The pattern takes ASCII only, so no unsafe character passes it.
   if (validator.mailFormatValidator(text)) return 'メールアドレスを正しく入力してください。';
-  if (text.length > MAIL_MAX_LENGTH) return `メールアドレスは${MAIL_MAX_LENGTH}文字以下で入力してください。`;
+  if (graphemeLength(text) > MAIL_MAX_LENGTH) return `メールアドレスは${MAIL_MAX_LENGTH}文字以下で入力してください。`;
   return '';
 }
 
 /** An empty telephone number is valid: the field is optional. */
 export function telRule(text: string): string {
-  if (text === '') return '';
-  if (text.length > TEL_MAX_LENGTH) return `電話番号は${TEL_MAX_LENGTH}文字以下で入力してください。`;
-  if (validator.telFormatValidator(text)) return '電話番号を正しく入力してください。';
+  const tel = toHalfWidthTel(text);
+  if (tel === '') return '';
+  if (graphemeLength(tel) > TEL_MAX_LENGTH) return `電話番号は${TEL_MAX_LENGTH}文字以下で入力してください。`;
+  if (validator.telFormatValidator(tel)) return '電話番号を正しく入力してください。';
   return '';
 }
 
 export function otherRequestRule(text: string, label: string): string {
-  if (text.length <= OTHER_REQUEST_MAX_LENGTH) return '';
   const subject = label === OTHER_REQUEST_QUESTION_LABEL ? 'その他・ご要望質問' : 'その他ご要望';
+  if (hasUnsafeCharacters(text, { lineBreaks: true })) return `${subject}に使用できない文字が含まれています。`;
+  if (graphemeLength(text) <= OTHER_REQUEST_MAX_LENGTH) return '';
   return `${subject}は${OTHER_REQUEST_MAX_LENGTH}文字以下で入力してください。`;
 }
 
