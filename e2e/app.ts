@@ -98,8 +98,12 @@ export async function openAppAsReturningUser(options: Omit<AppStart, 'path'> = {
 }
 
 /** The development gallery, with `records` in the preference store first if given. */
-export async function openGallery(records?: Record<string, string>, scenario?: string): Promise<Page> {
-  const page = await openApp({ path: '?gallery', records, scenario });
+export async function openGallery(
+  records?: Record<string, string>,
+  scenario?: string,
+  beforeGoto?: AppStart['beforeGoto'],
+): Promise<Page> {
+  const page = await openApp({ path: '?gallery', records, scenario, beforeGoto });
   await page.getByTestId('component-gallery').waitFor();
   await page.evaluate(() => document.fonts.ready);
   return page;
