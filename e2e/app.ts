@@ -19,6 +19,13 @@ async function sharedBrowser(): Promise<Browser> {
   return browser;
 }
 
+/**
+ * The demo backend's service worker checks for an update of itself at every start; a journey that
+ * loads the next address at once can leave that check without its registration, which the
+ * browser reports from the new page. The app and its requests are not concerned.
+ */
+const HARMLESS_PAGE_ERROR = /^Failed to update a ServiceWorker for scope .*mockServiceWorker\.js'\): Not found$/;
+
 /** A page in a fresh phone-sized browser context (empty storage), not yet opened on anything. */
 export async function newPhonePage(): Promise<Page> {
   const context = await (
@@ -34,7 +41,9 @@ export async function newPhonePage(): Promise<Page> {
   });
   const page = await context.newPage();
   // An error no journey expects is shown with the page it came from, not lost.
-  page.on('pageerror', (error) => console.error(`page error at ${page.url()}: ${error.message}`));
+  page.on('pageerror', (error) => {
+    if (!HARMLESS_PAGE_ERROR.test(error.message)) console.error(`page error at ${page.url()}: ${error.message}`);
+  });
   return page;
 }
 
@@ -98,8 +107,12 @@ export async function openAppAsReturningUser(options: Omit<AppStart, 'path'> = {
 }
 
 /** The development gallery, with `records` in the preference store first if given. */
-export async function openGallery(records?: Record<string, string>, scenario?: string): Promise<Page> {
-  const page = await openApp({ path: '?gallery', records, scenario });
+export async function openGallery(
+  records?: Record<string, string>,
+  scenario?: string,
+  beforeGoto?: AppStart['beforeGoto'],
+): Promise<Page> {
+  const page = await openApp({ path: '?gallery', records, scenario, beforeGoto });
   await page.getByTestId('component-gallery').waitFor();
   await page.evaluate(() => document.fonts.ready);
   return page;

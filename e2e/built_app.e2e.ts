@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { APP_CSP, policyText } from '../vite_plugins/content_security_policy';
 import { DEMO_ENV_FILE } from '../vite_plugins/env_asset';
 import { closeBrowser, newPhonePage, screenshot } from './app';
-import { buildApp, E2E_BUILD_DIR } from './global_setup';
+import { buildApp } from './global_setup';
 
 // The app as `npm run build` makes it: with a deployment's environment file it carries no demo
 // backend and no test hook; with the demo file (the build every journey runs on) it does, in a
@@ -15,7 +15,7 @@ import { buildApp, E2E_BUILD_DIR } from './global_setup';
 // serves it.
 
 const work = mkdtempSync(join(tmpdir(), 'velmora-build-'));
-const demoOut = E2E_BUILD_DIR;
+const demoOut = inject('demoBuildDir');
 const releaseOut = join(work, 'release');
 
 /**

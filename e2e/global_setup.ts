@@ -1,4 +1,6 @@
-import { rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { ENV_FILE_VARIABLE } from '../vite_plugins/env_asset';
@@ -8,11 +10,10 @@ declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
     chromiumPath: string;
+    /** Where the run's demo build is. */
+    demoBuildDir: string;
   }
 }
-
-/** Where the run's demo build goes: ignored by git, and emptied by every run. */
-export const E2E_BUILD_DIR = 'node_modules/.e2e-dist';
 
 /**
  * `vite build` as `npm run build` makes it, into `outDir`, with the environment file `envFile`
@@ -37,8 +38,8 @@ export async function buildApp(outDir: string, envFile?: string): Promise<void> 
 let server: PreviewServer | undefined;
 
 /**
- * The journeys run on what a phone runs: the demo build, made once per run and served by
- * `vite preview` on a free port.
+ * The journeys run on what a phone runs: the demo build, made once per run into a directory of
+ * its own (two runs in one checkout do not clash) and served by `vite preview` on a free port.
  */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const chromiumPath = findChromium();
@@ -48,17 +49,19 @@ export default async function setup(project: TestProject): Promise<() => Promise
         'or point CHROMIUM_PATH at a Chromium or Chrome binary.',
     );
   }
-  await buildApp(E2E_BUILD_DIR);
+  const outDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
+  await buildApp(outDir);
   server = await preview({
     configFile: 'vite.config.ts',
     logLevel: 'warn',
-    build: { outDir: E2E_BUILD_DIR },
+    build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false },
   });
   project.provide('baseUrl', server.resolvedUrls!.local[0]!);
   project.provide('chromiumPath', chromiumPath);
+  project.provide('demoBuildDir', outDir);
   return async () => {
     await server?.close();
-    rmSync(E2E_BUILD_DIR, { recursive: true, force: true });
+    rmSync(outDir, { recursive: true, force: true });
   };
 }

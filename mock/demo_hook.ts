@@ -58,6 +58,10 @@ export interface DemoStart {
   hold?: string[];
   /** Backend paths that answer 500 (see `failEndpoints`). */
   fail?: string[];
+  /** The link the app is launched with. */
+  launchLink?: string;
+  /** The push message whose notification launches the app. */
+  launchPush?: PushMessage;
 }
 
 /** How a held request is answered: by the demo backend as usual, or with a 500. */
@@ -121,13 +125,16 @@ export interface DemoHook {
   resume(): void;
   /** A link arrives while the app runs. */
   openDeepLink(url: string): void;
-  /** The link the app is launched with (read at start-up). */
+  /**
+   * The link the app is launched with. The start-up reads it once, so this is for a start-up
+   * the test runs again; `DemoStart.launchLink` sets it for the page's own start.
+   */
   launchWithLink(url: string | undefined): void;
   /** A push message arrives while the app is in the foreground. */
   deliverPush(message: PushMessage): void;
   /** The user opens a push message's notification while the app runs in the background. */
   openPush(message: PushMessage): void;
-  /** The app is launched from a push message's notification (read at start-up). */
+  /** The app is launched from a push message's notification (read once at start-up, see `DemoStart.launchPush`). */
   launchWithPush(message: PushMessage | undefined): void;
   /** The local notifications shown, their titles and bodies. */
   shownLocalNotifications(): { title?: string; body?: string }[];
@@ -152,9 +159,9 @@ export interface DemoHook {
   /** Closes every page above the tab shell. */
   popToHome(): Promise<void>;
   /** The index of the tab on screen. */
-  currentTab(): number;
-  /** Sets the number the favourites tab's badge shows. */
-  setFavoriteBadge(count: number): void;
+  currentTab(): Promise<number>;
+  /** Sets the number the favourites tab's badge shows; resolves once it is set. */
+  setFavoriteBadge(count: number): Promise<void>;
   /** Shows the app's common dialog; `dialogLog` tells "completion" (its OK ran) and "closed". */
   showAlert(message: string, options?: { canCancel?: boolean; canSelectText?: boolean }): void;
   dialogLog(): string[];
@@ -197,6 +204,8 @@ export function applyDemoStart(platform: LocalPlatform, start: DemoStart | undef
   if (start.notificationPermission) platform.notificationPermission.current = start.notificationPermission;
   if (start.clock) platform.clock.set(start.clock);
   if (start.remoteConfig) platform.remoteConfig.serve(start.remoteConfig);
+  if (start.launchLink !== undefined) platform.deepLinks.launchUrl = start.launchLink;
+  if (start.launchPush) platform.messaging.launchWith(start.launchPush);
 }
 
 export function installDemoHook(platform: LocalPlatform, backend: DemoBackendControls): void {
@@ -266,8 +275,8 @@ export function installDemoHook(platform: LocalPlatform, backend: DemoBackendCon
       const { rootNavigator, HOME_ROUTE_NAME } = await root();
       await rootNavigator.popUntil(HOME_ROUTE_NAME);
     },
-    currentTab: () => tabAccessIndex(),
-    setFavoriteBadge: (count) => void setBadge(count),
+    currentTab: async () => (await import('../src/ui/pages/root/tab_access')).TabAccess.currentIndex,
+    setFavoriteBadge: (count) => setBadge(count),
     showAlert: (message, options = {}) => {
       dialogLog.length = 0;
       void import('../src/ui/organisms/common_alert_dialog').then(({ CommonAlertDialog }) =>
@@ -311,14 +320,6 @@ export function installDemoHook(platform: LocalPlatform, backend: DemoBackendCon
 
   window.__demo = hook;
 }
-
-let tabIndex: (() => number) | undefined;
-function tabAccessIndex(): number {
-  return tabIndex?.() ?? -1;
-}
-void import('../src/ui/pages/root/tab_access').then(({ TabAccess }) => {
-  tabIndex = () => TabAccess.currentIndex;
-});
 
 async function setBadge(count: number): Promise<void> {
   const [{ appStore }, { favoriteBukkenBadgeProvider }] = await Promise.all([
