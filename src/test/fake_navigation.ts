@@ -1,5 +1,5 @@
 import { Suspense, type ReactElement, type ReactNode } from 'react';
-import type { PageFactory } from '../ui/pages/root/page_factory';
+import type { PageFactory } from '../data/model/page/page_factory';
 import type { RootNavigation, RootPushOptions } from '../ui/pages/root/root_navigator';
 import { TabAccessState, type TabNavigationHandle } from '../ui/pages/root/tab_access';
 

@@ -1,7 +1,7 @@
 import { Events } from '../../../data/model/enums/events';
 import { PageName } from '../../../data/model/enums/page_name';
 import { ScreenId } from '../../../data/model/enums/screen_id';
-import { sendAnalytics, sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { TabTypeExtension, TabType } from '../../pages/root/tab_type';
 
 interface AdvertisementNames {

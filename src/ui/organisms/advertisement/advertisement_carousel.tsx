@@ -11,7 +11,7 @@ import {
   ADVERTISEMENT_DOT_MOVE_MS,
   ADVERTISEMENT_PAGE_MOVE_MS,
 } from '../../../foundation/constants/ui_kit_const';
-import { launchBrowser } from '../../../foundation/util/launcher';
+import { launchBrowser } from '../launchers';
 import { TabAccess } from '../../pages/root/tab_access';
 import { isPageOfSelectedTab, sendAdvertisementTap, sendAdvertisementView } from './advertisement_analytics';
 import { isConnectionFailure } from './banner_image_failure';

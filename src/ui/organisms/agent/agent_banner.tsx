@@ -9,7 +9,7 @@ import type { ExtMovingInfo } from '../../../data/model/ui/ext_moving_info';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
-import { sendAnalytics } from '../../../foundation/util/analytics_util';
+import { sendAnalytics } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import { TintedPicture } from '../../atoms/asset_picture';
 import type { AsyncValue } from '../../pages/common/async_value';

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { Events } from '../../../data/model/enums/events';
 import { PageName } from '../../../data/model/enums/page_name';
-import { sendAnalytics } from '../../../foundation/util/analytics_util';
+import { sendAnalytics } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import type { AppStore } from '../../pages/common/auto_dispose_provider';
 import { refreshCommonFavoriteProvider } from '../../pages/common/common_favorite_provider';

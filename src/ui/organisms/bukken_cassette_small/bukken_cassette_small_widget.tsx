@@ -9,12 +9,9 @@ import type { BukkenCassetteSmall } from '../../../data/model/ui/bukken_cassette
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
-import {
-  sendEventBukkenDetailInphoto,
-  sendEventBukkenDetailPreview,
-} from '../../../foundation/util/adjust_event_senders';
-import { sendAnalytics } from '../../../foundation/util/analytics_util';
-import { ConvertUtil } from '../../../foundation/util/convert_util';
+import { sendEventBukkenDetailInphoto, sendEventBukkenDetailPreview } from '../../../domain/adjust_event_senders';
+import { sendAnalytics } from '../../../domain/analytics_util';
+import { ConvertUtil } from '../../../data/usecase/convert_util';
 import { CustomNetworkImage } from '../../atoms/custom_network_image';
 import { TertiaryButton } from '../../atoms/tertiary_button';
 import { bukkenHistoriesProvider } from '../../pages/common/bukken_histories_provider';

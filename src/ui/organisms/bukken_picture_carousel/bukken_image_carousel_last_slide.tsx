@@ -9,8 +9,8 @@ import {
   sendEventAreaListMail,
   sendEventBukkenDetailInphoto,
   sendEventEnsenListMail,
-} from '../../../foundation/util/adjust_event_senders';
-import { sendAnalytics } from '../../../foundation/util/analytics_util';
+} from '../../../domain/adjust_event_senders';
+import { sendAnalytics } from '../../../domain/analytics_util';
 import { BottomBubbleBorder } from '../../atoms/bubble_border';
 import { SubLineButton } from '../../atoms/sub_line_buttons';
 import { TertiaryButton } from '../../atoms/tertiary_button';

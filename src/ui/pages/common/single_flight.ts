@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { logE } from '../../../foundation/util/log';
-import type { PageFactory } from '../root/page_factory';
+import type { PageFactory } from '../../../data/model/page/page_factory';
 import type { RootNavigation, RootPushOptions } from '../root/root_navigator';
 
 /**

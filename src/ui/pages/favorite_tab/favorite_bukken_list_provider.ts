@@ -7,7 +7,7 @@ import { BukkenCassetteBigUseCase } from '../../../data/usecase/bukken_cassette_
 import { getViewSortInfo } from '../../../data/usecase/cloud/remote_config_view_sort_control_use_case';
 import { FavoriteBukkenSearchUseCase } from '../../../data/usecase/favorite_bukken_search_use_case';
 import { FavoriteBukkenListUseCase } from '../../../data/usecase/local/favorite_bukken_list_use_case';
-import { ConvertUtil } from '../../../foundation/util/convert_util';
+import { ConvertUtil } from '../../../data/usecase/convert_util';
 import { logE } from '../../../foundation/util/log';
 import { appStore } from '../common/app_store';
 import { AsyncValue } from '../common/async_value';

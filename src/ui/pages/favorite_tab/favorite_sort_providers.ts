@@ -7,7 +7,7 @@ import { selectedSortLabelFamily, sortIndexHolder } from '../common/sort_selecti
 import type { TabReloadTargets } from '../root/tab_reloads';
 import type { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
 import { FirebaseAnalyticsParamScreenType } from '../../../data/model/enums/firebase_analytics_param_screen_type';
-import { sendFirebaseLoggerByChangeSelectBox } from '../../../foundation/util/analytics_util';
+import { sendFirebaseLoggerByChangeSelectBox } from '../../../domain/analytics_util';
 import {
   currentFavoriteSortRule,
   favoriteBukkenListProvider,

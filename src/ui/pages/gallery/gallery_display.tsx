@@ -11,7 +11,7 @@ import {
   MascotMagnifyingGlass,
   SpeechBalloonWithShadow,
 } from '../../molecules/balloons';
-import { NotificationButton } from '../../molecules/notification_button';
+import { NotificationButton } from '../../organisms/notification_button';
 import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { row, Specimen } from './gallery_layout';

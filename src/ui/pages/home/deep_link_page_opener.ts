@@ -7,7 +7,7 @@ import type {
   DeepLinkResultList,
   DeepLinkTransitionPageInfo,
 } from '../../../data/model/page/deep_link_transition_page_info';
-import { sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import {
   commonAddressSearchJokenListNotifier,
   commonRailwaySearchJokenListNotifier,

@@ -12,8 +12,8 @@ import { ScreenId } from '../../../data/model/enums/screen_id';
 import type { SavedJokenList } from '../../../data/model/local/saved_joken_list';
 import type { BukkenCassetteSmall } from '../../../data/model/ui/bukken_cassette_small';
 import { SearchType } from '../../../foundation/constants/search_type';
-import { sendAnalytics, sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
-import { ConvertUtil } from '../../../foundation/util/convert_util';
+import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_util';
+import { ConvertUtil } from '../../../data/usecase/convert_util';
 import { logE } from '../../../foundation/util/log';
 import { NavigationBarWithCenterIcon } from '../../molecules/navigation_bar_with_center_text';
 import { AdvertisementCarouselSpot } from '../../organisms/advertisement/advertisement_carousel_spot';
@@ -123,7 +123,9 @@ async function searchByThePrevious(
   ).changeTabSearchJoken(HOME_TAB_SLOT);
   sendAnalytics(Events.home_2_conditions);
   const page = railway
-    ? lazyPage(<RentSearchResultRailwayPage argList={convertUtil.convertEnsenUnionEkiCodes(joken.areas)} flag={false} />)
+    ? lazyPage(
+        <RentSearchResultRailwayPage argList={convertUtil.convertEnsenUnionEkiCodes(joken.areas)} flag={false} />,
+      )
     : lazyPage(<RentSearchResultAddress argList={convertUtil.convertAddress(joken.areas)} flag={false} />);
   // Resolves when the list is closed again; until then a second tap is ignored.
   await tab.push(page);

@@ -8,7 +8,7 @@ import { InquiryPageType, type InquiryInput } from '../../../data/model/page/inq
 import type { InquiryBukkenDetail } from '../../../data/model/ui/inquiry_bukken_detail';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
-import { ConvertUtil } from '../../../foundation/util/convert_util';
+import { ConvertUtil } from '../../../data/usecase/convert_util';
 import { logE } from '../../../foundation/util/log';
 import { SubNonIconLineButton } from '../../atoms/sub_line_buttons';
 import { FullScreenDialogRoute } from '../../molecules/custom_cupertino_navigation_bar';

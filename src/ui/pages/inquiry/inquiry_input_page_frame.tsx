@@ -10,7 +10,7 @@ import type { Events } from '../../../data/model/enums/events';
 import type { InputScreenType, InquiryInput } from '../../../data/model/page/inquiry_input';
 import { SendInquiryUseCaseResult } from '../../../data/usecase/send_inquiry_use_case';
 import { ColorConst } from '../../../foundation/constants/color_const';
-import { sendAnalytics } from '../../../foundation/util/analytics_util';
+import { sendAnalytics } from '../../../domain/analytics_util';
 import { logD, logE } from '../../../foundation/util/log';
 import { GrayBackground } from '../../atoms/backgrounds';
 import { SecondaryNonIconButton } from '../../atoms/secondary_non_icon_button';

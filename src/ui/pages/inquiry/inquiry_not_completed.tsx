@@ -4,8 +4,8 @@ import { PageName } from '../../../data/model/enums/page_name';
 import { InquiryInput, InquiryPageType } from '../../../data/model/page/inquiry_input';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
-import { sendAnalytics } from '../../../foundation/util/analytics_util';
-import { ConvertUtil } from '../../../foundation/util/convert_util';
+import { sendAnalytics } from '../../../domain/analytics_util';
+import { ConvertUtil } from '../../../data/usecase/convert_util';
 import { AutoSizeText } from '../../atoms/auto_size_text';
 import { LightOrangeButton } from '../../molecules/light_orange_button';
 import {

@@ -5,12 +5,9 @@ import { Events } from '../../../data/model/enums/events';
 import { MovingSearchMode } from '../../../data/model/enums/moving_search_mode';
 import { ScreenId } from '../../../data/model/enums/screen_id';
 import { InputScreenType, InquiryPageType, type InquiryInput } from '../../../data/model/page/inquiry_input';
-import {
-  sendEventInquiryPreviewDateUnfixed,
-  sendEventInquiryPreviewInput,
-} from '../../../foundation/util/adjust_event_senders';
-import { sendAnalytics, sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
-import { ConvertUtil } from '../../../foundation/util/convert_util';
+import { sendEventInquiryPreviewDateUnfixed, sendEventInquiryPreviewInput } from '../../../domain/adjust_event_senders';
+import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_util';
+import { ConvertUtil } from '../../../data/usecase/convert_util';
 import { logE } from '../../../foundation/util/log';
 import {
   commonUnfinishedInquiryNotifier,

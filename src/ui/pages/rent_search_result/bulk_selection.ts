@@ -9,8 +9,8 @@ import {
   sendEventHistoryListMultiple,
   sendEventNewListMultiple,
   sendEventRecommendListMultiple,
-} from '../../../foundation/util/adjust_event_senders';
-import { sendAnalytics } from '../../../foundation/util/analytics_util';
+} from '../../../domain/adjust_event_senders';
+import { sendAnalytics } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import {
   BUKKEN_CHECK_LIMIT,

@@ -8,7 +8,7 @@ import { SortRule } from '../../../data/model/cloud/remote_config_view_sort_cont
 import { Joken } from '../../../data/model/common/joken';
 import type { BukkenCassetteTatemonoyoseInfo } from '../../../data/model/ui/bukken_cassette_tatemonoyose_info';
 import { getMstConditionMap } from '../../../data/usecase/cloud/remote_config_mst_conditions_use_case';
-import { convertDisplayKodawariJoken } from '../../../foundation/util/convert/condition_display';
+import { convertDisplayKodawariJoken } from '../../../domain/convert/condition_display';
 import { localPlatformInUse } from '../../../platform/registry';
 import { watchPmx } from '../../../test/pmx_watch';
 import { AsyncValue } from '../common/async_value';

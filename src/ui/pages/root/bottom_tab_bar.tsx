@@ -7,7 +7,7 @@ import { HomeTopPage1st } from '../home/home_top_page_1st';
 import { BottomNavigationBarBookMark } from './bottom_navigation_bar_book_mark';
 import { BottomTabBarState, type TabPages } from './bottom_tab_bar_state';
 import { onBackButton, SHELL_BACK_BUTTON_PRIORITY } from './back_button';
-import type { PageFactory } from './page_factory';
+import type { PageFactory } from '../../../data/model/page/page_factory';
 import { HOME_ROUTE_NAME, rootNavigator } from './root_navigator';
 import { TabAccess } from './tab_access';
 import { TabStack } from './tab_navigator';

@@ -1,7 +1,7 @@
 import type { AnimationBuilder } from '@ionic/core/components';
 import { IonNav } from '@ionic/react';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import type { PageFactory } from './page_factory';
+import type { PageFactory } from '../../../data/model/page/page_factory';
 import { popWithResult, pushForResult } from './route_result';
 import { TabAccess, type TabNavigationHandle } from './tab_access';
 

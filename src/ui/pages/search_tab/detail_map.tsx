@@ -11,9 +11,9 @@ import {
   sendEventBukkenDetailTel,
   sendEventShopDetailMail,
   sendEventShopDetailTel,
-} from '../../../foundation/util/adjust_event_senders';
-import { sendAnalytics, sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
-import { launchDefaultMapOpen, launchPhoneCall } from '../../../foundation/util/launcher';
+} from '../../../domain/adjust_event_senders';
+import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_util';
+import { launchDefaultMapOpen, launchPhoneCall } from '../../organisms/launchers';
 import { logE } from '../../../foundation/util/log';
 import { TelParser } from '../../../foundation/util/tel_parser';
 import { AppLocalizationsJa } from '../../../gen_l10n/app_localizations_ja';

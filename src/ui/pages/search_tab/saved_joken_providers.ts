@@ -11,7 +11,7 @@ import { UpdateSavedJokenUseCase } from '../../../data/usecase/cloud/update_save
 import { SavedJokenListUseCase } from '../../../data/usecase/local/saved_joken_list_use_case';
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
 import { SearchType } from '../../../foundation/constants/search_type';
-import { ConvertUtil, type KodawariJoken } from '../../../foundation/util/convert_util';
+import { ConvertUtil, type KodawariJoken } from '../../../data/usecase/convert_util';
 import { logE } from '../../../foundation/util/log';
 import { appStore } from '../common/app_store';
 import { AsyncValue } from '../common/async_value';

@@ -11,7 +11,7 @@ import type { DisplayJoken } from '../../../data/model/ui/display_joken';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
-import { sendAnalytics, sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { AppButton } from '../../atoms/app_button';
 import { TintedPicture } from '../../atoms/asset_picture';
 import { GrayBackground } from '../../atoms/backgrounds';

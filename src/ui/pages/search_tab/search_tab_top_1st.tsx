@@ -5,7 +5,7 @@ import { Prefs } from '../../../data/model/assets/prefs';
 import { ScreenId } from '../../../data/model/enums/screen_id';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
-import { sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { GrayBackground } from '../../atoms/backgrounds';
 import { CircularProgressIndicator } from '../../atoms/circular_progress_indicator';
 import { CustomListTile } from '../../molecules/custom_list_tile';

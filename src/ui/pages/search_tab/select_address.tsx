@@ -8,7 +8,7 @@ import { isZeroRow, type CityAddressInfoMap, type CityAddressMap } from '../../.
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { SearchType } from '../../../foundation/constants/search_type';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
-import { sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import { AppButton } from '../../atoms/app_button';
 import { TintedPicture } from '../../atoms/asset_picture';

@@ -11,7 +11,7 @@ import { allRows } from '../../../data/model/ui/railway_selection_rows';
 import { BukkenCountSearchByCityUseCase } from '../../../data/usecase/bukken_count_search_use_cases';
 import { UpdateLastJokenUseCase } from '../../../data/usecase/cloud/update_last_joken_use_case';
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
-import { convertSingleCityOhazaCd } from '../../../foundation/util/convert/area_codes';
+import { convertSingleCityOhazaCd } from '../../../domain/convert/area_codes';
 import { logD } from '../../../foundation/util/log';
 import { IntExtension } from '../../../foundation/util/number_format';
 import { appStore } from '../common/app_store';

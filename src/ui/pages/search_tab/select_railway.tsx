@@ -5,7 +5,7 @@ import type { Prefs } from '../../../data/model/assets/prefs';
 import { Joken } from '../../../data/model/common/joken';
 import { ScreenId } from '../../../data/model/enums/screen_id';
 import type { EnsenMap, RailwayLineMap, StationMap } from '../../../data/model/ui/railway_selection_rows';
-import { sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import { GrayBackground } from '../../atoms/backgrounds';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';

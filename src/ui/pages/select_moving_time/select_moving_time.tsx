@@ -5,7 +5,7 @@ import { ScreenId } from '../../../data/model/enums/screen_id';
 import { Events } from '../../../data/model/enums/events';
 import { UpdateMovingTimeUseCaseResult } from '../../../data/usecase/agent/update_moving_time_use_case';
 import { ColorConst } from '../../../foundation/constants/color_const';
-import { sendAnalytics, sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import { GrayBackground } from '../../atoms/backgrounds';
 import { SubNonIconLineButton } from '../../atoms/sub_line_buttons';

@@ -9,9 +9,9 @@ import {
   LinkAgentUserCdUseCase,
   type LinkAgentUserCdUseCaseResult,
 } from '../../../data/usecase/agent/link_agent_use_cases';
-import { AdjustUtil } from '../../../foundation/util/adjust_util';
-import { setMovingTimeUserProperty } from '../../../foundation/util/analytics_util';
-import { ConvertUtil } from '../../../foundation/util/convert_util';
+import { AdjustUtil } from '../../../domain/adjust_util';
+import { setMovingTimeUserProperty } from '../../../domain/analytics_util';
+import { ConvertUtil } from '../../../data/usecase/convert_util';
 import { setAsideDamagedRecords } from '../../../data/local/damaged_records';
 import { RestoreSetAsideRecordsUseCase } from '../../../data/usecase/cloud/restore_set_aside_records_use_case';
 import type { PreferenceKey } from '../../../foundation/constants/preference_key_const';

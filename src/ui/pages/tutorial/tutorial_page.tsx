@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useRef, useState, useSyncExternalStore } from 'react';
-import { sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import { rootNavigator } from '../root/root_navigator';
 import { chunk, SelectMovingTime } from '../common/lazy_pages';

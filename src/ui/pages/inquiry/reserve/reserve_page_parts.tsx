@@ -7,7 +7,7 @@ import type { AgentInquiryType } from '../../../../data/model/enums/agent_inquir
 import type { InputScreenType, InquiryInput } from '../../../../data/model/page/inquiry_input';
 import type { InquiryBukkenDetail } from '../../../../data/model/ui/inquiry_bukken_detail';
 import type { AsyncValue } from '../../common/async_value';
-import { ConvertUtil } from '../../../../foundation/util/convert_util';
+import { ConvertUtil } from '../../../../data/usecase/convert_util';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { PrivacyPolicy } from '../../../organisms/web_view/privacy_policy';
 import { LoadingWithHandleErrorWidget } from '../../../organisms/loading_with_handle_error_widget';

@@ -5,7 +5,7 @@ import type { AroundFacilityInfo } from '../../../../data/model/ui/around_facili
 import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
-import { sendEventBukkenDetailAround } from '../../../../foundation/util/adjust_event_senders';
+import { sendEventBukkenDetailAround } from '../../../../domain/adjust_event_senders';
 import { AppButton } from '../../../atoms/app_button';
 import { CustomNetworkImage } from '../../../atoms/custom_network_image';
 import { SubNonIconButton } from '../../../atoms/sub_line_buttons';

@@ -18,7 +18,7 @@ import { GetRecommendationUseCase } from '../../../../data/usecase/local/get_rec
 import { SendInquiryUseCase, type SendInquiryUseCaseResult } from '../../../../data/usecase/send_inquiry_use_case';
 import { lineInquiryUrl } from '../../../../foundation/util/url_builder';
 import { launchLineInquiry } from '../../../../foundation/util/launcher';
-import { getCanOnlineInquiryShopList } from '../../../../foundation/util/online_inquiry_shop';
+import { getCanOnlineInquiryShopList } from '../../../../domain/online_inquiry_shop';
 import { platform } from '../../../../platform/registry';
 import { logE } from '../../../../foundation/util/log';
 import { AsyncValue } from '../../common/async_value';
@@ -35,7 +35,7 @@ import { BukkenSearchKarteUsecase } from '../../../../data/usecase/bukken_search
 import { RemoteConfigMstConditionsUseCase } from '../../../../data/usecase/cloud/remote_config_mst_conditions_use_case';
 import { LastJokenUseCase } from '../../../../data/usecase/local/last_joken_use_case';
 import { SearchType } from '../../../../foundation/constants/search_type';
-import { ConvertUtil } from '../../../../foundation/util/convert_util';
+import { ConvertUtil } from '../../../../data/usecase/convert_util';
 
 /** The recommendations for viewers: a random draw, widened one level, of this many rooms. */
 const RECOMMEND_REQUEST = { perPage: 20, sort: 'random', expandLevel: 1, dispKbn: '998' } as const;

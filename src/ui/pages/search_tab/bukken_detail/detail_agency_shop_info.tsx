@@ -5,10 +5,10 @@ import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_i
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
-import { sendEventBukkenDetailTel } from '../../../../foundation/util/adjust_event_senders';
-import { sendAnalytics } from '../../../../foundation/util/analytics_util';
-import { ConvertUtil } from '../../../../foundation/util/convert_util';
-import { launchPhoneCall } from '../../../../foundation/util/launcher';
+import { sendEventBukkenDetailTel } from '../../../../domain/adjust_event_senders';
+import { sendAnalytics } from '../../../../domain/analytics_util';
+import { ConvertUtil } from '../../../../data/usecase/convert_util';
+import { launchPhoneCall } from '../../../organisms/launchers';
 import { CustomNetworkImage } from '../../../atoms/custom_network_image';
 import { SubNonIconLineButton } from '../../../atoms/sub_line_buttons';
 import { CustomExpansionTile } from '../../../molecules/custom_expansion_tile';

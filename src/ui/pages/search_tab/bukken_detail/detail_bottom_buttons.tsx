@@ -6,9 +6,9 @@ import {
   sendEventBukkenDetailInphoto,
   sendEventBukkenDetailLine,
   sendEventBukkenDetailTel,
-} from '../../../../foundation/util/adjust_event_senders';
-import { sendAnalytics } from '../../../../foundation/util/analytics_util';
-import { launchPhoneCall } from '../../../../foundation/util/launcher';
+} from '../../../../domain/adjust_event_senders';
+import { sendAnalytics } from '../../../../domain/analytics_util';
+import { launchPhoneCall } from '../../../organisms/launchers';
 import { logE } from '../../../../foundation/util/log';
 import { LineButton } from '../../../atoms/small_buttons';
 import {

@@ -9,7 +9,7 @@ import { localPlatformInUse } from '../../../../platform/registry';
 import { fakeShell } from '../../../../test/fake_navigation';
 import { CommonAlertDialog } from '../../../organisms/common_alert_dialog';
 import { rootNavigator } from '../../root/root_navigator';
-import type { PageFactory } from '../../root/page_factory';
+import type { PageFactory } from '../../../../data/model/page/page_factory';
 import { ShopDetail } from '../shop_detail/shop_detail';
 import { bukkenDetailProvider, BukkenDetailViewModel } from './bukken_detail_view_model';
 import { DetailAgencyShopInfo } from './detail_agency_shop_info';

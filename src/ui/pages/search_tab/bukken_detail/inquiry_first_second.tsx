@@ -7,7 +7,7 @@ import { ToiawaseType } from '../../../../data/model/enums/toiawase_type';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
-import { sendEventBukkenDetailInscreen } from '../../../../foundation/util/adjust_event_senders';
+import { sendEventBukkenDetailInscreen } from '../../../../domain/adjust_event_senders';
 import { CustomNetworkImage } from '../../../atoms/custom_network_image';
 import { TertiaryButton } from '../../../atoms/tertiary_button';
 import { CustomRadio } from '../../../molecules/custom_radio';

@@ -7,8 +7,8 @@ import { TextStyleConst } from '../../../../foundation/constants/text_style_cons
 import {
   sendEventBukkenDetailConfirmLaterDate,
   sendEventBukkenDetailPreferredDateCalendar,
-} from '../../../../foundation/util/adjust_event_senders';
-import { sendAnalytics } from '../../../../foundation/util/analytics_util';
+} from '../../../../domain/adjust_event_senders';
+import { sendAnalytics } from '../../../../domain/analytics_util';
 import { logE } from '../../../../foundation/util/log';
 import { platform } from '../../../../platform/registry';
 import { DottedDivider } from '../../../atoms/backgrounds';

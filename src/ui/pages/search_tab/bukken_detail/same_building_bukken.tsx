@@ -8,7 +8,7 @@ import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
 import { RibbonNameConst } from '../../../../foundation/constants/ribbon_name_const';
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
-import { sendEventBukkenDetailMultiple } from '../../../../foundation/util/adjust_event_senders';
+import { sendEventBukkenDetailMultiple } from '../../../../domain/adjust_event_senders';
 import { AppButton } from '../../../atoms/app_button';
 import { TintedPicture } from '../../../atoms/asset_picture';
 import { CheckBoxOrigin } from '../../../atoms/check_box_origin';

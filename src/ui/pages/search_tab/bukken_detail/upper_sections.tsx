@@ -14,8 +14,8 @@ import {
   sendEventBukkenDetailCost,
   sendEventBukkenDetailInphoto,
   sendEventBukkenDetailOnline,
-} from '../../../../foundation/util/adjust_event_senders';
-import { sendAnalytics } from '../../../../foundation/util/analytics_util';
+} from '../../../../domain/adjust_event_senders';
+import { sendAnalytics } from '../../../../domain/analytics_util';
 import { logE } from '../../../../foundation/util/log';
 import { SubLineButton } from '../../../atoms/sub_line_buttons';
 import { TertiaryButton } from '../../../atoms/tertiary_button';

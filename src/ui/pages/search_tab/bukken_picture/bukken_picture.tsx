@@ -9,9 +9,9 @@ import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_i
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
-import { sendEventBukkenDetailInphoto } from '../../../../foundation/util/adjust_event_senders';
-import { sendAnalytics, sendFirebaseViewEvent } from '../../../../foundation/util/analytics_util';
-import { launchBrowser } from '../../../../foundation/util/launcher';
+import { sendEventBukkenDetailInphoto } from '../../../../domain/adjust_event_senders';
+import { sendAnalytics, sendFirebaseViewEvent } from '../../../../domain/analytics_util';
+import { launchBrowser } from '../../../organisms/launchers';
 import { logE } from '../../../../foundation/util/log';
 import { AppLocalizationsJa } from '../../../../gen_l10n/app_localizations_ja';
 import { AppButton } from '../../../atoms/app_button';

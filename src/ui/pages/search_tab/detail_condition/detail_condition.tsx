@@ -6,7 +6,7 @@ import { ScreenId } from '../../../../data/model/enums/screen_id';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { SearchType } from '../../../../foundation/constants/search_type';
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
-import { sendFirebaseViewEvent } from '../../../../foundation/util/analytics_util';
+import { sendFirebaseViewEvent } from '../../../../domain/analytics_util';
 import { MaterialIcon } from '../../../atoms/material_icon';
 import { FullScreenDialogRoute } from '../../../molecules/custom_cupertino_navigation_bar';
 import { NavigationBarWithCenterText } from '../../../molecules/navigation_bar_with_center_text';

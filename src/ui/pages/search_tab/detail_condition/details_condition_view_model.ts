@@ -12,7 +12,7 @@ import { GetBukkenTotalCountUseCase } from '../../../../data/usecase/get_bukken_
 import { UserInfoUseCase } from '../../../../data/usecase/local/user_info_use_case';
 import { SEARCH_REQUEST_JOKEN_KEYS } from '../../../../data/model/enums/joken_names';
 import { SearchType } from '../../../../foundation/constants/search_type';
-import { ConvertUtil } from '../../../../foundation/util/convert_util';
+import { ConvertUtil } from '../../../../data/usecase/convert_util';
 import { appStore } from '../../common/app_store';
 import { AsyncValue } from '../../common/async_value';
 import { autoDisposeFamily } from '../../common/auto_dispose_family';

@@ -7,7 +7,7 @@ import type { ShopDetailInfo } from '../../../../data/model/ui/shop_detail_info'
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
-import { sendFirebaseViewEvent } from '../../../../foundation/util/analytics_util';
+import { sendFirebaseViewEvent } from '../../../../domain/analytics_util';
 import { GrayBackground } from '../../../atoms/backgrounds';
 import { SubNonIconButton } from '../../../atoms/sub_line_buttons';
 import { TertiaryButton } from '../../../atoms/tertiary_button';

@@ -14,9 +14,9 @@ import {
   sendEventShopDetailMail,
   sendEventShopDetailOnline,
   sendEventShopDetailTel,
-} from '../../../../foundation/util/adjust_event_senders';
-import { sendAnalytics } from '../../../../foundation/util/analytics_util';
-import { launchPhoneCall } from '../../../../foundation/util/launcher';
+} from '../../../../domain/adjust_event_senders';
+import { sendAnalytics } from '../../../../domain/analytics_util';
+import { launchPhoneCall } from '../../../organisms/launchers';
 import { InquiryTwoLinesButton } from '../../../atoms/inquiry_two_lines_button';
 import { LineButton } from '../../../atoms/small_buttons';
 import { pushAndWaitOpened, useSingleFlight } from '../../common/single_flight';

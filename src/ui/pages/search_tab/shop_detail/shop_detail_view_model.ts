@@ -6,7 +6,7 @@ import { GetShopContractInfoUsecase } from '../../../../data/usecase/get_shop_co
 import { ShopDetailUseCase } from '../../../../data/usecase/shop_detail_use_case';
 import { PmxRepository } from '../../../../data/repository/pmx_repository';
 import { launchLineInquiry } from '../../../../foundation/util/launcher';
-import { getCanOnlineInquiryShopList } from '../../../../foundation/util/online_inquiry_shop';
+import { getCanOnlineInquiryShopList } from '../../../../domain/online_inquiry_shop';
 import { lineInquiryUrl } from '../../../../foundation/util/url_builder';
 import { platform } from '../../../../platform/registry';
 import { AsyncValue } from '../../common/async_value';
