@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { ColorConst } from '../../foundation/constants/color_const';
 import { CircularProgressIndicator } from '../atoms/circular_progress_indicator';
-import { autoDisposeProvider, type StateCell } from '../pages/common/auto_dispose_provider';
+import { autoDisposeProvider, type StateCell } from '../state/auto_dispose_provider';
 import { CommonAlertDialog } from './common_alert_dialog';
 
 /** Whether a loading error has been shown while overlays are on screen. */

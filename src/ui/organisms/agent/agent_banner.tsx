@@ -12,10 +12,10 @@ import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { sendAnalytics } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import { TintedPicture } from '../../atoms/asset_picture';
-import type { AsyncValue } from '../../pages/common/async_value';
+import type { AsyncValue } from '../../state/async_value';
 import { linkAgentStateProvider } from '../../pages/common/link_agent_state_provider';
 import { movingInfoStateProvider } from '../../pages/common/moving_info_state_provider';
-import { rootNavigator } from '../../pages/root/root_navigator';
+import { rootNavigator } from '../../navigation/root_navigator';
 import { AppealAgentRegistrationModal } from './appeal_agent_registration_modal';
 import './agent_banner.css';
 

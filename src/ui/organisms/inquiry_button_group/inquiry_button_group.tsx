@@ -12,12 +12,14 @@ import { logD } from '../../../foundation/util/log';
 import { lineInquiryUrl } from '../../../foundation/util/url_builder';
 import { LineButton } from '../../atoms/small_buttons';
 import { TertiaryButton } from '../../atoms/tertiary_button';
-import type { AsyncValue } from '../../pages/common/async_value';
+import type { AsyncValue } from '../../state/async_value';
 import { movingInfoStateProvider } from '../../pages/common/moving_info_state_provider';
-import { pushAndWaitOpened, useSingleFlight } from '../../pages/common/single_flight';
+import { useSingleFlight } from '../../state/single_flight';
+import { pushAndWaitOpened } from '../../navigation/push_and_wait_opened';
 import { openVacancyInquiry } from '../../pages/inquiry/inquiry_page_openers';
-import { rootNavigator, type RootNavigation } from '../../pages/root/root_navigator';
-import { chunk, InquiryConsultationInputPage, InquiryReserveInputPage } from '../../pages/common/lazy_pages';
+import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
+import { InquiryConsultationInputPage, InquiryReserveInputPage } from '../../pages/common/lazy_pages';
+import { chunk } from '../../navigation/lazy_page';
 import { sendInquiryButtonEvents, type InquiryButtonKind } from './inquiry_button_events';
 import { byMovingMode, MailInquiryButton, ReservationPill, TelInquiryButton } from './inquiry_buttons';
 

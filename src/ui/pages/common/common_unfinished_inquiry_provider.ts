@@ -13,7 +13,7 @@ import { platform } from '../../../platform/registry';
 import { ConvertUtil } from '../../../data/usecase/convert_util';
 import { logE } from '../../../foundation/util/log';
 import { FavoriteBukkenSearchUseCase } from '../../../data/usecase/favorite_bukken_search_use_case';
-import { autoDisposeProvider, type StateCell } from './auto_dispose_provider';
+import { autoDisposeProvider, type StateCell } from '../../state/auto_dispose_provider';
 
 /** The property search that tells which rooms of the unfinished inquiry are still listed. */
 export interface UnfinishedInquiryBukkenSearch {

@@ -7,8 +7,8 @@ import { sendAnalyticsLog } from '../../../domain/analytics_util';
 import { logD } from '../../../foundation/util/log';
 import { showStoreReviewModal } from '../../../data/usecase/local/store_review_util';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
-import { appStore } from './app_store';
-import type { AppStore } from './auto_dispose_provider';
+import { appStore } from '../../state/app_store';
+import type { AppStore } from '../../state/auto_dispose_provider';
 import {
   commonFavoriteNotifier,
   commonFavoriteProvider,

@@ -2,7 +2,7 @@ import { IonApp, IonContent, IonNav, IonPage } from '@ionic/react';
 import { Provider } from 'jotai';
 import { useEffect } from 'react';
 import { BOOT_SPLASH_ID } from '../splash/boot_splash';
-import { appStore } from '../common/app_store';
+import { appStore } from '../../state/app_store';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { AtomSpecimens, BalloonSpecimens, LoadingSpecimens } from './gallery_display';
 import { GallerySection } from './gallery_layout';
@@ -24,7 +24,7 @@ import { ResultSummarySpecimens } from './gallery_result_rows';
 import { RootSheetHost } from '../../organisms/root_sheet_host';
 import { BadgeSpecimens, CarouselPictureSpecimens, MapPageSpecimens, VisitReserveSpecimens } from './gallery_detail';
 import { ShopPageSpecimens, SmallCassetteSpecimens } from './gallery_shop';
-import { rootNavigator } from '../root/root_navigator';
+import { rootNavigator } from '../../navigation/root_navigator';
 import { ListCassetteSections } from './gallery_cassettes';
 import { AgentSpecimens, MovingTimeSpecimens } from './gallery_agent';
 

@@ -20,7 +20,7 @@ import { AdvertisementCarouselSpot } from '../../organisms/advertisement/adverti
 import { TitleWithBukkenCarousel } from '../../organisms/bukken_cassette_small/bukken_cassette_small_carousel';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { AgentBanner } from '../../organisms/agent/agent_banner';
-import { AsyncValue } from '../common/async_value';
+import { AsyncValue } from '../../state/async_value';
 import {
   commonAddressSearchJokenListNotifier,
   commonRailwaySearchJokenListNotifier,
@@ -28,10 +28,9 @@ import {
 import { commonUnfinishedInquiryProvider } from '../common/common_unfinished_inquiry_provider';
 import { deepLinkTransitionPageProvider } from '../common/deep_link_transition_page_provider';
 import { refreshLastJokenProvider } from '../common/last_joken_provider';
-import { useSingleFlight } from '../common/single_flight';
+import { useSingleFlight } from '../../state/single_flight';
 import { InquiryNotCompleted } from '../inquiry/inquiry_not_completed';
 import {
-  lazyPage,
   RentSearchBrowsingHistory,
   RentSearchResultAddress,
   RentSearchResultNew,
@@ -39,8 +38,9 @@ import {
   RentSearchResultRecommend,
   SavedJoken,
 } from '../common/lazy_pages';
-import type { AppStore } from '../common/auto_dispose_provider';
-import type { TabNavigationHandle } from '../root/tab_access';
+import { lazyPage } from '../../navigation/lazy_page';
+import type { AppStore } from '../../state/auto_dispose_provider';
+import type { TabNavigationHandle } from '../../navigation/tab_access';
 import { useRegisterTabContext, useTabNavigation } from '../root/tab_navigator';
 import { useDeepLinkTransitionPage, type HomeTopDeepLinkTargets } from './deep_link_page_opener';
 import {

@@ -9,9 +9,9 @@ import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_
 import { AppButton } from '../../atoms/app_button';
 import { TintedPicture } from '../../atoms/asset_picture';
 import { NavigationBarWithCenterIcon } from '../../molecules/navigation_bar_with_center_text';
-import { TabAccess } from '../root/tab_access';
+import { TabAccess } from '../../navigation/tab_access';
 import { useRegisterTabContext } from '../root/tab_navigator';
-import { TabType } from '../root/tab_type';
+import { TabType } from '../../navigation/tab_type';
 import { useDeepLinkTransitionPage } from './deep_link_page_opener';
 import { NotificationList } from './notification_list';
 import './home_top_page_1st.css';

@@ -5,7 +5,7 @@ import type { NotificationInfo } from '../../../data/model/cloud/remote_config_s
 import { logE } from '../../../foundation/util/log';
 import { NotificationButton } from '../../organisms/notification_button';
 import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';
-import { AsyncValue } from '../common/async_value';
+import { AsyncValue } from '../../state/async_value';
 import { notificationListProvider } from './home_top_providers';
 import './notification_list.css';
 

@@ -28,7 +28,7 @@ import { InquiryInputPageFrame } from './inquiry_input_page_frame';
 import { getName, inquiryBukkenInput1stPageProvider } from './inquiry_input_view_model';
 import { InquiryInputName } from './text_field/inquiry_input_fields';
 import { useInquiryTextController } from './text_field/inquiry_text_controller';
-import { usePageNavigation } from '../root/page_navigation_context';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
 
 export interface InquiryBukkenInput1stPageProps {
   readonly inquiryInput: InquiryInput;

@@ -34,7 +34,7 @@ import { useInquiryContentChoices } from './reserve/reserve_page_parts';
 import { InquiryInputMail, InquiryInputOtherRequest, InquiryInputPhone } from './text_field/inquiry_input_fields';
 import { useInquiryTextController } from './text_field/inquiry_text_controller';
 import { OTHER_REQUEST_LABEL } from './text_field/inquiry_validator';
-import { usePageNavigation } from '../root/page_navigation_context';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
 
 export interface InquiryBukkenInput2ndPageProps {
   readonly inquiryInput: InquiryInput;

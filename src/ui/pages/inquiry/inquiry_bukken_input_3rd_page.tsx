@@ -32,8 +32,8 @@ import {
 } from './inquiry_input_page_frame';
 import { inquiryBukkenInput1stPageProvider, type InquiryInputViewModel } from './inquiry_input_view_model';
 import { inquirySuggestionBukkenKeysProvider } from './inquiry_suggestion_state';
-import { usePageNavigation } from '../root/page_navigation_context';
-import type { RootNavigation } from '../root/root_navigator';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
+import type { RootNavigation } from '../../navigation/root_navigator';
 
 export interface InquiryBukkenInput3rdPageProps {
   readonly inquiryInput: InquiryInput;

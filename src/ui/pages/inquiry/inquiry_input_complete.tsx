@@ -15,10 +15,10 @@ import { showStoreReviewModal } from '../../../data/usecase/local/store_review_u
 import { GrayBackground } from '../../atoms/backgrounds';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { commonUnfinishedInquiryNotifier } from '../common/common_unfinished_inquiry_provider';
-import { useSingleFlight } from '../common/single_flight';
-import { usePopOnBackButton } from '../root/full_screen_page_back_button';
-import { returnToHomeTabRoot, rootNavigator, type RootNavigation } from '../root/root_navigator';
-import { TabAccess, type TabAccessState } from '../root/tab_access';
+import { useSingleFlight } from '../../state/single_flight';
+import { usePopOnBackButton } from '../../navigation/full_screen_page_back_button';
+import { returnToHomeTabRoot, rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
+import { TabAccess, type TabAccessState } from '../../navigation/tab_access';
 import { BlueLineButton, InquiryInputProgress } from './inquiry_bukken_step_parts';
 
 export const INQUIRY_COMPLETE_ILLUSTRATION = 'assets/images/inquiry/inquiry_complete.svg';

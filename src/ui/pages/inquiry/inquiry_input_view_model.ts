@@ -23,7 +23,7 @@ import { ScreenId } from '../../../data/model/enums/screen_id';
 import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import { invalidateCommonUnfinishedInquiryDebounced } from '../common/common_unfinished_inquiry_provider';
-import { rootNavigator, type RootNavigation } from '../root/root_navigator';
+import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
 import { openInquiryCancelModal } from './cancel_modal/inquiry_cancel_modal_state';
 
 /** The step pages load as chunks of their own, fetched while the saved data is read. */

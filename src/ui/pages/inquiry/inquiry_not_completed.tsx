@@ -12,7 +12,7 @@ import {
   commonUnfinishedInquiryNotifier,
   commonUnfinishedInquiryProvider,
 } from '../common/common_unfinished_inquiry_provider';
-import { rootNavigator, type RootNavigation } from '../root/root_navigator';
+import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
 import { InquiryInputViewModel } from './inquiry_input_view_model';
 import { openInquiryReserveInputPage } from './inquiry_page_openers';
 

@@ -14,7 +14,7 @@ import {
   invalidateCommonUnfinishedInquiry,
 } from '../common/common_unfinished_inquiry_provider';
 import { movingInfoStateProvider } from '../common/moving_info_state_provider';
-import { useFutureValue } from '../common/use_future_value';
+import { useFutureValue } from '../../state/use_future_value';
 import { inputStatusListNotifier, inputStatusListProvider } from './form/inquiry_form_state';
 import { InquiryInputForm, useInquiryFormKey, type InquiryFormKey } from './form/inquiry_input_form';
 import { InquiryInputViewModel } from './inquiry_input_view_model';
@@ -32,7 +32,7 @@ import {
   type InquiryControllers,
 } from './reserve/reserve_page_parts';
 import { InquiryInputReserve } from './reserve/inquiry_input_reserve';
-import { usePageNavigation } from '../root/page_navigation_context';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
 
 const convertUtil = new ConvertUtil();
 

@@ -30,7 +30,7 @@ import {
   useInquiryControllers,
   writeInquirerEntries,
 } from './reserve/reserve_page_parts';
-import { usePageNavigation } from '../root/page_navigation_context';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
 
 export interface InquiryShopInputPageProps {
   /** No property keys, the content `tenpoSoudan`, the shop's code. */

@@ -17,11 +17,12 @@ import { BukkenPictureCarousel } from '../../organisms/bukken_picture_carousel/b
 import { bukkenPictureCarouselIndexProvider } from '../../organisms/bukken_picture_carousel/bukken_picture_carousel_index_provider';
 import { BukkenCarouselController } from '../../organisms/bukken_picture_carousel/carousel_controller';
 import { BukkenDetail } from '../search_tab/bukken_detail/bukken_detail';
-import { autoDisposeProvider, type AppStore, type StateCell } from '../common/auto_dispose_provider';
-import { pushAndWaitOpened, useSingleFlight } from '../common/single_flight';
+import { autoDisposeProvider, type AppStore, type StateCell } from '../../state/auto_dispose_provider';
+import { useSingleFlight } from '../../state/single_flight';
+import { pushAndWaitOpened } from '../../navigation/push_and_wait_opened';
 import { InquiryInputViewModel } from '../inquiry/inquiry_input_view_model';
-import { usePopOnBackButton } from '../root/full_screen_page_back_button';
-import { rootNavigator, type RootNavigation } from '../root/root_navigator';
+import { usePopOnBackButton } from '../../navigation/full_screen_page_back_button';
+import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
 import './rent_search_result_bukken_picture.css';
 
 /** The latest vertical movement of a drag on the photo page, positive downwards. */

@@ -38,12 +38,12 @@ import { ConvertUtil } from '../../../data/usecase/convert_util';
 import { getCanOnlineInquiryShopList } from '../../../domain/online_inquiry_shop';
 import { logE } from '../../../foundation/util/log';
 import { platform } from '../../../platform/registry';
-import { appStore } from '../common/app_store';
-import { AsyncValue } from '../common/async_value';
-import { autoDisposeFamily } from '../common/auto_dispose_family';
-import { autoDisposeFutureFamily } from '../common/auto_dispose_future_family';
-import { autoDisposeProvider, type StateCell } from '../common/auto_dispose_provider';
-import { byValueKey } from '../common/by_value_key';
+import { appStore } from '../../state/app_store';
+import { AsyncValue } from '../../state/async_value';
+import { autoDisposeFamily } from '../../state/auto_dispose_family';
+import { autoDisposeFutureFamily } from '../../state/auto_dispose_future_family';
+import { autoDisposeProvider, type StateCell } from '../../state/auto_dispose_provider';
+import { byValueKey } from '../../state/by_value_key';
 import { selectedSortLabelFamily, sortIndexHolder } from '../common/sort_selection_notifiers';
 import {
   getBukkenListTatemonoyose9600Response,

@@ -2,8 +2,8 @@ import type { AnimationBuilder } from '@ionic/core/components';
 import { IonNav } from '@ionic/react';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import type { PageFactory } from '../../../data/model/page/page_factory';
-import { popWithResult, pushForResult } from './route_result';
-import { TabAccess, type TabNavigationHandle } from './tab_access';
+import { popWithResult, pushForResult } from '../../navigation/route_result';
+import { TabAccess, type TabNavigationHandle } from '../../navigation/tab_access';
 
 /** A tab's stack over its `ion-nav`. */
 class IonTabNavigation implements TabNavigationHandle {

@@ -13,14 +13,15 @@ import { TintedPicture } from '../../atoms/asset_picture';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';
-import { lazyPage, RentSearchResultAddress, RentSearchResultRailwayPage } from '../common/lazy_pages';
+import { RentSearchResultAddress, RentSearchResultRailwayPage } from '../common/lazy_pages';
+import { lazyPage } from '../../navigation/lazy_page';
 import { RentSearchResultNew } from '../rent_search_result/rent_search_result_new';
 import {
   commonAddressSearchJokenListNotifier,
   commonRailwaySearchJokenListNotifier,
 } from '../common/common_search_joken_list_provider';
 import { refreshDisplayLastJokenProvider } from '../common/last_joken_provider';
-import { TabAccess, type TabNavigationHandle } from '../root/tab_access';
+import { TabAccess, type TabNavigationHandle } from '../../navigation/tab_access';
 import { useTabNavigation } from '../root/tab_navigator';
 import { NewBukkenBanner, SAVED_TATEMONO_ICON, SavedJokenCard } from './saved_joken_cassette';
 import {

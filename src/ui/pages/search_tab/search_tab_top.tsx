@@ -22,20 +22,20 @@ import {
   commonAddressSearchJokenListNotifier,
   commonRailwaySearchJokenListNotifier,
 } from '../common/common_search_joken_list_provider';
-import { AsyncValue } from '../common/async_value';
-import type { AppStore } from '../common/auto_dispose_provider';
+import { AsyncValue } from '../../state/async_value';
+import type { AppStore } from '../../state/auto_dispose_provider';
 import { lastJokenProvider, refreshLastJokenProvider } from '../common/last_joken_provider';
 import {
   DirectSearch,
-  lazyPage,
   RentSearchResultAddress,
   RentSearchResultRailwayPage,
   SelectAddress,
   SelectRailway,
 } from '../common/lazy_pages';
-import { useSingleFlight } from '../common/single_flight';
+import { lazyPage } from '../../navigation/lazy_page';
+import { useSingleFlight } from '../../state/single_flight';
 import { InquiryNotCompleted } from '../inquiry/inquiry_not_completed';
-import type { TabNavigationHandle } from '../root/tab_access';
+import type { TabNavigationHandle } from '../../navigation/tab_access';
 import { useRegisterTabContext, useTabNavigation } from '../root/tab_navigator';
 import { SearchTabTop1st } from './search_tab_top_1st';
 import { prefMapNotifier } from './search_tab_top_1st_view_model';

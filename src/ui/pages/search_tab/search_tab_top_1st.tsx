@@ -10,7 +10,7 @@ import { GrayBackground } from '../../atoms/backgrounds';
 import { CircularProgressIndicator } from '../../atoms/circular_progress_indicator';
 import { CustomListTile } from '../../molecules/custom_list_tile';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
-import { useSingleFlight } from '../common/single_flight';
+import { useSingleFlight } from '../../state/single_flight';
 import { useTabNavigation } from '../root/tab_navigator';
 import { SearchTabTop } from './search_tab_top';
 import {

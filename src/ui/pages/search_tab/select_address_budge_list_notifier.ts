@@ -2,8 +2,8 @@ import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
 import type { Joken } from '../../../data/model/common/joken';
 import type { CityAddressMap } from '../../../data/model/ui/city_address_map';
 import { logE } from '../../../foundation/util/log';
-import { AsyncValue } from '../common/async_value';
-import type { StateCell } from '../common/auto_dispose_provider';
+import { AsyncValue } from '../../state/async_value';
+import type { StateCell } from '../../state/auto_dispose_provider';
 import type { SelectAddressViewModel } from './select_address_view_model';
 
 /**

@@ -3,8 +3,8 @@ import type { Joken } from '../../../data/model/common/joken';
 import { isZeroRow, type CityAddressInfoMap } from '../../../data/model/ui/city_address_map';
 import { allRows } from '../../../data/model/ui/railway_selection_rows';
 import { logE } from '../../../foundation/util/log';
-import { AsyncValue } from '../common/async_value';
-import type { StateCell } from '../common/auto_dispose_provider';
+import { AsyncValue } from '../../state/async_value';
+import type { StateCell } from '../../state/auto_dispose_provider';
 import type { SelectAddressViewModel } from './select_address_view_model';
 
 /**

@@ -14,10 +14,10 @@ import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case'
 import { convertSingleCityOhazaCd } from '../../../domain/convert/area_codes';
 import { logD } from '../../../foundation/util/log';
 import { IntExtension } from '../../../foundation/util/number_format';
-import { appStore } from '../common/app_store';
-import { AsyncValue } from '../common/async_value';
-import { autoDisposeFamily } from '../common/auto_dispose_family';
-import type { AppStore } from '../common/auto_dispose_provider';
+import { appStore } from '../../state/app_store';
+import { AsyncValue } from '../../state/async_value';
+import { autoDisposeFamily } from '../../state/auto_dispose_family';
+import type { AppStore } from '../../state/auto_dispose_provider';
 import { commonAddressSearchJokenListNotifier } from '../common/common_search_joken_list_provider';
 import { BudgeListNotifier } from './select_address_budge_list_notifier';
 import { AddressListNotifier } from './select_address_list_notifier';

@@ -9,8 +9,8 @@ import {
   type StationMap,
 } from '../../../data/model/ui/railway_selection_rows';
 import { logE } from '../../../foundation/util/log';
-import { AsyncValue } from '../common/async_value';
-import type { StateCell } from '../common/auto_dispose_provider';
+import { AsyncValue } from '../../state/async_value';
+import type { StateCell } from '../../state/auto_dispose_provider';
 import type { SelectRailwayViewModel } from './select_railway_view_model';
 
 // The four holders of the railway selection page. Rows are shared mutable objects: an operation

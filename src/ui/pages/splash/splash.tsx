@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { BottomTabBar } from '../root/bottom_tab_bar';
-import { onBackButton, SPLASH_BACK_BUTTON_PRIORITY } from '../root/back_button';
-import { rootNavigator } from '../root/root_navigator';
+import { onBackButton, SPLASH_BACK_BUTTON_PRIORITY } from '../../navigation/back_button';
+import { rootNavigator } from '../../navigation/root_navigator';
 import { RootViewModel } from '../root/root_view_model';
-import { chunk, TutorialPage } from '../common/lazy_pages';
+import { TutorialPage } from '../common/lazy_pages';
+import { chunk } from '../../navigation/lazy_page';
 import { handOverToAppSplash } from './boot_splash';
 import { SplashState } from './splash_state';
 import { SplashView } from './splash_view';

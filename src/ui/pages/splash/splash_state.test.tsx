@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { localPlatformInUse } from '../../../platform/registry';
 import type { PageFactory } from '../../../data/model/page/page_factory';
-import type { RootNavigation, RootPushOptions } from '../root/root_navigator';
+import type { RootNavigation, RootPushOptions } from '../../navigation/root_navigator';
 import { RootViewModel } from '../root/root_view_model';
 import { LINE_LINK_COMPLETED_MESSAGE, SplashState } from './splash_state';
 import { InitializeResult } from '../../../data/model/enums/initialize_result';

@@ -6,7 +6,7 @@ import type { AppLifeCycleState } from '../../../platform/app_life_cycle';
 import { HOST_RESUME_EVENT, type HostLifeCycleSubscription } from '../../../platform/host_life_cycle';
 import { platform } from '../../../platform/registry';
 import type { PageFactory } from '../../../data/model/page/page_factory';
-import { HOME_ROUTE_NAME, type RootNavigation } from '../root/root_navigator';
+import { HOME_ROUTE_NAME, type RootNavigation } from '../../navigation/root_navigator';
 import type { RootViewModel } from '../root/root_view_model';
 import { showRestartDialog, type RestartDialogOptions } from './restart_dialog';
 import { InitializeResult } from '../../../data/model/enums/initialize_result';

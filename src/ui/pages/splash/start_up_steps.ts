@@ -20,7 +20,7 @@ import { RemoteConfigRepository } from '../../../data/repository/remote_config_r
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
 import { showForceUpdateDialogIfNeeded } from './force_update_dialog';
 import { getAdvertisingProvider } from '../common/advertising_provider';
-import { appStore } from '../common/app_store';
+import { appStore } from '../../state/app_store';
 import { refreshLinkAgentState } from '../common/link_agent_state_provider';
 import { refreshMovingInfoState } from '../common/moving_info_state_provider';
 import {

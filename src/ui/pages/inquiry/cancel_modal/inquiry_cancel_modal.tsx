@@ -13,7 +13,7 @@ import { InquiryTwoLinesButton } from '../../../atoms/inquiry_two_lines_button';
 import { SubNonIconLineButton, TwoLinesSubLineButton } from '../../../atoms/sub_line_buttons';
 import { TertiaryButton } from '../../../atoms/tertiary_button';
 import { useFavoriteButton } from '../../common/favorite_button';
-import { useSingleFlight } from '../../common/single_flight';
+import { useSingleFlight } from '../../../state/single_flight';
 import {
   closeInquiryCancelModal,
   hasTelToCall,

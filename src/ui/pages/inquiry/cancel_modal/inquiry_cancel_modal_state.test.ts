@@ -5,7 +5,7 @@ import type {
 } from '../../../../data/model/ui/inquiry_bukken_detail';
 import { localPlatformInUse } from '../../../../platform/registry';
 import { fakeShell } from '../../../../test/fake_navigation';
-import { appStore } from '../../common/app_store';
+import { appStore } from '../../../state/app_store';
 import { InquiryInputViewModel } from '../inquiry_input_view_model';
 import { closeInquiryCancelModal, hasTelToCall, inquiryCancelModalRequestProvider } from './inquiry_cancel_modal_state';
 

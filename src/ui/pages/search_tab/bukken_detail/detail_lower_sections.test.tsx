@@ -8,7 +8,7 @@ import { Recommendation } from '../../../../data/model/ui/recommendation';
 import { localPlatformInUse } from '../../../../platform/registry';
 import { fakeShell } from '../../../../test/fake_navigation';
 import { CommonAlertDialog } from '../../../organisms/common_alert_dialog';
-import { rootNavigator } from '../../root/root_navigator';
+import { rootNavigator } from '../../../navigation/root_navigator';
 import type { PageFactory } from '../../../../data/model/page/page_factory';
 import { ShopDetail } from '../shop_detail/shop_detail';
 import { bukkenDetailProvider, BukkenDetailViewModel } from './bukken_detail_view_model';

@@ -16,7 +16,7 @@ import { movingInfoStateProvider } from '../../common/moving_info_state_provider
 import type { BukkenDetailItemProps } from './bukken_detail_items';
 import { inquiryItemProvider, selectedRadioNotifier, selectedRadioProvider } from './bukken_detail_view_model';
 import { openInquiryOfKind, sendBukkenDetailMailEvents } from './detail_openers';
-import { usePageNavigation } from '../../root/page_navigation_context';
+import { usePageNavigation } from '../../../navigation/page_navigation_context';
 import { VisitReserveButton } from './visit_reserve_button';
 
 const STAFF_PLACEHOLDER = 'assets/images/search_top/noimage/staff.png';

@@ -32,7 +32,7 @@ import {
   TEL_MAX_LENGTH,
   telRule,
 } from '../../inquiry/text_field/inquiry_validator';
-import type { RootNavigation } from '../../root/root_navigator';
+import type { RootNavigation } from '../../../navigation/root_navigator';
 import { inquiryItemProvider } from './bukken_detail_view_model';
 import {
   errorHandleNotifier,

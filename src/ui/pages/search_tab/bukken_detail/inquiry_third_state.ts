@@ -13,10 +13,10 @@ import { sendAnalytics } from '../../../../domain/analytics_util';
 import { logD, logE } from '../../../../foundation/util/log';
 import { CommonAlertDialog } from '../../../organisms/common_alert_dialog';
 import { InquiryInputComplete } from '../../inquiry/inquiry_input_complete';
-import { AsyncValue } from '../../common/async_value';
-import { autoDisposeProvider, type StateCell } from '../../common/auto_dispose_provider';
+import { AsyncValue } from '../../../state/async_value';
+import { autoDisposeProvider, type StateCell } from '../../../state/auto_dispose_provider';
 import { FormCategory } from '../../inquiry/form/inquiry_form_state';
-import type { RootNavigation } from '../../root/root_navigator';
+import type { RootNavigation } from '../../../navigation/root_navigator';
 import { BUKKEN_NOT_PRINTING_MESSAGE } from './bukken_detail_messages';
 import { bukkenDetailProvider } from './bukken_detail_view_model';
 

@@ -8,7 +8,7 @@ import { ConvertUtil } from '../../../../data/usecase/convert_util';
 import type { BukkenDetailItemProps } from './bukken_detail_items';
 import { alternateShading, DetailInfoChild } from './detail_info_child';
 import { openInquiryOfKind, sendBukkenDetailMailEvents } from './detail_openers';
-import { usePageNavigation } from '../../root/page_navigation_context';
+import { usePageNavigation } from '../../../navigation/page_navigation_context';
 
 const FACILITIES = 'assets/images/facilities_equipment';
 const NO_VALUE = '--';

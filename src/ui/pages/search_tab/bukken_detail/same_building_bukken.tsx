@@ -20,7 +20,7 @@ import type { BukkenDetailItemProps } from './bukken_detail_items';
 import { bukkenDetailProvider } from './bukken_detail_view_model';
 import { sendBukkenDetailMailEvents } from './detail_openers';
 import { openBukkenDetailInSheet } from './open_bukken_detail_sheet';
-import { usePageNavigation } from '../../root/page_navigation_context';
+import { usePageNavigation } from '../../../navigation/page_navigation_context';
 import {
   sameBuildingBukkenAccordionProvider,
   sameBuildingBukkenListProvider,

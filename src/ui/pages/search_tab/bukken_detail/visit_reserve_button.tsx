@@ -7,7 +7,7 @@ import { ConvertUtil } from '../../../../data/usecase/convert_util';
 import { logE } from '../../../../foundation/util/log';
 import { ReservationPill } from '../../../organisms/inquiry_button_group/inquiry_buttons';
 import { InquiryReserveInputPage } from '../../inquiry/inquiry_reserve_input_page';
-import { rootNavigator, type RootNavigation } from '../../root/root_navigator';
+import { rootNavigator, type RootNavigation } from '../../../navigation/root_navigator';
 
 export interface VisitReserveButtonProps {
   bukkenKey: string;

@@ -3,8 +3,8 @@ import type { Joken } from '../../../../data/model/common/joken';
 import type { SearchType } from '../../../../foundation/constants/search_type';
 import { TOTAL_COUNT_DEBOUNCE_MS } from '../../../../foundation/constants/duration_const';
 import { logE } from '../../../../foundation/util/log';
-import { AsyncValue } from '../../common/async_value';
-import type { StateCell } from '../../common/auto_dispose_provider';
+import { AsyncValue } from '../../../state/async_value';
+import type { StateCell } from '../../../state/auto_dispose_provider';
 import {
   applyTag,
   RANGE_KINDS,

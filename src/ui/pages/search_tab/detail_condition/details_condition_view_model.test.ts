@@ -15,7 +15,7 @@ import { TOTAL_COUNT_DEBOUNCE_MS } from '../../../../foundation/constants/durati
 import { SearchType } from '../../../../foundation/constants/search_type';
 import type { KodawariJoken } from '../../../../data/usecase/convert_util';
 import { localPlatformInUse } from '../../../../platform/registry';
-import type { AsyncValue } from '../../common/async_value';
+import type { AsyncValue } from '../../../state/async_value';
 import {
   commonRailwaySearchJokenListNotifier,
   commonRailwaySearchJokenListProvider,

@@ -13,10 +13,10 @@ import { UserInfoUseCase } from '../../../../data/usecase/local/user_info_use_ca
 import { SEARCH_REQUEST_JOKEN_KEYS } from '../../../../data/model/enums/joken_names';
 import { SearchType } from '../../../../foundation/constants/search_type';
 import { ConvertUtil } from '../../../../data/usecase/convert_util';
-import { appStore } from '../../common/app_store';
-import { AsyncValue } from '../../common/async_value';
-import { autoDisposeFamily } from '../../common/auto_dispose_family';
-import type { AppStore } from '../../common/auto_dispose_provider';
+import { appStore } from '../../../state/app_store';
+import { AsyncValue } from '../../../state/async_value';
+import { autoDisposeFamily } from '../../../state/auto_dispose_family';
+import type { AppStore } from '../../../state/auto_dispose_provider';
 import {
   commonAddressSearchJokenListNotifier,
   commonRailwaySearchJokenListNotifier,

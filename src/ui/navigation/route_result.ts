@@ -1,4 +1,4 @@
-import type { PageFactory } from '../../../data/model/page/page_factory';
+import type { PageFactory } from '../../data/model/page/page_factory';
 
 // What an `ion-nav` stack needs so that an opener can wait for the page it pushed and receive
 // what that page closed with. The result travels in a holder among the page's parameters (the

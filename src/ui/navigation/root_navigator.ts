@@ -4,9 +4,9 @@ import {
   ROUTE_TRANSITION_PARAM,
   transitionOptions,
   type RouteTransition,
-} from '../../../foundation/animation/route_transitions';
-import { FullScreenDialogRoute } from '../../molecules/custom_cupertino_navigation_bar';
-import type { PageFactory } from '../../../data/model/page/page_factory';
+} from '../../foundation/animation/route_transitions';
+import { FullScreenDialogRoute } from './full_screen_dialog_route';
+import type { PageFactory } from '../../data/model/page/page_factory';
 import { popWithResult, pushForResult, type NavView } from './route_result';
 import { TabAccess, type TabAccessState } from './tab_access';
 import { TabType } from './tab_type';

@@ -1,7 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { logE } from '../../../foundation/util/log';
-import type { PageFactory } from '../../../data/model/page/page_factory';
-import type { RootNavigation, RootPushOptions } from '../root/root_navigator';
+import { logE } from '../../foundation/util/log';
 
 /**
  * A tap handler that acts on the first tap only until its work has finished: a second tap while
@@ -23,23 +21,4 @@ export function useSingleFlight(): (work: () => Promise<unknown>) => void {
       }
     })();
   }, []);
-}
-
-/** Pushes a page and resolves once it is on screen (the push itself resolves when it leaves). */
-export function pushAndWaitOpened(
-  navigation: RootNavigation,
-  page: PageFactory,
-  options: RootPushOptions = {},
-): Promise<void> {
-  return new Promise((resolve, reject) => {
-    navigation
-      .push(page, {
-        ...options,
-        onOpened: () => {
-          options.onOpened?.();
-          resolve();
-        },
-      })
-      .catch(reject);
-  });
 }
