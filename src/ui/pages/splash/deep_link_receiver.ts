@@ -9,7 +9,9 @@ import { DeepLinkTransitionPageNotifier } from '../common/deep_link_transition_p
 import { agentUserCdOf, DeepLinkRouting } from '../root/deep_link_routing';
 import { returnToHomeTabRoot, rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
 import { TabAccess, type TabAccessState } from '../../navigation/tab_access';
-import { LINE_LINK_COMPLETED_MESSAGE } from './splash_state';
+
+/** The notice once a LINE link has joined the user to the agent service, at start-up or from a link. */
+export const LINE_LINK_COMPLETED_MESSAGE = 'LINE連携が完了しました';
 
 /** The subscription to the stream of incoming deep links. */
 export interface DeepLinkSubscription {

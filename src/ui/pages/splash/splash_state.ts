@@ -10,11 +10,9 @@ import { HOME_ROUTE_NAME, type RootNavigation } from '../../navigation/root_navi
 import type { RootViewModel } from '../root/root_view_model';
 import { showRestartDialog, type RestartDialogOptions } from './restart_dialog';
 import { InitializeResult } from '../../../data/model/enums/initialize_result';
-import type { DeepLinkHost, DeepLinkSubscription } from './deep_link_receiver';
+import { LINE_LINK_COMPLETED_MESSAGE, type DeepLinkHost, type DeepLinkSubscription } from './deep_link_receiver';
 import { FetchMovingTimeUseCaseResult } from '../../../data/usecase/agent/fetch_moving_time_use_case';
 import { LinkAgentUserCdUseCaseResult } from '../../../data/usecase/agent/link_agent_use_cases';
-
-export const LINE_LINK_COMPLETED_MESSAGE = 'LINE連携が完了しました';
 
 export interface SplashStateDeps {
   viewModel: RootViewModel;
