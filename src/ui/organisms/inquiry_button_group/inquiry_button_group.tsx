@@ -18,8 +18,7 @@ import { useSingleFlight } from '../../state/single_flight';
 import { pushAndWaitOpened } from '../../navigation/push_and_wait_opened';
 import { openVacancyInquiry } from '../../pages/inquiry/inquiry_page_openers';
 import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
-import { InquiryConsultationInputPage, InquiryReserveInputPage } from '../../pages/common/lazy_pages';
-import { chunk } from '../../navigation/lazy_page';
+import { chunk, InquiryConsultationInputPage, InquiryReserveInputPage } from '../../pages/common/lazy_pages';
 import { sendInquiryButtonEvents, type InquiryButtonKind } from './inquiry_button_events';
 import { byMovingMode, MailInquiryButton, ReservationPill, TelInquiryButton } from './inquiry_buttons';
 

@@ -1,7 +1,19 @@
 // Pages that the first screen can open but does not show. Each is a chunk of its own, loaded when
 // it is first opened, so that the start-up downloads only the tab shell and the home page.
 
-import { lazy } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+
+/** A page whose code is loaded on its first opening; nothing is drawn until it has arrived. */
+export function chunk<P extends object>(Page: ComponentType<P>, props: P): ReactElement {
+  return (
+    <Suspense fallback={null}>
+      <Page {...props} />
+    </Suspense>
+  );
+}
+
+/** A page factory for a navigator's `push`, for a page whose code is loaded on its first opening. */
+export const lazyPage = (element: ReactElement) => () => <Suspense fallback={null}>{element}</Suspense>;
 
 export const RentSearchResultRailwayPage = lazy(() =>
   import('../rent_search_result/rent_search_result_railway_page').then((m) => ({
@@ -27,9 +39,7 @@ export const SelectRailway = lazy(() =>
 export const SelectAddress = lazy(() =>
   import('../search_tab/select_address').then((m) => ({ default: m.SelectAddress })),
 );
-export const DirectSearch = lazy(() =>
-  import('../search_tab/direct_search').then((m) => ({ default: m.DirectSearch })),
-);
+export const DirectSearch = lazy(() => import('../search_tab/direct_search').then((m) => ({ default: m.DirectSearch })));
 export const BukkenDetail = lazy(() =>
   import('../search_tab/bukken_detail/bukken_detail').then((m) => ({ default: m.BukkenDetail })),
 );
@@ -54,9 +64,7 @@ export const InquiryBukkenInput3rdPage = lazy(() =>
 export const SelectMovingTime = lazy(() =>
   import('../select_moving_time/select_moving_time').then((m) => ({ default: m.SelectMovingTime })),
 );
-export const SearchTabTop = lazy(() =>
-  import('../search_tab/search_tab_top').then((m) => ({ default: m.SearchTabTop })),
-);
+export const SearchTabTop = lazy(() => import('../search_tab/search_tab_top').then((m) => ({ default: m.SearchTabTop })));
 export const SearchTabTop1st = lazy(() =>
   import('../search_tab/search_tab_top_1st').then((m) => ({ default: m.SearchTabTop1st })),
 );

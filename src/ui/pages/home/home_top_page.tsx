@@ -38,7 +38,7 @@ import {
   RentSearchResultRecommend,
   SavedJoken,
 } from '../common/lazy_pages';
-import { lazyPage } from '../../navigation/lazy_page';
+import { lazyPage } from '../common/lazy_pages';
 import type { AppStore } from '../../state/auto_dispose_provider';
 import type { TabNavigationHandle } from '../../navigation/tab_access';
 import { useRegisterTabContext, useTabNavigation } from '../root/tab_navigator';

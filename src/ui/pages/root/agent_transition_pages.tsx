@@ -9,7 +9,7 @@ import {
   RentSearchResultRailwayPage,
   ShopDetail,
 } from '../common/lazy_pages';
-import { chunk } from '../../navigation/lazy_page';
+import { chunk } from '../common/lazy_pages';
 import { HomeTopPage } from '../home/home_top_page';
 import { HomeTopPage1st } from '../home/home_top_page_1st';
 

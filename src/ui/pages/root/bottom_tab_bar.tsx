@@ -1,8 +1,7 @@
 import { componentOnReady } from '@ionic/core/components';
 import { IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { FavoriteTop, SearchTabTop, SearchTabTop1st, SettingTopPage } from '../common/lazy_pages';
-import { chunk } from '../../navigation/lazy_page';
+import { chunk, FavoriteTop, SearchTabTop, SearchTabTop1st, SettingTopPage } from '../common/lazy_pages';
 import { HomeTopPage } from '../home/home_top_page';
 import { HomeTopPage1st } from '../home/home_top_page_1st';
 import { BottomNavigationBarBookMark } from './bottom_navigation_bar_book_mark';

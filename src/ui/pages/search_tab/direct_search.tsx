@@ -18,8 +18,7 @@ import { CustomExpansionTile } from '../../molecules/custom_expansion_tile';
 import { CustomListTile } from '../../molecules/custom_list_tile';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';
-import { RentSearchResultAddress, RentSearchResultRailwayPage } from '../common/lazy_pages';
-import { lazyPage } from '../../navigation/lazy_page';
+import { lazyPage, RentSearchResultAddress, RentSearchResultRailwayPage } from '../common/lazy_pages';
 import {
   commonAddressSearchJokenListNotifier,
   commonRailwaySearchJokenListNotifier,

@@ -13,8 +13,7 @@ import { TintedPicture } from '../../atoms/asset_picture';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';
-import { RentSearchResultAddress, RentSearchResultRailwayPage } from '../common/lazy_pages';
-import { lazyPage } from '../../navigation/lazy_page';
+import { lazyPage, RentSearchResultAddress, RentSearchResultRailwayPage } from '../common/lazy_pages';
 import { RentSearchResultNew } from '../rent_search_result/rent_search_result_new';
 import {
   commonAddressSearchJokenListNotifier,

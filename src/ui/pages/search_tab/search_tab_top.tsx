@@ -32,7 +32,7 @@ import {
   SelectAddress,
   SelectRailway,
 } from '../common/lazy_pages';
-import { lazyPage } from '../../navigation/lazy_page';
+import { lazyPage } from '../common/lazy_pages';
 import { useSingleFlight } from '../../state/single_flight';
 import { InquiryNotCompleted } from '../inquiry/inquiry_not_completed';
 import type { TabNavigationHandle } from '../../navigation/tab_access';
