@@ -9,52 +9,25 @@
 //   to the tutorial (first run) or the tab shell (restart).
 // A report to read, not a test: nothing here passes or fails on a number.
 
-import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
+import {
+  buildApp,
+  kib,
+  markTutorialDone,
+  renderBlockingCss,
+  shownAt,
+  sizeTable,
+  sortFiles,
+  TAB_SHELL,
+  TUTORIAL,
+  withRequestedFiles,
+  type MeasuredBuild,
+} from './first_screen_files.ts';
 import { newPhoneContext, openPreviewBrowser, PHONE_VIEWPORT as VIEWPORT, spread } from './preview_browser.ts';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const OUT_DIR = 'dist';
-const USER_INFO_KEY = 'demo.preferences.userInfo';
-
-// The demo backend: our mock service (mock/) and the library it runs on. A chunk holding any of
-// it, other than the entry chunk, is loaded for the demo only.
-const DEMO_MODULE = new RegExp(
-  `^${escapeRegExp(resolve('mock'))}[\\\\/]|[\\\\/]node_modules[\\\\/](msw|@mswjs)[\\\\/]`,
-);
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
-type BuildResult = Awaited<ReturnType<typeof build>>;
-
-/** The file names of the build's demo-backend chunks. */
-function demoChunks(result: BuildResult): Set<string> {
-  const outputs = (Array.isArray(result) ? result : [result]).flatMap((entry) =>
-    'output' in entry ? entry.output : [],
-  );
-  const demo = new Set<string>();
-  for (const item of outputs) {
-    if (item.type === 'chunk' && !item.isEntry && item.moduleIds.some((id) => DEMO_MODULE.test(id)))
-      demo.add(item.fileName);
-  }
-  return demo;
-}
-
-const gzipSizes = new Map<string, number>();
-function gzipSize(file: string): number {
-  let size = gzipSizes.get(file);
-  if (size === undefined) {
-    size = gzipSync(readFileSync(join(OUT_DIR, file)), { level: 9 }).length;
-    gzipSizes.set(file, size);
-  }
-  return size;
-}
 
 // Runs in the page before its own scripts: notes when the splash is first painted.
 const NOTE_SPLASH_PAINT = `
@@ -66,24 +39,6 @@ const NOTE_SPLASH_PAINT = `
     }
   }).observe({ type: 'element', buffered: true });
 `;
-
-/** Milliseconds from navigation until the element is on screen and fully faded in. */
-function shownAt(page: Page, selector: string): Promise<number> {
-  return page
-    .waitForFunction(
-      (selector) => {
-        const element = document.querySelector(selector);
-        if (!element || element.getBoundingClientRect().height === 0) return false;
-        for (let node: Element | null = element; node; node = node.parentElement) {
-          if (Number(getComputedStyle(node).opacity) < 1) return false;
-        }
-        return performance.now();
-      },
-      selector,
-      { polling: 'raf', timeout: 60_000 },
-    )
-    .then((handle) => handle.jsonValue() as Promise<number>);
-}
 
 const splashPaintAt = (page: Page) =>
   page
@@ -103,16 +58,10 @@ async function measureLoad(
   navigate: () => Promise<unknown>,
   selector: string,
 ): Promise<Load> {
-  const files = new Set<string>();
-  const onRequest = (request: { url(): string; resourceType(): string }) => {
-    const url = new URL(request.url());
-    if (url.origin === origin && ['script', 'stylesheet'].includes(request.resourceType()))
-      files.add(url.pathname.slice(1));
-  };
-  page.on('request', onRequest);
-  await navigate();
-  const shown = await shownAt(page, selector);
-  page.off('request', onRequest);
+  const { result: shown, files } = await withRequestedFiles(page, origin, async () => {
+    await navigate();
+    return shownAt(page, selector);
+  });
   return { splashPaint: await splashPaintAt(page), shown, files };
 }
 
@@ -123,47 +72,31 @@ async function oneRun(browser: Browser, url: string): Promise<{ firstRun: Load; 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const origin = new URL(url).origin;
-  const firstRun = await measureLoad(page, origin, () => page.goto(url), '[data-testid="tutorial-page"]');
-  // Mark the tutorial as done, as finishing it would, so the next start goes to the tab shell.
-  await page.evaluate((key) => {
-    const info = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
-    localStorage.setItem(key, JSON.stringify({ ...info, completedTutorial: true }));
-  }, USER_INFO_KEY);
-  const restart = await measureLoad(page, origin, () => page.reload(), '[data-testid="tab-homeTabTop"]');
+  const firstRun = await measureLoad(page, origin, () => page.goto(url), TUTORIAL);
+  await markTutorialDone(page);
+  const restart = await measureLoad(page, origin, () => page.reload(), TAB_SHELL);
   await context.close();
   return { firstRun, restart };
 }
 
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-
-function sizeTable(title: string, files: string[]): number {
-  const total = files.reduce((sum, file) => sum + gzipSize(file), 0);
-  console.log(`\n${title}: ${kib(total)} gzip`);
-  for (const file of [...files].sort((a, b) => gzipSize(b) - gzipSize(a))) {
-    console.log(`  ${kib(gzipSize(file)).padStart(10)}  ${file}`);
-  }
-  return total;
-}
-
 async function main(): Promise<void> {
   console.log('Building the app…');
-  const demoFiles = demoChunks(
-    await build({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir: OUT_DIR } }),
-  );
+  const built: MeasuredBuild = await buildApp(OUT_DIR);
   const { url, browser, close } = await openPreviewBrowser();
   try {
     const runs = [];
     for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, url));
 
-    const files = [...runs[0]!.restart.files];
-    const isDemo = (file: string) => demoFiles.has(file) || file === 'mockServiceWorker.js';
-    const js = files.filter((file) => file.endsWith('.js') && !isDemo(file));
-    const css = files.filter((file) => file.endsWith('.css'));
-    const demo = files.filter(isDemo);
+    const { js, css, demo } = sortFiles(built, runs[0]!.restart.files);
     console.log(`\nFirst screen of the production build (until the tab shell shows), ${OUT_DIR}/`);
-    const jsTotal = sizeTable('JavaScript, without the demo backend', js);
-    sizeTable('CSS', css);
-    const demoTotal = sizeTable('Demo backend (browser only, not in a phone build)', demo);
+    const jsTotal = sizeTable(built, 'JavaScript, without the demo backend', js);
+    sizeTable(built, 'CSS', css);
+    const blocking = renderBlockingCss(built);
+    console.log(
+      `\nRender-blocking CSS (before the splash): ${kib(blocking.reduce((sum, style) => sum + style.gzip, 0))} gzip`,
+    );
+    for (const style of blocking) console.log(`  ${kib(style.gzip).padStart(10)}  ${style.name}`);
+    const demoTotal = sizeTable(built, 'Demo backend (browser only, not in a phone build)', demo);
     console.log(`\nFirst-screen JavaScript: ${kib(jsTotal)} gzip (with the demo backend ${kib(jsTotal + demoTotal)})`);
 
     console.log(

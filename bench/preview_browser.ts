@@ -11,13 +11,14 @@ export interface PreviewBrowser {
   close(): Promise<void>;
 }
 
-/** Serves the build in dist/ and launches Chromium, kept from reaching out at start. */
-export async function openPreviewBrowser(): Promise<PreviewBrowser> {
+/** Serves the build in `outDir` and launches Chromium, kept from reaching out at start. */
+export async function openPreviewBrowser(outDir = 'dist'): Promise<PreviewBrowser> {
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error('No Chromium found; set CHROMIUM_PATH.');
   const server = await preview({
     configFile: 'vite.config.ts',
     logLevel: 'warn',
+    build: { outDir },
     preview: { port: 0, host: '127.0.0.1', open: false },
   });
   const url = server.resolvedUrls?.local[0];
