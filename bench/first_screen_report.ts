@@ -1,7 +1,8 @@
 // The first screen of the production build: what it downloads and how soon it shows.
 //
 // Builds the app, serves the build on the demo backend and opens it in Chromium at phone size
-// with the CPU slowed down four times, five times over. Prints
+// with the CPU slowed down to a mid-range phone (the rate is calibrated at the start against a
+// CPU index and printed), five times over. Prints, each beside its target,
 // - the gzip size of the JavaScript and CSS that the start-up requests until the tab shell
 //   shows, with the demo backend (the mock service and its handlers) counted on its own, as a
 //   phone build does not ship it;
@@ -14,6 +15,7 @@ import {
   buildApp,
   kib,
   markTutorialDone,
+  partsTable,
   renderBlockingCss,
   shownAt,
   sizeTable,
@@ -23,11 +25,28 @@ import {
   withRequestedFiles,
   type MeasuredBuild,
 } from './first_screen_files.ts';
-import { newPhoneContext, openPreviewBrowser, PHONE_VIEWPORT as VIEWPORT, spread } from './preview_browser.ts';
+import {
+  calibratedCpuRate,
+  calibrationLine,
+  newPhoneContext,
+  openPreviewBrowser,
+  PHONE_VIEWPORT as VIEWPORT,
+  spread,
+} from './preview_browser.ts';
+import {
+  FADE_TRANSITION_DURATION_MS,
+  REMOTE_CONFIG_SETUP_WAIT_MS,
+} from '../src/foundation/constants/duration_const.ts';
 
 const RUNS = 5;
-const CPU_SLOWDOWN = 4;
 const OUT_DIR = 'dist';
+const TARGET = {
+  jsKib: 250,
+  renderBlockingCssKib: 20,
+  splashPaintMs: 300,
+  // The start-up's own waits (the remote configuration's, the splash's fade) and 300 ms.
+  tabShellMs: REMOTE_CONFIG_SETUP_WAIT_MS + FADE_TRANSITION_DURATION_MS + 300,
+} as const;
 
 // Runs in the page before its own scripts: notes when the splash is first painted.
 const NOTE_SPLASH_PAINT = `
@@ -65,12 +84,12 @@ async function measureLoad(
   return { splashPaint: await splashPaintAt(page), shown, files };
 }
 
-async function oneRun(browser: Browser, url: string): Promise<{ firstRun: Load; restart: Load }> {
+async function oneRun(browser: Browser, url: string, rate: number): Promise<{ firstRun: Load; restart: Load }> {
   const context = await newPhoneContext(browser);
   await context.addInitScript(NOTE_SPLASH_PAINT);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const origin = new URL(url).origin;
   const firstRun = await measureLoad(page, origin, () => page.goto(url), TUTORIAL);
   await markTutorialDone(page);
@@ -84,28 +103,36 @@ async function main(): Promise<void> {
   const built: MeasuredBuild = await buildApp(OUT_DIR);
   const { url, browser, close } = await openPreviewBrowser();
   try {
+    const calibration = await calibratedCpuRate(browser);
+    console.log(calibrationLine(calibration));
     const runs = [];
-    for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, url));
+    for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, url, calibration.rate));
 
     const { js, css, demo } = sortFiles(built, runs[0]!.restart.files);
     console.log(`\nFirst screen of the production build (until the tab shell shows), ${OUT_DIR}/`);
     const jsTotal = sizeTable(built, 'JavaScript, without the demo backend', js);
+    partsTable(built, js);
     sizeTable(built, 'CSS', css);
     const blocking = renderBlockingCss(built);
-    console.log(
-      `\nRender-blocking CSS (before the splash): ${kib(blocking.reduce((sum, style) => sum + style.gzip, 0))} gzip`,
-    );
+    const blockingTotal = blocking.reduce((sum, style) => sum + style.gzip, 0);
+    console.log(`\nRender-blocking CSS (before the splash): ${kib(blockingTotal)} gzip`);
     for (const style of blocking) console.log(`  ${kib(style.gzip).padStart(10)}  ${style.name}`);
     const demoTotal = sizeTable(built, 'Demo backend (browser only, not in a phone build)', demo);
-    console.log(`\nFirst-screen JavaScript: ${kib(jsTotal)} gzip (with the demo backend ${kib(jsTotal + demoTotal)})`);
+    console.log(
+      `\nFirst-screen JavaScript: ${kib(jsTotal)} gzip (target ≤ ${TARGET.jsKib} KiB; with the demo backend ${kib(jsTotal + demoTotal)})`,
+    );
+    console.log(`Render-blocking CSS:     ${kib(blockingTotal)} gzip (target ≤ ${TARGET.renderBlockingCssKib} KiB)`);
 
     console.log(
-      `\nTimes from navigation, ${RUNS} runs, CPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width}×${VIEWPORT.height}`,
+      `\nTimes from navigation, ${RUNS} runs, CPU ${calibration.rate.toFixed(2)}× slower, ${VIEWPORT.width}×${VIEWPORT.height}`,
     );
-    console.log(`  first run, splash painted   ${spread(runs.map((run) => run.firstRun.splashPaint))}`);
+    const splash = `(target ≤ ${TARGET.splashPaintMs} ms)`;
+    console.log(`  first run, splash painted   ${spread(runs.map((run) => run.firstRun.splashPaint))}  ${splash}`);
     console.log(`  first run, tutorial shown   ${spread(runs.map((run) => run.firstRun.shown))}`);
-    console.log(`  restart, splash painted     ${spread(runs.map((run) => run.restart.splashPaint))}`);
-    console.log(`  restart, tab shell shown    ${spread(runs.map((run) => run.restart.shown))}`);
+    console.log(`  restart, splash painted     ${spread(runs.map((run) => run.restart.splashPaint))}  ${splash}`);
+    console.log(
+      `  restart, tab shell shown    ${spread(runs.map((run) => run.restart.shown))}  (target ≤ ${TARGET.tabShellMs} ms: the ${REMOTE_CONFIG_SETUP_WAIT_MS} ms configuration wait, the ${FADE_TRANSITION_DURATION_MS} ms fade and 300 ms)`,
+    );
   } finally {
     await close();
   }
