@@ -120,16 +120,18 @@ export function typefaceCss(files: Readonly<Record<number, string>>, root: strin
 export function bundledTypeface(): Plugin {
   let root = process.cwd();
   let css: Promise<string> | undefined;
+  const faceRules = () => (css ??= cutFaces(root).then((files) => typefaceCss(files, root)));
   return {
     name: 'velmora:bundled-typeface',
     configResolved(config) {
       root = config.root;
     },
-    resolveId: (id) => (id === TYPEFACE_CSS_ID ? TYPEFACE_CSS_ID : undefined),
-    load(id) {
-      if (id !== TYPEFACE_CSS_ID) return undefined;
-      css ??= cutFaces(root).then((files) => typefaceCss(files, root));
-      return css;
+    // Cut at the start (of a build, or of the dev server before it answers), so that on a new
+    // machine the first page load does not wait the half minute the cutting takes.
+    async buildStart() {
+      await faceRules();
     },
+    resolveId: (id) => (id === TYPEFACE_CSS_ID ? TYPEFACE_CSS_ID : undefined),
+    load: (id) => (id === TYPEFACE_CSS_ID ? faceRules() : undefined),
   };
 }
