@@ -7,6 +7,7 @@ import { IconNameConst } from '../../../../foundation/constants/icon_name_const'
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { ConvertUtil } from '../../../../foundation/util/convert_util';
 import { logD } from '../../../../foundation/util/log';
+import { rootVerticalInsets, type VerticalInsets } from '../../../../foundation/util/safe_area_insets';
 import { AppButton } from '../../../atoms/app_button';
 import { CloseCircleButtonIcon } from '../../../atoms/small_buttons';
 import { SelectBoxContainer } from '../../../molecules/select_box_container';
@@ -20,13 +21,23 @@ import { createCalendarList, monthArrows, type MonthGridCell } from './month_gri
 import './modal_preferred_date.css';
 
 const SHEET_HEIGHT = 580;
+/** Ionic keeps a sheet this far below the status bar even when it is fully open. */
+const SHEET_TOP_GAP = 10;
 const convertUtil = new ConvertUtil();
 
-/** The share of the screen the sheet covers: 580 points, or the whole height on a short screen. */
-function sheetBreakpoint(): number {
-  const height = typeof window === 'undefined' ? 0 : window.innerHeight;
-  return height > SHEET_HEIGHT ? SHEET_HEIGHT / height : 1;
+/**
+ * The sheet's one open height, as the share of its full height that Ionic's breakpoints count in:
+ * the 580 of its content and the home indicator below it, or fully open where that does not fit
+ * under the status bar (the content then scrolls).
+ */
+export function preferredDateBreakpoint(screenHeight: number, insets: VerticalInsets): number {
+  const fullHeight = screenHeight - insets.top - SHEET_TOP_GAP;
+  const wanted = SHEET_HEIGHT + insets.bottom;
+  return fullHeight > wanted ? wanted / fullHeight : 1;
 }
+
+const sheetBreakpoint = () =>
+  typeof window === 'undefined' ? 1 : preferredDateBreakpoint(window.innerHeight, rootVerticalInsets());
 
 export interface ModalPreferredDateProps {
   title: string;
