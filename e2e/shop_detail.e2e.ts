@@ -217,6 +217,13 @@ describe('the small property cassettes in the gallery', () => {
     expect(await first.getByTestId('small-cassette-rent').innerText()).toBe('12.3万円 (管理費8,000円)');
     expect(await first.innerText()).toContain('1LDK / 31.5㎡');
     expect((await first.boundingBox())!.width).toBe(170);
+    // The fee is not cut off, and the heart does not cover the rent line.
+    const rent = first.getByTestId('small-cassette-rent');
+    expect(await rent.evaluate((line) => line.scrollWidth <= line.clientWidth)).toBe(true);
+    const rentBox = (await rent.boundingBox())!;
+    expect((await first.getByTestId('check-favorite-origin').boundingBox())!.y).toBeGreaterThanOrEqual(
+      rentBox.y + rentBox.height,
+    );
     expect((await titled.getByRole('button', { name: 'すべて見る' }).boundingBox())!.height).toBeGreaterThanOrEqual(27);
     const detail = page.locator('[data-specimen^="BukkenCassetteSmallCarousel: detail page"]');
     await detail.scrollIntoViewIfNeeded();
