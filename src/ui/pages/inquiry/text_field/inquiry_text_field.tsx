@@ -154,6 +154,12 @@ export function InquiryTextField(props: InquiryTextFieldProps) {
               onBlur={() => setFocused(false)}
             />
           )}
+          {/* The error line sits with the field, so the suggestions below never cover it. */}
+          {hasError && (
+            <p id={errorId} className="inquiry-text-field__error" role="alert">
+              {message}
+            </p>
+          )}
           {suggestions.length > 0 && (
             <div
               role="listbox"
@@ -179,11 +185,6 @@ export function InquiryTextField(props: InquiryTextFieldProps) {
             </div>
           )}
         </div>
-      )}
-      {showBox && hasError && (
-        <p id={errorId} className="inquiry-text-field__error" role="alert">
-          {message}
-        </p>
       )}
     </div>
   );
