@@ -149,6 +149,11 @@ describe('the building cassette and the photo page at 390 × 844', () => {
     expect([(await box(grid(0))).height, (await box(grid(1))).height]).toEqual([266, 133]);
     await grid(0).scrollIntoViewIfNeeded();
     await screenshot(page, 'gallery_building_grids');
+    // Photos cut at the card's edge: the edge fades while the grid scrolls on, not once at its end.
+    const fadesAtEnd = () => grid(0).evaluate((element) => getComputedStyle(element).maskImage !== 'none');
+    expect(await fadesAtEnd()).toBe(true);
+    await grid(0).evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
+    await expect.poll(() => grid(0).getAttribute('data-more-beyond')).toBeNull();
   });
 
   it('opens the photo page on the tapped photo over the list, and closes on a drag whose last move is down', async () => {
