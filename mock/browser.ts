@@ -28,7 +28,7 @@ export async function startDemoBackend(scenario: Scenario): Promise<void> {
  */
 export async function startDemo(search: string, storage: Storage): Promise<LocalPlatform> {
   await startDemoBackend(scenarioFrom(search, storage));
-  return demoPlatform(storage);
+  return demoPlatform(storage, search);
 }
 
 /**
