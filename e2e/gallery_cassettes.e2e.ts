@@ -100,7 +100,7 @@ describe('the big cassette at 390 × 844', () => {
   it('removes a favourite with the close button; a quick second tap stores nothing again', async () => {
     const cassette = specimen('BukkenCassetteBig: favourites, badges');
     await cassette.scrollIntoViewIfNeeded();
-    const close = cassette.getByRole('button', { name: '閉じる' });
+    const close = cassette.getByRole('button', { name: 'お気に入りから削除' });
     await close.click();
     await close.click();
     await expect.poll(storedFavorites).not.toContain(FAVORITE_KEY);
