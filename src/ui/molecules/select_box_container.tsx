@@ -1,6 +1,7 @@
 import { ColorConst } from '../../foundation/constants/color_const';
 import { TextStyleConst } from '../../foundation/constants/text_style_const';
 import { MaterialIcon } from '../atoms/material_icon';
+import '../atoms/tap_extent.css';
 import './select_box_container.css';
 
 /** A white select box showing the current choice and a down arrow; it only reports taps. */
@@ -13,12 +14,12 @@ export function SelectBoxContainer(props: { text: string; onTap: () => void }) {
         background: ColorConst.white,
         border: `1px solid ${ColorConst.line}`,
         borderRadius: 8,
-        overflow: 'hidden',
       }}
     >
       <button
         type="button"
-        className="select-box-container__button"
+        // The box is drawn 40 high; its taps reach 44.
+        className="select-box-container__button tap-extent"
         onClick={props.onTap}
         style={{
           display: 'flex',
@@ -29,6 +30,7 @@ export function SelectBoxContainer(props: { text: string; onTap: () => void }) {
           margin: 0,
           padding: '0 0 0 8px',
           border: 'none',
+          borderRadius: 'inherit',
           background: 'transparent',
           cursor: 'pointer',
         }}
