@@ -14,7 +14,7 @@ import { SelectBoxContainer } from '../../../molecules/select_box_container';
 import { WheelPickerSheet } from '../../../molecules/wheel_picker_sheet';
 import type { InquiryFormKey } from '../form/inquiry_input_form';
 import type { InquiryTextController } from '../text_field/inquiry_text_controller';
-import { CalendarArrow } from './calendars';
+import { CalendarArrow, weekRows } from './calendars';
 import { nowNotifier, nowProvider, type PreferredDateHolders } from './inquiry_reserve_input_view_model';
 import { useClosingDays, type ModalInquiryReserveViewModel } from './modal_inquiry_reserve_view_model';
 import { createCalendarList, monthArrows, type MonthGridCell } from './month_grid';
@@ -63,6 +63,7 @@ export function ModalPreferredDate(props: ModalPreferredDateProps) {
       ref={modal}
       isOpen
       className="modal-preferred-date"
+      aria-label={props.title}
       breakpoints={[0, breakpoint]}
       initialBreakpoint={breakpoint}
       handle={false}
@@ -134,9 +135,7 @@ function PreferredDateSheetContent(props: ModalPreferredDateProps & { dismiss():
         />
       </div>
       <div role="grid" aria-label="希望日" className="modal-preferred-date__grid">
-        {cells.map((cell, at) => (
-          <GridCell key={at} cell={cell} onPick={pick} />
-        ))}
+        {weekRows(cells.map((cell, at) => <GridCell key={at} cell={cell} onPick={pick} />))}
       </div>
       <div style={{ padding: '0 16px' }}>
         <SelectPreferredTime holders={holders} timeChoices={timeChoices} />
