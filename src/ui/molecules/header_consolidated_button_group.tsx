@@ -12,7 +12,8 @@ export function HeaderConsolidatedButton(props: { onPressed: () => void; text: s
   return (
     <button
       type="button"
-      className="tap-extent"
+      // The strip lies right under the navigation bar: its taps reach 44 downwards.
+      className="tap-extent tap-extent--down"
       onClick={props.onPressed}
       style={{
         display: 'flex',

@@ -4,8 +4,11 @@ import { MaterialIcon } from '../atoms/material_icon';
 import '../atoms/tap_extent.css';
 import './select_box_container.css';
 
-/** A white select box showing the current choice and a down arrow; it only reports taps. */
-export function SelectBoxContainer(props: { text: string; onTap: () => void }) {
+/**
+ * A white select box showing the current choice and a down arrow; it only reports taps. `label`
+ * names it with the choice after it, so it has a name also while nothing is chosen.
+ */
+export function SelectBoxContainer(props: { text: string; onTap: () => void; label?: string }) {
   return (
     <div
       style={{
@@ -21,6 +24,7 @@ export function SelectBoxContainer(props: { text: string; onTap: () => void }) {
         // The box is drawn 40 high; its taps reach 44.
         className="select-box-container__button tap-extent"
         onClick={props.onTap}
+        aria-label={props.label === undefined ? undefined : `${props.label} ${props.text}`.trim()}
         style={{
           display: 'flex',
           alignItems: 'center',
