@@ -154,7 +154,7 @@ const SCREENS: Screen[] = [
     name: 'home',
     known: [
       {
-        finding: /^button "(年末年始|春の新生活)/,
+        finding: /^button "(年末年始|春の新生活|アプリを最新バージョン)/,
         why: 'the notices are rows of 33, one under the other and under the bar',
       },
     ],
