@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, demo, openApp, RETURNING_USER, screenshot, settled, type AppStart } from './app';
-import { misfits, overlaysAtRest, seriousAccessibilityFaults, withInsets } from './screen_fit';
+import { misfits, overlaysAtRest, seriousAccessibilityFaults, textsOnSeeThroughFill, withInsets } from './screen_fit';
 
 // Every page, sheet and dialog the app can show, on a phone with a 47 px status bar and a 34 px
 // home indicator: no control under either, each one at least 44 × 44 where it takes taps, and no
@@ -26,6 +26,8 @@ interface Screen {
   /** From the app's first screen to this one. */
   reach(page: Page): Promise<unknown>;
   known?: Known[];
+  /** Bars the list shows through: every text in them must lie on an opaque fill of its own. */
+  seeThroughBars?: string;
 }
 
 const PAGE_DOTS: Known = {
@@ -171,6 +173,26 @@ const SCREENS: Screen[] = [
       await searchTop(page);
       await visible(page, 'search-tab-top').getByRole('button', { name: '沿線・駅から探す' }).click();
       await visible(page, 'select-railway').getByTestId('line-tile').first().waitFor();
+    },
+  },
+  {
+    name: 'railway selection with a line ticked',
+    known: [
+      ROW_WITH_TICK,
+      { finding: /^ion-toggle/, why: "Ionic's toggle takes taps on its own 32-high track" },
+      {
+        finding: /^button ".+を外す" takes taps in \d+ × 40$/,
+        why: 'the chips fill the 40-high bar, which scrolls sideways and so clips anything beyond it',
+      },
+    ],
+    seeThroughBars: '.select-railway__chips, .select-railway__footer',
+    start: returning(),
+    async reach(page) {
+      await searchTop(page);
+      await visible(page, 'search-tab-top').getByRole('button', { name: '沿線・駅から探す' }).click();
+      const line = visible(page, 'select-railway').locator('[data-line="JR山手線"]');
+      await line.locator('.select-railway__line-title').click();
+      await page.locator('.select-railway__chips:visible').waitFor();
     },
   },
   {
@@ -410,7 +432,7 @@ const SCREENS: Screen[] = [
 afterAll(closeBrowser);
 
 describe('every screen on a phone with a status bar and a home indicator', () => {
-  it.each(SCREENS)('$name', async ({ name, start, reach, known = [] }) => {
+  it.each(SCREENS)('$name', async ({ name, start, reach, known = [], seeThroughBars }) => {
     const page = await openApp({ ...start, beforeGoto: withInsets });
     try {
       await reach(page);
@@ -420,6 +442,7 @@ describe('every screen on a phone with a status bar and a home indicator', () =>
       const findings = [
         ...(await misfits(page)).map((misfit) => `${misfit.control} ${misfit.fault}`),
         ...(await seriousAccessibilityFaults(page)),
+        ...(seeThroughBars ? await textsOnSeeThroughFill(page, seeThroughBars) : []),
       ];
       const unknown = findings.filter((finding) => !known.some((k) => k.finding.test(finding)));
       expect(unknown, `${name}: controls or findings at fault`).toEqual([]);

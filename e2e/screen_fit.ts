@@ -160,3 +160,32 @@ export async function overlaysAtRest(page: Page): Promise<void> {
     })
     .toBe(true);
 }
+
+/**
+ * The texts inside the see-through bars that lie on the bar's own fill rather than on an opaque
+ * one of their own: those would be read against whatever list text passes beneath.
+ */
+export function textsOnSeeThroughFill(page: Page, bars: string): Promise<string[]> {
+  return page.evaluate((bars) => {
+    const alphaOf = (color: string) => {
+      const parts =
+        /rgba?\(([^)]+)\)/
+          .exec(color)?.[1]
+          ?.split(/[\s,/]+/)
+          .filter(Boolean) ?? [];
+      return parts.length === 4 ? Number(parts[3]) : color === 'transparent' ? 0 : 1;
+    };
+    const found: string[] = [];
+    for (const bar of document.querySelectorAll(bars)) {
+      const walker = document.createTreeWalker(bar, NodeFilter.SHOW_TEXT);
+      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+        if (!text.textContent?.trim()) continue;
+        let fill: Element | null = text.parentElement;
+        while (fill && fill !== bar && alphaOf(getComputedStyle(fill).backgroundColor) < 1) fill = fill.parentElement;
+        if (!fill || fill === bar)
+          found.push(`"${text.textContent.trim()}" on the see-through fill of ${bar.className}`);
+      }
+    }
+    return found;
+  }, bars);
+}
