@@ -153,6 +153,7 @@ function BukkenDetailSheet(props: { bukkenKey: string; page: SheetPage; origin?:
       ref={modal}
       isOpen={isOpen}
       className="bukken-detail-sheet"
+      aria-label="物件詳細"
       backdropDismiss
       onDidDismiss={gone}
       data-testid="bukken-detail-sheet"

@@ -55,6 +55,8 @@ async function present(message: string, actions: ActionSpec[], selectable: boole
   let closing = false;
   const alert = await alertController.create({
     message,
+    // The dialog has no title: its message is what a screen reader announces it by.
+    htmlAttributes: { 'aria-label': message },
     cssClass: selectable ? ['common-alert', 'common-alert-selectable'] : ['common-alert'],
     backdropDismiss: false,
     keyboardClose: true,

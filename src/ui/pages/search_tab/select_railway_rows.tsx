@@ -7,6 +7,7 @@ import { CheckBoxOrigin } from '../../atoms/check_box_origin';
 import { CustomExpansionTile } from '../../molecules/custom_expansion_tile';
 import { CustomListTile } from '../../molecules/custom_list_tile';
 import { CircularProgressIndicator } from '../../atoms/circular_progress_indicator';
+import '../../atoms/tap_extent.css';
 
 // The rows of the railway selection page: the line tiles with their station rows, the legend
 // and the two bars over the bottom of the list. They hold no state; every tap goes back to the
@@ -144,10 +145,10 @@ export function ChipsBar({ chips, onTap }: { chips: readonly StationMap[]; onTap
 export function SelectionFooter(props: { onSearch: () => void; onConditions: () => void }) {
   return (
     <div className="select-railway__footer" data-testid="select-railway-footer">
-      <button type="button" className="select-railway__search" onClick={props.onSearch}>
+      <button type="button" className="select-railway__search tap-extent" onClick={props.onSearch}>
         この条件で検索
       </button>
-      <button type="button" className="select-railway__conditions" onClick={props.onConditions}>
+      <button type="button" className="select-railway__conditions tap-extent" onClick={props.onConditions}>
         物件条件を選択
       </button>
     </div>

@@ -138,7 +138,9 @@ export function InquiryTextField(props: InquiryTextFieldProps) {
         onToggle={() => setOpen(!open)}
       />
       {showBox && (
-        <div style={{ position: 'relative' }}>
+        // Reaches 3 beyond the box above and below without moving it, so the 38-high box takes
+        // taps in 44: a tap on that rim focuses the field.
+        <label style={{ display: 'block', position: 'relative', padding: '3px 0', margin: '-3px 0' }}>
           {lines > 1 ? (
             <textarea {...boxProps} rows={lines} style={{ ...boxProps.style, height: boxHeight }} />
           ) : (
@@ -153,6 +155,12 @@ export function InquiryTextField(props: InquiryTextFieldProps) {
               onFocus={() => setFocused(true)}
               onBlur={() => setFocused(false)}
             />
+          )}
+          {/* The error line sits with the field, so the suggestions below never cover it. */}
+          {hasError && (
+            <p id={errorId} className="inquiry-text-field__error" role="alert">
+              {message}
+            </p>
           )}
           {suggestions.length > 0 && (
             <div
@@ -178,12 +186,7 @@ export function InquiryTextField(props: InquiryTextFieldProps) {
               </SuggestBubbleBorder>
             </div>
           )}
-        </div>
-      )}
-      {showBox && hasError && (
-        <p id={errorId} className="inquiry-text-field__error" role="alert">
-          {message}
-        </p>
+        </label>
       )}
     </div>
   );
