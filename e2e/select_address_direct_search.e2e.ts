@@ -152,17 +152,19 @@ describe('the keyword search page', () => {
 });
 
 describe('a failing and a slow backend', () => {
-  it('tells the keyword search failed once and keeps the keyword', async () => {
+  it('tells each failed keyword search and keeps the keyword', async () => {
     const page = await openSearchTab('backend error');
     await keywordField(page).click();
     const field = page.getByRole('searchbox', { name: '駅名、エリア名' });
     await field.fill('新宿');
-    await page.getByRole('button', { name: '検索', exact: true }).click();
-    await shownAlerts(page).getByText('通信エラーが発生しました。しばらくしてからもう一度お試しください').waitFor();
-    await screenshot(page, 'direct_search_backend_error');
-    await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => shownAlerts(page).count()).toBe(0);
-    expect(await field.inputValue()).toBe('新宿');
+    for (const attempt of [1, 2]) {
+      await page.getByRole('button', { name: '検索', exact: true }).click();
+      await shownAlerts(page).getByText('通信エラーが発生しました。しばらくしてからもう一度お試しください').waitFor();
+      if (attempt === 1) await screenshot(page, 'direct_search_backend_error');
+      await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
+      await expect.poll(() => shownAlerts(page).count()).toBe(0);
+      expect(await field.inputValue()).toBe('新宿');
+    }
   });
 
   it('shows the municipality page’s dialog once, and back still leaves', async () => {

@@ -170,7 +170,8 @@ export function DirectSearch({ prefs }: { prefs: Prefs }) {
   let resultArea: ReactNode;
   if (results.state === 'loading') resultArea = <LoadingWithHandleErrorWidget isLoading />;
   else if (results.state === 'hasError')
-    resultArea = <LoadingWithHandleErrorWidget isLoading={false} errorMessage={results.error} />;
+    // Each failed search says why: the user may search again at once.
+    resultArea = <LoadingWithHandleErrorWidget isLoading={false} errorMessage={results.error} dialogForEachError />;
   else {
     const { stationInfo, addressInfo } = results.data;
     resultArea = (
