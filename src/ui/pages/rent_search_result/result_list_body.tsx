@@ -194,8 +194,10 @@ export function ResultListBody(props: ResultListBodyProps) {
           <RecommendationAgentRegistrationImage screenType={listScreen} />
         </div>
       )}
-      <InquiryNotCompleted pageName={kind.pageName} topMargin={12} />
-      {summary(false)}
+      {/* Repeated at the end for whoever scrolled through the buildings; with no list (it failed)
+          they would stand right under the first ones. */}
+      {list && <InquiryNotCompleted pageName={kind.pageName} topMargin={12} />}
+      {list && summary(false)}
     </>
   );
 
