@@ -152,6 +152,20 @@ describe('the inquiry text fields in a form', () => {
   });
 });
 
+describe('the shop form’s fields', () => {
+  it.each([
+    ['お名前', 'text', 'name'],
+    ['メールアドレス', 'email', 'email'],
+    ['電話番号', 'tel', 'tel'],
+  ])('ask for the keyboard of their kind in "%s"', (label, inputMode, autocomplete) => {
+    renderShopForm();
+    expect([box(label).getAttribute('inputmode'), box(label).getAttribute('autocomplete')]).toEqual([
+      inputMode,
+      autocomplete,
+    ]);
+  });
+});
+
 describe('the fields built directly', () => {
   it('write the error-report label on every change, the mail field included', () => {
     const write = vi.fn();

@@ -17,10 +17,15 @@ export const MAIL_FIELD_LABEL = 'メールアドレス';
 /** The keyboard a field asks the platform for. */
 export const InquiryKeyboard = {
   personName: 'personName',
+  mail: 'mail',
   telephone: 'telephone',
   multiline: 'multiline',
 } as const;
 export type InquiryKeyboard = (typeof InquiryKeyboard)[keyof typeof InquiryKeyboard];
+
+/** The phone's keyboard for each kind of field, and what the platform may fill it with. */
+const INPUT_MODES = { personName: 'text', mail: 'email', telephone: 'tel', multiline: 'text' } as const;
+const AUTOCOMPLETE = { personName: 'name', mail: 'email', telephone: 'tel', multiline: 'off' } as const;
 
 const REQUIRED_FILL = '#FFFACA';
 const ARROW_SIZE = 13.31;
@@ -145,8 +150,8 @@ export function InquiryTextField(props: InquiryTextFieldProps) {
             <input
               {...boxProps}
               type="text"
-              inputMode={keyboard === InquiryKeyboard.telephone ? 'tel' : 'text'}
-              autoComplete={isMail ? 'email' : keyboard === InquiryKeyboard.telephone ? 'tel' : 'name'}
+              inputMode={INPUT_MODES[keyboard]}
+              autoComplete={AUTOCOMPLETE[keyboard]}
               autoCapitalize="off"
               autoCorrect="off"
               spellCheck={false}
