@@ -45,6 +45,19 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
+type BuildingsAnswer = { paginationResult: Record<string, unknown>; resultList: unknown[] };
+
+/** The demo backend's building search, its answer changed by `change`. */
+function answerBuildingsWith(change: (answer: BuildingsAnswer) => BuildingsAnswer) {
+  const demo = listHandlers.find((handler) => String(handler.info.header).endsWith(PMX_9600_PATH))!;
+  server.use(
+    http.post(`${DEMO_PMX_ORIGIN}${PMX_9600_PATH}`, async ({ request, requestId }) => {
+      const answered = await demo.run({ request, requestId });
+      return HttpResponse.json(change((await answered!.response!.json()) as BuildingsAnswer));
+    }),
+  );
+}
+
 function renderBody() {
   render(
     <Provider store={createStore()}>
@@ -74,14 +87,10 @@ describe('the result page body', { timeout: 20_000 }, () => {
   });
 
   it('writes a count past a thousand in plain digits', async () => {
-    const demo = listHandlers.find((handler) => String(handler.info.header).endsWith(PMX_9600_PATH))!;
-    server.use(
-      http.post(`${DEMO_PMX_ORIGIN}${PMX_9600_PATH}`, async ({ request, requestId }) => {
-        const answered = await demo.run({ request, requestId });
-        const text = (await answered!.response!.text()).replace(/"totalCount":\d+/, '"totalCount":1234');
-        return new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } });
-      }),
-    );
+    answerBuildingsWith((answer) => ({
+      ...answer,
+      paginationResult: { ...answer.paginationResult, totalCount: 1234 },
+    }));
     renderBody();
     await waitFor(() => expect(screen.getByTestId('result-count').textContent).toMatch(/^検索結果：12\d\d件$/), LOADED);
   });
@@ -89,11 +98,11 @@ describe('the result page body', { timeout: 20_000 }, () => {
   it('with the promoted listing failed and no building, tells only the failure', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     failing(PMX_0610_PATH);
-    server.use(
-      http.post(`${DEMO_PMX_ORIGIN}${PMX_9600_PATH}`, () =>
-        HttpResponse.json({ paginationResult: { totalCount: 0 }, resultList: [] }),
-      ),
-    );
+    answerBuildingsWith((answer) => ({
+      ...answer,
+      paginationResult: { ...answer.paginationResult, totalCount: 0 },
+      resultList: [],
+    }));
     renderBody();
     await waitFor(() => expect(shownAlerts().length).toBeGreaterThan(0), LOADED);
     // The no-results message would come a turn after the failure's.
