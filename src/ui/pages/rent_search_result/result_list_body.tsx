@@ -148,7 +148,7 @@ export function ResultListBody(props: ResultListBodyProps) {
 
   const header = (
     <>
-      <AdvertisementCarouselSpot pageName={kind.pageName} placementKey={kind.advertisementKey} />
+      <AdvertisementCarouselSpot pageName={kind.pageName} placementKey={kind.advertisementKey} emptyWhileLoading />
       <InquiryNotCompleted pageName={kind.pageName} topMargin={12} />
       {summary(true)}
       {listing.state === 'hasError' && <LoadingWithHandleErrorWidget isLoading={false} />}
