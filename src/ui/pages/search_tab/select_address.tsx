@@ -214,7 +214,12 @@ export function SelectAddress(props: { prefs: Prefs; isSearched: boolean }) {
     }
     if (pressedCount.current++ > 0) return;
     try {
-      await viewModel.saveArea(pagePrefs, map, isSearched);
+      if (!(await viewModel.saveArea(pagePrefs, map, isSearched))) {
+        // The condition could not be stored: nothing would be searched by it.
+        await nextTurn();
+        void CommonAlertDialog.showCommonApiErrorDialog();
+        return;
+      }
       await nextTurn();
       const argList = viewModel.createDetailsConditionArgList(pagePrefs.prefCode, map);
       viewModel.changeTabSlot(withDetails || isSearched, searchJokenListIndex, store);
