@@ -189,6 +189,41 @@ describe('the fields built directly', () => {
   });
 });
 
+describe('a folded field', () => {
+  const folded = (controller: InquiryTextController) =>
+    render(
+      <Provider store={createStore()}>
+        <InquiryTextField
+          label="その他ご要望"
+          controller={controller}
+          hint=""
+          maxLength={3500}
+          collapsible
+          keyboard={InquiryKeyboard.multiline}
+          lines={50}
+          rule={() => ''}
+        />
+      </Provider>,
+    );
+
+  it.each([
+    ['holding a text when it is made', '駐車場あり', ''],
+    ['given a text by its page afterwards', '', '駐車場あり'],
+  ])('starts open %s, and the user may still fold it', (_, initial, later) => {
+    const controller = new InquiryTextController(initial);
+    folded(controller);
+    if (later !== '') act(() => controller.setText(later));
+    expect((screen.getByRole('textbox', { name: 'その他ご要望' }) as HTMLTextAreaElement).value).toBe('駐車場あり');
+    fireEvent.click(screen.getByRole('button', { name: /その他ご要望/ }));
+    expect(screen.queryByRole('textbox', { name: 'その他ご要望' })).toBeNull();
+  });
+
+  it('starts folded when empty', () => {
+    folded(new InquiryTextController());
+    expect(screen.queryByRole('textbox', { name: 'その他ご要望' })).toBeNull();
+  });
+});
+
 describe('InquiryInputOmitFlagCheckBox', () => {
   it('carries the stored default into the inquiry and each tap after it', async () => {
     vi.useRealTimers();

@@ -73,7 +73,13 @@ export function InquiryTextField(props: InquiryTextFieldProps) {
   const form = useInquiryForm();
   const text = useControllerText(controller);
   const [checking, setChecking] = useState(false);
-  const [open, setOpen] = useState(false);
+  // A folded field holding a text (one a deep link brought) starts open, so the text is seen;
+  // once the user has folded or unfolded it, it stays as they left it.
+  const [open, setOpen] = useState(() => controller.text !== '');
+  const toggled = useRef(false);
+  useEffect(() => {
+    if (text !== '' && !toggled.current) setOpen(true);
+  }, [text]);
   const [focused, setFocused] = useState(false);
   // A chosen suggestion closes the list until the user types again.
   const [suggestionChosen, setSuggestionChosen] = useState(false);
@@ -140,7 +146,10 @@ export function InquiryTextField(props: InquiryTextFieldProps) {
         required={required}
         collapsible={collapsible}
         open={open}
-        onToggle={() => setOpen(!open)}
+        onToggle={() => {
+          toggled.current = true;
+          setOpen(!open);
+        }}
       />
       {showBox && (
         <div style={{ position: 'relative' }}>
