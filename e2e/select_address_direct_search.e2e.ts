@@ -54,6 +54,12 @@ describe('the municipality selection page', () => {
     await city('13104').click();
     await city('13113').locator('input').click();
     expect(await visible(page, 'select-address-chips').innerText()).toBe('渋谷区\n新宿区');
+    // The railway page's dark bars, standing right on the tab bar.
+    const height = async (testId: string) => (await visible(page, testId).boundingBox())!.height;
+    expect([await height('select-address-chips'), await height('select-railway-footer')]).toEqual([40, 52]);
+    const bars = (await visible(page, 'select-address-bars').boundingBox())!;
+    const tabBar = (await page.locator('ion-tab-bar:visible').boundingBox())!;
+    expect(bars.y + bars.height).toBeCloseTo(tabBar.y, 0);
     await screenshot(page, 'select_address_ticked');
     await page.getByRole('button', { name: 'この条件で検索' }).click();
     await visible(page, 'rent-search-result-address').waitFor();
