@@ -1,10 +1,17 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { appLicenses } from './vite_plugins/app_licenses.ts';
 import { envAsset } from './vite_plugins/env_asset.ts';
 
 // Unit tests run in Node; component tests (*.test.tsx) in jsdom; the end-to-end tests drive
-// Chromium against the dev server and have their own project so `npm test` can run them last.
+// Chromium against the built demo app and have their own project so `npm test` can run them last.
+
+/**
+ * End-to-end files at once: each worker drives a Chromium of its own, which with its renderer and
+ * GPU processes keeps about two cores busy; more than eight gain nothing on the one preview server.
+ */
+const E2E_WORKERS = Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
 export default defineConfig({
   plugins: [react(), envAsset(), appLicenses()],
   envDir: 'vite-env',
@@ -45,7 +52,8 @@ export default defineConfig({
           // Pages answer within a second on an idle machine, not always on a loaded one: a poll
           // fails only once this has passed, so a slow run waits rather than fails.
           expect: { poll: { timeout: 10_000 } },
-          fileParallelism: false,
+          fileParallelism: true,
+          maxWorkers: E2E_WORKERS,
         },
       },
     ],

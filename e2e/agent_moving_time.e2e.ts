@@ -1,62 +1,54 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { AGENT_PATHS } from '../mock/agent';
 import { setagayaCityJoken } from '../mock/fixtures/user_document';
 import { stringifyJson } from '../src/data/model/codec/json_text';
 import { LastJoken } from '../src/data/model/local/last_joken';
-import { closeBrowser, EXPOSE_SHELL_MODULES, openApp, screenshot, type ShellModulesWindow } from './app';
+import {
+  closeBrowser,
+  demo,
+  nothingHappensWithin,
+  openApp,
+  RETURNING_USER,
+  screenshot,
+  settled,
+  type AppStart,
+} from './app';
 
 // The moving-time page, the agent banner with its registration modal, and agent deep links, tried
 // on the demo backend as a new and as a returning user would.
 
-const EXPOSE_MODULES = EXPOSE_SHELL_MODULES;
-type TestWindow = ShellModulesWindow;
-
+const CREATE_TOKEN = AGENT_PATHS.createToken;
 const LAUNCH = 'https://agent.demo.velmora.invalid/app/launch';
 const SITE = 'https://agent.demo.velmora.invalid';
 const COMMUNICATION_ERROR = '通信エラーが発生しました。しばらくしてからもう一度お試しください';
 /** The user of a returning start: the tutorial done, a search made, not linked. */
 const RETURNING = {
-  userInfo: JSON.stringify({ completedTutorial: true }),
+  ...RETURNING_USER,
   lastJoken: stringifyJson(LastJoken.toJson(LastJoken.create({ joken: setagayaCityJoken, screenId: '' }))),
 };
 
 afterAll(closeBrowser);
 
 /** Opens the app with these preference records stored, as an earlier run would have left them. */
-async function openWith(records: Record<string, string>, scenario?: string): Promise<Page> {
-  const page = await openApp({
-    scenario,
-    beforeGoto: (p) =>
-      p.addInitScript((texts) => {
-        if (sessionStorage.getItem('seeded')) return;
-        sessionStorage.setItem('seeded', '1');
-        for (const [key, text] of Object.entries(texts)) localStorage.setItem(`demo.preferences.${key}`, text);
-      }, records),
-  });
+async function openWith(
+  records: Record<string, string>,
+  options: Pick<AppStart, 'scenario' | 'start'> = {},
+): Promise<Page> {
+  const page = await openApp({ ...options, records });
   await page.locator('[data-testid="tab-homeTabTop"]:visible').waitFor();
-  await page.evaluate(EXPOSE_MODULES);
   await page.evaluate(() => document.fonts.ready);
   return page;
 }
 
+/** The day the journeys run on: the 25th, past the 20th, so that the late third of the month is the first one left. */
+const TODAY = '2025-11-25T10:00:00+09:00';
+
 const app = (page: Page) => ({
   visible: (testId: string) => page.locator(`[data-testid="${testId}"]:visible`),
-  routeNames: () =>
-    page.evaluate(() => (window as unknown as TestWindow).appModules.rootNavigator.rootNavigator.routeNames()),
-  setClock: (iso: string) =>
-    page.evaluate(
-      (iso) => (window as unknown as TestWindow).appModules.registry.localPlatformInUse().clock.set(iso),
-      iso,
-    ),
-  launched: () =>
-    page.evaluate(() =>
-      (window as unknown as TestWindow).appModules.registry.localPlatformInUse().urlLauncher.launched.map((l) => l.url),
-    ),
-  openLink: (link: string) =>
-    page.evaluate(
-      (link) => (window as unknown as TestWindow).appModules.registry.localPlatformInUse().deepLinks.open(link),
-      link,
-    ),
+  routeNames: () => demo(page).routeNames(),
+  launched: () => demo(page).launchedUrls(),
+  openLink: (link: string) => demo(page).openDeepLink(link),
   stored: (key: string) => page.evaluate((key) => localStorage.getItem(`demo.preferences.${key}`), key),
   alert: () => page.locator('ion-alert:not(.overlay-hidden)'),
   pressBack: () => page.evaluate(() => document.dispatchEvent(new Event('backbutton'))),
@@ -75,15 +67,9 @@ describe('the first start', () => {
   let a: ReturnType<typeof app>;
 
   it('goes from the tutorial to the moving-time page, which starts from today', async () => {
-    page = await openApp();
+    page = await openApp({ start: { notificationPermission: 'notDetermined', clock: TODAY } });
     a = app(page);
     await page.getByTestId('tutorial-page').waitFor();
-    await page.evaluate(EXPOSE_MODULES);
-    await page.evaluate(() => {
-      (window as unknown as TestWindow).appModules.registry.localPlatformInUse().notificationPermission.current =
-        'notDetermined';
-    });
-    await a.setClock('2025-11-25T10:00:00+09:00');
     // A link before the tutorial is done opens nothing.
     await a.openLink(`${LAUNCH}?home=1`);
     const indicator = () => page.locator('.tutorial-indicator').getAttribute('data-position');
@@ -93,10 +79,7 @@ describe('the first start', () => {
     }
     await page.locator('.tutorial-button').click();
     await a.visible('push-permission-modal').waitFor();
-    await page.evaluate(() => {
-      (window as unknown as TestWindow).appModules.registry.localPlatformInUse().notificationPermission.current =
-        'denied';
-    });
+    await demo(page).setNotificationPermission('denied');
     await page.locator('[data-testid="push-permission-modal"] button').click();
     await a.visible('select-moving-time').waitFor();
     await expect.poll(() => a.drum('年').innerText()).toBe('2025');
@@ -104,7 +87,7 @@ describe('the first start', () => {
     expect(await a.drum('時期').innerText()).toBe('下旬');
     expect(await page.getByText('変更内容をLINEに連携する').count()).toBe(0);
     expect(await page.getByRole('checkbox', { name: '未定' }).isChecked()).toBe(false);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'moving_time_first_run');
   });
 
@@ -112,7 +95,7 @@ describe('the first start', () => {
     await a.drum('年').click();
     const sheet = page.locator('[data-testid="wheel-picker-sheet"]:visible');
     await sheet.waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     expect(await sheet.locator('ion-picker-column-option').allInnerTexts()).toEqual([
       '2025',
       '2026',
@@ -127,7 +110,7 @@ describe('the first start', () => {
 
   it('refuses the back button, and "次へ" saves and opens the shell on its search tab', async () => {
     await a.pressBack();
-    await page.waitForTimeout(300);
+    await nothingHappensWithin(page);
     expect(await a.visible('select-moving-time').count()).toBe(1);
     expect(await page.evaluate(() => document.querySelector('ion-nav')!.swipeGesture)).toBe(false);
     await page.getByRole('button', { name: '次へ' }).dblclick();
@@ -147,20 +130,27 @@ describe('a returning user who is not linked', () => {
   let a: ReturnType<typeof app>;
 
   it('sees the banner on the home page and the modal on a tap', async () => {
-    page = await openWith({
-      ...RETURNING,
-      movingInfo: JSON.stringify({ movingYear: '', movingMonth: '', movingPeriodCd: 0, isMovingTimeNotifyAgent: true }),
-    });
+    page = await openWith(
+      {
+        ...RETURNING,
+        movingInfo: JSON.stringify({
+          movingYear: '',
+          movingMonth: '',
+          movingPeriodCd: 0,
+          isMovingTimeNotifyAgent: true,
+        }),
+      },
+      { start: { clock: TODAY } },
+    );
     a = app(page);
-    await a.setClock('2025-11-25T10:00:00+09:00');
     const banner = a.visible('agent-banner');
     await banner.waitFor();
     expect(await banner.innerText()).toMatch(/LINE未連携\s*のんびりモード：引越し日未定/);
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'agent_banner_home');
     await banner.click();
     await a.visible('appeal-agent-registration-modal').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'appeal_agent_registration_modal');
   });
 
@@ -170,7 +160,7 @@ describe('a returning user who is not linked', () => {
     await expect.poll(() => page.getByRole('checkbox', { name: '未定' }).isChecked()).toBe(true);
     expect(await a.drum('年').getAttribute('aria-disabled')).toBe('true');
     expect(await a.visible('appeal-agent-registration-modal').count()).toBe(0);
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'moving_time_undecided');
   });
 
@@ -179,7 +169,7 @@ describe('a returning user who is not linked', () => {
     await a.drum('時期').click();
     const sheet = page.locator('[data-testid="wheel-picker-sheet"]:visible');
     await sheet.waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await sheet.locator('ion-picker-column-option', { hasText: '上旬' }).click();
     await expect.poll(() => a.drum('時期').innerText()).toBe('上旬');
     const save = page
@@ -188,7 +178,7 @@ describe('a returning user who is not linked', () => {
     await save.click();
     await a.alert().waitFor();
     expect(await a.alert().locator('.alert-message').innerText()).toBe('引越し予定に過去の日付が指定されています');
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'moving_time_past_date');
     await a.alert().getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => a.alert().count()).toBe(0);
@@ -221,7 +211,7 @@ describe('a returning user who is not linked', () => {
       )
       .toContain('駐車場について教えてください');
     expect((await a.routeNames()).length).toBe(3);
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'deep_link_shop_inquiry');
   });
 });
@@ -240,7 +230,7 @@ describe('a railway list link', () => {
       '2800218',
       '2801005',
     ]);
-    await page.waitForTimeout(700);
+    await settled(page);
     await screenshot(page, 'deep_link_railway_list');
   });
 });
@@ -263,13 +253,7 @@ describe('a user who is linked', () => {
     const a = app(page);
     // The start-up takes the agent service's moving time; the user then chooses one in 75 days.
     await a.visible('agent-banner').waitFor();
-    await page.evaluate(`Promise.all([
-      import('/src/data/local/moving_info_repository.ts'),
-      import('/src/ui/pages/common/moving_info_state_provider.ts'),
-    ]).then(async ([repository, provider]) => {
-      await new repository.MovingInfoRepository().set(${JSON.stringify(movingInfo)});
-      await provider.refreshMovingInfoState();
-    })`);
+    await demo(page).setMovingInfo(movingInfo);
     const banner = a.visible('agent-banner');
     await banner.waitFor();
     await expect.poll(() => banner.innerText()).toMatch(/LINE連携済\s*真剣モード：引越しまで約3ヶ月以内/);
@@ -278,14 +262,14 @@ describe('a user who is linked', () => {
     await a.visible('select-moving-time').waitFor();
     expect(await a.visible('appeal-agent-registration-modal').count()).toBe(0);
     await page.getByText('変更内容をLINEに連携する').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'moving_time_linked');
   });
 });
 
 describe('on a failing backend', () => {
   it('keeps the modal open after a failed registration and shows the communication error', async () => {
-    const page = await openWith(RETURNING, 'backend error');
+    const page = await openWith(RETURNING, { scenario: 'backend error' });
     const a = app(page);
     // The home page tells of its own failed carousels first; its OK leaves the page usable.
     await a.alert().waitFor();
@@ -296,7 +280,7 @@ describe('on a failing backend', () => {
     await page.getByRole('button', { name: '新着物件をいち早くチェックする' }).click();
     await a.alert().waitFor();
     expect(await a.alert().locator('.alert-message').innerText()).toBe(COMMUNICATION_ERROR);
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'appeal_agent_registration_error');
     await a.alert().getByRole('button', { name: 'OK' }).click();
     expect(await a.visible('appeal-agent-registration-modal').count()).toBe(1);
@@ -304,7 +288,7 @@ describe('on a failing backend', () => {
   });
 
   it('shows the communication error on the home page for a list link and keeps "lastJoken"', async () => {
-    const page = await openWith(RETURNING, 'backend error');
+    const page = await openWith(RETURNING, { scenario: 'backend error' });
     const a = app(page);
     await a.visible('home-top-page').waitFor();
     await a.openLink(agentLink('/list/?rt=50&prefKey=tokyo&g=13102&g=13103'));
@@ -317,13 +301,19 @@ describe('on a failing backend', () => {
 
 describe('on a slow backend', () => {
   it('registers once and opens LINE once for a double tap', async () => {
-    const page = await openWith(RETURNING, 'slow');
+    const page = await openWith(RETURNING);
     const a = app(page);
-    await a.visible('agent-banner').click({ timeout: 15_000 });
+    await a.visible('agent-banner').click();
     await a.visible('appeal-agent-registration-modal').waitFor();
+    // The agent service answers the registration's token only when the test lets it.
+    await demo(page).hold([CREATE_TOKEN]);
     await page.getByRole('button', { name: '新着物件をいち早くチェックする' }).dblclick();
-    await expect.poll(async () => (await a.launched()).length, { timeout: 15_000 }).toBe(1);
-    await page.waitForTimeout(2_000);
+    await expect.poll(() => demo(page).heldCount(CREATE_TOKEN)).toBe(1);
+    await nothingHappensWithin(page);
+    expect(await demo(page).heldCount(CREATE_TOKEN)).toBe(1);
+    await demo(page).release(CREATE_TOKEN);
+    await expect.poll(async () => (await a.launched()).length).toBe(1);
+    await nothingHappensWithin(page);
     expect((await a.launched()).length).toBe(1);
   });
 });

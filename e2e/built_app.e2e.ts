@@ -1,36 +1,28 @@
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build, preview, type PreviewServer } from 'vite';
+import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { APP_CSP, policyText } from '../vite_plugins/content_security_policy';
-import { DEMO_ENV_FILE, ENV_FILE_VARIABLE } from '../vite_plugins/env_asset';
+import { DEMO_ENV_FILE } from '../vite_plugins/env_asset';
 import { closeBrowser, newPhonePage, screenshot } from './app';
+import { buildApp } from './global_setup';
 
 // The app as `npm run build` makes it: with a deployment's environment file it carries no demo
-// backend; with the demo file it does, in a chunk of its own, and it starts under the strict
-// content security policy when `vite preview` serves it.
+// backend and no test hook; with the demo file (the build every journey runs on) it does, in a
+// chunk of its own, and it starts under the strict content security policy when `vite preview`
+// serves it.
 
 const work = mkdtempSync(join(tmpdir(), 'velmora-build-'));
-const demoOut = join(work, 'demo');
+const demoOut = inject('demoBuildDir');
 const releaseOut = join(work, 'release');
 
-/** What a text of the demo backend looks like in a bundle: its hosts, MSW's messages, a fixture. */
-const DEMO_MARKERS = ['demo.velmora.invalid', '[MSW]', '新宿西口店'];
-
-/** `npm run build` into `outDir`, with the environment file the variable names, if any. */
-async function buildInto(outDir: string, envFile?: string): Promise<void> {
-  // The test runner's NODE_ENV=test would make a development build.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  if (envFile) process.env[ENV_FILE_VARIABLE] = envFile;
-  try {
-    await build({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  } finally {
-    delete process.env[ENV_FILE_VARIABLE];
-    process.env.NODE_ENV = nodeEnv;
-  }
-}
+/**
+ * What a text of the demo backend looks like in a bundle: its hosts, MSW's messages, a fixture,
+ * and the demo's test hook.
+ */
+const DEMO_MARKERS = ['demo.velmora.invalid', '[MSW]', '新宿西口店', '__demo'];
 
 const scripts = (outDir: string) =>
   readdirSync(join(outDir, 'assets'))
@@ -43,8 +35,6 @@ const entryScript = (outDir: string) =>
     readFileSync(join(outDir, 'index.html'), 'utf8'),
   )?.[1];
 
-let server: PreviewServer | undefined;
-
 beforeAll(async () => {
   // A deployment's file: the demo one with every host moved elsewhere.
   const releaseEnv = join(work, '.env.production');
@@ -52,24 +42,16 @@ beforeAll(async () => {
     releaseEnv,
     readFileSync(DEMO_ENV_FILE, 'utf8').replaceAll('.demo.velmora.invalid', '.velmora.example'),
   );
-  await buildInto(releaseOut, releaseEnv);
-  await buildInto(demoOut);
-  server = await preview({
-    configFile: 'vite.config.ts',
-    logLevel: 'warn',
-    build: { outDir: demoOut },
-    preview: { host: '127.0.0.1', port: 0 },
-  });
+  await buildApp(releaseOut, releaseEnv);
 });
 
 afterAll(async () => {
   await closeBrowser();
-  await server?.close();
   rmSync(work, { recursive: true, force: true });
 });
 
 describe('a build with a deployment’s environment file', () => {
-  it('carries no demo backend: no handlers, fixtures or service-worker file', () => {
+  it('carries no demo backend: no handlers, fixtures, test hook or service-worker file', () => {
     expect(existsSync(join(releaseOut, 'mockServiceWorker.js'))).toBe(false);
     const found = scripts(releaseOut).flatMap(({ name, text }) =>
       DEMO_MARKERS.filter((marker) => text.includes(marker)).map((marker) => `${name}: ${marker}`),
@@ -79,10 +61,12 @@ describe('a build with a deployment’s environment file', () => {
 });
 
 describe('the demo build', () => {
-  it('carries the demo backend in a chunk of its own, which the page does not load before it starts', () => {
+  it('carries the demo backend and its test hook in a chunk of their own, which the page does not load before it starts', () => {
     expect(existsSync(join(demoOut, 'mockServiceWorker.js'))).toBe(true);
-    const withDemo = scripts(demoOut).filter(({ text }) => text.includes('[MSW]'));
-    expect(withDemo.map(({ name }) => name)).toEqual([expect.stringMatching(/^browser-/)]);
+    for (const marker of ['[MSW]', 'window.__demo']) {
+      const withDemo = scripts(demoOut).filter(({ text }) => text.includes(marker));
+      expect(withDemo.map(({ name }) => name)).toEqual([expect.stringMatching(/^browser-/)]);
+    }
     expect(entryScript(demoOut)).toMatch(/^index-/);
   });
 
@@ -91,7 +75,7 @@ describe('the demo build', () => {
       `<meta http-equiv="Content-Security-Policy" content="${policyText(APP_CSP).replaceAll("'", '&#39;')}">`,
     );
     const { page, violations } = await pageReportingViolations();
-    await page.goto(server!.resolvedUrls!.local[0]!);
+    await page.goto(inject('baseUrl'));
     await page.locator('ion-tab-bar').waitFor({ state: 'visible' });
     // The home tab's own content (banners, notices, pictures) once the splash has made way.
     await page.getByTestId('splash').waitFor({ state: 'hidden' });
@@ -108,9 +92,19 @@ describe('the demo build', () => {
 });
 
 describe('the dev server', () => {
+  let server: ViteDevServer | undefined;
+  afterAll(() => server?.close());
+
   it('starts the app under its relaxed policy without a violation', async () => {
+    const port = await freePort();
+    server = await createServer({
+      configFile: 'vite.config.ts',
+      logLevel: 'warn',
+      server: { port, strictPort: true, host: '127.0.0.1' },
+    });
+    await server.listen();
     const { page, violations } = await pageReportingViolations();
-    await page.goto(inject('baseUrl'));
+    await page.goto(`http://127.0.0.1:${port}/`);
     await page.locator('ion-tab-bar').waitFor({ state: 'visible' });
     await page.waitForLoadState('networkidle');
     expect(violations).toEqual([]);
@@ -136,4 +130,17 @@ async function pageReportingViolations() {
     localStorage.setItem('demo.preferences.userInfo', JSON.stringify({ completedTutorial: true }));
   });
   return { page, violations };
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createNetServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
+    });
+  });
 }

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { bukkenKeyInquiryWithoutTransaction, bukkenKeyListingEnded } from '../mock/fixtures/inquiry_outcome_fixtures';
 import { bukkenKeyShibuyaOneRoom } from '../mock/fixtures/unfinished_inquiry_fixtures';
-import { closeBrowser, screenshot } from './app';
+import { closeBrowser, demo, screenshot } from './app';
 import { openDetail } from './bukken_detail_steps';
 
 // The property detail page over the tab shell, opened through the development entry.
@@ -94,9 +94,10 @@ describe('the detail page on a failing or slow backend', () => {
   });
 
   it('shows the spinner on white, then the page', async () => {
-    const page = await openDetail(bukkenKeyShibuyaOneRoom, { scenario: 'slow' });
+    const page = await openDetail(bukkenKeyShibuyaOneRoom, { start: { hold: ['/*'] } });
     await page.getByTestId('bukken-detail-loading').waitFor();
     await screenshot(page, 'bukken_detail_slow');
+    await demo(page).release('/*');
     await detail(page).waitFor();
     await page.close();
   });

@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { bukkenKeyShibuyaOneRoom } from '../mock/fixtures/unfinished_inquiry_fixtures';
 import { Area } from '../src/data/model/common/area';
 import { Joken } from '../src/data/model/common/joken';
-import { closeBrowser, screenshot } from './app';
+import { closeBrowser, demo, screenshot } from './app';
 import { openDetail } from './bukken_detail_steps';
 
 // The lower sections of the property detail page: the agency shops with the way to the shop
@@ -79,8 +79,9 @@ describe('the detail page’s agency shops and recommendations, at 390 × 844', 
   });
 
   it('shows the spinner on a slow backend, then the sections', async () => {
-    const page = await openDetail(bukkenKeyShibuyaOneRoom, { scenario: 'slow', lastJoken: shibuyaJoken });
+    const page = await openDetail(bukkenKeyShibuyaOneRoom, { lastJoken: shibuyaJoken, start: { hold: ['/*'] } });
     await page.getByTestId('bukken-detail-loading').waitFor();
+    await demo(page).release('/*');
     await page.getByTestId('detail-agency-shops').waitFor();
     await page.getByTestId('detail-recommend-bukken').waitFor();
     await page.close();

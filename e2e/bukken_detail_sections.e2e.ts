@@ -1,47 +1,24 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import type * as browserModule from '../mock/browser';
-import type * as registryModule from '../src/platform/registry';
-import type * as openerModule from '../src/ui/pages/search_tab/bukken_detail/open_demo_bukken_detail';
-import { closeBrowser, openApp, pressAndroidBack, screenshot } from './app';
+import { closeBrowser, demo, openAppAsReturningUser, pressAndroidBack, screenshot } from './app';
 
-// The detail page's sections on the demo backend, opened through the development entry
-// ("?bukkenDetail=<key>"): the upper sections, the photo page and its list, the map, the quick
+// The detail page's sections on the demo backend, opened through the demo hook: the upper sections, the photo page and its list, the map, the quick
 // inquiries, the building's other rooms and their sheet; then with failing and slow sections.
 
 const SHIBUYA = '0012345|B0001001|0302';
 
-const EXPOSE_MODULES = `Promise.all([
-  import('/src/platform/registry.ts'),
-  import('/mock/browser.ts'),
-  import('/src/ui/pages/search_tab/bukken_detail/open_demo_bukken_detail.ts'),
-]).then(([registry, backend, opener]) => { window.appModules = { registry, backend, opener }; })`;
-interface TestWindow extends Window {
-  appModules: { registry: typeof registryModule; backend: typeof browserModule; opener: typeof openerModule };
-}
+/** The requests of the building's other rooms and of the shop's closing days. */
+const SECTION_PATHS = ['/pmx/5400', '/pmx/8000'];
 
 /**
  * A returning user's app on the detail page of `bukkenKey`. `sections` makes the requests of the
- * building's other rooms and of the shop's closing days fail or answer late.
+ * building's other rooms and of the shop's closing days fail, or wait until the test releases them.
  */
-async function openDetail(bukkenKey: string, sections?: 'error' | 'slow'): Promise<Page> {
-  const page = await openApp();
-  await page.getByTestId('splash').waitFor();
-  await page.evaluate(() =>
-    localStorage.setItem('demo.preferences.userInfo', JSON.stringify({ completedTutorial: true })),
-  );
-  await page.reload();
-  await page.getByTestId('splash').waitFor();
-  await page.evaluate(EXPOSE_MODULES);
-  await page.evaluate(
-    async ({ key, mode }) => {
-      const modules = (window as unknown as TestWindow).appModules;
-      if (mode) modules.backend.disturbDemoEndpoints(['/pmx/5400', '/pmx/8000'], mode);
-      await modules.opener.openDemoBukkenDetail(key);
-    },
-    { key: bukkenKey, mode: sections },
-  );
-  await page.evaluate(() => document.fonts.ready);
+async function openDetail(bukkenKey: string, sections?: 'error' | 'held'): Promise<Page> {
+  const page = await openAppAsReturningUser({
+    start: sections === 'error' ? { fail: SECTION_PATHS } : sections === 'held' ? { hold: SECTION_PATHS } : undefined,
+  });
+  await demo(page).open({ name: 'bukkenDetail', bukkenKey });
   return page;
 }
 
@@ -134,12 +111,7 @@ describe('the detail page sections', () => {
     await screenshot(page, 'bukken_detail_sections_7_photo_page');
 
     await photos.getByRole('button', { name: 'パノラマを見る' }).click();
-    const launched = () =>
-      page.evaluate(() =>
-        (window as unknown as TestWindow).appModules.registry
-          .localPlatformInUse()
-          .urlLauncher.launched.map((l) => l.url),
-      );
+    const launched = () => demo(page).launchedUrls();
     await expect.poll(launched).toEqual(['https://web.demo.velmora.invalid/panorama/0012345B00010010302']);
 
     await photos.getByRole('button', { name: '写真一覧' }).click();
@@ -326,8 +298,8 @@ describe('the detail page sections', () => {
 
   it.each([
     ['error', 'hides the calendar and the other rooms and keeps the rest'],
-    ['slow', 'shows the spinner of the other rooms until they come'],
-  ] as const)('with the section requests failing or slow (%s): %s', async (mode, _what) => {
+    ['held', 'shows the spinner of the other rooms until they come'],
+  ] as const)('with the section requests failing or late (%s): %s', async (mode, _what) => {
     const page = await openDetail(SHIBUYA, mode);
     await detail(page).getByTestId('basic-information').waitFor();
     await detail(page).getByTestId('room-detail-info').waitFor();
@@ -343,6 +315,7 @@ describe('the detail page sections', () => {
       expect(await detail(page).getByTestId('inquiry-reserve-calendar').count()).toBe(0);
       await scrollTo(page, spinner);
       await screenshot(page, 'bukken_detail_sections_13_slow');
+      for (const path of SECTION_PATHS) await demo(page).release(path);
       await detail(page).getByTestId('same-building-bukken').waitFor();
       await detail(page).getByTestId('inquiry-reserve-calendar').waitFor();
     }

@@ -1,25 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type * as envModule from '../src/foundation/constants/env_key';
-import type * as dialogModule from '../src/ui/organisms/common_alert_dialog';
-import { closeBrowser, openApp, screenshot } from './app';
+import { closeBrowser, demo, nothingHappensWithin, openApp, screenshot } from './app';
 
-// The dialogs are driven through the dev server's own modules, the same instances the app uses.
-// The import runs from a text so that Vitest does not rewrite it for Node.
-const EXPOSE_MODULES = `Promise.all([
-  import('/src/ui/organisms/common_alert_dialog.ts'),
-  import('/src/foundation/constants/env_key.ts'),
-]).then(([dialog, env]) => { window.appModules = { dialog, env }; })`;
-
-type AppModules = { dialog: typeof dialogModule; env: typeof envModule };
-type TestWindow = Window & { appModules: AppModules; dialogLog: string[] };
+// The dialogs are shown through the demo hook, by the same module the app's pages use.
 
 let page: Page;
 
 beforeAll(async () => {
   page = await openApp();
   await page.getByTestId('splash').waitFor();
-  await page.evaluate(EXPOSE_MODULES);
 });
 afterEach(() =>
   page.evaluate(async () => {
@@ -29,21 +18,11 @@ afterEach(() =>
 afterAll(closeBrowser);
 
 async function show(message: string, options: { canCancel?: boolean; canSelectText?: boolean } = {}): Promise<void> {
-  await page.evaluate(
-    ([message, options]) => {
-      const w = window as unknown as TestWindow;
-      w.dialogLog = [];
-      void w.appModules.dialog.CommonAlertDialog.showAlertDialog(message, {
-        ...options,
-        completion: () => w.dialogLog.push('completion'),
-      }).then(() => w.dialogLog.push('closed'));
-    },
-    [message, options] as const,
-  );
+  await demo(page).showAlert(message, options);
   await page.locator('ion-alert .alert-button').first().waitFor();
 }
 
-const dialogLog = () => page.evaluate(() => (window as unknown as TestWindow).dialogLog);
+const dialogLog = () => demo(page).dialogLog();
 const alerts = (p: Page) => p.locator('ion-alert:not(.overlay-hidden)');
 
 describe('the common alert dialog in the browser', () => {
@@ -82,12 +61,12 @@ describe('the common alert dialog in the browser', () => {
 
     await page.mouse.click(8, 8);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(400);
+    await nothingHappensWithin(page);
     expect(await alerts(page).count()).toBe(1);
 
     await buttons.nth(1).click();
     await alerts(page).waitFor({ state: 'detached' });
-    expect(await dialogLog()).toEqual(['closed']);
+    await expect.poll(dialogLog).toEqual(['closed']);
   });
 
   it('"OK" closes the dialog and runs the completion; plain messages cannot be selected', async () => {
@@ -97,7 +76,7 @@ describe('the common alert dialog in the browser', () => {
     );
     await page.locator('ion-alert .alert-button').click();
     await alerts(page).waitFor({ state: 'detached' });
-    expect(await dialogLog()).toEqual(['completion', 'closed']);
+    await expect.poll(dialogLog).toEqual(['completion', 'closed']);
   });
 
   it('keeps every line of a long message reachable and its button on screen', async () => {
@@ -115,11 +94,7 @@ describe('the common alert dialog in the browser', () => {
   });
 
   it('the app reads the bundled environment file', async () => {
-    const value = await page.evaluate(async () => {
-      const { env } = (window as unknown as TestWindow).appModules;
-      await env.loadEnvironment();
-      return env.envValue(env.EnvKey.pmx2900RequestUrl);
-    });
+    const value = await demo(page).envValue('pmx2900RequestUrl');
     expect(value).toBe('https://pmx.demo.velmora.invalid/pmx/2900');
   });
 });

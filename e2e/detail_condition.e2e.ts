@@ -1,35 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import type * as browserModule from '../mock/browser';
-import type * as registryModule from '../src/platform/registry';
-import type * as rootNavigatorModule from '../src/ui/pages/root/root_navigator';
-import type * as openerModule from '../src/ui/pages/search_tab/open_detail_condition';
-import { closeBrowser, screenshot } from './app';
-import { openSearchTabAsNewUser } from './search_tab_steps';
+import { closeBrowser, demo, screenshot } from './app';
+import { openSearchTab as openSearchTabOf } from './search_tab_steps';
 
 // The detailed-condition page on the demo backend: opened over the search tab for
 // Shibuya, edited, searched and closed; then with a failing and with a slow backend.
 
-const EXPOSE_MODULES = `Promise.all([
-  import('/src/platform/registry.ts'),
-  import('/src/ui/pages/root/root_navigator.ts'),
-  import('/src/ui/pages/search_tab/open_detail_condition.tsx'),
-  import('/mock/browser.ts'),
-]).then(([registry, rootNavigator, opener, backend]) => {
-  window.appModules = { registry, rootNavigator, opener, backend };
-})`;
-
-interface AppModules {
-  registry: typeof registryModule;
-  rootNavigator: typeof rootNavigatorModule;
-  opener: typeof openerModule;
-  backend: typeof browserModule;
-}
-type TestWindow = Window & { appModules: AppModules; pageResult?: string };
-
 afterAll(closeBrowser);
 
-const openSearchTab = (scenario?: string) => openSearchTabAsNewUser({ scenario, expose: EXPOSE_MODULES });
+const openSearchTab = (scenario?: string) => openSearchTabOf({ scenario });
 
 const conditionPage = (page: Page) => page.locator('[data-testid="detail-condition"]:visible');
 const total = (page: Page) => page.getByTestId('detail-condition-total');
@@ -38,25 +17,14 @@ const searchButton = (page: Page) => page.getByRole('button', { name: '選択し
 const box = (page: Page, tag: string) => page.locator(`[data-tag="${tag}"]`).first();
 const ticked = (page: Page, tag: string) => box(page, tag).locator('input').isChecked();
 const shownAlerts = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
-const storedLastJoken = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as TestWindow).appModules.registry.localPlatformInUse().preferences.get('lastJoken'),
-  );
-const lastJokenWrites = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as TestWindow).appModules.registry
-        .localPlatformInUse()
-        .documents.operations.filter((o) => o.kind === 'update' && o.data && 'lastJoken' in o.data).length,
-  );
-const routeNames = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestWindow).appModules.rootNavigator.rootNavigator.routeNames());
+const storedLastJoken = (page: Page) => demo(page).preference('lastJoken');
+const lastJokenWrites = async (page: Page) =>
+  (await demo(page).documentWrites()).filter((o) => o.kind === 'update' && o.data && 'lastJoken' in o.data).length;
+const routeNames = (page: Page) => demo(page).routeNames();
 
 /** Opens the page for Shibuya as the railway selection page does (that page's own flow has its own test). */
 async function tapEntry(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    void (window as unknown as TestWindow).appModules.opener.openDetailCondition('railway', ['|2800218']);
-  });
+  await demo(page).open({ name: 'detailCondition', searchType: 'railway', codes: ['|2800218'] });
   await conditionPage(page).waitFor();
 }
 
@@ -67,13 +35,7 @@ async function openFromEntry(page: Page): Promise<void> {
 
 /** Opens the page as its openers will, keeping what it closes with. */
 async function openForResult(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as TestWindow;
-    w.pageResult = 'open';
-    void w.appModules.opener.openDetailCondition('railway', ['|2800218']).then((result) => {
-      w.pageResult = String(result);
-    });
-  });
+  await demo(page).open({ name: 'detailCondition', searchType: 'railway', codes: ['|2800218'] });
   await conditionPage(page).waitFor();
   await expect.poll(() => totalText(page)).toMatch(/^\d+件$/);
 }
@@ -158,7 +120,7 @@ describe('the detailed-condition page', () => {
     await expect.poll(() => searchButton(page).isEnabled()).toBe(true);
     const writesBefore = await lastJokenWrites(page);
     await searchButton(page).dblclick();
-    await expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).pageResult)).toBe('true');
+    await expect.poll(() => demo(page).pageResult()).toBe('true');
     expect(await routeNames(page)).toEqual(['', 'HOME']);
     const stored = JSON.parse((await storedLastJoken(page))!) as {
       joken: { tokucho: string[]; ryokinInfo: { yachinFrom: string }; heyaInfo: { senyuMensekiFrom: string } };
@@ -194,7 +156,7 @@ describe('the detailed-condition page on a failing backend', () => {
     await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
     await shownAlerts(page).waitFor({ state: 'detached' });
 
-    await page.evaluate(() => (window as unknown as TestWindow).appModules.backend.switchDemoScenario('default'));
+    await demo(page).switchScenario('default');
     await box(page, 'tokucho70').click();
     await expect.poll(() => totalText(page)).toMatch(/^\d+件$/);
     await expect.poll(() => searchButton(page).isEnabled()).toBe(true);
@@ -205,15 +167,19 @@ describe('the detailed-condition page on a failing backend', () => {
 
 describe('the detailed-condition page on a slow backend', () => {
   it('keeps the last total while it recounts and loses no tap', async () => {
-    const page = await openSearchTab('slow');
+    const page = await openSearchTab();
     await tapEntry(page);
-    await expect.poll(() => totalText(page), { timeout: 10_000 }).toMatch(/^\d+件$/);
+    await expect.poll(() => totalText(page)).toMatch(/^\d+件$/);
     const first = await totalText(page);
+    // The recounts wait until the test has looked at the page meanwhile.
+    await demo(page).hold(['/*']);
     for (const tag of ['tokucho70', 'tokucho1298', 'tokucho76']) await box(page, tag).click();
+    await expect.poll(() => demo(page).heldCount('/*')).toBeGreaterThan(0);
     expect(await totalText(page)).toBe(first);
     expect(await searchButton(page).isEnabled()).toBe(true);
     for (const tag of ['tokucho70', 'tokucho1298', 'tokucho76']) expect(await ticked(page, tag)).toBe(true);
-    await expect.poll(() => totalText(page), { timeout: 10_000 }).not.toBe(first);
+    await demo(page).release('/*');
+    await expect.poll(() => totalText(page)).not.toBe(first);
     await page.context().close();
   });
 });

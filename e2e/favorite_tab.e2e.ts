@@ -1,15 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import type * as browserModule from '../mock/browser';
-import { closeBrowser, screenshot } from './app';
-import { expectNotoSansJp, navigationSettled, openSearchTabAsNewUser } from './search_tab_steps';
+import { closeBrowser, demo, screenshot } from './app';
+import { expectNotoSansJp, navigationSettled, openSearchTab } from './search_tab_steps';
 
 // The favourites tab as a new user comes to it: three rooms hearted on the result list by
 // municipality, the tab with its count and order, a sort change, a removal, the tab left and
 // entered again; then the tab with a failing and with a slow backend.
-
-const EXPOSE_MODULES = `import('/mock/browser.ts').then((backend) => { window.appModules = { backend }; })`;
-type TestWindow = Window & { appModules: { backend: typeof browserModule } };
 
 const COMMUNICATION_ERROR = '通信エラーが発生しました。しばらくしてからもう一度お試しください';
 const EMPTY_TEXT = '現在、お気に入りに追加されている物件はありません。';
@@ -29,8 +25,7 @@ const storedKeys = async (page: Page) =>
       bukkenKey: string;
     }[]
   ).map((entry) => entry.bukkenKey);
-const switchTo = (page: Page, scenario: 'default' | 'backend error' | 'slow') =>
-  page.evaluate((name) => (window as unknown as TestWindow).appModules.backend.switchDemoScenario(name), scenario);
+const switchTo = (page: Page, scenario: 'default' | 'backend error') => demo(page).switchScenario(scenario);
 
 /**
  * The tab's own tap targets on screen (close buttons, the balloon's box and text, the bar's
@@ -65,7 +60,7 @@ describe('the favourites tab', () => {
   let hearted: string[] = [];
 
   it('is empty for a new user, with no count row, balloons or bar', async () => {
-    page = await openSearchTabAsNewUser({ expose: EXPOSE_MODULES });
+    page = await openSearchTab();
     await openFavoriteTab(page);
     await favoriteTab(page).getByText(EMPTY_TEXT).waitFor();
     expect(await countRow(page).count()).toBe(0);
@@ -200,14 +195,14 @@ describe('the favourites tab', () => {
   });
 
   it('shows the spinner while the backend is slow, then the list', async () => {
-    await switchTo(page, 'slow');
     await page.getByTestId('tab-setting').click();
     await visible(page, 'setting-top-page').waitFor();
+    await demo(page).hold(['/*']);
     await page.getByTestId('tab-favorite').click();
     await favoriteTab(page).locator('[data-testid="loading-with-handle-error"]').waitFor();
     await screenshot(page, 'favorite_tab_slow');
-    await expect.poll(() => shownKeys(page), { timeout: 15_000 }).toEqual(hearted);
-    await switchTo(page, 'default');
+    await demo(page).release('/*');
+    await expect.poll(() => shownKeys(page)).toEqual(hearted);
     await page.context().close();
   });
 });

@@ -1,7 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import type * as registryModule from '../src/platform/registry';
-import { closeBrowser, openApp, screenshot } from './app';
+import { closeBrowser, demo, openApp, openGallery, screenshot } from './app';
 
 // What a new user meets first: the splash from the first paint on, the bars clear of the status
 // bar on a phone with insets, and small controls that still take a finger.
@@ -10,13 +9,7 @@ const STATUS_BAR = 47;
 const HOME_INDICATOR = 34;
 const MIN_HIT = 44;
 
-type TestWindow = Window & { registry: typeof registryModule };
-
 afterAll(closeBrowser);
-
-// The app's registry module, imported from the dev server; the import runs from a text so that
-// Vitest does not rewrite it for Node.
-const EXPOSE_REGISTRY = `import('/src/platform/registry.ts').then((registry) => { window.registry = registry; })`;
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
@@ -69,7 +62,7 @@ const barTitleTop = (page: Page) =>
 
 describe('the first paint', () => {
   it('is the splash picture, drawn by the page itself before any script runs', async () => {
-    const page = await openApp({ beforeGoto: (page) => page.route('**/src/main.tsx', (route) => route.abort()) });
+    const page = await openApp({ beforeGoto: (page) => page.route('**/assets/*.js', (route) => route.abort()) });
     const boot = page.locator('#boot-splash');
     await boot.locator('.splash-logo').evaluate((logo: HTMLImageElement) => logo.decode());
     await screenshot(page, 'first_paint_without_scripts');
@@ -88,10 +81,7 @@ describe('the first paint', () => {
     });
     await visible(page, 'splash').waitFor();
     await expect.poll(() => page.locator('#boot-splash').count()).toBe(0);
-    await page.evaluate(EXPOSE_REGISTRY);
-    expect(
-      await page.evaluate(() => (window as unknown as TestWindow).registry.localPlatformInUse().launchScreen.hideCalls),
-    ).toBe(1);
+    expect(await demo(page).launchScreenHideCount()).toBe(1);
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -99,15 +89,11 @@ describe('the first paint', () => {
 
 describe('a first run on a phone with a 47 px status bar', () => {
   let page: Page;
-  const setPermission = (status: 'granted' | 'notDetermined') =>
-    page.evaluate((status) => {
-      (window as unknown as TestWindow).registry.localPlatformInUse().notificationPermission.current = status;
-    }, status);
+  const setPermission = (status: 'granted' | 'notDetermined') => demo(page).setNotificationPermission(status);
 
   it('the tutorial button takes taps in at least 44 × 44', async () => {
     page = await openApp();
     await withInsets(page);
-    await page.evaluate(EXPOSE_REGISTRY);
     await visible(page, 'tutorial-page').waitFor();
     await expectHitAreaAtLeast44(page.locator('.tutorial-button'));
     for (let slide = 1; slide < 5; slide++) {
@@ -168,11 +154,7 @@ describe('the small controls of the kit', () => {
     ['the privacy notice’s heading', () => page.locator('[data-testid="privacy-policy"] button').first()],
     ['the last notice row', () => specimen('NotificationButton').locator('button').last()],
   ])('%s takes taps in at least 44 × 44', async (_name, control) => {
-    if (!page) {
-      page = await openApp({ path: '?gallery' });
-      await page.getByTestId('component-gallery').waitFor();
-      await page.evaluate(() => document.fonts.ready);
-    }
+    page ??= await openGallery();
     await control().scrollIntoViewIfNeeded();
     await expectHitAreaAtLeast44(control());
   });

@@ -6,17 +6,13 @@ import { shibuyaStationJoken, stationWithoutPrefCodeJoken } from '../mock/fixtur
 import { stringifyJson } from '../src/data/model/codec/json_text';
 import { Joken } from '../src/data/model/common/joken';
 import { SavedJokenList } from '../src/data/model/local/saved_joken_list';
-import type * as browserModule from '../mock/browser';
-import { closeBrowser, openApp, screenshot } from './app';
-import { navigationSettled as settled } from './search_tab_steps';
+import { closeBrowser, demo, openApp, RETURNING_USER, screenshot, settled } from './app';
 
 // The browsing history reached from the settings tab after three rooms were viewed through the
 // development entry, its bulk selection and inquiry bar, and the new arrivals of a saved
 // condition.
 
 const [firstRoom, secondRoom] = demoDataSet.rooms.map((room) => room.key) as [string, string];
-const EXPOSE_MODULES = `import('/mock/browser.ts').then((backend) => { window.appModules = { backend }; })`;
-type TestWindow = Window & { appModules: { backend: typeof browserModule } };
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 const shownAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 const history = (page: Page) => visible(page, 'rent-search-browsing-history');
@@ -27,12 +23,8 @@ const shownKeys = (page: Page) =>
 
 /** A returning user's app with `records` in its preference store (key → stored text). */
 async function returningUser(records: Record<string, string> = {}): Promise<Page> {
-  const page = await openApp();
+  const page = await openApp({ records: { ...RETURNING_USER, ...records } });
   await page.getByTestId('splash').waitFor();
-  await page.evaluate((records) => {
-    localStorage.setItem('demo.preferences.userInfo', JSON.stringify({ completedTutorial: true }));
-    for (const [key, text] of Object.entries(records)) localStorage.setItem(`demo.preferences.${key}`, text);
-  }, records);
   return page;
 }
 
@@ -50,7 +42,12 @@ async function viewRooms(page: Page, keys: readonly string[]) {
   }
 }
 
-async function openHistory(page: Page, scenario?: string) {
+/**
+ * Opens the history from the settings tab, on the scenario if given; `whileLoading` runs with the
+ * backend's answers held until it is done.
+ */
+async function openHistory(page: Page, options: { scenario?: string; whileLoading?: () => Promise<unknown> } = {}) {
+  const { scenario, whileLoading } = options;
   const url = new URL(page.url());
   url.searchParams.delete('bukkenDetail');
   if (scenario) url.searchParams.set('scenario', scenario);
@@ -58,8 +55,13 @@ async function openHistory(page: Page, scenario?: string) {
   await page.evaluate(() => document.fonts.ready);
   await page.getByTestId('tab-setting').click();
   await visible(page, 'setting-top-page').waitFor();
+  if (whileLoading) await demo(page).hold(['/*']);
   await page.locator('[data-testid="setting-top-page"]').getByText('閲覧履歴', { exact: true }).click();
   await history(page).waitFor();
+  if (whileLoading) {
+    await whileLoading();
+    await demo(page).release('/*');
+  }
   await settled(page);
 }
 
@@ -111,7 +113,7 @@ describe('the browsing history', () => {
   it('tells a failing backend in a dialog and stays, the back button the way on; the history is kept', async () => {
     const failing = await returningUser();
     await viewRooms(failing, [firstRoom]);
-    await openHistory(failing, 'backend error');
+    await openHistory(failing, { scenario: 'backend error' });
     await shownAlert(failing).waitFor();
     expect(await shownAlert(failing).innerText()).toContain('通信エラーが発生しました');
     await shownAlert(failing).getByRole('button', { name: 'OK' }).click();
@@ -127,9 +129,8 @@ describe('the browsing history', () => {
   it('spins while a slow backend answers', async () => {
     const slow = await returningUser();
     await viewRooms(slow, [firstRoom]);
-    await openHistory(slow, 'slow');
-    await history(slow).getByTestId('loading-with-handle-error').waitFor();
-    await history(slow).locator(`[data-bukken-key="${firstRoom}"]`).waitFor({ timeout: 20_000 });
+    await openHistory(slow, { whileLoading: () => history(slow).getByTestId('loading-with-handle-error').waitFor() });
+    await history(slow).locator(`[data-bukken-key="${firstRoom}"]`).waitFor();
     await slow.close();
   });
 });
@@ -146,10 +147,8 @@ describe('the new arrivals of a saved condition', () => {
   );
   const records = { savedJokenList: saved, lastJoken: stringifyJson(Joken.toJson(shibuyaStationJoken)) };
 
-  async function openNewArrivals(scenario?: string): Promise<Page> {
+  async function openNewArrivals(): Promise<Page> {
     const page = await returningUser(records);
-    if (scenario) await page.goto(`${page.url().split('?')[0]}?scenario=${encodeURIComponent(scenario)}`);
-    else await page.reload();
     await page.evaluate(() => document.fonts.ready);
     await page.getByTestId('tab-setting').click();
     await visible(page, 'setting-top-page').waitFor();
@@ -187,15 +186,15 @@ describe('the new arrivals of a saved condition', () => {
     const page = await openNewArrivals();
     const more = visible(page, 'saved-joken').getByText('もっと見る').first();
     await more.scrollIntoViewIfNeeded();
-    await page.evaluate(EXPOSE_MODULES);
-    await page.waitForFunction(() => (window as unknown as TestWindow).appModules !== undefined);
-    await page.evaluate((s) => (window as unknown as TestWindow).appModules.backend.switchDemoScenario(s), scenario);
+    if (scenario === 'slow') await demo(page).hold(['/*']);
+    else await demo(page).switchScenario(scenario);
     await more.click();
     const list = visible(page, 'rent-search-result-new');
     await list.waitFor();
     if (scenario === 'slow') {
       await list.getByTestId('loading-with-handle-error').waitFor();
-      await list.locator('[data-testid="bukken-cassette-big"]').first().waitFor({ timeout: 20_000 });
+      await demo(page).release('/*');
+      await list.locator('[data-testid="bukken-cassette-big"]').first().waitFor();
     } else {
       await shownAlert(page).waitFor();
       expect(await shownAlert(page).innerText()).toContain('通信エラーが発生しました');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openGallery, screenshot } from './app';
+import { closeBrowser, nothingHappensWithin, openGallery, screenshot, settled } from './app';
 
 let page: Page;
 
@@ -8,7 +8,7 @@ beforeAll(async () => {
   page = await openGallery();
   // Let pictures arrive and the navigators push their pages.
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(300);
+  await settled(page);
 });
 afterAll(closeBrowser);
 
@@ -25,7 +25,7 @@ async function screenshotAll(): Promise<void> {
       const content = document.querySelector('ion-content')!;
       (await content.getScrollElement()).scrollTop = top;
     }, y);
-    await page.waitForTimeout(100);
+    await settled(page);
     await screenshot(page, `gallery_${i}`);
   }
 }
@@ -109,7 +109,8 @@ describe('the component gallery at 390 × 844', () => {
   it('two overlays failing together open one dialog', async () => {
     await page.getByTestId('gallery-fail-loading').click();
     await page.locator('ion-alert .alert-button').first().waitFor();
-    await page.waitForTimeout(200);
+    // The second overlay's failure comes a moment after the first's: give it the time to open a second dialog.
+    await nothingHappensWithin(page, 200);
     expect(await page.locator('ion-alert:not(.overlay-hidden)').count()).toBe(1);
     await screenshot(page, 'gallery_error_dialog');
     await page.locator('ion-alert .alert-button').click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openGallery, screenshot } from './app';
+import { closeBrowser, demo, openGallery, screenshot } from './app';
 
 // The list cassettes in the component gallery at phone size: the big cassette in the variants
 // of its pages, the building cassette of six rooms and the photo page it opens. The result and
@@ -36,10 +36,7 @@ const storedFavorites = async () =>
     }[]
   ).map((entry) => entry.bukkenKey);
 // A text, not a function, so that the test runner does not rewrite the page's own import.
-const eventNames = (): Promise<string[]> =>
-  page.evaluate(
-    `import('/src/platform/registry.ts').then((r) => r.localPlatformInUse().analytics.events.map((e) => e.name))`,
-  );
+const eventNames = async (): Promise<string[]> => (await demo(page).analyticsEvents()).map((e) => e.name);
 const topPage = () => page.locator('ion-nav > .ion-page').last();
 
 /** A finger drawn through the given points, one touch move each, as on the phone. */

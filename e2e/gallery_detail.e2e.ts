@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { tokuchoBadgeTexts } from '../src/ui/molecules/bukken_tokucho_badge_group';
 import type { BukkenTokuchoBadgeInfo } from '../src/data/model/ui/bukken_tokucho_badge_info';
-import { closeBrowser, openGallery, screenshot, swipeLeft as swipeAcross } from './app';
+import { closeBrowser, demo, openGallery, screenshot, swipeLeft as swipeAcross } from './app';
 
 // The property picture carousel, the viewing-reservation button and the map pages in the
 // component gallery, measured in Chromium at phone size. The detail and shop pages that open
@@ -49,11 +49,7 @@ async function closeInquiryPage(testId: string) {
   await inquiry.waitFor({ state: 'detached' });
 }
 /** Makes the demo's preference store refuse writes, as a full disk would. */
-// A text, not a function, so that the test runner does not rewrite the page's own import.
-const setWritesFail = (fail: boolean) =>
-  page.evaluate(
-    `import('/src/platform/registry.ts').then((r) => { r.localPlatformInUse().preferences.failWrites = ${fail}; })`,
-  );
+const setWritesFail = (fail: boolean) => demo(page).failPreferenceWrites(fail);
 const storedFavorites = () => page.evaluate(() => localStorage.getItem('demo.preferences.favoriteBukkenList'));
 
 describe('the property picture carousel at 390 × 844', () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openGallery, screenshot } from './app';
+import { closeBrowser, nothingHappensWithin, openGallery, screenshot, settled } from './app';
 
 // The list rows, collapsible sections, setting rows, header strip, select box, carousel, privacy
 // notice, web view and result-list summary rows of the component gallery, measured in Chromium at
@@ -9,9 +9,10 @@ import { closeBrowser, openGallery, screenshot } from './app';
 let page: Page;
 
 beforeAll(async () => {
-  page = await openGallery();
+  // The banner strip turns on a timer: the test moves its clock on instead of waiting for it.
+  page = await openGallery(undefined, undefined, (phone) => phone.clock.install());
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(300);
+  await settled(page);
 });
 afterAll(closeBrowser);
 
@@ -160,12 +161,13 @@ describe('AdvertisementCarousel at 390 × 844', () => {
       three().locator('.advertisement-carousel__dot[aria-current="true"]').getAttribute('aria-label');
     await three().locator('.advertisement-carousel__dot').nth(2).click();
     await expect.poll(current).toBe('3');
-    const moved = Date.now();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'gallery_kit_carousel');
-    await expect.poll(current, { timeout: 7000, interval: 100 }).toBe('1');
     // The dot's move starts the 5 s afresh.
-    expect(Date.now() - moved).toBeGreaterThan(4500);
+    await page.clock.runFor(4_000);
+    expect(await current()).toBe('3');
+    await page.clock.runFor(1_500);
+    await expect.poll(current).toBe('1');
   });
 
   it('rests while scrolled out of sight, and goes on when back', async () => {
@@ -176,10 +178,16 @@ describe('AdvertisementCarousel at 390 × 844', () => {
     const { y, height } = await box(three());
     expect(y + height < 0 || y > 844).toBe(true);
     // Longer than a turn: a strip that kept playing would have moved on by now.
-    await page.waitForTimeout(6000);
+    await page.clock.runFor(6_000);
     await three().scrollIntoViewIfNeeded();
     expect(await current()).toBe(before);
-    await expect.poll(current, { timeout: 7000, interval: 100 }).not.toBe(before);
+    // The strip learns that it is seen again a moment after the scroll; each look moves the clock on by a second.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(1_000);
+        return current();
+      })
+      .not.toBe(before);
   });
 });
 
@@ -200,9 +208,8 @@ describe('PrivacyPolicy and CommonWebView at 390 × 844', () => {
     const frame = page.frameLocator('iframe[title="web-view"]');
     await frame.getByRole('heading', { name: 'プライバシーポリシー' }).waitFor();
     expect(await page.locator('iframe[title="web-view"]').getAttribute('sandbox')).toBe('allow-same-origin');
-    await page.waitForTimeout(1100);
     await frame.getByRole('link', { name: 'サイトポリシーを見る' }).click();
-    await page.waitForTimeout(300);
+    await nothingHappensWithin(page, 300);
     expect(await frame.getByRole('heading').first().textContent()).toBe('プライバシーポリシー');
   });
 });

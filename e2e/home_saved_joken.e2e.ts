@@ -3,15 +3,10 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { setagayaCityJoken, shibuyaStationJoken } from '../mock/fixtures/user_document';
 import { stringifyJson } from '../src/data/model/codec/json_text';
 import { SavedJokenList } from '../src/data/model/local/saved_joken_list';
-import type * as registryModule from '../src/platform/registry';
-import { closeBrowser, openApp, screenshot } from './app';
-import { navigationSettled as settled } from './search_tab_steps';
+import { closeBrowser, demo, openApp, openAppAsReturningUser, screenshot, settled } from './app';
 
 // The first-run home page, and the saved-conditions page of a returning user whose two saved
 // conditions are seeded through the local preference store.
-
-const EXPOSE_MODULES = `import('/src/platform/registry.ts').then((registry) => { window.appModules = { registry }; })`;
-type TestWindow = Window & { appModules: { registry: typeof registryModule } };
 
 const savedList = stringifyJson(
   [
@@ -21,26 +16,12 @@ const savedList = stringifyJson(
 );
 
 /** The app after the tutorial, its preference store seeded with `records` (key → stored text). */
-async function returningUser(records: Record<string, string>, scenario?: string): Promise<Page> {
-  const page = await openApp({ scenario });
-  await page.getByTestId('splash').waitFor();
-  await page.evaluate((records) => {
-    localStorage.setItem('demo.preferences.userInfo', JSON.stringify({ completedTutorial: true }));
-    for (const [key, text] of Object.entries(records)) localStorage.setItem(`demo.preferences.${key}`, text);
-  }, records);
-  await page.reload();
-  await page.locator('[data-testid="home-top-page-1st"]:visible').waitFor();
-  await page.evaluate(EXPOSE_MODULES);
-  await page.evaluate(() => document.fonts.ready);
-  return page;
-}
+const returningUser = (records: Record<string, string>, scenario?: string) =>
+  openAppAsReturningUser({ records, scenario });
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 const shownAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
-const eventNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as TestWindow).appModules.registry.localPlatformInUse().analytics.events.map((e) => e.name),
-  );
+const eventNames = async (page: Page) => (await demo(page).analyticsEvents()).map((e) => e.name);
 const openSavedJoken = async (page: Page) => {
   await page.getByTestId('tab-setting').click();
   await visible(page, 'setting-top-page').waitFor();
@@ -147,10 +128,12 @@ describe('the saved-conditions page on a failing or slow backend', () => {
   });
 
   it('shows the spinner, then the cards', async () => {
-    const page = await returningUser({ savedJokenList: savedList }, 'slow');
+    const page = await returningUser({ savedJokenList: savedList });
+    await demo(page).hold(['/*']);
     await openSavedJoken(page);
     await visible(page, 'loading-with-handle-error').waitFor();
-    await expect.poll(() => visible(page, 'saved-joken-card').count(), { timeout: 10_000 }).toBe(2);
+    await demo(page).release('/*');
+    await expect.poll(() => visible(page, 'saved-joken-card').count()).toBe(2);
   });
 });
 

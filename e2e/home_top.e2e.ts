@@ -3,15 +3,12 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { setagayaCityJoken } from '../mock/fixtures/user_document';
 import { stringifyJson } from '../src/data/model/codec/json_text';
 import { LastJoken } from '../src/data/model/local/last_joken';
-import type * as registryModule from '../src/platform/registry';
-import { closeBrowser, openApp, screenshot } from './app';
-import { navigationSettled as settled, openSearchTabAsNewUser } from './search_tab_steps';
+import { closeBrowser, demo, openApp, RETURNING_USER, screenshot, settled } from './app';
+import { openSearchTab } from './search_tab_steps';
 
 // The working home page: reached after a first search as a new user would, then for a
 // returning user on a failing and on a slow backend.
 
-const EXPOSE_MODULES = `import('/src/platform/registry.ts').then((registry) => { window.appModules = { registry }; })`;
-type TestWindow = Window & { appModules: { registry: typeof registryModule } };
 const COMMUNICATION_ERROR = '通信エラーが発生しました。しばらくしてからもう一度お試しください';
 const VIEWED_ROOM = '0012345|B0001001|0302';
 
@@ -19,25 +16,18 @@ const visible = (page: Page, testId: string) => page.locator(`[data-testid="${te
 const shownAlerts = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 const home = (page: Page) => visible(page, 'home-top-page');
 const back = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) [aria-label="Back"]:visible').last().click();
-const eventNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as TestWindow).appModules.registry.localPlatformInUse().analytics.events.map((e) => e.name),
-  );
+const eventNames = async (page: Page) => (await demo(page).analyticsEvents()).map((e) => e.name);
 const carouselTitles = (page: Page) =>
   home(page).locator('[data-testid="title-with-bukken-carousel"] h2').allTextContents();
 
 /** A returning user whose last search was in 世田谷区: the home tab opens on the working page. */
-async function returningUser(scenario: string): Promise<Page> {
-  const page = await openApp({ scenario });
-  await page.getByTestId('splash').waitFor();
+async function returningUser(options: { scenario?: string; hold?: string[] } = {}): Promise<Page> {
   const lastJoken = stringifyJson(LastJoken.toJson(LastJoken.create({ joken: setagayaCityJoken })));
-  await page.evaluate((lastJoken) => {
-    localStorage.setItem('demo.preferences.userInfo', JSON.stringify({ completedTutorial: true }));
-    localStorage.setItem('demo.preferences.lastJoken', lastJoken);
-  }, lastJoken);
-  await page.reload();
-  await page.evaluate(EXPOSE_MODULES);
-  return page;
+  return openApp({
+    scenario: options.scenario,
+    records: { ...RETURNING_USER, lastJoken },
+    start: options.hold && { hold: options.hold },
+  });
 }
 
 afterAll(closeBrowser);
@@ -46,17 +36,11 @@ describe('the home tab after a first search', () => {
   let page: Page;
 
   it('shows the search buttons and the carousels of the search and of the viewed room', async () => {
-    page = await openSearchTabAsNewUser({ expose: EXPOSE_MODULES });
+    page = await openSearchTab();
     // A room seen earlier, so that the history carousel has something to show.
-    await page.evaluate(
-      (key) =>
-        (window as unknown as TestWindow).appModules.registry
-          .localPlatformInUse()
-          .preferences.set(
-            'historyBukkenList',
-            JSON.stringify([{ bukkenKey: key, registDateTime: '2025/04/01 10:00' }]),
-          ),
-      VIEWED_ROOM,
+    await demo(page).setPreference(
+      'historyBukkenList',
+      JSON.stringify([{ bukkenKey: VIEWED_ROOM, registDateTime: '2025/04/01 10:00' }]),
     );
     await page.getByText('住所から探す').click();
     await visible(page, 'city-13113').waitFor();
@@ -123,7 +107,7 @@ describe('the home tab after a first search', () => {
 
 describe('the home tab on a failing and on a slow backend', () => {
   it('tells the failing carousels once, and the tab bar still leads on', async () => {
-    const page = await returningUser('backend error');
+    const page = await returningUser({ scenario: 'backend error' });
     await home(page).waitFor();
     await shownAlerts(page).getByText(COMMUNICATION_ERROR).waitFor();
     await page.waitForLoadState('networkidle');
@@ -138,7 +122,8 @@ describe('the home tab on a failing and on a slow backend', () => {
   });
 
   it('shows the search buttons at once and the carousels when the slow backend answers', async () => {
-    const page = await returningUser('slow');
+    // Every backend answer waits from the start until the test has seen the page without them.
+    const page = await returningUser({ hold: ['/*'] });
     await home(page).waitFor();
     await home(page)
       .getByRole('button', { name: /前回の条件で検索/ })
@@ -146,7 +131,8 @@ describe('the home tab on a failing and on a slow backend', () => {
       .waitFor();
     expect(await carouselTitles(page)).toEqual([]);
     await screenshot(page, 'home_top_page_slow');
-    await expect.poll(() => carouselTitles(page), { timeout: 15_000 }).toContain('検索履歴の新着物件');
+    await demo(page).release('/*');
+    await expect.poll(() => carouselTitles(page)).toContain('検索履歴の新着物件');
     expect(await shownAlerts(page).count()).toBe(0);
   });
 });

@@ -1,35 +1,17 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type * as inputModule from '../src/data/model/page/inquiry_input';
-import type * as viewModelModule from '../src/ui/pages/inquiry/inquiry_input_view_model';
-import type * as rootNavigatorModule from '../src/ui/pages/root/root_navigator';
-import type * as sentModule from '../mock/pmx/inquiry';
-import { closeBrowser, openAppAsReturningUser, screenshot } from './app';
+import { closeBrowser, demo, openAppAsReturningUser, screenshot, type AppStart } from './app';
 
 // A property inquiry through its three steps on the demo backend. No list or detail page offers
-// the mail button yet, so each journey starts the way that button will: through the running
-// app's own view model, imported from the dev server (the gallery offers the same as buttons).
-
-const EXPOSE_MODULES = `Promise.all([
-  import('/src/data/model/page/inquiry_input.ts'),
-  import('/src/ui/pages/inquiry/inquiry_input_view_model.ts'),
-  import('/src/ui/pages/root/root_navigator.ts'),
-  import('/mock/pmx/inquiry.ts'),
-]).then(([input, viewModel, rootNavigator, sent]) => {
-  window.appModules = { input, viewModel, rootNavigator, sent };
-})`;
-
-interface AppModules {
-  input: typeof inputModule;
-  viewModel: typeof viewModelModule;
-  rootNavigator: typeof rootNavigatorModule;
-  sent: typeof sentModule;
-}
-type TestWindow = Window & { appModules: AppModules };
+// the mail button yet, so each journey starts the way that button will, through the demo hook
+// (the gallery offers the same as buttons).
 
 /** A 渋谷 room listed by one shop, and the 武蔵小杉 family flat the user has as a favourite. */
 const ROOM = '0012345|B0001001|0302';
 const FAVORITE = '0023456|B0002001|1105';
+
+/** The backend's inquiry endpoint. */
+const INQUIRY_PATH = '/pmx/6210';
 
 const FAVORITES = JSON.stringify([
   {
@@ -40,34 +22,18 @@ const FAVORITES = JSON.stringify([
   },
 ]);
 
-const openAppWith = (records: Record<string, string>, scenario?: string) =>
-  openAppAsReturningUser({ scenario, records, expose: EXPOSE_MODULES });
+const openAppWith = (records: Record<string, string>, options: Pick<AppStart, 'scenario' | 'start'> = {}) =>
+  openAppAsReturningUser({ ...options, records });
 
 /** Starts a vacancy inquiry; a resumed one carries the stored other requests, as the resume bar does. */
 const startInquiry = (
   page: Page,
   key: string,
   options: { fromIncompleteButton?: boolean; otherRequests?: string } = {},
-) =>
-  page.evaluate(
-    ([key, fromIncompleteButton, otherRequests]) => {
-      const { input, viewModel } = (window as unknown as TestWindow).appModules;
-      const keys = [key as string];
-      const inquiry = input.InquiryInput.blank(keys, { inquiryContents: 'kushitsu' });
-      inquiry.otherRequests = otherRequests as string;
-      new viewModel.InquiryInputViewModel(keys).switchPage(inquiry, {
-        fromIncompleteButton: fromIncompleteButton as boolean,
-      });
-    },
-    [key, options.fromIncompleteButton ?? false, options.otherRequests ?? ''] as const,
-  );
+) => demo(page).open({ name: 'bukkenInquiry', bukkenKeys: [key], ...options });
 
-const routeNames = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestWindow).appModules.rootNavigator.rootNavigator.routeNames());
-const sentForms = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as TestWindow).appModules.sent.sentInquiries().map((s) => [s.endpoint, s.form] as const),
-  );
+const routeNames = (page: Page) => demo(page).routeNames();
+const sentForms = async (page: Page) => (await demo(page).sentInquiries()).map((s) => [s.endpoint, s.form] as const);
 const storedRecords = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('demo.preferences.bukkenInquiryList') ?? '[]') as unknown[]);
 const shownAlerts = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
@@ -215,7 +181,7 @@ describe('a property inquiry on a failing backend', () => {
       otherRequests: 'まだ書きかけ',
       inquiryTypeCd: 1,
     };
-    const page = await openAppWith({ bukkenInquiryList: JSON.stringify([record]) }, 'backend error');
+    const page = await openAppWith({ bukkenInquiryList: JSON.stringify([record]) }, { scenario: 'backend error' });
     await startInquiry(page, ROOM, { fromIncompleteButton: true, otherRequests: record.otherRequests });
     await page.getByTestId('inquiry-bukken-input-1st').waitFor();
     await shownAlerts(page).waitFor();
@@ -243,17 +209,22 @@ describe('a property inquiry on a failing backend', () => {
 
 describe('a property inquiry on a slow backend', () => {
   it('shows the spinner, then the step, and two taps on send make one inquiry', async () => {
-    const page = await openAppWith(
-      { privacyInfo: JSON.stringify({ name: '佐々木 花子', mail: 'hanako@example.jp', tel: '', omitFlg: true }) },
-      'slow',
-    );
+    const page = await openAppWith({
+      privacyInfo: JSON.stringify({ name: '佐々木 花子', mail: 'hanako@example.jp', tel: '', omitFlg: true }),
+    });
+    // Every backend answer waits until the test has seen the spinner, then the sent form.
+    await demo(page).hold(['/*']);
     await startInquiry(page, ROOM);
     await page.getByTestId('inquiry-bukken-input-3rd').getByTestId('loading-with-handle-error').first().waitFor();
-    await page.getByTestId('inquiry-bukken-input-3rd').getByText('問合せ物件について').waitFor({ timeout: 10_000 });
+    await demo(page).release('/*');
+    await page.getByTestId('inquiry-bukken-input-3rd').getByText('問合せ物件について').waitFor();
+    await demo(page).hold([INQUIRY_PATH]);
     const send = footer(page).getByRole('button', { name: /問合せを送信する/ });
     await send.click();
     await send.click({ force: true }).catch(() => undefined);
-    await page.getByTestId('inquiry-input-complete').waitFor({ timeout: 10_000 });
+    await expect.poll(() => demo(page).heldCount(INQUIRY_PATH)).toBe(1);
+    await demo(page).release(INQUIRY_PATH);
+    await page.getByTestId('inquiry-input-complete').waitFor();
     expect((await sentForms(page)).length).toBe(1);
     await page.context().close();
   });

@@ -1,29 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type * as inputModule from '../src/data/model/page/inquiry_input';
-import type * as privacyModule from '../src/data/usecase/local/privacy_info_use_case';
-import type * as viewModelModule from '../src/ui/pages/inquiry/inquiry_input_view_model';
-import type * as rootNavigatorModule from '../src/ui/pages/root/root_navigator';
-import { closeBrowser, openAppAsReturningUser, screenshot } from './app';
+import { closeBrowser, demo, openAppAsReturningUser, screenshot } from './app';
 
 // No list or detail page offers the inquiry buttons yet, so the test starts the inquiry the way
-// those buttons will: through the running app's own view model, imported from the dev server.
-const EXPOSE_MODULES = `Promise.all([
-  import('/src/data/model/page/inquiry_input.ts'),
-  import('/src/data/usecase/local/privacy_info_use_case.ts'),
-  import('/src/ui/pages/inquiry/inquiry_input_view_model.ts'),
-  import('/src/ui/pages/root/root_navigator.ts'),
-]).then(([input, privacy, viewModel, rootNavigator]) => {
-  window.appModules = { input, privacy, viewModel, rootNavigator };
-})`;
-
-interface AppModules {
-  input: typeof inputModule;
-  privacy: typeof privacyModule;
-  viewModel: typeof viewModelModule;
-  rootNavigator: typeof rootNavigatorModule;
-}
-type TestWindow = Window & { appModules: AppModules };
+// those buttons will, through the demo hook.
 
 let page: Page;
 
@@ -38,32 +18,14 @@ beforeAll(async () => {
         omitFlg: true,
       }),
     },
-    expose: EXPOSE_MODULES,
   });
 });
 afterAll(closeBrowser);
 
-const routeNames = () =>
-  page.evaluate(() => (window as unknown as TestWindow).appModules.rootNavigator.rootNavigator.routeNames());
+const routeNames = () => demo(page).routeNames();
 /** Starts a vacancy inquiry about one demo room, tapped `taps` times in a row. */
 const startInquiry = (taps = 1) =>
-  page.evaluate((taps) => {
-    const { input, viewModel } = (window as unknown as TestWindow).appModules;
-    const keys = ['0012345|B0001001|0302'];
-    const vm = new viewModel.InquiryInputViewModel(keys);
-    for (let i = 0; i < taps; i++) {
-      vm.switchPage(
-        new input.InquiryInput({
-          bukkenKeyList: keys,
-          name: '',
-          mail: '',
-          tel: '',
-          otherRequests: '',
-          inquiryContents: 'kushitsu',
-        }),
-      );
-    }
-  }, taps);
+  demo(page).open({ name: 'bukkenInquiry', bukkenKeys: ['0012345|B0001001|0302'], taps });
 /** Waits until the page's header has risen to the top of the screen. */
 const headerSettled = async (testId: string) => {
   const header = page.locator(`ion-header:has(+ [data-testid="${testId}"])`);
@@ -95,14 +57,7 @@ describe('the inquiry hand-over', () => {
   });
 
   it('opens the contact form once the user has turned skipping off, and the back button asks before it closes', async () => {
-    await page.evaluate(() =>
-      new (window as unknown as TestWindow).appModules.privacy.PrivacyInfoUseCase().setUserPrivacyInfo({
-        name: '',
-        mail: '',
-        tel: '',
-        omitFlg: false,
-      }),
-    );
+    await demo(page).setPrivacyInfo({ name: '', mail: '', tel: '', omitFlg: false });
     await startInquiry();
     await page.getByTestId('inquiry-bukken-input-1st').waitFor();
     await headerSettled('inquiry-bukken-input-1st');

@@ -1,40 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type * as inputModule from '../src/data/model/page/inquiry_input';
-import type * as openersModule from '../src/ui/pages/inquiry/inquiry_page_openers';
-import type * as calendarModule from '../src/ui/pages/inquiry/reserve/preferred_date_calendar_modal';
-import type * as sentModule from '../mock/pmx/inquiry';
-import type * as privacyModule from '../src/data/usecase/local/privacy_info_use_case';
-import type * as rootModule from '../src/ui/pages/root/root_navigator';
-import type * as registryModule from '../src/platform/registry';
-import { closeBrowser, openAppAsReturningUser, screenshot } from './app';
+import { closeBrowser, demo, openAppAsReturningUser, screenshot } from './app';
 
 // The viewing-reservation, online-consultation and shop inquiry pages on 20 August 2025, 10:00,
 // on the demo backend. No list or detail page offers their buttons yet, so each journey starts
-// the way those buttons will: through the running app's own openers, imported from the dev server.
-
-const EXPOSE_MODULES = `Promise.all([
-  import('/src/data/model/page/inquiry_input.ts'),
-  import('/src/ui/pages/inquiry/inquiry_page_openers.ts'),
-  import('/src/ui/pages/inquiry/reserve/preferred_date_calendar_modal.tsx'),
-  import('/mock/pmx/inquiry.ts'),
-  import('/src/ui/pages/root/root_navigator.ts'),
-  import('/src/data/usecase/local/privacy_info_use_case.ts'),
-  import('/src/platform/registry.ts'),
-]).then(([input, openers, calendar, sent, root, privacy, registry]) => {
-  window.appModules = { input, openers, calendar, sent, root, privacy, registry };
-})`;
-
-interface AppModules {
-  input: typeof inputModule;
-  openers: typeof openersModule;
-  calendar: typeof calendarModule;
-  sent: typeof sentModule;
-  root: typeof rootModule;
-  privacy: typeof privacyModule;
-  registry: typeof registryModule;
-}
-type TestWindow = Window & { appModules: AppModules };
+// the way those buttons will, through the demo hook.
 
 /** A room of the demo shop 渋谷駅前店 (open 10:00～19:00, closed on Wednesdays). */
 const ROOM = '0012345|B0001001|0302';
@@ -45,7 +15,6 @@ let page: Page;
 const openAppAt = (scenario?: string) =>
   openAppAsReturningUser({
     scenario,
-    expose: EXPOSE_MODULES,
     beforeGoto: (phone) => phone.clock.setSystemTime(new Date('2025-08-20T10:00:00+09:00')),
   });
 
@@ -54,10 +23,7 @@ beforeAll(async () => {
 });
 afterAll(closeBrowser);
 
-const sentForms = () =>
-  page.evaluate(() =>
-    (window as unknown as TestWindow).appModules.sent.sentInquiries().map((s) => [s.endpoint, s.form]),
-  );
+const sentForms = async () => (await demo(page).sentInquiries()).map((s) => [s.endpoint, s.form]);
 
 async function fillContact(root: ReturnType<Page['locator']>) {
   await root.getByRole('textbox', { name: 'お名前' }).fill('佐々木 花子');
@@ -66,16 +32,14 @@ async function fillContact(root: ReturnType<Page['locator']>) {
 
 describe('the viewing reservation', () => {
   it('opens from the calendar sheet with the chosen day and sends it', async () => {
-    await page.evaluate(
-      ([room, shop]) => {
-        const { calendar } = (window as unknown as TestWindow).appModules;
-        const today = new Date();
-        void calendar.showPreferredDateCalendarModal(room!, new Date(2025, 7, 28), today, '10:00～19:00', shop!, [], {
-          isSelectInitialDay: true,
-        });
-      },
-      [ROOM, SHOP],
-    );
+    await demo(page).open({
+      name: 'preferredDateCalendar',
+      bukkenKey: ROOM,
+      shopCd: SHOP,
+      focusDay: '2025-08-28',
+      businessHours: '10:00～19:00',
+      selectInitialDay: true,
+    });
     const sheet = page.getByTestId('preferred-date-calendar-modal');
     await sheet.waitFor();
     await sheet.getByRole('button', { name: '決定する' }).click();
@@ -111,18 +75,7 @@ describe('the viewing reservation', () => {
   it('takes a day and "13:30" from the month grid, fills in the stored contact data and sends both', async () => {
     await backHome();
     await resetSent();
-    await page.evaluate(async () => {
-      const { input, privacy } = (window as unknown as TestWindow).appModules;
-      const saved = new input.InquiryInput({
-        bukkenKeyList: [],
-        name: '保存 太郎',
-        mail: 'taro@example.jp',
-        tel: '',
-        otherRequests: '',
-      });
-      saved.omitFlg = true;
-      await new privacy.PrivacyInfoUseCase().setUserPrivacyInfo(saved);
-    });
+    await demo(page).setPrivacyInfo({ name: '保存 太郎', mail: 'taro@example.jp', tel: '', omitFlg: true });
     await openPage('reserve');
     const reserve = page.getByTestId('inquiry-reserve-input-page');
     await reserve.waitFor();
@@ -167,9 +120,7 @@ describe('the viewing reservation', () => {
         ['visitTime1', '1330'],
       ]),
     );
-    const events = await page.evaluate(() =>
-      (window as unknown as TestWindow).appModules.registry.localPlatformInUse().analytics.events.map((e) => e.name),
-    );
+    const events = (await demo(page).analyticsEvents()).map((e) => e.name);
     expect(events).toContain('inquiry_preview_input');
   });
 });
@@ -246,12 +197,15 @@ describe('the shop inquiry', () => {
 
 describe('the demo backend failing or slow', () => {
   it('shows the white spinner, then the communication-error dialog whose OK closes the page', async () => {
-    const failing = await openAppAt('slow');
+    const holding = await openAppAt();
     const previous = page;
-    page = failing;
+    page = holding;
     try {
+      // The shop's business hours come only when the test has seen the spinner.
+      await demo(page).hold(['/*']);
       await openPage('reserve');
       await page.getByTestId('business-hours-loading').waitFor();
+      await demo(page).release('/*');
       await page.getByTestId('inquiry-reserve-input-page').getByRole('textbox', { name: 'お名前' }).waitFor();
     } finally {
       page = previous;
@@ -273,43 +227,17 @@ describe('the demo backend failing or slow', () => {
 });
 
 async function resetSent() {
-  await page.evaluate(() => (window as unknown as TestWindow).appModules.sent.resetSentInquiries());
+  await demo(page).resetSentInquiries();
 }
 
 /** Closes every page above the tab shell. */
 async function backHome() {
-  await page.evaluate(() => (window as unknown as TestWindow).appModules.root.rootNavigator.popUntil('HOME'));
+  await demo(page).popToHome();
   await page.locator('[data-testid="home-top-page-1st"]:visible').waitFor();
 }
 
 async function openPage(kind: 'reserve' | 'consultation' | 'shop') {
-  await page.evaluate(
-    ([kind, room, shop]) => {
-      const { input, openers } = (window as unknown as TestWindow).appModules;
-      const inquiry = (contents: 'mitai' | 'kushitsu' | 'tenpoSoudan', keys: string[]) =>
-        new input.InquiryInput({
-          bukkenKeyList: keys,
-          name: '',
-          mail: '',
-          tel: '',
-          otherRequests: '',
-          inquiryContents: contents,
-          shopCd: shop,
-        });
-      if (kind === 'reserve')
-        void openers.openInquiryReserveInputPage({
-          inquiryInput: inquiry('mitai', [room!]),
-          shopCd: shop!,
-          fromIncompleteButton: false,
-        });
-      if (kind === 'consultation')
-        void openers.openInquiryConsultationInputPage({
-          inquiryInput: inquiry('kushitsu', [room!]),
-          shopCd: shop!,
-          fromShopScreen: false,
-        });
-      if (kind === 'shop') void openers.openInquiryShopInputPage({ inquiryInput: inquiry('tenpoSoudan', []) });
-    },
-    [kind, ROOM, SHOP],
-  );
+  if (kind === 'reserve') await demo(page).open({ name: 'inquiryReserve', bukkenKey: ROOM, shopCd: SHOP });
+  if (kind === 'consultation') await demo(page).open({ name: 'inquiryConsultation', bukkenKey: ROOM, shopCd: SHOP });
+  if (kind === 'shop') await demo(page).open({ name: 'inquiryShop', shopCd: SHOP });
 }

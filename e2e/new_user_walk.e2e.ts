@@ -1,12 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import type * as browserModule from '../mock/browser';
-import type * as registryModule from '../src/platform/registry';
-import { closeBrowser, pressAndroidBack, screenshot } from './app';
+import { closeBrowser, demo, pressAndroidBack, screenshot, settled } from './app';
 import {
   choosePrefecture,
   expectNotoSansJp,
-  navigationSettled as settled,
   openChooserAsNewUser,
   openRailwayLine,
   railwayStation,
@@ -17,10 +14,6 @@ import {
 // search has filled, and the favourites tab. Every page on the way is photographed and checked for the bundled typeface,
 // for text inside the screen and for tap targets a finger can hit.
 
-const EXPOSE_MODULES = `Promise.all([import('/src/platform/registry.ts'), import('/mock/browser.ts')]).then(
-  ([registry, backend]) => { window.appModules = { registry, backend }; })`;
-type TestWindow = Window & { appModules: { registry: typeof registryModule; backend: typeof browserModule } };
-
 const COMMUNICATION_ERROR = '通信エラーが発生しました。しばらくしてからもう一度お試しください';
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
@@ -29,10 +22,7 @@ const closeDetail = (page: Page) => topPage(page).locator('ion-header [aria-labe
 const shownAlerts = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 const resultPage = (page: Page) => visible(page, 'rent-search-result-railway');
 const badge = (page: Page) => page.getByTestId('tab-favorite').locator('[data-testid="favorite-badge"]:visible');
-const eventNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as TestWindow).appModules.registry.localPlatformInUse().analytics.events.map((e) => e.name),
-  );
+const eventNames = async (page: Page) => (await demo(page).analyticsEvents()).map((e) => e.name);
 
 /** Whether a page covers the tab bar: a tap on a tab lands on something else. */
 const tabBarCovered = (page: Page) =>
@@ -113,7 +103,7 @@ describe('a new user’s first visit', () => {
   let page: Page;
 
   it('starts through the tutorial and the moving-time page, and chooses a prefecture', async () => {
-    page = await openChooserAsNewUser({ expose: EXPOSE_MODULES, onPage: shoot });
+    page = await openChooserAsNewUser({ onPage: shoot });
     await expectNotoSansJp(page, '都道府県を選択');
     await choosePrefecture(page, '東京都');
     await shoot(page, 'search_tab_top');
@@ -228,11 +218,10 @@ describe('a new user’s first visit', () => {
 });
 
 describe('a new user’s first visit on a failing and on a slow backend', () => {
-  const switchTo = (page: Page, scenario: 'backend error') =>
-    page.evaluate((name) => (window as unknown as TestWindow).appModules.backend.switchDemoScenario(name), scenario);
+  const switchTo = (page: Page, scenario: 'backend error') => demo(page).switchScenario(scenario);
 
   it('tells the failing home page once after the search, and the tab bar leads on', async () => {
-    const page = await openChooserAsNewUser({ expose: EXPOSE_MODULES });
+    const page = await openChooserAsNewUser();
     await choosePrefecture(page, '東京都');
     await searchShibuyaStation(page);
     await visible(page, 'result-count').waitFor();
@@ -256,12 +245,14 @@ describe('a new user’s first visit on a failing and on a slow backend', () => 
   });
 
   it('shows spinners while slow, and the search is all there after', async () => {
-    const page = await openChooserAsNewUser({ scenario: 'slow', expose: EXPOSE_MODULES });
+    const page = await openChooserAsNewUser();
     await choosePrefecture(page, '東京都');
-    await searchShibuyaStation(page);
+    // The search's answers wait until the test has seen the list's spinner.
+    await searchShibuyaStation(page, () => demo(page).hold(['/*']));
     await resultPage(page).locator('[data-testid="loading-with-handle-error"]').first().waitFor();
     await shoot(page, 'slow_result_list');
-    await visible(page, 'result-count').waitFor({ timeout: 15_000 });
+    await demo(page).release('/*');
+    await visible(page, 'result-count').waitFor();
     const home = await openWorkingHomePage(page);
     expect(
       await home
@@ -270,9 +261,7 @@ describe('a new user’s first visit on a failing and on a slow backend', () => 
         .innerText(),
     ).toContain('渋谷');
     await expect
-      .poll(() => home.locator('[data-testid="title-with-bukken-carousel"] h2').allTextContents(), {
-        timeout: 20_000,
-      })
+      .poll(() => home.locator('[data-testid="title-with-bukken-carousel"] h2').allTextContents())
       .toContain('検索履歴の新着物件');
     await page.context().close();
   });

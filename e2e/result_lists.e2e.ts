@@ -1,18 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import type * as browserModule from '../mock/browser';
-import type * as registryModule from '../src/platform/registry';
-import { closeBrowser, screenshot } from './app';
-import { navigationSettled, openSearchTabAsNewUser } from './search_tab_steps';
+import { closeBrowser, demo, screenshot } from './app';
+import { navigationSettled, openSearchTab } from './search_tab_steps';
 
 // The result list by municipality, opened from the municipality selection page as a new user
 // would: paging, the sort box, the widened search, saving the condition and a room's detail
 // page; then the list by station, and the list with a failing and with a slow backend.
-
-const EXPOSE_MODULES = `Promise.all([import('/src/platform/registry.ts'), import('/mock/browser.ts')]).then(
-  ([registry, backend]) => { window.appModules = { registry, backend }; })`;
-
-type TestWindow = Window & { appModules: { registry: typeof registryModule; backend: typeof browserModule } };
 
 afterAll(closeBrowser);
 
@@ -23,21 +16,10 @@ const scroller = (page: Page) => resultPage(page).locator('.result-list-body__sc
 const back = (page: Page) => page.locator('button[aria-label="Back"]:visible').last();
 
 /** The screen views sent so far, by name. */
-const screenViews = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as TestWindow).appModules.registry
-      .localPlatformInUse()
-      .analytics.events.filter((e) => e.name === 'select_content')
-      .map((e) => String(e.params?.item_id)),
-  );
+const screenViews = async (page: Page) =>
+  (await demo(page).analyticsEvents()).filter((e) => e.name === 'select_content').map((e) => String(e.params?.item_id));
 const storedSavedJoken = async (page: Page) =>
-  (
-    JSON.parse(
-      (await page.evaluate(() =>
-        (window as unknown as TestWindow).appModules.registry.localPlatformInUse().preferences.get('savedJokenList'),
-      )) ?? '[]',
-    ) as unknown[]
-  ).length;
+  (JSON.parse((await demo(page).preference('savedJokenList')) ?? '[]') as unknown[]).length;
 
 async function scrollToBottom(page: Page): Promise<void> {
   // The list measures its rows as they come in: scroll until the end stays put.
@@ -65,7 +47,7 @@ async function closeAlert(page: Page, text: string): Promise<void> {
 }
 
 async function openShibuyaList(scenario?: string): Promise<Page> {
-  const page = await openSearchTabAsNewUser({ scenario, expose: EXPOSE_MODULES });
+  const page = await openSearchTab({ scenario });
   await page.getByText('住所から探す').click();
   await visible(page, 'select-address-list').waitFor();
   await visible(page, 'city-13113').locator('input').click();
@@ -175,11 +157,10 @@ describe('the result list by municipality', () => {
 });
 
 describe('the result list with a failing and with a slow backend', () => {
-  const switchTo = (page: Page, scenario: 'default' | 'backend error' | 'slow') =>
-    page.evaluate((name) => (window as unknown as TestWindow).appModules.backend.switchDemoScenario(name), scenario);
+  const switchTo = (page: Page, scenario: 'default' | 'backend error') => demo(page).switchScenario(scenario);
 
   async function tickShibuya(): Promise<Page> {
-    const page = await openSearchTabAsNewUser({ expose: EXPOSE_MODULES });
+    const page = await openSearchTab();
     await page.getByText('住所から探す').click();
     await visible(page, 'city-13113').locator('input').click();
     return page;
@@ -219,15 +200,16 @@ describe('the result list with a failing and with a slow backend', () => {
 
   it('shows the loading overlay while slow and then the list, the ticks kept', async () => {
     const page = await tickShibuya();
-    await switchTo(page, 'slow');
+    await demo(page).hold(['/*']);
     await page.getByRole('button', { name: 'この条件で検索' }).click();
     await resultPage(page).waitFor();
     await resultPage(page).locator('[data-testid="loading-with-handle-error"]').first().waitFor();
     await screenshot(page, 'result_list_address_slow');
-    await visible(page, 'result-count').waitFor({ timeout: 15_000 });
+    await demo(page).release('/*');
+    await visible(page, 'result-count').waitFor();
     await back(page).click();
     await visible(page, 'select-address-list').waitFor();
-    await expect.poll(() => visible(page, 'city-13113').getAttribute('data-checked'), { timeout: 10_000 }).toBe('true');
+    await expect.poll(() => visible(page, 'city-13113').getAttribute('data-checked')).toBe('true');
     await page.context().close();
   });
 });

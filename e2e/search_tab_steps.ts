@@ -1,23 +1,18 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { openApp } from './app';
+import { openApp, RETURNING_USER, settled, type AppStart } from './app';
 
 /**
  * A new user's way to the search tab: the tutorial and the moving-time page, up to the prefecture
- * chooser. `expose` runs on the splash page, where a test puts the app's modules it reads within
- * reach; `onPage` is told each page of the way once it is shown (a walk takes its pictures).
+ * chooser. `onPage` is told each page of the way once it is shown (a walk takes its pictures).
  */
-export async function openChooserAsNewUser(options: {
-  scenario?: string;
-  expose: string;
-  onPage?: (page: Page, name: string) => Promise<unknown>;
-}): Promise<Page> {
-  const page = await openApp({ scenario: options.scenario });
+export async function openChooserAsNewUser(
+  options: Pick<AppStart, 'scenario' | 'start'> & { onPage?: (page: Page, name: string) => Promise<unknown> } = {},
+): Promise<Page> {
+  const page = await openApp({ scenario: options.scenario, start: options.start });
   const shown = async (name: string) => {
     if (options.onPage) await options.onPage(page, name);
   };
-  await page.getByTestId('splash').waitFor();
-  await page.evaluate(options.expose);
   await page.getByTestId('tutorial-page').waitFor();
   await shown('tutorial_1');
   for (let slide = 1; slide < 5; slide++) {
@@ -34,9 +29,29 @@ export async function openChooserAsNewUser(options: {
   return page;
 }
 
-/** A new user's way to the search tab top: the chooser, then 東京都. */
-export async function openSearchTabAsNewUser(options: { scenario?: string; expose: string }): Promise<Page> {
+/** A new user's way to the search tab top: the first run, the chooser, then 東京都. */
+export async function openSearchTabAsNewUser(options: Pick<AppStart, 'scenario' | 'start'> = {}): Promise<Page> {
   const page = await openChooserAsNewUser(options);
+  await choosePrefecture(page, '東京都');
+  return page;
+}
+
+/**
+ * The prefecture chooser of a user who has seen the tutorial but not searched yet, reached from
+ * the home tab with one start (the first run has journeys of its own).
+ */
+export async function openChooser(options: Pick<AppStart, 'scenario' | 'start' | 'records'> = {}): Promise<Page> {
+  const page = await openApp({ ...options, records: { ...RETURNING_USER, ...options.records } });
+  await page.locator('[data-testid="home-top-page-1st"]:visible').waitFor();
+  await page.getByTestId('tab-search').click();
+  await page.locator('[data-testid="search-tab-top-1st"]:visible').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  return page;
+}
+
+/** The search tab top for 東京都, as `openChooser` reaches it and the chooser opens it. */
+export async function openSearchTab(options: Pick<AppStart, 'scenario' | 'start' | 'records'> = {}): Promise<Page> {
+  const page = await openChooser(options);
   await choosePrefecture(page, '東京都');
   return page;
 }
@@ -51,23 +66,8 @@ export async function choosePrefecture(page: Page, name: string): Promise<void> 
 export const keywordField = (page: Page) =>
   page.locator('[data-testid="search-tab-top"]:visible').getByRole('button', { name: '駅名、エリア名を入力' });
 
-/**
- * Waits until no fade or slide of the navigators is running (spinners turn for ever, and do not
- * count). A busy machine draws the first start's fades slowly: give them a few seconds.
- */
-export const navigationSettled = (page: Page) =>
-  expect
-    .poll(
-      () =>
-        page.evaluate(
-          () =>
-            document
-              .getAnimations()
-              .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length,
-        ),
-      { timeout: 10_000 },
-    )
-    .toBe(0);
+/** Waits until no fade or slide of the navigators is running (see `settled`). */
+export const navigationSettled = settled;
 
 /** The sample's glyphs are drawn in the bundled Noto Sans JP. */
 export async function expectNotoSansJp(page: Page, sample: string): Promise<void> {

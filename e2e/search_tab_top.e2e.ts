@@ -1,24 +1,18 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import type * as registryModule from '../src/platform/registry';
-import type * as browserModule from '../mock/browser';
-import { closeBrowser, screenshot } from './app';
+import { closeBrowser, demo, screenshot } from './app';
 import {
   choosePrefecture,
   expectNotoSansJp,
   keywordField,
   navigationSettled,
   openChooserAsNewUser,
-  openSearchTabAsNewUser,
+  openSearchTab,
 } from './search_tab_steps';
 
 // The search tab's prefecture chooser and top page as a new user meets them: the first choice,
 // the three ways to search, the last-condition card, the fixed-prefecture switch; then with a
 // failing backend, failing remote configuration and a slow backend.
-
-const EXPOSE_MODULES = `Promise.all([import('/src/platform/registry.ts'), import('/mock/browser.ts')]).then(
-  ([registry, backend]) => { window.appModules = { registry, backend }; })`;
-type TestWindow = Window & { appModules: { registry: typeof registryModule; backend: typeof browserModule } };
 
 afterAll(closeBrowser);
 
@@ -28,16 +22,13 @@ const chooser = (page: Page) => visible(page, 'search-tab-top-1st');
 const card = (page: Page) => visible(page, 'search-tab-top-last-joken');
 const shownAlerts = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 const back = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) [aria-label="Back"]:visible').last().click();
-const eventNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as TestWindow).appModules.registry.localPlatformInUse().analytics.events.map((e) => e.name),
-  );
+const eventNames = async (page: Page) => (await demo(page).analyticsEvents()).map((e) => e.name);
 const storedSetting = async (page: Page) =>
-  JSON.parse(
-    (await page.evaluate(() =>
-      (window as unknown as TestWindow).appModules.registry.localPlatformInUse().preferences.get('searchSetting'),
-    )) ?? '{}',
-  ) as { isFixedPrefectureNextTime?: boolean; prefCd?: string; prefNm?: string };
+  JSON.parse((await demo(page).preference('searchSetting')) ?? '{}') as {
+    isFixedPrefectureNextTime?: boolean;
+    prefCd?: string;
+    prefNm?: string;
+  };
 const COMMUNICATION_ERROR = '通信エラーが発生しました。しばらくしてからもう一度お試しください';
 
 /** Every element's box inside the 390-wide screen, none cut off at the side. */
@@ -57,7 +48,7 @@ describe('the prefecture chooser and the search tab top', () => {
   let page: Page;
 
   it('opens on the chooser with no row labelled, and 東京都 opens its top page', async () => {
-    page = await openChooserAsNewUser({ expose: EXPOSE_MODULES });
+    page = await openChooserAsNewUser();
     await chooser(page).getByText('東京都', { exact: true }).waitFor();
     expect(await chooser(page).getByText('選択済み').count()).toBe(0);
     expect(
@@ -135,7 +126,7 @@ describe('the prefecture chooser and the search tab top', () => {
 
   it('shows a failing page’s dialog once and comes back with the prefecture and card unchanged', async () => {
     const before = await card(page).innerText();
-    await page.evaluate(() => (window as unknown as TestWindow).appModules.backend.switchDemoScenario('backend error'));
+    await demo(page).switchScenario('backend error');
     await top(page).getByRole('button', { name: '住所から探す' }).click();
     await shownAlerts(page).getByText(COMMUNICATION_ERROR).waitFor();
     expect(await shownAlerts(page).count()).toBe(1);
@@ -144,7 +135,7 @@ describe('the prefecture chooser and the search tab top', () => {
     await back(page);
     await top(page).getByText('東京都の物件').waitFor();
     expect(await card(page).innerText()).toBe(before);
-    await page.evaluate(() => (window as unknown as TestWindow).appModules.backend.switchDemoScenario('default'));
+    await demo(page).switchScenario('default');
   });
 
   it('labels the chosen prefecture on the way back, and the switch fixes it from the next tap on the tab', async () => {
@@ -169,9 +160,7 @@ describe('the prefecture chooser and the search tab top', () => {
 describe('the search tab top when something fails or is slow', () => {
   it('shows the advert area’s dialog once when remote configuration fails, and the buttons still work', async () => {
     // The local remote configuration answers a value that is no JSON for the adverts.
-    const page = await openChooserAsNewUser({
-      expose: `${EXPOSE_MODULES}.then(() => window.appModules.registry.localPlatformInUse().remoteConfig.setValue('system_ad', '{'))`,
-    });
+    const page = await openChooserAsNewUser({ start: { remoteConfig: { system_ad: '{' } } });
     await choosePrefecture(page, '東京都');
     await shownAlerts(page).getByText(COMMUNICATION_ERROR).waitFor();
     expect(await shownAlerts(page).count()).toBe(1);
@@ -186,10 +175,12 @@ describe('the search tab top when something fails or is slow', () => {
   });
 
   it('shows the opened page’s loading overlay while slow, and keeps the chosen prefecture', async () => {
-    const page = await openSearchTabAsNewUser({ scenario: 'slow', expose: EXPOSE_MODULES });
+    const page = await openSearchTab();
+    await demo(page).hold(['/*']);
     await top(page).getByRole('button', { name: '住所から探す' }).click();
     await visible(page, 'loading-with-handle-error').waitFor();
-    await visible(page, 'select-address-list').waitFor({ timeout: 10_000 });
+    await demo(page).release('/*');
+    await visible(page, 'select-address-list').waitFor();
     await back(page);
     await top(page).getByText('東京都の物件').waitFor();
     await page.context().close();

@@ -1,30 +1,21 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import type * as registryModule from '../src/platform/registry';
-import { closeBrowser, screenshot } from './app';
-import { expectNotoSansJp, keywordField, openSearchTabAsNewUser } from './search_tab_steps';
+import { closeBrowser, demo, screenshot } from './app';
+import { expectNotoSansJp, keywordField, openSearchTab as openSearchTabOf } from './search_tab_steps';
 
 // The municipality selection page and the keyword search on the demo backend, reached from the
-// search tab's first page as a new user would; then with a failing and with a slow backend.
-
-const EXPOSE_MODULES = `import('/src/platform/registry.ts').then((registry) => {
-  window.appModules = { registry };
-})`;
-
-type TestWindow = Window & { appModules: { registry: typeof registryModule } };
+// search tab's first page; then with a failing and with a slow backend.
 
 afterAll(closeBrowser);
 
-const openSearchTab = (scenario?: string) => openSearchTabAsNewUser({ scenario, expose: EXPOSE_MODULES });
+const openSearchTab = (scenario?: string) => openSearchTabOf({ scenario });
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 const shownAlerts = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 const storedLastJoken = async (page: Page) =>
-  JSON.parse(
-    (await page.evaluate(() =>
-      (window as unknown as TestWindow).appModules.registry.localPlatformInUse().preferences.get('lastJoken'),
-    )) ?? '{}',
-  ) as { joken?: { prefCd: string; areas: { cityCode: string; unionEkiCode: string }[] } };
+  JSON.parse((await demo(page).preference('lastJoken')) ?? '{}') as {
+    joken?: { prefCd: string; areas: { cityCode: string; unionEkiCode: string }[] };
+  };
 const back = (page: Page) => page.locator('button[aria-label="Back"]:visible').last();
 /** The result page's own summary names the areas it was opened with. */
 const expectResultNames = (page: Page, testId: string, names: readonly string[]) =>
@@ -184,13 +175,15 @@ describe('a failing and a slow backend', () => {
   });
 
   it('shows the spinner while slow and keeps what was typed', async () => {
-    const page = await openSearchTab('slow');
+    const page = await openSearchTab();
     await keywordField(page).click();
     const field = page.getByRole('searchbox', { name: '駅名、エリア名' });
     await field.fill('渋谷');
+    await demo(page).hold(['/*']);
     await field.press('Enter');
     await visible(page, 'loading-with-handle-error').waitFor();
     expect(await field.inputValue()).toBe('渋谷');
+    await demo(page).release('/*');
     await visible(page, 'direct-search-results')
       .getByText(/^渋谷（東京都）/)
       .waitFor();

@@ -1,26 +1,22 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import type * as browserModule from '../mock/browser';
-import { closeBrowser, screenshot } from './app';
+import { closeBrowser, demo, screenshot } from './app';
 import {
   navigationSettled,
   openRailwayLine,
-  openSearchTabAsNewUser,
+  openSearchTab as openSearchTabOf,
   railwayLine,
   railwayStation,
 } from './search_tab_steps';
 
-// "駅を選択" and the result list it opens, on the demo backend, tried as a new user would:
+// "駅を選択" and the result list it opens, on the demo backend, tried as a user would:
 // ticks and chips, a search, the way back, the detailed conditions and "駅変更"; then with a
 // failing and with a slow backend.
-
-const EXPOSE_MODULES = `import('/mock/browser.ts').then((backend) => { window.appModules = { backend }; })`;
-type TestWindow = Window & { appModules: { backend: typeof browserModule } };
 
 afterAll(closeBrowser);
 
 async function openSearchTab(scenario?: string): Promise<Page> {
-  const page = await openSearchTabAsNewUser({ scenario, expose: EXPOSE_MODULES });
+  const page = await openSearchTabOf({ scenario });
   await page.evaluate(() => document.fonts.ready);
   return page;
 }
@@ -193,7 +189,7 @@ describe('the railway selection page on a failing backend', () => {
     await openSelection(page);
     await openLine(page, 'JR山手線');
     await station(page, 'JR山手線', '渋谷').click();
-    await page.evaluate(() => (window as unknown as TestWindow).appModules.backend.switchDemoScenario('backend error'));
+    await demo(page).switchScenario('backend error');
     await selection(page).getByRole('button', { name: 'この条件で検索' }).click();
     await resultPage(page).waitFor();
     await shownAlerts(page).waitFor();
@@ -210,13 +206,17 @@ describe('the railway selection page on a failing backend', () => {
 
 describe('the railway selection page on a slow backend', () => {
   it('keeps the lines ticked while their stations load', async () => {
-    const page = await openSearchTab('slow');
+    const page = await openSearchTab();
     await openSelection(page);
-    await selection(page).getByTestId('line-tile').first().waitFor({ timeout: 10_000 });
+    await selection(page).getByTestId('line-tile').first().waitFor();
+    // The second line is ticked while the stations of the first are still on their way.
+    await demo(page).hold(['/*']);
     await tickLine(page, '東急東横線');
+    await expect.poll(() => demo(page).heldCount('/*')).toBeGreaterThan(0);
     await tickLine(page, '小田急小田原線');
-    await expect.poll(() => lineTicked(page, '東急東横線'), { timeout: 10_000 }).toBe(true);
-    await expect.poll(() => lineTicked(page, '小田急小田原線'), { timeout: 10_000 }).toBe(true);
+    await demo(page).release('/*');
+    await expect.poll(() => lineTicked(page, '東急東横線')).toBe(true);
+    await expect.poll(() => lineTicked(page, '小田急小田原線')).toBe(true);
     const chips = await chipNames(page);
     expect(chips).toContain('代官山');
     expect(chips).toContain('下北沢');

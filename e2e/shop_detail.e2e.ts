@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, screenshot, swipeLeft as swipeAcross } from './app';
+import { closeBrowser, demo, openGallery as openGalleryOf, screenshot, swipeLeft as swipeAcross } from './app';
 
 // The shop page of a demo shop, opened from the component gallery as the property detail page's
 // agency block will open it: its sections, the photo page, the map and the call; then the page of
@@ -15,10 +15,7 @@ const openShop = async (text: string) => {
 };
 const backFromTop = () =>
   topPage().locator('.custom-navigation-bar__back, .custom-navigation-bar__close').first().click();
-const launchedUrls = () =>
-  page.evaluate(
-    `import('/src/platform/registry.ts').then((r) => r.localPlatformInUse().urlLauncher.launched.map((l) => l.url))`,
-  ) as Promise<string[]>;
+const launchedUrls = () => demo(page).launchedUrls();
 
 async function swipeLeft(area: { x: number; y: number; width: number; height: number }): Promise<void> {
   await swipeAcross(page, area);
@@ -35,12 +32,7 @@ const slideSettled = (carousel: ReturnType<Page['locator']>, index: number) =>
     )
     .toBe(-390 * index);
 
-async function openGallery(scenario?: string): Promise<Page> {
-  const opened = await openApp({ path: '?gallery', scenario });
-  await opened.getByTestId('component-gallery').waitFor();
-  await opened.evaluate(() => document.fonts.ready);
-  return opened;
-}
+const openGallery = (scenario?: string) => openGalleryOf(undefined, scenario);
 
 afterAll(closeBrowser);
 
@@ -195,11 +187,13 @@ describe('the shop page on a failing or slow backend', () => {
   });
 
   it('shows the spinner while the slow backend answers', async () => {
-    page = await openGallery('slow');
+    page = await openGallery();
+    await demo(page).hold(['/*']);
     await openShop('品川店');
     await shopPage().getByTestId('loading-with-handle-error').waitFor();
     await pageInPlace();
     await screenshot(page, 'shop_detail_slow');
+    await demo(page).release('/*');
     await shopPage().getByTestId('shop-name-row').waitFor();
     expect(await shopPage().getByText('オンラインで来店予約(無料)').count()).toBe(0);
     expect(await shopPage().getByTestId('shop-detail-bottom-buttons').innerText()).not.toContain(

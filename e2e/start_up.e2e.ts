@@ -1,38 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type * as storeModule from '../src/ui/pages/common/app_store';
-import type * as badgeModule from '../src/ui/pages/common/favorite_bukken_badge_provider';
-import type * as registryModule from '../src/platform/registry';
-import type * as registerModule from '../src/data/usecase/agent/register_agent_membership_use_case';
-import type * as tabAccessModule from '../src/ui/pages/root/tab_access';
-import type * as rootNavigatorModule from '../src/ui/pages/root/root_navigator';
-import type * as stackPageModule from './pages/stack_page';
-import { closeBrowser, openApp, screenshot } from './app';
-
-// The running app's own modules, imported from the dev server; the import runs from a text so
-// that Vitest does not rewrite it for Node.
-const EXPOSE_MODULES = `Promise.all([
-  import('/src/ui/pages/common/app_store.ts'),
-  import('/src/ui/pages/common/favorite_bukken_badge_provider.ts'),
-  import('/src/platform/registry.ts'),
-  import('/src/ui/pages/root/tab_access.ts'),
-  import('/src/ui/pages/root/root_navigator.ts'),
-  import('/e2e/pages/stack_page.tsx'),
-  import('/src/data/usecase/agent/register_agent_membership_use_case.ts'),
-]).then(([store, badge, registry, tabAccess, rootNavigator, stackPage, register]) => {
-  window.appModules = { store, badge, registry, tabAccess, rootNavigator, stackPage, register };
-})`;
-
-interface AppModules {
-  store: typeof storeModule;
-  badge: typeof badgeModule;
-  registry: typeof registryModule;
-  tabAccess: typeof tabAccessModule;
-  rootNavigator: typeof rootNavigatorModule;
-  stackPage: typeof stackPageModule;
-  register: typeof registerModule;
-}
-type TestWindow = Window & { appModules: AppModules };
+import { closeBrowser, demo, nothingHappensWithin, openApp, screenshot, settled } from './app';
 
 let page: Page;
 
@@ -44,28 +12,18 @@ afterAll(closeBrowser);
 const pressBack = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 const tap = (tab: string) => page.getByTestId(`tab-${tab}`).click();
 const visible = (testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-const pushOnTab = (index: number, title: string) =>
-  page.evaluate(([index, title]) => (window as unknown as TestWindow).appModules.stackPage.pushOnTab(index, title), [
-    index,
-    title,
-  ] as const);
-const routeNames = () =>
-  page.evaluate(() => (window as unknown as TestWindow).appModules.rootNavigator.rootNavigator.routeNames());
-const setBadge = (count: number) =>
-  page.evaluate((count) => {
-    const { store, badge } = (window as unknown as TestWindow).appModules;
-    store.appStore.set(badge.favoriteBukkenBadgeProvider, count);
-  }, count);
+const pushOnTab = (tab: number, title: string) => demo(page).open({ name: 'stackPage', tab, title });
+const routeNames = () => demo(page).routeNames();
+const setBadge = (count: number) => demo(page).setFavoriteBadge(count);
 
 describe('start-up on the demo backend', () => {
   it('shows the splash while it sets remote configuration up, then fades in the first-run page', async () => {
     await page.getByTestId('splash').waitFor();
     await screenshot(page, 'start_up_splash');
-    await page.evaluate(EXPOSE_MODULES);
 
     await page.getByTestId('tutorial-page').waitFor();
     expect(await routeNames()).toEqual(['', '']);
-    await page.waitForTimeout(1300);
+    await settled(page);
     await screenshot(page, 'start_up_tutorial');
   });
 
@@ -88,10 +46,9 @@ describe('a later start', () => {
   it('fades from the splash into the tab shell on its home tab, as "HOME"', async () => {
     await page.reload();
     await page.getByTestId('splash').waitFor();
-    await page.evaluate(EXPOSE_MODULES);
     await visible('home-top-page-1st').waitFor();
     await expect.poll(routeNames).toEqual(['', 'HOME']);
-    await page.waitForTimeout(1300);
+    await settled(page);
     await screenshot(page, 'tab_shell_home');
   });
 });
@@ -119,7 +76,7 @@ describe('the tab shell', () => {
     await pressBack();
     await visible('setting-top-page').waitFor();
     await pressBack();
-    await page.waitForTimeout(500);
+    await nothingHappensWithin(page);
     expect(await visible('setting-top-page').count()).toBe(1);
     expect(await routeNames()).toEqual(['', 'HOME']);
 
@@ -148,24 +105,18 @@ describe('the tab shell', () => {
   });
 
   it('handles a return to the foreground without leaving the shell', async () => {
-    await page.evaluate(() =>
-      (window as unknown as TestWindow).appModules.registry.localPlatformInUse().hostLifeCycle.fire(),
-    );
-    await page.waitForTimeout(1200);
+    await demo(page).resume();
+    // A return to the foreground reads remote configuration and the user's links again, which
+    // take the app about a second; it must not have left the shell meanwhile.
+    await nothingHappensWithin(page, 1200);
     expect(await routeNames()).toEqual(['', 'HOME']);
     await visible('favorite-top').waitFor();
   });
 
   // No page offers the registration yet, so the test registers the way the agent banner will.
   it('links a membership registered meanwhile at the next return to the foreground, and says so', async () => {
-    const registered = await page.evaluate(async () => {
-      const { register } = (window as unknown as TestWindow).appModules;
-      return (await new register.RegisterAgentMembershipWithTakeoverUseCase().execute()).result;
-    });
-    expect(registered).toBe('success');
-    await page.evaluate(() =>
-      (window as unknown as TestWindow).appModules.registry.localPlatformInUse().hostLifeCycle.fire(),
-    );
+    expect(await demo(page).registerAgentMembership()).toBe('success');
+    await demo(page).resume();
     const toast = page.getByRole('status').filter({ hasText: 'LINE連携が完了しました' });
     await toast.waitFor();
     await screenshot(page, 'agent_link_completed_toast');
@@ -182,7 +133,6 @@ describe('a start over a damaged stored record', () => {
     await page.evaluate((text) => localStorage.setItem('demo.preferences.lastJoken', text), damaged);
     await page.reload();
     await visible('home-top-page-1st').waitFor();
-    await page.evaluate(EXPOSE_MODULES);
     await expect.poll(routeNames).toEqual(['', 'HOME']);
     expect(
       await page.evaluate(() => [

@@ -1,12 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeBrowser, EXPOSE_SHELL_MODULES, openApp, screenshot, type ShellModulesWindow } from './app';
+import { closeBrowser, demo, nothingHappensWithin, openApp, screenshot, settled } from './app';
 
 // A new user's first two starts on the demo backend: the tutorial, the moving-time page, the
 // tab shell on its search tab, the settings tab and its pages.
-
-const EXPOSE_MODULES = EXPOSE_SHELL_MODULES;
-type TestWindow = ShellModulesWindow;
 
 const NOT_ALLOWED_MESSAGE =
   'お知らせ通知を受け取るには、設定から「通知許可」をオンにした上でお知らせ通知設定をオンにしてください';
@@ -14,35 +11,21 @@ const NOT_ALLOWED_MESSAGE =
 let page: Page;
 
 beforeAll(async () => {
-  page = await openApp();
+  // A phone on Android 16 whose user has not yet answered the notification prompt.
+  page = await openApp({ start: { notificationPermission: 'notDetermined' } });
 });
 afterAll(closeBrowser);
 
 const visible = (testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-const routeNames = () =>
-  page.evaluate(() => (window as unknown as TestWindow).appModules.rootNavigator.rootNavigator.routeNames());
-const eventNames = () =>
-  page.evaluate(() =>
-    (window as unknown as TestWindow).appModules.registry.localPlatformInUse().analytics.events.map((e) => e.name),
-  );
-const screenViews = () =>
-  page.evaluate(() =>
-    (window as unknown as TestWindow).appModules.registry
-      .localPlatformInUse()
-      .analytics.events.filter((e) => e.name === 'select_content')
-      .map((e) => String(e.params?.item_id)),
-  );
-const setPermission = (status: 'granted' | 'denied' | 'notDetermined') =>
-  page.evaluate((status) => {
-    (window as unknown as TestWindow).appModules.registry.localPlatformInUse().notificationPermission.current = status;
-  }, status);
-const consentWrites = () =>
-  page.evaluate(() =>
-    (window as unknown as TestWindow).appModules.registry
-      .localPlatformInUse()
-      .documents.operations.filter((o) => o.kind === 'update' && o.data && 'isAllowNewNotification' in o.data)
-      .map((o) => o.data!.isAllowNewNotification),
-  );
+const routeNames = () => demo(page).routeNames();
+const eventNames = async () => (await demo(page).analyticsEvents()).map((e) => e.name);
+const screenViews = async () =>
+  (await demo(page).analyticsEvents()).filter((e) => e.name === 'select_content').map((e) => String(e.params?.item_id));
+const setPermission = (status: 'granted' | 'denied' | 'notDetermined') => demo(page).setNotificationPermission(status);
+const consentWrites = async () =>
+  (await demo(page).documentWrites())
+    .filter((o) => o.kind === 'update' && o.data && 'isAllowNewNotification' in o.data)
+    .map((o) => o.data!.isAllowNewNotification);
 const tutorialButton = () => page.locator('.tutorial-button');
 const indicatorPosition = () => page.locator('.tutorial-indicator').getAttribute('data-position');
 const shownAlert = () => page.locator('ion-alert:not(.overlay-hidden)');
@@ -51,20 +34,15 @@ const back = () => page.locator('.ion-page:not(.ion-page-hidden) [aria-label="Ba
 
 describe('the first start', () => {
   it('shows the tutorial’s first slide with "次へ"', async () => {
-    await page.getByTestId('splash').waitFor();
-    await page.evaluate(EXPOSE_MODULES);
-    // A phone on Android 16 whose user has not yet answered the notification prompt.
-    await setPermission('notDetermined');
     await page.getByTestId('tutorial-page').waitFor();
-    await page.evaluate(() => document.fonts.ready);
-    await page.waitForTimeout(1300);
+    await settled(page);
     expect(await tutorialButton().innerText()).toBe('次へ');
     await screenshot(page, 'tutorial_1');
   });
 
   it('stays on the back button', async () => {
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-    await page.waitForTimeout(400);
+    await nothingHappensWithin(page);
     expect(await routeNames()).toEqual(['', '']);
     expect(await visible('tutorial-page').count()).toBe(1);
   });
@@ -82,7 +60,7 @@ describe('the first start', () => {
     for (const slide of [3, 4, 5]) {
       await tutorialButton().click();
       await expect.poll(indicatorPosition).toBe(String(slide - 1));
-      await page.waitForTimeout(150);
+      await settled(page);
       await screenshot(page, `tutorial_${slide}`);
       expect(await tutorialButton().innerText()).toBe(slide === 5 ? 'さっそく物件を探す' : '次へ');
     }
@@ -93,7 +71,7 @@ describe('the first start', () => {
   it('explains the notification prompt once for a double tap on the last slide', async () => {
     await tutorialButton().dblclick();
     await visible('push-permission-modal').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'tutorial_permission_modal');
     expect(await page.locator('ion-modal.push-permission-modal').count()).toBe(1);
     expect((await eventNames()).filter((name) => name === 'tutorial_5')).toHaveLength(1);
@@ -108,7 +86,7 @@ describe('the first start', () => {
       expect.arrayContaining(['push_notification_permission_evoke_ok', 'nps_after_dialog_denied']),
     );
     expect(await consentWrites()).toEqual([false]);
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'select_moving_time_first_run');
   });
 
@@ -116,10 +94,8 @@ describe('the first start', () => {
     await page.getByRole('button', { name: '次へ' }).click();
     await visible('search-tab-top-1st').waitFor();
     await expect.poll(routeNames).toEqual(['', 'HOME']);
-    expect(
-      await page.evaluate(() => (window as unknown as TestWindow).appModules.tabAccess.TabAccess.currentIndex),
-    ).toBe(1);
-    await page.waitForTimeout(300);
+    expect(await demo(page).currentTab()).toBe(1);
+    await settled(page);
     await screenshot(page, 'tab_shell_after_tutorial');
   });
 
@@ -131,13 +107,13 @@ describe('the first start', () => {
     const toggle = page.locator('[data-testid="setting-notification"] ion-toggle');
     await expect.poll(() => toggle.evaluate((el: HTMLIonToggleElement) => el.disabled)).toBe(false);
     expect(await toggle.evaluate((el: HTMLIonToggleElement) => el.checked)).toBe(false);
-    await page.waitForTimeout(700);
+    await settled(page);
     await screenshot(page, 'setting_notification');
 
     await toggle.click();
     await shownAlert().waitFor();
     expect(await shownAlert().locator('.alert-message').innerText()).toBe(NOT_ALLOWED_MESSAGE);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'setting_notification_not_allowed');
     expect(await consentWrites()).toEqual([false]);
 
@@ -153,7 +129,6 @@ describe('a restart', () => {
   it('goes straight into the tab shell', async () => {
     await page.reload();
     await page.getByTestId('splash').waitFor();
-    await page.evaluate(EXPOSE_MODULES);
     await visible('home-top-page-1st').waitFor();
     await expect.poll(routeNames).toEqual(['', 'HOME']);
     expect(await page.getByTestId('tutorial-page').count()).toBe(0);
@@ -162,7 +137,7 @@ describe('a restart', () => {
   it('shows the settings top page, and its screen view once however often the tab is shown', async () => {
     await tap('setting');
     await visible('setting-top-page').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'setting_top');
     await tap('homeTabTop');
     await tap('setting');
@@ -200,7 +175,7 @@ describe('a restart', () => {
     await visible(testId).waitFor();
     const frame = page.frameLocator(`[data-testid="${testId}"] iframe`);
     await frame.getByRole('heading', { level: 1, name: row }).waitFor();
-    await page.waitForTimeout(700);
+    await settled(page);
     await screenshot(page, shot);
     await back();
     await visible('setting-top-page').waitFor();
@@ -213,7 +188,7 @@ describe('a restart', () => {
     expect(await visible('license-version').innerText()).toBe('1.0.0');
     const first = await visible('license-row').first().innerText();
     expect(first).toMatch(/@capacitor-community\/in-app-review[\s\S]*MIT/);
-    await page.waitForTimeout(700);
+    await settled(page);
     await screenshot(page, 'setting_license');
     // A tap shows the licence text the package ships; a second tap folds it away.
     await visible('license-row').first().click();
@@ -230,14 +205,6 @@ describe('a restart', () => {
     ['運営会社について', 'https://web.demo.velmora.invalid/company'],
   ])('"%s" hands its page to the phone’s browser', async (row, url) => {
     await page.locator('[data-testid="setting-top-page"]').getByText(row).click();
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          (window as unknown as TestWindow).appModules.registry
-            .localPlatformInUse()
-            .urlLauncher.launched.map((l) => l.url),
-        ),
-      )
-      .toContain(url);
+    await expect.poll(() => demo(page).launchedUrls()).toContain(url);
   });
 });

@@ -42,14 +42,57 @@ export function handlersFor(scenario: Scenario): RequestHandler[] {
   }
 }
 
-/** Handlers that make the backend's endpoints of `paths` fail, or answer them late. */
-export function disturbedHandlers(paths: readonly string[], mode: 'error' | 'slow'): RequestHandler[] {
-  return paths.map((path) =>
-    http.all(`${DEMO_PMX_ORIGIN}${path}`, async () => {
-      if (mode === 'error') return new HttpResponse(null, { status: 500 });
-      await delay(SLOW_SCENARIO_DELAY_MS);
+/**
+ * Requests a test holds or fails, whatever the scenario: each path (`'/pmx/5400'`, `'/*'` for
+ * every one) on both backend hosts. A held request waits until the test releases its path.
+ */
+export class BackendDisturbances {
+  private readonly failing = new Set<string>();
+  private readonly holds = new Map<string, ((outcome: 'success' | 'failure') => void)[]>();
+
+  /** The handlers to put before a scenario's own ones. */
+  readonly handlers: RequestHandler[] = backendOrigins.map((origin) =>
+    http.all(`${origin}/*`, async ({ request }) => {
+      const path = new URL(request.url).pathname;
+      if (this.matching(this.failing, path)) return new HttpResponse(null, { status: 500 });
+      const held = this.matching(this.holds.keys(), path);
+      if (held !== undefined) {
+        const waiting = this.holds.get(held)!;
+        const outcome = await new Promise<'success' | 'failure'>((resolve) => waiting.push(resolve));
+        if (outcome === 'failure') return new HttpResponse(null, { status: 500 });
+      }
       // Falls through to the ordinary handler of the request.
       return undefined;
     }),
   );
+
+  fail(paths: readonly string[]): void {
+    for (const path of paths) this.failing.add(path);
+  }
+
+  hold(paths: readonly string[]): void {
+    for (const path of paths) if (!this.holds.has(path)) this.holds.set(path, []);
+  }
+
+  heldCount(path: string): number {
+    return this.holds.get(path)?.length ?? 0;
+  }
+
+  release(path: string, outcome: 'success' | 'failure'): void {
+    const waiting = this.holds.get(path) ?? [];
+    this.holds.delete(path);
+    for (const answer of waiting) answer(outcome);
+  }
+
+  private matching(paths: Iterable<string>, path: string): string | undefined {
+    for (const candidate of paths) {
+      if (
+        candidate === path ||
+        candidate === '/*' ||
+        (candidate.endsWith('/*') && path.startsWith(candidate.slice(0, -1)))
+      )
+        return candidate;
+    }
+    return undefined;
+  }
 }

@@ -19,22 +19,23 @@ import { MyApp } from './ui/pages/root/my_app';
 import { initializeCloudServices } from './ui/pages/root/cloud_services';
 
 async function mount(): Promise<void> {
-  // Development only: "?gallery" shows the shared components instead of the app. The test stays
-  // inline so that builds drop the gallery's chunk altogether.
+  // The dev server and the demo build only: "?gallery" shows the shared components instead of the
+  // app. The test stays inline so that a deployment's build drops the gallery's chunk altogether.
+  const demoEntries = import.meta.env.DEV || __DEMO_BACKEND__;
   const App =
-    import.meta.env.DEV && new URLSearchParams(location.search).has('gallery')
+    demoEntries && new URLSearchParams(location.search).has('gallery')
       ? (await import('./ui/pages/gallery/component_gallery')).ComponentGallery
       : MyApp;
   createRoot(document.getElementById('root')!).render(<App />);
-  // Development only: "?bukkenDetail" opens a demo property page over the tab shell.
-  const demoBukkenKey = import.meta.env.DEV ? new URLSearchParams(location.search).get('bukkenDetail') : null;
+  // "?bukkenDetail" opens a demo property page over the tab shell.
+  const demoBukkenKey = demoEntries ? new URLSearchParams(location.search).get('bukkenDetail') : null;
   if (demoBukkenKey !== null && App === MyApp) {
     void (await import('./ui/pages/search_tab/bukken_detail/open_demo_bukken_detail')).openDemoBukkenDetail(
       demoBukkenKey,
     );
   }
-  // Development only: "?rentSearchResultRecommend" opens the recommended new arrivals.
-  if (import.meta.env.DEV && App === MyApp && new URLSearchParams(location.search).has('rentSearchResultRecommend')) {
+  // "?rentSearchResultRecommend" opens the recommended new arrivals.
+  if (demoEntries && App === MyApp && new URLSearchParams(location.search).has('rentSearchResultRecommend')) {
     void (await import('./ui/pages/rent_search_result/open_demo_recommend_list')).openDemoRecommendList();
   }
 }

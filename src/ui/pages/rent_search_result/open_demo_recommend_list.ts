@@ -1,4 +1,4 @@
-// Development only: "?rentSearchResultRecommend" opens the recommended new arrivals on the home
+// The dev server and the demo build: "?rentSearchResultRecommend" opens the recommended new arrivals on the home
 // tab once the start-up has reached it, until the home tab leads there.
 
 import { createElement } from 'react';

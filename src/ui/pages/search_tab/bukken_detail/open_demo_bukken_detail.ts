@@ -1,4 +1,4 @@
-// Development only: "?bukkenDetail" (optionally "=shopCd|bkCd|roomNo") opens the property page
+// The dev server and the demo build: "?bukkenDetail" (optionally "=shopCd|bkCd|roomNo") opens the property page
 // over the tab shell once the start-up has reached it, until the result lists lead there.
 
 import { createElement } from 'react';

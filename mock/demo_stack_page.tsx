@@ -1,0 +1,19 @@
+// A blank page the end-to-end tests put on a tab's stack through the demo hook, to see how the
+// tab shell keeps and pops its stacks without depending on any one page of the app.
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+
+export function DemoStackPage({ title }: { title: string }) {
+  return (
+    <>
+      <IonHeader className="app-navigation-bar">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton text="" color="light" />
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="app-page-content" data-testid={`stack-page-${title}`} />
+    </>
+  );
+}
