@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setagayaCityJoken } from '../mock/fixtures/user_document';
 import { stringifyJson } from '../src/data/model/codec/json_text';
 import { LastJoken } from '../src/data/model/local/last_joken';
-import { closeBrowser, openApp, screenshot, seedPreferences } from './app';
+import { closeBrowser, openApp, RETURNING_USER, screenshot } from './app';
 
 // A returning user on a failing and on a slow backend: each page tells its own failure once, and
 // what stays on screen after the dialog is one copy of each block with a way on.
@@ -18,10 +18,7 @@ const lastSearchButtons = (page: Page) => home(page).getByRole('button', { name:
 
 /** The home tab of a user whose last search was in 世田谷区, the phone's bars emulated. */
 async function returningUser(scenario: string): Promise<Page> {
-  const page = await openApp({ scenario });
-  await page.getByTestId('splash').waitFor();
-  await seedPreferences(page, { userInfo: JSON.stringify({ completedTutorial: true }), lastJoken: LAST_JOKEN });
-  await page.reload();
+  const page = await openApp({ scenario, records: { ...RETURNING_USER, lastJoken: LAST_JOKEN } });
   await page.evaluate(() => {
     document.documentElement.style.setProperty('--ion-safe-area-top', '47px');
     document.documentElement.style.setProperty('--ion-safe-area-bottom', '34px');
