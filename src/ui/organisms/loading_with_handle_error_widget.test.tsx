@@ -79,6 +79,22 @@ describe('LoadingWithHandleErrorWidget in the error state', () => {
     ]);
   });
 
+  it.each([
+    ['without a completion, is told by the one on screen', undefined, 1],
+    ['whose "OK" closes its page, still shows its own', () => {}, 2],
+  ])('a second page failing with the same message at the same moment, %s', async (_, completion, dialogs) => {
+    renderInStore(
+      <>
+        <Page key="list">{failed()}</Page>
+        <Page key="detail">
+          <LoadingWithHandleErrorWidget isLoading={false} completion={completion} />
+        </Page>
+      </>,
+    );
+    await settle();
+    expect(shownAlerts()).toHaveLength(dialogs);
+  });
+
   it('rebuilt many times, opens one dialog', async () => {
     const { rerender } = renderInStore(<Page>{failed()}</Page>);
     for (let i = 0; i < 5; i++) {
@@ -124,8 +140,8 @@ describe('LoadingWithHandleErrorWidget in the error state', () => {
   });
 
   it.each([
-    { kind: 'once for the page', dialogForEachError: false, dialogs: 1 },
-    { kind: 'for each failure', dialogForEachError: true, dialogs: 2 },
+    { kind: 'once for the page', dialogForEachError: false, dialogs: 0 },
+    { kind: 'for each failure', dialogForEachError: true, dialogs: 1 },
   ])('failing, loading again and failing again on one page shows it $kind', async ({ dialogForEachError, dialogs }) => {
     // As pages draw it: the spinner, then the error with its message in the same place.
     const overlay = (isLoading: boolean) => (
@@ -143,6 +159,9 @@ describe('LoadingWithHandleErrorWidget in the error state', () => {
     );
     const { rerender } = renderInStore(overlay(false));
     await settle();
+    expect(shownAlerts()).toHaveLength(1);
+    // "OK", then a new search.
+    for (const el of document.querySelectorAll('ion-alert')) await el.dismiss();
     rerender(overlay(true));
     await settle();
     rerender(overlay(false));

@@ -8,6 +8,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { COMMUNICATION_ERROR_MESSAGE } from '../../data/model/api/result';
 import { ColorConst } from '../../foundation/constants/color_const';
 import { CircularProgressIndicator } from '../atoms/circular_progress_indicator';
 import { CommonAlertDialog } from './common_alert_dialog';
@@ -77,6 +78,10 @@ export function LoadingWithHandleErrorWidget({
     const timer = setTimeout(() => {
       if (flag.shown) return;
       flag.shown = true;
+      // Two pages failing at the same moment (the backend down) tell it once: the same message
+      // already on screen says it. An overlay whose "OK" closes its page still shows its own.
+      const message = errorMessage ?? COMMUNICATION_ERROR_MESSAGE;
+      if (completion === undefined && CommonAlertDialog.isShowing(message)) return;
       if (errorMessage === undefined) {
         void CommonAlertDialog.showCommonApiErrorDialog({ completion });
       } else {
