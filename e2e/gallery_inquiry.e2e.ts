@@ -141,8 +141,8 @@ describe('the omit box, the notices and the content picker at 390 × 844', () =>
     const done = sheet.getByRole('button', { name: '完了' });
     expect((await box(done)).height).toBeGreaterThanOrEqual(44);
     await page.waitForFunction(() => {
-      const modal = document.querySelector('ion-modal.wheel-picker-sheet');
-      return modal?.classList.contains('show-modal');
+      // The gallery keeps other wheels' sheets too: wait for the one shown.
+      return document.querySelector('ion-modal.wheel-picker-sheet.show-modal') !== null;
     });
     await screenshot(page, 'gallery_inquiry_content_wheel');
 

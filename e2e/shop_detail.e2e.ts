@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { demoRemoteConfigValues } from '../mock/remote_config';
 import { closeBrowser, demo, openGallery as openGalleryOf, screenshot, swipeLeft as swipeAcross } from './app';
 
 // The shop page of a demo shop, opened from the component gallery as the property detail page's
@@ -249,6 +250,10 @@ describe('the small property cassettes in the gallery', () => {
     expect(await detail.getByTestId('carousel-view-more').count()).toBe(1);
     await screenshot(page, 'small_cassette_carousels');
 
+    // The gallery runs no start-up, so no remote configuration is active: the detail page's
+    // masters (the inquiry contents among them) would fail and say so.
+    for (const [key, value] of Object.entries(demoRemoteConfigValues()))
+      await demo(page).setRemoteConfigValue(key, value);
     await first.click();
     const detailPage = page.locator('[data-testid="bukken-detail"]:visible');
     await detailPage.waitFor();

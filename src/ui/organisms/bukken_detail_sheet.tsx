@@ -6,6 +6,7 @@ import { PageBackButtonContext } from '../pages/root/full_screen_page_back_butto
 import { IonRootNavigator, type RootNavigation, type RootPushOptions } from '../pages/root/root_navigator';
 import type { PageFactory } from '../pages/root/page_factory';
 import { PageNavigationContext } from '../pages/root/page_navigation_context';
+import { withPageDialogFlag } from './loading_with_handle_error_widget';
 import { showRootSheet } from './root_sheet_host';
 import './bukken_detail_sheet.css';
 
@@ -91,7 +92,7 @@ function BukkenDetailSheet(props: { bukkenKey: string; page: SheetPage; origin?:
     [priority, isActive],
   );
   const root = useMemo(
-    () => () => <Page bukkenKey={bukkenKey} navigation={navigation} />,
+    () => withPageDialogFlag(() => <Page bukkenKey={bukkenKey} navigation={navigation} />),
     [Page, bukkenKey, navigation],
   );
 

@@ -1,34 +1,39 @@
-import { useAtomValue, useStore } from 'jotai';
-import { useEffect } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { COMMUNICATION_ERROR_MESSAGE } from '../../data/model/api/result';
 import { ColorConst } from '../../foundation/constants/color_const';
 import { CircularProgressIndicator } from '../atoms/circular_progress_indicator';
-import { autoDisposeProvider, type StateCell } from '../pages/common/auto_dispose_provider';
 import { CommonAlertDialog } from './common_alert_dialog';
 
-/** Whether a loading error has been shown while overlays are on screen. */
-export class IsDisplayDialogNotifier {
-  constructor(private readonly cell: StateCell<boolean>) {}
-
-  get state(): boolean {
-    return this.cell.get();
-  }
-
-  changeState(): void {
-    this.cell.set(true);
-  }
+/** Whether a loading error has already been shown to the user. */
+interface DialogFlag {
+  shown: boolean;
 }
 
-const isDisplayDialog = autoDisposeProvider({
-  initialState: false,
-  create: (cell) => new IsDisplayDialogNotifier(cell),
-  debugLabel: 'isDisplayDialogProvider',
-});
+const PageDialogFlagContext = createContext<DialogFlag | undefined>(undefined);
 
 /**
- * One flag for every overlay on screen, on any page or tab: only the first failure shows its
- * dialog. It starts false again once no overlay is left.
+ * The error-dialog flag of one page: the first of the page's overlays to fail shows its dialog,
+ * the others stay silent while the page lives. It goes with the page, so a page opened later, or
+ * any other page on screen meanwhile, shows its own failure.
  */
-export const isDisplayDialogProvider = isDisplayDialog.provider;
+export function PageDialogFlagScope({ children }: { children: ReactNode }) {
+  const [flag] = useState<DialogFlag>(() => ({ shown: false }));
+  return <PageDialogFlagContext.Provider value={flag}>{children}</PageDialogFlagContext.Provider>;
+}
+
+/** The page of a navigation stack with its own error-dialog flag around it. */
+export function withPageDialogFlag(page: () => ReactElement): () => ReactElement {
+  return () => createElement(PageDialogFlagScope, null, page());
+}
 
 export interface LoadingWithHandleErrorWidgetProps {
   /** True: the spinner; false: the error state. */
@@ -39,32 +44,49 @@ export interface LoadingWithHandleErrorWidgetProps {
   errorMessage?: string;
   /** Runs after "OK" of the communication-error dialog. */
   completion?: () => void;
+  /**
+   * True: this overlay shows its dialog each time it turns into an error (a new search that fails
+   * again), not once for the page; it goes back to loading, or away, between two failures.
+   */
+  dialogForEachError?: boolean;
 }
 
 /**
  * What a page shows while its data loads (a spinner over the screen) and when loading failed
- * (nothing, and the error dialog once).
+ * (nothing, and the error dialog once for the page).
  */
 export function LoadingWithHandleErrorWidget({
   isLoading,
   color,
   errorMessage,
   completion,
+  dialogForEachError = false,
 }: LoadingWithHandleErrorWidgetProps) {
-  const store = useStore();
-  const shown = useAtomValue(isDisplayDialogProvider);
+  const pageFlag = useContext(PageDialogFlagContext);
+  const ownFlag = useRef<DialogFlag>({ shown: false });
+  // Outside a page (a component shown alone) the overlay keeps a flag of its own.
+  const flag = dialogForEachError || !pageFlag ? ownFlag.current : pageFlag;
 
   useEffect(() => {
-    if (shown || isLoading) return;
-    // Never open a dialog while React renders; another overlay may get there first meanwhile.
+    if (isLoading) {
+      // Loading again ends the error this overlay told, whichever way its owner draws the spinner.
+      ownFlag.current.shown = false;
+      return;
+    }
+    if (flag.shown) return;
+    // Never open a dialog while React renders; another overlay of the page may get there first.
     const timer = setTimeout(() => {
-      if (store.get(isDisplayDialogProvider)) return;
+      if (flag.shown) return;
+      flag.shown = true;
+      // Two pages failing at the same moment (the backend down) tell it once: the same message
+      // already on screen says it. An overlay whose "OK" closes its page still shows its own.
+      const message = errorMessage ?? COMMUNICATION_ERROR_MESSAGE;
+      if (completion === undefined && CommonAlertDialog.isShowing(message)) return;
       if (errorMessage === undefined) {
         void CommonAlertDialog.showCommonApiErrorDialog({ completion });
       } else {
         void CommonAlertDialog.showAlertDialog(errorMessage);
       }
-      isDisplayDialog.notifierOf(store).changeState();
     }, 0);
     return () => clearTimeout(timer);
   });

@@ -8,7 +8,9 @@ import { Events } from '../../../data/model/enums/events';
 import { LastJoken } from '../../../data/model/local/last_joken';
 import { SearchSettingRepository } from '../../../data/local/search_setting_repository';
 import { SlideRightRoute } from '../../../foundation/animation/slide_right_route';
+import { appStore } from '../common/app_store';
 import { commonRailwaySearchJokenListNotifier } from '../common/common_search_joken_list_provider';
+import { RequestResult, UseCaseResult } from '../../../data/model/api/result';
 import { RentSearchResultRailwayViewModel } from './rent_search_result_railway_view_model';
 import {
   backFromResultPage,
@@ -111,6 +113,29 @@ describe('"条件変更"', () => {
     expect(events).toEqual([Events.ensen_list_conditions]);
     expect(listState(viewModel, RULE)).toEqual([1, 0, '新着順']);
     expect(tokucho()).toEqual(['70']);
+  });
+
+  it('loads the first page again in the first order when the search kept the conditions', async () => {
+    await searchedOnDetailPage();
+    const first = setUp({ detailResult: true });
+    await changeConditions(first.actions);
+    const { viewModel, actions } = setUp({ detailResult: true });
+    const asked: [page: number, sort: string][] = [];
+    vi.spyOn(viewModel, 'getBukkenListTatemonoyose9600Response').mockImplementation(async (_joken, sort, page) => {
+      asked.push([page, sort]);
+      return new UseCaseResult(RequestResult.apiError, undefined as never);
+    });
+    const list = viewModel.tatemonoyoseBukkenProvider(
+      commonRailwaySearchJokenListNotifier().searchJokenList[SEARCH_TAB]!,
+    );
+    const stop = appStore.sub(list.provider, () => {});
+    // The first page in the rule's first order (none here: the demo rule is not set).
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    const firstPage = asked[0]!;
+    await list.notifierOf().addBukkenList(2, 'low');
+    await changeConditions(actions);
+    await vi.waitFor(() => expect(asked).toEqual([firstPage, [2, 'low'], firstPage]));
+    stop();
   });
 
   it('changes neither the list nor the slot when the page was closed without a search', async () => {

@@ -1,6 +1,7 @@
 import type { AnimationBuilder } from '@ionic/core/components';
 import { IonNav } from '@ionic/react';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { withPageDialogFlag } from '../../organisms/loading_with_handle_error_widget';
 import type { PageFactory } from './page_factory';
 import { popWithResult, pushForResult } from './route_result';
 import { TabAccess, type TabNavigationHandle } from './tab_access';
@@ -68,9 +69,10 @@ export function useRegisterTabContext(index: number): void {
  */
 export function TabStack({ root }: { root: PageFactory }) {
   const [handle] = useState(() => new IonTabNavigation());
+  const firstPage = useMemo(() => withPageDialogFlag(root), [root]);
   return (
     <TabNavigationScope handle={handle}>
-      <IonNav ref={(element: HTMLIonNavElement | null) => handle.attach(element)} root={root} />
+      <IonNav ref={(element: HTMLIonNavElement | null) => handle.attach(element)} root={firstPage} />
     </TabNavigationScope>
   );
 }
