@@ -1,5 +1,6 @@
 import { SetSavedJokenListResult } from '../../../data/usecase/cloud/update_saved_joken_use_case';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectLoggedError } from '../../../test/console_capture';
 import { LastJokenRepository } from '../../../data/local/last_joken_repository';
 import type { Prefs } from '../../../data/model/assets/prefs';
 import { Sort, SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
@@ -135,6 +136,7 @@ describe('"条件変更"', () => {
     await list.notifierOf().addBukkenList(2, 'low');
     await changeConditions(actions);
     await vi.waitFor(() => expect(asked).toEqual([firstPage, [2, 'low'], firstPage]));
+    expectLoggedError('TatemonoyoseBukkenNotifier sort rule');
     stop();
   });
 

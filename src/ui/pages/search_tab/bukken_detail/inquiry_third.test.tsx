@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectLoggedError } from '../../../../test/console_capture';
 import '../../../../test/demo_backend';
 import { bukkenKeyShibuyaOneRoom } from '../../../../../mock/fixtures/unfinished_inquiry_fixtures';
 import { sentInquiries } from '../../../../../mock/pmx/inquiry';
@@ -107,6 +108,7 @@ describe('the inline inquiry form', () => {
       ([, value]) => value === BukkenToiawaseTypeExtension.createValue(ToiawaseType.mitai),
     );
     expect(contents).toHaveLength(1);
+    expectLoggedError('RemoteConfigMstInquiryUseCase.getRemoteConfigMstInquiry');
   });
 
   it.each([
