@@ -1,5 +1,5 @@
 // Decoding a page of the building-grouped list (30 buildings, about 80 KB) with the record
-// codec, against plain JSON.parse of the same text. Target: at most 4 times JSON.parse.
+// codec, against plain JSON.parse of the same text. Target: at most 2 times JSON.parse.
 
 import { readFileSync } from 'node:fs';
 import { expect, test } from 'vitest';
@@ -10,7 +10,7 @@ const decode = () => BukkenListTatemonoyose9600Response.fromJsonText(text);
 const parse = () => JSON.parse(text) as unknown;
 
 /** The ratio the figure is held against; reported, never asserted. */
-const TARGET_RATIO = 4;
+const TARGET_RATIO = 2;
 const ROUNDS = 31;
 const CALLS_PER_ROUND = 20;
 

@@ -11,13 +11,14 @@ export interface PreviewBrowser {
   close(): Promise<void>;
 }
 
-/** Serves the build in dist/ and launches Chromium, kept from reaching out at start. */
-export async function openPreviewBrowser(): Promise<PreviewBrowser> {
+/** Serves the build in `outDir` and launches Chromium, kept from reaching out at start. */
+export async function openPreviewBrowser(outDir = 'dist'): Promise<PreviewBrowser> {
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error('No Chromium found; set CHROMIUM_PATH.');
   const server = await preview({
     configFile: 'vite.config.ts',
     logLevel: 'warn',
+    build: { outDir },
     preview: { port: 0, host: '127.0.0.1', open: false },
   });
   const url = server.resolvedUrls?.local[0];
@@ -57,4 +58,76 @@ export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
     locale: 'ja-JP',
     timezoneId: 'Asia/Tokyo',
   });
+}
+
+/** The CPU index a mid-range phone scores; the reports slow Chromium's CPU down to it. */
+export const MID_RANGE_PHONE_CPU_INDEX = 1000;
+
+// A fixed CPU index of the usual kind: how often, in half a second each, a page can build a
+// 10,000-character text one character at a time and a 10,000-element list one element at a time,
+// per second and divided by ten, the two averaged. It runs as page script, so that CPU
+// throttling slows it as it slows the app.
+function cpuIndexInPage(): number {
+  const perSecond = (work: () => void) => {
+    const start = performance.now();
+    let rounds = 0;
+    while (performance.now() - start < 500) {
+      work();
+      rounds++;
+    }
+    return (rounds / (performance.now() - start)) * 1000;
+  };
+  let sink = 0;
+  const text = perSecond(() => {
+    let s = '';
+    for (let i = 0; i < 10_000; i++) s += 'a';
+    sink += s.length;
+  });
+  const list = perSecond(() => {
+    const a: number[] = [];
+    for (let i = 0; i < 10_000; i++) a.push(i);
+    sink += a.length;
+  });
+  return sink > 0 ? (text / 10 + list / 10) / 2 : 0;
+}
+
+async function cpuIndexAt(browser: Browser, rate: number): Promise<number> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const scores = [];
+    for (let i = 0; i < 3; i++) scores.push(await page.evaluate(cpuIndexInPage));
+    return scores.sort((a, b) => a - b)[1]!;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The CPU throttling rate at which this machine, as it is loaded now, scores about what a
+ * mid-range phone does: found from the unthrottled score and corrected on measurement until it
+ * is within 5 % (four times at most), since a throttled score is not the unthrottled one divided
+ * by the rate.
+ */
+export async function calibratedCpuRate(
+  browser: Browser,
+): Promise<{ rate: number; unthrottled: number; score: number }> {
+  const unthrottled = await cpuIndexAt(browser, 1);
+  let rate = Math.max(1, unthrottled / MID_RANGE_PHONE_CPU_INDEX);
+  let score = await cpuIndexAt(browser, rate);
+  for (let step = 0; step < 4 && Math.abs(score / MID_RANGE_PHONE_CPU_INDEX - 1) > 0.05; step++) {
+    rate = Math.max(1, (rate * score) / MID_RANGE_PHONE_CPU_INDEX);
+    score = await cpuIndexAt(browser, rate);
+  }
+  return { rate, unthrottled, score };
+}
+
+/** Prints the calibration the way every report opens with it. */
+export function calibrationLine(calibration: { rate: number; unthrottled: number; score: number }): string {
+  return (
+    `CPU throttled ${calibration.rate.toFixed(2)}× (calibrated now: CPU index ${Math.round(calibration.unthrottled)} ` +
+    `unthrottled, ${Math.round(calibration.score)} throttled; a mid-range phone scores about ${MID_RANGE_PHONE_CPU_INDEX})`
+  );
 }

@@ -1,34 +1,46 @@
 // The result list by municipality with a full first page of 30 buildings, in the production
-// build on the demo backend, in Chromium at phone size with the CPU slowed down four times.
+// build on the demo backend, in Chromium at phone size, the CPU slowed down to a mid-range phone
+// (the rate is calibrated at the start of the run against a CPU index and printed).
 //
 // Each run walks a new user to the municipality selection page, ticks a municipality with more
 // than 30 buildings and searches; then it scrolls the list to its end. Prints minimum, median
-// and maximum over the runs of
-// - the time from the building search's answer to the first paint of the buildings;
+// and maximum over the runs, each beside its target, of
+// - the time from the building search's answer to the first paint of a building, as Element
+//   Timing reports it (the first cassette's elements are marked as they are inserted);
 // - the longest task while scrolling (the browser reports tasks of 50 ms and more only);
-// - for reference, what the browser alone needs for the same drawing: the list (the listings
-//   above the buildings, the count row, the first rows) and one building cassette as they were
-//   first drawn, copied as static markup into a page with the app's styles
-//   and inserted there without any script, fonts and pictures already loaded, at the same
-//   slowdown. Where this is above a target, no change to the script can meet it.
+// - wall time and main-thread busy time (from a trace) of each phase: tap to answer, answer to
+//   first building painted, scrolling;
+// - for reference, what the browser alone needs for the same drawing: the list as first drawn
+//   and one building cassette, copied as static markup into a page that links the app's own
+//   stylesheets and has its fonts loaded (checked: the report fails without them), inserted there
+//   without any script at the same slowdown. Where this is above a target, no change to the
+//   script alone can meet it.
 // A report to read, not a test: nothing here passes or fails on a number.
 //
 // Reuses the build in dist/ when there is one (`npm run bench` builds it just before).
 
 import { existsSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
-import { newPhoneContext, openPreviewBrowser, PHONE_VIEWPORT as VIEWPORT, spread } from './preview_browser.ts';
+import {
+  calibratedCpuRate,
+  calibrationLine,
+  newPhoneContext,
+  openPreviewBrowser,
+  PHONE_VIEWPORT as VIEWPORT,
+  spread,
+} from './preview_browser.ts';
 
 const RUNS = 5;
-const CPU_SLOWDOWN = 4;
 const OUT_DIR = 'dist';
+const TARGET = { answerToPaintMs: 100, longestTaskMs: 50, pageOverReference: 1.3 } as const;
 /** Shibuya: 38 buildings, so page 1 holds a full 30. */
 const CITY = '13113';
 const SCROLL_STEPS = 40;
 
-// Runs in the page before its own scripts: notes when the building search answered, when the
-// first building was painted, and every long task.
+// Runs in the page before its own scripts: notes when the building search answered, when a
+// building was first painted (Element Timing, on the first cassette's elements, marked as they
+// are inserted and so before their first paint), and every long task.
 const NOTE_TIMES = `
   window.__bench = { answer: undefined, painted: undefined, longTasks: [] };
   new PerformanceObserver((list) => {
@@ -40,20 +52,20 @@ const NOTE_TIMES = `
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__bench.longTasks.push({ at: entry.startTime, ms: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier !== 'first-building' || window.__bench.painted !== undefined) continue;
+      window.__bench.painted = entry.renderTime || entry.startTime;
+      // The drawing of that frame, for the markup-alone reference.
+      window.__bench.list = document.querySelector('.result-list-body__scroller:has([data-testid="bukken-cassette-tatemonoyose"])').outerHTML;
+    }
+  }).observe({ type: 'element', buffered: true });
   new MutationObserver(() => {
-    if (!window.__bench.armed || window.__bench.seen) return;
-    if (!document.querySelector('.result-list-body__scroller [data-testid="bukken-cassette-tatemonoyose"]')) return;
-    window.__bench.seen = true;
-    // The frame that draws the new rows, then the task right after its paint.
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        window.__bench.painted = performance.now();
-        // The drawing of that frame, for the markup-alone reference.
-        window.__bench.list = document.querySelector('.result-list-body__scroller:has([data-testid="bukken-cassette-tatemonoyose"])').outerHTML;
-      };
-      channel.port2.postMessage(0);
-    });
+    if (!window.__bench.armed || window.__bench.marked) return;
+    const cassette = document.querySelector('.result-list-body__scroller [data-testid="bukken-cassette-tatemonoyose"]');
+    if (!cassette) return;
+    window.__bench.marked = true;
+    for (const element of [cassette, ...cassette.querySelectorAll('*')]) element.setAttribute('elementtiming', 'first-building');
   }).observe(document, { subtree: true, childList: true });
 `;
 
@@ -88,12 +100,15 @@ async function openSelection(page: Page, url: string): Promise<void> {
   await visible(page, `city-${CITY}`).locator('input').click();
 }
 
-/** The list as first painted, its first building cassette, and every style rule of the app. */
+/** The list as first painted, its first building cassette, and the app's styles. */
 interface Drawing {
   /** The scrolling column: the listings above the buildings, the count row, the rows. */
   list: string;
   cassette: string;
-  styles: string;
+  /** The app's stylesheets by address, so that their fonts resolve as in the app. */
+  stylesheets: string[];
+  /** The rules of the style elements the app (Ionic, Swiper) put in the page. */
+  inlineStyles: string;
 }
 
 const copyDrawing = (page: Page): Promise<Drawing> =>
@@ -101,104 +116,197 @@ const copyDrawing = (page: Page): Promise<Drawing> =>
     const cassette = document.querySelector(
       '.result-list-body__scroller [data-testid="bukken-cassette-tatemonoyose"]',
     )!;
-    const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText));
+    const sheets = [...document.styleSheets];
     return {
       list: (window as unknown as BenchWindow).__bench.list!,
-      cassette: cassette.outerHTML,
-      styles: rules.join('\n'),
+      cassette: cassette.outerHTML.replaceAll(' elementtiming="first-building"', ''),
+      stylesheets: sheets.flatMap((sheet) => (sheet.href ? [sheet.href] : [])),
+      inlineStyles: sheets
+        .filter((sheet) => !sheet.href)
+        .flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText))
+        .join('\n'),
     };
   });
 
-/** Median time from inserting the markup to the end of the frame that paints it, without script. */
-async function markupAlone(browser: Browser, url: string, markup: string, styles: string): Promise<number> {
+/** Paints the markup into the reference page's host: the time from inserting it to the end of the frame. */
+const insertAndPaint = (page: Page, markup: string) =>
+  page.evaluate(
+    (html) =>
+      new Promise<number>((resolve) => {
+        const start = performance.now();
+        document.getElementById('host')!.innerHTML = html;
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now() - start);
+          channel.port2.postMessage(0);
+        });
+      }),
+    markup,
+  );
+
+/**
+ * Median time from inserting the markup to the end of the frame that paints it, without script,
+ * in a page with the app's stylesheets and its fonts and pictures loaded. Fails when the page did
+ * not load the app's fonts, as it would then draw another text than the app.
+ */
+async function markupAlone(browser: Browser, url: string, markup: string, drawing: Drawing, rate: number) {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const address = `${url}__markup_alone.html`;
+  const links = drawing.stylesheets.map((href) => `<link rel="stylesheet" href="${href}">`).join('');
   await page.route(address, (route) =>
     route.fulfill({
       contentType: 'text/html',
-      body: `<!doctype html><html lang="ja"><head><style>${styles}</style></head><body style="margin:0"><div id="host" style="display:flex;flex-direction:column;height:100vh"></div></body></html>`,
+      body: `<!doctype html><html lang="ja"><head>${links}<style>${drawing.inlineStyles}</style></head><body style="margin:0"><div id="host" style="display:flex;flex-direction:column;height:100vh"></div></body></html>`,
     }),
   );
   await page.goto(address);
   // Once untimed, so that fonts and pictures are loaded as they were in the app.
-  await page.evaluate((html) => void (document.getElementById('host')!.innerHTML = html), markup);
-  await page.waitForTimeout(2000);
+  await insertAndPaint(page, markup);
+  const fonts = await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all([...document.images].map((image) => image.decode().catch(() => undefined)));
+    const faces = [...document.fonts];
+    return {
+      loaded: faces.filter((face) => face.status === 'loaded').length,
+      failed: faces.filter((face) => face.status === 'error').length,
+    };
+  });
+  if (fonts.loaded === 0 || fonts.failed > 0)
+    throw new Error(
+      `The reference page did not load the app's fonts (${fonts.loaded} faces loaded, ${fonts.failed} failed): its figures would be of another page.`,
+    );
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const times = [];
   for (let run = 0; run < 7; run++) {
     await page.evaluate(() => void (document.getElementById('host')!.innerHTML = ''));
-    await page.waitForTimeout(200);
-    times.push(
-      await page.evaluate(
-        (html) =>
-          new Promise<number>((resolve) => {
-            const start = performance.now();
-            document.getElementById('host')!.innerHTML = html;
-            requestAnimationFrame(() => {
-              const channel = new MessageChannel();
-              channel.port1.onmessage = () => resolve(performance.now() - start);
-              channel.port2.postMessage(0);
-            });
-          }),
-        markup,
-      ),
-    );
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
+    times.push(await insertAndPaint(page, markup));
   }
   await context.close();
-  return times.sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
+  return { ms: times.sort((a, b) => a - b)[Math.floor(times.length / 2)]!, fontsLoaded: fonts.loaded };
 }
 
-async function oneRun(
-  browser: Browser,
-  url: string,
-): Promise<{ answerToPaint: number; longestScrollTask: number; drawing: Drawing }> {
+/** The names a top-level task of a thread has in the trace, in older and newer Chromium. */
+const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: { startTime?: number } };
+}
+
+/** Records a trace of the page's main thread while `action` runs. */
+async function traced<T>(cdp: CDPSession, action: () => Promise<T>): Promise<{ result: T; events: TraceEvent[] }> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (data) => void events.push(...(data.value as unknown as TraceEvent[])));
+  await cdp.send('Tracing.start', {
+    categories: 'toplevel,devtools.timeline,blink.user_timing',
+    transferMode: 'ReportEvents',
+  });
+  const result = await action();
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await complete;
+  return { result, events };
+}
+
+/**
+ * The page's main-thread busy time in each span of page time: the top-level tasks of the
+ * thread that set the mark "bench-sync" (at page time `syncAt`), clipped to the span.
+ */
+function busyMs(events: TraceEvent[], syncAt: number, spans: readonly [number, number][]): number[] {
+  const mark = events.find((event) => event.name === 'bench-sync');
+  if (!mark) return spans.map(() => NaN);
+  const offsetUs = mark.ts - (mark.args?.data?.startTime ?? syncAt) * 1000;
+  const tasks = events.filter(
+    (event) => event.ph === 'X' && TASK_EVENTS.has(event.name) && event.pid === mark.pid && event.tid === mark.tid,
+  );
+  return spans.map(([from, to]) => {
+    const [start, end] = [from * 1000 + offsetUs, to * 1000 + offsetUs];
+    let us = 0;
+    for (const task of tasks) us += Math.max(0, Math.min(end, task.ts + task.dur!) - Math.max(start, task.ts));
+    return us / 1000;
+  });
+}
+
+interface Run {
+  /** Wall and busy time of tap → answer, answer → first building painted, and scrolling. */
+  wall: [number, number, number];
+  busy: number[];
+  longestScrollTask: number;
+  drawing: Drawing;
+}
+
+async function oneRun(browser: Browser, url: string, rate: number): Promise<Run> {
   const context = await newPhoneContext(browser);
   await context.addInitScript(NOTE_TIMES);
   const page = await context.newPage();
   await openSelection(page, url);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.evaluate(() => void ((window as unknown as BenchWindow).__bench.armed = true));
-  await page.getByRole('button', { name: 'この条件で検索' }).click();
-  const { answer, painted } = await page
-    .waitForFunction(
-      () => {
-        const bench = (window as unknown as BenchWindow).__bench;
-        return bench.answer !== undefined && bench.painted !== undefined
-          ? { answer: bench.answer, painted: bench.painted }
-          : undefined;
-      },
-      undefined,
-      { timeout: 60_000 },
-    )
-    .then((handle) => handle.jsonValue() as Promise<{ answer: number; painted: number }>);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const drawing = await copyDrawing(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const { result, events } = await traced(cdp, async () => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const syncAt = await page.evaluate(() => {
+      (window as unknown as BenchWindow).__bench.armed = true;
+      return performance.mark('bench-sync').startTime;
+    });
+    const tapAt = await page.evaluate(() => performance.now());
+    await page.getByRole('button', { name: 'この条件で検索' }).click();
+    const { answer, painted } = await page
+      .waitForFunction(
+        () => {
+          const bench = (window as unknown as BenchWindow).__bench;
+          return bench.answer !== undefined && bench.painted !== undefined
+            ? { answer: bench.answer, painted: bench.painted }
+            : undefined;
+        },
+        undefined,
+        { timeout: 60_000 },
+      )
+      .then((handle) => handle.jsonValue() as Promise<{ answer: number; painted: number }>);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const drawing = await copyDrawing(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
-  // Scroll the list to its end as a finger would, in steps, one frame after another.
-  const scroller = page.locator('.result-list-body__scroller:visible');
-  const box = (await scroller.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const scrollStart = await page.evaluate(() => performance.now());
-  for (let step = 0; step < SCROLL_STEPS; step++) {
-    await page.mouse.wheel(0, 600);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  }
-  await page.waitForTimeout(500);
-  const longTasks = await page.evaluate(
-    (from) => (window as unknown as BenchWindow).__bench.longTasks.filter((task) => task.at >= from),
-    scrollStart,
-  );
+    // Scroll the list to its end as a finger would, in steps, one frame after another.
+    const scroller = page.locator('.result-list-body__scroller:visible');
+    const box = (await scroller.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const scrollStart = await page.evaluate(() => performance.now());
+    for (let step = 0; step < SCROLL_STEPS; step++) {
+      await page.mouse.wheel(0, 600);
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    }
+    // Lets the last scroll's frames and the long-task reports come in.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    const scrollEnd = await page.evaluate(() => performance.now());
+    const longTasks = await page.evaluate(
+      (from) => (window as unknown as BenchWindow).__bench.longTasks.filter((task) => task.at >= from),
+      scrollStart,
+    );
+    return { syncAt, tapAt, answer, painted, scrollStart, scrollEnd, longTasks, drawing };
+  });
   await context.close();
+  const { syncAt, tapAt, answer, painted, scrollStart, scrollEnd, longTasks, drawing } = result;
+  const spans: [number, number][] = [
+    [tapAt, answer],
+    [answer, painted],
+    [scrollStart, scrollEnd],
+  ];
   return {
-    answerToPaint: painted - answer,
+    wall: spans.map(([from, to]) => to - from) as Run['wall'],
+    busy: busyMs(events, syncAt, spans),
     longestScrollTask: Math.max(0, ...longTasks.map((task) => task.ms)),
     drawing,
   };
 }
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 async function main(): Promise<void> {
   if (!existsSync(`${OUT_DIR}/index.html`)) {
@@ -207,23 +315,38 @@ async function main(): Promise<void> {
   }
   const { url, browser, close } = await openPreviewBrowser();
   try {
-    const runs = [];
-    for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, url));
-    console.log(
-      `\nResult list of 30 buildings, ${RUNS} runs, CPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width}×${VIEWPORT.height}`,
-    );
-    console.log(`  answer to first paint        ${spread(runs.map((run) => run.answerToPaint))}  (target ≤ 100 ms)`);
-    console.log(
-      `  longest task while scrolling ${spread(runs.map((run) => run.longestScrollTask))}  (0 = none of 50 ms or more)`,
-    );
+    const calibration = await calibratedCpuRate(browser);
+    console.log(calibrationLine(calibration));
+    const runs: Run[] = [];
+    for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, url, calibration.rate));
     const { drawing } = runs[0]!;
-    const [list, cassette] = [
-      await markupAlone(browser, url, drawing.list, drawing.styles),
-      await markupAlone(browser, url, drawing.cassette, drawing.styles),
-    ];
-    console.log(`  the same markup without script, inserted and painted (median of 7):`);
-    console.log(`    the list as first drawn      ${Math.round(list)} ms`);
-    console.log(`    one building cassette        ${Math.round(cassette)} ms`);
+    const list = await markupAlone(browser, url, drawing.list, drawing, calibration.rate);
+    const cassette = await markupAlone(browser, url, drawing.cassette, drawing, calibration.rate);
+
+    const answerToPaint = runs.map((run) => run.wall[1]);
+    console.log(
+      `\nResult list of 30 buildings, ${RUNS} runs, CPU ${calibration.rate.toFixed(2)}× slower, ${VIEWPORT.width}×${VIEWPORT.height}`,
+    );
+    console.log(
+      `  answer to first building painted  ${spread(answerToPaint)}  (target ≤ ${TARGET.answerToPaintMs} ms)`,
+    );
+    console.log(
+      `  longest task while scrolling      ${spread(runs.map((run) => run.longestScrollTask))}  (target ≤ ${TARGET.longestTaskMs} ms; 0 = none of 50 ms or more)`,
+    );
+    const phases = ['tap to answer', 'answer to first building painted', 'scrolling to the end'];
+    console.log('  each phase, wall time and main-thread busy time (from a trace):');
+    phases.forEach((phase, i) => {
+      console.log(`    ${phase.padEnd(34)} wall ${spread(runs.map((run) => run.wall[i]!))}`);
+      console.log(`    ${''.padEnd(34)} busy ${spread(runs.map((run) => run.busy[i]!))}`);
+    });
+    console.log(
+      `  reference: the same markup without script, in a page with the app's stylesheets and fonts (${list.fontsLoaded} faces loaded), median of 7:`,
+    );
+    console.log(`    the list as first drawn          ${Math.round(list.ms)} ms`);
+    console.log(`    one building cassette            ${Math.round(cassette.ms)} ms`);
+    console.log(
+      `  the page against the reference    ${(median(answerToPaint) / list.ms).toFixed(2)}× (answer to first building painted over the list's markup alone; target ≤ ${TARGET.pageOverReference}×)`,
+    );
   } finally {
     await close();
   }

@@ -204,7 +204,7 @@ describe('a returning user who is not linked', () => {
     await a.openLink(agentLink(`/shop/ABC123456/inquiry/?body=${encodeURIComponent('駐車場について教えてください')}`));
     const inquiry = a.visible('inquiry-shop-input-page');
     await inquiry.waitFor();
-    await inquiry.getByText('その他ご要望').click();
+    // The other-request field holding the link's text starts open.
     await expect
       .poll(() =>
         inquiry.locator('textarea').evaluateAll((fields) => fields.map((f) => (f as HTMLTextAreaElement).value)),

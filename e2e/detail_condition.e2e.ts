@@ -43,6 +43,21 @@ async function openForResult(page: Page): Promise<void> {
 const option = (page: Page, label: string) =>
   page.locator('[data-testid="wheel-picker-sheet"]:visible ion-picker-column-option').getByText(label, { exact: true });
 
+/** The text of the row under the open wheel's highlight band. */
+const highlightedRow = (page: Page) =>
+  page.locator('[data-testid="wheel-picker-sheet"]:visible').evaluate((root) => {
+    const band = root
+      .querySelector('ion-picker')!
+      .shadowRoot!.querySelector('.picker-highlight')!
+      .getBoundingClientRect();
+    const middle = (band.top + band.bottom) / 2;
+    const row = [...root.querySelectorAll('ion-picker-column-option')].find((option) => {
+      const box = option.getBoundingClientRect();
+      return Math.abs((box.top + box.bottom) / 2 - middle) < 1;
+    });
+    return row?.textContent ?? 'between rows';
+  });
+
 async function choose(page: Page, kind: string, label: string): Promise<void> {
   await page.locator(`[data-kind="${kind}"] button`).click();
   const sheet = page.locator('[data-testid="wheel-picker-sheet"]:visible');
@@ -106,6 +121,12 @@ describe('the detailed-condition page', () => {
     await screenshot(page, 'detail_condition_picker_sheet');
     await option(page, '5万円以上').click();
     await expect.poll(() => page.locator('[data-kind="chinryouFrom"]').innerText()).toBe('5万円以上');
+    // Opened again, the wheel stands on what the box says, and "完了" keeps it.
+    await page.locator('[data-kind="chinryouFrom"] button').click();
+    await expect.poll(() => highlightedRow(page)).toBe('5万円以上');
+    await page.locator('[data-testid="wheel-picker-sheet"]:visible').getByRole('button', { name: '完了' }).click();
+    await page.locator('[data-testid="wheel-picker-sheet"]:visible').waitFor({ state: 'hidden' });
+    expect(await page.locator('[data-kind="chinryouFrom"]').innerText()).toBe('5万円以上');
     await choose(page, 'mensekiFrom', '20㎡以上');
 
     await page.getByRole('button', { name: 'すべての条件を見る' }).click();

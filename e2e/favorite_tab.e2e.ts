@@ -146,7 +146,7 @@ describe('the favourites tab', () => {
     await expect.poll(() => visible(page, 'bottom-fix-bar').innerText()).toContain('（1/10）');
     await expectTapTargets(page);
     await screenshot(page, 'favorite_tab_ticked');
-    await card.getByRole('button', { name: '閉じる' }).click();
+    await card.getByRole('button', { name: 'お気に入りから削除' }).click();
     await expect.poll(() => shownKeys(page)).toEqual([newest, oldest]);
     await expect.poll(() => countRow(page).innerText()).toMatch(/^2件/);
     await expect.poll(() => badge(page).innerText()).toBe('2');
@@ -157,7 +157,10 @@ describe('the favourites tab', () => {
 
   it('says the list is empty once the last rooms are removed, and the badge goes', async () => {
     for (const key of await shownKeys(page)) {
-      await favoriteTab(page).locator(`[data-bukken-key="${key}"]`).getByRole('button', { name: '閉じる' }).click();
+      await favoriteTab(page)
+        .locator(`[data-bukken-key="${key}"]`)
+        .getByRole('button', { name: 'お気に入りから削除' })
+        .click();
       await expect.poll(() => shownKeys(page)).not.toContain(key);
     }
     await favoriteTab(page).getByText(EMPTY_TEXT).waitFor();

@@ -100,7 +100,7 @@ describe('the big cassette at 390 × 844', () => {
   it('removes a favourite with the close button; a quick second tap stores nothing again', async () => {
     const cassette = specimen('BukkenCassetteBig: favourites, badges');
     await cassette.scrollIntoViewIfNeeded();
-    const close = cassette.getByRole('button', { name: '閉じる' });
+    const close = cassette.getByRole('button', { name: 'お気に入りから削除' });
     await close.click();
     await close.click();
     await expect.poll(storedFavorites).not.toContain(FAVORITE_KEY);
@@ -146,6 +146,11 @@ describe('the building cassette and the photo page at 390 × 844', () => {
     expect([(await box(grid(0))).height, (await box(grid(1))).height]).toEqual([266, 133]);
     await grid(0).scrollIntoViewIfNeeded();
     await screenshot(page, 'gallery_building_grids');
+    // Photos cut at the card's edge: the edge fades while the grid scrolls on, not once at its end.
+    const fadesAtEnd = () => grid(0).evaluate((element) => getComputedStyle(element).maskImage !== 'none');
+    expect(await fadesAtEnd()).toBe(true);
+    await grid(0).evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
+    await expect.poll(() => grid(0).getAttribute('data-more-beyond')).toBeNull();
   });
 
   it('opens the photo page on the tapped photo over the list, and closes on a drag whose last move is down', async () => {

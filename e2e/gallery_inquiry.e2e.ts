@@ -51,6 +51,10 @@ describe('the inquiry text fields at 390 × 844', () => {
     expect(point.x + point.width / 2).toBeCloseTo(bubble.x + bubble.width - 17, 0);
     expect(point.y).toBeCloseTo(bubble.y - 15, 0);
     expect(point.y).toBeGreaterThanOrEqual(field.y + field.height - 1);
+    // The half-typed address's error line stays readable above the bubble.
+    const error = await box(emptyForm().locator('[data-label="メールアドレス"]').getByRole('alert'));
+    expect(error.y).toBeGreaterThanOrEqual(field.y + field.height);
+    expect(point.y).toBeGreaterThanOrEqual(error.y + error.height);
     for (const option of await list.getByRole('option').all()) {
       if (await option.isVisible()) expect((await box(option)).height).toBeGreaterThanOrEqual(44);
     }
@@ -137,8 +141,8 @@ describe('the omit box, the notices and the content picker at 390 × 844', () =>
     const done = sheet.getByRole('button', { name: '完了' });
     expect((await box(done)).height).toBeGreaterThanOrEqual(44);
     await page.waitForFunction(() => {
-      const modal = document.querySelector('ion-modal.wheel-picker-sheet');
-      return modal?.classList.contains('show-modal');
+      // The gallery keeps other wheels' sheets too: wait for the one shown.
+      return document.querySelector('ion-modal.wheel-picker-sheet.show-modal') !== null;
     });
     await screenshot(page, 'gallery_inquiry_content_wheel');
 

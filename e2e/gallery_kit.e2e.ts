@@ -22,9 +22,9 @@ const box = async (selector: ReturnType<Page['locator']>) => (await selector.bou
 describe('CustomListTile at 390 × 844', () => {
   const tiles = () => specimen('CustomListTile:');
 
-  it('a one-line 13-point title gives a 40-high row', async () => {
-    expect((await box(tiles().locator('[data-tile="plain"] .custom-list-tile'))).height).toBe(40);
-    expect((await box(tiles().locator('[data-tile="trailing-24"] .custom-list-tile'))).height).toBe(40);
+  it('a one-line 13-point title gives a row a finger high (44) where the row takes taps', async () => {
+    expect((await box(tiles().locator('[data-tile="plain"] .custom-list-tile'))).height).toBe(44);
+    expect((await box(tiles().locator('[data-tile="trailing-24"] .custom-list-tile'))).height).toBe(44);
   });
 
   it('a 24-wide trailing part keeps 40 at the end of the row, a 7-wide one 32', async () => {

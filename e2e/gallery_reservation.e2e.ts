@@ -33,7 +33,7 @@ describe('the two-week calendar at 390 wide', () => {
     expect(await color('2025-09-13')).toBe(rgb('#3D8ACD'));
     expect(await color('2025-09-16')).toBe(rgb('#333333'));
     expect(await calendar.locator('[data-date="2025-09-17"] button').isDisabled()).toBe(true);
-    expect(await calendar.getByRole('columnheader').allTextContents()).toEqual([
+    expect(await calendar.locator('.two-weeks-calendar__weekday').allTextContents()).toEqual([
       '木',
       '金',
       '土',

@@ -210,7 +210,7 @@ describe('a new user’s first visit', () => {
     await expect.poll(() => cards.count()).toBe(1);
     await shoot(page, 'favorite_tab');
     await expectTidy(page, tab);
-    await cards.getByRole('button', { name: '閉じる' }).click();
+    await cards.getByRole('button', { name: 'お気に入りから削除' }).click();
     await tab.getByText('現在、お気に入りに追加されている物件はありません。').waitFor();
     await expect.poll(() => badge(page).count()).toBe(0);
     await shoot(page, 'favorite_tab_empty');

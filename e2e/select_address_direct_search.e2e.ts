@@ -45,6 +45,12 @@ describe('the municipality selection page', () => {
     await city('13104').click();
     await city('13113').locator('input').click();
     expect(await visible(page, 'select-address-chips').innerText()).toBe('渋谷区\n新宿区');
+    // The railway page's dark bars, standing right on the tab bar.
+    const height = async (testId: string) => (await visible(page, testId).boundingBox())!.height;
+    expect([await height('select-address-chips'), await height('select-railway-footer')]).toEqual([40, 52]);
+    const bars = (await visible(page, 'select-address-bars').boundingBox())!;
+    const tabBar = (await page.locator('ion-tab-bar:visible').boundingBox())!;
+    expect(bars.y + bars.height).toBeCloseTo(tabBar.y, 0);
     await screenshot(page, 'select_address_ticked');
     await page.getByRole('button', { name: 'この条件で検索' }).click();
     await visible(page, 'rent-search-result-address').waitFor();
@@ -143,17 +149,19 @@ describe('the keyword search page', () => {
 });
 
 describe('a failing and a slow backend', () => {
-  it('tells the keyword search failed once and keeps the keyword', async () => {
+  it('tells each failed keyword search and keeps the keyword', async () => {
     const page = await openSearchTab('backend error');
     await keywordField(page).click();
     const field = page.getByRole('searchbox', { name: '駅名、エリア名' });
     await field.fill('新宿');
-    await page.getByRole('button', { name: '検索', exact: true }).click();
-    await shownAlerts(page).getByText('通信エラーが発生しました。しばらくしてからもう一度お試しください').waitFor();
-    await screenshot(page, 'direct_search_backend_error');
-    await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => shownAlerts(page).count()).toBe(0);
-    expect(await field.inputValue()).toBe('新宿');
+    for (const attempt of [1, 2]) {
+      await page.getByRole('button', { name: '検索', exact: true }).click();
+      await shownAlerts(page).getByText('通信エラーが発生しました。しばらくしてからもう一度お試しください').waitFor();
+      if (attempt === 1) await screenshot(page, 'direct_search_backend_error');
+      await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
+      await expect.poll(() => shownAlerts(page).count()).toBe(0);
+      expect(await field.inputValue()).toBe('新宿');
+    }
   });
 
   it('shows the municipality page’s dialog once, and back still leaves', async () => {

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { demoRemoteConfigValues } from '../mock/remote_config';
 import { closeBrowser, demo, openGallery as openGalleryOf, screenshot, swipeLeft as swipeAcross } from './app';
 
 // The shop page of a demo shop, opened from the component gallery as the property detail page's
@@ -95,6 +96,31 @@ describe('the shop page of a shop reached from a room, at 390 × 844', () => {
       .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
     await info.getByRole('link', { name: 'https://asahi-jutaku.example.jp/shinjuku/' }).waitFor();
     await screenshot(page, 'shop_detail_bottom');
+  });
+
+  it('breaks a long shop name at the space between company and branch, not inside a word', async () => {
+    // 320 wide the name no longer fits the company block's row.
+    await page.setViewportSize({ width: 320, height: 640 });
+    try {
+      const name = shopPage().locator('[data-testid="shop-information-row"][data-label="店舗名"] > div');
+      await name.scrollIntoViewIfNeeded();
+      const lines = await name.evaluate((element) => {
+        const text = document.createTreeWalker(element, NodeFilter.SHOW_TEXT).nextNode()!;
+        const range = document.createRange();
+        // The line each character lies on, read back as the text of each line.
+        const byLine = new Map<number, string>();
+        for (let i = 0; i < text.textContent!.length; i += 1) {
+          range.setStart(text, i);
+          range.setEnd(text, i + 1);
+          const top = Math.round(range.getBoundingClientRect().top);
+          byLine.set(top, (byLine.get(top) ?? '') + text.textContent![i]);
+        }
+        return [...byLine.values()].map((line) => line.trim());
+      });
+      expect(lines).toEqual(['株式会社あさひ住宅', '新宿西口店']);
+    } finally {
+      await page.setViewportSize({ width: 390, height: 844 });
+    }
   });
 
   it('opens the photo page, follows it to the third photo and comes back on it', async () => {
@@ -211,12 +237,23 @@ describe('the small property cassettes in the gallery', () => {
     expect(await first.getByTestId('small-cassette-rent').innerText()).toBe('12.3万円 (管理費8,000円)');
     expect(await first.innerText()).toContain('1LDK / 31.5㎡');
     expect((await first.boundingBox())!.width).toBe(170);
+    // The fee is not cut off, and the heart does not cover the rent line.
+    const rent = first.getByTestId('small-cassette-rent');
+    expect(await rent.evaluate((line) => line.scrollWidth <= line.clientWidth)).toBe(true);
+    const rentBox = (await rent.boundingBox())!;
+    expect((await first.getByTestId('check-favorite-origin').boundingBox())!.y).toBeGreaterThanOrEqual(
+      rentBox.y + rentBox.height,
+    );
     expect((await titled.getByRole('button', { name: 'すべて見る' }).boundingBox())!.height).toBeGreaterThanOrEqual(27);
     const detail = page.locator('[data-specimen^="BukkenCassetteSmallCarousel: detail page"]');
     await detail.scrollIntoViewIfNeeded();
     expect(await detail.getByTestId('carousel-view-more').count()).toBe(1);
     await screenshot(page, 'small_cassette_carousels');
 
+    // The gallery runs no start-up, so no remote configuration is active: the detail page's
+    // masters (the inquiry contents among them) would fail and say so.
+    for (const [key, value] of Object.entries(demoRemoteConfigValues()))
+      await demo(page).setRemoteConfigValue(key, value);
     await first.click();
     const detailPage = page.locator('[data-testid="bukken-detail"]:visible');
     await detailPage.waitFor();

@@ -35,7 +35,7 @@ export async function startDemo(search: string, storage: Storage): Promise<Local
   disturbances.fail(start?.fail ?? []);
   disturbances.hold(start?.hold ?? []);
   await startDemoBackend(scenarioFrom(search, storage));
-  const platform = demoPlatform(storage);
+  const platform = demoPlatform(storage, search);
   applyDemoStart(platform, start);
   installDemoHook(platform, {
     switchScenario: (scenario) => worker?.resetHandlers(...disturbances.handlers, ...handlersFor(scenario)),

@@ -6,10 +6,8 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
-// The typeface is bundled (split by Unicode range, so only the glyphs on screen are loaded).
-import '@fontsource/noto-sans-jp/400.css';
-import '@fontsource/noto-sans-jp/500.css';
-import '@fontsource/noto-sans-jp/700.css';
+// The typeface is bundled, one file per weight (see vite_plugins/bundled_typeface.ts).
+import 'virtual:bundled-typeface.css';
 import './ui/theme.css';
 
 import { loadEnvironment } from './foundation/constants/env_key';

@@ -45,6 +45,7 @@ function CarouselPageButton(props: { forward: boolean; onTap: () => void }) {
       pressColor={ColorConst.white}
       ariaLabel={props.forward ? '次の写真' : '前の写真'}
       onTap={props.onTap}
+      tapExtent
       style={{ minWidth: 28, minHeight: 28 }}
     >
       <RoundArrow forward={props.forward} />

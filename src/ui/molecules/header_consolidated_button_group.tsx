@@ -2,6 +2,7 @@ import { ColorConst } from '../../foundation/constants/color_const';
 import { IconNameConst } from '../../foundation/constants/icon_name_const';
 import { TextStyleConst } from '../../foundation/constants/text_style_const';
 import { TintedPicture } from '../atoms/asset_picture';
+import '../atoms/tap_extent.css';
 
 const STRIP_HEIGHT = 40;
 const DIVIDER_INDENT = 12;
@@ -11,6 +12,8 @@ export function HeaderConsolidatedButton(props: { onPressed: () => void; text: s
   return (
     <button
       type="button"
+      // The strip lies right under the navigation bar: its taps reach 44 downwards.
+      className="tap-extent tap-extent--down"
       onClick={props.onPressed}
       style={{
         display: 'flex',

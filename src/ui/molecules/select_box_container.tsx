@@ -1,10 +1,14 @@
 import { ColorConst } from '../../foundation/constants/color_const';
 import { TextStyleConst } from '../../foundation/constants/text_style_const';
 import { MaterialIcon } from '../atoms/material_icon';
+import '../atoms/tap_extent.css';
 import './select_box_container.css';
 
-/** A white select box showing the current choice and a down arrow; it only reports taps. */
-export function SelectBoxContainer(props: { text: string; onTap: () => void }) {
+/**
+ * A white select box showing the current choice and a down arrow; it only reports taps. `label`
+ * names it with the choice after it, so it has a name also while nothing is chosen.
+ */
+export function SelectBoxContainer(props: { text: string; onTap: () => void; label?: string }) {
   return (
     <div
       style={{
@@ -13,13 +17,14 @@ export function SelectBoxContainer(props: { text: string; onTap: () => void }) {
         background: ColorConst.white,
         border: `1px solid ${ColorConst.line}`,
         borderRadius: 8,
-        overflow: 'hidden',
       }}
     >
       <button
         type="button"
-        className="select-box-container__button"
+        // The box is drawn 40 high; its taps reach 44.
+        className="select-box-container__button tap-extent"
         onClick={props.onTap}
+        aria-label={props.label === undefined ? undefined : `${props.label} ${props.text}`.trim()}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -29,6 +34,7 @@ export function SelectBoxContainer(props: { text: string; onTap: () => void }) {
           margin: 0,
           padding: '0 0 0 8px',
           border: 'none',
+          borderRadius: 'inherit',
           background: 'transparent',
           cursor: 'pointer',
         }}

@@ -1,5 +1,5 @@
 import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { ColorConst } from '../../foundation/constants/color_const';
 import { TextStyleConst } from '../../foundation/constants/text_style_const';
 import './wheel_picker_sheet.css';
@@ -48,12 +48,18 @@ function wheelStyles(rowHeight: number, visibleRows: number) {
   const wheel = rowHeight * visibleRows;
   // The rows above and below the list that let its first and last rows reach the middle.
   const edge = (rowHeight * (visibleRows - 1)) / 2;
+  const shift = 3 * rowHeight - wheel / 2;
   return {
     picker:
       `:host{height:${wheel}px}:host .picker-before{height:${edge}px}` +
       `:host .picker-after{top:${edge + rowHeight}px;height:${edge}px}:host .picker-highlight{height:${rowHeight}px}`,
+    // Ionic scrolls a row to the middle as if the wheel were three rows above it and a half: the
+    // list's offset from the column (undone on screen by the transform) makes that the true middle
+    // for any number of rows, so no opening or tap lands between two rows for the snap to pick one.
     column:
-      `:host{height:${wheel}px}.picker-opts{max-height:${wheel}px}` +
+      `:host{height:${wheel}px}` +
+      `.picker-opts{max-height:${wheel}px;align-self:flex-start;` +
+      `margin-top:${shift}px;transform:translateY(${-shift}px)}` +
       `.picker-item-empty{height:${rowHeight}px;line-height:${rowHeight}px}`,
     option: `.picker-column-option-button{height:${rowHeight}px;line-height:${rowHeight}px}`,
   };
@@ -88,13 +94,31 @@ async function styleShadow(element: Element, css: string): Promise<void> {
   sheet.replaceSync(css);
 }
 
-function applyRowHeight(picker: HTMLElement, rowHeight: number, visibleRows: number): void {
+async function applyRowHeight(picker: HTMLElement, rowHeight: number, visibleRows: number): Promise<void> {
   const css = wheelStyles(rowHeight, visibleRows);
   // Without constructable sheets (older engines, the test DOM) the wheel keeps Ionic's rows.
   if (typeof CSSStyleSheet === 'undefined' || !('replaceSync' in CSSStyleSheet.prototype)) return;
-  void styleShadow(picker, css.picker);
-  for (const column of picker.querySelectorAll('ion-picker-column')) void styleShadow(column, css.column);
-  for (const option of picker.querySelectorAll('ion-picker-column-option')) void styleShadow(option, css.option);
+  await Promise.all([
+    styleShadow(picker, css.picker),
+    ...[...picker.querySelectorAll('ion-picker-column')].map((column) => styleShadow(column, css.column)),
+    ...[...picker.querySelectorAll('ion-picker-column-option')].map((option) => styleShadow(option, css.option)),
+  ]);
+}
+
+/**
+ * Scrolls the wheel so that the given row stands in its middle. Ionic places the row when the
+ * wheel first shows, which may be before the rows have their height: done again once they have.
+ */
+function centerRow(picker: HTMLElement, index: number): void {
+  const list = picker.querySelector('ion-picker-column')?.shadowRoot?.querySelector('.picker-opts');
+  const row = [...picker.querySelectorAll('ion-picker-column-option')].find(
+    (option) => Number((option as { value?: unknown }).value) === index,
+  );
+  if (!list || !row) return;
+  const listBox = list.getBoundingClientRect();
+  const rowBox = row.getBoundingClientRect();
+  const offset = rowBox.top + rowBox.height / 2 - (listBox.top + listBox.height / 2);
+  if (Math.abs(offset) >= 0.5) list.scrollTop += offset;
 }
 
 /**
@@ -106,22 +130,27 @@ export function WheelPickerSheet(props: WheelPickerSheetProps) {
   const modal = useRef<HTMLIonModalElement>(null);
   const picker = useRef<HTMLIonPickerElement>(null);
   // The row the wheel last came to rest on while this sheet is open; −1 until it has moved.
-  const [chosen, setChosen] = useState(-1);
+  const chosen = useRef(-1);
   const confirming = useRef(false);
   const visibleRows = visibleRowsFor(rowHeight, typeof window === 'undefined' ? 844 : window.innerHeight);
   const wheelHeight = rowHeight * visibleRows;
 
   // The sheet's content is drawn when the sheet is presented, and rows may change while it is open.
-  const styleRows = () => {
-    if (picker.current) applyRowHeight(picker.current, rowHeight, visibleRows);
+  const styleRows = async () => {
+    if (picker.current) await applyRowHeight(picker.current, rowHeight, visibleRows);
   };
-  useEffect(styleRows);
+  useEffect(() => void styleRows());
+  /** Styles the rows, then puts the row the wheel stands on in the middle. */
+  const styleAndCenter = async () => {
+    await styleRows();
+    if (picker.current) centerRow(picker.current, chosen.current < 0 ? startIndex : chosen.current);
+  };
 
   /** Confirms the given row, or the one the wheel stands on, then closes. */
   const close = async (tapped?: number) => {
     if (confirming.current) return;
     confirming.current = true;
-    const index = tapped ?? (chosen < 0 ? startIndex : chosen);
+    const index = tapped ?? (chosen.current < 0 ? startIndex : chosen.current);
     if (tapped !== undefined) onSettle?.(tapped);
     try {
       await onConfirm?.(index);
@@ -144,12 +173,12 @@ export function WheelPickerSheet(props: WheelPickerSheetProps) {
       initialBreakpoint={1 / 3}
       handle={false}
       onWillPresent={() => {
-        setChosen(-1);
+        chosen.current = -1;
         confirming.current = false;
-        styleRows();
+        void styleAndCenter();
       }}
       // Options drawn while the sheet rose may have come after the first styling: style them again.
-      onDidPresent={styleRows}
+      onDidPresent={() => void styleAndCenter()}
       onDidDismiss={onClose}
     >
       {/* The sheet stops a third of the way up a full-height modal; the bar and wheel sit at its bottom. */}
@@ -187,8 +216,11 @@ export function WheelPickerSheet(props: WheelPickerSheetProps) {
               aria-label={ariaLabel}
               value={startIndex}
               onIonChange={(event) => {
+                // Once a row is confirmed the wheel may still be gliding to it while the sheet
+                // goes down: the rows it passes are not choices.
+                if (confirming.current) return;
                 const index = Number(event.detail.value);
-                setChosen(index);
+                chosen.current = index;
                 onSettle?.(index);
               }}
             >

@@ -1,3 +1,4 @@
+import { withPageDialogFlag } from '../state/page_dialog_flag';
 import type { PageFactory } from '../../data/model/page/page_factory';
 
 // What an `ion-nav` stack needs so that an opener can wait for the page it pushed and receive
@@ -32,7 +33,8 @@ export async function pushForResult<T>(
   afterPush?: () => Promise<void>,
 ): Promise<T | undefined> {
   const holder: ResultHolder = { value: undefined };
-  await nav.push(page, { ...params, [RESULT_PARAM]: holder }, transition);
+  // Each page keeps its own error-dialog flag, so one page's failure never silences another's.
+  await nav.push(withPageDialogFlag(page), { ...params, [RESULT_PARAM]: holder }, transition);
   await afterPush?.();
   const view = (await nav.getActive()) as NavView | undefined;
   if (!view) return undefined;

@@ -6,6 +6,7 @@ import { PageBackButtonContext } from '../navigation/full_screen_page_back_butto
 import { IonRootNavigator, type RootNavigation, type RootPushOptions } from '../navigation/root_navigator';
 import type { PageFactory } from '../../data/model/page/page_factory';
 import { PageNavigationContext } from '../navigation/page_navigation_context';
+import { withPageDialogFlag } from '../state/page_dialog_flag';
 import { showRootSheet } from './root_sheet_host';
 import './bukken_detail_sheet.css';
 
@@ -91,7 +92,7 @@ function BukkenDetailSheet(props: { bukkenKey: string; page: SheetPage; origin?:
     [priority, isActive],
   );
   const root = useMemo(
-    () => () => <Page bukkenKey={bukkenKey} navigation={navigation} />,
+    () => withPageDialogFlag(() => <Page bukkenKey={bukkenKey} navigation={navigation} />),
     [Page, bukkenKey, navigation],
   );
 
@@ -153,6 +154,7 @@ function BukkenDetailSheet(props: { bukkenKey: string; page: SheetPage; origin?:
       ref={modal}
       isOpen={isOpen}
       className="bukken-detail-sheet"
+      aria-label="物件詳細"
       backdropDismiss
       onDidDismiss={gone}
       data-testid="bukken-detail-sheet"

@@ -14,6 +14,8 @@ const DIALOG_BACK_BUTTON_PRIORITY = 200;
 
 let openDialogs = 0;
 let backGuardInstalled = false;
+/** The messages of the dialogs on screen, each with how many show it. */
+const openMessages = new Map<string, number>();
 
 function installBackGuard(): void {
   if (backGuardInstalled) return;
@@ -55,6 +57,8 @@ async function present(message: string, actions: ActionSpec[], selectable: boole
   let closing = false;
   const alert = await alertController.create({
     message,
+    // The dialog has no title: its message is what a screen reader announces it by.
+    htmlAttributes: { 'aria-label': message },
     cssClass: selectable ? ['common-alert', 'common-alert-selectable'] : ['common-alert'],
     backdropDismiss: false,
     keyboardClose: true,
@@ -78,6 +82,18 @@ async function present(message: string, actions: ActionSpec[], selectable: boole
   await gone;
 }
 
+/** Counts the message as on screen from the call on (before the dialog is even made) until it has gone. */
+async function presentCounted(message: string, actions: ActionSpec[], selectable: boolean): Promise<void> {
+  openMessages.set(message, (openMessages.get(message) ?? 0) + 1);
+  try {
+    await present(message, actions, selectable);
+  } finally {
+    const left = (openMessages.get(message) ?? 1) - 1;
+    if (left > 0) openMessages.set(message, left);
+    else openMessages.delete(message);
+  }
+}
+
 export interface ShowAlertDialogOptions {
   /** Adds "キャンセル" after "OK"; it closes without running `completion`. */
   canCancel?: boolean;
@@ -92,11 +108,16 @@ export interface ShowAlertDialogOptions {
  * their buttons can close: neither a tap beside them nor the back button does.
  */
 export const CommonAlertDialog = {
+  /** Whether a dialog with this message is on screen (from its creation until it has gone). */
+  isShowing(message: string): boolean {
+    return openMessages.has(message);
+  },
+
   showAlertDialog(message: string, options: ShowAlertDialogOptions = {}): Promise<void> {
     const l10n = new AppLocalizationsJa();
     const actions: ActionSpec[] = [{ text: l10n.ok, bold: true, closes: true, onTap: options.completion }];
     if (options.canCancel) actions.push({ text: l10n.cancel, bold: false, closes: true });
-    return present(message, actions, options.canSelectText ?? false);
+    return presentCounted(message, actions, options.canSelectText ?? false);
   },
 
   showCommonApiErrorDialog(options: { completion?: () => void } = {}): Promise<void> {

@@ -4,6 +4,7 @@ import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LoadingWithHandleErrorWidget } from './loading_with_handle_error_widget';
+import { PageDialogFlagScope } from '../state/page_dialog_flag';
 
 beforeAll(() => setupIonicReact({ mode: 'ios', animated: false }));
 afterEach(async () => {
@@ -41,23 +42,64 @@ describe('LoadingWithHandleErrorWidget while loading', () => {
   });
 });
 
+const Page = PageDialogFlagScope;
+const failed = (errorMessage?: string) => (
+  <LoadingWithHandleErrorWidget isLoading={false} errorMessage={errorMessage} />
+);
+
 describe('LoadingWithHandleErrorWidget in the error state', () => {
-  it('two overlays on screen show exactly one dialog, and draw nothing', async () => {
+  it('two overlays of one page show exactly one dialog, and draw nothing', async () => {
     const { container } = renderInStore(
-      <>
-        <LoadingWithHandleErrorWidget isLoading={false} />
-        <LoadingWithHandleErrorWidget isLoading={false} errorMessage="物件が見つかりません" />
-      </>,
+      <Page>
+        {failed()}
+        {failed('物件が見つかりません')}
+      </Page>,
     );
     expect(container.innerHTML).toBe('');
     await settle();
     expect(messages()).toEqual(['通信エラーが発生しました。しばらくしてからもう一度お試しください']);
   });
 
+  it('a page failing while another page’s dialog was shown shows its own', async () => {
+    const { rerender } = renderInStore(
+      <>
+        <Page key="result">{failed()}</Page>
+      </>,
+    );
+    await settle();
+    rerender(
+      <>
+        <Page key="result">{failed()}</Page>
+        <Page key="condition">{failed('件数を取得できませんでした')}</Page>
+      </>,
+    );
+    await settle();
+    expect(messages()).toEqual([
+      '通信エラーが発生しました。しばらくしてからもう一度お試しください',
+      '件数を取得できませんでした',
+    ]);
+  });
+
+  it.each([
+    ['without a completion, is told by the one on screen', undefined, 1],
+    ['whose "OK" closes its page, still shows its own', () => {}, 2],
+  ])('a second page failing with the same message at the same moment, %s', async (_, completion, dialogs) => {
+    renderInStore(
+      <>
+        <Page key="list">{failed()}</Page>
+        <Page key="detail">
+          <LoadingWithHandleErrorWidget isLoading={false} completion={completion} />
+        </Page>
+      </>,
+    );
+    await settle();
+    expect(shownAlerts()).toHaveLength(dialogs);
+  });
+
   it('rebuilt many times, opens one dialog', async () => {
-    const { rerender } = renderInStore(<LoadingWithHandleErrorWidget isLoading={false} />);
+    const { rerender } = renderInStore(<Page>{failed()}</Page>);
     for (let i = 0; i < 5; i++) {
-      rerender(<LoadingWithHandleErrorWidget isLoading={false} errorMessage={`失敗${i}`} />);
+      rerender(<Page>{failed(`失敗${i}`)}</Page>);
       await settle();
     }
     expect(shownAlerts()).toHaveLength(1);
@@ -88,31 +130,48 @@ describe('LoadingWithHandleErrorWidget in the error state', () => {
     await vi.waitFor(() => expect(completion).toHaveBeenCalledOnce());
   });
 
-  it('a failure after the overlays were all gone shows the dialog again', async () => {
-    const { rerender } = renderInStore(<LoadingWithHandleErrorWidget isLoading={false} />);
+  it('a failure on a page opened after the first was gone shows the dialog again', async () => {
+    const { rerender } = renderInStore(<Page key="first">{failed()}</Page>);
     await settle();
     for (const el of document.querySelectorAll('ion-alert')) await el.dismiss();
     rerender(<p>データ</p>);
-    rerender(<LoadingWithHandleErrorWidget isLoading={false} errorMessage="再び失敗" />);
+    rerender(<Page key="second">{failed('再び失敗')}</Page>);
     await settle();
     expect(messages()).toEqual(['再び失敗']);
   });
 
-  it('a failure while another overlay stays in its error state opens no second dialog', async () => {
-    const { rerender } = renderInStore(<LoadingWithHandleErrorWidget isLoading={false} />);
-    await settle();
-    rerender(
-      <>
-        <LoadingWithHandleErrorWidget isLoading={false} />
-        <LoadingWithHandleErrorWidget isLoading={false} errorMessage="別のページ" />
-      </>,
+  it.each([
+    { kind: 'once for the page', dialogForEachError: false, dialogs: 0 },
+    { kind: 'for each failure', dialogForEachError: true, dialogs: 1 },
+  ])('failing, loading again and failing again on one page shows it $kind', async ({ dialogForEachError, dialogs }) => {
+    // As pages draw it: the spinner, then the error with its message in the same place.
+    const overlay = (isLoading: boolean) => (
+      <Page>
+        {isLoading ? (
+          <LoadingWithHandleErrorWidget isLoading />
+        ) : (
+          <LoadingWithHandleErrorWidget
+            isLoading={false}
+            errorMessage="候補が見つかりませんでした。"
+            dialogForEachError={dialogForEachError}
+          />
+        )}
+      </Page>
     );
+    const { rerender } = renderInStore(overlay(false));
     await settle();
     expect(shownAlerts()).toHaveLength(1);
+    // "OK", then a new search.
+    for (const el of document.querySelectorAll('ion-alert')) await el.dismiss();
+    rerender(overlay(true));
+    await settle();
+    rerender(overlay(false));
+    await settle();
+    expect(shownAlerts()).toHaveLength(dialogs);
   });
 
   it('an overlay removed before its error step runs opens nothing', async () => {
-    const { rerender } = renderInStore(<LoadingWithHandleErrorWidget isLoading={false} />);
+    const { rerender } = renderInStore(<Page>{failed()}</Page>);
     rerender(<p>データ</p>);
     await settle();
     expect(shownAlerts()).toHaveLength(0);

@@ -1,34 +1,9 @@
-import { useAtomValue, useStore } from 'jotai';
-import { useEffect } from 'react';
+import { useContext, useEffect, useRef } from 'react';
+import { COMMUNICATION_ERROR_MESSAGE } from '../../data/model/api/result';
 import { ColorConst } from '../../foundation/constants/color_const';
 import { CircularProgressIndicator } from '../atoms/circular_progress_indicator';
-import { autoDisposeProvider, type StateCell } from '../state/auto_dispose_provider';
 import { CommonAlertDialog } from './common_alert_dialog';
-
-/** Whether a loading error has been shown while overlays are on screen. */
-export class IsDisplayDialogNotifier {
-  constructor(private readonly cell: StateCell<boolean>) {}
-
-  get state(): boolean {
-    return this.cell.get();
-  }
-
-  changeState(): void {
-    this.cell.set(true);
-  }
-}
-
-const isDisplayDialog = autoDisposeProvider({
-  initialState: false,
-  create: (cell) => new IsDisplayDialogNotifier(cell),
-  debugLabel: 'isDisplayDialogProvider',
-});
-
-/**
- * One flag for every overlay on screen, on any page or tab: only the first failure shows its
- * dialog. It starts false again once no overlay is left.
- */
-export const isDisplayDialogProvider = isDisplayDialog.provider;
+import { PageDialogFlagContext, type DialogFlag } from '../state/page_dialog_flag';
 
 export interface LoadingWithHandleErrorWidgetProps {
   /** True: the spinner; false: the error state. */
@@ -39,32 +14,49 @@ export interface LoadingWithHandleErrorWidgetProps {
   errorMessage?: string;
   /** Runs after "OK" of the communication-error dialog. */
   completion?: () => void;
+  /**
+   * True: this overlay shows its dialog each time it turns into an error (a new search that fails
+   * again), not once for the page; it goes back to loading, or away, between two failures.
+   */
+  dialogForEachError?: boolean;
 }
 
 /**
  * What a page shows while its data loads (a spinner over the screen) and when loading failed
- * (nothing, and the error dialog once).
+ * (nothing, and the error dialog once for the page).
  */
 export function LoadingWithHandleErrorWidget({
   isLoading,
   color,
   errorMessage,
   completion,
+  dialogForEachError = false,
 }: LoadingWithHandleErrorWidgetProps) {
-  const store = useStore();
-  const shown = useAtomValue(isDisplayDialogProvider);
+  const pageFlag = useContext(PageDialogFlagContext);
+  const ownFlag = useRef<DialogFlag>({ shown: false });
+  // Outside a page (a component shown alone) the overlay keeps a flag of its own.
+  const flag = dialogForEachError || !pageFlag ? ownFlag.current : pageFlag;
 
   useEffect(() => {
-    if (shown || isLoading) return;
-    // Never open a dialog while React renders; another overlay may get there first meanwhile.
+    if (isLoading) {
+      // Loading again ends the error this overlay told, whichever way its owner draws the spinner.
+      ownFlag.current.shown = false;
+      return;
+    }
+    if (flag.shown) return;
+    // Never open a dialog while React renders; another overlay of the page may get there first.
     const timer = setTimeout(() => {
-      if (store.get(isDisplayDialogProvider)) return;
+      if (flag.shown) return;
+      flag.shown = true;
+      // Two pages failing at the same moment (the backend down) tell it once: the same message
+      // already on screen says it. An overlay whose "OK" closes its page still shows its own.
+      const message = errorMessage ?? COMMUNICATION_ERROR_MESSAGE;
+      if (completion === undefined && CommonAlertDialog.isShowing(message)) return;
       if (errorMessage === undefined) {
         void CommonAlertDialog.showCommonApiErrorDialog({ completion });
       } else {
         void CommonAlertDialog.showAlertDialog(errorMessage);
       }
-      isDisplayDialog.notifierOf(store).changeState();
     }, 0);
     return () => clearTimeout(timer);
   });

@@ -51,9 +51,36 @@ const tree: fc.Arbitrary<Tree> = fc.letrec<{ node: Tree }>((tie) => ({
   ),
 })).node;
 
+// Objects under a few plain keys that repeat, so that one key holds both 5 and 5.0 somewhere,
+// with texts that copy a key and a whole real ('"a":1.0,'): the answers of the backend.
+const smallWhole = fc.integer({ min: 0, max: 1 });
+const keyedLeaf: fc.Arbitrary<Tree> = fc.oneof(
+  smallWhole.map((n) => ({ text: String(n), expected: n })),
+  smallWhole.map((n) => ({ text: `${n}.0`, expected: { real: n } })),
+  fc.constantFrom('"a":1.0,', 'a":2.0}', '\\', 'x').map((s) => ({ text: JSON.stringify(s), expected: s })),
+  fc.constant<Tree>({ text: '-0.0', expected: { real: -0 } }),
+);
+// Lists hold objects only, so that every whole real stands under a key.
+const keyedTree = fc.letrec<{ value: Tree; object: Tree; list: Tree }>((tie) => ({
+  value: fc.oneof({ depthSize: 'small', withCrossShrink: true }, keyedLeaf, tie('object'), tie('list')),
+  list: fc.array(tie('object'), { maxLength: 4 }).map((items) => ({
+    text: `[${items.map((item) => item.text).join(',')}]`,
+    expected: items.map((item) => item.expected),
+  })),
+  object: fc
+    .tuple(fc.array(fc.tuple(fc.constantFrom('a', '$c'), tie('value')), { minLength: 1, maxLength: 3 }), space)
+    .map(([entries, ws]) => {
+      const unique = [...new Map(entries).entries()];
+      return {
+        text: `{${unique.map(([k, v]) => `"${k}"${ws}:${ws}${v.text}`).join(`,${ws}`)}}`,
+        expected: Object.fromEntries(unique.map(([k, v]) => [k, v.expected])),
+      };
+    }),
+})).list;
+
 describe('parseJsonText', () => {
-  it('keeps whole reals apart from integers and texts, wherever they stand', () => {
-    fc.assert(
+  it('keeps whole reals apart from integers and texts, wherever they stand', async () => {
+    await fc.assert(
       fc.property(tree, ({ text, expected }) => {
         expect(readBack(parseJsonText(text))).toEqual(expected);
       }),
@@ -61,10 +88,22 @@ describe('parseJsonText', () => {
     );
   });
 
+  it('keeps whole reals apart under keys that also hold integers of the same value', async () => {
+    await fc.assert(
+      fc.property(keyedTree, ({ text, expected }) => {
+        expect(readBack(parseJsonText(text))).toEqual(expected);
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
   it.each([
     ['a number-like run inside a text', '{"a":"x:1.0,","b":2.0}', { a: 'x:1.0,', b: { real: 2 } }],
     ['a top-level real', ' 25.0 ', { real: 25 }],
     ['a negative real after an escaped quote', '["\\"",-3.0]', ['"', { real: -3 }]],
+    ['one key with a whole real and an integer', '[{"a":5.0},{"a":5}]', [{ a: { real: 5 } }, { a: 5 }]],
+    ['a key repeated in one object', '{"a":5.0,"a":5}', { a: 5 }],
+    ['a key that ends in an escaped quote', '{"x\\"a":5.0}', { 'x"a': { real: 5 } }],
   ])('reads %s', (_, text, expected) => {
     expect(readBack(parseJsonText(text))).toEqual(expected);
   });

@@ -96,10 +96,19 @@ function tagWholeRealsByPoints(text: string): string {
 export function parseJsonText(text: string): unknown {
   // Fast path: no '.' followed by '0', no exponent and no escaped NUL anywhere: nothing to tag.
   if (!/\.0|\d[eE]|\\u0000/.test(text)) return JSON.parse(text);
-  // Usual path, for answers without exponents and NUL-led texts. Should a candidate lie inside
-  // a text, its inserted quote ends that text early and leaves the tag's backslash outside any
-  // text, which JSON never allows: the parse fails and the exact scan decides. So a result here
-  // is always the right one.
+  // Usual path: every whole real is the value of a plainly written key. The text is parsed as it
+  // is and the whole reals are tagged in the parsed tree, found by their key and value: building
+  // a tagged copy of a long answer costs more than all the rest of this.
+  const keyed = keyedWholeReals(text);
+  if (keyed) {
+    const tree = JSON.parse(text) as unknown;
+    if (typeof tree === 'object' && tree !== null) tagKeyedReals(tree, keyed);
+    return tree;
+  }
+  // Next, for answers without exponents and NUL-led texts. Should a candidate lie inside a text,
+  // its inserted quote ends that text early and leaves the tag's backslash outside any text,
+  // which JSON never allows: the parse fails and the exact scan decides. So a result here is
+  // always the right one.
   if (!/\d[eE]|\\u0000/.test(text)) {
     try {
       return JSON.parse(tagWholeRealsByPoints(text));
@@ -108,6 +117,87 @@ export function parseJsonText(text: string): unknown {
     }
   }
   return scanAndParse(text);
+}
+
+const KEY_NAME = /^[A-Za-z_$][\w$]*$/;
+
+/**
+ * The whole reals of the text as the values they have under each key, when that alone tells
+ * them apart: each stands after a key spelled plainly (a name, no escapes), and no integer of
+ * the same value stands under the same key anywhere. Undefined when not, for the other readers.
+ *
+ * A candidate that lies inside a text is either preceded by an escaped quote or by a "key" made
+ * of JSON punctuation, never by a plain name; so the names found are those of real keys. Any
+ * key in the parsed tree equal to such a name is spelled the same way in the text, since without
+ * `\u` escapes a name can be written only one way: the integer search cannot miss it.
+ */
+function keyedWholeReals(text: string): Map<string, Set<number>> | undefined {
+  if (/\d[eE]|\\u/.test(text)) return undefined;
+  const reals = new Map<string, Set<number>>();
+  for (let dot = text.indexOf('.0'); dot >= 0; dot = text.indexOf('.0', dot + 1)) {
+    if (!isDigit(text.charCodeAt(dot - 1))) continue;
+    let start = dot - 1;
+    while (isDigit(text.charCodeAt(start - 1))) start--;
+    if (text.charCodeAt(start - 1) === MINUS) start--;
+    let end = dot + 1;
+    while (text.charCodeAt(end) === ZERO) end++;
+    let after = end;
+    while (isJsonSpace(text.charCodeAt(after))) after++;
+    if (!closesValue(text.charCodeAt(after))) continue;
+    let before = start - 1;
+    while (isJsonSpace(text.charCodeAt(before))) before--;
+    const c = text.charCodeAt(before);
+    if (!opensValue(c)) continue;
+    // An element of a list, or a top-level value: no key to find it by.
+    if (c !== COLON) return undefined;
+    let close = before - 1;
+    while (isJsonSpace(text.charCodeAt(close))) close--;
+    // Not after a text: the candidate lies inside one.
+    if (text.charCodeAt(close) !== QUOTE || isEscapedAt(text, close)) continue;
+    const open = text.lastIndexOf('"', close - 1);
+    const key = text.slice(open + 1, close);
+    if (open < 0 || isEscapedAt(text, open) || !KEY_NAME.test(key)) return undefined;
+    if (!isJsonNumber(text.slice(start, end))) return undefined;
+    let values = reals.get(key);
+    if (!values) reals.set(key, (values = new Set()));
+    values.add(Number(text.slice(start, end)));
+  }
+  return reals.size === 0 || hasIntegerAmong(text, reals) ? undefined : reals;
+}
+
+/**
+ * Whether an integer literal of one of a key's values stands after that key somewhere. One
+ * search for all the keys: the text is long, and each search goes through all of it.
+ */
+function hasIntegerAmong(text: string, reals: ReadonlyMap<string, ReadonlySet<number>>): boolean {
+  const names = [...reals.keys()].map((key) => key.replaceAll('$', '\\$')).join('|');
+  const integerAfterKey = new RegExp(`"(${names})"[ \\t\\n\\r]*:[ \\t\\n\\r]*(-?\\d+)(?![\\d.eE])`, 'g');
+  for (const [, key, digits] of text.matchAll(integerAfterKey)) if (reals.get(key!)!.has(Number(digits))) return true;
+  return false;
+}
+
+/** Puts the tag on each number of the tree whose key and value are among the whole reals. */
+function tagKeyedReals(node: object, reals: ReadonlyMap<string, ReadonlySet<number>>): void {
+  // Written for speed, as it visits every value of the answer: indexed loops, texts first.
+  if (Array.isArray(node)) {
+    for (let i = 0; i < node.length; i++) {
+      const element: unknown = node[i];
+      if (typeof element === 'object' && element !== null) tagKeyedReals(element, reals);
+    }
+    return;
+  }
+  const entries = node as Record<string, unknown>;
+  for (const key in entries) {
+    const value = entries[key];
+    if (typeof value === 'string') continue;
+    if (typeof value === 'object') {
+      if (value !== null) tagKeyedReals(value, reals);
+    } else if (typeof value === 'number') {
+      const values = reals.get(key);
+      if (values !== undefined && values.has(value))
+        entries[key] = WHOLE_REAL_TAG + (Object.is(value, -0) ? '-0' : String(value));
+    }
+  }
 }
 
 /** Walks the text, skipping texts, and tags whole reals and NUL-led texts; then parses. */

@@ -4,6 +4,8 @@
 // object spread and `dequal` compares them.
 
 import { dequal } from 'dequal';
+import { generatedDecoders } from './generated_decoders';
+export type { GeneratedDecoder, GeneratedDecoderParts } from './generated_decoder';
 import * as jsonText from './json_text';
 
 // Local bindings of the JSON-text helpers used for every value: under the test runner each call
@@ -575,7 +577,23 @@ function listField<E>(
 }
 
 const EMPTY_LIST: readonly never[] = Object.freeze([]);
-const NO_REALS: readonly string[] = Object.freeze([]);
+
+// ---- generated decoders ---------------------------------------------------------------------
+
+let generatedDecodingOn = true;
+
+/** Turns the generated decoders off or on, for tests that compare them with the generic reading. */
+export function turnGeneratedDecoders(on: boolean): void {
+  generatedDecodingOn = on;
+}
+
+/**
+ * A hash of what a generated decoder depends on: each field's name, JSON key and kind, in order.
+ * Defaults and options are read from the fields themselves at run time.
+ */
+export function fieldShapeHash(fields: readonly FieldEntry[]): number {
+  return hashString(fields.map(({ name, key, field }) => `${name}=${key}:${field.kind}`).join(','));
+}
 
 // ---- record codecs --------------------------------------------------------------------------
 
@@ -641,37 +659,57 @@ export function defineRecord<F extends FieldMap>(
     return (value as { [REALS]?: ReadonlySet<string> })[REALS];
   }
 
-  /** Decodes one JSON object; a failure names the key relative to the object. */
-  function decodeObject(json: unknown): T {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) return fail('an object', json);
-    const source = json as Record<string, unknown>;
-    const values: Record<string, unknown> = {};
-    let reals: string[] | undefined;
+  /**
+   * One field read from its raw JSON value: the default when missing or null (unless that is
+   * refused), else the field's own decoding. The names of fields that came (or defaulted) as
+   * whole reals are added to `reals`. A failure names no key; the caller adds it.
+   */
+  function readField(i: number, raw: unknown, reals: string[]): unknown {
+    const { name, field } = entries[i]!;
+    if (raw === undefined || raw === null) {
+      if (field.options.requiredKey)
+        throw new DecodeError('', raw === undefined ? 'required key missing' : 'required value is null');
+      if (raw === null && field.options.rejectNull) throw new DecodeError('', 'required value is null');
+      if (field.defaultIsReal) reals.push(name);
+      return field.defaultValue();
+    }
     const flags = { real: false };
+    const value = field.decode(raw, flags);
+    if (flags.real) reals.push(name);
+    return value;
+  }
+
+  /** Decodes one JSON object field by field; a failure names the key relative to the object. */
+  function decodeFields(source: Record<string, unknown>): T {
+    const values: Record<string, unknown> = {};
+    const reals: string[] = [];
     let i = 0;
     try {
-      for (; i < entries.length; i++) {
-        const { name, key, field } = entries[i]!;
-        const raw = source[key];
-        if (raw === undefined) {
-          if (field.options.requiredKey) throw new DecodeError('', 'required key missing');
-          values[name] = field.defaultValue();
-          if (field.defaultIsReal) (reals ??= []).push(name);
-        } else if (raw === null) {
-          if (field.options.rejectNull || field.options.requiredKey)
-            throw new DecodeError('', 'required value is null');
-          values[name] = field.defaultValue();
-          if (field.defaultIsReal) (reals ??= []).push(name);
-        } else {
-          flags.real = false;
-          values[name] = field.decode(raw, flags);
-          if (flags.real) (reals ??= []).push(name);
-        }
-      }
+      for (; i < entries.length; i++) values[entries[i]!.name] = readField(i, source[entries[i]!.key], reals);
     } catch (error) {
       throw under(error, `.${entries[i]!.key}`);
     }
-    return seal(values, reals ?? NO_REALS);
+    return seal(values, reals);
+  }
+
+  // The decoder generated for this kind, when the generated one was made from these very fields:
+  // it reads the same fields into an object literal of a fixed shape, which the engine builds
+  // several times faster than a record filled key by key. A stale one is never used.
+  const generated = generatedDecoders[kindName];
+  const fastDecode =
+    generated?.shape === fieldShapeHash(entries) ? generated.make({ field: readField, seal }) : undefined;
+
+  function decodeObject(json: unknown): T {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return fail('an object', json);
+    const source = json as Record<string, unknown>;
+    if (fastDecode && generatedDecodingOn) {
+      try {
+        return fastDecode(source) as T;
+      } catch {
+        // The field-by-field reading fails the same way and names the key.
+      }
+    }
+    return decodeFields(source);
   }
 
   const codec: RecordCodec<T> = {

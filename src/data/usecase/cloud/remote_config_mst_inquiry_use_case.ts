@@ -21,6 +21,18 @@ export class RemoteConfigMstInquiryUseCase {
 
   async getRemoteConfigMstInquiry(): Promise<RemoteConfigMstInquiry> {
     try {
+      return await this.readRemoteConfigMstInquiry();
+    } catch {
+      return RemoteConfigMstInquiry.empty;
+    }
+  }
+
+  /**
+   * The same choices, failing when they cannot be read: for a form that tells the failure and
+   * still sends, with the first content.
+   */
+  async readRemoteConfigMstInquiry(): Promise<RemoteConfigMstInquiry> {
+    try {
       return await this.source.getRemoteConfigMstInquiry();
     } catch (error) {
       const text = String(error);
@@ -28,7 +40,7 @@ export class RemoteConfigMstInquiryUseCase {
         loggedFailures.add(text);
         logE('RemoteConfigMstInquiryUseCase.getRemoteConfigMstInquiry ', error);
       }
-      return RemoteConfigMstInquiry.empty;
+      throw error;
     }
   }
 }

@@ -28,11 +28,17 @@ const banners = unwrap(
 );
 
 /**
- * A place of a page that shows the banners: the loading overlay while they are read, its error
- * dialog when that failed, and nothing when there are none.
+ * A place of a page that shows the banners: the loading overlay while they are read (or nothing,
+ * with `emptyWhileLoading`), its error dialog when that failed, and nothing when there are none.
  */
-export function AdvertisementCarouselSpot(props: { pageName: PageName; placementKey: string }) {
+export function AdvertisementCarouselSpot(props: {
+  pageName: PageName;
+  placementKey: string;
+  /** True where the place stays empty while the banners load, as in the result lists' header. */
+  emptyWhileLoading?: boolean;
+}) {
   const current = useAtomValue(banners);
+  if (current.state === 'loading' && props.emptyWhileLoading) return null;
   if (current.state !== 'hasData') return <LoadingWithHandleErrorWidget isLoading={current.state === 'loading'} />;
   if (current.data.ad.length === 0) return null;
   return (

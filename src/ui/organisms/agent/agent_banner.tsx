@@ -17,9 +17,11 @@ import { linkAgentStateProvider } from '../../pages/common/link_agent_state_prov
 import { movingInfoStateProvider } from '../../pages/common/moving_info_state_provider';
 import { rootNavigator } from '../../navigation/root_navigator';
 import { AppealAgentRegistrationModal } from './appeal_agent_registration_modal';
+import '../../atoms/tap_extent.css';
 import './agent_banner.css';
 
-const BANNER_HEIGHT = 44;
+// Drawn 40 high; its taps reach 44 (the kit's tap extent), 2 above and 2 below the bar.
+const BANNER_HEIGHT = 40;
 
 export const MODE_TEXTS: Readonly<Record<MovingSearchMode, string>> = {
   modeSeriously: '真剣モード',
@@ -88,6 +90,7 @@ export function AgentBannerView({ linked, movingInfo, onTap }: AgentBannerViewPr
     <button
       type="button"
       data-testid="agent-banner"
+      className="tap-extent"
       onClick={onTap}
       style={{
         width: '100%',
@@ -98,9 +101,9 @@ export function AgentBannerView({ linked, movingInfo, onTap }: AgentBannerViewPr
         gap: 8,
         padding: '0 12px',
         border: 'none',
-        borderBottom: `1px solid ${ColorConst.line}`,
         background: ColorConst.white,
-        boxShadow: `0 1px 3px ${ColorConst.textMain26}`,
+        // The hairline drawn inside, so the tap extent stands centred on the whole 40.
+        boxShadow: `inset 0 -1px 0 ${ColorConst.line}, 0 1px 3px ${ColorConst.textMain26}`,
         textAlign: 'left',
         cursor: 'pointer',
       }}

@@ -142,7 +142,7 @@ describe('BukkenCassetteBigContainer', () => {
       favoriteBukkenCheckBoxChange: holder,
       favoriteBukkenListNotifier: favoriteBukkenListProvider('').notifierOf(store),
     });
-    const close = screen.getByRole('button', { name: '閉じる' });
+    const close = screen.getByRole('button', { name: 'お気に入りから削除' });
     fireEvent.click(close);
     fireEvent.click(close);
     await vi.waitFor(async () => expect(await storedKeys()).toEqual(['X|1|1']));
@@ -159,7 +159,7 @@ describe('BukkenCassetteBigContainer', () => {
       bukkenCassetteBig: room({ isUnfinishedInquiryBukken: true }),
     });
     expect(screen.getByTestId('unfinished-inquiry-icon')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: '閉じる' }));
+    fireEvent.click(screen.getByRole('button', { name: '問合せ途中の物件を削除' }));
     await vi.waitFor(() => expect(preferences().stored('bukkenInquiryList')).toBe('[]'));
     expect(store.get(commonUnfinishedInquiryProvider)).toEqual([]);
     expect(analytics()).toContain('ensen_list_incomplete_cassette_close');

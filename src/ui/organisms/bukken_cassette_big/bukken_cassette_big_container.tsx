@@ -166,7 +166,8 @@ export function BukkenCassetteBigContainer(props: BukkenCassetteBigContainerProp
           {layout.showsCloseButton && (
             <button
               type="button"
-              aria-label="閉じる"
+              // Named for what it does: it takes the room off the list.
+              aria-label={props.favoriteBukkenListNotifier ? 'お気に入りから削除' : '問合せ途中の物件を削除'}
               onClick={close}
               style={{ padding: 12, margin: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
             >

@@ -111,24 +111,32 @@ export function BukkenCassetteSmallWidget(props: BukkenCassetteSmallWidgetProps)
           {cassette.ensenEkiName}
         </div>
       </div>
-      <div style={{ display: 'flex', alignItems: 'flex-end', padding: '0 4px 4px 8px' }}>
-        <div style={{ flex: 1, minWidth: 0, paddingTop: 4 }}>
-          <div style={{ ...ELLIPSIS, color: ColorConst.red }} data-testid="small-cassette-rent">
-            <span style={TextStyleConst.sectionTitle}>{cassette.chinRyo}</span>
-            <span style={TextStyleConst.textMdmBold}>{cassette.kanriKin}</span>
-          </div>
-          <div style={{ ...TextStyleConst.textMdmRegular, color: ColorConst.textMain, ...ELLIPSIS }}>
+      {/* The rent and the fee take the card's whole width, the fee on a line of its own when both
+          do not fit, and the heart sits beside the plan: on 170 the three never fit one row. */}
+      <div style={{ padding: '4px 4px 4px 8px' }}>
+        <div
+          data-testid="small-cassette-rent"
+          // Breaks only at the space before the fee, never inside a figure.
+          style={{ wordBreak: 'keep-all', color: ColorConst.red, paddingRight: 4 }}
+        >
+          <span style={TextStyleConst.sectionTitle}>{cassette.chinRyo}</span>
+          <span style={TextStyleConst.textMdmBold}>{cassette.kanriKin}</span>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div
+            style={{ flex: 1, minWidth: 0, ...TextStyleConst.textMdmRegular, color: ColorConst.textMain, ...ELLIPSIS }}
+          >
             {`${cassette.madori} / ${cassette.senMenseki}`}
           </div>
+          <span onClick={stop}>
+            <CheckFavoriteOrigin
+              bukkenKey={bukkenKey}
+              pageName={pageName}
+              padding={0}
+              favoriteButtonDisplayItemType={favoriteButtonDisplayItemType}
+            />
+          </span>
         </div>
-        <span onClick={stop}>
-          <CheckFavoriteOrigin
-            bukkenKey={bukkenKey}
-            pageName={pageName}
-            padding={0}
-            favoriteButtonDisplayItemType={favoriteButtonDisplayItemType}
-          />
-        </span>
       </div>
       {showInquiryButton && (
         <div onClick={stop} style={{ margin: '0 4px 8px' }}>

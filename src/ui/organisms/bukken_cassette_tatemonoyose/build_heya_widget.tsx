@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { PageName } from '../../../data/model/enums/page_name';
 import type { TatemonoyoseHeya } from '../../../data/model/ui/tatemonoyose_heya';
 import { ColorConst } from '../../../foundation/constants/color_const';
@@ -24,6 +24,55 @@ const MADORI_PLACEHOLDER = 'assets/images/search_top/noimage/bukken.png';
 const CELL = { width: 194, height: 127, margin: 6 } as const;
 /** One row of the photo grid: a cell and the margin around it. */
 export const PHOTO_GRID_ROW_HEIGHT = CELL.height + CELL.margin;
+
+/** How far the photo grid fades out at an edge it can still be scrolled past. */
+const SCROLL_HINT_FADE = 32;
+
+/**
+ * The room's photos in one or two rows that scroll sideways. Where more photos lie beyond the
+ * card's right edge (or back past its left), that edge fades out: a cell cut at the edge alone
+ * reads as a mistake in the layout, the fade as more to come.
+ */
+function SidewaysGrid(props: { rows: number; children: ReactNode }) {
+  const { rows, children } = props;
+  const [fade, setFade] = useState({ start: false, end: false });
+  const measure = (grid: HTMLElement) => {
+    const start = grid.scrollLeft > 1;
+    const end = grid.scrollLeft + grid.clientWidth < grid.scrollWidth - 1;
+    setFade((now) => (now.start === start && now.end === end ? now : { start, end }));
+  };
+  const mask =
+    fade.start || fade.end
+      ? `linear-gradient(to right, ${fade.start ? 'transparent' : '#000'}, #000 ${SCROLL_HINT_FADE}px, ` +
+        `#000 calc(100% - ${SCROLL_HINT_FADE}px), ${fade.end ? 'transparent' : '#000'})`
+      : undefined;
+  return (
+    <div
+      data-testid="tatemonoyose-photo-grid"
+      data-rows={rows}
+      data-more-beyond={fade.end || undefined}
+      ref={(grid) => {
+        if (grid) measure(grid);
+      }}
+      onScroll={(event) => measure(event.currentTarget)}
+      style={{
+        display: 'grid',
+        gridAutoFlow: 'column',
+        gridTemplateRows: `repeat(${rows}, ${PHOTO_GRID_ROW_HEIGHT}px)`,
+        gridAutoColumns: CELL.width + CELL.margin,
+        height: rows * PHOTO_GRID_ROW_HEIGHT,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        marginBottom: 8,
+        padding: '0 4px',
+        maskImage: mask,
+        WebkitMaskImage: mask,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
 
 /** The photo grid of one room is open or closed; each row has its own, closed at first. */
 export function useFlagAccordionPictureGridState() {
@@ -138,21 +187,7 @@ export function BuildHeyaWidget(props: { heya: TatemonoyoseHeya; pageName: PageN
         </div>
       </div>
       {grid.state && (
-        <div
-          data-testid="tatemonoyose-photo-grid"
-          data-rows={rows}
-          style={{
-            display: 'grid',
-            gridAutoFlow: 'column',
-            gridTemplateRows: `repeat(${rows}, ${PHOTO_GRID_ROW_HEIGHT}px)`,
-            gridAutoColumns: CELL.width + CELL.margin,
-            height: rows * PHOTO_GRID_ROW_HEIGHT,
-            overflowX: 'auto',
-            overflowY: 'hidden',
-            marginBottom: 8,
-            padding: '0 4px',
-          }}
-        >
+        <SidewaysGrid rows={rows}>
           {heya.imageGrid.map((image, index) => (
             <button
               key={index}
@@ -196,7 +231,7 @@ export function BuildHeyaWidget(props: { heya: TatemonoyoseHeya; pageName: PageN
               </span>
             </button>
           ))}
-        </div>
+        </SidewaysGrid>
       )}
       <InquiryButtonGroup
         isOnline={heya.isOnline}

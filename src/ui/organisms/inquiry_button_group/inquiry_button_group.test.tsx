@@ -96,7 +96,16 @@ describe('InquiryButtonGroup', () => {
     expect(shell.opened[0]!.options.transition).toBe('fullScreenDialog');
     const page = openedPage<{ shopCd: string; inquiryInput: InquiryInput }>(shell.opened[0]!.page);
     expect(page.props.shopCd).toBe('S01');
-    expect(page.props.inquiryInput.inquiryContents).toBe('mitai');
+    expect(page.props.inquiryInput).toMatchObject({ inquiryContents: 'mitai', shopCd: '' });
+  });
+
+  it('an online tap opens the consultation for the shop with an inquiry that names no shop', async () => {
+    const shell = await renderGroup({ isOnline: true });
+    fireEvent.click(screen.getByRole('button', { name: 'オンライン相談(無料)' }));
+    await vi.waitFor(() => expect(shell.opened).toHaveLength(1), { timeout: 5_000 });
+    const page = openedPage<{ shopCd: string; inquiryInput: InquiryInput }>(shell.opened[0]!.page);
+    expect(page.props.shopCd).toBe('S01');
+    expect(page.props.inquiryInput).toMatchObject({ inquiryContents: 'kushitsu', shopCd: '' });
   });
 
   it('sends no events outside the six lists, and still acts', async () => {

@@ -88,7 +88,8 @@ export function InquiryButtonGroupView(props: InquiryButtonGroupProps & { moving
         navigation,
         () =>
           chunk(InquiryConsultationInputPage, {
-            inquiryInput: InquiryInput.blank([bukkenKey], { inquiryContents: ToiawaseType.kushitsu, shopCd }),
+            // The shop goes to the page, not into the inquiry: the detail page's inquiries carry none either.
+            inquiryInput: InquiryInput.blank([bukkenKey], { inquiryContents: ToiawaseType.kushitsu }),
             shopCd,
             fromShopScreen: false,
           }),
@@ -104,7 +105,7 @@ export function InquiryButtonGroupView(props: InquiryButtonGroupProps & { moving
         navigation,
         () =>
           chunk(InquiryReserveInputPage, {
-            inquiryInput: InquiryInput.blank([bukkenKey], { shopCd }),
+            inquiryInput: InquiryInput.blank([bukkenKey]),
             shopCd,
             fromIncompleteButton: false,
           }),

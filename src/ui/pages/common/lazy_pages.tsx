@@ -1,19 +1,52 @@
 // Pages that the first screen can open but does not show. Each is a chunk of its own, loaded when
 // it is first opened, so that the start-up downloads only the tab shell and the home page.
 
+import { IonContent } from '@ionic/react';
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { CircularProgressIndicator } from '../../atoms/circular_progress_indicator';
+import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 
-/** A page whose code is loaded on its first opening; nothing is drawn until it has arrived. */
-export function chunk<P extends object>(Page: ComponentType<P>, props: P): ReactElement {
+/**
+ * What a page shows while its code is still on the way (on a slow network the first opening can
+ * take a second or more): the bar every page has, with its way back, over a turning arc, so the
+ * tap is seen to have done something and the page slides in at once.
+ */
+export function PageFrameWhileLoading() {
   return (
-    <Suspense fallback={null}>
+    <>
+      <NavigationBarWithCenterText title="" />
+      <IonContent className="app-page-content">
+        <div
+          data-testid="page-frame-while-loading"
+          style={{ display: 'flex', justifyContent: 'center', paddingTop: 120 }}
+        >
+          <CircularProgressIndicator />
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+/**
+ * A page whose code is loaded on its first opening, in the page frame until it has arrived. A page
+ * without the usual bar (the tutorial) passes `null` as `frame` and shows nothing instead.
+ */
+export function chunk<P extends object>(
+  Page: ComponentType<P>,
+  props: P,
+  frame: ReactElement | null = <PageFrameWhileLoading />,
+): ReactElement {
+  return (
+    <Suspense fallback={frame}>
       <Page {...props} />
     </Suspense>
   );
 }
 
 /** A page factory for a navigator's `push`, for a page whose code is loaded on its first opening. */
-export const lazyPage = (element: ReactElement) => () => <Suspense fallback={null}>{element}</Suspense>;
+export const lazyPage = (element: ReactElement) => () => (
+  <Suspense fallback={<PageFrameWhileLoading />}>{element}</Suspense>
+);
 
 export const RentSearchResultRailwayPage = lazy(() =>
   import('../rent_search_result/rent_search_result_railway_page').then((m) => ({
@@ -39,7 +72,9 @@ export const SelectRailway = lazy(() =>
 export const SelectAddress = lazy(() =>
   import('../search_tab/select_address').then((m) => ({ default: m.SelectAddress })),
 );
-export const DirectSearch = lazy(() => import('../search_tab/direct_search').then((m) => ({ default: m.DirectSearch })));
+export const DirectSearch = lazy(() =>
+  import('../search_tab/direct_search').then((m) => ({ default: m.DirectSearch })),
+);
 export const BukkenDetail = lazy(() =>
   import('../search_tab/bukken_detail/bukken_detail').then((m) => ({ default: m.BukkenDetail })),
 );
@@ -64,7 +99,9 @@ export const InquiryBukkenInput3rdPage = lazy(() =>
 export const SelectMovingTime = lazy(() =>
   import('../select_moving_time/select_moving_time').then((m) => ({ default: m.SelectMovingTime })),
 );
-export const SearchTabTop = lazy(() => import('../search_tab/search_tab_top').then((m) => ({ default: m.SearchTabTop })));
+export const SearchTabTop = lazy(() =>
+  import('../search_tab/search_tab_top').then((m) => ({ default: m.SearchTabTop })),
+);
 export const SearchTabTop1st = lazy(() =>
   import('../search_tab/search_tab_top_1st').then((m) => ({ default: m.SearchTabTop1st })),
 );

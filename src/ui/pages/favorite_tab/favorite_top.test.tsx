@@ -133,7 +133,7 @@ describe('FavoriteTop', () => {
     const cassette = () => document.querySelector<HTMLElement>(`[data-bukken-key="${middle}"]`);
     fireEvent.click(within(cassette()!).getAllByRole('checkbox')[0]!);
     await eventually(() => expect(screen.getByTestId('bottom-fix-bar').textContent).toContain('（1/10）'));
-    const close = within(cassette()!).getByRole('button', { name: '閉じる' });
+    const close = within(cassette()!).getByRole('button', { name: 'お気に入りから削除' });
     // A second tap while the first is at work never puts the room back.
     fireEvent.click(close);
     fireEvent.click(close);

@@ -27,6 +27,7 @@ import { ShopPageSpecimens, SmallCassetteSpecimens } from './gallery_shop';
 import { rootNavigator } from '../../navigation/root_navigator';
 import { ListCassetteSections } from './gallery_cassettes';
 import { AgentSpecimens, MovingTimeSpecimens } from './gallery_agent';
+import { WheelSpecimens } from './gallery_wheels';
 
 /**
  * Every shared component in its states, for looking at them side by side. Reached only in
@@ -126,6 +127,9 @@ function GalleryPage() {
           </GallerySection>
           <GallerySection title="Agent banner, registration modal and picture">
             <AgentSpecimens />
+          </GallerySection>
+          <GallerySection title="Wheel pickers">
+            <WheelSpecimens />
           </GallerySection>
           <GallerySection title="Moving time pickers and modes panel">
             <MovingTimeSpecimens />

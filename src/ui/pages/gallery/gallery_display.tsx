@@ -13,6 +13,7 @@ import {
 } from '../../molecules/balloons';
 import { NotificationButton } from '../../organisms/notification_button';
 import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';
+import { PageDialogFlagScope } from '../../state/page_dialog_flag';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { row, Specimen } from './gallery_layout';
 
@@ -188,10 +189,11 @@ export function LoadingSpecimens() {
           読み込みを失敗させる
         </button>
         {failing && (
-          <>
+          // Two overlays of one page, sharing the page's flag.
+          <PageDialogFlagScope>
             <LoadingWithHandleErrorWidget isLoading={false} completion={() => setFailing(false)} />
             <LoadingWithHandleErrorWidget isLoading={false} errorMessage="物件情報を取得できませんでした" />
-          </>
+          </PageDialogFlagScope>
         )}
       </Specimen>
     </>

@@ -57,9 +57,12 @@ function NavigatorBox(props: { pushed?: () => React.JSX.Element }) {
 const pushedPage = () => <PushedPage />;
 const dialogPage = () => <DialogPage />;
 
+/** The bars drawn mid-page: none sits under the status bar, so none makes room for it. */
+const NO_STATUS_BAR = { '--ion-safe-area-top': '0px' } as React.CSSProperties;
+
 export function NavigationSpecimens() {
   return (
-    <>
+    <div style={NO_STATUS_BAR}>
       <Specimen label="NavigationBarWithCenterText: first page of a navigator (no leading)">
         <NavigatorBox />
       </Specimen>
@@ -93,6 +96,6 @@ export function NavigationSpecimens() {
       <Specimen label="NavigationBarWithCenterIcon" style={{ position: 'relative' }}>
         <NavigationBarWithCenterIcon />
       </Specimen>
-    </>
+    </div>
   );
 }

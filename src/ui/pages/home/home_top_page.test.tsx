@@ -159,8 +159,10 @@ describe('HomeTopPage', () => {
     answerPmxWith();
     const { pushed, closeTop } = await renderHome({ last: cityJoken });
     const buttons = await screen.findAllByRole('button', { name: /前回の条件で検索/ });
-    // Both search-button rows act alike; a second tap while the list is open does nothing.
-    fireEvent.click(buttons[1]!);
+    // No carousel to scroll past: the second row of buttons stays away. A second tap while the
+    // list is open does nothing.
+    expect(buttons).toHaveLength(1);
+    fireEvent.click(buttons[0]!);
     fireEvent.click(buttons[0]!);
     await eventually(() => expect(pushed).toHaveLength(1));
     const list = openedPage<{ argList: string[]; flag: boolean }>(pushed[0]!);

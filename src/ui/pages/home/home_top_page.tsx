@@ -218,6 +218,7 @@ export function HomeTopPage() {
   );
   const history = useCarousel(browsingHistoryBukkenListProvider, viewModel.couldGetBrowsingHistoryBukkenListProvider);
   const unfinished = useUnfinishedInquiryCassettes(store);
+  const anyCarousel = newArrivals.shown || recommended.shown || unfinished.length > 0 || history.shown;
   const deepLink = useAtomValue(deepLinkTransitionPageProvider);
   useFirstErrorDialog(viewModel, deepLink.page !== undefined);
 
@@ -299,13 +300,19 @@ export function HomeTopPage() {
                 />
               </Block>
             )}
-            {searchButtons}
-            <Block bottom={16}>
-              <InquiryNotCompleted pageName={PageName.home} topMargin={12} />
-            </Block>
-            <Block bottom={16}>
-              <AdvertisementCarouselSpot pageName={PageName.home} placementKey={HOME_BOTTOM_BANNER} />
-            </Block>
+            {/* The second row of buttons and banner serve whoever scrolled past the carousels;
+                with none shown (slow or failing backend) they would stand right under the first. */}
+            {anyCarousel && (
+              <>
+                {searchButtons}
+                <Block bottom={16}>
+                  <InquiryNotCompleted pageName={PageName.home} topMargin={12} />
+                </Block>
+                <Block bottom={16}>
+                  <AdvertisementCarouselSpot pageName={PageName.home} placementKey={HOME_BOTTOM_BANNER} />
+                </Block>
+              </>
+            )}
           </div>
         </div>
       </IonContent>

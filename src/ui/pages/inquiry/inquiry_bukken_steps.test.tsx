@@ -316,7 +316,7 @@ describe('step 3 while its inquiry is on its way', { timeout: 30_000 }, () => {
     fireEvent.click(sendButtons()[0]!);
     await waitFor(() => expect(sendSpy).toHaveBeenCalledTimes(1));
     return {
-      answer: (result: SendInquiryUseCaseResult) => act(() => answer(result)),
+      answer: (result: SendInquiryUseCaseResult) => act(async () => answer(result)),
       sendButtons,
       sendSpy,
       shell,

@@ -63,7 +63,11 @@ export function InquiryInputPageFrame(props: {
         </div>
       </IonContent>
       {bottomButton !== undefined && (
-        <IonFooter className="ion-no-border">
+        // The bar's white runs on under the home indicator or gesture bar; its button stays above.
+        <IonFooter
+          className="ion-no-border"
+          style={{ paddingBottom: 'var(--ion-safe-area-bottom, 0px)', background: ColorConst.white }}
+        >
           <InquiryLowerModal>{bottomButton}</InquiryLowerModal>
         </IonFooter>
       )}

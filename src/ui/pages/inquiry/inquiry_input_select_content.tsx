@@ -67,7 +67,7 @@ export function InquiryInputSelectContent(props: InquiryInputSelectContentProps)
   return (
     <div data-testid="inquiry-input-select-content" style={{ alignSelf: 'stretch' }}>
       <div style={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain, marginBottom: 8 }}>問合せ内容</div>
-      <SelectBoxContainer text={current} onTap={open} />
+      <SelectBoxContainer text={current} onTap={open} label="問合せ内容" />
       {picking && (
         <WheelPickerSheet
           isOpen

@@ -31,16 +31,20 @@ describe('InquiryNotCompleted', () => {
     expect(container.innerHTML).toBe('');
   });
 
-  it('reopens a stored viewing reservation on its page as a resumed one, after the page’s two events', async () => {
+  it('reopens a stored viewing reservation on its page as a resumed one, once for a double tap, after the page’s two events', async () => {
     localPlatformInUse().preferences.seed({ bukkenInquiryList: JSON.stringify([reservation]) });
     const { opened } = renderBar(PageName.favorite);
-    fireEvent.click(await screen.findByText(BAR_TEXT));
+    const bar = await screen.findByText(BAR_TEXT);
+    fireEvent.click(bar);
+    fireEvent.click(bar);
     expect(localPlatformInUse().analytics.events.map((event) => event.name)).toEqual([
       'incomplete_common',
       'favorite_incomplete',
     ]);
     // The page loads as a chunk of its own first.
     await vi.waitFor(() => expect(opened).toHaveLength(1), { timeout: 10_000 });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(opened).toHaveLength(1);
     const page = opened[0]!.page() as { props: Record<string, unknown> };
     expect(page.props).toMatchObject({ shopCd: '0012345', fromIncompleteButton: true });
     expect(opened[0]!.options.transition).toBe('fullScreenDialog');

@@ -12,6 +12,7 @@ import {
   commonUnfinishedInquiryNotifier,
   commonUnfinishedInquiryProvider,
 } from '../common/common_unfinished_inquiry_provider';
+import { useSingleFlight } from '../../state/single_flight';
 import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
 import { InquiryInputViewModel } from './inquiry_input_view_model';
 import { openInquiryReserveInputPage } from './inquiry_page_openers';
@@ -39,32 +40,40 @@ export function InquiryNotCompleted(props: { pageName: PageName; topMargin: numb
   const { pageName, topMargin, navigation = rootNavigator } = props;
   const store = useStore();
   const records = useAtomValue(commonUnfinishedInquiryProvider);
+  const once = useSingleFlight();
   if (records.length === 0) return null;
 
-  const reopen = () => {
-    const pageEvent = PAGE_EVENTS[pageName];
-    if (pageEvent) {
-      sendAnalytics(Events.incomplete_common);
-      sendAnalytics(pageEvent);
-    }
-    const notifier = commonUnfinishedInquiryNotifier(store);
-    const keys = notifier.getUnfinishedInquiryBukkenKeyList(records);
-    const shopCd = keys[0] === undefined ? '' : convertUtil.splitBukkenKey(keys[0])[0];
-    const inquiryInput = new InquiryInput({
-      bukkenKeyList: keys,
-      name: '',
-      mail: '',
-      tel: '',
-      otherRequests: notifier.getOtherRequests(records),
-      inquiryContents: notifier.getUnfinishedInquiryContent(records),
+  const reopen = () =>
+    once(async () => {
+      const pageEvent = PAGE_EVENTS[pageName];
+      if (pageEvent) {
+        sendAnalytics(Events.incomplete_common);
+        sendAnalytics(pageEvent);
+      }
+      const notifier = commonUnfinishedInquiryNotifier(store);
+      const keys = notifier.getUnfinishedInquiryBukkenKeyList(records);
+      const shopCd = keys[0] === undefined ? '' : convertUtil.splitBukkenKey(keys[0])[0];
+      const inquiryInput = new InquiryInput({
+        bukkenKeyList: keys,
+        name: '',
+        mail: '',
+        tel: '',
+        otherRequests: notifier.getOtherRequests(records),
+        inquiryContents: notifier.getUnfinishedInquiryContent(records),
+      });
+      if (notifier.getUnfinishedInquiryPageType(records) === InquiryPageType.visitReserve) {
+        // Taps are ignored until the page is on screen (or could not be opened); nothing follows its closing.
+        await new Promise<void>((opened) => {
+          void openInquiryReserveInputPage(
+            { inquiryInput, shopCd, fromIncompleteButton: true },
+            navigation,
+            opened,
+          ).finally(opened);
+        });
+        return;
+      }
+      new InquiryInputViewModel(keys).switchPage(inquiryInput, { fromIncompleteButton: true, navigation });
     });
-    if (notifier.getUnfinishedInquiryPageType(records) === InquiryPageType.visitReserve) {
-      // Nothing follows the page's closing.
-      void openInquiryReserveInputPage({ inquiryInput, shopCd, fromIncompleteButton: true }, navigation);
-      return;
-    }
-    new InquiryInputViewModel(keys).switchPage(inquiryInput, { fromIncompleteButton: true, navigation });
-  };
 
   return (
     <div data-testid="inquiry-not-completed" style={{ paddingTop: topMargin }}>

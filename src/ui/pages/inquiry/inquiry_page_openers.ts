@@ -17,10 +17,11 @@ const FULL_SCREEN = { transition: 'fullScreenDialog' } as const;
 export async function openInquiryReserveInputPage(
   props: InquiryReserveInputPageProps,
   navigation: RootNavigation = rootNavigator,
+  onOpened?: () => void,
 ): Promise<void> {
   try {
     const { InquiryReserveInputPage } = await import('./inquiry_reserve_input_page');
-    await navigation.push(() => createElement(InquiryReserveInputPage, props), FULL_SCREEN);
+    await navigation.push(() => createElement(InquiryReserveInputPage, props), { ...FULL_SCREEN, onOpened });
   } catch (error) {
     logE('openInquiryReserveInputPage ', error);
   }

@@ -171,9 +171,10 @@ function ActionButtonFooter(props: { bukkenKey: string; pageName: PageName; navi
         display: 'flex',
         alignItems: 'center',
         gap: 8,
-        boxSizing: 'border-box',
+        // 52 high above the home indicator or gesture bar, white down to the screen's edge.
+        boxSizing: 'content-box',
         height: 52,
-        padding: '0 12px',
+        padding: '0 12px var(--ion-safe-area-bottom, 0px)',
         background: ColorConst.white,
         flex: 'none',
       }}

@@ -5,12 +5,13 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PMX_ORIGIN } from '../../../../mock/hosts';
 import { server } from '../../../test/demo_backend';
-import { PMX_0610_PATH } from '../../../../mock/pmx/lists';
+import { listHandlers, PMX_0610_PATH, PMX_9600_PATH } from '../../../../mock/pmx/lists';
 import { demoRemoteConfigValues } from '../../../../mock/remote_config';
 import { shibuyaStationJoken } from '../../../../mock/fixtures/user_document';
 import { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
 import { localPlatformInUse } from '../../../platform/registry';
 import { RentSearchResultRailwayViewModel } from './rent_search_result_railway_view_model';
+import { PageDialogFlagScope } from '../../state/page_dialog_flag';
 import { ResultListBody, type ResultListBodyKind } from './result_list_body';
 
 const KIND: ResultListBodyKind = {
@@ -44,18 +45,34 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
+type BuildingsAnswer = { paginationResult: Record<string, unknown>; resultList: unknown[] };
+
+/** The demo backend's building search, its answer changed by `change`. */
+function answerBuildingsWith(change: (answer: BuildingsAnswer) => BuildingsAnswer) {
+  const demo = listHandlers.find((handler) => String(handler.info.header).endsWith(PMX_9600_PATH))!;
+  server.use(
+    http.post(`${DEMO_PMX_ORIGIN}${PMX_9600_PATH}`, async ({ request, requestId }) => {
+      const answered = await demo.run({ request, requestId });
+      return HttpResponse.json(change((await answered!.response!.json()) as BuildingsAnswer));
+    }),
+  );
+}
+
 function renderBody() {
   render(
     <Provider store={createStore()}>
-      <ResultListBody
-        kind={KIND}
-        viewModel={new RentSearchResultRailwayViewModel()}
-        joken={shibuyaStationJoken}
-        sortRuleProvider={atom(async () => SortRule.empty)}
-        onAreaChange={() => {}}
-        onConditionsChange={() => {}}
-        onSave={() => {}}
-      />
+      {/* The page's own error-dialog flag, as the navigators give every page. */}
+      <PageDialogFlagScope>
+        <ResultListBody
+          kind={KIND}
+          viewModel={new RentSearchResultRailwayViewModel()}
+          joken={shibuyaStationJoken}
+          sortRuleProvider={atom(async () => SortRule.empty)}
+          onAreaChange={() => {}}
+          onConditionsChange={() => {}}
+          onSave={() => {}}
+        />
+      </PageDialogFlagScope>
     </Provider>,
   );
 }
@@ -67,6 +84,33 @@ describe('the result page body', { timeout: 20_000 }, () => {
     expect(screen.getAllByText('東京都の物件')).toHaveLength(1);
     expect(screen.getAllByText('渋谷').length).toBeGreaterThan(0);
     expect(shownAlerts()).toHaveLength(0);
+  });
+
+  it('writes a count past a thousand in plain digits', async () => {
+    answerBuildingsWith((answer) => ({
+      ...answer,
+      paginationResult: { ...answer.paginationResult, totalCount: 1234 },
+    }));
+    renderBody();
+    await waitFor(() => expect(screen.getByTestId('result-count').textContent).toMatch(/^検索結果：12\d\d件$/), LOADED);
+  });
+
+  it('with the promoted listing failed and no building, tells only the failure', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    failing(PMX_0610_PATH);
+    answerBuildingsWith((answer) => ({
+      ...answer,
+      paginationResult: { ...answer.paginationResult, totalCount: 0 },
+      resultList: [],
+    }));
+    renderBody();
+    await waitFor(() => expect(shownAlerts().length).toBeGreaterThan(0), LOADED);
+    // The no-results message would come a turn after the failure's.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(shownAlerts().map((alert) => alert.querySelector('.alert-message')?.textContent)).toEqual([
+      '通信エラーが発生しました。しばらくしてからもう一度お試しください',
+    ]);
+    expect(screen.queryByTestId('result-count')).toBeNull();
   });
 
   it('still counts the buildings when the promoted listing fails, and tells the failure once', async () => {

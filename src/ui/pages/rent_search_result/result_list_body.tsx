@@ -9,7 +9,6 @@ import type { AppealAgentRegistrationModalScreenType } from '../../../data/model
 import type { BukkenCassetteBig } from '../../../data/model/ui/bukken_cassette_big';
 import type { BukkenCassetteTatemonoyoseInfo } from '../../../data/model/ui/bukken_cassette_tatemonoyose_info';
 import { ColorConst } from '../../../foundation/constants/color_const';
-import { IntExtension } from '../../../foundation/util/number_format';
 import { ShowMoreButton } from '../../atoms/accordion';
 import { HeaderConsolidatedButtonGroup } from '../../molecules/header_consolidated_button_group';
 import { AdvertisementCarouselSpot } from '../../organisms/advertisement/advertisement_carousel_spot';
@@ -89,7 +88,8 @@ export interface ResultListBodyProps {
   onSave(): void;
 }
 
-const countText = (count: number) => IntExtension.formatCommaDelimited(count);
+// The count is written in plain digits, like the other counts of the search screens.
+const countText = (count: number) => String(Math.trunc(count));
 
 /**
  * The column under a result page's header: the three header buttons, the agent banner, then one
@@ -137,15 +137,18 @@ export function ResultListBody(props: ResultListBodyProps) {
     );
   };
 
-  // A failed listing is told once and counts no rooms: the buildings still show.
+  // A failed listing is told once and counts no rooms: the buildings still show. With no
+  // building either, the failure is all there is to tell: no count, no "no results" message.
   const listingDone = listing.state !== 'loading';
   const listingCassettes = listing.state === 'hasData' ? listing.data : [];
-  const list = buildings.state === 'hasData' && listingDone ? buildings.data : undefined;
+  const onlyFailure =
+    listing.state === 'hasError' && buildings.state === 'hasData' && buildings.data.cassetteList.length === 0;
+  const list = buildings.state === 'hasData' && listingDone && !onlyFailure ? buildings.data : undefined;
   const cassettes = list?.cassetteList ?? [];
 
   const header = (
     <>
-      <AdvertisementCarouselSpot pageName={kind.pageName} placementKey={kind.advertisementKey} />
+      <AdvertisementCarouselSpot pageName={kind.pageName} placementKey={kind.advertisementKey} emptyWhileLoading />
       <InquiryNotCompleted pageName={kind.pageName} topMargin={12} />
       {summary(true)}
       {listing.state === 'hasError' && <LoadingWithHandleErrorWidget isLoading={false} />}
@@ -194,8 +197,10 @@ export function ResultListBody(props: ResultListBodyProps) {
           <RecommendationAgentRegistrationImage screenType={listScreen} />
         </div>
       )}
-      <InquiryNotCompleted pageName={kind.pageName} topMargin={12} />
-      {summary(false)}
+      {/* Repeated at the end for whoever scrolled through the buildings; with no list (it failed)
+          they would stand right under the first ones. */}
+      {list && <InquiryNotCompleted pageName={kind.pageName} topMargin={12} />}
+      {list && summary(false)}
     </>
   );
 

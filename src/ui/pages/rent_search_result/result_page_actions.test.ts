@@ -1,5 +1,6 @@
 import { SetSavedJokenListResult } from '../../../data/usecase/cloud/update_saved_joken_use_case';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectLoggedError } from '../../../test/console_capture';
 import { LastJokenRepository } from '../../../data/local/last_joken_repository';
 import type { Prefs } from '../../../data/model/assets/prefs';
 import { Sort, SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
@@ -8,7 +9,9 @@ import { Events } from '../../../data/model/enums/events';
 import { LastJoken } from '../../../data/model/local/last_joken';
 import { SearchSettingRepository } from '../../../data/local/search_setting_repository';
 import { SlideRightRoute } from '../../../foundation/animation/slide_right_route';
+import { appStore } from '../../state/app_store';
 import { commonRailwaySearchJokenListNotifier } from '../common/common_search_joken_list_provider';
+import { RequestResult, UseCaseResult } from '../../../data/model/api/result';
 import { RentSearchResultRailwayViewModel } from './rent_search_result_railway_view_model';
 import {
   backFromResultPage,
@@ -111,6 +114,30 @@ describe('"条件変更"', () => {
     expect(events).toEqual([Events.ensen_list_conditions]);
     expect(listState(viewModel, RULE)).toEqual([1, 0, '新着順']);
     expect(tokucho()).toEqual(['70']);
+  });
+
+  it('loads the first page again in the first order when the search kept the conditions', async () => {
+    await searchedOnDetailPage();
+    const first = setUp({ detailResult: true });
+    await changeConditions(first.actions);
+    const { viewModel, actions } = setUp({ detailResult: true });
+    const asked: [page: number, sort: string][] = [];
+    vi.spyOn(viewModel, 'getBukkenListTatemonoyose9600Response').mockImplementation(async (_joken, sort, page) => {
+      asked.push([page, sort]);
+      return new UseCaseResult(RequestResult.apiError, undefined as never);
+    });
+    const list = viewModel.tatemonoyoseBukkenProvider(
+      commonRailwaySearchJokenListNotifier().searchJokenList[SEARCH_TAB]!,
+    );
+    const stop = appStore.sub(list.provider, () => {});
+    // The first page in the rule's first order (none here: the demo rule is not set).
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    const firstPage = asked[0]!;
+    await list.notifierOf().addBukkenList(2, 'low');
+    await changeConditions(actions);
+    await vi.waitFor(() => expect(asked).toEqual([firstPage, [2, 'low'], firstPage]));
+    expectLoggedError('TatemonoyoseBukkenNotifier sort rule');
+    stop();
   });
 
   it('changes neither the list nor the slot when the page was closed without a search', async () => {

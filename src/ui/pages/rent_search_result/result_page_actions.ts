@@ -90,6 +90,11 @@ export async function changeConditions(options: ResultPageActionsOptions): Promi
       ? commonRailwaySearchJokenListNotifier(store)
       : commonAddressSearchJokenListNotifier(store);
   await slots.changeBukkenJoken(options.tabIndex);
+  // A search that kept the conditions as they were leaves the list under the same key: load its
+  // first page again in the rule's first order, or the list would keep the old order and paging
+  // under a sort box and page count that have started over. A changed condition loads anew anyway.
+  const joken = slots.searchJokenList[options.tabIndex];
+  if (joken) viewModel.tatemonoyoseBukkenProvider(joken).invalidate(store);
 }
 
 export { SAVED_JOKEN_LIMIT };

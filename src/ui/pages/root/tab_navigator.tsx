@@ -1,6 +1,7 @@
 import type { AnimationBuilder } from '@ionic/core/components';
 import { IonNav } from '@ionic/react';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { withPageDialogFlag } from '../../state/page_dialog_flag';
 import type { PageFactory } from '../../../data/model/page/page_factory';
 import { popWithResult, pushForResult } from '../../navigation/route_result';
 import { TabAccess, type TabNavigationHandle } from '../../navigation/tab_access';
@@ -68,9 +69,10 @@ export function useRegisterTabContext(index: number): void {
  */
 export function TabStack({ root }: { root: PageFactory }) {
   const [handle] = useState(() => new IonTabNavigation());
+  const firstPage = useMemo(() => withPageDialogFlag(root), [root]);
   return (
     <TabNavigationScope handle={handle}>
-      <IonNav ref={(element: HTMLIonNavElement | null) => handle.attach(element)} root={root} />
+      <IonNav ref={(element: HTMLIonNavElement | null) => handle.attach(element)} root={firstPage} />
     </TabNavigationScope>
   );
 }

@@ -17,6 +17,7 @@ import { MaterialIcon } from '../../atoms/material_icon';
 import { CustomExpansionTile } from '../../molecules/custom_expansion_tile';
 import { CustomListTile } from '../../molecules/custom_list_tile';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
+import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';
 import { lazyPage, RentSearchResultAddress, RentSearchResultRailwayPage } from '../common/lazy_pages';
 import {
@@ -152,7 +153,12 @@ export function DirectSearch({ prefs }: { prefs: Prefs }) {
         ? [convertSingleEnsenUnionEkiCodes(row.stationInfo.unionEkiCd)]
         : // The row's own prefecture: a municipality code is only meaningful with it.
           [convertSingleCityOhazaCd(row.addressInfo.prefCd || prefs.prefCode, row.addressInfo.cityCd)];
-      await viewModel.saveArea(row);
+      if (!(await viewModel.saveArea(row))) {
+        // The condition could not be stored: nothing would be searched by it.
+        await nextTurn();
+        void CommonAlertDialog.showCommonApiErrorDialog();
+        return;
+      }
       await nextTurn();
       const slots = station ? commonRailwaySearchJokenListNotifier(store) : commonAddressSearchJokenListNotifier(store);
       void slots.changeTabSearchJoken(SEARCH_TAB_SLOT);
@@ -170,7 +176,8 @@ export function DirectSearch({ prefs }: { prefs: Prefs }) {
   let resultArea: ReactNode;
   if (results.state === 'loading') resultArea = <LoadingWithHandleErrorWidget isLoading />;
   else if (results.state === 'hasError')
-    resultArea = <LoadingWithHandleErrorWidget isLoading={false} errorMessage={results.error} />;
+    // Each failed search says why: the user may search again at once.
+    resultArea = <LoadingWithHandleErrorWidget isLoading={false} errorMessage={results.error} dialogForEachError />;
   else {
     const { stationInfo, addressInfo } = results.data;
     resultArea = (

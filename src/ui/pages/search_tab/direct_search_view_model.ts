@@ -40,9 +40,10 @@ export class DirectSearchViewModel {
 
   /**
    * The row becomes the whole area of the last condition, whose other parts go back to their
-   * defaults; stored on the device and then in the user document.
+   * defaults; stored on the device and then in the user document. False when the device could
+   * not store it.
    */
-  async saveArea(row: DirectSearchRow): Promise<void> {
+  async saveArea(row: DirectSearchRow): Promise<boolean> {
     let area: Area;
     let prefs: Prefs;
     if ('stationInfo' in row) {
@@ -66,7 +67,7 @@ export class DirectSearchViewModel {
       });
       prefs = new Prefs('', '', city.prefCd, '', city.prefName);
     }
-    await this.updateLastJokenUseCase.setJokenFromSelectView(
+    return this.updateLastJokenUseCase.setJokenFromSelectView(
       await this.userInfoUseCase.getAuthIdForWrite('DirectSearchViewModel.saveArea'),
       prefs,
       [area],

@@ -70,6 +70,18 @@ describe('SelectAddress footer', () => {
     expect(await localPlatformInUse().preferences.get('lastJoken')).toBeUndefined();
   });
 
+  it('tells a condition that could not be stored and opens nothing', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    localPlatformInUse().preferences.seed({ lastJoken: '{"joken":' });
+    const pushes = renderPage(3);
+    await selectAll();
+    fireEvent.click(screen.getByRole('button', { name: 'この条件で検索' }));
+    await waitFor(() =>
+      expect(alertMessages()).toEqual(['通信エラーが発生しました。しばらくしてからもう一度お試しください']),
+    );
+    expect(pushes).toEqual([]);
+  });
+
   it('opens one result page for a double tap', async () => {
     const pushes = renderPage(3);
     await selectAll();

@@ -10,8 +10,6 @@ import { SearchType } from '../../../foundation/constants/search_type';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
-import { AppButton } from '../../atoms/app_button';
-import { TintedPicture } from '../../atoms/asset_picture';
 import { GrayBackground } from '../../atoms/backgrounds';
 import { CheckBoxOrigin } from '../../atoms/check_box_origin';
 import { CustomExpansionTile } from '../../molecules/custom_expansion_tile';
@@ -28,11 +26,12 @@ import type { BudgeListNotifier } from './select_address_budge_list_notifier';
 import type { AddressListNotifier } from './select_address_list_notifier';
 import { SelectAddressViewModel, TOO_MANY_CITIES_MESSAGE } from './select_address_view_model';
 import { openDetailCondition } from './open_detail_condition';
+import { ChipsBar, SelectionFooter } from './select_railway_rows';
 import './select_address.css';
 
-const CHIP_CLOSE_ICON = 'assets/images/icons/Close.svg';
-/** The chips bar and the footer over the list's end. */
-const BARS_HEIGHT_PX = 45 + 56;
+/** The chips bar and the footer over the list's end, as on the railway page. */
+const CHIPS_BAR_HEIGHT_PX = 40;
+const FOOTER_HEIGHT_PX = 52;
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 /** A tap on a control inside a section's header must not also open or close the section. */
@@ -132,48 +131,6 @@ function CityRow({ row, onTap }: { row: CityAddressMap; onTap: () => void }) {
   );
 }
 
-function ChipsBar({ chips, holders }: { chips: readonly CityAddressMap[]; holders: Holders }) {
-  return (
-    <div className="select-address-chips" data-testid="select-address-chips">
-      {chips.map((chip) => (
-        <button
-          type="button"
-          key={chip.cityCd}
-          className="select-address-chip"
-          aria-label={`${chip.cityName}を解除`}
-          onClick={() => {
-            holders.list.changeAddressCheckedByBudge(chip.cityCd);
-            holders.chips.removeBudge(chip.cityCd);
-          }}
-        >
-          {chip.cityName}
-          <TintedPicture asset={CHIP_CLOSE_ICON} width={16} height={16} color={ColorConst.accentBlue} />
-        </button>
-      ))}
-    </div>
-  );
-}
-
-function Footer(props: { onSearch: () => void; onDetails: () => void }) {
-  return (
-    <div className="select-address-footer">
-      <AppButton kind="raised" shape={4} height={44} background={ColorConst.accentBlue} onTap={props.onSearch}>
-        <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.white }}>この条件で検索</span>
-      </AppButton>
-      <AppButton
-        kind="outlined"
-        shape={4}
-        height={44}
-        background={ColorConst.white}
-        borderColor={ColorConst.accentBlue}
-        onTap={props.onDetails}
-      >
-        <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.accentBlue }}>物件条件を選択</span>
-      </AppButton>
-    </div>
-  );
-}
-
 /**
  * Where the user picks up to 50 municipalities of one prefecture for an area search, grouped by
  * sub-area with their counts. Opened with `isSearched` false for a new search; with true, or once
@@ -214,7 +171,12 @@ export function SelectAddress(props: { prefs: Prefs; isSearched: boolean }) {
     }
     if (pressedCount.current++ > 0) return;
     try {
-      await viewModel.saveArea(pagePrefs, map, isSearched);
+      if (!(await viewModel.saveArea(pagePrefs, map, isSearched))) {
+        // The condition could not be stored: nothing would be searched by it.
+        await nextTurn();
+        void CommonAlertDialog.showCommonApiErrorDialog();
+        return;
+      }
       await nextTurn();
       const argList = viewModel.createDetailsConditionArgList(pagePrefs.prefCode, map);
       viewModel.changeTabSlot(withDetails || isSearched, searchJokenListIndex, store);
@@ -254,13 +216,29 @@ export function SelectAddress(props: { prefs: Prefs; isSearched: boolean }) {
           {[...map].map(([name, rows], i) => (
             <SubareaSection key={name} name={name} rows={rows} first={i === 0} holders={holders} />
           ))}
-          {chips.data.length > 0 && <div style={{ height: BARS_HEIGHT_PX }} />}
-          {chips.data.length === 0 && anyChecked && <div style={{ height: BARS_HEIGHT_PX - 45 }} />}
+          {anyChecked && (
+            <div style={{ height: FOOTER_HEIGHT_PX + (chips.data.length > 0 ? CHIPS_BAR_HEIGHT_PX : 0) }} />
+          )}
         </div>
         {anyChecked && (
-          <div slot="fixed" className="select-address-bars" data-testid="select-address-bars">
-            {chips.data.length > 0 && <ChipsBar chips={chips.data} holders={holders} />}
-            <Footer onSearch={() => void footerTap(map, false)} onDetails={() => void footerTap(map, true)} />
+          <div slot="fixed" className="select-railway__bars" data-testid="select-address-bars">
+            {chips.data.length > 0 && (
+              <ChipsBar
+                chips={chips.data}
+                idOf={(chip) => chip.cityCd}
+                nameOf={(chip) => chip.cityName}
+                tapLabelOf={(chip) => `${chip.cityName}を解除`}
+                onTap={(chip) => {
+                  holders.list.changeAddressCheckedByBudge(chip.cityCd);
+                  holders.chips.removeBudge(chip.cityCd);
+                }}
+                testId="select-address-chips"
+              />
+            )}
+            <SelectionFooter
+              onSearch={() => void footerTap(map, false)}
+              onConditions={() => void footerTap(map, true)}
+            />
           </div>
         )}
       </>

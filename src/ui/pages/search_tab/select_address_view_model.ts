@@ -149,13 +149,13 @@ export class SelectAddressViewModel {
   /**
    * Stores the checked municipalities as the last condition, locally and in the user document,
    * in map order. A failed document write is not the page's concern: the device holds the
-   * condition and the search goes on.
+   * condition and the search goes on. False when the device could not store it.
    */
   async saveArea(
     prefs: Pick<Prefs, 'prefCode' | 'displayName'>,
     map: CityAddressInfoMap,
     isSearched: boolean,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const areas = checkedRows(map).map((row) =>
       Area.create({
         prefCode: prefs.prefCode,
@@ -164,7 +164,7 @@ export class SelectAddressViewModel {
         cityName: row.cityName,
       }),
     );
-    await this.updateLastJokenUseCase.setJokenFromSelectView(
+    return this.updateLastJokenUseCase.setJokenFromSelectView(
       await this.userInfoUseCase.getAuthIdForWrite('SelectAddressViewModel.saveArea'),
       prefs,
       areas,

@@ -146,7 +146,14 @@ function Content(props: LevelProps & { selection: RailwaySelection; chips: reado
       </div>
       {showsBars && (
         <div className="select-railway__bars" slot="fixed">
-          <ChipsBar chips={chips} onTap={(chip) => viewModel.onTapBudge(chip, selection)} />
+          <ChipsBar
+            chips={chips}
+            idOf={(chip) => chip.unionEkiCd}
+            nameOf={(chip) => chip.ekiName}
+            tapLabelOf={(chip) => `${chip.ekiName}を外す`}
+            onTap={(chip) => viewModel.onTapBudge(chip, selection)}
+            testId="select-railway-chips"
+          />
           <SelectionFooter
             onSearch={footer((s) => flow.search(s))}
             onConditions={footer((s) => flow.selectConditions(s))}

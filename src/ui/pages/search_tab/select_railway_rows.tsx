@@ -7,6 +7,8 @@ import { CheckBoxOrigin } from '../../atoms/check_box_origin';
 import { CustomExpansionTile } from '../../molecules/custom_expansion_tile';
 import { CustomListTile } from '../../molecules/custom_list_tile';
 import { CircularProgressIndicator } from '../../atoms/circular_progress_indicator';
+import '../../atoms/tap_extent.css';
+import './select_railway.css';
 
 // The rows of the railway selection page: the line tiles with their station rows, the legend
 // and the two bars over the bottom of the list. They hold no state; every tap goes back to the
@@ -119,20 +121,32 @@ export function Legend() {
   );
 }
 
-/** The chosen stations, newest first; a tap on one lets it go. */
-export function ChipsBar({ chips, onTap }: { chips: readonly StationMap[]; onTap: (chip: StationMap) => void }) {
+/**
+ * The chosen stations or municipalities, newest first, on the dark bar over the list's end; a
+ * tap on one lets it go.
+ */
+export function ChipsBar<T>(props: {
+  chips: readonly T[];
+  idOf(chip: T): string;
+  nameOf(chip: T): string;
+  /** What a tap does, for assistive technology ("渋谷を外す"). */
+  tapLabelOf(chip: T): string;
+  onTap(chip: T): void;
+  testId: string;
+}) {
+  const { chips, idOf, nameOf, tapLabelOf, onTap, testId } = props;
   return (
-    <div className="select-railway__chips" data-testid="select-railway-chips">
+    <div className="select-railway__chips" data-testid={testId}>
       {chips.map((chip) => (
         <button
           type="button"
-          key={chip.unionEkiCd}
+          key={idOf(chip)}
           className="select-railway__chip"
-          aria-label={`${chip.ekiName}を外す`}
+          aria-label={tapLabelOf(chip)}
           onClick={() => onTap(chip)}
         >
           <span className="select-railway__chip-label">
-            {chip.ekiName}
+            {nameOf(chip)}
             <TintedPicture asset={IconNameConst.close} width={12} height={12} color={ColorConst.accentBlue} />
           </span>
         </button>
@@ -144,10 +158,10 @@ export function ChipsBar({ chips, onTap }: { chips: readonly StationMap[]; onTap
 export function SelectionFooter(props: { onSearch: () => void; onConditions: () => void }) {
   return (
     <div className="select-railway__footer" data-testid="select-railway-footer">
-      <button type="button" className="select-railway__search" onClick={props.onSearch}>
+      <button type="button" className="select-railway__search tap-extent" onClick={props.onSearch}>
         この条件で検索
       </button>
-      <button type="button" className="select-railway__conditions" onClick={props.onConditions}>
+      <button type="button" className="select-railway__conditions tap-extent" onClick={props.onConditions}>
         物件条件を選択
       </button>
     </div>

@@ -9,7 +9,8 @@ import { SplashState } from './splash_state';
 import { SplashView } from './splash_view';
 
 const tabShellPage = () => <BottomTabBar isInitialSearchTab={false} />;
-const tutorialPage = () => chunk(TutorialPage, {});
+// The tutorial draws no bar, so no frame is shown while its code loads.
+const tutorialPage = () => chunk(TutorialPage, {}, null);
 const onSplashDrawn = () => void handOverToAppSplash();
 
 /**

@@ -72,7 +72,13 @@ export function usePushNotificationPermissionCallingModal(): {
   };
 
   const modal = (
-    <IonModal ref={element} isOpen={open !== undefined} className="push-permission-modal" onDidDismiss={onDidDismiss}>
+    <IonModal
+      ref={element}
+      isOpen={open !== undefined}
+      className="push-permission-modal"
+      aria-label="通知の許可"
+      onDidDismiss={onDidDismiss}
+    >
       <PushNotificationPermissionCallingModalContainer onOk={onOk} />
     </IonModal>
   );

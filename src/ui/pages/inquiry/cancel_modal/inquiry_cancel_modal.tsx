@@ -142,7 +142,13 @@ export function InquiryCancelModalHost() {
   };
 
   return (
-    <IonModal ref={element} isOpen={request !== undefined} className="inquiry-cancel-modal" onDidDismiss={onDidDismiss}>
+    <IonModal
+      ref={element}
+      isOpen={request !== undefined}
+      className="inquiry-cancel-modal"
+      aria-label="入力の取りやめ"
+      onDidDismiss={onDidDismiss}
+    >
       {request && <InquiryCancelModal request={request} onEnd={end} />}
     </IonModal>
   );

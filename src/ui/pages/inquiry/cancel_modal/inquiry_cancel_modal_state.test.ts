@@ -6,7 +6,9 @@ import type {
 import { localPlatformInUse } from '../../../../platform/registry';
 import { fakeShell } from '../../../../test/fake_navigation';
 import { appStore } from '../../../state/app_store';
+import { AsyncValue } from '../../../state/async_value';
 import { InquiryInputViewModel } from '../inquiry_input_view_model';
+import { inquiryBukkenBackHandling } from '../reserve/reserve_page_parts';
 import { closeInquiryCancelModal, hasTelToCall, inquiryCancelModalRequestProvider } from './inquiry_cancel_modal_state';
 
 const shop = (changes: Partial<InquiryBukkenDetailAgencyShopInfo> = {}): InquiryBukkenDetailAgencyShopInfo => ({
@@ -90,6 +92,25 @@ describe('InquiryInputViewModel.getDisplayInquiryCancelShopInfo', () => {
     ['none without a shop', [], 'A', undefined],
   ])('gives %s', (_case, shops, shopCd, shown) => {
     expect(viewModel.getDisplayInquiryCancelShopInfo([property(shops)], shopCd)).toBe(shown);
+  });
+});
+
+describe('the back handling of the reservation and consultation pages', () => {
+  it.each([
+    ['the only shop, though the page came with another code', [shop({ shopCd: 'A' })], 'B', 'A'],
+    ['the page’s shop among several', [shop({ shopCd: 'A' }), shop({ shopCd: 'B' })], 'B', 'B'],
+  ])('asks with %s', (_case, shops, shopCd, asked) => {
+    const shell = fakeShell(['', 'HOME', 'reserve']);
+    const back = inquiryBukkenBackHandling(
+      new InquiryInputViewModel([]),
+      AsyncValue.data([property(shops)]),
+      '見学予約',
+      shopCd,
+      false,
+      shell.navigation,
+    );
+    void back();
+    expect(appStore.get(inquiryCancelModalRequestProvider)?.shop.shopCd).toBe(asked);
   });
 });
 

@@ -18,7 +18,7 @@ import {
   startOfWeek,
 } from 'date-fns';
 import { ja } from 'date-fns/locale';
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type ReactElement } from 'react';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
@@ -47,6 +47,22 @@ const isClosingDay = (closingDays: readonly Date[], day: Date) => closingDays.so
  * The fourteen days from `firstDay`, the first row beginning with it. Closing days are grey and
  * do nothing; a tap on any other day runs the action with it. The range is fixed when set up.
  */
+/**
+ * A month grid's cells, a week to a row. The rows take no box of their own (the grid lays the
+ * cells out), but they give assistive technology the row structure a grid must have.
+ */
+export function weekRows(cells: readonly ReactElement[]): ReactElement[] {
+  const rows: ReactElement[] = [];
+  for (let at = 0; at < cells.length; at += 7) {
+    rows.push(
+      <div key={`row${at / 7}`} role="row" style={{ display: 'contents' }}>
+        {cells.slice(at, at + 7)}
+      </div>,
+    );
+  }
+  return rows;
+}
+
 export function TwoWeeksCalendar(props: { firstDay: Date; closingDays: readonly Date[]; onTapDay(day: Date): void }) {
   const [firstDay] = useState(() => startOfDay(props.firstDay));
   const days = Array.from({ length: TWO_WEEKS_DAYS }, (_, i) => addDays(firstDay, i));
@@ -57,12 +73,7 @@ export function TwoWeeksCalendar(props: { firstDay: Date; closingDays: readonly 
   return (
     <div data-testid="two-weeks-calendar" className="two-weeks-calendar">
       {days.slice(0, 7).map((day) => (
-        <span
-          key={`w${day.getDay()}`}
-          role="columnheader"
-          className="two-weeks-calendar__weekday"
-          style={weekdayStyle(day)}
-        >
+        <span key={`w${day.getDay()}`} className="two-weeks-calendar__weekday" style={weekdayStyle(day)}>
           {format(day, 'E', { locale: ja })}
         </span>
       ))}
@@ -137,39 +148,43 @@ export function MonthlyCalendar(props: MonthlyCalendarProps) {
         />
       </div>
       <div role="grid" aria-label={format(focusedDay, 'yyyy年M月', { locale: ja })} className="monthly-calendar__grid">
-        {monthWeeks(focusedDay)
-          .slice(0, 7)
-          .map((day) => (
-            <span key={`w${day.getDay()}`} role="columnheader" className="monthly-calendar__weekday">
-              {format(day, 'EEEEE', { locale: ja })}
-            </span>
-          ))}
-        {monthWeeks(focusedDay).map((day) => {
-          const own = isSameMonth(day, focusedDay);
-          const selectable = own && inRange(day) && enabledDayPredicate(day);
-          const selected = own && selectedDayPredicate(day);
-          const isToday = isSameDay(day, now);
-          const color = selected
-            ? ColorConst.white
-            : selectable || (isToday && own && isTodaySelectable)
-              ? ColorConst.textMain
-              : ColorConst.disabledGrey;
-          return (
-            <span key={day.getTime()} role="gridcell" aria-selected={selected} className="monthly-calendar__cell">
-              <button
-                type="button"
-                className={selected ? 'monthly-calendar__day monthly-calendar__day--selected' : 'monthly-calendar__day'}
-                disabled={!selectable}
-                aria-label={format(day, 'M月d日', { locale: ja })}
-                data-date={format(day, 'yyyy-MM-dd')}
-                style={{ ...TextStyleConst.sectionTitle, color }}
-                onClick={() => onDaySelected(startOfDay(day))}
-              >
-                {day.getDate()}
-              </button>
-            </span>
-          );
-        })}
+        {weekRows([
+          ...monthWeeks(focusedDay)
+            .slice(0, 7)
+            .map((day) => (
+              <span key={`w${day.getDay()}`} role="columnheader" className="monthly-calendar__weekday">
+                {format(day, 'EEEEE', { locale: ja })}
+              </span>
+            )),
+          ...monthWeeks(focusedDay).map((day) => {
+            const own = isSameMonth(day, focusedDay);
+            const selectable = own && inRange(day) && enabledDayPredicate(day);
+            const selected = own && selectedDayPredicate(day);
+            const isToday = isSameDay(day, now);
+            const color = selected
+              ? ColorConst.white
+              : selectable || (isToday && own && isTodaySelectable)
+                ? ColorConst.textMain
+                : ColorConst.disabledGrey;
+            return (
+              <span key={day.getTime()} role="gridcell" aria-selected={selected} className="monthly-calendar__cell">
+                <button
+                  type="button"
+                  className={
+                    selected ? 'monthly-calendar__day monthly-calendar__day--selected' : 'monthly-calendar__day'
+                  }
+                  disabled={!selectable}
+                  aria-label={format(day, 'M月d日', { locale: ja })}
+                  data-date={format(day, 'yyyy-MM-dd')}
+                  style={{ ...TextStyleConst.sectionTitle, color }}
+                  onClick={() => onDaySelected(startOfDay(day))}
+                >
+                  {day.getDate()}
+                </button>
+              </span>
+            );
+          }),
+        ])}
       </div>
     </div>
   );

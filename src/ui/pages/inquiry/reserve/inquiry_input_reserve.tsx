@@ -25,6 +25,7 @@ import { ModalInquiryReserveViewModel, useClosingDays } from './modal_inquiry_re
 import { ModalPreferredDate } from './modal_preferred_date';
 import { reserveValidator1, reserveValidator2, type ReserveRuleContext } from './preferred_date_rules';
 import '../text_field/inquiry_text_field.css';
+import '../../../atoms/tap_extent.css';
 
 const REQUIRED_FILL = '#FFFACA';
 const HINT = '選択してください';
@@ -214,7 +215,7 @@ function PreferredDateField(props: PreferredDateFieldProps) {
           aria-label={label}
           aria-invalid={hasError}
           aria-describedby={hasError ? errorId : undefined}
-          className="inquiry-text-field__box"
+          className="inquiry-text-field__box tap-extent"
           onClick={open}
           style={{
             height: 42,
@@ -231,6 +232,7 @@ function PreferredDateField(props: PreferredDateFieldProps) {
         {index === 1 && (
           <button
             type="button"
+            className="tap-extent"
             aria-label={`${label}をカレンダーから選ぶ`}
             onClick={open}
             style={{

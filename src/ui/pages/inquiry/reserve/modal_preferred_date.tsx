@@ -7,26 +7,37 @@ import { IconNameConst } from '../../../../foundation/constants/icon_name_const'
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { ConvertUtil } from '../../../../data/usecase/convert_util';
 import { logD } from '../../../../foundation/util/log';
+import { rootVerticalInsets, type VerticalInsets } from '../../../../foundation/util/safe_area_insets';
 import { AppButton } from '../../../atoms/app_button';
 import { CloseCircleButtonIcon } from '../../../atoms/small_buttons';
 import { SelectBoxContainer } from '../../../molecules/select_box_container';
 import { WheelPickerSheet } from '../../../molecules/wheel_picker_sheet';
 import type { InquiryFormKey } from '../form/inquiry_input_form';
 import type { InquiryTextController } from '../text_field/inquiry_text_controller';
-import { CalendarArrow } from './calendars';
+import { CalendarArrow, weekRows } from './calendars';
 import { nowNotifier, nowProvider, type PreferredDateHolders } from './inquiry_reserve_input_view_model';
 import { useClosingDays, type ModalInquiryReserveViewModel } from './modal_inquiry_reserve_view_model';
 import { createCalendarList, monthArrows, type MonthGridCell } from './month_grid';
 import './modal_preferred_date.css';
 
 const SHEET_HEIGHT = 580;
+/** Ionic keeps a sheet this far below the status bar even when it is fully open. */
+const SHEET_TOP_GAP = 10;
 const convertUtil = new ConvertUtil();
 
-/** The share of the screen the sheet covers: 580 points, or the whole height on a short screen. */
-function sheetBreakpoint(): number {
-  const height = typeof window === 'undefined' ? 0 : window.innerHeight;
-  return height > SHEET_HEIGHT ? SHEET_HEIGHT / height : 1;
+/**
+ * The sheet's one open height, as the share of its full height that Ionic's breakpoints count in:
+ * the 580 of its content and the home indicator below it, or fully open where that does not fit
+ * under the status bar (the content then scrolls).
+ */
+export function preferredDateBreakpoint(screenHeight: number, insets: VerticalInsets): number {
+  const fullHeight = screenHeight - insets.top - SHEET_TOP_GAP;
+  const wanted = SHEET_HEIGHT + insets.bottom;
+  return fullHeight > wanted ? wanted / fullHeight : 1;
 }
+
+const sheetBreakpoint = () =>
+  typeof window === 'undefined' ? 1 : preferredDateBreakpoint(window.innerHeight, rootVerticalInsets());
 
 export interface ModalPreferredDateProps {
   title: string;
@@ -52,6 +63,7 @@ export function ModalPreferredDate(props: ModalPreferredDateProps) {
       ref={modal}
       isOpen
       className="modal-preferred-date"
+      aria-label={props.title}
       breakpoints={[0, breakpoint]}
       initialBreakpoint={breakpoint}
       handle={false}
@@ -123,9 +135,7 @@ function PreferredDateSheetContent(props: ModalPreferredDateProps & { dismiss():
         />
       </div>
       <div role="grid" aria-label="希望日" className="modal-preferred-date__grid">
-        {cells.map((cell, at) => (
-          <GridCell key={at} cell={cell} onPick={pick} />
-        ))}
+        {weekRows(cells.map((cell, at) => <GridCell key={at} cell={cell} onPick={pick} />))}
       </div>
       <div style={{ padding: '0 16px' }}>
         <SelectPreferredTime holders={holders} timeChoices={timeChoices} />

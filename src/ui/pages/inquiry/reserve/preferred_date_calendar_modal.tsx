@@ -94,6 +94,7 @@ export function PreferredDateCalendarModal(props: PreferredDateCalendarModalProp
       ref={modal}
       isOpen
       className="preferred-date-calendar-modal"
+      aria-label={PREFERRED_DATE_CALENDAR_TITLE}
       breakpoints={[0, SHEET_SHARE]}
       initialBreakpoint={SHEET_SHARE}
       handle={false}

@@ -366,7 +366,8 @@ export function inquiryBukkenBackHandling(
     const [first] = list;
     if (!first) return Promise.resolve(true);
     return Promise.resolve(
-      viewModel.showInquiryCancelModal(title, getShopInfoOfInquiryBukken(list, shopCd)[0], {
+      // The property's only shop, whatever its code; among several, the one the page is about.
+      viewModel.showInquiryCancelModal(title, viewModel.getDisplayInquiryCancelShopInfo(list, shopCd), {
         inquiryBukkenList: list,
         bukkenKey: first.bukkenKey,
         fromShopScreen,

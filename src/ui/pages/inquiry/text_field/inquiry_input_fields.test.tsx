@@ -152,6 +152,20 @@ describe('the inquiry text fields in a form', () => {
   });
 });
 
+describe('the shop form’s fields', () => {
+  it.each([
+    ['お名前', 'text', 'name'],
+    ['メールアドレス', 'email', 'email'],
+    ['電話番号', 'tel', 'tel'],
+  ])('ask for the keyboard of their kind in "%s"', (label, inputMode, autocomplete) => {
+    renderShopForm();
+    expect([box(label).getAttribute('inputmode'), box(label).getAttribute('autocomplete')]).toEqual([
+      inputMode,
+      autocomplete,
+    ]);
+  });
+});
+
 describe('the fields built directly', () => {
   it('write the error-report label on every change, the mail field included', () => {
     const write = vi.fn();
@@ -172,6 +186,41 @@ describe('the fields built directly', () => {
     type('メールアドレス', 'a');
     type('メールアドレス', 'a@b.jp');
     expect(write.mock.calls).toEqual([['mail'], ['mail']]);
+  });
+});
+
+describe('a folded field', () => {
+  const folded = (controller: InquiryTextController) =>
+    render(
+      <Provider store={createStore()}>
+        <InquiryTextField
+          label="その他ご要望"
+          controller={controller}
+          hint=""
+          maxLength={3500}
+          collapsible
+          keyboard={InquiryKeyboard.multiline}
+          lines={50}
+          rule={() => ''}
+        />
+      </Provider>,
+    );
+
+  it.each([
+    ['holding a text when it is made', '駐車場あり', ''],
+    ['given a text by its page afterwards', '', '駐車場あり'],
+  ])('starts open %s, and the user may still fold it', (_, initial, later) => {
+    const controller = new InquiryTextController(initial);
+    folded(controller);
+    if (later !== '') act(() => controller.setText(later));
+    expect((screen.getByRole('textbox', { name: 'その他ご要望' }) as HTMLTextAreaElement).value).toBe('駐車場あり');
+    fireEvent.click(screen.getByRole('button', { name: /その他ご要望/ }));
+    expect(screen.queryByRole('textbox', { name: 'その他ご要望' })).toBeNull();
+  });
+
+  it('starts folded when empty', () => {
+    folded(new InquiryTextController());
+    expect(screen.queryByRole('textbox', { name: 'その他ご要望' })).toBeNull();
   });
 });
 

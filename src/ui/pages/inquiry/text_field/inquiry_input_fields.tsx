@@ -78,7 +78,7 @@ export function InquiryInputMail(props: ContactFieldProps) {
       hint={MAIL_HINT}
       maxLength={MAIL_MAX_LENGTH}
       required
-      keyboard={InquiryKeyboard.personName}
+      keyboard={InquiryKeyboard.mail}
       rule={mailRule}
       onRuleRun={(message) => reporter.report(message)}
     />

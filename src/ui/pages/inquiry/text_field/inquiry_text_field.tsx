@@ -17,10 +17,15 @@ export const MAIL_FIELD_LABEL = 'メールアドレス';
 /** The keyboard a field asks the platform for. */
 export const InquiryKeyboard = {
   personName: 'personName',
+  mail: 'mail',
   telephone: 'telephone',
   multiline: 'multiline',
 } as const;
 export type InquiryKeyboard = (typeof InquiryKeyboard)[keyof typeof InquiryKeyboard];
+
+/** The phone's keyboard for each kind of field, and what the platform may fill it with. */
+const INPUT_MODES = { personName: 'text', mail: 'email', telephone: 'tel', multiline: 'text' } as const;
+const AUTOCOMPLETE = { personName: 'name', mail: 'email', telephone: 'tel', multiline: 'off' } as const;
 
 const REQUIRED_FILL = '#FFFACA';
 const ARROW_SIZE = 13.31;
@@ -68,7 +73,13 @@ export function InquiryTextField(props: InquiryTextFieldProps) {
   const form = useInquiryForm();
   const text = useControllerText(controller);
   const [checking, setChecking] = useState(false);
-  const [open, setOpen] = useState(false);
+  // A folded field holding a text (one a deep link brought) starts open, so the text is seen;
+  // once the user has folded or unfolded it, it stays as they left it.
+  const [open, setOpen] = useState(() => controller.text !== '');
+  const toggled = useRef(false);
+  useEffect(() => {
+    if (text !== '' && !toggled.current) setOpen(true);
+  }, [text]);
   const [focused, setFocused] = useState(false);
   // A chosen suggestion closes the list until the user types again.
   const [suggestionChosen, setSuggestionChosen] = useState(false);
@@ -135,24 +146,35 @@ export function InquiryTextField(props: InquiryTextFieldProps) {
         required={required}
         collapsible={collapsible}
         open={open}
-        onToggle={() => setOpen(!open)}
+        onToggle={() => {
+          toggled.current = true;
+          setOpen(!open);
+        }}
       />
       {showBox && (
-        <div style={{ position: 'relative' }}>
+        // Reaches 3 beyond the box above and below without moving it, so the 38-high box takes
+        // taps in 44: a tap on that rim focuses the field.
+        <label style={{ display: 'block', position: 'relative', padding: '3px 0', margin: '-3px 0' }}>
           {lines > 1 ? (
             <textarea {...boxProps} rows={lines} style={{ ...boxProps.style, height: boxHeight }} />
           ) : (
             <input
               {...boxProps}
               type="text"
-              inputMode={keyboard === InquiryKeyboard.telephone ? 'tel' : 'text'}
-              autoComplete={isMail ? 'email' : keyboard === InquiryKeyboard.telephone ? 'tel' : 'name'}
+              inputMode={INPUT_MODES[keyboard]}
+              autoComplete={AUTOCOMPLETE[keyboard]}
               autoCapitalize="off"
               autoCorrect="off"
               spellCheck={false}
               onFocus={() => setFocused(true)}
               onBlur={() => setFocused(false)}
             />
+          )}
+          {/* The error line sits with the field, so the suggestions below never cover it. */}
+          {hasError && (
+            <p id={errorId} className="inquiry-text-field__error" role="alert">
+              {message}
+            </p>
           )}
           {suggestions.length > 0 && (
             <div
@@ -178,12 +200,7 @@ export function InquiryTextField(props: InquiryTextFieldProps) {
               </SuggestBubbleBorder>
             </div>
           )}
-        </div>
-      )}
-      {showBox && hasError && (
-        <p id={errorId} className="inquiry-text-field__error" role="alert">
-          {message}
-        </p>
+        </label>
       )}
     </div>
   );

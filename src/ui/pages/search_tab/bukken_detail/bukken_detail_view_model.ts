@@ -126,7 +126,8 @@ export class BukkenDetailViewModel {
   }
 
   getInquiryItem(): Promise<RemoteConfigMstInquiry> {
-    return this.remoteConfigMstInquiryUseCase.getRemoteConfigMstInquiry();
+    // A master that cannot be read fails the content box alone: the form tells it and sends the first content.
+    return this.remoteConfigMstInquiryUseCase.readRemoteConfigMstInquiry();
   }
 
   /** The inline form's inquiry about this one room. */

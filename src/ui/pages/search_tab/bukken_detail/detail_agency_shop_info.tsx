@@ -28,11 +28,14 @@ export function DetailAgencyShopInfo(props: {
   navigation: RootNavigation;
 }) {
   const { shopInfo, info, navigation } = props;
-  if (shopInfo.length === 0) return null;
+  // The heading and card stand even for a room with no shop, so the page keeps its sections.
   return (
     <section data-testid="detail-agency-shops">
       <DetailSectionHeading title="取り扱い店舗" />
-      <div style={{ margin: '0 12px', background: ColorConst.white, borderRadius: 8, overflow: 'hidden' }}>
+      <div
+        data-testid="detail-agency-shop-card"
+        style={{ margin: '0 12px', background: ColorConst.white, borderRadius: 8, overflow: 'hidden' }}
+      >
         {shopInfo.map((shop, i) => (
           <Fragment key={`${shop.agencyShopCd}-${i}`}>
             {i > 0 && <div style={{ height: 1, background: ColorConst.line }} />}

@@ -65,7 +65,8 @@ export function DetailBottomButtons(props: { bukkenKey: string; info: BukkenDeta
         display: 'flex',
         alignItems: 'center',
         gap: 8,
-        padding: '8px 12px',
+        // Clear of the home indicator or gesture bar: the page runs to the screen's bottom edge.
+        padding: '8px 12px calc(8px + var(--ion-safe-area-bottom, 0px))',
         background: ColorConst.white,
         borderTop: `1px solid ${ColorConst.line}`,
       }}

@@ -121,6 +121,13 @@ describe('the agency shops', () => {
     expect(second.queryByText('所属団体等：')).toBeNull();
   });
 
+  it('keeps its heading and card for a room no shop lists', () => {
+    renderShops([]);
+    const section = screen.getByTestId('detail-agency-shops');
+    expect(within(section).getByText('取り扱い店舗')).toBeTruthy();
+    expect(within(section).getByTestId('detail-agency-shop-card').childElementCount).toBe(0);
+  });
+
   it.each([
     [true, '電話で問合せる(無料)'],
     [false, '電話で問合せる'],

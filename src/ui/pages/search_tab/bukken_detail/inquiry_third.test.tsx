@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectLoggedError } from '../../../../test/console_capture';
 import '../../../../test/demo_backend';
 import { bukkenKeyShibuyaOneRoom } from '../../../../../mock/fixtures/unfinished_inquiry_fixtures';
 import { sentInquiries } from '../../../../../mock/pmx/inquiry';
 import { mailRule } from '../../inquiry/text_field/inquiry_validator';
 import { localPlatformInUse } from '../../../../platform/registry';
 import { fakeShell } from '../../../../test/fake_navigation';
+import { BukkenToiawaseTypeExtension, ToiawaseType } from '../../../../data/model/enums/toiawase_type';
 import { CommonAlertDialog } from '../../../organisms/common_alert_dialog';
 import { bukkenDetailProvider } from './bukken_detail_view_model';
 import { InquiryThird } from './inquiry_third';
@@ -90,6 +92,33 @@ describe('the inline inquiry form', () => {
     await type('メールアドレス', 'hanako@example.jp');
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(send().hasAttribute('disabled')).toBe(true);
+  });
+
+  it('with a content master that cannot be read, tells it and sends the first content', async () => {
+    localPlatformInUse().remoteConfig.setValue('mst_inquiry', '{"bukken": [');
+    const dialog = vi.spyOn(CommonAlertDialog, 'showCommonApiErrorDialog').mockResolvedValue();
+    const { type, send, shell } = renderForm();
+    await vi.waitFor(() => expect(dialog).toHaveBeenCalledOnce());
+    await type('お名前', '佐々木 花子');
+    await type('メールアドレス', 'hanako@example.jp');
+    expect(send().hasAttribute('disabled')).toBe(false);
+    fireEvent.click(send());
+    await vi.waitFor(() => expect(shell.opened).toHaveLength(1));
+    const contents = sentInquiries()[0]!.form.filter(
+      ([, value]) => value === BukkenToiawaseTypeExtension.createValue(ToiawaseType.mitai),
+    );
+    expect(contents).toHaveLength(1);
+    expectLoggedError('RemoteConfigMstInquiryUseCase.getRemoteConfigMstInquiry');
+  });
+
+  it.each([
+    ['お名前', 'text', 'name'],
+    ['メールアドレス', 'email', 'email'],
+    ['電話番号', 'tel', 'tel'],
+  ])('asks for the keyboard of its kind in "%s"', (label, inputMode, autocomplete) => {
+    const { form } = renderForm();
+    const box = within(form).getByRole('textbox', { name: label });
+    expect([box.getAttribute('inputmode'), box.getAttribute('autocomplete')]).toEqual([inputMode, autocomplete]);
   });
 
   it('sends one inquiry for two quick taps, then replaces the page', async () => {

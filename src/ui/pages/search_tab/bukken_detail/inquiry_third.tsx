@@ -105,7 +105,9 @@ export function InquiryThird(props: { bukkenKey: string; navigation: RootNavigat
 
   // Entries past the inquiry types have nothing to send, so they are not offered.
   const contents = inquiryItem.state === 'hasData' ? inquiryItem.data.bukken.slice(0, TOIAWASE_TYPES.length) : [];
-  const enabled = contents.length > 0 && inputStatusListNotifierForBukkenDetail(store).list.length === 0;
+  // A master that failed to load leaves the form usable: it then sends the first content.
+  const contentReady = contents.length > 0 || inquiryItem.state === 'hasError';
+  const enabled = contentReady && inputStatusListNotifierForBukkenDetail(store).list.length === 0;
   const active = enabled && next;
   const errorReport = (label: string) => ({ label, write: (text: string) => errorHandleNotifier(store).setText(text) });
 
@@ -115,7 +117,7 @@ export function InquiryThird(props: { bukkenKey: string; navigation: RootNavigat
       mail: mail.text,
       tel: tel.text,
       otherRequests: otherRequests.text,
-      selectedIndex: Math.min(selectedIndex, contents.length - 1),
+      selectedIndex: Math.max(0, Math.min(selectedIndex, contents.length - 1)),
     });
     if (input) void sender.send(bukkenKey, input);
   };
@@ -165,7 +167,7 @@ export function InquiryThird(props: { bukkenKey: string; navigation: RootNavigat
           hint={MAIL_HINT}
           maxLength={MAIL_MAX_LENGTH}
           required
-          keyboard={InquiryKeyboard.personName}
+          keyboard={InquiryKeyboard.mail}
           rule={mailRule}
           onRuleRun={(message) => reporters.mail.report(message)}
           errorReport={errorReport(MAIL_FIELD_LABEL)}

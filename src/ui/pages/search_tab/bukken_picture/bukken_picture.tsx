@@ -231,8 +231,10 @@ function InquiryButtonFooter(props: { bukkenKey: string; navigation: RootNavigat
         display: 'flex',
         alignItems: 'center',
         gap: 8,
+        // 56 high above the home indicator or gesture bar, white down to the screen's edge.
+        boxSizing: 'content-box',
         height: 56,
-        padding: '0 12px',
+        padding: '0 12px var(--ion-safe-area-bottom, 0px)',
         background: ColorConst.white,
       }}
     >

@@ -86,7 +86,8 @@ export function TotalCount() {
           <CircularProgressIndicator color={ColorConst.accentBlue} strokeWidth={3} />
         </span>
       ) : (
-        <LoadingWithHandleErrorWidget isLoading={false} />
+        // Each turn of the total into an error says so, whatever else on the page failed before.
+        <LoadingWithHandleErrorWidget isLoading={false} dialogForEachError />
       )}
       <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain }}>件</span>
     </div>

@@ -18,7 +18,7 @@ import { useSingleFlight } from '../../../state/single_flight';
 import { usePopOnBackButton } from '../../../navigation/full_screen_page_back_button';
 import { rootNavigator } from '../../../navigation/root_navigator';
 import { openShopInquiry, openShopMap, openShopOnlineConsultation, ShopContactButtons } from './shop_detail_contacts';
-import { DetailShopCarousel, DetailShopInfo, ShopInformation } from './shop_detail_sections';
+import { DetailShopCarousel, DetailShopInfo, ShopInformation, ShopNameText } from './shop_detail_sections';
 import { shopDetailInfoProvider } from './shop_detail_view_model';
 
 export interface ShopDetailProps {
@@ -71,7 +71,7 @@ function ShopDetailBody(props: { data: ShopDetailInfo; shopCd: string; bukkenKey
           data-testid="shop-name-row"
         >
           <h1 style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain, margin: 0, flex: 1, minWidth: 0 }}>
-            {data.shopName}
+            <ShopNameText name={data.shopName} />
           </h1>
           {data.isMapping && (
             <span style={{ flex: 'none' }}>

@@ -413,11 +413,19 @@ function DetailInfoChild(props: { label: string; value?: string; child?: ReactNo
   );
 }
 
+/**
+ * A shop's name, which breaks between its words (company and branch, apart by a full-width
+ * space) rather than anywhere inside one; only a word longer than the line breaks within.
+ */
+export function ShopNameText(props: { name: string }) {
+  return <span style={{ wordBreak: 'keep-all', overflowWrap: 'anywhere' }}>{props.name}</span>;
+}
+
 /** The company block: name, phone, hours, address with the map, traffic, licence, association, home page. */
 export function ShopInformation(props: { data: ShopDetailInfo; onOpenMap: () => void }) {
   const { data, onOpenMap } = props;
   const rows: { label: string; value?: string; child?: ReactNode }[] = [
-    { label: '店舗名', value: data.shopName },
+    { label: '店舗名', child: <ShopNameText name={data.shopName} /> },
     { label: '問合せ先', child: <ShopPhoneBlock data={data} /> },
     { label: '営業時間', value: data.shopBusinessHours },
     { label: '定休日', value: data.shopHoliday },

@@ -44,8 +44,9 @@ function ShopPictureListButton(props: {
   const open = () => {
     if (opening.current) return;
     opening.current = true;
-    const photos = props.carouselList.filter((slide) => slide.imageUrl !== '');
-    void openPictureList({ isBukken: false, bukkenCarouselImageList: [], shopCarouselImageList: photos }, rootNavigator)
+    // Every slide the page shows, placeholders included, so the position chosen there is this page's.
+    const slides = props.carouselList;
+    void openPictureList({ isBukken: false, bukkenCarouselImageList: [], shopCarouselImageList: slides }, rootNavigator)
       .then((index) => {
         if (index !== undefined) props.onSelected(index);
       })

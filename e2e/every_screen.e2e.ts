@@ -1,0 +1,453 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, demo, openApp, RETURNING_USER, screenshot, settled, type AppStart } from './app';
+import { misfits, overlaysAtRest, seriousAccessibilityFaults, textsOnSeeThroughFill, withInsets } from './screen_fit';
+
+// Every page, sheet and dialog the app can show, on a phone with a 47 px status bar and a 34 px
+// home indicator: no control under either, each one at least 44 × 44 where it takes taps, and no
+// critical or serious finding of the accessibility engine. A row names the screen; a failure
+// names the screen and the control.
+
+const ROOM = '0012345|B0001001|0302';
+const SHOP = '0012345';
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+const shownAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
+
+/** A fault already known on a screen and left to other work: the control (or rule) and why. */
+interface Known {
+  finding: RegExp;
+  why: string;
+}
+
+interface Screen {
+  name: string;
+  start?: AppStart;
+  /** From the app's first screen to this one. */
+  reach(page: Page): Promise<unknown>;
+  known?: Known[];
+  /** Bars the list shows through: every text in them must lie on an opaque fill of its own. */
+  seeThroughBars?: string;
+}
+
+const PAGE_DOTS: Known = {
+  finding: /^button "\d" takes taps in 5 × 5$/,
+  why: 'banner page dots drawn 5 × 5 and 9 apart: a 44-wide cell for each would move the dots apart',
+};
+const ROW_WITH_TICK: Known = {
+  finding: /^nested-interactive: /,
+  why: 'a row that opens (or ticks) holds its own tick box: the tick would have to move out of the row',
+};
+const PRIVACY_TOGGLE: Known = {
+  finding: /^button "個人情報の取り扱いについて" takes taps in/,
+  why: 'the privacy notice row stands close under the fields, whose extents take part of its rim',
+};
+const OMIT_BOX: Known = {
+  finding: /^input "次回から入力を省略する" takes taps in/,
+  why: 'the omit tick is drawn 18 in a row 40 high between the fields',
+};
+const MONTH_GRID_DAYS: Known = {
+  finding: /^button "\d+" takes taps in \d+ × 40$/,
+  why: "the month grid's weeks stand 40 apart",
+};
+const DATE_FIELD_NAME: Known = {
+  finding: /^label-content-name-mismatch: /,
+  why: 'a date field is named by its label and shows its value (or the hint) inside',
+};
+
+const returning = (records: Record<string, string> = {}): AppStart => ({ records: { ...RETURNING_USER, ...records } });
+const home = (page: Page) => visible(page, 'home-top-page-1st').waitFor();
+
+/** The first run's tutorial, slide by slide, up to its last button. */
+async function throughTutorial(page: Page): Promise<void> {
+  await visible(page, 'tutorial-page').waitFor();
+  for (let slide = 1; slide < 5; slide++) {
+    await page.getByRole('button', { name: '次へ' }).click();
+    await expect.poll(() => page.locator('.tutorial-indicator').getAttribute('data-position')).toBe(String(slide));
+  }
+  await page.getByRole('button', { name: 'さっそく物件を探す' }).click();
+}
+
+async function tab(page: Page, name: string, testId: string): Promise<void> {
+  await home(page);
+  await page.getByTestId(`tab-${name}`).click();
+  await visible(page, testId).waitFor();
+}
+
+async function searchTop(page: Page): Promise<void> {
+  await tab(page, 'search', 'search-tab-top-1st');
+  await visible(page, 'search-tab-top-1st').getByRole('button', { name: '東京都', exact: true }).click();
+  await visible(page, 'search-tab-top').getByText('東京都の物件').waitFor();
+}
+
+async function detail(page: Page): Promise<void> {
+  await demo(page).open({ name: 'bukkenDetail', bukkenKey: ROOM });
+  await visible(page, 'detail-bottom-buttons').waitFor();
+}
+
+async function inquiryStep1(page: Page): Promise<void> {
+  // From the room's contact bar, as a user starts it: the inquiry asks about the vacancy.
+  await detail(page);
+  await settled(page);
+  await visible(page, 'detail-bottom-buttons')
+    .getByRole('button', { name: /空室状況を/ })
+    .click();
+  await visible(page, 'inquiry-bukken-input-1st').waitFor();
+}
+
+async function inquiryStep2(page: Page): Promise<void> {
+  await inquiryStep1(page);
+  await visible(page, 'inquiry-input-form').getByRole('textbox', { name: 'お名前' }).fill('佐々木 花子');
+  await page.locator('ion-footer:visible').getByRole('button', { name: '次へ進む' }).click();
+  await visible(page, 'inquiry-bukken-input-2nd').waitFor();
+}
+
+async function inquiryStep3(page: Page): Promise<void> {
+  await inquiryStep2(page);
+  await settled(page);
+  const step = visible(page, 'inquiry-bukken-input-2nd');
+  await step.getByRole('textbox', { name: 'メールアドレス' }).fill('hanako@example.jp');
+  await step.getByRole('textbox', { name: '電話番号' }).fill('09012345678');
+  const next = page.locator('ion-footer:visible').getByRole('button', { name: '確認画面へ進む' });
+  await expect.poll(() => next.isEnabled()).toBe(true);
+  await next.click();
+  await visible(page, 'inquiry-bukken-input-3rd').waitFor();
+}
+
+async function settingsRow(page: Page, title: string): Promise<void> {
+  await home(page);
+  await page.getByTestId('tab-setting').click();
+  await visible(page, 'setting-top-page').getByText(title, { exact: true }).first().click();
+}
+
+async function reserve(page: Page): Promise<void> {
+  await demo(page).open({ name: 'inquiryReserve', bukkenKey: ROOM, shopCd: SHOP });
+  await visible(page, 'inquiry-reserve-input-page').waitFor();
+  await settled(page);
+}
+
+async function shopsResult(page: Page): Promise<void> {
+  await searchTop(page);
+  await page.getByText('住所から探す').click();
+  await visible(page, 'select-address-list').waitFor();
+  await visible(page, 'city-13113').locator('input').click();
+  await page.getByRole('button', { name: 'この条件で検索' }).click();
+  await visible(page, 'bukken-cassette-tatemonoyose').first().waitFor();
+}
+
+const SCREENS: Screen[] = [
+  { name: 'tutorial', reach: (page) => visible(page, 'tutorial-page').waitFor() },
+  {
+    name: 'notification explanation',
+    start: { start: { notificationPermission: 'notDetermined' } },
+    async reach(page) {
+      await throughTutorial(page);
+      await page.locator('ion-modal:not(.overlay-hidden)').getByRole('button', { name: 'OK' }).waitFor();
+    },
+  },
+  {
+    name: 'moving time, first run',
+    async reach(page) {
+      await throughTutorial(page);
+      await visible(page, 'select-moving-time').waitFor();
+    },
+  },
+  {
+    name: 'home',
+    known: [
+      {
+        finding: /^button "(年末年始|春の新生活|アプリを最新バージョン)/,
+        why: 'the notices are rows of 33, one under the other and under the bar',
+      },
+    ],
+    start: returning(),
+    reach: home,
+  },
+  { name: 'prefecture chooser', start: returning(), reach: (page) => tab(page, 'search', 'search-tab-top-1st') },
+  { name: 'search tab top', known: [PAGE_DOTS], start: returning(), reach: searchTop },
+  {
+    name: 'railway selection',
+    known: [ROW_WITH_TICK, { finding: /^ion-toggle/, why: "Ionic's toggle takes taps on its own 32-high track" }],
+    start: returning(),
+    async reach(page) {
+      await searchTop(page);
+      await visible(page, 'search-tab-top').getByRole('button', { name: '沿線・駅から探す' }).click();
+      await visible(page, 'select-railway').getByTestId('line-tile').first().waitFor();
+    },
+  },
+  {
+    name: 'railway selection with a line ticked',
+    known: [
+      ROW_WITH_TICK,
+      { finding: /^ion-toggle/, why: "Ionic's toggle takes taps on its own 32-high track" },
+      {
+        finding: /^button ".+を外す" takes taps in \d+ × 40$/,
+        why: 'the chips fill the 40-high bar, which scrolls sideways and so clips anything beyond it',
+      },
+    ],
+    seeThroughBars: '.select-railway__chips, .select-railway__footer',
+    start: returning(),
+    async reach(page) {
+      await searchTop(page);
+      await visible(page, 'search-tab-top').getByRole('button', { name: '沿線・駅から探す' }).click();
+      const line = visible(page, 'select-railway').locator('[data-line="JR山手線"]');
+      await line.locator('.select-railway__line-title').click();
+      await page.locator('.select-railway__chips:visible').waitFor();
+    },
+  },
+  {
+    name: 'municipality selection',
+    known: [ROW_WITH_TICK],
+    start: returning(),
+    async reach(page) {
+      await searchTop(page);
+      await page.getByText('住所から探す').click();
+      await visible(page, 'select-address-list').waitFor();
+    },
+  },
+  {
+    name: 'keyword search',
+    start: returning(),
+    async reach(page) {
+      await searchTop(page);
+      await visible(page, 'search-tab-top').getByRole('button', { name: '駅名、エリア名を入力' }).click();
+      await visible(page, 'direct-search').waitFor();
+    },
+  },
+  {
+    name: 'result list by municipality',
+    known: [
+      PAGE_DOTS,
+      {
+        finding: /^button "LINE未連携/,
+        why: "the agent banner's bar is drawn 40 high; its tap extent comes with the banner's own change",
+      },
+      { finding: /^button "変更" takes taps in/, why: 'the condition rows stand 40 apart, so their extents meet' },
+      { finding: /^div\[role=button\] "ステラ西原EAST"/, why: "the building's title row is drawn 34 high" },
+    ],
+    start: returning(),
+    reach: shopsResult,
+  },
+  {
+    name: 'detailed conditions',
+    start: returning(),
+    async reach(page) {
+      await demo(page).open({ name: 'detailCondition', searchType: 'railway', codes: ['|2800218'] });
+      await visible(page, 'detail-condition').waitFor();
+    },
+  },
+  {
+    name: 'recommended new arrivals',
+    known: [
+      {
+        finding: /^input ".*を選択" takes taps in 18 × 18$/,
+        why: 'the tick box sits in a tappable title area that also ticks it; widening the box would tick twice',
+      },
+    ],
+    start: returning(),
+    async reach(page) {
+      await demo(page).open({ name: 'recommendList' });
+      await visible(page, 'rent-search-result-recommend').waitFor();
+    },
+  },
+  { name: 'favourites tab', start: returning(), reach: (page) => tab(page, 'favorite', 'favorite-top') },
+  {
+    name: 'settings tab',
+    start: returning(),
+    async reach(page) {
+      await home(page);
+      await page.getByTestId('tab-setting').click();
+      await page.getByText('アプリからの通知設定').first().waitFor();
+    },
+  },
+  {
+    name: 'saved conditions',
+    start: returning(),
+    async reach(page) {
+      await home(page);
+      await page.getByTestId('tab-setting').click();
+      await page.getByText('保存した条件', { exact: true }).first().click();
+      await visible(page, 'saved-joken').waitFor();
+    },
+  },
+  {
+    name: 'browsing history',
+    start: returning(),
+    async reach(page) {
+      await settingsRow(page, '閲覧履歴');
+      await visible(page, 'rent-search-browsing-history').waitFor();
+    },
+  },
+  {
+    name: 'notification settings',
+    start: returning(),
+    async reach(page) {
+      await settingsRow(page, 'アプリからの通知設定');
+      await page.locator('ion-title:visible').getByText('アプリからの通知設定').waitFor();
+    },
+  },
+  { name: 'property detail', known: [ROW_WITH_TICK], start: returning(), reach: detail },
+  {
+    name: 'room sheet over the detail page',
+    known: [ROW_WITH_TICK, DATE_FIELD_NAME],
+    start: returning(),
+    async reach(page) {
+      await detail(page);
+      const section = visible(page, 'same-building-bukken');
+      await section.scrollIntoViewIfNeeded();
+      await section.getByTestId('vacancy-bukken').first().getByRole('button').click();
+      await page.locator('ion-modal.bukken-detail-sheet').getByTestId('detail-rent').waitFor();
+    },
+  },
+  {
+    name: 'property photos',
+    start: returning(),
+    async reach(page) {
+      await detail(page);
+      await visible(page, 'bukken-picture-carousel').getByRole('button', { name: '拡大' }).click();
+      await visible(page, 'bukken-picture-footer').waitFor();
+    },
+  },
+  {
+    name: 'property photo list',
+    start: returning(),
+    async reach(page) {
+      await detail(page);
+      await visible(page, 'bukken-picture-carousel').getByRole('button', { name: '拡大' }).click();
+      await visible(page, 'bukken-picture').getByRole('button', { name: '写真一覧' }).click();
+      await visible(page, 'picture-list').getByTestId('picture-list-item').first().waitFor();
+    },
+  },
+  {
+    name: 'map of the property',
+    start: returning(),
+    async reach(page) {
+      await detail(page);
+      const map = visible(page, 'bukken-detail').getByRole('button', { name: '地図で見る', exact: true });
+      await map.scrollIntoViewIfNeeded();
+      await map.click();
+      await visible(page, 'detail-map').waitFor();
+    },
+  },
+  {
+    name: 'shop page',
+    start: returning(),
+    async reach(page) {
+      await detail(page);
+      const more = visible(page, 'agency-shop-entry').first().getByRole('button', { name: '詳しく見る' });
+      await more.scrollIntoViewIfNeeded();
+      await more.click();
+      await visible(page, 'shop-name-row').waitFor();
+    },
+  },
+  { name: 'property inquiry, step 1', start: returning(), reach: inquiryStep1 },
+  { name: 'property inquiry, step 2', start: returning(), reach: inquiryStep2 },
+  { name: 'property inquiry, step 3', start: returning(), reach: inquiryStep3 },
+  {
+    name: 'property inquiry sent',
+    start: returning(),
+    async reach(page) {
+      await inquiryStep3(page);
+      await page
+        .locator('ion-footer:visible')
+        .getByRole('button', { name: /問合せを送信する/ })
+        .click();
+      await visible(page, 'inquiry-input-complete').waitFor();
+    },
+  },
+  {
+    name: 'inquiry cancel dialog',
+    start: returning(),
+    async reach(page) {
+      await inquiryStep1(page);
+      await settled(page);
+      await page.locator('ion-header:visible').getByRole('button', { name: '閉じる' }).last().click();
+      await page.locator('ion-modal.inquiry-cancel-modal:not(.overlay-hidden)').waitFor();
+    },
+  },
+  {
+    name: 'viewing reservation',
+    known: [DATE_FIELD_NAME, PRIVACY_TOGGLE, OMIT_BOX],
+    start: returning(),
+    reach: reserve,
+  },
+  {
+    name: 'preferred-date sheet',
+    known: [DATE_FIELD_NAME, MONTH_GRID_DAYS],
+    start: returning(),
+    async reach(page) {
+      await reserve(page);
+      await visible(page, 'inquiry-reserve-input-page')
+        .getByRole('button', { name: '第一希望日', exact: true })
+        .click();
+      await visible(page, 'modal-preferred-date').waitFor();
+    },
+  },
+  {
+    name: 'online consultation',
+    known: [DATE_FIELD_NAME, PRIVACY_TOGGLE, OMIT_BOX],
+    start: returning(),
+    async reach(page) {
+      await demo(page).open({ name: 'inquiryConsultation', bukkenKey: ROOM, shopCd: SHOP });
+      await page.locator('ion-footer:visible').waitFor();
+    },
+  },
+  {
+    name: 'shop inquiry',
+    known: [
+      PRIVACY_TOGGLE,
+      { finding: /^button "その他ご要望" takes taps in/, why: 'the folding label sits right under the field above' },
+    ],
+    start: returning(),
+    async reach(page) {
+      await demo(page).open({ name: 'inquiryShop', shopCd: SHOP });
+      await page.locator('ion-footer:visible').waitFor();
+    },
+  },
+  {
+    name: 'first-wish calendar sheet',
+    start: returning(),
+    async reach(page) {
+      await demo(page).open({
+        name: 'preferredDateCalendar',
+        bukkenKey: ROOM,
+        shopCd: SHOP,
+        focusDay: '2027-01-15',
+        businessHours: '10:00～19:00',
+      });
+      await visible(page, 'preferred-date-calendar-modal').waitFor();
+    },
+  },
+  {
+    name: 'common dialog',
+    start: returning(),
+    async reach(page) {
+      await home(page);
+      await demo(page).showAlert('通信エラーが発生しました。', { canCancel: true });
+      await shownAlert(page).getByRole('button', { name: 'OK' }).waitFor();
+    },
+  },
+];
+
+afterAll(closeBrowser);
+
+describe('every screen on a phone with a status bar and a home indicator', () => {
+  it.each(SCREENS)('$name', async ({ name, start, reach, known = [], seeThroughBars }) => {
+    const page = await openApp({ ...start, beforeGoto: withInsets });
+    try {
+      await reach(page);
+      await settled(page);
+      await overlaysAtRest(page);
+      await screenshot(page, `every_screen_${name.replace(/\W+/g, '_')}`);
+      const findings = [
+        ...(await misfits(page)).map((misfit) => `${misfit.control} ${misfit.fault}`),
+        ...(await seriousAccessibilityFaults(page)),
+        ...(seeThroughBars ? await textsOnSeeThroughFill(page, seeThroughBars) : []),
+      ];
+      const unknown = findings.filter((finding) => !known.some((k) => k.finding.test(finding)));
+      expect(unknown, `${name}: controls or findings at fault`).toEqual([]);
+    } finally {
+      await page.context().close();
+    }
+  });
+});
