@@ -211,7 +211,7 @@ export function applyDemoStart(platform: LocalPlatform, start: DemoStart | undef
 export function installDemoHook(platform: LocalPlatform, backend: DemoBackendControls): void {
   const dialogLog: string[] = [];
   let pageResult: string | undefined;
-  const root = () => import('../src/ui/pages/root/root_navigator');
+  const root = () => import('../src/ui/navigation/root_navigator');
 
   const hook: DemoHook = {
     preference: async (key) => (await platform.preferences.get(key)) ?? null,
@@ -275,7 +275,7 @@ export function installDemoHook(platform: LocalPlatform, backend: DemoBackendCon
       const { rootNavigator, HOME_ROUTE_NAME } = await root();
       await rootNavigator.popUntil(HOME_ROUTE_NAME);
     },
-    currentTab: async () => (await import('../src/ui/pages/root/tab_access')).TabAccess.currentIndex,
+    currentTab: async () => (await import('../src/ui/navigation/tab_access')).TabAccess.currentIndex,
     setFavoriteBadge: (count) => setBadge(count),
     showAlert: (message, options = {}) => {
       dialogLog.length = 0;
@@ -323,7 +323,7 @@ export function installDemoHook(platform: LocalPlatform, backend: DemoBackendCon
 
 async function setBadge(count: number): Promise<void> {
   const [{ appStore }, { favoriteBukkenBadgeProvider }] = await Promise.all([
-    import('../src/ui/pages/common/app_store'),
+    import('../src/ui/state/app_store'),
     import('../src/ui/pages/common/favorite_bukken_badge_provider'),
   ]);
   appStore.set(favoriteBukkenBadgeProvider, count);
@@ -388,7 +388,7 @@ async function openRoute(route: DemoRoute): Promise<unknown> {
       );
     }
     case 'stackPage': {
-      const { TabAccess } = await import('../src/ui/pages/root/tab_access');
+      const { TabAccess } = await import('../src/ui/navigation/tab_access');
       const handle = TabAccess.tabContexts[route.tab];
       if (!handle) throw new Error(`tab ${route.tab} has not registered`);
       // The push resolves only when the page is closed again; the test waits for the page instead.

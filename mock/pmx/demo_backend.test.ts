@@ -18,9 +18,9 @@ import { Pmx9600Request } from '../../src/data/model/api/pmx/request/pmx_9600_re
 import { ShopContractInformationResponse } from '../../src/data/model/api/pmx/shop_contract_information_response';
 import type { TatemonoyoseBukkenInfo } from '../../src/data/model/api/pmx/tatemonoyose_bukken_info';
 import { RequestResult } from '../../src/data/model/api/result';
-import type { KodawariJoken, KodawariJokenValue } from '../../src/foundation/util/convert_util';
+import type { KodawariJoken, KodawariJokenValue } from '../../src/data/usecase/convert_util';
 import { PmxRepository } from '../../src/data/repository/pmx_repository';
-import { bitToHexadecimal } from '../../src/foundation/util/convert/tokucho_bits';
+import { bitToHexadecimal } from '../../src/domain/convert/tokucho_bits';
 import { bukkenFamilyFlat, bukkenShibuyaOneRoom } from '../fixtures/bukken_fixtures';
 import { roomCountAtStation, roomCountInCity, roomCountOnLine } from '../fixtures/demo_counts';
 import { demoDataSet } from '../fixtures/demo_data_set';

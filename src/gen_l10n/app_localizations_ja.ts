@@ -1,7 +1,8 @@
-import type { AppLocalizations } from './app_localizations';
-
-/** The Japanese messages. */
-export class AppLocalizationsJa implements AppLocalizations {
+/**
+ * The Japanese messages. It names no `AppLocalizations`, so the two files import in one direction only;
+ * `lookupAppLocalizations` hands it out as one, and the type-check fails there when a message is missing.
+ */
+export class AppLocalizationsJa {
   readonly ok = 'OK';
   readonly cancel = 'キャンセル';
   readonly yes = 'はい';

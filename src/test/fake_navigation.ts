@@ -1,7 +1,7 @@
 import { Suspense, type ReactElement, type ReactNode } from 'react';
-import type { PageFactory } from '../ui/pages/root/page_factory';
-import type { RootNavigation, RootPushOptions } from '../ui/pages/root/root_navigator';
-import { TabAccessState, type TabNavigationHandle } from '../ui/pages/root/tab_access';
+import type { PageFactory } from '../data/model/page/page_factory';
+import type { RootNavigation, RootPushOptions } from '../ui/navigation/root_navigator';
+import { TabAccessState, type TabNavigationHandle } from '../ui/navigation/tab_access';
 
 /**
  * A root stack of named routes and a tab access whose home tab is registered, both writing what

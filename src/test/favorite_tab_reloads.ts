@@ -1,4 +1,4 @@
-import type { AppStore } from '../ui/pages/common/auto_dispose_provider';
+import type { AppStore } from '../ui/state/auto_dispose_provider';
 import { favoriteTabReloads } from '../ui/pages/favorite_tab/favorite_sort_providers';
 import type { TabReloadTargets } from '../ui/pages/root/tab_reloads';
 

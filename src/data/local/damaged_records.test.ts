@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localPlatformInUse } from '../../platform/registry';
 import { completeUserDocument, setagayaCityJoken, shibuyaStationJoken } from '../../../mock/fixtures/user_document';
 import { RESTORE_FROM_USER_DOCUMENT_TIMEOUT_MS } from '../../foundation/constants/document_store_timeouts';
-import { convertSavedJokenListToJson } from '../../foundation/util/convert/stored_record_json';
+import { convertSavedJokenListToJson } from '../../domain/convert/stored_record_json';
 import { Joken } from '../model/common/joken';
 import { SavedJokenList } from '../model/local/saved_joken_list';
 import { RestoreSetAsideRecordsUseCase } from '../usecase/cloud/restore_set_aside_records_use_case';

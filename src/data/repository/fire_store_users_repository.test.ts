@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { completeUserDocument, shibuyaStationJoken } from '../../../mock/fixtures/user_document';
-import { convertLastJokenToJson } from '../../foundation/util/convert/stored_record_json';
+import { convertLastJokenToJson } from '../../domain/convert/stored_record_json';
 import { localPlatformInUse } from '../../platform/registry';
 import { RequestResult } from '../model/api/result';
 import { FirebaseUsersRequestResult } from '../model/cloud/fire_store_result';

@@ -3,11 +3,7 @@ import {
   NOTIFICATION_CONSENT_WRITE_TIMEOUT_MS,
   SAVED_JOKEN_LIST_WRITE_TIMEOUT_MS,
 } from '../../foundation/constants/document_store_timeouts';
-import {
-  convertLastJokenToJson,
-  convertMovingInfoToJson,
-  type JsonMap,
-} from '../../foundation/util/convert/stored_record_json';
+import { convertLastJokenToJson, convertMovingInfoToJson, type JsonMap } from '../../domain/convert/stored_record_json';
 import { logD } from '../../foundation/util/log';
 import { TIMED_OUT, withinTime } from '../../foundation/util/time_limit';
 import { platform } from '../../platform/registry';

@@ -4,7 +4,7 @@ import '../../test/demo_backend';
 import { shopWithContractsContractJson, shopWithContractsContract } from '../../../mock/fixtures/shop_fixtures';
 import { tatemonoShibuya, tatemonoShibuyaJson } from '../../../mock/fixtures/tatemonoyose_fixtures';
 import { EnvKey, envValue } from '../../foundation/constants/env_key';
-import type { KodawariJoken } from '../../foundation/util/convert_util';
+import type { KodawariJoken } from '../usecase/convert_util';
 import { answerPmxWith, jsonAnswer } from '../../test/pmx_capture';
 import { AddressMasterInfoResponse } from '../model/api/pmx/address_master_info_response';
 import { BukkenListKarteResponse } from '../model/api/pmx/bukken_list_karte_response';

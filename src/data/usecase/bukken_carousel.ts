@@ -5,8 +5,8 @@ import { plainNumberText } from '../model/codec';
 import type { PmxBukkenInfo } from '../model/api/pmx/pmx_bukken_info';
 import { BukkenCassetteSmall } from '../model/ui/bukken_cassette_small';
 import { IntExtension } from '../../foundation/util/number_format';
-import { ValidBukkenCassetteSmall } from '../../foundation/util/valid_bukken';
-import { NO_VALUE_TEXT } from '../../foundation/util/valid_bukken/types';
+import { ValidBukkenCassetteSmall } from '../../domain/valid_bukken';
+import { NO_VALUE_TEXT } from '../../domain/valid_bukken/types';
 
 /** A carousel shows at most this many cassettes. */
 export const CAROUSEL_CASSETTE_LIMIT = 10;

@@ -7,7 +7,7 @@ import {
   bukkenEbisuListingRoom,
   bukkenKeysNoLongerListed,
 } from '../../../mock/fixtures/two_shop_building_fixtures';
-import { ValidBukkenCassetteBig } from '../../foundation/util/valid_bukken';
+import { ValidBukkenCassetteBig } from '../../domain/valid_bukken';
 import { localPlatformInUse } from '../../platform/registry';
 import { watchPmx } from '../../test/pmx_watch';
 import { BukkenListListingResponse } from '../model/api/pmx/bukken_list_listing_response';

@@ -1,10 +1,10 @@
 import { isLineAccount } from '../../foundation/util/url_builder';
-import { ConvertUtil } from '../../foundation/util/convert_util';
+import { ConvertUtil } from './convert_util';
 import { IntExtension } from '../../foundation/util/number_format';
-import { getCanOnlineInquiryShopList } from '../../foundation/util/online_inquiry_shop';
+import { getCanOnlineInquiryShopList } from '../../domain/online_inquiry_shop';
 import { isFreeDialTel } from '../../foundation/util/tel_parser';
-import { ValidBukkenCassetteBig } from '../../foundation/util/valid_bukken';
-import { NO_VALUE_TEXT } from '../../foundation/util/valid_bukken/types';
+import { ValidBukkenCassetteBig } from '../../domain/valid_bukken';
+import { NO_VALUE_TEXT } from '../../domain/valid_bukken/types';
 import { platform } from '../../platform/registry';
 import { plainNumberText } from '../model/codec';
 import type { BukkenListListingResponse } from '../model/api/pmx/bukken_list_listing_response';

@@ -3,11 +3,11 @@
 // left out takes its default.
 
 import { format } from 'date-fns';
-import { convertBukkenKey } from '../../foundation/util/convert/bukken_key';
+import { convertBukkenKey } from '../../domain/convert/bukken_key';
 import { StringExtension } from '../../foundation/util/date_time';
 import { isFreeDialTel } from '../../foundation/util/tel_parser';
 import { bukkenPageUrl, isLineAccount } from '../../foundation/util/url_builder';
-import { ValidBukken, ValidBukkenDetailJoken } from '../../foundation/util/valid_bukken';
+import { ValidBukken, ValidBukkenDetailJoken } from '../../domain/valid_bukken';
 import type { PmxBukkenInfo } from '../model/api/pmx/pmx_bukken_info';
 import type { Recommendations } from '../model/assets/recommendations';
 import type { RemoteConfigMstShuhenMap } from '../model/cloud/remote_config_mst_shuhen_map';

@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import '../../test/demo_backend';
 import { bukkenShibuyaUpperRoom } from '../../../mock/fixtures/bukken_detail_fixtures';
 import { bukkenShibuyaOneRoom } from '../../../mock/fixtures/bukken_fixtures';
-import { getCanOnlineInquiryShopList } from '../../foundation/util/online_inquiry_shop';
+import { getCanOnlineInquiryShopList } from '../../domain/online_inquiry_shop';
 import { localPlatformInUse } from '../../platform/registry';
 import { RequestResult } from '../model/api/result';
 import { AgencyShopInfo } from '../model/ui/agency_shop_info';

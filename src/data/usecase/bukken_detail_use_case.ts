@@ -1,4 +1,4 @@
-import { ConvertUtil } from '../../foundation/util/convert_util';
+import { ConvertUtil } from './convert_util';
 import type { PmxBukkenInfo } from '../model/api/pmx/pmx_bukken_info';
 import type { Recommendations } from '../model/assets/recommendations';
 import type { RemoteConfigMstShuhenMap } from '../model/cloud/remote_config_mst_shuhen_map';

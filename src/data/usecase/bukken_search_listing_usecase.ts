@@ -1,5 +1,5 @@
 import { SearchType } from '../../foundation/constants/search_type';
-import { ConvertUtil, type MstConditionsByKey } from '../../foundation/util/convert_util';
+import { ConvertUtil, type MstConditionsByKey } from './convert_util';
 import type { BukkenListListingResponse } from '../model/api/pmx/bukken_list_listing_response';
 import { Pmx0610Request } from '../model/api/pmx/request/pmx_0610_request';
 import { Pmx0620Request } from '../model/api/pmx/request/pmx_0620_request';

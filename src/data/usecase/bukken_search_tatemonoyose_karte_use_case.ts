@@ -1,5 +1,5 @@
 import { SearchType } from '../../foundation/constants/search_type';
-import { ConvertUtil, type MstConditionsByKey } from '../../foundation/util/convert_util';
+import { ConvertUtil, type MstConditionsByKey } from './convert_util';
 import type { BukkenListTatemonoyose9600Response } from '../model/api/pmx/bukken_list_tatemonoyose_9600_response';
 import { Pmx9600Request } from '../model/api/pmx/request/pmx_9600_request';
 import { type RequestResult, UseCaseResult } from '../model/api/result';

@@ -1,4 +1,4 @@
-import { ValidBukkenTatemono } from '../../foundation/util/valid_bukken_tatemono';
+import { ValidBukkenTatemono } from '../../domain/valid_bukken_tatemono';
 import type { PmxTatemonoyoseTatemonoInfo } from '../model/api/pmx/pmx_tatemonoyose_tatemono_info';
 import type { BukkenCassetteTatemonoyoseInfo } from '../model/ui/bukken_cassette_tatemonoyose_info';
 

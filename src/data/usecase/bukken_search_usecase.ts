@@ -1,5 +1,5 @@
 import { SearchType } from '../../foundation/constants/search_type';
-import { ConvertUtil } from '../../foundation/util/convert_util';
+import { ConvertUtil } from './convert_util';
 import { BukkenListResponse } from '../model/api/pmx/bukken_list_response';
 import type { BukkenListKarteResponse } from '../model/api/pmx/bukken_list_karte_response';
 import { Pmx2300Request } from '../model/api/pmx/request/pmx_2300_request';

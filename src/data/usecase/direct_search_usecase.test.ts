@@ -5,7 +5,7 @@ import { localPlatformInUse } from '../../platform/registry';
 import { answerPmxWith, jsonAnswer } from '../../test/pmx_capture';
 import { StationAddressInfoResponse } from '../model/api/pmx/station_address_info_response';
 import { SEARCH_REQUEST_JOKEN_KEYS_WITH_BUS } from '../model/enums/joken_names';
-import type { MstConditionsByKey } from '../../foundation/util/convert_util';
+import type { MstConditionsByKey } from './convert_util';
 import { RemoteConfigMstConditionsUseCase } from './cloud/remote_config_mst_conditions_use_case';
 import { DirectSearchUsecase } from './direct_search_usecase';
 

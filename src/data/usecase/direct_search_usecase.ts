@@ -9,8 +9,8 @@ import { Joken } from '../model/common/joken';
 import { DirectSearchRequestResult } from '../model/enums/direct_search_request_result';
 import { AddressInfoCount, DirectSearchInfo, StationInfoCount } from '../model/ui/direct_search_info';
 import { PmxRepository } from '../repository/pmx_repository';
-import { convertSingleEnsenUnionEkiCodes } from '../../foundation/util/convert/area_codes';
-import { ConvertUtil, type MstConditionsByKey } from '../../foundation/util/convert_util';
+import { convertSingleEnsenUnionEkiCodes } from '../../domain/convert/area_codes';
+import { ConvertUtil, type MstConditionsByKey } from './convert_util';
 import { IntExtension } from '../../foundation/util/number_format';
 
 /** Above this many stations or municipalities the hits come without counts. */

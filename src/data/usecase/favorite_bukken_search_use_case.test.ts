@@ -6,7 +6,7 @@ import {
   bukkenKeysNoLongerListed,
 } from '../../../mock/fixtures/two_shop_building_fixtures';
 import { watchPmx } from '../../test/pmx_watch';
-import { ConvertUtil } from '../../foundation/util/convert_util';
+import { ConvertUtil } from './convert_util';
 import { RequestResult } from '../model/api/result';
 import { BukkenListResponse } from '../model/api/pmx/bukken_list_response';
 import { PaginationResult } from '../model/api/pmx/pagination_result';

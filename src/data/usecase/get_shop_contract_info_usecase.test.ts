@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { shopWithContractsContract } from '../../../mock/fixtures/shop_fixtures';
 import { DEMO_PMX_ORIGIN } from '../../../mock/hosts';
 import { server } from '../../test/demo_backend';
-import { getCanOnlineInquiryShopList } from '../../foundation/util/online_inquiry_shop';
+import { getCanOnlineInquiryShopList } from '../../domain/online_inquiry_shop';
 import { ShopContractInformationResponse } from '../model/api/pmx/shop_contract_information_response';
 import { RequestResult } from '../model/api/result';
 import { GetShopContractInfoUsecase } from './get_shop_contract_info_usecase';

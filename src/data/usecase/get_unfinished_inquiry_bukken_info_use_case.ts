@@ -1,4 +1,4 @@
-import { ConvertUtil } from '../../foundation/util/convert_util';
+import { ConvertUtil } from './convert_util';
 import { BukkenListResponse } from '../model/api/pmx/bukken_list_response';
 import { Pmx3600Request } from '../model/api/pmx/request/pmx_3600_request';
 import { RequestResult, UseCaseResult } from '../model/api/result';

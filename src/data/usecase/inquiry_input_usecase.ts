@@ -13,10 +13,10 @@ import type {
 } from '../model/ui/inquiry_bukken_detail';
 import { ShopDetailInfo } from '../model/ui/shop_detail_info';
 import { PmxRepository } from '../repository/pmx_repository';
-import { ConvertUtil } from '../../foundation/util/convert_util';
+import { ConvertUtil } from './convert_util';
 import { isFreeDialTel } from '../../foundation/util/tel_parser';
-import { ValidBukkenDetailInquiry } from '../../foundation/util/valid_bukken';
-import { ValidShopDetail } from '../../foundation/util/valid_shop_detail';
+import { ValidBukkenDetailInquiry } from '../../domain/valid_bukken';
+import { ValidShopDetail } from '../../domain/valid_shop_detail';
 
 const NO_VALUE = '--';
 const orNoValue = (text: string) => (text === '' ? NO_VALUE : text);

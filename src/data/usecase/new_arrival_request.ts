@@ -2,7 +2,7 @@
 // with the new-listing flag set, and the condition-based (2900) request of a condition.
 
 import { SearchType } from '../../foundation/constants/search_type';
-import { ConvertUtil, type KodawariJoken, type MstConditionsByKey } from '../../foundation/util/convert_util';
+import { ConvertUtil, type KodawariJoken, type MstConditionsByKey } from './convert_util';
 import { Pmx2900Request } from '../model/api/pmx/request/pmx_2900_request';
 import { JokenExtension, type Joken } from '../model/common/joken';
 

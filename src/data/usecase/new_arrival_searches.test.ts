@@ -8,7 +8,7 @@ import { localPlatformInUse } from '../../platform/registry';
 import { answerPmxWith, bukkenListAnswer, karteAnswer } from '../../test/pmx_capture';
 import { PmxBukkenInfo } from '../model/api/pmx/pmx_bukken_info';
 import { Pmx2900Request } from '../model/api/pmx/request/pmx_2900_request';
-import { ConvertUtil } from '../../foundation/util/convert_util';
+import { ConvertUtil } from './convert_util';
 import { RequestResult } from '../model/api/result';
 import { Area } from '../model/common/area';
 import { Joken } from '../model/common/joken';

@@ -1,5 +1,5 @@
 import { SearchType } from '../../foundation/constants/search_type';
-import { ConvertUtil, type MstConditionsByKey } from '../../foundation/util/convert_util';
+import { ConvertUtil, type MstConditionsByKey } from './convert_util';
 import type { PmxTatemonoyoseTatemonoInfo } from '../model/api/pmx/pmx_tatemonoyose_tatemono_info';
 import { Pmx9600Request } from '../model/api/pmx/request/pmx_9600_request';
 import { RequestResult, UseCaseResult } from '../model/api/result';

@@ -3,7 +3,7 @@ import { isLineAccount } from '../../foundation/util/url_builder';
 // filled by the shop rules, then read with the record's reader.
 
 import { isFreeDialTel } from '../../foundation/util/tel_parser';
-import { ValidShopDetail } from '../../foundation/util/valid_shop_detail';
+import { ValidShopDetail } from '../../domain/valid_shop_detail';
 import type { PmxShopInfo } from '../model/api/pmx/pmx_shop_info';
 import { ShopDetailInfo } from '../model/ui/shop_detail_info';
 

@@ -1,12 +1,12 @@
 import { EnvKey, envValue } from '../constants/env_key';
 import { TEST_SITE_ORIGIN } from '../constants/test_site';
 import { platform } from '../../platform/registry';
-import { CommonAlertDialog } from '../../ui/organisms/common_alert_dialog';
 import { logD, logE } from './log';
 import { lineInquiryUrl } from './url_builder';
 
 // Hands pages, calls, LINE chats and map positions to the phone. The browser, call and map
-// launchers tell the user when nothing can open the address; the LINE launchers only log.
+// openers answer whether the phone took the address, so the screens can tell the user when nothing
+// could open it (ui/organisms/launchers.ts); the LINE launchers only log.
 
 const testSiteOrigin = new URL(TEST_SITE_ORIGIN).origin;
 
@@ -61,8 +61,11 @@ function testSiteHeaders(): Record<string, string> | undefined {
   return user === '' && password === '' ? undefined : { Authorization: basicAuthorization(user, password) };
 }
 
-/** Opens a web page in the phone's browser; test-site pages get the Basic-authentication header. */
-export async function launchBrowser(address: string): Promise<void> {
+/**
+ * Opens a web page in the phone's browser; test-site pages get the Basic-authentication header.
+ * False when nothing could open the address.
+ */
+export async function openBrowser(address: string): Promise<boolean> {
   const urlLauncher = platform().urlLauncher;
   const url = webAddressOf(address);
   let opened = false;
@@ -74,10 +77,8 @@ export async function launchBrowser(address: string): Promise<void> {
       headers ? { mode: 'externalApplication', headers } : { mode: 'externalApplication' },
     );
   }
-  if (!opened) {
-    logD(`Error url=${forLog(address)}`);
-    void CommonAlertDialog.showCommonApiErrorDialog();
-  }
+  if (!opened) logD(`Error url=${forLog(address)}`);
+  return opened;
 }
 
 /**
@@ -92,14 +93,14 @@ export function dialledNumberOf(tel: string): string {
   return written.startsWith('+') ? `+${digits}` : digits;
 }
 
-/** Starts a call; the number may be written with hyphens ("03-1234-5678"). */
-export async function launchPhoneCall(tel: string): Promise<void> {
+/** Starts a call; the number may be written with hyphens ("03-1234-5678"). False when none started. */
+export async function dialPhone(tel: string): Promise<boolean> {
   const number = dialledNumberOf(tel);
   const telUrl = `tel:${number}`;
   const urlLauncher = platform().urlLauncher;
-  if (number !== '' && (await urlLauncher.canLaunch(telUrl)) && (await urlLauncher.launch(telUrl))) return;
+  if (number !== '' && (await urlLauncher.canLaunch(telUrl)) && (await urlLauncher.launch(telUrl))) return true;
   logD(`Error launchPhoneCall telUrl=${telUrl}`);
-  void CommonAlertDialog.showCommonApiErrorDialog();
+  return false;
 }
 
 // LINE opens in its own app; we do not wait for the switch, only note a failure to hand over.
@@ -123,11 +124,11 @@ export async function launchLineAgent(message: string): Promise<void> {
   return launchLine(lineInquiryUrl(envValue(EnvKey.agentLineAccount), message));
 }
 
-/** Opens the phone's map application at a position. */
-export async function launchDefaultMapOpen(latitude: number, longitude: number): Promise<void> {
+/** Opens the phone's map application at a position; false when it could not. */
+export async function openMapAt(latitude: number, longitude: number): Promise<boolean> {
   const mapUrl = `${envValue(EnvKey.androidMapUrl)}${latitude},${longitude}`;
   const urlLauncher = platform().urlLauncher;
-  if ((await urlLauncher.canLaunch(mapUrl)) && (await urlLauncher.launch(mapUrl))) return;
+  if ((await urlLauncher.canLaunch(mapUrl)) && (await urlLauncher.launch(mapUrl))) return true;
   logD(`Error launchDefaultMapOpen _url=${mapUrl}`);
-  void CommonAlertDialog.showCommonApiErrorDialog();
+  return false;
 }

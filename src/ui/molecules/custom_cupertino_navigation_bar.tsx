@@ -1,29 +1,15 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import {
-  createContext,
-  useContext,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { popWithItsTransition } from '../../foundation/animation/route_transitions';
 import { ColorConst } from '../../foundation/constants/color_const';
 import { TintedPicture } from '../atoms/asset_picture';
+import { FullScreenDialogContext } from '../navigation/full_screen_dialog_route';
 import './custom_cupertino_navigation_bar.css';
 
 export const CLOSE_ASSET = 'assets/images/icons/Close.svg';
 export const BACK_CHEVRON_ASSET = 'assets/images/navigation_bar/Arrow-back.svg';
 const DEFAULT_SIDE_INSET = 16;
 const CLOSE_ICON_SIZE = 24;
-
-/** Pages pushed as full-screen dialogs wrap themselves in this, so their bar offers a close button. */
-const FullScreenDialogContext = createContext(false);
-
-export function FullScreenDialogRoute(props: { children: ReactNode }) {
-  return <FullScreenDialogContext.Provider value>{props.children}</FullScreenDialogContext.Provider>;
-}
 
 export interface BarPadding {
   start?: number;

@@ -1,7 +1,8 @@
 import { setupIonicReact } from '@ionic/react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { colorAlpha, FullScreenDialogRoute } from './custom_cupertino_navigation_bar';
+import { colorAlpha } from './custom_cupertino_navigation_bar';
+import { FullScreenDialogRoute } from '../navigation/full_screen_dialog_route';
 import { NavigationBarWithCenterText } from './navigation_bar_with_center_text';
 
 beforeAll(() => setupIonicReact({ mode: 'ios', animated: false }));

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { useEffect, useMemo, useState } from 'react';
 import { ColorConst } from '../../foundation/constants/color_const';
 import { TextStyleConst } from '../../foundation/constants/text_style_const';
-import { parseIsoDateTime } from '../../foundation/util/valid_bukken/marks';
+import { parseIsoDateTime } from '../../domain/valid_bukken/marks';
 import { platform } from '../../platform/registry';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

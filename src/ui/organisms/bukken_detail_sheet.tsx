@@ -1,12 +1,12 @@
 import { createGesture, IonModal, IonNav } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { logE } from '../../foundation/util/log';
-import { onBackButton } from '../pages/root/back_button';
-import { PageBackButtonContext } from '../pages/root/full_screen_page_back_button';
-import { IonRootNavigator, type RootNavigation, type RootPushOptions } from '../pages/root/root_navigator';
-import type { PageFactory } from '../pages/root/page_factory';
-import { PageNavigationContext } from '../pages/root/page_navigation_context';
-import { withPageDialogFlag } from './loading_with_handle_error_widget';
+import { onBackButton } from '../navigation/back_button';
+import { PageBackButtonContext } from '../navigation/full_screen_page_back_button';
+import { IonRootNavigator, type RootNavigation, type RootPushOptions } from '../navigation/root_navigator';
+import type { PageFactory } from '../../data/model/page/page_factory';
+import { PageNavigationContext } from '../navigation/page_navigation_context';
+import { withPageDialogFlag } from '../state/page_dialog_flag';
 import { showRootSheet } from './root_sheet_host';
 import './bukken_detail_sheet.css';
 

@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { launchBrowser } from '../../foundation/util/launcher';
+import { launchBrowser } from './launchers';
 import { localPlatformInUse } from '../../platform/registry';
 import { CommonAlertDialog, KEEP_ALERT_MESSAGE } from './common_alert_dialog';
 

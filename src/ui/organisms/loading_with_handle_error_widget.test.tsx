@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { LoadingWithHandleErrorWidget, PageDialogFlagScope } from './loading_with_handle_error_widget';
+import { LoadingWithHandleErrorWidget } from './loading_with_handle_error_widget';
+import { PageDialogFlagScope } from '../state/page_dialog_flag';
 
 beforeAll(() => setupIonicReact({ mode: 'ios', animated: false }));
 afterEach(async () => {

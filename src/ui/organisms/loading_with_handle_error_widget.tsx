@@ -1,39 +1,9 @@
-import {
-  createContext,
-  createElement,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { COMMUNICATION_ERROR_MESSAGE } from '../../data/model/api/result';
 import { ColorConst } from '../../foundation/constants/color_const';
 import { CircularProgressIndicator } from '../atoms/circular_progress_indicator';
 import { CommonAlertDialog } from './common_alert_dialog';
-
-/** Whether a loading error has already been shown to the user. */
-interface DialogFlag {
-  shown: boolean;
-}
-
-const PageDialogFlagContext = createContext<DialogFlag | undefined>(undefined);
-
-/**
- * The error-dialog flag of one page: the first of the page's overlays to fail shows its dialog,
- * the others stay silent while the page lives. It goes with the page, so a page opened later, or
- * any other page on screen meanwhile, shows its own failure.
- */
-export function PageDialogFlagScope({ children }: { children: ReactNode }) {
-  const [flag] = useState<DialogFlag>(() => ({ shown: false }));
-  return <PageDialogFlagContext.Provider value={flag}>{children}</PageDialogFlagContext.Provider>;
-}
-
-/** The page of a navigation stack with its own error-dialog flag around it. */
-export function withPageDialogFlag(page: () => ReactElement): () => ReactElement {
-  return () => createElement(PageDialogFlagScope, null, page());
-}
+import { PageDialogFlagContext, type DialogFlag } from '../state/page_dialog_flag';
 
 export interface LoadingWithHandleErrorWidgetProps {
   /** True: the spinner; false: the error state. */

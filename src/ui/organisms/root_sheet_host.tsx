@@ -1,7 +1,7 @@
 import { atom, useAtomValue } from 'jotai';
 import { Fragment, type ReactNode } from 'react';
-import { appStore } from '../pages/common/app_store';
-import type { AppStore } from '../pages/common/auto_dispose_provider';
+import { appStore } from '../state/app_store';
+import type { AppStore } from '../state/auto_dispose_provider';
 
 /** A sheet drawn by the host: it calls `gone` once it has been dismissed. */
 export type RootSheet = (gone: () => void) => ReactNode;

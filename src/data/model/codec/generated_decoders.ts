@@ -1,7 +1,7 @@
 // Generated from the record declarations by decoder_source.ts; do not edit. To write it again:
 // npx vitest run --project node src/data/model/codec/generated_decoders.test.ts --update
 
-import type { GeneratedDecoder } from './record';
+import type { GeneratedDecoder } from './generated_decoder';
 
 export const generatedDecoders: Readonly<Record<string, GeneratedDecoder>> = {
   BukkenListTatemonoyose9600Response: {

@@ -5,6 +5,7 @@
 
 import { dequal } from 'dequal';
 import { generatedDecoders } from './generated_decoders';
+export type { GeneratedDecoder, GeneratedDecoderParts } from './generated_decoder';
 import * as jsonText from './json_text';
 
 // Local bindings of the JSON-text helpers used for every value: under the test runner each call
@@ -578,19 +579,6 @@ function listField<E>(
 const EMPTY_LIST: readonly never[] = Object.freeze([]);
 
 // ---- generated decoders ---------------------------------------------------------------------
-
-/** What a generated decoder is made from: the generic reading of one field, and the sealing. */
-export interface GeneratedDecoderParts {
-  /** The field at position `i` read from its raw value, as the generic decoder reads it. */
-  field(i: number, raw: unknown, reals: string[]): unknown;
-  seal(values: Record<string, unknown>, reals: readonly string[]): object;
-}
-
-export interface GeneratedDecoder {
-  /** `fieldShapeHash` of the fields it was generated from. */
-  readonly shape: number;
-  make(parts: GeneratedDecoderParts): (json: Record<string, unknown>) => object;
-}
 
 let generatedDecodingOn = true;
 

@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import type { PageFactory } from '../../../ui/pages/root/page_factory';
+import type { PageFactory } from './page_factory';
 import type { RequestResult } from '../api/result';
 
 /** The result lists a deep link can open, which search by the home tab's slot of their kind. */

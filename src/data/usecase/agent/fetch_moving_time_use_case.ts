@@ -1,4 +1,4 @@
-import { ConvertUtil } from '../../../foundation/util/convert_util';
+import { ConvertUtil } from '../convert_util';
 import { logD, logE } from '../../../foundation/util/log';
 import { MovingInfoRepository } from '../../local/moving_info_repository';
 import { UserInfoRepository } from '../../local/user_info_repository';

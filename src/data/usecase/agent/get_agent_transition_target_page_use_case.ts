@@ -2,10 +2,10 @@
 // in its "_agentRedirectUrl", and prepares what that page needs first: a list link's condition
 // becomes the last search condition, an inquiry link's inquiry is built from the saved contact data.
 
-import { ConvertUtil } from '../../../foundation/util/convert_util';
-import { AgentConvertUtil, type AgentUrlParams } from '../../../foundation/util/agent_convert_util';
+import { ConvertUtil } from '../convert_util';
+import { AgentConvertUtil, type AgentUrlParams } from '../../../domain/agent_convert_util';
 import { logD } from '../../../foundation/util/log';
-import type { PageFactory } from '../../../ui/pages/root/page_factory';
+import type { PageFactory } from '../../model/page/page_factory';
 import { BukkenInquiryListRepository } from '../../local/bukken_inquiry_list_repository';
 import { LastJokenRepository } from '../../local/last_joken_repository';
 import { PrivacyInfoRepository } from '../../local/privacy_info_repository';

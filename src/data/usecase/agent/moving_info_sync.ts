@@ -1,5 +1,5 @@
-import { setMovingTimeUserProperty } from '../../../foundation/util/analytics_util';
-import type { ConvertUtil } from '../../../foundation/util/convert_util';
+import { setMovingTimeUserProperty } from '../../../domain/analytics_util';
+import type { ConvertUtil } from '../convert_util';
 import type { MovingInfoRepository } from '../../local/moving_info_repository';
 import type { MovingInfo } from '../../model/local/moving_info';
 import type { FireStoreUsersRepository } from '../../repository/fire_store_users_repository';

@@ -1,4 +1,4 @@
-import { AgentConvertUtil } from '../../../foundation/util/agent_convert_util';
+import { AgentConvertUtil } from '../../../domain/agent_convert_util';
 import { logE } from '../../../foundation/util/log';
 import { LastJokenRepository } from '../../local/last_joken_repository';
 import { MovingInfoRepository } from '../../local/moving_info_repository';

@@ -1,6 +1,6 @@
 import { DateTimeExtension } from '../../../foundation/util/date_time';
-import { movingDayOf } from '../../../foundation/util/convert/date_time_convert';
-import { ConvertUtil } from '../../../foundation/util/convert_util';
+import { movingDayOf } from '../../../domain/convert/date_time_convert';
+import { ConvertUtil } from '../convert_util';
 import { platform } from '../../../platform/registry';
 import { MovingInfoRepository } from '../../local/moving_info_repository';
 import { UserInfoRepository } from '../../local/user_info_repository';

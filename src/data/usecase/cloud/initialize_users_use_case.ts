@@ -1,5 +1,5 @@
 import { SAVED_JOKEN_RESTAMP_INTERVAL_MS } from '../../../foundation/constants/user_document_const';
-import { ConvertUtil, type JsonMap } from '../../../foundation/util/convert_util';
+import { ConvertUtil, type JsonMap } from '../convert_util';
 import { wait } from '../../../foundation/util/wait';
 import { platform } from '../../../platform/registry';
 import { SavedJokenListRepository } from '../../local/saved_joken_list_repository';

@@ -1,5 +1,5 @@
 import { DEVICE_TYPE_ANDROID } from '../../../foundation/constants/user_document_const';
-import { convertDeviceToJson, convertNewBukkenPushToJson } from '../../../foundation/util/convert/stored_record_json';
+import { convertDeviceToJson, convertNewBukkenPushToJson } from '../../../domain/convert/stored_record_json';
 import { logD, redactToken } from '../../../foundation/util/log';
 import type { Messaging } from '../../../platform/messaging';
 import type { NotificationPermissionStatus } from '../../../platform/notification_permission';

@@ -1,5 +1,5 @@
 import { CLOUD_STEP_TIMEOUT_MS } from '../../../foundation/constants/document_store_timeouts';
-import { convertLastJokenToJson } from '../../../foundation/util/convert/stored_record_json';
+import { convertLastJokenToJson } from '../../../domain/convert/stored_record_json';
 import { logD, logE } from '../../../foundation/util/log';
 import { TIMED_OUT, withinTime } from '../../../foundation/util/time_limit';
 import { LastJokenRepository } from '../../local/last_joken_repository';

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { PreferenceKey } from '../../../foundation/constants/preference_key_const';
 import { SAVED_JOKEN_LIMIT } from '../../../foundation/constants/stored_list_const';
-import { convertSavedJokenListToJson } from '../../../foundation/util/convert/stored_record_json';
+import { convertSavedJokenListToJson } from '../../../domain/convert/stored_record_json';
 import { logD } from '../../../foundation/util/log';
 import { platform } from '../../../platform/registry';
 import { runExclusively } from '../../local/preference_key_lock';

@@ -1,5 +1,5 @@
 import { differenceInCalendarDays } from 'date-fns';
-import { movingDayOf } from '../../../foundation/util/convert/date_time_convert';
+import { movingDayOf } from '../../../domain/convert/date_time_convert';
 import { platform } from '../../../platform/registry';
 import { MovingInfoRepository } from '../../local/moving_info_repository';
 import { MovingPeriodCd } from '../../model/enums/moving_period_cd';

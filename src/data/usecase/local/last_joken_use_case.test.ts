@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mstConditionsDemo } from '../../../../mock/fixtures/mst_conditions';
 import { setagayaCityJoken, shibuyaStationJoken } from '../../../../mock/fixtures/user_document';
-import { ConvertUtil } from '../../../foundation/util/convert_util';
+import { ConvertUtil } from '../convert_util';
 import { LastJokenRepository } from '../../local/last_joken_repository';
 import { RemoteConfigMstConditions } from '../../model/cloud/remote_config_mst_conditions';
 import { Area } from '../../model/common/area';

@@ -2,7 +2,7 @@ import { LastJokenRepository } from '../../local/last_joken_repository';
 import type { Area } from '../../model/common/area';
 import type { Joken } from '../../model/common/joken';
 import { DisplayJoken } from '../../model/ui/display_joken';
-import { ConvertUtil } from '../../../foundation/util/convert_util';
+import { ConvertUtil } from '../convert_util';
 
 export class LastJokenUseCase {
   constructor(

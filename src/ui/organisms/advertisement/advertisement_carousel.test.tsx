@@ -6,7 +6,7 @@ import { server } from '../../../test/demo_backend';
 import { Ad, RemoteConfigSystemAd } from '../../../data/model/cloud/remote_config_system_ad';
 import { PageName } from '../../../data/model/enums/page_name';
 import { localPlatformInUse } from '../../../platform/registry';
-import { TabAccess } from '../../pages/root/tab_access';
+import { TabAccess } from '../../navigation/tab_access';
 import { AdvertisementCarousel } from './advertisement_carousel';
 
 const STORAGE = 'https://storage.demo.velmora.invalid/';

@@ -11,8 +11,8 @@ import {
   ADVERTISEMENT_DOT_MOVE_MS,
   ADVERTISEMENT_PAGE_MOVE_MS,
 } from '../../../foundation/constants/ui_kit_const';
-import { launchBrowser } from '../../../foundation/util/launcher';
-import { TabAccess } from '../../pages/root/tab_access';
+import { launchBrowser } from '../launchers';
+import { TabAccess } from '../../navigation/tab_access';
 import { isPageOfSelectedTab, sendAdvertisementTap, sendAdvertisementView } from './advertisement_analytics';
 import { isConnectionFailure } from './banner_image_failure';
 import { useNavigatorRouteActive } from './navigator_route_active';

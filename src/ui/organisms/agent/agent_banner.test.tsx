@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { MovingRemainingPeriod, MovingSearchMode } from '../../../data/model/enums/moving_search_mode';
 import { MovingInfo } from '../../../data/model/local/moving_info';
 import type { ExtMovingInfo } from '../../../data/model/ui/ext_moving_info';
-import { AsyncValue } from '../../pages/common/async_value';
+import { AsyncValue } from '../../state/async_value';
 import { AgentBannerView } from './agent_banner';
 
 const moving = (searchMode: MovingSearchMode, remainingPeriod: MovingRemainingPeriod) =>

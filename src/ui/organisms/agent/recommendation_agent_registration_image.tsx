@@ -2,8 +2,8 @@ import { AgentTakeoverCode } from '../../../data/model/enums/agent_takeover_code
 import type { AdjustEventName } from '../../../data/model/enums/adjust_event_name';
 import { Events } from '../../../data/model/enums/events';
 import type { RecommendationAgentRegistrationImageScreenType } from '../../../data/model/enums/recommendation_agent_registration_image_screen_type';
-import { sendEvent } from '../../../foundation/util/adjust_util';
-import { sendAnalytics } from '../../../foundation/util/analytics_util';
+import { sendEvent } from '../../../domain/adjust_util';
+import { sendAnalytics } from '../../../domain/analytics_util';
 import { useEffect, useRef } from 'react';
 import { RecommendationAgentRegistrationImageViewModel, registerAndOpenLine } from './agent_registration';
 

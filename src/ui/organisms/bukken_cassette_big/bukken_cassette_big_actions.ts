@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import { Events } from '../../../data/model/enums/events';
 import { PageName } from '../../../data/model/enums/page_name';
-import { sendAnalytics } from '../../../foundation/util/analytics_util';
+import { sendAnalytics } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
-import type { AppStore } from '../../pages/common/auto_dispose_provider';
+import type { AppStore } from '../../state/auto_dispose_provider';
 import { refreshCommonFavoriteProvider } from '../../pages/common/common_favorite_provider';
 import { getFavoriteCountProvider } from '../../pages/favorite_tab/favorite_sort_providers';
-import type { RootNavigation } from '../../pages/root/root_navigator';
+import type { RootNavigation } from '../../navigation/root_navigator';
 import { BukkenDetail } from '../../pages/search_tab/bukken_detail/bukken_detail';
 
 /** The browsing-history list's holder, as the cassettes use it: it removes one viewed room. */

@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { CloseCircleButtonIcon } from '../../atoms/small_buttons';
-import { useSingleFlight } from '../../pages/common/single_flight';
+import { useSingleFlight } from '../../state/single_flight';
 import type { FavoriteBukkenListNotifier } from '../../pages/favorite_tab/favorite_bukken_list_provider';
 import { removeFavoriteFromList, type HistoryBukkenListRemoval } from './bukken_cassette_big_actions';
 

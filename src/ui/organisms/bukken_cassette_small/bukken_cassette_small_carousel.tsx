@@ -6,7 +6,7 @@ import { ColorConst } from '../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { ViewMoreButton } from '../../atoms/small_buttons';
 import { SubNonIconButton } from '../../atoms/sub_line_buttons';
-import type { AsyncValue } from '../../pages/common/async_value';
+import type { AsyncValue } from '../../state/async_value';
 import { LoadingWithHandleErrorWidget } from '../loading_with_handle_error_widget';
 import { BukkenCassetteSmallWidget, type OpenBukkenDetail } from './bukken_cassette_small_widget';
 

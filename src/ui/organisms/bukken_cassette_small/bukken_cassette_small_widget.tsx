@@ -9,19 +9,17 @@ import type { BukkenCassetteSmall } from '../../../data/model/ui/bukken_cassette
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
-import {
-  sendEventBukkenDetailInphoto,
-  sendEventBukkenDetailPreview,
-} from '../../../foundation/util/adjust_event_senders';
-import { sendAnalytics } from '../../../foundation/util/analytics_util';
-import { ConvertUtil } from '../../../foundation/util/convert_util';
+import { sendEventBukkenDetailInphoto, sendEventBukkenDetailPreview } from '../../../domain/adjust_event_senders';
+import { sendAnalytics } from '../../../domain/analytics_util';
+import { ConvertUtil } from '../../../data/usecase/convert_util';
 import { CustomNetworkImage } from '../../atoms/custom_network_image';
 import { TertiaryButton } from '../../atoms/tertiary_button';
 import { bukkenHistoriesProvider } from '../../pages/common/bukken_histories_provider';
 import { movingInfoStateProvider } from '../../pages/common/moving_info_state_provider';
-import { pushAndWaitOpened, useSingleFlight } from '../../pages/common/single_flight';
+import { useSingleFlight } from '../../state/single_flight';
+import { pushAndWaitOpened } from '../../navigation/push_and_wait_opened';
 import { openInquiryReserveInputPage, openVacancyInquiry } from '../../pages/inquiry/inquiry_page_openers';
-import { rootNavigator } from '../../pages/root/root_navigator';
+import { rootNavigator } from '../../navigation/root_navigator';
 import { BukkenDetail, chunk } from '../../pages/common/lazy_pages';
 import { sendBukkenDetailMailEvents } from '../../pages/search_tab/bukken_detail/detail_openers';
 import { CheckFavoriteOrigin } from '../check_favorite_origin';

@@ -9,13 +9,13 @@ import {
   sendEventAreaListMail,
   sendEventBukkenDetailInphoto,
   sendEventEnsenListMail,
-} from '../../../foundation/util/adjust_event_senders';
-import { sendAnalytics } from '../../../foundation/util/analytics_util';
+} from '../../../domain/adjust_event_senders';
+import { sendAnalytics } from '../../../domain/analytics_util';
 import { BottomBubbleBorder } from '../../atoms/bubble_border';
 import { SubLineButton } from '../../atoms/sub_line_buttons';
 import { TertiaryButton } from '../../atoms/tertiary_button';
 import { InquiryInputViewModel } from '../../pages/inquiry/inquiry_input_view_model';
-import { usePageNavigation } from '../../pages/root/page_navigation_context';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
 import { useFavoriteButton } from '../../pages/common/favorite_button';
 
 export const LAST_SLIDE_HEIGHT = 265;

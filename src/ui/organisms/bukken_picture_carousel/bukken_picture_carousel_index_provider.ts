@@ -1,5 +1,5 @@
-import type { AutoDisposeProvider, StateCell } from '../../pages/common/auto_dispose_provider';
-import { autoDisposeFamily } from '../../pages/common/auto_dispose_family';
+import type { AutoDisposeProvider, StateCell } from '../../state/auto_dispose_provider';
+import { autoDisposeFamily } from '../../state/auto_dispose_family';
 
 /** The current slide of a property's carousels. */
 export class BukkenPictureCarouselIndexNotifier {

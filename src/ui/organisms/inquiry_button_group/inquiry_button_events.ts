@@ -3,8 +3,8 @@
 
 import { Events } from '../../../data/model/enums/events';
 import { PageName } from '../../../data/model/enums/page_name';
-import * as senders from '../../../foundation/util/adjust_event_senders';
-import { sendAnalytics } from '../../../foundation/util/analytics_util';
+import * as senders from '../../../domain/adjust_event_senders';
+import { sendAnalytics } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
 
 export type InquiryButtonKind = 'mail' | 'tel' | 'line' | 'online' | 'preview';

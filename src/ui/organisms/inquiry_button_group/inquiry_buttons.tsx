@@ -10,7 +10,7 @@ import { IconNameConst } from '../../../foundation/constants/icon_name_const';
 import { TintedPicture } from '../../atoms/asset_picture';
 import { CustomElevatedButton } from '../../atoms/custom_elevated_button';
 import { InquiryTwoLinesButton } from '../../atoms/inquiry_two_lines_button';
-import type { AsyncValue } from '../../pages/common/async_value';
+import type { AsyncValue } from '../../state/async_value';
 
 /**
  * The first contact button for the moving time: the viewing reservation when the move is near,

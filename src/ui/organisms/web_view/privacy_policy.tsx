@@ -4,7 +4,7 @@ import { ColorConst } from '../../../foundation/constants/color_const';
 import { EnvKey, envValue } from '../../../foundation/constants/env_key';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
-import { launchBrowser } from '../../../foundation/util/launcher';
+import { launchBrowser } from '../launchers';
 import { TintedPicture } from '../../atoms/asset_picture';
 import { privacyInfoFlagNotifier, privacyInfoFlagProvider } from '../../pages/common/privacy_info_flag_provider';
 import '../../atoms/ink_well.css';

@@ -1,4 +1,4 @@
-import type { StateCell } from './auto_dispose_provider';
+import type { StateCell } from '../../state/auto_dispose_provider';
 
 /** How many rooms one bulk inquiry may name. */
 export const BUKKEN_CHECK_LIMIT = 10;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferenceKey } from '../../../foundation/constants/preference_key_const';
 import { localPlatformInUse } from '../../../platform/registry';
-import { appStore } from './app_store';
+import { appStore } from '../../state/app_store';
 import { bukkenHistoriesProvider } from './bukken_histories_provider';
 
 let unwatch: (() => void) | undefined;

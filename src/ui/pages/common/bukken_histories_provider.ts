@@ -2,7 +2,7 @@ import { HistoryBukkenListUseCase } from '../../../data/usecase/local/history_bu
 import { StoredListWriteError } from '../../../data/local/stored_record';
 import { PreferenceKey } from '../../../foundation/constants/preference_key_const';
 import { logE } from '../../../foundation/util/log';
-import { autoDisposeProvider, type StateCell } from './auto_dispose_provider';
+import { autoDisposeProvider, type StateCell } from '../../state/auto_dispose_provider';
 
 /**
  * The browsed property keys, oldest first, for the cassettes' "viewed" marks and the history

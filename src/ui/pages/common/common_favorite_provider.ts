@@ -7,10 +7,10 @@ import {
   favoriteListKey,
   settledFavoriteListKey,
 } from '../favorite_tab/favorite_bukken_list_provider';
-import { appStore } from './app_store';
-import type { AppStore, StateCell } from './auto_dispose_provider';
+import { appStore } from '../../state/app_store';
+import type { AppStore, StateCell } from '../../state/auto_dispose_provider';
 import { favoriteBukkenBadgeNotifier } from './favorite_bukken_badge_provider';
-import { keptAliveProvider } from './kept_alive_provider';
+import { keptAliveProvider } from '../../state/kept_alive_provider';
 
 // Toggles of any star, on any holder, run one after another: each reads the stored list and
 // decides add or remove from it, so a double tap cannot store one key twice.

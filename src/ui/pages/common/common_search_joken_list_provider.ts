@@ -2,9 +2,9 @@ import { atom, type Atom } from 'jotai';
 import { Joken } from '../../../data/model/common/joken';
 import { LastJokenUseCase } from '../../../data/usecase/local/last_joken_use_case';
 import { logE } from '../../../foundation/util/log';
-import { TAB_COUNT } from '../root/tab_type';
-import { appStore } from './app_store';
-import type { AppStore, StateCell } from './auto_dispose_provider';
+import { TAB_COUNT } from '../../navigation/tab_type';
+import { appStore } from '../../state/app_store';
+import type { AppStore, StateCell } from '../../state/auto_dispose_provider';
 
 // One railway and one address search condition per tab, so that a search started in one tab
 // never changes what another tab shows. Slot i holds the condition of the last search of its kind

@@ -15,7 +15,7 @@ import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
 import { InquiryInput, InquiryPageType } from '../../../data/model/page/inquiry_input';
 import { BukkenInquiryListUseCase } from '../../../data/usecase/local/bukken_inquiry_list_use_case';
 import { localPlatformInUse } from '../../../platform/registry';
-import { autoDisposeProvider, type StateCell } from './auto_dispose_provider';
+import { autoDisposeProvider, type StateCell } from '../../state/auto_dispose_provider';
 import {
   CommonUnfinishedInquiryNotifier,
   commonUnfinishedInquiryProvider,

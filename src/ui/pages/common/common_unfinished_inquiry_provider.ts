@@ -10,10 +10,10 @@ import {
 } from '../../../data/usecase/local/bukken_inquiry_list_use_case';
 import { UNFINISHED_INQUIRY_RECHECK_DEBOUNCE_MS } from '../../../foundation/constants/duration_const';
 import { platform } from '../../../platform/registry';
-import { ConvertUtil } from '../../../foundation/util/convert_util';
+import { ConvertUtil } from '../../../data/usecase/convert_util';
 import { logE } from '../../../foundation/util/log';
 import { FavoriteBukkenSearchUseCase } from '../../../data/usecase/favorite_bukken_search_use_case';
-import { autoDisposeProvider, type StateCell } from './auto_dispose_provider';
+import { autoDisposeProvider, type StateCell } from '../../state/auto_dispose_provider';
 
 /** The property search that tells which rooms of the unfinished inquiry are still listed. */
 export interface UnfinishedInquiryBukkenSearch {

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { DeepLinkTransitionPageInfo } from '../../../data/model/page/deep_link_transition_page_info';
-import { appStore } from './app_store';
+import { appStore } from '../../state/app_store';
 
 /**
  * The page a deep link asks for, from the moment a link names one until a home page has opened

@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
 import { FavoriteBukkenListUseCase } from '../../../data/usecase/local/favorite_bukken_list_use_case';
 import { logE } from '../../../foundation/util/log';
-import { appStore } from './app_store';
-import type { AppStore } from './auto_dispose_provider';
+import { appStore } from '../../state/app_store';
+import type { AppStore } from '../../state/auto_dispose_provider';
 
 /**
  * The number on the favourites tab's badge: the count of stored favourites. 0 until its holder

@@ -3,12 +3,12 @@ import { useCallback, useState } from 'react';
 import { FavoriteButtonDisplayItemType } from '../../../data/model/enums/favorite_button_display_item_type';
 import { PageName } from '../../../data/model/enums/page_name';
 import { ReviewPattern } from '../../../data/model/enums/review_pattern';
-import { sendAnalyticsLog } from '../../../foundation/util/analytics_util';
+import { sendAnalyticsLog } from '../../../domain/analytics_util';
 import { logD } from '../../../foundation/util/log';
-import { showStoreReviewModal } from '../../../foundation/util/store_review_util';
+import { showStoreReviewModal } from '../../../data/usecase/local/store_review_util';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
-import { appStore } from './app_store';
-import type { AppStore } from './auto_dispose_provider';
+import { appStore } from '../../state/app_store';
+import type { AppStore } from '../../state/auto_dispose_provider';
 import {
   commonFavoriteNotifier,
   commonFavoriteProvider,

@@ -3,8 +3,8 @@ import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
 import { DisplayJoken } from '../../../data/model/ui/display_joken';
 import { LastJokenUseCase } from '../../../data/usecase/local/last_joken_use_case';
 import { logE } from '../../../foundation/util/log';
-import { appStore } from './app_store';
-import { autoDisposeProvider, type AppStore, type StateCell } from './auto_dispose_provider';
+import { appStore } from '../../state/app_store';
+import { autoDisposeProvider, type AppStore, type StateCell } from '../../state/auto_dispose_provider';
 
 // The display texts of the stored last condition: with labels for the search tab top's card
 // (`lastJokenProvider`), without for the home page's search buttons (`displayLastJokenProvider`).

@@ -1,5 +1,5 @@
 import { LinkAgentStateUseCase } from '../../../data/usecase/agent/link_agent_state_use_case';
-import { autoDisposeFutureProvider } from './auto_dispose_future_provider';
+import { autoDisposeFutureProvider } from '../../state/auto_dispose_future_provider';
 
 const linkAgentState = autoDisposeFutureProvider<boolean>({
   evaluate: () => new LinkAgentStateUseCase().isLinkAgent(),

@@ -1,7 +1,7 @@
 import { MovingInfoRepository } from '../../../data/local/moving_info_repository';
 import type { ExtMovingInfo } from '../../../data/model/ui/ext_moving_info';
 import { GetMovingInfoUseCase } from '../../../data/usecase/local/get_moving_info_use_case';
-import { autoDisposeFutureProvider } from './auto_dispose_future_provider';
+import { autoDisposeFutureProvider } from '../../state/auto_dispose_future_provider';
 
 const movingInfoState = autoDisposeFutureProvider<ExtMovingInfo>({
   evaluate: () => new GetMovingInfoUseCase(new MovingInfoRepository()).execute(),

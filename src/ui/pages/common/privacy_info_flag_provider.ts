@@ -1,4 +1,4 @@
-import { autoDisposeProvider, type StateCell } from './auto_dispose_provider';
+import { autoDisposeProvider, type StateCell } from '../../state/auto_dispose_provider';
 
 /** Whether the personal-information notice of the inquiry forms is expanded; collapsed at first. */
 export class PrivacyInfoFlagNotifier {

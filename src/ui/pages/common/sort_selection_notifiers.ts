@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
 import type { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
-import type { StateCell } from './auto_dispose_provider';
-import { keptAliveFamily, keptAliveProvider } from './kept_alive_provider';
+import type { StateCell } from '../../state/auto_dispose_provider';
+import { keptAliveFamily, keptAliveProvider } from '../../state/kept_alive_provider';
 
 // The two small holders behind every sort box (favourites, result lists by area and by line):
 // the chosen entry's index and the label the box shows.

@@ -8,8 +8,8 @@ import { BukkenListResponse } from '../../../data/model/api/pmx/bukken_list_resp
 import { COMMUNICATION_ERROR_MESSAGE, RequestResult, UseCaseResult } from '../../../data/model/api/result';
 import { localPlatformInUse } from '../../../platform/registry';
 import { watchPmx } from '../../../test/pmx_watch';
-import { AsyncValue } from '../common/async_value';
-import type { StateCell } from '../common/auto_dispose_provider';
+import { AsyncValue } from '../../state/async_value';
+import type { StateCell } from '../../state/auto_dispose_provider';
 import {
   FavoriteBukkenListNotifier,
   favoriteBukkenListProvider,

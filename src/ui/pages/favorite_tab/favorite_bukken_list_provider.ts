@@ -7,12 +7,12 @@ import { BukkenCassetteBigUseCase } from '../../../data/usecase/bukken_cassette_
 import { getViewSortInfo } from '../../../data/usecase/cloud/remote_config_view_sort_control_use_case';
 import { FavoriteBukkenSearchUseCase } from '../../../data/usecase/favorite_bukken_search_use_case';
 import { FavoriteBukkenListUseCase } from '../../../data/usecase/local/favorite_bukken_list_use_case';
-import { ConvertUtil } from '../../../foundation/util/convert_util';
+import { ConvertUtil } from '../../../data/usecase/convert_util';
 import { logE } from '../../../foundation/util/log';
-import { appStore } from '../common/app_store';
-import { AsyncValue } from '../common/async_value';
-import type { AppStore, StateCell } from '../common/auto_dispose_provider';
-import { keptAliveFamily } from '../common/kept_alive_provider';
+import { appStore } from '../../state/app_store';
+import { AsyncValue } from '../../state/async_value';
+import type { AppStore, StateCell } from '../../state/auto_dispose_provider';
+import { keptAliveFamily } from '../../state/kept_alive_provider';
 import { cassetteBukkenKey, FavoriteTopViewModel, REGIST_DATE_TIME_SORT } from './favorite_top_view_model';
 
 export type FavoriteBukkenListState = AsyncValue<BukkenCassetteBig[]>;

@@ -1,13 +1,13 @@
 import { atomWithRefresh } from 'jotai/utils';
 import { FavoriteBukkenListUseCase } from '../../../data/usecase/local/favorite_bukken_list_use_case';
-import { appStore } from '../common/app_store';
-import type { AppStore } from '../common/auto_dispose_provider';
+import { appStore } from '../../state/app_store';
+import type { AppStore } from '../../state/auto_dispose_provider';
 import { commonFavoriteProvider, refreshCommonFavoriteProvider } from '../common/common_favorite_provider';
 import { selectedSortLabelFamily, sortIndexHolder } from '../common/sort_selection_notifiers';
 import type { TabReloadTargets } from '../root/tab_reloads';
 import type { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
 import { FirebaseAnalyticsParamScreenType } from '../../../data/model/enums/firebase_analytics_param_screen_type';
-import { sendFirebaseLoggerByChangeSelectBox } from '../../../foundation/util/analytics_util';
+import { sendFirebaseLoggerByChangeSelectBox } from '../../../domain/analytics_util';
 import {
   currentFavoriteSortRule,
   favoriteBukkenListProvider,

@@ -14,7 +14,7 @@ import { localPlatformInUse } from '../../../platform/registry';
 import { favoriteShellReloads } from '../../../test/favorite_tab_reloads';
 import { watchPmx } from '../../../test/pmx_watch';
 import { favoriteBukkenBadgeProvider } from '../common/favorite_bukken_badge_provider';
-import type { TabNavigationHandle } from '../root/tab_access';
+import type { TabNavigationHandle } from '../../navigation/tab_access';
 import { TabNavigationScope } from '../root/tab_navigator';
 import { runRetapReloads, runSwitchReloads } from '../root/tab_reloads';
 import { FAVORITE_EMPTY_TEXT } from '../rent_search_result/flat_list_body';

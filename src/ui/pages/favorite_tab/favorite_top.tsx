@@ -5,7 +5,7 @@ import { useState } from 'react';
 import type { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
 import { PageName } from '../../../data/model/enums/page_name';
 import { ScreenId } from '../../../data/model/enums/screen_id';
-import { sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { GrayBackground } from '../../atoms/backgrounds';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';

@@ -7,7 +7,7 @@ import { RecommendationAgentRegistrationImageScreenType } from '../../../data/mo
 import { AgentBanner, AgentBannerView } from '../../organisms/agent/agent_banner';
 import { AppealAgentRegistrationModal } from '../../organisms/agent/appeal_agent_registration_modal';
 import { RecommendationAgentRegistrationImage } from '../../organisms/agent/recommendation_agent_registration_image';
-import { AsyncValue } from '../common/async_value';
+import { AsyncValue } from '../../state/async_value';
 import { AboutSearchModePanel } from '../select_moving_time/about_search_mode_panel';
 import { MovingTimeInput, MovingTimeNotifyAgentCheckBox } from '../select_moving_time/moving_time_pickers';
 import { Specimen } from './gallery_layout';

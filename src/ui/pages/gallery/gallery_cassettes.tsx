@@ -7,7 +7,7 @@ import { TatemonoyoseHeya } from '../../../data/model/ui/tatemonoyose_heya';
 import { platform } from '../../../platform/registry';
 import { BukkenCassetteBigContainer } from '../../organisms/bukken_cassette_big/bukken_cassette_big_container';
 import { BukkenCassetteTatemonoyoseContainer } from '../../organisms/bukken_cassette_tatemonoyose/bukken_cassette_tatemonoyose_container';
-import { appStore } from '../common/app_store';
+import { appStore } from '../../state/app_store';
 import { MemoryBukkenCheckBoxChange } from '../common/bukken_check_box_change';
 import {
   currentFavoriteSortRule,

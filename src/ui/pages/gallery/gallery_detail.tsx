@@ -6,7 +6,7 @@ import { BukkenPictureCarousel } from '../../organisms/bukken_picture_carousel/b
 import { BukkenCarouselController } from '../../organisms/bukken_picture_carousel/carousel_controller';
 import { withLastSlide } from '../../organisms/bukken_picture_carousel/carousel_slides';
 import { SubNonIconButton } from '../../atoms/sub_line_buttons';
-import { rootNavigator } from '../root/root_navigator';
+import { rootNavigator } from '../../navigation/root_navigator';
 import { VisitReserveButton } from '../search_tab/bukken_detail/visit_reserve_button';
 import { DetailMap, type DetailMapProps } from '../search_tab/detail_map';
 import { row, Specimen } from './gallery_layout';

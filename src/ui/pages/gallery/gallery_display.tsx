@@ -11,8 +11,9 @@ import {
   MascotMagnifyingGlass,
   SpeechBalloonWithShadow,
 } from '../../molecules/balloons';
-import { NotificationButton } from '../../molecules/notification_button';
-import { LoadingWithHandleErrorWidget, PageDialogFlagScope } from '../../organisms/loading_with_handle_error_widget';
+import { NotificationButton } from '../../organisms/notification_button';
+import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';
+import { PageDialogFlagScope } from '../../state/page_dialog_flag';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { row, Specimen } from './gallery_layout';
 

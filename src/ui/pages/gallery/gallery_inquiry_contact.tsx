@@ -11,7 +11,7 @@ import { IconNameConst } from '../../../foundation/constants/icon_name_const';
 import { InquiryTwoLinesButton } from '../../atoms/inquiry_two_lines_button';
 import { SubNonIconLineButton } from '../../atoms/sub_line_buttons';
 import { InquiryButtonGroupView } from '../../organisms/inquiry_button_group/inquiry_button_group';
-import { AsyncValue } from '../common/async_value';
+import { AsyncValue } from '../../state/async_value';
 import { InquiryCancelModalHost } from '../inquiry/cancel_modal/inquiry_cancel_modal';
 import { openInquiryCancelModal } from '../inquiry/cancel_modal/inquiry_cancel_modal_state';
 import { InquiryLowerModal, TitleWithInquiryBukkenCassette } from '../inquiry/cassette/inquiry_bukken_cassette';

@@ -1,6 +1,6 @@
 import { IonContent, IonNav, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { FullScreenDialogRoute } from '../../molecules/custom_cupertino_navigation_bar';
+import { FullScreenDialogRoute } from '../../navigation/full_screen_dialog_route';
 import {
   NavigationBarWithCenterIcon,
   NavigationBarWithCenterText,

@@ -7,7 +7,7 @@ import {
   BukkenCassetteSmallCarousel,
   TitleWithBukkenCarousel,
 } from '../../organisms/bukken_cassette_small/bukken_cassette_small_carousel';
-import { AsyncValue } from '../common/async_value';
+import { AsyncValue } from '../../state/async_value';
 import { openShopDetail } from '../search_tab/shop_detail/open_shop_detail';
 import { row, Specimen } from './gallery_layout';
 

@@ -7,7 +7,7 @@ import type {
   DeepLinkResultList,
   DeepLinkTransitionPageInfo,
 } from '../../../data/model/page/deep_link_transition_page_info';
-import { sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import {
   commonAddressSearchJokenListNotifier,
   commonRailwaySearchJokenListNotifier,
@@ -18,8 +18,8 @@ import {
   deepLinkTransitionPageProvider,
   DeepLinkTransitionPageNotifier,
 } from '../common/deep_link_transition_page_provider';
-import { rootNavigator, type RootNavigation } from '../root/root_navigator';
-import type { TabNavigationHandle } from '../root/tab_access';
+import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
+import type { TabNavigationHandle } from '../../navigation/tab_access';
 import { useTabNavigation } from '../root/tab_navigator';
 
 export interface DeepLinkPageTargets {

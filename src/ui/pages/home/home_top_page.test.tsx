@@ -20,8 +20,8 @@ import { localPlatformInUse } from '../../../platform/registry';
 import { answerPmxWith, bukkenListAnswer, karteAnswer } from '../../../test/pmx_capture';
 import { RentSearchResultAddress } from '../common/lazy_pages';
 import { deepLinkTransitionPageProvider } from '../common/deep_link_transition_page_provider';
-import type { PageFactory } from '../root/page_factory';
-import type { TabNavigationHandle } from '../root/tab_access';
+import type { PageFactory } from '../../../data/model/page/page_factory';
+import type { TabNavigationHandle } from '../../navigation/tab_access';
 import { TabNavigationScope } from '../root/tab_navigator';
 import { HomeTopPage } from './home_top_page';
 import {

@@ -12,15 +12,15 @@ import { ScreenId } from '../../../data/model/enums/screen_id';
 import type { SavedJokenList } from '../../../data/model/local/saved_joken_list';
 import type { BukkenCassetteSmall } from '../../../data/model/ui/bukken_cassette_small';
 import { SearchType } from '../../../foundation/constants/search_type';
-import { sendAnalytics, sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
-import { ConvertUtil } from '../../../foundation/util/convert_util';
+import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_util';
+import { ConvertUtil } from '../../../data/usecase/convert_util';
 import { logE } from '../../../foundation/util/log';
 import { NavigationBarWithCenterIcon } from '../../molecules/navigation_bar_with_center_text';
 import { AdvertisementCarouselSpot } from '../../organisms/advertisement/advertisement_carousel_spot';
 import { TitleWithBukkenCarousel } from '../../organisms/bukken_cassette_small/bukken_cassette_small_carousel';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { AgentBanner } from '../../organisms/agent/agent_banner';
-import { AsyncValue } from '../common/async_value';
+import { AsyncValue } from '../../state/async_value';
 import {
   commonAddressSearchJokenListNotifier,
   commonRailwaySearchJokenListNotifier,
@@ -28,10 +28,9 @@ import {
 import { commonUnfinishedInquiryProvider } from '../common/common_unfinished_inquiry_provider';
 import { deepLinkTransitionPageProvider } from '../common/deep_link_transition_page_provider';
 import { refreshLastJokenProvider } from '../common/last_joken_provider';
-import { useSingleFlight } from '../common/single_flight';
+import { useSingleFlight } from '../../state/single_flight';
 import { InquiryNotCompleted } from '../inquiry/inquiry_not_completed';
 import {
-  lazyPage,
   RentSearchBrowsingHistory,
   RentSearchResultAddress,
   RentSearchResultNew,
@@ -39,8 +38,9 @@ import {
   RentSearchResultRecommend,
   SavedJoken,
 } from '../common/lazy_pages';
-import type { AppStore } from '../common/auto_dispose_provider';
-import type { TabNavigationHandle } from '../root/tab_access';
+import { lazyPage } from '../common/lazy_pages';
+import type { AppStore } from '../../state/auto_dispose_provider';
+import type { TabNavigationHandle } from '../../navigation/tab_access';
 import { useRegisterTabContext, useTabNavigation } from '../root/tab_navigator';
 import { useDeepLinkTransitionPage, type HomeTopDeepLinkTargets } from './deep_link_page_opener';
 import {

@@ -4,7 +4,7 @@ import { createStore, Provider } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
 import { localPlatformInUse } from '../../../platform/registry';
-import { TabAccess, type TabNavigationHandle } from '../root/tab_access';
+import { TabAccess, type TabNavigationHandle } from '../../navigation/tab_access';
 import { TabNavigationScope } from '../root/tab_navigator';
 import { HomeTopPage1st } from './home_top_page_1st';
 

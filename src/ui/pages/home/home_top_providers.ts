@@ -5,11 +5,11 @@ import type { BukkenInquiryList } from '../../../data/model/local/bukken_inquiry
 import type { BukkenCassetteSmall } from '../../../data/model/ui/bukken_cassette_small';
 import { SavedJokenListUseCase } from '../../../data/usecase/local/saved_joken_list_use_case';
 import { getAdvertisingProvider } from '../common/advertising_provider';
-import { appStore } from '../common/app_store';
-import { AsyncValue } from '../common/async_value';
-import type { AppStore } from '../common/auto_dispose_provider';
-import { FutureNotifier } from '../common/auto_dispose_future_provider';
-import { autoDisposeFutureFamily } from '../common/auto_dispose_future_family';
+import { appStore } from '../../state/app_store';
+import { AsyncValue } from '../../state/async_value';
+import type { AppStore } from '../../state/auto_dispose_provider';
+import { FutureNotifier } from '../../state/auto_dispose_future_provider';
+import { autoDisposeFutureFamily } from '../../state/auto_dispose_future_family';
 import { HomeTopViewModel } from './home_top_view_model';
 
 // The home tab's carousels live for the whole run, so switching tabs never reloads them. Each

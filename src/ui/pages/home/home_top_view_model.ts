@@ -14,9 +14,9 @@ import { FavoriteBukkenSearchUseCase } from '../../../data/usecase/favorite_bukk
 import { HistoryBukkenListUseCase } from '../../../data/usecase/local/history_bukken_list_use_case';
 import { LastJokenUseCase } from '../../../data/usecase/local/last_joken_use_case';
 import { SavedJokenListUseCase } from '../../../data/usecase/local/saved_joken_list_use_case';
-import { ConvertUtil } from '../../../foundation/util/convert_util';
+import { ConvertUtil } from '../../../data/usecase/convert_util';
 import { platform } from '../../../platform/registry';
-import type { AsyncValue } from '../common/async_value';
+import type { AsyncValue } from '../../state/async_value';
 import { extractJoken } from './extract_joken';
 import { joinConditionTexts } from './search_buttons';
 

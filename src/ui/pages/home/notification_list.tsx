@@ -3,9 +3,9 @@ import { unwrap } from 'jotai/utils';
 import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
 import type { NotificationInfo } from '../../../data/model/cloud/remote_config_system_notification';
 import { logE } from '../../../foundation/util/log';
-import { NotificationButton } from '../../molecules/notification_button';
+import { NotificationButton } from '../../organisms/notification_button';
 import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';
-import { AsyncValue } from '../common/async_value';
+import { AsyncValue } from '../../state/async_value';
 import { notificationListProvider } from './home_top_providers';
 import './notification_list.css';
 

@@ -3,7 +3,7 @@ import { createElement, useEffect, useRef } from 'react';
 import { Events } from '../../../data/model/enums/events';
 import { ScreenId } from '../../../data/model/enums/screen_id';
 import { InputScreenType, type InquiryInput } from '../../../data/model/page/inquiry_input';
-import { sendAnalytics, sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import {
   inputStatusListNotifier,
@@ -28,7 +28,7 @@ import { InquiryInputPageFrame } from './inquiry_input_page_frame';
 import { getName, inquiryBukkenInput1stPageProvider } from './inquiry_input_view_model';
 import { InquiryInputName } from './text_field/inquiry_input_fields';
 import { useInquiryTextController } from './text_field/inquiry_text_controller';
-import { usePageNavigation } from '../root/page_navigation_context';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
 
 export interface InquiryBukkenInput1stPageProps {
   readonly inquiryInput: InquiryInput;

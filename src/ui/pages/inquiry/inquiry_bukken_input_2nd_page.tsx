@@ -3,7 +3,7 @@ import { createElement, useEffect, useRef, useState, type ReactElement } from 'r
 import { Events } from '../../../data/model/enums/events';
 import { ScreenId } from '../../../data/model/enums/screen_id';
 import { InputScreenType, type InquiryInput } from '../../../data/model/page/inquiry_input';
-import { sendAnalytics, sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import {
@@ -34,7 +34,7 @@ import { useInquiryContentChoices } from './reserve/reserve_page_parts';
 import { InquiryInputMail, InquiryInputOtherRequest, InquiryInputPhone } from './text_field/inquiry_input_fields';
 import { useInquiryTextController } from './text_field/inquiry_text_controller';
 import { OTHER_REQUEST_LABEL } from './text_field/inquiry_validator';
-import { usePageNavigation } from '../root/page_navigation_context';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
 
 export interface InquiryBukkenInput2ndPageProps {
   readonly inquiryInput: InquiryInput;

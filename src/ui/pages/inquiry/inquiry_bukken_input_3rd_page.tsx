@@ -6,8 +6,8 @@ import { ScreenId } from '../../../data/model/enums/screen_id';
 import { InputScreenType, type InquiryInput } from '../../../data/model/page/inquiry_input';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
-import { sendEventInquiryBukkenConfirm } from '../../../foundation/util/adjust_event_senders';
-import { sendAnalytics, sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+import { sendEventInquiryBukkenConfirm } from '../../../domain/adjust_event_senders';
+import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import { SubNonIconLineButton } from '../../atoms/sub_line_buttons';
 import { PrivacyPolicy } from './form/inquiry_privacy_policy';
@@ -32,8 +32,8 @@ import {
 } from './inquiry_input_page_frame';
 import { inquiryBukkenInput1stPageProvider, type InquiryInputViewModel } from './inquiry_input_view_model';
 import { inquirySuggestionBukkenKeysProvider } from './inquiry_suggestion_state';
-import { usePageNavigation } from '../root/page_navigation_context';
-import type { RootNavigation } from '../root/root_navigator';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
+import type { RootNavigation } from '../../navigation/root_navigator';
 
 export interface InquiryBukkenInput3rdPageProps {
   readonly inquiryInput: InquiryInput;

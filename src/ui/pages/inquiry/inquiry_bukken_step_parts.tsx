@@ -8,20 +8,20 @@ import { InquiryPageType, type InquiryInput } from '../../../data/model/page/inq
 import type { InquiryBukkenDetail } from '../../../data/model/ui/inquiry_bukken_detail';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
-import { ConvertUtil } from '../../../foundation/util/convert_util';
+import { ConvertUtil } from '../../../data/usecase/convert_util';
 import { logE } from '../../../foundation/util/log';
 import { SubNonIconLineButton } from '../../atoms/sub_line_buttons';
-import { FullScreenDialogRoute } from '../../molecules/custom_cupertino_navigation_bar';
+import { FullScreenDialogRoute } from '../../navigation/full_screen_dialog_route';
 import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';
-import type { AsyncValue } from '../common/async_value';
-import type { AppStore } from '../common/auto_dispose_provider';
+import type { AsyncValue } from '../../state/async_value';
+import type { AppStore } from '../../state/auto_dispose_provider';
 import {
   commonUnfinishedInquiryNotifier,
   invalidateCommonUnfinishedInquiry,
 } from '../common/common_unfinished_inquiry_provider';
-import { useFutureValue } from '../common/use_future_value';
-import { usePageNavigation } from '../root/page_navigation_context';
-import { rootNavigator, type RootNavigation } from '../root/root_navigator';
+import { useFutureValue } from '../../state/use_future_value';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
+import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
 import { TitleWithInquiryBukkenCassette } from './cassette/inquiry_bukken_cassette';
 import { nextButtonProviderForBukken2nd, type NextButtonProvider } from './form/inquiry_form_state';
 import { closeInquiryPage } from './inquiry_input_page_frame';

@@ -12,9 +12,9 @@ import {
 import { resetSentInquiries, sentInquiries } from '../../../../mock/pmx/inquiry';
 import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
 import { InquiryInput } from '../../../data/model/page/inquiry_input';
-import { AsyncValue } from '../common/async_value';
+import { AsyncValue } from '../../state/async_value';
 import { localPlatformInUse } from '../../../platform/registry';
-import { appStore } from '../common/app_store';
+import { appStore } from '../../state/app_store';
 import { inquiryCancelModalRequestProvider } from './cancel_modal/inquiry_cancel_modal_state';
 import { InquiryBukkenInput1stPage } from './inquiry_bukken_input_1st_page';
 import { InquiryBukkenInput2ndPage } from './inquiry_bukken_input_2nd_page';
@@ -25,7 +25,7 @@ import { INQUIRY_FAILED_MESSAGE, SENDING_LABEL } from './inquiry_input_page_fram
 import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
 import { SendInquiryUseCaseResult } from '../../../data/usecase/send_inquiry_use_case';
 import { fakeShell } from '../../../test/fake_navigation';
-import { PageNavigationContext } from '../root/page_navigation_context';
+import { PageNavigationContext } from '../../navigation/page_navigation_context';
 import { changeSuggestionCheckBox, inquirySuggestionBukkenKeysProvider } from './inquiry_suggestion_state';
 import type { InquiryBukkenDetail } from '../../../data/model/ui/inquiry_bukken_detail';
 

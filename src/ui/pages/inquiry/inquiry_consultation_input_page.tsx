@@ -4,9 +4,9 @@ import { AgentInquiryType } from '../../../data/model/enums/agent_inquiry_type';
 import { Events } from '../../../data/model/enums/events';
 import { ScreenId } from '../../../data/model/enums/screen_id';
 import { InputScreenType, type InquiryInput } from '../../../data/model/page/inquiry_input';
-import { sendEventInquiryOnlineInput } from '../../../foundation/util/adjust_event_senders';
-import { sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
-import { useFutureValue } from '../common/use_future_value';
+import { sendEventInquiryOnlineInput } from '../../../domain/adjust_event_senders';
+import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
+import { useFutureValue } from '../../state/use_future_value';
 import { inputStatusListNotifier, inputStatusListProvider } from './form/inquiry_form_state';
 import { InquiryInputForm, useInquiryFormKey, type InquiryFormKey } from './form/inquiry_input_form';
 import { InquiryInputSelectContent } from './inquiry_input_select_content';
@@ -25,7 +25,7 @@ import {
   sendDatedInquiry,
   type InquiryControllers,
 } from './reserve/reserve_page_parts';
-import { usePageNavigation } from '../root/page_navigation_context';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
 
 export interface InquiryConsultationInputPageProps {
   inquiryInput: InquiryInput;

@@ -16,7 +16,7 @@ import { fakeShell } from '../../../test/fake_navigation';
 import { InquiryBukkenInput1stPage } from './inquiry_bukken_input_1st_page';
 import { InquiryBukkenInput3rdPage } from './inquiry_bukken_input_3rd_page';
 import { inquiryBukkenInput1stPageProvider, InquiryInputViewModel } from './inquiry_input_view_model';
-import { appStore } from '../common/app_store';
+import { appStore } from '../../state/app_store';
 import * as unfinished from '../common/common_unfinished_inquiry_provider';
 
 const prefs = () => localPlatformInUse().preferences;

@@ -20,10 +20,10 @@ import { HistoryBukkenListUseCase } from '../../../data/usecase/local/history_bu
 import { PrivacyInfoUseCase } from '../../../data/usecase/local/privacy_info_use_case';
 import { SendInquiryUseCase, type SendInquiryUseCaseResult } from '../../../data/usecase/send_inquiry_use_case';
 import { ScreenId } from '../../../data/model/enums/screen_id';
-import { sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import { invalidateCommonUnfinishedInquiryDebounced } from '../common/common_unfinished_inquiry_provider';
-import { rootNavigator, type RootNavigation } from '../root/root_navigator';
+import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
 import { openInquiryCancelModal } from './cancel_modal/inquiry_cancel_modal_state';
 
 /** The step pages load as chunks of their own, fetched while the saved data is read. */

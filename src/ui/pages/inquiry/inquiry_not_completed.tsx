@@ -4,16 +4,16 @@ import { PageName } from '../../../data/model/enums/page_name';
 import { InquiryInput, InquiryPageType } from '../../../data/model/page/inquiry_input';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
-import { sendAnalytics } from '../../../foundation/util/analytics_util';
-import { ConvertUtil } from '../../../foundation/util/convert_util';
+import { sendAnalytics } from '../../../domain/analytics_util';
+import { ConvertUtil } from '../../../data/usecase/convert_util';
 import { AutoSizeText } from '../../atoms/auto_size_text';
 import { LightOrangeButton } from '../../molecules/light_orange_button';
 import {
   commonUnfinishedInquiryNotifier,
   commonUnfinishedInquiryProvider,
 } from '../common/common_unfinished_inquiry_provider';
-import { useSingleFlight } from '../common/single_flight';
-import { rootNavigator, type RootNavigation } from '../root/root_navigator';
+import { useSingleFlight } from '../../state/single_flight';
+import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
 import { InquiryInputViewModel } from './inquiry_input_view_model';
 import { openInquiryReserveInputPage } from './inquiry_page_openers';
 

@@ -6,7 +6,7 @@ import type {
 import type { ShopDetailInfo } from '../../../data/model/ui/shop_detail_info';
 import { InquiryInputUsecase } from '../../../data/usecase/inquiry_input_usecase';
 import { TelParser } from '../../../foundation/util/tel_parser';
-import { autoDisposeFutureFamily } from '../common/auto_dispose_future_family';
+import { autoDisposeFutureFamily } from '../../state/auto_dispose_future_family';
 
 /**
  * The property data of the inquiry pages for one inquiry's keys: what the inquiry view model

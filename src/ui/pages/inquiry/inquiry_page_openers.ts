@@ -5,7 +5,7 @@ import { createElement } from 'react';
 import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
 import { InquiryInput } from '../../../data/model/page/inquiry_input';
 import { logE } from '../../../foundation/util/log';
-import { rootNavigator, type RootNavigation } from '../root/root_navigator';
+import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
 import { InquiryInputViewModel } from './inquiry_input_view_model';
 import type { InquiryConsultationInputPageProps } from './inquiry_consultation_input_page';
 import type { InquiryReserveInputPageProps } from './inquiry_reserve_input_page';

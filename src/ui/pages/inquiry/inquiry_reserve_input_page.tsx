@@ -5,19 +5,16 @@ import { Events } from '../../../data/model/enums/events';
 import { MovingSearchMode } from '../../../data/model/enums/moving_search_mode';
 import { ScreenId } from '../../../data/model/enums/screen_id';
 import { InputScreenType, InquiryPageType, type InquiryInput } from '../../../data/model/page/inquiry_input';
-import {
-  sendEventInquiryPreviewDateUnfixed,
-  sendEventInquiryPreviewInput,
-} from '../../../foundation/util/adjust_event_senders';
-import { sendAnalytics, sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
-import { ConvertUtil } from '../../../foundation/util/convert_util';
+import { sendEventInquiryPreviewDateUnfixed, sendEventInquiryPreviewInput } from '../../../domain/adjust_event_senders';
+import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_util';
+import { ConvertUtil } from '../../../data/usecase/convert_util';
 import { logE } from '../../../foundation/util/log';
 import {
   commonUnfinishedInquiryNotifier,
   invalidateCommonUnfinishedInquiry,
 } from '../common/common_unfinished_inquiry_provider';
 import { movingInfoStateProvider } from '../common/moving_info_state_provider';
-import { useFutureValue } from '../common/use_future_value';
+import { useFutureValue } from '../../state/use_future_value';
 import { inputStatusListNotifier, inputStatusListProvider } from './form/inquiry_form_state';
 import { InquiryInputForm, useInquiryFormKey, type InquiryFormKey } from './form/inquiry_input_form';
 import { InquiryInputViewModel } from './inquiry_input_view_model';
@@ -35,7 +32,7 @@ import {
   type InquiryControllers,
 } from './reserve/reserve_page_parts';
 import { InquiryInputReserve } from './reserve/inquiry_input_reserve';
-import { usePageNavigation } from '../root/page_navigation_context';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
 
 const convertUtil = new ConvertUtil();
 

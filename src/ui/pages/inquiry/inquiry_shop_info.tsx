@@ -9,11 +9,11 @@ import { logE } from '../../../foundation/util/log';
 import { TelParser } from '../../../foundation/util/tel_parser';
 import { CustomNetworkImage } from '../../atoms/custom_network_image';
 import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';
-import { autoDisposeFamily } from '../common/auto_dispose_family';
-import { AsyncValue } from '../common/async_value';
-import { FutureNotifier } from '../common/auto_dispose_future_provider';
+import { autoDisposeFamily } from '../../state/auto_dispose_family';
+import { AsyncValue } from '../../state/async_value';
+import { FutureNotifier } from '../../state/auto_dispose_future_provider';
 import { closeInquiryPage } from './inquiry_input_page_frame';
-import { usePageNavigation } from '../root/page_navigation_context';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
 
 export const SHOP_PLACEHOLDER_IMAGE = 'assets/images/search_top/noimage/staff.png';
 

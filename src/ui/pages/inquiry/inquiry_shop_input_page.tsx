@@ -5,8 +5,8 @@ import { Events } from '../../../data/model/enums/events';
 import { ScreenId } from '../../../data/model/enums/screen_id';
 import { InputScreenType, type InquiryInput } from '../../../data/model/page/inquiry_input';
 import { ColorConst } from '../../../foundation/constants/color_const';
-import { sendEventInquiryShopInput } from '../../../foundation/util/adjust_event_senders';
-import { sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+import { sendEventInquiryShopInput } from '../../../domain/adjust_event_senders';
+import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { PrivacyPolicy } from '../../organisms/web_view/privacy_policy';
 import { inputStatusListNotifier, inputStatusListProvider } from './form/inquiry_form_state';
 import { InquiryInputForm, useInquiryFormKey } from './form/inquiry_input_form';
@@ -30,7 +30,7 @@ import {
   useInquiryControllers,
   writeInquirerEntries,
 } from './reserve/reserve_page_parts';
-import { usePageNavigation } from '../root/page_navigation_context';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
 
 export interface InquiryShopInputPageProps {
   /** No property keys, the content `tenpoSoudan`, the shop's code. */

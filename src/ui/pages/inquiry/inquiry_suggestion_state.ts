@@ -7,9 +7,9 @@
 // true".
 
 import type { InquirySuggestionBukkenDetail } from '../../../data/model/ui/inquiry_bukken_detail';
-import { appStore } from '../common/app_store';
-import { autoDisposeFutureFamily } from '../common/auto_dispose_future_family';
-import { autoDisposeProvider, type AppStore, type StateCell } from '../common/auto_dispose_provider';
+import { appStore } from '../../state/app_store';
+import { autoDisposeFutureFamily } from '../../state/auto_dispose_future_family';
+import { autoDisposeProvider, type AppStore, type StateCell } from '../../state/auto_dispose_provider';
 import { inquiryBukkenInput1stPageProvider } from './inquiry_input_view_model';
 
 /** Where a suggestion comes from. */

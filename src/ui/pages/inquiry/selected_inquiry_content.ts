@@ -4,8 +4,8 @@ import { InputScreenType, InquiryPageType, type InquiryInput } from '../../../da
 import { RemoteConfigRepository } from '../../../data/repository/remote_config_repository';
 import { RemoteConfigMstInquiryUseCase } from '../../../data/usecase/cloud/remote_config_mst_inquiry_use_case';
 import { logE } from '../../../foundation/util/log';
-import { appStore } from '../common/app_store';
-import type { AppStore, StateCell } from '../common/auto_dispose_provider';
+import { appStore } from '../../state/app_store';
+import type { AppStore, StateCell } from '../../state/auto_dispose_provider';
 import { invalidateCommonUnfinishedInquiry } from '../common/common_unfinished_inquiry_provider';
 
 /** The inquiry content choices, read from remote configuration for this call. */

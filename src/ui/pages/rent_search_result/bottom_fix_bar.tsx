@@ -3,8 +3,8 @@ import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { AutoSizeText } from '../../atoms/auto_size_text';
 import { BubbleBorderOrigin } from '../../molecules/bubble_border_origin';
 import { BUKKEN_CHECK_LIMIT, type CellBukkenCheckBoxChange } from '../common/bukken_check_box_change';
-import { useSingleFlight } from '../common/single_flight';
-import type { RootNavigation } from '../root/root_navigator';
+import { useSingleFlight } from '../../state/single_flight';
+import type { RootNavigation } from '../../navigation/root_navigator';
 import { openBulkInquiry, type BulkInquiryPageName } from './bulk_selection';
 
 export const BULK_LIMIT_MESSAGE = 'まとめて問合せができるのは10件までです';

@@ -9,8 +9,8 @@ import {
   sendEventHistoryListMultiple,
   sendEventNewListMultiple,
   sendEventRecommendListMultiple,
-} from '../../../foundation/util/adjust_event_senders';
-import { sendAnalytics } from '../../../foundation/util/analytics_util';
+} from '../../../domain/adjust_event_senders';
+import { sendAnalytics } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import {
   BUKKEN_CHECK_LIMIT,
@@ -18,10 +18,10 @@ import {
   type BukkenCheckMarks,
   CellBukkenCheckBoxChange,
 } from '../common/bukken_check_box_change';
-import { autoDisposeProvider, type StateCell } from '../common/auto_dispose_provider';
+import { autoDisposeProvider, type StateCell } from '../../state/auto_dispose_provider';
 import { cassetteBukkenKey } from '../favorite_tab/favorite_top_view_model';
 import { InquiryInputViewModel } from '../inquiry/inquiry_input_view_model';
-import type { RootNavigation } from '../root/root_navigator';
+import type { RootNavigation } from '../../navigation/root_navigator';
 
 // One holder class per list, all of one shape, so each page's marks are its own.
 export class NewBukkenCheckBoxChange extends CellBukkenCheckBoxChange {}

@@ -10,7 +10,7 @@ import type { BukkenCheckBoxChanges, CellBukkenCheckBoxChange } from '../common/
 import type { FavoriteBukkenListNotifier } from '../favorite_tab/favorite_bukken_list_provider';
 import { cassetteBukkenKey } from '../favorite_tab/favorite_top_view_model';
 import { InquiryNotCompleted } from '../inquiry/inquiry_not_completed';
-import type { RootNavigation } from '../root/root_navigator';
+import type { RootNavigation } from '../../navigation/root_navigator';
 import { BottomFixBar } from './bottom_fix_bar';
 import { bottomSpaceHeight, type BulkInquiryPageName } from './bulk_selection';
 import { SummarizeCheckSpeechBalloon } from './summarize_check_speech_balloon';

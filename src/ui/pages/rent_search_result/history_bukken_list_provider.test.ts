@@ -8,7 +8,7 @@ import { FavoriteBukkenSearchUseCase } from '../../../data/usecase/favorite_bukk
 import { HistoryBukkenListUseCase } from '../../../data/usecase/local/history_bukken_list_use_case';
 import { localPlatformInUse } from '../../../platform/registry';
 import { answerPmxWith, bukkenListAnswer, jsonAnswer } from '../../../test/pmx_capture';
-import { AsyncValue } from '../common/async_value';
+import { AsyncValue } from '../../state/async_value';
 import { cassetteBukkenKey } from '../favorite_tab/favorite_top_view_model';
 import {
   HISTORY_EMPTY_MESSAGE,

@@ -7,8 +7,8 @@ import { HistoryBukkenListUseCase } from '../../../data/usecase/local/history_bu
 import { PreferenceKey } from '../../../foundation/constants/preference_key_const';
 import { logE } from '../../../foundation/util/log';
 import type { HistoryBukkenListRemoval } from '../../organisms/bukken_cassette_big/bukken_cassette_big_actions';
-import { AsyncValue } from '../common/async_value';
-import { autoDisposeProvider, type StateCell } from '../common/auto_dispose_provider';
+import { AsyncValue } from '../../state/async_value';
+import { autoDisposeProvider, type StateCell } from '../../state/auto_dispose_provider';
 import { cassetteBukkenKey } from '../favorite_tab/favorite_top_view_model';
 
 /** What the history page says when no room has been viewed. */

@@ -9,7 +9,7 @@ import type { SortRule } from '../../../data/model/cloud/remote_config_view_sort
 import { Joken } from '../../../data/model/common/joken';
 import { localPlatformInUse } from '../../../platform/registry';
 import { answerPmxWith, bukkenListAnswer, jsonAnswer, karteAnswer } from '../../../test/pmx_capture';
-import { AsyncValue } from '../common/async_value';
+import { AsyncValue } from '../../state/async_value';
 import { cassetteBukkenKey } from '../favorite_tab/favorite_top_view_model';
 import { BukkenListNotifier, NewViewModel, type NewBukkenListState } from './new_view_model';
 

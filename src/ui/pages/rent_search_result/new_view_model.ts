@@ -12,12 +12,12 @@ import { LastJokenUseCase } from '../../../data/usecase/local/last_joken_use_cas
 import { SavedJokenListUseCase } from '../../../data/usecase/local/saved_joken_list_use_case';
 import { SearchType } from '../../../foundation/constants/search_type';
 import { logE } from '../../../foundation/util/log';
-import { appStore } from '../common/app_store';
-import { AsyncValue } from '../common/async_value';
-import { autoDisposeFamily } from '../common/auto_dispose_family';
-import { autoDisposeFutureProvider } from '../common/auto_dispose_future_provider';
-import { autoDisposeProvider, type StateCell } from '../common/auto_dispose_provider';
-import { byValueKey } from '../common/by_value_key';
+import { appStore } from '../../state/app_store';
+import { AsyncValue } from '../../state/async_value';
+import { autoDisposeFamily } from '../../state/auto_dispose_family';
+import { autoDisposeFutureProvider } from '../../state/auto_dispose_future_provider';
+import { autoDisposeProvider, type StateCell } from '../../state/auto_dispose_provider';
+import { byValueKey } from '../../state/by_value_key';
 import { getListingBukkenList, IsDisplayDialogNotifier } from './result_list_view_model';
 import { SEARCH_REQUEST_JOKEN_KEYS_WITH_BUS } from '../../../data/model/enums/joken_names';
 

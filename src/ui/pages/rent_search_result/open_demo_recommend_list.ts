@@ -2,8 +2,8 @@
 // tab once the start-up has reached it, until the home tab leads there.
 
 import { createElement } from 'react';
-import { HOME_ROUTE_NAME, rootNavigator } from '../root/root_navigator';
-import { TabAccess } from '../root/tab_access';
+import { HOME_ROUTE_NAME, rootNavigator } from '../../navigation/root_navigator';
+import { TabAccess } from '../../navigation/tab_access';
 import { RentSearchResultRecommend } from './rent_search_result_recommend';
 
 const ROUTE_POLL_MS = 100;

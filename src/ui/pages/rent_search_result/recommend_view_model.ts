@@ -8,9 +8,9 @@ import { BukkenCassetteBigUseCase } from '../../../data/usecase/bukken_cassette_
 import { BukkenSearchKarteUsecase } from '../../../data/usecase/bukken_search_karte_usecase';
 import { LastJokenUseCase } from '../../../data/usecase/local/last_joken_use_case';
 import { SavedJokenListUseCase } from '../../../data/usecase/local/saved_joken_list_use_case';
-import { appStore } from '../common/app_store';
-import { autoDisposeFutureProvider } from '../common/auto_dispose_future_provider';
-import { autoDisposeProvider } from '../common/auto_dispose_provider';
+import { appStore } from '../../state/app_store';
+import { autoDisposeFutureProvider } from '../../state/auto_dispose_future_provider';
+import { autoDisposeProvider } from '../../state/auto_dispose_provider';
 import { excludeSameBkCd, failingWithCommunicationError, lastSavedJoken } from './new_view_model';
 import { IsDisplayDialogNotifier } from './result_list_view_model';
 

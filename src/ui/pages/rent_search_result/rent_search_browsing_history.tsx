@@ -4,7 +4,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { PageName } from '../../../data/model/enums/page_name';
 import { ScreenId } from '../../../data/model/enums/screen_id';
-import { sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { GrayBackground } from '../../atoms/backgrounds';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';

@@ -8,8 +8,8 @@ import { InquiryInput } from '../../../data/model/page/inquiry_input';
 import type { BukkenCarouselImage } from '../../../data/model/ui/bukken_carousel_image';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
-import { sendEventAreaListMail, sendEventEnsenListMail } from '../../../foundation/util/adjust_event_senders';
-import { sendAnalytics } from '../../../foundation/util/analytics_util';
+import { sendEventAreaListMail, sendEventEnsenListMail } from '../../../domain/adjust_event_senders';
+import { sendAnalytics } from '../../../domain/analytics_util';
 import { AppLocalizationsJa } from '../../../gen_l10n/app_localizations_ja';
 import { AppButton } from '../../atoms/app_button';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
@@ -17,11 +17,12 @@ import { BukkenPictureCarousel } from '../../organisms/bukken_picture_carousel/b
 import { bukkenPictureCarouselIndexProvider } from '../../organisms/bukken_picture_carousel/bukken_picture_carousel_index_provider';
 import { BukkenCarouselController } from '../../organisms/bukken_picture_carousel/carousel_controller';
 import { BukkenDetail } from '../search_tab/bukken_detail/bukken_detail';
-import { autoDisposeProvider, type AppStore, type StateCell } from '../common/auto_dispose_provider';
-import { pushAndWaitOpened, useSingleFlight } from '../common/single_flight';
+import { autoDisposeProvider, type AppStore, type StateCell } from '../../state/auto_dispose_provider';
+import { useSingleFlight } from '../../state/single_flight';
+import { pushAndWaitOpened } from '../../navigation/push_and_wait_opened';
 import { InquiryInputViewModel } from '../inquiry/inquiry_input_view_model';
-import { usePopOnBackButton } from '../root/full_screen_page_back_button';
-import { rootNavigator, type RootNavigation } from '../root/root_navigator';
+import { usePopOnBackButton } from '../../navigation/full_screen_page_back_button';
+import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
 import './rent_search_result_bukken_picture.css';
 
 /** The latest vertical movement of a drag on the photo page, positive downwards. */

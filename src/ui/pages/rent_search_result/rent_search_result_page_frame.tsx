@@ -2,13 +2,13 @@ import { IonContent } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { Joken } from '../../../data/model/common/joken';
-import { sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { GrayBackground } from '../../atoms/backgrounds';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
-import { useSingleFlight } from '../common/single_flight';
+import { useSingleFlight } from '../../state/single_flight';
 import type { SearchJokenList } from '../common/common_search_joken_list_provider';
 import type { Atom } from 'jotai';
-import { TabAccess } from '../root/tab_access';
+import { TabAccess } from '../../navigation/tab_access';
 import { useTabNavigation } from '../root/tab_navigator';
 import {
   backFromResultPage,

@@ -11,7 +11,7 @@ import { shibuyaStationJoken } from '../../../../mock/fixtures/user_document';
 import { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
 import { localPlatformInUse } from '../../../platform/registry';
 import { RentSearchResultRailwayViewModel } from './rent_search_result_railway_view_model';
-import { PageDialogFlagScope } from '../../organisms/loading_with_handle_error_widget';
+import { PageDialogFlagScope } from '../../state/page_dialog_flag';
 import { ResultListBody, type ResultListBodyKind } from './result_list_body';
 
 const KIND: ResultListBodyKind = {

@@ -37,8 +37,8 @@ import {
   RecommendExpandSearchMascotBalloon,
   ShowSimilarConditionRoomButton,
 } from './show_similar_condition_room_button';
-import type { AsyncValue } from '../common/async_value';
-import { useFutureValue } from '../common/use_future_value';
+import type { AsyncValue } from '../../state/async_value';
+import { useFutureValue } from '../../state/use_future_value';
 import { CircularProgressIndicator } from '../../atoms/circular_progress_indicator';
 import { InquiryNotCompleted } from '../inquiry/inquiry_not_completed';
 import type { RentSearchResultTatemonoyoseBukken, ResultListViewModel } from './result_list_view_model';

@@ -4,7 +4,7 @@
 import type { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
 import type { Joken } from '../../../data/model/common/joken';
 import { RentSearchExpandBuildingInput } from '../../../data/model/ui/rent_search_expand_building_input';
-import { sendFirebaseLoggerByChangeSelectBox } from '../../../foundation/util/analytics_util';
+import { sendFirebaseLoggerByChangeSelectBox } from '../../../domain/analytics_util';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import type { RentSearchResultTatemonoyoseBukken, ResultListViewModel } from './result_list_view_model';
 

@@ -8,11 +8,11 @@ import { SortRule } from '../../../data/model/cloud/remote_config_view_sort_cont
 import { Joken } from '../../../data/model/common/joken';
 import type { BukkenCassetteTatemonoyoseInfo } from '../../../data/model/ui/bukken_cassette_tatemonoyose_info';
 import { getMstConditionMap } from '../../../data/usecase/cloud/remote_config_mst_conditions_use_case';
-import { convertDisplayKodawariJoken } from '../../../foundation/util/convert/condition_display';
+import { convertDisplayKodawariJoken } from '../../../domain/convert/condition_display';
 import { localPlatformInUse } from '../../../platform/registry';
 import { watchPmx } from '../../../test/pmx_watch';
-import { AsyncValue } from '../common/async_value';
-import type { StateCell } from '../common/auto_dispose_provider';
+import { AsyncValue } from '../../state/async_value';
+import type { StateCell } from '../../state/auto_dispose_provider';
 import { ADDRESS_RESULT_LIST, getListingBukkenList } from './address_view_model';
 import { showsMoreButton, showsNextPageProgress, summaryRows } from './result_list_page_rules';
 import { RAILWAY_RESULT_LIST } from './rent_search_result_railway_view_model';

@@ -32,18 +32,18 @@ import { SearchExpandBuildingUsecase } from '../../../data/usecase/search_expand
 import { SavedJokenListUseCase } from '../../../data/usecase/local/saved_joken_list_use_case';
 import { SearchSettingUseCase } from '../../../data/usecase/local/search_setting_use_case';
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
-import { convertDisplayKodawariJoken } from '../../../foundation/util/convert/condition_display';
-import type { MstConditionsByKey } from '../../../foundation/util/convert/kodawari_joken';
-import { ConvertUtil } from '../../../foundation/util/convert_util';
-import { getCanOnlineInquiryShopList } from '../../../foundation/util/online_inquiry_shop';
+import { convertDisplayKodawariJoken } from '../../../domain/convert/condition_display';
+import type { MstConditionsByKey } from '../../../domain/convert/kodawari_joken';
+import { ConvertUtil } from '../../../data/usecase/convert_util';
+import { getCanOnlineInquiryShopList } from '../../../domain/online_inquiry_shop';
 import { logE } from '../../../foundation/util/log';
 import { platform } from '../../../platform/registry';
-import { appStore } from '../common/app_store';
-import { AsyncValue } from '../common/async_value';
-import { autoDisposeFamily } from '../common/auto_dispose_family';
-import { autoDisposeFutureFamily } from '../common/auto_dispose_future_family';
-import { autoDisposeProvider, type StateCell } from '../common/auto_dispose_provider';
-import { byValueKey } from '../common/by_value_key';
+import { appStore } from '../../state/app_store';
+import { AsyncValue } from '../../state/async_value';
+import { autoDisposeFamily } from '../../state/auto_dispose_family';
+import { autoDisposeFutureFamily } from '../../state/auto_dispose_future_family';
+import { autoDisposeProvider, type StateCell } from '../../state/auto_dispose_provider';
+import { byValueKey } from '../../state/by_value_key';
 import { selectedSortLabelFamily, sortIndexHolder } from '../common/sort_selection_notifiers';
 import {
   getBukkenListTatemonoyose9600Response,

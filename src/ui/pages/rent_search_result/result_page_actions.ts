@@ -6,17 +6,17 @@ import { SortRule } from '../../../data/model/cloud/remote_config_view_sort_cont
 import type { Events } from '../../../data/model/enums/events';
 import { SlideRightRoute } from '../../../foundation/animation/slide_right_route';
 import { SearchType } from '../../../foundation/constants/search_type';
-import { sendAnalytics } from '../../../foundation/util/analytics_util';
+import { sendAnalytics } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
-import { appStore } from '../common/app_store';
-import type { AppStore } from '../common/auto_dispose_provider';
+import { appStore } from '../../state/app_store';
+import type { AppStore } from '../../state/auto_dispose_provider';
 import {
   commonAddressSearchJokenListNotifier,
   commonRailwaySearchJokenListNotifier,
 } from '../common/common_search_joken_list_provider';
 import { SelectedSortlabelNotifier } from '../common/sort_selection_notifiers';
-import type { PageFactory } from '../root/page_factory';
-import type { TabNavigationHandle } from '../root/tab_access';
+import type { PageFactory } from '../../../data/model/page/page_factory';
+import type { TabNavigationHandle } from '../../navigation/tab_access';
 import { openDetailCondition } from '../search_tab/open_detail_condition';
 import type { Joken } from '../../../data/model/common/joken';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';

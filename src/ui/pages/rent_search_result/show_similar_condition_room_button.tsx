@@ -10,8 +10,8 @@ import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import {
   sendEventAreaListRegisterAppealAgentButton,
   sendEventEnsenListRegisterAppealAgentButton,
-} from '../../../foundation/util/adjust_event_senders';
-import { sendAnalytics, sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+} from '../../../domain/adjust_event_senders';
+import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { launchLineAgent } from '../../../foundation/util/launcher';
 import { SecondaryNonIconButton } from '../../atoms/secondary_non_icon_button';
 import { MascotBalloon } from '../../molecules/balloons';

@@ -3,7 +3,7 @@
 // inquiries. The two differ only in the search type and in what a failed contract request means.
 
 import { SearchType } from '../../../foundation/constants/search_type';
-import { getCanOnlineInquiryShopList } from '../../../foundation/util/online_inquiry_shop';
+import { getCanOnlineInquiryShopList } from '../../../domain/online_inquiry_shop';
 import { platform } from '../../../platform/registry';
 import type { BukkenListTatemonoyose9600Response } from '../../../data/model/api/pmx/bukken_list_tatemonoyose_9600_response';
 import type { PmxTatemonoyoseTatemonoInfo } from '../../../data/model/api/pmx/pmx_tatemonoyose_tatemono_info';

@@ -1,7 +1,6 @@
 import type { AgentTransitionPages } from '../../../data/usecase/agent/get_agent_transition_target_page_use_case';
 import {
   BukkenDetail,
-  chunk,
   InquiryBukkenInput1stPage,
   InquiryBukkenInput3rdPage,
   InquiryReserveInputPage,
@@ -10,6 +9,7 @@ import {
   RentSearchResultRailwayPage,
   ShopDetail,
 } from '../common/lazy_pages';
+import { chunk } from '../common/lazy_pages';
 import { HomeTopPage } from '../home/home_top_page';
 import { HomeTopPage1st } from '../home/home_top_page_1st';
 

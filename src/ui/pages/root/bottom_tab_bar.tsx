@@ -6,12 +6,12 @@ import { HomeTopPage } from '../home/home_top_page';
 import { HomeTopPage1st } from '../home/home_top_page_1st';
 import { BottomNavigationBarBookMark } from './bottom_navigation_bar_book_mark';
 import { BottomTabBarState, type TabPages } from './bottom_tab_bar_state';
-import { onBackButton, SHELL_BACK_BUTTON_PRIORITY } from './back_button';
-import type { PageFactory } from './page_factory';
-import { HOME_ROUTE_NAME, rootNavigator } from './root_navigator';
-import { TabAccess } from './tab_access';
+import { onBackButton, SHELL_BACK_BUTTON_PRIORITY } from '../../navigation/back_button';
+import type { PageFactory } from '../../../data/model/page/page_factory';
+import { HOME_ROUTE_NAME, rootNavigator } from '../../navigation/root_navigator';
+import { TabAccess } from '../../navigation/tab_access';
 import { TabStack } from './tab_navigator';
-import { TabType } from './tab_type';
+import { TabType } from '../../navigation/tab_type';
 import './bottom_tab_bar.css';
 
 const ICONS = 'assets/images/bottom_tab_bar';

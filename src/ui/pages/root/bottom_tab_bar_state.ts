@@ -1,4 +1,4 @@
-import { TabAccess, type TabAccessState } from './tab_access';
+import { TabAccess, type TabAccessState } from '../../navigation/tab_access';
 import {
   runRetapReloads,
   runSwitchReloads,

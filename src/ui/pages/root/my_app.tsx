@@ -1,10 +1,10 @@
 import { IonApp, IonNav } from '@ionic/react';
 import { Provider } from 'jotai';
-import { appStore } from '../common/app_store';
+import { appStore } from '../../state/app_store';
 import { RootSheetHost } from '../../organisms/root_sheet_host';
 import { InquiryCancelModalHost } from '../inquiry/cancel_modal/inquiry_cancel_modal';
 import { Splash } from '../splash/splash';
-import { rootNavigator } from './root_navigator';
+import { rootNavigator } from '../../navigation/root_navigator';
 
 // A stable root: the root stack re-creates its first page whenever the root changes identity.
 const splashRoot = () => <Splash />;

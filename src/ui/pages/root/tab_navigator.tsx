@@ -1,10 +1,10 @@
 import type { AnimationBuilder } from '@ionic/core/components';
 import { IonNav } from '@ionic/react';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { withPageDialogFlag } from '../../organisms/loading_with_handle_error_widget';
-import type { PageFactory } from './page_factory';
-import { popWithResult, pushForResult } from './route_result';
-import { TabAccess, type TabNavigationHandle } from './tab_access';
+import { withPageDialogFlag } from '../../state/page_dialog_flag';
+import type { PageFactory } from '../../../data/model/page/page_factory';
+import { popWithResult, pushForResult } from '../../navigation/route_result';
+import { TabAccess, type TabNavigationHandle } from '../../navigation/tab_access';
 
 /** A tab's stack over its `ion-nav`. */
 class IonTabNavigation implements TabNavigationHandle {

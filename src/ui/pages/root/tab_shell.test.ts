@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
 import { BottomTabBarState, type BottomTabBarDeps } from './bottom_tab_bar_state';
-import { returnToHomeTabRoot, type RootNavigation } from './root_navigator';
-import { TabAccessState, type TabNavigationHandle } from './tab_access';
+import { returnToHomeTabRoot, type RootNavigation } from '../../navigation/root_navigator';
+import { TabAccessState, type TabNavigationHandle } from '../../navigation/tab_access';
 import { runRetapReloads, runSwitchReloads, type TabReloadTargets } from './tab_reloads';
-import { TabType, TabTypeExtension } from './tab_type';
+import { TabType, TabTypeExtension } from '../../navigation/tab_type';
 
 /** A tab stack that records what was asked of it. */
 function fakeStack(depth = 1) {

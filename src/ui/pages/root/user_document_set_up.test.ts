@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { completeUserDocument, setagayaCityJoken, shibuyaStationJoken } from '../../../../mock/fixtures/user_document';
-import { convertLastJokenToJson } from '../../../foundation/util/convert/stored_record_json';
+import { convertLastJokenToJson } from '../../../domain/convert/stored_record_json';
 import { NativeUuidSource } from '../../../platform/native/uuid';
 import { localPlatformInUse } from '../../../platform/registry';
 import { stringifyJson } from '../../../data/model/codec';

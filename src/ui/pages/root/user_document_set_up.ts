@@ -3,7 +3,7 @@ import {
   START_UP_CLOUD_STEP_TIMEOUT_MS,
   SUPPORT_ID_WRITE_TIMEOUT_MS,
 } from '../../../foundation/constants/document_store_timeouts';
-import { ConvertUtil, type JsonMap } from '../../../foundation/util/convert_util';
+import { ConvertUtil, type JsonMap } from '../../../data/usecase/convert_util';
 import { logD, logE } from '../../../foundation/util/log';
 import { orTimeout, TIMED_OUT, withinTime } from '../../../foundation/util/time_limit';
 import { platform } from '../../../platform/registry';

@@ -11,9 +11,9 @@ import {
   sendEventBukkenDetailTel,
   sendEventShopDetailMail,
   sendEventShopDetailTel,
-} from '../../../foundation/util/adjust_event_senders';
-import { sendAnalytics, sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
-import { launchDefaultMapOpen, launchPhoneCall } from '../../../foundation/util/launcher';
+} from '../../../domain/adjust_event_senders';
+import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_util';
+import { launchDefaultMapOpen, launchPhoneCall } from '../../organisms/launchers';
 import { logE } from '../../../foundation/util/log';
 import { TelParser } from '../../../foundation/util/tel_parser';
 import { AppLocalizationsJa } from '../../../gen_l10n/app_localizations_ja';
@@ -23,7 +23,7 @@ import { LocationMap } from '../../organisms/location_map/location_map';
 import { InquiryShopInputPage } from '../inquiry/inquiry_shop_input_page';
 import { InquiryTwoLinesButton } from '../../atoms/inquiry_two_lines_button';
 import { InquiryInputViewModel } from '../inquiry/inquiry_input_view_model';
-import { rootNavigator, type RootNavigation } from '../root/root_navigator';
+import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
 
 export const BUKKEN_MARKER_ASSET = 'assets/images/bukken_detail/bukken_marker.svg';
 export const SHOP_MARKER_ASSET = 'assets/images/bukken_detail/shop_marker.svg';

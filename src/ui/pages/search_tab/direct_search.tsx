@@ -8,8 +8,8 @@ import type { AddressInfoCount, StationInfoCount } from '../../../data/model/ui/
 import { NO_BUKKEN_COUNT_TEXT } from '../../../data/model/ui/railway_selection_rows';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
-import { sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
-import { convertSingleCityOhazaCd, convertSingleEnsenUnionEkiCodes } from '../../../foundation/util/convert/area_codes';
+import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
+import { convertSingleCityOhazaCd, convertSingleEnsenUnionEkiCodes } from '../../../domain/convert/area_codes';
 import { logE } from '../../../foundation/util/log';
 import { AppButton } from '../../atoms/app_button';
 import { GrayBackground } from '../../atoms/backgrounds';

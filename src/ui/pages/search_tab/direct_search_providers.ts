@@ -2,8 +2,8 @@ import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
 import { DirectSearchRequestResult } from '../../../data/model/enums/direct_search_request_result';
 import { DirectSearchInfo } from '../../../data/model/ui/direct_search_info';
 import { logE } from '../../../foundation/util/log';
-import { AsyncValue } from '../common/async_value';
-import { autoDisposeProvider, type StateCell } from '../common/auto_dispose_provider';
+import { AsyncValue } from '../../state/async_value';
+import { autoDisposeProvider, type StateCell } from '../../state/auto_dispose_provider';
 import { DirectSearchViewModel } from './direct_search_view_model';
 
 // The keyword search page's three holders. Only that page watches them, so each visit of the

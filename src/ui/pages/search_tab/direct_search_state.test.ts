@@ -9,7 +9,7 @@ import { AddressInfoCount, DirectSearchInfo, StationInfoCount } from '../../../d
 import { DirectSearchUsecase } from '../../../data/usecase/direct_search_usecase';
 import { SearchSettingUseCase } from '../../../data/usecase/local/search_setting_use_case';
 import { localPlatformInUse } from '../../../platform/registry';
-import { AsyncValue } from '../common/async_value';
+import { AsyncValue } from '../../state/async_value';
 import { NO_MATCHING_MESSAGE, SearchResultListNotifier } from './direct_search_providers';
 import { DirectSearchViewModel } from './direct_search_view_model';
 

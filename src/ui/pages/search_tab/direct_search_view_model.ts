@@ -10,7 +10,7 @@ import { RemoteConfigMstConditionsUseCase } from '../../../data/usecase/cloud/re
 import { DirectSearchUsecase } from '../../../data/usecase/direct_search_usecase';
 import { SearchSettingUseCase } from '../../../data/usecase/local/search_setting_use_case';
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
-import { sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 
 /** The row a keyword search stores: a station or a municipality. */
 export type DirectSearchRow = { stationInfo: StationInfoCount } | { addressInfo: AddressInfoCount };

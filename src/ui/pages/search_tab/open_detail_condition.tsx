@@ -4,7 +4,7 @@ import {
   commonAddressSearchJokenListNotifier,
   commonRailwaySearchJokenListNotifier,
 } from '../common/common_search_joken_list_provider';
-import { rootNavigator, type RootNavigation } from '../root/root_navigator';
+import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
 
 // The page is a chunk of its own, loaded when it is first opened.
 const DetailCondition = lazy(() =>

@@ -6,8 +6,8 @@ import { ScreenId } from '../../../data/model/enums/screen_id';
 import type { SavedJokenList } from '../../../data/model/local/saved_joken_list';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { SearchType } from '../../../foundation/constants/search_type';
-import { sendAnalytics, sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
-import { ConvertUtil } from '../../../foundation/util/convert_util';
+import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_util';
+import { ConvertUtil } from '../../../data/usecase/convert_util';
 import { logE } from '../../../foundation/util/log';
 import { TintedPicture } from '../../atoms/asset_picture';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
@@ -20,7 +20,7 @@ import {
   commonRailwaySearchJokenListNotifier,
 } from '../common/common_search_joken_list_provider';
 import { refreshDisplayLastJokenProvider } from '../common/last_joken_provider';
-import { TabAccess, type TabNavigationHandle } from '../root/tab_access';
+import { TabAccess, type TabNavigationHandle } from '../../navigation/tab_access';
 import { useTabNavigation } from '../root/tab_navigator';
 import { NewBukkenBanner, SAVED_TATEMONO_ICON, SavedJokenCard } from './saved_joken_cassette';
 import {

@@ -10,7 +10,7 @@ import { logE } from '../../../foundation/util/log';
 import { TintedPicture } from '../../atoms/asset_picture';
 import { CircularProgressIndicator } from '../../atoms/circular_progress_indicator';
 import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';
-import { AsyncValue } from '../common/async_value';
+import { AsyncValue } from '../../state/async_value';
 import { BukkenCassetteSmallCarousel } from '../../organisms/bukken_cassette_small/bukken_cassette_small_carousel';
 import { newBukkenListProvider } from './saved_joken_providers';
 import type { SavedJokenViewModel } from './saved_joken_view_model';

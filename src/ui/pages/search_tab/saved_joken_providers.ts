@@ -11,12 +11,12 @@ import { UpdateSavedJokenUseCase } from '../../../data/usecase/cloud/update_save
 import { SavedJokenListUseCase } from '../../../data/usecase/local/saved_joken_list_use_case';
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
 import { SearchType } from '../../../foundation/constants/search_type';
-import { ConvertUtil, type KodawariJoken } from '../../../foundation/util/convert_util';
+import { ConvertUtil, type KodawariJoken } from '../../../data/usecase/convert_util';
 import { logE } from '../../../foundation/util/log';
-import { appStore } from '../common/app_store';
-import { AsyncValue } from '../common/async_value';
-import { autoDisposeFamily } from '../common/auto_dispose_family';
-import { autoDisposeProvider, type AppStore, type StateCell } from '../common/auto_dispose_provider';
+import { appStore } from '../../state/app_store';
+import { AsyncValue } from '../../state/async_value';
+import { autoDisposeFamily } from '../../state/auto_dispose_family';
+import { autoDisposeProvider, type AppStore, type StateCell } from '../../state/auto_dispose_provider';
 
 // The saved conditions, newest first, with the number of new listings each finds and the newest
 // of them. The counts are published in the list's order, so position i of the counts belongs to

@@ -14,8 +14,8 @@ import { PreferenceKey } from '../../../foundation/constants/preference_key_cons
 import { SearchType } from '../../../foundation/constants/search_type';
 import { localPlatformInUse } from '../../../platform/registry';
 import type { GetBukkenTotalCountUseCase } from '../../../data/usecase/get_bukken_total_count_use_case';
-import { AsyncValue } from '../common/async_value';
-import type { StateCell } from '../common/auto_dispose_provider';
+import { AsyncValue } from '../../state/async_value';
+import type { StateCell } from '../../state/auto_dispose_provider';
 import { NewBukkenCountNotifier, savedJokenListNotifier, savedJokenListProvider } from './saved_joken_providers';
 import { SavedJokenViewModel } from './saved_joken_view_model';
 

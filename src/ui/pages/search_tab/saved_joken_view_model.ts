@@ -3,8 +3,8 @@ import type { Joken } from '../../../data/model/common/joken';
 import { NO_LOWER_LIMIT, NO_UPPER_LIMIT } from '../../../data/model/common/ryokin_info';
 import { UpdateLastJokenUseCase } from '../../../data/usecase/cloud/update_last_joken_use_case';
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
-import { convertArgList } from '../../../foundation/util/convert/result_page_arg_list';
-import { ConvertUtil } from '../../../foundation/util/convert_util';
+import { convertArgList } from '../../../domain/convert/result_page_arg_list';
+import { ConvertUtil } from '../../../data/usecase/convert_util';
 
 /** Feature codes that the property block shows (floor and such), not the feature block. */
 const TATEMONO_TOKUCHO_CODES: readonly string[] = ['704', '741', '742'];

@@ -11,7 +11,7 @@ import type { DisplayJoken } from '../../../data/model/ui/display_joken';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
-import { sendAnalytics, sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { AppButton } from '../../atoms/app_button';
 import { TintedPicture } from '../../atoms/asset_picture';
 import { GrayBackground } from '../../atoms/backgrounds';
@@ -22,20 +22,20 @@ import {
   commonAddressSearchJokenListNotifier,
   commonRailwaySearchJokenListNotifier,
 } from '../common/common_search_joken_list_provider';
-import { AsyncValue } from '../common/async_value';
-import type { AppStore } from '../common/auto_dispose_provider';
+import { AsyncValue } from '../../state/async_value';
+import type { AppStore } from '../../state/auto_dispose_provider';
 import { lastJokenProvider, refreshLastJokenProvider } from '../common/last_joken_provider';
 import {
   DirectSearch,
-  lazyPage,
   RentSearchResultAddress,
   RentSearchResultRailwayPage,
   SelectAddress,
   SelectRailway,
 } from '../common/lazy_pages';
-import { useSingleFlight } from '../common/single_flight';
+import { lazyPage } from '../common/lazy_pages';
+import { useSingleFlight } from '../../state/single_flight';
 import { InquiryNotCompleted } from '../inquiry/inquiry_not_completed';
-import type { TabNavigationHandle } from '../root/tab_access';
+import type { TabNavigationHandle } from '../../navigation/tab_access';
 import { useRegisterTabContext, useTabNavigation } from '../root/tab_navigator';
 import { SearchTabTop1st } from './search_tab_top_1st';
 import { prefMapNotifier } from './search_tab_top_1st_view_model';

@@ -5,12 +5,12 @@ import { Prefs } from '../../../data/model/assets/prefs';
 import { ScreenId } from '../../../data/model/enums/screen_id';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
-import { sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { GrayBackground } from '../../atoms/backgrounds';
 import { CircularProgressIndicator } from '../../atoms/circular_progress_indicator';
 import { CustomListTile } from '../../molecules/custom_list_tile';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
-import { useSingleFlight } from '../common/single_flight';
+import { useSingleFlight } from '../../state/single_flight';
 import { useTabNavigation } from '../root/tab_navigator';
 import { SearchTabTop } from './search_tab_top';
 import {

@@ -7,7 +7,7 @@ import { AREAS_ASSET_PATH, PREFS_ASSET_PATH } from '../../../data/repository/ass
 import { PreferenceKey } from '../../../foundation/constants/preference_key_const';
 import { localPlatformInUse } from '../../../platform/registry';
 import { expectLoggedError } from '../../../test/console_capture';
-import type { AsyncValue } from '../common/async_value';
+import type { AsyncValue } from '../../state/async_value';
 import {
   buildPrefMap,
   fixPrefNotifier,

@@ -5,9 +5,9 @@ import { GetAreasUseCase } from '../../../data/usecase/local/get_areas_use_case'
 import { GetPrefsUseCase } from '../../../data/usecase/local/get_prefs_use_case';
 import { SearchSettingUseCase } from '../../../data/usecase/local/search_setting_use_case';
 import { logE } from '../../../foundation/util/log';
-import { AsyncValue } from '../common/async_value';
-import { autoDisposeProvider, type StateCell } from '../common/auto_dispose_provider';
-import { keptAliveProvider } from '../common/kept_alive_provider';
+import { AsyncValue } from '../../state/async_value';
+import { autoDisposeProvider, type StateCell } from '../../state/auto_dispose_provider';
+import { keptAliveProvider } from '../../state/kept_alive_provider';
 
 /** Area-group name to its prefectures, in the order of the area master. */
 export type PrefMap = Map<string, Prefs[]>;

@@ -2,10 +2,10 @@ import type { Prefs } from '../../../data/model/assets/prefs';
 import type { DisplayJoken } from '../../../data/model/ui/display_joken';
 import { LastJokenUseCase } from '../../../data/usecase/local/last_joken_use_case';
 import { SearchSettingUseCase } from '../../../data/usecase/local/search_setting_use_case';
-import { convertArgList } from '../../../foundation/util/convert/result_page_arg_list';
+import { convertArgList } from '../../../domain/convert/result_page_arg_list';
 import { logE } from '../../../foundation/util/log';
-import { AsyncValue } from '../common/async_value';
-import { autoDisposeProvider, type StateCell } from '../common/auto_dispose_provider';
+import { AsyncValue } from '../../state/async_value';
+import { autoDisposeProvider, type StateCell } from '../../state/auto_dispose_provider';
 
 /**
  * What the search tab top reads of the stored records. Holds no state: one is made wherever it is

@@ -6,8 +6,8 @@ import '../../../test/demo_backend';
 import { answerPmxWith, jsonAnswer } from '../../../test/pmx_capture';
 import { Prefs } from '../../../data/model/assets/prefs';
 import { localPlatformInUse } from '../../../platform/registry';
-import { appStore } from '../common/app_store';
-import type { TabNavigationHandle } from '../root/tab_access';
+import { appStore } from '../../state/app_store';
+import type { TabNavigationHandle } from '../../navigation/tab_access';
 import { TabNavigationScope } from '../root/tab_navigator';
 import { SelectAddress } from './select_address';
 

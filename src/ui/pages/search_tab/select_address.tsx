@@ -8,7 +8,7 @@ import { isZeroRow, type CityAddressInfoMap, type CityAddressMap } from '../../.
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { SearchType } from '../../../foundation/constants/search_type';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
-import { sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import { GrayBackground } from '../../atoms/backgrounds';
 import { CheckBoxOrigin } from '../../atoms/check_box_origin';
@@ -20,7 +20,7 @@ import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handl
 import { lazyPage, RentSearchResultAddress } from '../common/lazy_pages';
 import { commonAddressSearchJokenListProvider } from '../common/common_search_joken_list_provider';
 import { refreshLastJokenProvider } from '../common/last_joken_provider';
-import { TabAccess } from '../root/tab_access';
+import { TabAccess } from '../../navigation/tab_access';
 import { useTabNavigation } from '../root/tab_navigator';
 import type { BudgeListNotifier } from './select_address_budge_list_notifier';
 import type { AddressListNotifier } from './select_address_list_notifier';

@@ -2,9 +2,8 @@ import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
 import type { Joken } from '../../../data/model/common/joken';
 import type { CityAddressMap } from '../../../data/model/ui/city_address_map';
 import { logE } from '../../../foundation/util/log';
-import { AsyncValue } from '../common/async_value';
-import type { StateCell } from '../common/auto_dispose_provider';
-import type { SelectAddressViewModel } from './select_address_view_model';
+import { AsyncValue } from '../../state/async_value';
+import type { StateCell } from '../../state/auto_dispose_provider';
 
 /**
  * The chips of the chosen municipalities on the municipality page, newest first, one per
@@ -14,7 +13,8 @@ import type { SelectAddressViewModel } from './select_address_view_model';
 export class BudgeListNotifier {
   constructor(
     private readonly cell: StateCell<AsyncValue<CityAddressMap[]>>,
-    private readonly viewModel: Pick<SelectAddressViewModel, 'getBudgeInfo'>,
+    // What it needs of the page's view model, named here so that this file does not import it back.
+    private readonly viewModel: { getBudgeInfo(prefCd: string, condition: Joken): CityAddressMap[] },
   ) {}
 
   get state(): AsyncValue<CityAddressMap[]> {

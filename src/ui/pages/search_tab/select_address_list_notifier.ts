@@ -1,11 +1,10 @@
-import { COMMUNICATION_ERROR_MESSAGE, RequestResult } from '../../../data/model/api/result';
+import { COMMUNICATION_ERROR_MESSAGE, RequestResult, type UseCaseResult } from '../../../data/model/api/result';
 import type { Joken } from '../../../data/model/common/joken';
 import { isZeroRow, type CityAddressInfoMap } from '../../../data/model/ui/city_address_map';
 import { allRows } from '../../../data/model/ui/railway_selection_rows';
 import { logE } from '../../../foundation/util/log';
-import { AsyncValue } from '../common/async_value';
-import type { StateCell } from '../common/auto_dispose_provider';
-import type { SelectAddressViewModel } from './select_address_view_model';
+import { AsyncValue } from '../../state/async_value';
+import type { StateCell } from '../../state/auto_dispose_provider';
 
 /**
  * The municipality page's list, grouped by sub-area, with its check marks. Rows are changed in
@@ -15,7 +14,14 @@ import type { SelectAddressViewModel } from './select_address_view_model';
 export class AddressListNotifier {
   constructor(
     private readonly cell: StateCell<AsyncValue<CityAddressInfoMap>>,
-    private readonly viewModel: Pick<SelectAddressViewModel, 'getAddressInfo'>,
+    // What it needs of the page's view model, named here so that this file does not import it back.
+    private readonly viewModel: {
+      getAddressInfo(
+        isSearched: boolean,
+        prefCd: string,
+        condition: Joken,
+      ): Promise<UseCaseResult<RequestResult, CityAddressInfoMap>>;
+    },
   ) {}
 
   get state(): AsyncValue<CityAddressInfoMap> {

@@ -9,7 +9,7 @@ import { LastJoken } from '../../../data/model/local/last_joken';
 import { LastJokenRepository } from '../../../data/local/last_joken_repository';
 import { CityAddressMap, type CityAddressInfoMap } from '../../../data/model/ui/city_address_map';
 import { localPlatformInUse } from '../../../platform/registry';
-import { AsyncValue } from '../common/async_value';
+import { AsyncValue } from '../../state/async_value';
 import { BudgeListNotifier } from './select_address_budge_list_notifier';
 import { AddressListNotifier } from './select_address_list_notifier';
 import { SelectAddressViewModel } from './select_address_view_model';

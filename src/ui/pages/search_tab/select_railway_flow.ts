@@ -4,8 +4,8 @@ import { SearchType } from '../../../foundation/constants/search_type';
 import { logE } from '../../../foundation/util/log';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { refreshLastJokenProvider } from '../common/last_joken_provider';
-import type { PageFactory } from '../root/page_factory';
-import type { TabNavigationHandle } from '../root/tab_access';
+import type { PageFactory } from '../../../data/model/page/page_factory';
+import type { TabNavigationHandle } from '../../navigation/tab_access';
 import { openDetailCondition } from './open_detail_condition';
 import type { SelectRailwayViewModel } from './select_railway_view_model';
 

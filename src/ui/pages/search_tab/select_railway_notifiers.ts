@@ -1,4 +1,5 @@
-import { COMMUNICATION_ERROR_MESSAGE, RequestResult } from '../../../data/model/api/result';
+import { COMMUNICATION_ERROR_MESSAGE, RequestResult, type UseCaseResult } from '../../../data/model/api/result';
+import type { Area } from '../../../data/model/common/area';
 import type { Joken } from '../../../data/model/common/joken';
 import {
   allRows,
@@ -9,15 +10,39 @@ import {
   type StationMap,
 } from '../../../data/model/ui/railway_selection_rows';
 import { logE } from '../../../foundation/util/log';
-import { AsyncValue } from '../common/async_value';
-import type { StateCell } from '../common/auto_dispose_provider';
-import type { SelectRailwayViewModel } from './select_railway_view_model';
+import { AsyncValue } from '../../state/async_value';
+import type { StateCell } from '../../state/auto_dispose_provider';
 
 // The four holders of the railway selection page. Rows are shared mutable objects: an operation
 // changes them in place and publishes the same map or list again, so watchers rebuild. Every
 // operation acts only while its holder holds data.
 
-type Logic = () => SelectRailwayViewModel;
+/** What the holders need of the page's view model, named here so that this file does not import it back. */
+interface RailwayLogic {
+  getRailwayLineInfo(
+    isSearched: boolean,
+    prefCd: string,
+    condition: Joken,
+  ): Promise<UseCaseResult<RequestResult, RailwayLineMap>>;
+  getStationInfo(
+    ensenCds: readonly string[],
+    prefCd: string,
+    isSearched?: boolean,
+    jokenAreas?: readonly Area[],
+  ): Promise<StationInfoMap>;
+  isCheckedAllStationInRailwayLine(
+    stationMap: StationInfoMap,
+    ensenName: string,
+    prefCd: string,
+    stationHolder: StationMapNotifier,
+    chipsHolder: BudgeListNotifier,
+    switchOn: boolean,
+  ): boolean;
+  isSelectedOtherPrefStation(prefCd: string): Promise<boolean>;
+  getBudgeInfo(prefCd: string, condition: Joken): StationMap[];
+}
+
+type Logic = () => RailwayLogic;
 
 abstract class SelectionHolder<T> {
   constructor(

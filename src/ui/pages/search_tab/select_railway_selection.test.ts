@@ -10,7 +10,7 @@ import { Joken } from '../../../data/model/common/joken';
 import { LastJoken } from '../../../data/model/local/last_joken';
 import type { EnsenMap } from '../../../data/model/ui/railway_selection_rows';
 import { localPlatformInUse } from '../../../platform/registry';
-import type { AsyncValue } from '../common/async_value';
+import type { AsyncValue } from '../../state/async_value';
 import { SelectRailwayViewModel, type RailwaySelection } from './select_railway_view_model';
 
 beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));

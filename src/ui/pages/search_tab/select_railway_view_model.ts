@@ -23,13 +23,13 @@ import {
 import { UpdateLastJokenUseCase } from '../../../data/usecase/cloud/update_last_joken_use_case';
 import { LastJokenUseCase } from '../../../data/usecase/local/last_joken_use_case';
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
-import { createRailwayArgList } from '../../../foundation/util/convert/result_page_arg_list';
+import { createRailwayArgList } from '../../../domain/convert/result_page_arg_list';
 import { logD } from '../../../foundation/util/log';
 import { IntExtension } from '../../../foundation/util/number_format';
-import { appStore } from '../common/app_store';
-import { AsyncValue } from '../common/async_value';
-import { autoDisposeFamily } from '../common/auto_dispose_family';
-import type { AppStore } from '../common/auto_dispose_provider';
+import { appStore } from '../../state/app_store';
+import { AsyncValue } from '../../state/async_value';
+import { autoDisposeFamily } from '../../state/auto_dispose_family';
+import type { AppStore } from '../../state/auto_dispose_provider';
 import { commonRailwaySearchJokenListNotifier } from '../common/common_search_joken_list_provider';
 import {
   BudgeListNotifier,

@@ -5,7 +5,7 @@ import { ScreenId } from '../../../data/model/enums/screen_id';
 import { Events } from '../../../data/model/enums/events';
 import { UpdateMovingTimeUseCaseResult } from '../../../data/usecase/agent/update_moving_time_use_case';
 import { ColorConst } from '../../../foundation/constants/color_const';
-import { sendAnalytics, sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import { GrayBackground } from '../../atoms/backgrounds';
 import { SubNonIconLineButton } from '../../atoms/sub_line_buttons';
@@ -13,10 +13,10 @@ import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { linkAgentStateProvider } from '../common/link_agent_state_provider';
 import { refreshMovingInfoState } from '../common/moving_info_state_provider';
-import { onBackButton } from '../root/back_button';
+import { onBackButton } from '../../navigation/back_button';
 import { BottomTabBar } from '../root/bottom_tab_bar';
-import { FULL_SCREEN_PAGE_BACK_BUTTON_PRIORITY } from '../root/full_screen_page_back_button';
-import { HOME_ROUTE_NAME, rootNavigator } from '../root/root_navigator';
+import { FULL_SCREEN_PAGE_BACK_BUTTON_PRIORITY } from '../../navigation/full_screen_page_back_button';
+import { HOME_ROUTE_NAME, rootNavigator } from '../../navigation/root_navigator';
 import { AboutSearchModePanel } from './about_search_mode_panel';
 import { MovingTimeInput, MovingTimeNotifyAgentCheckBox } from './moving_time_pickers';
 import {

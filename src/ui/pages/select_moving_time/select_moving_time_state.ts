@@ -13,8 +13,8 @@ import {
 } from '../../../data/usecase/agent/update_moving_time_use_case';
 import { logE } from '../../../foundation/util/log';
 import { platform } from '../../../platform/registry';
-import { appStore } from '../common/app_store';
-import { autoDisposeProvider, type AppStore, type StateCell } from '../common/auto_dispose_provider';
+import { appStore } from '../../state/app_store';
+import { autoDisposeProvider, type AppStore, type StateCell } from '../../state/auto_dispose_provider';
 
 /** The last day of the early and middle parts of a month. */
 const EARLY_LAST_DAY = 10;

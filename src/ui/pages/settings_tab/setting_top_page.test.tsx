@@ -6,8 +6,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
 import { localPlatformInUse } from '../../../platform/registry';
 import { RentSearchBrowsingHistory } from '../rent_search_result/rent_search_browsing_history';
-import type { PageFactory } from '../root/page_factory';
-import { TabAccess, type TabNavigationHandle } from '../root/tab_access';
+import type { PageFactory } from '../../../data/model/page/page_factory';
+import { TabAccess, type TabNavigationHandle } from '../../navigation/tab_access';
 import { TabNavigationScope } from '../root/tab_navigator';
 import { SavedJoken } from '../search_tab/saved_joken';
 import { LicensePage } from './license_page';

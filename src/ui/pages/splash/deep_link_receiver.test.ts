@@ -15,7 +15,7 @@ import {
   DeepLinkTransitionPageNotifier,
 } from '../common/deep_link_transition_page_provider';
 import { agentUserCdOf, DeepLinkRouting, isAgentLaunchLink } from '../root/deep_link_routing';
-import { HOME_ROUTE_NAME } from '../root/root_navigator';
+import { HOME_ROUTE_NAME } from '../../navigation/root_navigator';
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { PreferenceKey } from '../../../foundation/constants/preference_key_const';

@@ -7,9 +7,11 @@ import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { LinkRegisteredAgentMembershipUseCaseResult } from '../../../data/usecase/agent/link_agent_use_cases';
 import { DeepLinkTransitionPageNotifier } from '../common/deep_link_transition_page_provider';
 import { agentUserCdOf, DeepLinkRouting } from '../root/deep_link_routing';
-import { returnToHomeTabRoot, rootNavigator, type RootNavigation } from '../root/root_navigator';
-import { TabAccess, type TabAccessState } from '../root/tab_access';
-import { LINE_LINK_COMPLETED_MESSAGE } from './splash_state';
+import { returnToHomeTabRoot, rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
+import { TabAccess, type TabAccessState } from '../../navigation/tab_access';
+
+/** The notice once a LINE link has joined the user to the agent service, at start-up or from a link. */
+export const LINE_LINK_COMPLETED_MESSAGE = 'LINE連携が完了しました';
 
 /** The subscription to the stream of incoming deep links. */
 export interface DeepLinkSubscription {

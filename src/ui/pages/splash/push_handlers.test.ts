@@ -5,7 +5,7 @@ import type { NotificationPermissionStatus } from '../../../platform/notificatio
 import type { PushMessage } from '../../../platform/messaging';
 import { localPlatformInUse } from '../../../platform/registry';
 import { fakeShell } from '../../../test/fake_navigation';
-import { HOME_ROUTE_NAME } from '../root/root_navigator';
+import { HOME_ROUTE_NAME } from '../../navigation/root_navigator';
 import { PushSetUp } from '../root/push_set_up';
 import { PushHandlers } from './push_handlers';
 

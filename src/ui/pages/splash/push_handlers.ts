@@ -10,9 +10,9 @@ import type { NotificationPermissionStatus } from '../../../platform/notificatio
 import { platform } from '../../../platform/registry';
 import { GetNotificationPermissionsUseCase } from '../../../data/usecase/cloud/get_notification_permissions_use_case';
 import { Events } from '../../../data/model/enums/events';
-import { sendAnalytics } from '../../../foundation/util/analytics_util';
-import { returnToHomeTabRoot, rootNavigator, type RootNavigation } from '../root/root_navigator';
-import { TabAccess, type TabAccessState } from '../root/tab_access';
+import { sendAnalytics } from '../../../domain/analytics_util';
+import { returnToHomeTabRoot, rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
+import { TabAccess, type TabAccessState } from '../../navigation/tab_access';
 
 /** The launch event of each permission status; provisional has none. */
 const PERMISSION_LAUNCH_EVENTS: Readonly<Record<NotificationPermissionStatus, Events | undefined>> = {

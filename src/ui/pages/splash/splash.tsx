@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { BottomTabBar } from '../root/bottom_tab_bar';
-import { onBackButton, SPLASH_BACK_BUTTON_PRIORITY } from '../root/back_button';
-import { rootNavigator } from '../root/root_navigator';
+import { onBackButton, SPLASH_BACK_BUTTON_PRIORITY } from '../../navigation/back_button';
+import { rootNavigator } from '../../navigation/root_navigator';
 import { RootViewModel } from '../root/root_view_model';
 import { chunk, TutorialPage } from '../common/lazy_pages';
 import { handOverToAppSplash } from './boot_splash';

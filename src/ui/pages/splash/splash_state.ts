@@ -5,16 +5,14 @@ import { wait } from '../../../foundation/util/wait';
 import type { AppLifeCycleState } from '../../../platform/app_life_cycle';
 import { HOST_RESUME_EVENT, type HostLifeCycleSubscription } from '../../../platform/host_life_cycle';
 import { platform } from '../../../platform/registry';
-import type { PageFactory } from '../root/page_factory';
-import { HOME_ROUTE_NAME, type RootNavigation } from '../root/root_navigator';
+import type { PageFactory } from '../../../data/model/page/page_factory';
+import { HOME_ROUTE_NAME, type RootNavigation } from '../../navigation/root_navigator';
 import type { RootViewModel } from '../root/root_view_model';
 import { showRestartDialog, type RestartDialogOptions } from './restart_dialog';
 import { InitializeResult } from '../../../data/model/enums/initialize_result';
-import type { DeepLinkHost, DeepLinkSubscription } from './deep_link_receiver';
+import { LINE_LINK_COMPLETED_MESSAGE, type DeepLinkHost, type DeepLinkSubscription } from './deep_link_receiver';
 import { FetchMovingTimeUseCaseResult } from '../../../data/usecase/agent/fetch_moving_time_use_case';
 import { LinkAgentUserCdUseCaseResult } from '../../../data/usecase/agent/link_agent_use_cases';
-
-export const LINE_LINK_COMPLETED_MESSAGE = 'LINE連携が完了しました';
 
 export interface SplashStateDeps {
   viewModel: RootViewModel;

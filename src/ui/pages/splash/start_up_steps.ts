@@ -9,9 +9,9 @@ import {
   LinkAgentUserCdUseCase,
   type LinkAgentUserCdUseCaseResult,
 } from '../../../data/usecase/agent/link_agent_use_cases';
-import { AdjustUtil } from '../../../foundation/util/adjust_util';
-import { setMovingTimeUserProperty } from '../../../foundation/util/analytics_util';
-import { ConvertUtil } from '../../../foundation/util/convert_util';
+import { AdjustUtil } from '../../../domain/adjust_util';
+import { setMovingTimeUserProperty } from '../../../domain/analytics_util';
+import { ConvertUtil } from '../../../data/usecase/convert_util';
 import { setAsideDamagedRecords } from '../../../data/local/damaged_records';
 import { RestoreSetAsideRecordsUseCase } from '../../../data/usecase/cloud/restore_set_aside_records_use_case';
 import type { PreferenceKey } from '../../../foundation/constants/preference_key_const';
@@ -20,7 +20,7 @@ import { RemoteConfigRepository } from '../../../data/repository/remote_config_r
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
 import { showForceUpdateDialogIfNeeded } from './force_update_dialog';
 import { getAdvertisingProvider } from '../common/advertising_provider';
-import { appStore } from '../common/app_store';
+import { appStore } from '../../state/app_store';
 import { refreshLinkAgentState } from '../common/link_agent_state_provider';
 import { refreshMovingInfoState } from '../common/moving_info_state_provider';
 import {

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Events } from '../../../data/model/enums/events';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
-import { sendAnalytics } from '../../../foundation/util/analytics_util';
+import { sendAnalytics } from '../../../domain/analytics_util';
 import { SubNonIconLineButton } from '../../atoms/sub_line_buttons';
 import { PushNotificationPermissionCallingModalViewModel } from './push_notification_permission_calling_modal_view_model';
 

@@ -2,7 +2,7 @@ import { Events } from '../../../data/model/enums/events';
 import { PushNotificationSettingUseCase } from '../../../data/usecase/cloud/push_notification_setting_use_case';
 import { UpdateUsersUseCase } from '../../../data/usecase/cloud/update_users_use_case';
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
-import { sendAnalytics } from '../../../foundation/util/analytics_util';
+import { sendAnalytics } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import type { NotificationPermissionStatus } from '../../../platform/notification_permission';
 

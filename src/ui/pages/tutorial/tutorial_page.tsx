@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { useRef, useState, useSyncExternalStore } from 'react';
-import { sendFirebaseViewEvent } from '../../../foundation/util/analytics_util';
+import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
-import { rootNavigator } from '../root/root_navigator';
+import { rootNavigator } from '../../navigation/root_navigator';
 import { chunk, SelectMovingTime } from '../common/lazy_pages';
 import { usePushNotificationPermissionCallingModal } from './push_notification_permission_calling_modal';
 import { TutorialPageIndicator, TutorialSlide } from './tutorial_slide';

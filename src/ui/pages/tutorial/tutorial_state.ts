@@ -1,5 +1,5 @@
 import { TUTORIAL_PAGE_MOVE_MS } from '../../../foundation/constants/duration_const';
-import { sendAnalytics } from '../../../foundation/util/analytics_util';
+import { sendAnalytics } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import { nextSlideIndex, slideOfPosition, TUTORIAL_LAST_SLIDE_POSITION } from './tutorial_slides';
 import type { TutorialViewModel } from './tutorial_view_model';

@@ -4,16 +4,16 @@ import { useRef } from 'react';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
-import { sendEventInquiryCancelTel } from '../../../../foundation/util/adjust_event_senders';
-import { sendAnalytics } from '../../../../foundation/util/analytics_util';
-import { launchPhoneCall } from '../../../../foundation/util/launcher';
+import { sendEventInquiryCancelTel } from '../../../../domain/adjust_event_senders';
+import { sendAnalytics } from '../../../../domain/analytics_util';
+import { launchPhoneCall } from '../../../organisms/launchers';
 import { Events } from '../../../../data/model/enums/events';
 import { PageName } from '../../../../data/model/enums/page_name';
 import { InquiryTwoLinesButton } from '../../../atoms/inquiry_two_lines_button';
 import { SubNonIconLineButton, TwoLinesSubLineButton } from '../../../atoms/sub_line_buttons';
 import { TertiaryButton } from '../../../atoms/tertiary_button';
 import { useFavoriteButton } from '../../common/favorite_button';
-import { useSingleFlight } from '../../common/single_flight';
+import { useSingleFlight } from '../../../state/single_flight';
 import {
   closeInquiryCancelModal,
   hasTelToCall,

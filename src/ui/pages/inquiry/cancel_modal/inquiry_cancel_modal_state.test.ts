@@ -5,8 +5,8 @@ import type {
 } from '../../../../data/model/ui/inquiry_bukken_detail';
 import { localPlatformInUse } from '../../../../platform/registry';
 import { fakeShell } from '../../../../test/fake_navigation';
-import { appStore } from '../../common/app_store';
-import { AsyncValue } from '../../common/async_value';
+import { appStore } from '../../../state/app_store';
+import { AsyncValue } from '../../../state/async_value';
 import { InquiryInputViewModel } from '../inquiry_input_view_model';
 import { inquiryBukkenBackHandling } from '../reserve/reserve_page_parts';
 import { closeInquiryCancelModal, hasTelToCall, inquiryCancelModalRequestProvider } from './inquiry_cancel_modal_state';

@@ -4,8 +4,8 @@
 import { atom } from 'jotai';
 import type { InquiryBukkenDetailAgencyShopInfo } from '../../../../data/model/ui/inquiry_bukken_detail';
 import { dialledNumberOf } from '../../../../foundation/util/launcher';
-import { appStore } from '../../common/app_store';
-import type { AppStore } from '../../common/auto_dispose_provider';
+import { appStore } from '../../../state/app_store';
+import type { AppStore } from '../../../state/auto_dispose_provider';
 
 export interface InquiryCancelModalRequest {
   /** The name of the interrupted inquiry ("物件問合せ", "見学予約", …). */

@@ -6,7 +6,7 @@ import {
   type AppStore,
   type AutoDisposeProvider,
   type StateCell,
-} from '../../common/auto_dispose_provider';
+} from '../../../state/auto_dispose_provider';
 
 // What keeps an inquiry page's next or send button off: the parts of its form still missing or
 // invalid, and the button's flag that the fields and the form write. Every holder here lives

@@ -8,10 +8,10 @@ import { ReserveTime } from '../../../../data/model/enums/reserve_time';
 import { PmxRepository } from '../../../../data/repository/pmx_repository';
 import { ShopDetailUseCase } from '../../../../data/usecase/shop_detail_use_case';
 import { platform } from '../../../../platform/registry';
-import { AsyncValue } from '../../common/async_value';
-import { autoDisposeFamily } from '../../common/auto_dispose_family';
-import { FutureNotifier } from '../../common/auto_dispose_future_provider';
-import { autoDisposeProvider, type AppStore, type StateCell } from '../../common/auto_dispose_provider';
+import { AsyncValue } from '../../../state/async_value';
+import { autoDisposeFamily } from '../../../state/auto_dispose_family';
+import { FutureNotifier } from '../../../state/auto_dispose_future_provider';
+import { autoDisposeProvider, type AppStore, type StateCell } from '../../../state/auto_dispose_provider';
 
 /** How often the month-grid sheet reads the clock again. */
 export const NOW_TICK_MS = 1000;

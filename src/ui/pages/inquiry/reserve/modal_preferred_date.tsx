@@ -5,7 +5,7 @@ import { useRef, useState, type CSSProperties } from 'react';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
-import { ConvertUtil } from '../../../../foundation/util/convert_util';
+import { ConvertUtil } from '../../../../data/usecase/convert_util';
 import { logD } from '../../../../foundation/util/log';
 import { rootVerticalInsets, type VerticalInsets } from '../../../../foundation/util/safe_area_insets';
 import { AppButton } from '../../../atoms/app_button';

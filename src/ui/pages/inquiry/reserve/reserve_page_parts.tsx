@@ -6,8 +6,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { AgentInquiryType } from '../../../../data/model/enums/agent_inquiry_type';
 import type { InputScreenType, InquiryInput } from '../../../../data/model/page/inquiry_input';
 import type { InquiryBukkenDetail } from '../../../../data/model/ui/inquiry_bukken_detail';
-import type { AsyncValue } from '../../common/async_value';
-import { ConvertUtil } from '../../../../foundation/util/convert_util';
+import type { AsyncValue } from '../../../state/async_value';
+import { ConvertUtil } from '../../../../data/usecase/convert_util';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { PrivacyPolicy } from '../../../organisms/web_view/privacy_policy';
 import { LoadingWithHandleErrorWidget } from '../../../organisms/loading_with_handle_error_widget';
@@ -34,8 +34,8 @@ import type { InquiryInputViewModel } from '../inquiry_input_view_model';
 import { getShopInfoOfInquiryBukken } from '../inquiry_page_data';
 import { getItemsInquiryContentList, inquiryContentTexts } from '../selected_inquiry_content';
 import { logE } from '../../../../foundation/util/log';
-import { usePageNavigation } from '../../root/page_navigation_context';
-import { rootNavigator, type RootNavigation } from '../../root/root_navigator';
+import { usePageNavigation } from '../../../navigation/page_navigation_context';
+import { rootNavigator, type RootNavigation } from '../../../navigation/root_navigator';
 import {
   InquiryInputMail,
   InquiryInputName,

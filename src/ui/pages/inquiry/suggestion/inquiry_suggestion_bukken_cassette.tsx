@@ -8,8 +8,9 @@ import { CustomNetworkImage } from '../../../atoms/custom_network_image';
 import { DownwardBalloon, SpeechBalloonWithShadow } from '../../../molecules/balloons';
 import { BukkenDetail } from '../../search_tab/bukken_detail/bukken_detail';
 import { InquiryBukkenRent, inquiryBukkenSpecText } from '../cassette/inquiry_bukken_cassette';
-import { pushAndWaitOpened, useSingleFlight } from '../../common/single_flight';
-import { rootNavigator, type RootNavigation } from '../../root/root_navigator';
+import { useSingleFlight } from '../../../state/single_flight';
+import { pushAndWaitOpened } from '../../../navigation/push_and_wait_opened';
+import { rootNavigator, type RootNavigation } from '../../../navigation/root_navigator';
 import {
   changeSuggestionCheckBox,
   inquirySuggestionBukkenCheckProvider,

@@ -1,6 +1,6 @@
 import type { InputScreenType } from '../../../../data/model/page/inquiry_input';
 import { ScreenId } from '../../../../data/model/enums/screen_id';
-import { sendFirebaseViewEvent } from '../../../../foundation/util/analytics_util';
+import { sendFirebaseViewEvent } from '../../../../domain/analytics_util';
 import { FormCategory } from '../form/inquiry_form_state';
 
 // How a field tells its page what its rule found: the category in the page's list at once, and

@@ -5,16 +5,16 @@ import type { AroundFacilityInfo } from '../../../../data/model/ui/around_facili
 import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
-import { sendEventBukkenDetailAround } from '../../../../foundation/util/adjust_event_senders';
+import { sendEventBukkenDetailAround } from '../../../../domain/adjust_event_senders';
 import { AppButton } from '../../../atoms/app_button';
 import { CustomNetworkImage } from '../../../atoms/custom_network_image';
 import { SubNonIconButton } from '../../../atoms/sub_line_buttons';
 import { LocationMap } from '../../../organisms/location_map/location_map';
-import type { RootNavigation } from '../../root/root_navigator';
+import type { RootNavigation } from '../../../navigation/root_navigator';
 import { RECOMMENDATIONS_ITEM_INDEX, type BukkenDetailItemProps } from './bukken_detail_items';
 import { alternateShading, DetailInfoChild, type DetailInfoButton } from './detail_info_child';
 import { openDetailMap, openInquiryOfKind, sendBukkenDetailMailEvents } from './detail_openers';
-import { usePageNavigation } from '../../root/page_navigation_context';
+import { usePageNavigation } from '../../../navigation/page_navigation_context';
 import { openCostInquiry, useOnce } from './upper_sections';
 
 const STAFF_PLACEHOLDER = 'assets/images/search_top/noimage/staff.png';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';
-import type { AsyncValue } from '../../common/async_value';
-import type { RootNavigation } from '../../root/root_navigator';
+import type { AsyncValue } from '../../../state/async_value';
+import type { RootNavigation } from '../../../navigation/root_navigator';
 import { InquiryNotCompletedBanner } from './inquiry_not_completed_banner';
 import { InquiryThird } from './inquiry_third';
 import { BasicInformation } from './basic_information';

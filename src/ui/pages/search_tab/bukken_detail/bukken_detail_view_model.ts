@@ -18,14 +18,14 @@ import { GetRecommendationUseCase } from '../../../../data/usecase/local/get_rec
 import { SendInquiryUseCase, type SendInquiryUseCaseResult } from '../../../../data/usecase/send_inquiry_use_case';
 import { lineInquiryUrl } from '../../../../foundation/util/url_builder';
 import { launchLineInquiry } from '../../../../foundation/util/launcher';
-import { getCanOnlineInquiryShopList } from '../../../../foundation/util/online_inquiry_shop';
+import { getCanOnlineInquiryShopList } from '../../../../domain/online_inquiry_shop';
 import { platform } from '../../../../platform/registry';
 import { logE } from '../../../../foundation/util/log';
-import { AsyncValue } from '../../common/async_value';
-import { autoDisposeFamily } from '../../common/auto_dispose_family';
-import { autoDisposeProvider, type StateCell } from '../../common/auto_dispose_provider';
-import { FutureNotifier } from '../../common/auto_dispose_future_provider';
-import { autoDisposeFutureProvider } from '../../common/auto_dispose_future_provider';
+import { AsyncValue } from '../../../state/async_value';
+import { autoDisposeFamily } from '../../../state/auto_dispose_family';
+import { autoDisposeProvider, type StateCell } from '../../../state/auto_dispose_provider';
+import { FutureNotifier } from '../../../state/auto_dispose_future_provider';
+import { autoDisposeFutureProvider } from '../../../state/auto_dispose_future_provider';
 import { commonUnfinishedInquiryProvider } from '../../common/common_unfinished_inquiry_provider';
 import { Pmx2900Request } from '../../../../data/model/api/pmx/request/pmx_2900_request';
 import type { Joken } from '../../../../data/model/common/joken';
@@ -35,7 +35,7 @@ import { BukkenSearchKarteUsecase } from '../../../../data/usecase/bukken_search
 import { RemoteConfigMstConditionsUseCase } from '../../../../data/usecase/cloud/remote_config_mst_conditions_use_case';
 import { LastJokenUseCase } from '../../../../data/usecase/local/last_joken_use_case';
 import { SearchType } from '../../../../foundation/constants/search_type';
-import { ConvertUtil } from '../../../../foundation/util/convert_util';
+import { ConvertUtil } from '../../../../data/usecase/convert_util';
 
 /** The recommendations for viewers: a random draw, widened one level, of this many rooms. */
 const RECOMMEND_REQUEST = { perPage: 20, sort: 'random', expandLevel: 1, dispKbn: '998' } as const;

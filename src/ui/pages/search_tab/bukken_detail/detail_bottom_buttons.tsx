@@ -6,9 +6,9 @@ import {
   sendEventBukkenDetailInphoto,
   sendEventBukkenDetailLine,
   sendEventBukkenDetailTel,
-} from '../../../../foundation/util/adjust_event_senders';
-import { sendAnalytics } from '../../../../foundation/util/analytics_util';
-import { launchPhoneCall } from '../../../../foundation/util/launcher';
+} from '../../../../domain/adjust_event_senders';
+import { sendAnalytics } from '../../../../domain/analytics_util';
+import { launchPhoneCall } from '../../../organisms/launchers';
 import { logE } from '../../../../foundation/util/log';
 import { LineButton } from '../../../atoms/small_buttons';
 import {
@@ -17,9 +17,9 @@ import {
   TelInquiryButton,
 } from '../../../organisms/inquiry_button_group/inquiry_buttons';
 import { movingInfoStateProvider } from '../../common/moving_info_state_provider';
-import { useSingleFlight } from '../../common/single_flight';
+import { useSingleFlight } from '../../../state/single_flight';
 import { openVacancyInquiry } from '../../inquiry/inquiry_page_openers';
-import type { RootNavigation } from '../../root/root_navigator';
+import type { RootNavigation } from '../../../navigation/root_navigator';
 import { bukkenDetailProvider } from './bukken_detail_view_model';
 import { sendBukkenDetailMailEvents } from './detail_openers';
 import { VisitReserveButton } from './visit_reserve_button';

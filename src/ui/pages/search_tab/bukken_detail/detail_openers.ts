@@ -5,10 +5,10 @@ import { Events } from '../../../../data/model/enums/events';
 import type { ToiawaseType } from '../../../../data/model/enums/toiawase_type';
 import { InquiryInput } from '../../../../data/model/page/inquiry_input';
 import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';
-import { sendAnalytics } from '../../../../foundation/util/analytics_util';
+import { sendAnalytics } from '../../../../domain/analytics_util';
 import { logE } from '../../../../foundation/util/log';
 import { InquiryInputViewModel } from '../../inquiry/inquiry_input_view_model';
-import type { RootNavigation } from '../../root/root_navigator';
+import type { RootNavigation } from '../../../navigation/root_navigator';
 
 /**
  * The events of a mail inquiry from the detail page: the common ones, then the control's own,

@@ -7,7 +7,7 @@ import { ToiawaseType } from '../../../../data/model/enums/toiawase_type';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
-import { sendEventBukkenDetailInscreen } from '../../../../foundation/util/adjust_event_senders';
+import { sendEventBukkenDetailInscreen } from '../../../../domain/adjust_event_senders';
 import { CustomNetworkImage } from '../../../atoms/custom_network_image';
 import { TertiaryButton } from '../../../atoms/tertiary_button';
 import { CustomRadio } from '../../../molecules/custom_radio';
@@ -16,7 +16,7 @@ import { movingInfoStateProvider } from '../../common/moving_info_state_provider
 import type { BukkenDetailItemProps } from './bukken_detail_items';
 import { inquiryItemProvider, selectedRadioNotifier, selectedRadioProvider } from './bukken_detail_view_model';
 import { openInquiryOfKind, sendBukkenDetailMailEvents } from './detail_openers';
-import { usePageNavigation } from '../../root/page_navigation_context';
+import { usePageNavigation } from '../../../navigation/page_navigation_context';
 import { VisitReserveButton } from './visit_reserve_button';
 
 const STAFF_PLACEHOLDER = 'assets/images/search_top/noimage/staff.png';

@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { Suspense, useEffect, useMemo, useState } from 'react';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
-import { ConvertUtil } from '../../../../foundation/util/convert_util';
+import { ConvertUtil } from '../../../../data/usecase/convert_util';
 import { platform } from '../../../../platform/registry';
 import { existsUnfinishedInquiryProvider } from './bukken_detail_view_model';
 

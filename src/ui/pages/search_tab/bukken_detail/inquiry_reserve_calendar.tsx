@@ -7,8 +7,8 @@ import { TextStyleConst } from '../../../../foundation/constants/text_style_cons
 import {
   sendEventBukkenDetailConfirmLaterDate,
   sendEventBukkenDetailPreferredDateCalendar,
-} from '../../../../foundation/util/adjust_event_senders';
-import { sendAnalytics } from '../../../../foundation/util/analytics_util';
+} from '../../../../domain/adjust_event_senders';
+import { sendAnalytics } from '../../../../domain/analytics_util';
 import { logE } from '../../../../foundation/util/log';
 import { platform } from '../../../../platform/registry';
 import { DottedDivider } from '../../../atoms/backgrounds';
@@ -16,7 +16,7 @@ import { RectangleOutlinedButton } from '../../../atoms/small_buttons';
 import { TwoWeeksCalendar } from '../../inquiry/reserve/calendars';
 import { showPreferredDateCalendarModal } from '../../inquiry/reserve/preferred_date_calendar_modal';
 import type { BukkenDetailItemProps } from './bukken_detail_items';
-import { usePageNavigation } from '../../root/page_navigation_context';
+import { usePageNavigation } from '../../../navigation/page_navigation_context';
 
 /** The calendar shows the fourteen days from tomorrow; the button offers the days after. */
 const CALENDAR_DAYS = 14;

@@ -7,8 +7,8 @@ import type { InquiryMaster } from '../../../../data/model/cloud/remote_config_m
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { EnvKey } from '../../../../foundation/constants/env_key';
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
-import { sendFirebaseViewEvent } from '../../../../foundation/util/analytics_util';
-import { ConvertUtil } from '../../../../foundation/util/convert_util';
+import { sendFirebaseViewEvent } from '../../../../domain/analytics_util';
+import { ConvertUtil } from '../../../../data/usecase/convert_util';
 import { AppButton } from '../../../atoms/app_button';
 import { Mascot } from '../../../atoms/mascot';
 import { SelectBoxContainer } from '../../../molecules/select_box_container';
@@ -32,7 +32,7 @@ import {
   TEL_MAX_LENGTH,
   telRule,
 } from '../../inquiry/text_field/inquiry_validator';
-import type { RootNavigation } from '../../root/root_navigator';
+import type { RootNavigation } from '../../../navigation/root_navigator';
 import { inquiryItemProvider } from './bukken_detail_view_model';
 import {
   errorHandleNotifier,

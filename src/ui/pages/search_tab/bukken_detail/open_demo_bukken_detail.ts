@@ -2,7 +2,7 @@
 // over the tab shell once the start-up has reached it, until the result lists lead there.
 
 import { createElement } from 'react';
-import { HOME_ROUTE_NAME, rootNavigator } from '../../root/root_navigator';
+import { HOME_ROUTE_NAME, rootNavigator } from '../../../navigation/root_navigator';
 import { BukkenDetail } from './bukken_detail';
 
 /** A fully filled demo room. */

@@ -3,12 +3,12 @@ import { ToiawaseType } from '../../../../data/model/enums/toiawase_type';
 import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
-import { sendEventBukkenDetailPreviewSoon } from '../../../../foundation/util/adjust_event_senders';
-import { ConvertUtil } from '../../../../foundation/util/convert_util';
+import { sendEventBukkenDetailPreviewSoon } from '../../../../domain/adjust_event_senders';
+import { ConvertUtil } from '../../../../data/usecase/convert_util';
 import type { BukkenDetailItemProps } from './bukken_detail_items';
 import { alternateShading, DetailInfoChild } from './detail_info_child';
 import { openInquiryOfKind, sendBukkenDetailMailEvents } from './detail_openers';
-import { usePageNavigation } from '../../root/page_navigation_context';
+import { usePageNavigation } from '../../../navigation/page_navigation_context';
 
 const FACILITIES = 'assets/images/facilities_equipment';
 const NO_VALUE = '--';

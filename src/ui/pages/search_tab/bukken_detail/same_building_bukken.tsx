@@ -8,7 +8,7 @@ import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
 import { RibbonNameConst } from '../../../../foundation/constants/ribbon_name_const';
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
-import { sendEventBukkenDetailMultiple } from '../../../../foundation/util/adjust_event_senders';
+import { sendEventBukkenDetailMultiple } from '../../../../domain/adjust_event_senders';
 import { AppButton } from '../../../atoms/app_button';
 import { TintedPicture } from '../../../atoms/asset_picture';
 import { CheckBoxOrigin } from '../../../atoms/check_box_origin';
@@ -20,7 +20,7 @@ import type { BukkenDetailItemProps } from './bukken_detail_items';
 import { bukkenDetailProvider } from './bukken_detail_view_model';
 import { sendBukkenDetailMailEvents } from './detail_openers';
 import { openBukkenDetailInSheet } from './open_bukken_detail_sheet';
-import { usePageNavigation } from '../../root/page_navigation_context';
+import { usePageNavigation } from '../../../navigation/page_navigation_context';
 import {
   sameBuildingBukkenAccordionProvider,
   sameBuildingBukkenListProvider,

@@ -1,9 +1,9 @@
 import { COMMUNICATION_ERROR_MESSAGE } from '../../../../data/model/api/result';
 import type { SameBuildingBukkenInfo } from '../../../../data/model/ui/same_building_bukken_info';
 import { logE } from '../../../../foundation/util/log';
-import { AsyncValue } from '../../common/async_value';
-import { autoDisposeFamily } from '../../common/auto_dispose_family';
-import { autoDisposeProvider, type StateCell } from '../../common/auto_dispose_provider';
+import { AsyncValue } from '../../../state/async_value';
+import { autoDisposeFamily } from '../../../state/auto_dispose_family';
+import { autoDisposeProvider, type StateCell } from '../../../state/auto_dispose_provider';
 import { bukkenDetailProvider } from './bukken_detail_view_model';
 
 /** The list's key: the building and the page's own room, which the list leaves out. */

@@ -14,8 +14,8 @@ import {
   sendEventBukkenDetailCost,
   sendEventBukkenDetailInphoto,
   sendEventBukkenDetailOnline,
-} from '../../../../foundation/util/adjust_event_senders';
-import { sendAnalytics } from '../../../../foundation/util/analytics_util';
+} from '../../../../domain/adjust_event_senders';
+import { sendAnalytics } from '../../../../domain/analytics_util';
 import { logE } from '../../../../foundation/util/log';
 import { SubLineButton } from '../../../atoms/sub_line_buttons';
 import { TertiaryButton } from '../../../atoms/tertiary_button';
@@ -26,10 +26,10 @@ import { withLastSlide } from '../../../organisms/bukken_picture_carousel/carous
 import { BukkenTokuchoBadgeGroup } from '../../../molecules/bukken_tokucho_badge_group';
 import { movingInfoStateProvider } from '../../common/moving_info_state_provider';
 import { openInquiryConsultationInputPage } from '../../inquiry/inquiry_page_openers';
-import type { RootNavigation } from '../../root/root_navigator';
+import type { RootNavigation } from '../../../navigation/root_navigator';
 import type { BukkenDetailItemProps } from './bukken_detail_items';
 import { openDetailMap, openInquiryOfKind, sendBukkenDetailMailEvents } from './detail_openers';
-import { usePageNavigation } from '../../root/page_navigation_context';
+import { usePageNavigation } from '../../../navigation/page_navigation_context';
 import { VisitReserveButton } from './visit_reserve_button';
 
 const CAROUSEL_HEIGHT = 265;

@@ -6,7 +6,7 @@ import { AdjustEventNameExtension } from '../../../../data/model/enums/adjust_ev
 import { ToiawaseType } from '../../../../data/model/enums/toiawase_type';
 import { localPlatformInUse } from '../../../../platform/registry';
 import { fakeShell } from '../../../../test/fake_navigation';
-import type { RootPushOptions } from '../../root/root_navigator';
+import type { RootPushOptions } from '../../../navigation/root_navigator';
 import { InquiryReserveInputPage, type InquiryReserveInputPageProps } from '../../inquiry/inquiry_reserve_input_page';
 import { VisitReserveButton } from './visit_reserve_button';
 

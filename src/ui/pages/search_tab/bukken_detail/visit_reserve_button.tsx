@@ -1,13 +1,13 @@
 import { createElement, useRef } from 'react';
 import { Events } from '../../../../data/model/enums/events';
 import { InquiryInput } from '../../../../data/model/page/inquiry_input';
-import { sendEventBukkenDetailPreview } from '../../../../foundation/util/adjust_event_senders';
-import { sendAnalytics } from '../../../../foundation/util/analytics_util';
-import { ConvertUtil } from '../../../../foundation/util/convert_util';
+import { sendEventBukkenDetailPreview } from '../../../../domain/adjust_event_senders';
+import { sendAnalytics } from '../../../../domain/analytics_util';
+import { ConvertUtil } from '../../../../data/usecase/convert_util';
 import { logE } from '../../../../foundation/util/log';
 import { ReservationPill } from '../../../organisms/inquiry_button_group/inquiry_buttons';
 import { InquiryReserveInputPage } from '../../inquiry/inquiry_reserve_input_page';
-import { rootNavigator, type RootNavigation } from '../../root/root_navigator';
+import { rootNavigator, type RootNavigation } from '../../../navigation/root_navigator';
 
 export interface VisitReserveButtonProps {
   bukkenKey: string;

@@ -9,9 +9,9 @@ import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_i
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
-import { sendEventBukkenDetailInphoto } from '../../../../foundation/util/adjust_event_senders';
-import { sendAnalytics, sendFirebaseViewEvent } from '../../../../foundation/util/analytics_util';
-import { launchBrowser } from '../../../../foundation/util/launcher';
+import { sendEventBukkenDetailInphoto } from '../../../../domain/adjust_event_senders';
+import { sendAnalytics, sendFirebaseViewEvent } from '../../../../domain/analytics_util';
+import { launchBrowser } from '../../../organisms/launchers';
 import { logE } from '../../../../foundation/util/log';
 import { AppLocalizationsJa } from '../../../../gen_l10n/app_localizations_ja';
 import { AppButton } from '../../../atoms/app_button';
@@ -23,10 +23,10 @@ import { BukkenCarouselController } from '../../../organisms/bukken_picture_caro
 import { withLastSlide } from '../../../organisms/bukken_picture_carousel/carousel_slides';
 import { byMovingMode } from '../../../organisms/inquiry_button_group/inquiry_buttons';
 import { movingInfoStateProvider } from '../../common/moving_info_state_provider';
-import { useSingleFlight } from '../../common/single_flight';
+import { useSingleFlight } from '../../../state/single_flight';
 import { openVacancyInquiry } from '../../inquiry/inquiry_page_openers';
-import { usePopOnBackButton } from '../../root/full_screen_page_back_button';
-import type { RootNavigation } from '../../root/root_navigator';
+import { usePopOnBackButton } from '../../../navigation/full_screen_page_back_button';
+import type { RootNavigation } from '../../../navigation/root_navigator';
 import { sendBukkenDetailMailEvents } from '../bukken_detail/detail_openers';
 import { FilledPillButton } from '../bukken_detail/detail_info_child';
 import { ChipLabel } from '../bukken_detail/upper_sections';

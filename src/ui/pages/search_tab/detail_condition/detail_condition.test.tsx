@@ -12,7 +12,7 @@ import { SearchType } from '../../../../foundation/constants/search_type';
 import { localPlatformInUse } from '../../../../platform/registry';
 import { answerPmxWith, jsonAnswer } from '../../../../test/pmx_capture';
 import { commonRailwaySearchJokenListNotifier } from '../../common/common_search_joken_list_provider';
-import { TabAccess } from '../../root/tab_access';
+import { TabAccess } from '../../../navigation/tab_access';
 import { DetailCondition } from './detail_condition';
 
 const UID = 'uid-1';

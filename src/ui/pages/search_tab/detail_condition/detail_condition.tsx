@@ -6,20 +6,20 @@ import { ScreenId } from '../../../../data/model/enums/screen_id';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { SearchType } from '../../../../foundation/constants/search_type';
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
-import { sendFirebaseViewEvent } from '../../../../foundation/util/analytics_util';
+import { sendFirebaseViewEvent } from '../../../../domain/analytics_util';
 import { MaterialIcon } from '../../../atoms/material_icon';
-import { FullScreenDialogRoute } from '../../../molecules/custom_cupertino_navigation_bar';
+import { FullScreenDialogRoute } from '../../../navigation/full_screen_dialog_route';
 import { NavigationBarWithCenterText } from '../../../molecules/navigation_bar_with_center_text';
 import { LoadingWithHandleErrorWidget } from '../../../organisms/loading_with_handle_error_widget';
-import { AsyncValue } from '../../common/async_value';
-import { autoDisposeProvider, type StateCell } from '../../common/auto_dispose_provider';
+import { AsyncValue } from '../../../state/async_value';
+import { autoDisposeProvider, type StateCell } from '../../../state/auto_dispose_provider';
 import {
   commonAddressSearchJokenListNotifier,
   commonRailwaySearchJokenListNotifier,
 } from '../../common/common_search_joken_list_provider';
-import { FULL_SCREEN_PAGE_BACK_BUTTON_PRIORITY, onBackButton } from '../../root/back_button';
-import { rootNavigator, type RootNavigation } from '../../root/root_navigator';
-import { TabAccess } from '../../root/tab_access';
+import { FULL_SCREEN_PAGE_BACK_BUTTON_PRIORITY, onBackButton } from '../../../navigation/back_button';
+import { rootNavigator, type RootNavigation } from '../../../navigation/root_navigator';
+import { TabAccess } from '../../../navigation/tab_access';
 import { DetailConditionContext, type DetailConditionScope } from './detail_condition_context';
 import { SearchButton, TotalCount } from './detail_condition_controls';
 import { MainSections, MoreSections } from './detail_condition_sections';

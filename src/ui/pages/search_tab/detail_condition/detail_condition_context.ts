@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { RootNavigation } from '../../root/root_navigator';
+import type { RootNavigation } from '../../../navigation/root_navigator';
 import type { DetailsConditionPage, DetailsConditionViewModel } from './details_condition_view_model';
 
 /** What every part of the detailed-condition page works with. */

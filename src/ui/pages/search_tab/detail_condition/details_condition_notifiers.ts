@@ -1,10 +1,11 @@
-import { COMMUNICATION_ERROR_MESSAGE, RequestResult } from '../../../../data/model/api/result';
+import { COMMUNICATION_ERROR_MESSAGE, RequestResult, type UseCaseResult } from '../../../../data/model/api/result';
+import type { RemoteConfigMstConditionsUseCase } from '../../../../data/usecase/cloud/remote_config_mst_conditions_use_case';
 import type { Joken } from '../../../../data/model/common/joken';
 import type { SearchType } from '../../../../foundation/constants/search_type';
 import { TOTAL_COUNT_DEBOUNCE_MS } from '../../../../foundation/constants/duration_const';
 import { logE } from '../../../../foundation/util/log';
-import { AsyncValue } from '../../common/async_value';
-import type { StateCell } from '../../common/auto_dispose_provider';
+import { AsyncValue } from '../../../state/async_value';
+import type { StateCell } from '../../../state/auto_dispose_provider';
 import {
   applyTag,
   RANGE_KINDS,
@@ -16,11 +17,22 @@ import {
   type RangeKind,
   type SelectedItemLabels,
 } from './details_condition_rules';
-import type { DetailsConditionViewModel } from './details_condition_view_model';
 
 // The holders of the detailed-condition page. Each starts from the tab's condition (its key);
 // their start-up reads the condition master, and a master that cannot be read leaves the start
 // values where they are (the page reports the unreadable master itself).
+
+/** What the holders need of the page's view model, named here so that this file does not import it back. */
+interface DetailsConditionLogic {
+  readonly mstConditionsUseCase: Pick<RemoteConfigMstConditionsUseCase, 'getJokensByAppKey'>;
+  readonly isClosed: boolean;
+  lastPositionOf(key: string): Promise<number>;
+  countTotal(
+    searchType: SearchType,
+    argList: readonly string[],
+    joken: Joken,
+  ): Promise<UseCaseResult<RequestResult, number>>;
+}
 
 /** The condition being edited. */
 export class JokenNotifier {
@@ -52,7 +64,7 @@ export class RangeIndexNotifier {
     return state.state === 'hasData' ? state.data : undefined;
   }
 
-  async initialize(kind: RangeKind, slot: Joken, viewModel: DetailsConditionViewModel): Promise<void> {
+  async initialize(kind: RangeKind, slot: Joken, viewModel: DetailsConditionLogic): Promise<void> {
     const { key, upper } = RANGE_PICKERS[kind];
     let position = 0;
     try {
@@ -77,7 +89,7 @@ export class SelectedItemLabelsNotifier {
     return this.cell.get();
   }
 
-  async initialize(slot: Joken, viewModel: DetailsConditionViewModel): Promise<void> {
+  async initialize(slot: Joken, viewModel: DetailsConditionLogic): Promise<void> {
     try {
       const keys = RANGE_KINDS.map((kind) => RANGE_PICKERS[kind].key);
       this.cell.set(startLabels(slot, await viewModel.mstConditionsUseCase.getJokensByAppKey(keys)));
@@ -113,7 +125,7 @@ export class SelectedCheckBoxNotifier {
     return this.cell.get();
   }
 
-  async initialize(slot: Joken, viewModel: DetailsConditionViewModel): Promise<void> {
+  async initialize(slot: Joken, viewModel: DetailsConditionLogic): Promise<void> {
     try {
       const master = await viewModel.mstConditionsUseCase.getJokensByAppKey(CHECK_BOX_KEYS);
       this.cell.set(AsyncValue.data(startCheckBoxMap(slot, master)));
@@ -140,7 +152,7 @@ export class BukkenTotalCountNotifier {
 
   constructor(
     private readonly cell: StateCell<AsyncValue<number>>,
-    private readonly viewModel: DetailsConditionViewModel,
+    private readonly viewModel: DetailsConditionLogic,
   ) {}
 
   get state(): AsyncValue<number> {

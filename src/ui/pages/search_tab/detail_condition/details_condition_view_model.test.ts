@@ -13,9 +13,9 @@ import type { GetBukkenTotalCountUseCase } from '../../../../data/usecase/get_bu
 import { UserInfoUseCase } from '../../../../data/usecase/local/user_info_use_case';
 import { TOTAL_COUNT_DEBOUNCE_MS } from '../../../../foundation/constants/duration_const';
 import { SearchType } from '../../../../foundation/constants/search_type';
-import type { KodawariJoken } from '../../../../foundation/util/convert_util';
+import type { KodawariJoken } from '../../../../data/usecase/convert_util';
 import { localPlatformInUse } from '../../../../platform/registry';
-import type { AsyncValue } from '../../common/async_value';
+import type { AsyncValue } from '../../../state/async_value';
 import {
   commonRailwaySearchJokenListNotifier,
   commonRailwaySearchJokenListProvider,

@@ -12,11 +12,11 @@ import { GetBukkenTotalCountUseCase } from '../../../../data/usecase/get_bukken_
 import { UserInfoUseCase } from '../../../../data/usecase/local/user_info_use_case';
 import { SEARCH_REQUEST_JOKEN_KEYS } from '../../../../data/model/enums/joken_names';
 import { SearchType } from '../../../../foundation/constants/search_type';
-import { ConvertUtil } from '../../../../foundation/util/convert_util';
-import { appStore } from '../../common/app_store';
-import { AsyncValue } from '../../common/async_value';
-import { autoDisposeFamily } from '../../common/auto_dispose_family';
-import type { AppStore } from '../../common/auto_dispose_provider';
+import { ConvertUtil } from '../../../../data/usecase/convert_util';
+import { appStore } from '../../../state/app_store';
+import { AsyncValue } from '../../../state/async_value';
+import { autoDisposeFamily } from '../../../state/auto_dispose_family';
+import type { AppStore } from '../../../state/auto_dispose_provider';
 import {
   commonAddressSearchJokenListNotifier,
   commonRailwaySearchJokenListNotifier,

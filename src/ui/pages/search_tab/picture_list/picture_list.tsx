@@ -7,8 +7,8 @@ import { AppLocalizationsJa } from '../../../../gen_l10n/app_localizations_ja';
 import { GrayBackground } from '../../../atoms/backgrounds';
 import { CustomNetworkImage } from '../../../atoms/custom_network_image';
 import { NavigationBarWithCenterText } from '../../../molecules/navigation_bar_with_center_text';
-import type { RootNavigation } from '../../root/root_navigator';
-import { usePopOnBackButton } from '../../root/full_screen_page_back_button';
+import type { RootNavigation } from '../../../navigation/root_navigator';
+import { usePopOnBackButton } from '../../../navigation/full_screen_page_back_button';
 
 const STAFF_PLACEHOLDER = 'assets/images/search_top/noimage/staff.png';
 const THUMBNAIL_SIZE = 76;

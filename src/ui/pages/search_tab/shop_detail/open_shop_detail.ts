@@ -3,8 +3,8 @@
 
 import { createElement } from 'react';
 import type { RouteTransition } from '../../../../foundation/animation/route_transitions';
-import { pushAndWaitOpened } from '../../common/single_flight';
-import { rootNavigator, type RootNavigation } from '../../root/root_navigator';
+import { pushAndWaitOpened } from '../../../navigation/push_and_wait_opened';
+import { rootNavigator, type RootNavigation } from '../../../navigation/root_navigator';
 import type { ShopDetailProps } from './shop_detail';
 
 /**

@@ -14,14 +14,15 @@ import {
   sendEventShopDetailMail,
   sendEventShopDetailOnline,
   sendEventShopDetailTel,
-} from '../../../../foundation/util/adjust_event_senders';
-import { sendAnalytics } from '../../../../foundation/util/analytics_util';
-import { launchPhoneCall } from '../../../../foundation/util/launcher';
+} from '../../../../domain/adjust_event_senders';
+import { sendAnalytics } from '../../../../domain/analytics_util';
+import { launchPhoneCall } from '../../../organisms/launchers';
 import { InquiryTwoLinesButton } from '../../../atoms/inquiry_two_lines_button';
 import { LineButton } from '../../../atoms/small_buttons';
-import { pushAndWaitOpened, useSingleFlight } from '../../common/single_flight';
+import { useSingleFlight } from '../../../state/single_flight';
+import { pushAndWaitOpened } from '../../../navigation/push_and_wait_opened';
 import { openInquiryConsultationInputPage, openInquiryShopInputPage } from '../../inquiry/inquiry_page_openers';
-import { rootNavigator } from '../../root/root_navigator';
+import { rootNavigator } from '../../../navigation/root_navigator';
 import { DetailMap } from '../detail_map';
 import { shopPhoneNumber } from './shop_detail_sections';
 import { ShopDetailViewModel } from './shop_detail_view_model';

@@ -6,9 +6,9 @@ import type { ShopDetailInfo } from '../../../../data/model/ui/shop_detail_info'
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
-import { sendEventShopDetailTel } from '../../../../foundation/util/adjust_event_senders';
-import { sendAnalytics } from '../../../../foundation/util/analytics_util';
-import { launchBrowser, launchPhoneCall } from '../../../../foundation/util/launcher';
+import { sendEventShopDetailTel } from '../../../../domain/adjust_event_senders';
+import { sendAnalytics } from '../../../../domain/analytics_util';
+import { launchBrowser, launchPhoneCall } from '../../../organisms/launchers';
 import { Events } from '../../../../data/model/enums/events';
 import { AppButton } from '../../../atoms/app_button';
 import { TintedPicture } from '../../../atoms/asset_picture';

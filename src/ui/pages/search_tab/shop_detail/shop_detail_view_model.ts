@@ -6,13 +6,13 @@ import { GetShopContractInfoUsecase } from '../../../../data/usecase/get_shop_co
 import { ShopDetailUseCase } from '../../../../data/usecase/shop_detail_use_case';
 import { PmxRepository } from '../../../../data/repository/pmx_repository';
 import { launchLineInquiry } from '../../../../foundation/util/launcher';
-import { getCanOnlineInquiryShopList } from '../../../../foundation/util/online_inquiry_shop';
+import { getCanOnlineInquiryShopList } from '../../../../domain/online_inquiry_shop';
 import { lineInquiryUrl } from '../../../../foundation/util/url_builder';
 import { platform } from '../../../../platform/registry';
-import { AsyncValue } from '../../common/async_value';
-import { autoDisposeFamily } from '../../common/auto_dispose_family';
-import { autoDisposeProvider, type StateCell } from '../../common/auto_dispose_provider';
-import { FutureNotifier } from '../../common/auto_dispose_future_provider';
+import { AsyncValue } from '../../../state/async_value';
+import { autoDisposeFamily } from '../../../state/auto_dispose_family';
+import { autoDisposeProvider, type StateCell } from '../../../state/auto_dispose_provider';
+import { FutureNotifier } from '../../../state/auto_dispose_future_provider';
 
 /** Loads one shop for its page: the shop (6100), then its contracts (1000), then the view record. */
 export class ShopDetailViewModel {

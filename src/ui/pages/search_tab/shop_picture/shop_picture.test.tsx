@@ -6,8 +6,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ShopCarouselImage } from '../../../../data/model/ui/shop_carousel_image';
 import { ShopDetailInfo } from '../../../../data/model/ui/shop_detail_info';
 import { BukkenCarouselController } from '../../../organisms/bukken_picture_carousel/carousel_controller';
-import type { PageFactory } from '../../root/page_factory';
-import { rootNavigator } from '../../root/root_navigator';
+import type { PageFactory } from '../../../../data/model/page/page_factory';
+import { rootNavigator } from '../../../navigation/root_navigator';
 import { ShopPicture } from './shop_picture';
 
 beforeAll(() => setupIonicReact({ mode: 'ios', animated: false }));

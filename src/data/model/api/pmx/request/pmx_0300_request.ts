@@ -1,4 +1,4 @@
-import type { KodawariJoken } from '../../../../../foundation/util/convert_util';
+import type { KodawariJoken } from './kodawari_joken';
 
 /** The property counts of stations (endpoint 0300), under a condition. */
 export class Pmx0300Request {

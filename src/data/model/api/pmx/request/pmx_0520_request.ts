@@ -1,4 +1,4 @@
-import type { KodawariJoken } from '../../../../../foundation/util/convert_util';
+import type { KodawariJoken } from './kodawari_joken';
 
 /** The property counts of municipalities (endpoint 0520), under a condition. */
 export class Pmx0520Request {

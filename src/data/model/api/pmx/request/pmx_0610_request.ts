@@ -1,4 +1,4 @@
-import type { KodawariJoken } from '../../../../../foundation/util/convert_util';
+import type { KodawariJoken } from './kodawari_joken';
 import { PMX_LISTING_DISPLAY_LIMIT_CNT, PMX_LISTING_DISPLAY_PRIORITY_CNT } from './pmx_listing_request';
 
 /** The listing list by line and station (endpoint 0610). */

@@ -1,4 +1,4 @@
-import type { KodawariJoken } from '../../../../../foundation/util/convert_util';
+import type { KodawariJoken } from './kodawari_joken';
 
 /** The first page of properties by line and station (endpoint 2300). */
 export class Pmx2300Request {

@@ -1,4 +1,4 @@
-import type { KodawariJoken } from '../../../../../foundation/util/convert_util';
+import type { KodawariJoken } from './kodawari_joken';
 
 /** Default page size of the condition-based lists. */
 export const PMX_2900_DEFAULT_PER_PAGE = 20;

@@ -1,4 +1,4 @@
-import type { KodawariJoken } from '../../../../../foundation/util/convert_util';
+import type { KodawariJoken } from './kodawari_joken';
 
 /** The number of matching properties by line and station (endpoint 3400). */
 export class Pmx3400Request {

@@ -1,4 +1,4 @@
-import type { KodawariJoken } from '../../../../../foundation/util/convert_util';
+import type { KodawariJoken } from './kodawari_joken';
 
 /** The number of matching properties by area (endpoint 3500). */
 export class Pmx3500Request {

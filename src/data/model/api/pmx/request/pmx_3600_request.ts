@@ -1,4 +1,4 @@
-import type { KodawariJoken } from '../../../../../foundation/util/convert_util';
+import type { KodawariJoken } from './kodawari_joken';
 
 /**
  * Properties by property key (endpoint 3600). The keys name one listing each, so the request is

@@ -1,4 +1,4 @@
-import type { KodawariJoken } from '../../../../../foundation/util/convert_util';
+import type { KodawariJoken } from './kodawari_joken';
 
 /** The first page of the same-building section: nine rooms, lowest floor first. */
 export const PMX_5400_PER_PAGE = 9;

@@ -1,4 +1,4 @@
-import type { KodawariJoken } from '../../../../../foundation/util/convert_util';
+import type { KodawariJoken } from './kodawari_joken';
 
 /** Default page size of the building-grouped lists: buildings per page. */
 export const PMX_9600_DEFAULT_PER_PAGE = 30;

@@ -1,0 +1,128 @@
+// The floors of src/, each importing only from the floors beneath it:
+//   platform → foundation (and gen_l10n, the message set) → domain → data → ui/state, ui/navigation
+//   → atoms → molecules → organisms → pages → app
+// The domain's rules read and build the records, so domain may import data/model, and the records
+// in turn import nothing of the domain: data/model is the one part of data that sits beneath it.
+// Type-only imports count as edges too, for the floors and for the circles.
+// Tests and the helpers in src/test/ sit above everything (a rule's test may read the shipped data
+// through its use case); they are still part of the circle check.
+// Upward edges that were there when the rules came are listed in
+// .dependency-cruiser-known-violations.json, the circles of that time in
+// .dependency-cruiser-known-circles.json (`npm run lint:baseline` writes both). `npm run lint` fails
+// on any other upward edge, on a file joining a circle and on two circles growing into one; edges
+// inside a known circle pass, so that work which shrinks it is never stopped by it.
+
+import fs from 'node:fs';
+
+const notTest = '\\.test\\.tsx?$|^src/test/';
+
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const anyOf = (files) => `^(${files.map(escape).join('|')})$`;
+
+/** The files of each circle there was; none while the baseline is being written. */
+const knownCircles =
+  process.env.DEPCRUISE_ALL_CIRCLES === '1'
+    ? []
+    : JSON.parse(fs.readFileSync(new URL('./.dependency-cruiser-known-circles.json', import.meta.url), 'utf8'));
+
+/** A rule that `from` imports nothing matching `to`. */
+function floor(name, comment, from, to) {
+  return { name, comment, severity: 'error', from: { path: from, pathNot: notTest }, to: { path: to } };
+}
+
+export default {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'An import circle ties its files into one: none of them can be understood, tested or loaded alone.',
+      severity: 'error',
+      from: knownCircles.length > 0 ? { pathNot: anyOf(knownCircles.flat()) } : {},
+      to: { circular: true },
+    },
+    // A known circle may lose files and edges, never take in a file or another circle.
+    ...knownCircles.map((files, index) => ({
+      name: `no-circular-growth-${index + 1}`,
+      comment: `Known circle ${index + 1} (${files.length} files, led by ${files[0]}) grew.`,
+      severity: 'error',
+      from: { path: anyOf(files) },
+      to: { circular: true, via: { pathNot: anyOf(files) } },
+    })),
+    floor(
+      'platform-floor',
+      'The platform ports and adapters import nothing else of the app.',
+      '^src/platform/',
+      '^src/(?!platform/)',
+    ),
+    floor(
+      'foundation-floor',
+      'Pure helpers and constants: no domain, records, services or screens.',
+      '^src/(foundation|gen_l10n)/',
+      '^src/(domain|data|ui)/|^src/main\\.tsx$',
+    ),
+    floor(
+      'domain-floor',
+      'The rental rules read the records (data/model) but no repository, use case or screen.',
+      '^src/domain/',
+      '^src/data/(?!model/)|^src/ui/|^src/main\\.tsx$',
+    ),
+    floor(
+      'records-beneath-domain',
+      'The records carry data only; the rules over them live in domain/, the services in data/.',
+      '^src/data/model/',
+      '^src/domain/|^src/data/(?!model/)|^src/ui/|^src/main\\.tsx$',
+    ),
+    floor(
+      'data-floor',
+      'Repositories and use cases know nothing of the screens.',
+      '^src/data/',
+      '^src/ui/|^src/main\\.tsx$',
+    ),
+    floor(
+      'ui-state-navigation-floor',
+      'The store, state holders, tap guard and navigators are the ground of the UI: no components or pages.',
+      '^src/ui/(state|navigation)/',
+      '^src/ui/(atoms|molecules|organisms|pages|app)/|^src/main\\.tsx$',
+    ),
+    floor(
+      'state-beneath-navigation',
+      'Navigation may hold state; the state holders push no pages.',
+      '^src/ui/state/',
+      '^src/ui/navigation/',
+    ),
+    floor(
+      'atoms-floor',
+      'Atoms are the smallest components.',
+      '^src/ui/atoms/',
+      '^src/ui/(molecules|organisms|pages|app)/',
+    ),
+    floor(
+      'molecules-floor',
+      'Molecules are built from atoms only.',
+      '^src/ui/molecules/',
+      '^src/ui/(organisms|pages|app)/',
+    ),
+    floor(
+      'organisms-floor',
+      'Shared components open pages by route, never by importing them.',
+      '^src/ui/organisms/',
+      '^src/ui/(pages|app)/',
+    ),
+    floor(
+      'pages-floor',
+      'The app shell registers the pages; pages never import the shell.',
+      '^src/ui/pages/',
+      '^src/ui/app/',
+    ),
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'],
+    },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};
