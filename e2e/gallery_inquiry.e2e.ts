@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openGallery, screenshot } from './app';
 
 // The inquiry forms' text fields, omit box, notices and content picker, the inquiry buttons,
@@ -102,6 +102,15 @@ describe('the inquiry text fields at 390 × 844', () => {
 });
 
 describe('the omit box, the notices and the content picker at 390 × 844', () => {
+  // A case that fails with the wheel's sheet up would leave it over the specimens the next ones tap.
+  afterEach(async () => {
+    const sheet = page.locator('[data-testid="wheel-picker-sheet"]:visible');
+    if (await sheet.isVisible()) {
+      await sheet.getByRole('button', { name: '完了' }).click();
+      await sheet.waitFor({ state: 'hidden' });
+    }
+  });
+
   it('ticks the omit box from the stored default and toggles it from the whole row', async () => {
     const row = specimen('InquiryInputOmitFlagCheckBox').locator('label');
     const check = row.getByRole('checkbox', { name: '次回から入力を省略する' });

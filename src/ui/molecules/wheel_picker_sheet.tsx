@@ -131,6 +131,8 @@ export function WheelPickerSheet(props: WheelPickerSheetProps) {
   const picker = useRef<HTMLIonPickerElement>(null);
   // The row the wheel last came to rest on while this sheet is open; −1 until it has moved.
   const chosen = useRef(-1);
+  // Whether a finger, pen or mouse wheel has begun turning the wheel since the sheet opened.
+  const turned = useRef(false);
   const confirming = useRef(false);
   const visibleRows = visibleRowsFor(rowHeight, typeof window === 'undefined' ? 844 : window.innerHeight);
   const wheelHeight = rowHeight * visibleRows;
@@ -140,10 +142,19 @@ export function WheelPickerSheet(props: WheelPickerSheetProps) {
     if (picker.current) await applyRowHeight(picker.current, rowHeight, visibleRows);
   };
   useEffect(() => void styleRows());
-  /** Styles the rows, then puts the row the wheel stands on in the middle. */
+  /**
+   * Styles the rows, then puts the row the wheel stands on in the middle, unless the user has
+   * begun turning it: the sheet ends its rise while a quick flick is still gliding, and centring
+   * then would throw the wheel back onto the row it opened on. Its own snap lands it on a row.
+   */
   const styleAndCenter = async () => {
     await styleRows();
-    if (picker.current) centerRow(picker.current, chosen.current < 0 ? startIndex : chosen.current);
+    if (picker.current && !turned.current) {
+      centerRow(picker.current, chosen.current < 0 ? startIndex : chosen.current);
+    }
+  };
+  const onTurn = () => {
+    turned.current = true;
   };
 
   /** Confirms the given row, or the one the wheel stands on, then closes. */
@@ -174,6 +185,7 @@ export function WheelPickerSheet(props: WheelPickerSheetProps) {
       handle={false}
       onWillPresent={() => {
         chosen.current = -1;
+        turned.current = false;
         confirming.current = false;
         void styleAndCenter();
       }}
@@ -209,6 +221,9 @@ export function WheelPickerSheet(props: WheelPickerSheetProps) {
         <div
           data-part="wheel"
           onClick={(event) => void close(rowAt(event.clientX, event.clientY))}
+          onPointerDown={onTurn}
+          onTouchStart={onTurn}
+          onWheel={onTurn}
           style={{ display: 'flex', flex: 'none', alignItems: 'center', height: `max(25vh, ${wheelHeight}px)` }}
         >
           <IonPicker ref={picker} style={{ height: wheelHeight }}>
