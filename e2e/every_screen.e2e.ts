@@ -218,10 +218,6 @@ const SCREENS: Screen[] = [
     name: 'result list by municipality',
     known: [
       PAGE_DOTS,
-      {
-        finding: /^button "LINE未連携/,
-        why: "the agent banner's bar is drawn 40 high; its tap extent comes with the banner's own change",
-      },
       { finding: /^button "変更" takes taps in/, why: 'the condition rows stand 40 apart, so their extents meet' },
       { finding: /^div\[role=button\] "ステラ西原EAST"/, why: "the building's title row is drawn 34 high" },
     ],

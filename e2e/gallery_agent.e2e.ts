@@ -20,17 +20,17 @@ describe('the agent banner', () => {
       .locator('[data-specimen^="Banner"]')
       .first()
       .screenshot({ path: 'e2e/screenshots/gallery_agent_banner.png' });
-    // Up to 2 px above and below the bar still reach it; 4 px do not.
+    // It sits under a bar that keeps its own taps: nothing above reaches it, up to 4 px below do.
     const reaches = (dy: number) =>
       banner.evaluate((el, dy) => {
         const { top, bottom, left, width } = el.getBoundingClientRect();
         const y = dy < 0 ? top + dy : bottom + dy;
         return el.contains(document.elementFromPoint(left + width / 2, y));
       }, dy);
-    expect([await reaches(-1.5), await reaches(1.5), await reaches(-4), await reaches(4)]).toEqual([
-      true,
-      true,
+    expect([await reaches(-1.5), await reaches(1.5), await reaches(3.5), await reaches(4.5)]).toEqual([
       false,
+      true,
+      true,
       false,
     ]);
   });

@@ -5,6 +5,9 @@ import { TintedPicture } from '../atoms/asset_picture';
 import '../atoms/tap_extent.css';
 
 const STRIP_HEIGHT = 40;
+const HAIRLINE = 1;
+/** How far the buttons' taps reach below the strip, over the top of whatever follows it. */
+export const STRIP_TAP_OVERHANG = 44 - STRIP_HEIGHT;
 const DIVIDER_INDENT = 12;
 
 /** One flat button of the strip: a blue picture and a bold label; pressing shows nothing. */
@@ -22,10 +25,11 @@ export function HeaderConsolidatedButton(props: { onPressed: () => void; text: s
         gap: 8,
         boxSizing: 'border-box',
         width: '100%',
-        height: STRIP_HEIGHT,
+        // Right above the strip's hairline, so the taps reach exactly 44 from the strip's top.
+        height: STRIP_HEIGHT - HAIRLINE,
         margin: 0,
         padding: 0,
-        border: '1px solid transparent',
+        border: 'none',
         borderRadius: 0,
         background: 'transparent',
         boxShadow: 'none',
@@ -82,8 +86,12 @@ export function HeaderConsolidatedButtonGroup(props: HeaderConsolidatedButtonGro
         boxSizing: 'border-box',
         width: '100%',
         height: STRIP_HEIGHT,
+        // Above what follows (the agent banner, which stands above the list in turn), which would
+        // otherwise cover the buttons' taps below the strip.
+        position: 'relative',
+        zIndex: 2,
         background: ColorConst.white,
-        borderBottom: `1px solid ${ColorConst.line}`,
+        borderBottom: `${HAIRLINE}px solid ${ColorConst.line}`,
         boxShadow: `0 2px 2px 0 ${ColorConst.textMain26}`,
       }}
     >

@@ -1,6 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { AgentTakeoverCode } from '../../../data/model/enums/agent_takeover_code';
 import type { AppealAgentRegistrationModalScreenType } from '../../../data/model/enums/appeal_agent_registration_modal_screen_type';
 import type { Events } from '../../../data/model/enums/events';
@@ -20,7 +20,8 @@ import { AppealAgentRegistrationModal } from './appeal_agent_registration_modal'
 import '../../atoms/tap_extent.css';
 import './agent_banner.css';
 
-// Drawn 40 high; its taps reach 44 (the kit's tap extent), 2 above and 2 below the bar.
+// Drawn 40 high. It always sits right under a bar, which keeps its own taps, so its taps reach 44
+// downwards, over the top of the list beneath it (the kit's tap extent).
 const BANNER_HEIGHT = 40;
 
 export const MODE_TEXTS: Readonly<Record<MovingSearchMode, string>> = {
@@ -80,33 +81,38 @@ export interface AgentBannerViewProps {
   linked: AsyncValue<boolean>;
   movingInfo: AsyncValue<ExtMovingInfo>;
   onTap(): void;
+  /** How much of the banner's top the taps of the bar above take (see `STRIP_TAP_OVERHANG`). */
+  topTaken?: number;
 }
 
 /** The bar as the two states make it; absent until the link state is known. */
-export function AgentBannerView({ linked, movingInfo, onTap }: AgentBannerViewProps) {
+export function AgentBannerView({ linked, movingInfo, onTap, topTaken = 0 }: AgentBannerViewProps) {
   if (linked.state !== 'hasData') return null;
   const isLinked = linked.data;
   return (
     <button
       type="button"
       data-testid="agent-banner"
-      className="tap-extent"
+      className="tap-extent tap-extent--down tap-extent--raised"
       onClick={onTap}
-      style={{
-        width: '100%',
-        height: BANNER_HEIGHT,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        padding: '0 12px',
-        border: 'none',
-        background: ColorConst.white,
-        // The hairline drawn inside, so the tap extent stands centred on the whole 40.
-        boxShadow: `inset 0 -1px 0 ${ColorConst.line}, 0 1px 3px ${ColorConst.textMain26}`,
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
+      style={
+        {
+          '--tap-extent-top-taken': `${topTaken}px`,
+          width: '100%',
+          height: BANNER_HEIGHT,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: '0 12px',
+          border: 'none',
+          background: ColorConst.white,
+          // The hairline drawn inside the 40.
+          boxShadow: `inset 0 -1px 0 ${ColorConst.line}, 0 1px 3px ${ColorConst.textMain26}`,
+          textAlign: 'left',
+          cursor: 'pointer',
+        } as CSSProperties
+      }
     >
       <span
         style={{
@@ -140,13 +146,14 @@ export interface AgentBannerProps {
   eventName: Events;
   agentTakeoverCode: AgentTakeoverCode;
   screenType: AppealAgentRegistrationModalScreenType;
+  topTaken?: number;
 }
 
 /**
  * The bar that shows whether the user is linked with the agent service and the search mode. A
  * linked user goes on to the moving-time page; anybody else is offered the registration.
  */
-export function AgentBanner({ eventName, agentTakeoverCode, screenType }: AgentBannerProps) {
+export function AgentBanner({ eventName, agentTakeoverCode, screenType, topTaken }: AgentBannerProps) {
   const linked = useAtomValue(linkAgentStateProvider);
   const movingInfo = useAtomValue(movingInfoStateProvider);
   const [isOpen, setIsOpen] = useState(false);
@@ -171,7 +178,7 @@ export function AgentBanner({ eventName, agentTakeoverCode, screenType }: AgentB
 
   return (
     <>
-      <AgentBannerView linked={linked} movingInfo={movingInfo} onTap={onTap} />
+      <AgentBannerView linked={linked} movingInfo={movingInfo} onTap={onTap} topTaken={topTaken} />
       <IonModal
         ref={modal}
         isOpen={isOpen}

@@ -10,7 +10,7 @@ import type { BukkenCassetteBig } from '../../../data/model/ui/bukken_cassette_b
 import type { BukkenCassetteTatemonoyoseInfo } from '../../../data/model/ui/bukken_cassette_tatemonoyose_info';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { ShowMoreButton } from '../../atoms/accordion';
-import { HeaderConsolidatedButtonGroup } from '../../molecules/header_consolidated_button_group';
+import { HeaderConsolidatedButtonGroup, STRIP_TAP_OVERHANG } from '../../molecules/header_consolidated_button_group';
 import { AdvertisementCarouselSpot } from '../../organisms/advertisement/advertisement_carousel_spot';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import {
@@ -217,6 +217,7 @@ export function ResultListBody(props: ResultListBodyProps) {
         eventName={kind.agentBannerEvent}
         agentTakeoverCode={AgentTakeoverCode.hasTakeoverSearchCondition}
         screenType={kind.agentScreenType}
+        topTaken={STRIP_TAP_OVERHANG}
       />
       <NoResultsDialog
         viewModel={viewModel}

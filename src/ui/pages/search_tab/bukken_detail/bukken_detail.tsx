@@ -145,7 +145,16 @@ function BuildBukkenDetail(props: { bukkenKey: string; info: BukkenDetailInfo; n
             ref={list}
             className="bukken-detail__list"
             data-testid="bukken-detail-list"
-            style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+            style={{
+              position: 'relative',
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              overscrollBehavior: 'contain',
+              // The sections' own layers (the photo carousel's) stay inside the list, beneath the
+              // taps the agent banner above takes over the list's top.
+              isolation: 'isolate',
+            }}
           >
             {BUKKEN_DETAIL_ITEMS.map((Item, index) => (
               // Every section stays mounted, so typed text and choices survive scrolling.
