@@ -6,16 +6,15 @@ import type { DemoHook, DemoStart } from '../mock/demo_hook';
 export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
 const SCREENSHOT_DIR = 'e2e/screenshots';
 
-let browser: Browser | undefined;
+let browser: Promise<Browser> | undefined;
 
 async function sharedBrowser(): Promise<Browser> {
-  if (!browser) {
-    browser = await chromium.launch({
-      executablePath: inject('chromiumPath'),
-      // A closed network: keep Chromium from reaching out at start.
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-    });
-  }
+  // One launch however many tests of the file ask at once (a concurrent table asks together).
+  browser ??= chromium.launch({
+    executablePath: inject('chromiumPath'),
+    // A closed network: keep Chromium from reaching out at start.
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
   return browser;
 }
 
@@ -202,6 +201,6 @@ export async function pressAndroidBack(page: Page): Promise<void> {
 }
 
 export async function closeBrowser(): Promise<void> {
-  await browser?.close();
+  await (await browser)?.close();
   browser = undefined;
 }

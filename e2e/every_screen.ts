@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, demo, openApp, RETURNING_USER, screenshot, settled, type AppStart } from './app';
 import { misfits, overlaysAtRest, seriousAccessibilityFaults, textsOnSeeThroughFill, withInsets } from './screen_fit';
 
-// Every page, sheet and dialog the app can show, on a phone with a 47 px status bar and a 34 px
+// Every page, sheet and dialog the app can show (walked by every_screen_*.e2e.ts), on a phone with a 47 px status bar and a 34 px
 // home indicator: no control under either, each one at least 44 × 44 where it takes taps, and no
 // critical or serious finding of the accessibility engine. A row names the screen; a failure
 // names the screen and the control.
@@ -135,7 +135,7 @@ async function shopsResult(page: Page): Promise<void> {
   await visible(page, 'bukken-cassette-tatemonoyose').first().waitFor();
 }
 
-const SCREENS: Screen[] = [
+export const SCREENS: readonly Screen[] = [
   { name: 'tutorial', reach: (page) => visible(page, 'tutorial-page').waitFor() },
   {
     name: 'notification explanation',
@@ -425,25 +425,35 @@ const SCREENS: Screen[] = [
   },
 ];
 
-afterAll(closeBrowser);
+/**
+ * The walk over `screens`, one test each. The screens are split over two files so that the two
+ * halves run side by side: each screen starts the app afresh and runs the accessibility engine,
+ * which makes the whole walk the longest file of the suite.
+ */
+export function walkScreens(part: string, screens: readonly Screen[]): void {
+  afterAll(closeBrowser);
 
-describe('every screen on a phone with a status bar and a home indicator', () => {
-  it.each(SCREENS)('$name', async ({ name, start, reach, known = [], seeThroughBars }) => {
-    const page = await openApp({ ...start, beforeGoto: withInsets });
-    try {
-      await reach(page);
-      await settled(page);
-      await overlaysAtRest(page);
-      await screenshot(page, `every_screen_${name.replace(/\W+/g, '_')}`);
-      const findings = [
-        ...(await misfits(page)).map((misfit) => `${misfit.control} ${misfit.fault}`),
-        ...(await seriousAccessibilityFaults(page)),
-        ...(seeThroughBars ? await textsOnSeeThroughFill(page, seeThroughBars) : []),
-      ];
-      const unknown = findings.filter((finding) => !known.some((k) => k.finding.test(finding)));
-      expect(unknown, `${name}: controls or findings at fault`).toEqual([]);
-    } finally {
-      await page.context().close();
-    }
+  describe(`every screen on a phone with a status bar and a home indicator: ${part}`, () => {
+    it.each(screens)('$name', async ({ name, start, reach, known = [], seeThroughBars }) => {
+      const page = await openApp({ ...start, beforeGoto: withInsets });
+      try {
+        await reach(page);
+        await settled(page);
+        await overlaysAtRest(page);
+        await screenshot(page, `every_screen_${name.replace(/\W+/g, '_')}`);
+        const findings = [
+          ...(await misfits(page)).map((misfit) => `${misfit.control} ${misfit.fault}`),
+          ...(await seriousAccessibilityFaults(page)),
+          ...(seeThroughBars ? await textsOnSeeThroughFill(page, seeThroughBars) : []),
+        ];
+        const unknown = findings.filter((finding) => !known.some((k) => k.finding.test(finding)));
+        expect(unknown, `${name}: controls or findings at fault`).toEqual([]);
+      } finally {
+        await page.context().close();
+      }
+    });
   });
-});
+}
+
+/** Where the walk's second half begins: the property pages, the shop and the inquiries. */
+export const PROPERTY_PAGES_FROM = SCREENS.findIndex((screen) => screen.name === 'property detail');
