@@ -1,6 +1,7 @@
 // Which shops take online consultations: those with a contract of code "00021" in force now.
 // The result lists, the property detail page and the shop page all ask this one rule.
 
+import { strictLocalDate } from '../foundation/util/date_time';
 import type { KeiyakuInfo } from '../data/model/api/pmx/keiyaku_info';
 import type { ShopContractInformationResponse } from '../data/model/api/pmx/shop_contract_information_response';
 
@@ -25,15 +26,7 @@ export function parseKeiyakuDateTime(text: string): Date | undefined {
     number,
     number,
   ];
-  const date = new Date(year, month - 1, day, hour, minute, second);
-  const same =
-    date.getFullYear() === year &&
-    date.getMonth() === month - 1 &&
-    date.getDate() === day &&
-    date.getHours() === hour &&
-    date.getMinutes() === minute &&
-    date.getSeconds() === second;
-  return same ? date : undefined;
+  return strictLocalDate(year, month, day, hour, minute, second);
 }
 
 /**

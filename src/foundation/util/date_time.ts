@@ -1,5 +1,29 @@
 // Local date-times (the phone's zone, Asia/Tokyo for our users).
 
+/**
+ * The local date-time of these fields (month 1–12), or undefined when they name no real one:
+ * "2024-02-30" or "25:00" do not roll over into another valid date.
+ */
+export function strictLocalDate(
+  year: number,
+  month: number,
+  day: number,
+  hour = 0,
+  minute = 0,
+  second = 0,
+  ms = 0,
+): Date | undefined {
+  const date = new Date(year, month - 1, day, hour, minute, second, ms);
+  const same =
+    date.getFullYear() === year &&
+    date.getMonth() === month - 1 &&
+    date.getDate() === day &&
+    date.getHours() === hour &&
+    date.getMinutes() === minute &&
+    date.getSeconds() === second;
+  return same ? date : undefined;
+}
+
 export const DateTimeExtension = {
   /** The last day of the date's month at 00:00 (29 February in a leap year). */
   getMonthLastDay(date: Date): Date {
@@ -31,15 +55,6 @@ export const StringExtension = {
       number,
       number,
     ];
-    const date = new Date(year, month - 1, day, hour, minute, second, ms);
-    // Strict: "2024-02-30" or "25:00" do not roll over into another valid date.
-    const same =
-      date.getFullYear() === year &&
-      date.getMonth() === month - 1 &&
-      date.getDate() === day &&
-      date.getHours() === hour &&
-      date.getMinutes() === minute &&
-      date.getSeconds() === second;
-    return same ? date : undefined;
+    return strictLocalDate(year, month, day, hour, minute, second, ms);
   },
 };
