@@ -30,10 +30,6 @@ interface Screen {
   seeThroughBars?: string;
 }
 
-const PAGE_DOTS: Known = {
-  finding: /^button "\d" takes taps in 5 × 5$/,
-  why: 'banner page dots drawn 5 × 5 and 9 apart: a 44-wide cell for each would move the dots apart',
-};
 const ROW_WITH_TICK: Known = {
   finding: /^nested-interactive: /,
   why: 'a row that opens (or ticks) holds its own tick box: the tick would have to move out of the row',
@@ -164,7 +160,7 @@ export const SCREENS: readonly Screen[] = [
     reach: home,
   },
   { name: 'prefecture chooser', start: returning(), reach: (page) => tab(page, 'search', 'search-tab-top-1st') },
-  { name: 'search tab top', known: [PAGE_DOTS], start: returning(), reach: searchTop },
+  { name: 'search tab top', start: returning(), reach: searchTop },
   {
     name: 'railway selection',
     known: [ROW_WITH_TICK, { finding: /^ion-toggle/, why: "Ionic's toggle takes taps on its own 32-high track" }],
@@ -217,7 +213,6 @@ export const SCREENS: readonly Screen[] = [
   {
     name: 'result list by municipality',
     known: [
-      PAGE_DOTS,
       { finding: /^button "変更" takes taps in/, why: 'the condition rows stand 40 apart, so their extents meet' },
       { finding: /^div\[role=button\] "ステラ西原EAST"/, why: "the building's title row is drawn 34 high" },
     ],

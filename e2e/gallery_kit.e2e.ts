@@ -157,8 +157,13 @@ describe('AdvertisementCarousel at 390 × 844', () => {
   });
 
   it('a tap on a dot moves to its banner; after 5 s the next one slides in', async () => {
-    const current = () =>
-      three().locator('.advertisement-carousel__dot[aria-current="true"]').getAttribute('aria-label');
+    const current = () => three().locator('[role="slider"]').getAttribute('aria-valuenow');
+    await three().locator('.advertisement-carousel__dot').nth(2).click();
+    await expect.poll(current).toBe('3');
+    // The strip takes taps above and below the dots, for the dot nearest across.
+    const first = await box(three().locator('.advertisement-carousel__dot').first());
+    await page.mouse.click(first.x + 2, first.y + 18);
+    await expect.poll(current).toBe('1');
     await three().locator('.advertisement-carousel__dot').nth(2).click();
     await expect.poll(current).toBe('3');
     await settled(page);
@@ -171,8 +176,7 @@ describe('AdvertisementCarousel at 390 × 844', () => {
   });
 
   it('rests while scrolled out of sight, and goes on when back', async () => {
-    const current = () =>
-      three().locator('.advertisement-carousel__dot[aria-current="true"]').getAttribute('aria-label');
+    const current = () => three().locator('[role="slider"]').getAttribute('aria-valuenow');
     const before = await current();
     await specimen('SearchResultCount:').scrollIntoViewIfNeeded();
     const { y, height } = await box(three());

@@ -49,6 +49,7 @@ export function misfits(page: Page): Promise<Misfit[]> {
         '[role="checkbox"]',
         '[role="radio"]',
         '[role="switch"]',
+        '[role="slider"]',
         'ion-tab-button',
         'ion-toggle',
       ].join(',');

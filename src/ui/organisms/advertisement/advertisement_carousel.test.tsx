@@ -53,7 +53,7 @@ const record = (count: number) =>
   });
 const banner = (index: number) => document.querySelector<HTMLImageElement>(`img[data-banner="${index}"]`)!;
 const swiper = () => (document.querySelector('.swiper') as HTMLElement & { swiper: SwiperInstance }).swiper;
-const dots = () => screen.queryAllByRole('button');
+const dots = () => [...document.querySelectorAll<HTMLElement>('.advertisement-carousel__dot')];
 const views = () =>
   localPlatformInUse()
     .analytics.events.filter((e) => e.name === 'select_content')
@@ -114,6 +114,22 @@ describe('AdvertisementCarousel auto-play and dots', () => {
       'rgb(48, 156, 255)',
       ...Array(4).fill('rgb(204, 204, 206)'),
     ]);
+  });
+
+  it.each([
+    ['a tap nearest the third dot', (strip: HTMLElement) => fireEvent.click(strip, { clientX: 213 }), 2],
+    ['a tap left of every dot', (strip: HTMLElement) => fireEvent.click(strip, { clientX: 0 }), 0],
+    ['the right arrow key', (strip: HTMLElement) => fireEvent.keyDown(strip, { key: 'ArrowRight' }), 1],
+    ['the left arrow key on the first', (strip: HTMLElement) => fireEvent.keyDown(strip, { key: 'ArrowLeft' }), 0],
+  ])('the dots strip moves to the banner of %s', (_, act, index) => {
+    show(3);
+    // Dots 9 apart from x 191, as the strip lays them out on a 390-wide screen.
+    dots().forEach((dot, i) => {
+      dot.getBoundingClientRect = () => ({ left: 191 + 9 * i, width: 5 }) as DOMRect;
+    });
+    const slideToLoop = vi.spyOn(swiper(), 'slideToLoop');
+    act(screen.getByRole('slider', { name: '表示する広告' }));
+    expect(slideToLoop).toHaveBeenCalledWith(index, 300);
   });
 
   it('stops while a finger is down and starts afresh when it is lifted', () => {

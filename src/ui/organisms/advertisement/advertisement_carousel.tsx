@@ -218,15 +218,32 @@ export function AdvertisementCarousel({ advertisement, pageName, placementKey }:
         })}
       </Swiper>
       {banners.length >= 2 && (
-        <div className="advertisement-carousel__dots" data-part="dots">
+        // The dots are drawn 5 × 5 and 9 apart, far too small for a finger each: the whole strip,
+        // 44 high over the dots' row, takes the tap and moves to the dot nearest to it.
+        <div
+          className="advertisement-carousel__dots"
+          data-part="dots"
+          role="slider"
+          tabIndex={0}
+          aria-label="表示する広告"
+          aria-valuemin={1}
+          aria-valuemax={banners.length}
+          aria-valuenow={currentIndex + 1}
+          aria-valuetext={`${currentIndex + 1} / ${banners.length}`}
+          onClick={(event) => onDotTap(nearestDot(event.currentTarget, event.clientX))}
+          onKeyDown={(event) => {
+            const step = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 }[event.key];
+            if (step === undefined) return;
+            event.preventDefault();
+            onDotTap(Math.min(banners.length - 1, Math.max(0, currentIndex + step)));
+          }}
+        >
           {banners.map((banner, index) => (
-            <button
+            <span
               key={`${index}:${banner.imgPath}`}
-              type="button"
               className="advertisement-carousel__dot"
-              aria-label={`${index + 1}`}
-              aria-current={index === currentIndex}
-              onClick={() => onDotTap(index)}
+              data-index={index}
+              data-current={index === currentIndex}
               style={{ background: index === currentIndex ? ColorConst.accentBlue : ColorConst.disabledGrey }}
             />
           ))}
@@ -234,4 +251,13 @@ export function AdvertisementCarousel({ advertisement, pageName, placementKey }:
       )}
     </div>
   );
+}
+
+/** The index of the dot whose middle lies nearest to `x` across the strip. */
+function nearestDot(strip: HTMLElement, x: number): number {
+  const distances = [...strip.querySelectorAll<HTMLElement>('.advertisement-carousel__dot')].map((dot) => {
+    const box = dot.getBoundingClientRect();
+    return Math.abs(box.left + box.width / 2 - x);
+  });
+  return distances.indexOf(Math.min(...distances));
 }
