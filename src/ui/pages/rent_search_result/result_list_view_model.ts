@@ -48,8 +48,10 @@ import { selectedSortLabelFamily, sortIndexHolder } from '../common/sort_selecti
 import {
   getBukkenListTatemonoyose9600Response,
   getInquiryShopCdListFromTatemonoyose,
+  knownInquiryShopCdListFromTatemonoyose,
   type TatemonoyoseSearchType,
 } from './tatemonoyose_result_search';
+import { ShopContractCache } from './shop_contract_cache';
 
 /** Everything in which the list by municipality and the list by line and station differ. */
 export interface ResultListKind {
@@ -93,13 +95,28 @@ export interface TatemonoyoseBukkenDeps {
     page: number,
     sort: string,
   ): Promise<UseCaseResult<RequestResult, BukkenListTatemonoyose9600Response>>;
-  /** The buildings as cassettes; rejects when the conversion (or the railway's contract lookup) fails. */
-  parse(buildings: readonly PmxTatemonoyoseTatemonoInfo[]): Promise<BukkenCassetteTatemonoyoseInfo[]>;
+  /** The buildings as cassettes, rooms of the given shops marked online; rejects when the conversion fails. */
+  parse(
+    buildings: readonly PmxTatemonoyoseTatemonoInfo[],
+    onlineShopCds: readonly string[],
+  ): Promise<BukkenCassetteTatemonoyoseInfo[]>;
+  /** The online shops of the buildings' rooms from the contracts already in; undefined while any is missing. */
+  knownOnlineShops(buildings: readonly PmxTatemonoyoseTatemonoInfo[]): readonly string[] | undefined;
+  /** The online shops of the buildings' rooms, asking for the contracts missing; rejects when the railway's lookup fails. */
+  onlineShops(buildings: readonly PmxTatemonoyoseTatemonoInfo[]): Promise<readonly string[]>;
 }
+
+const PARSE_FAILURE_LOG = 'Failed to _getTatemonoyoseCassetteList by TatemonoyoseBukkenNotifier : ';
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The building list of one condition, 30 buildings a page. Every load takes a token; only the
  * newest started load publishes, so a next page answering after a sort change is dropped.
+ *
+ * A first page (also after a sort change) is shown as soon as the building search answers: the
+ * shops' contracts, which only decide the rooms' online buttons, are asked for after that and
+ * fill the buttons in on the buildings still shown. A next page waits for them, so that a failed
+ * lookup leaves the list as it was for a retry.
  */
 export class TatemonoyoseBukkenNotifier {
   private latestLoad = 0;
@@ -173,12 +190,70 @@ export class TatemonoyoseBukkenNotifier {
     options: { keepsList?: boolean } = {},
   ): Promise<BukkenCassetteTatemonoyoseInfo[] | undefined> {
     try {
-      return await this.deps.parse(buildings);
+      return await this.deps.parse(buildings, await this.deps.onlineShops(buildings));
     } catch (error) {
-      logE('Failed to _getTatemonoyoseCassetteList by TatemonoyoseBukkenNotifier : ', error);
-      if (!options.keepsList) this.cell.set(AsyncValue.error(error instanceof Error ? error.message : String(error)));
+      logE(PARSE_FAILURE_LOG, error);
+      if (!options.keepsList) this.cell.set(AsyncValue.error(errorText(error)));
       return undefined;
     }
+  }
+
+  /** The cassettes with the online marks known so far, or none after a failure, which has then become the list's error. */
+  private async drawAtAnswer(
+    buildings: readonly PmxTatemonoyoseTatemonoInfo[],
+    onlineShopCds: readonly string[],
+  ): Promise<BukkenCassetteTatemonoyoseInfo[] | undefined> {
+    try {
+      return await this.deps.parse(buildings, onlineShopCds);
+    } catch (error) {
+      logE(PARSE_FAILURE_LOG, error);
+      this.cell.set(AsyncValue.error(errorText(error)));
+      return undefined;
+    }
+  }
+
+  /**
+   * Once the contracts are in, marks the online rooms of `drawn` (the cassettes of `buildings`,
+   * in their order) wherever the list still shows them: a sort change or a new list meanwhile
+   * leaves nothing to mark. A failed lookup of the railway list turns a list still showing them
+   * into the error.
+   */
+  private async fillInOnlineMarks(
+    buildings: readonly PmxTatemonoyoseTatemonoInfo[],
+    drawn: readonly BukkenCassetteTatemonoyoseInfo[],
+  ): Promise<void> {
+    const stillShown = () => {
+      const current = this.cell.get();
+      return current.state === 'hasData' && current.data.cassetteList.includes(drawn[0]!) ? current.data : undefined;
+    };
+    let rebuilt: BukkenCassetteTatemonoyoseInfo[];
+    let indices: number[];
+    try {
+      const online = await this.deps.onlineShops(buildings);
+      const onlineSet = new Set(online);
+      // Only buildings with a room of an online shop look any different.
+      indices = buildings.flatMap((building, i) =>
+        building.rentInfo.some((room) => onlineSet.has(room.shopCd)) ? [i] : [],
+      );
+      if (indices.length === 0 || !stillShown()) return;
+      rebuilt = await this.deps.parse(
+        indices.map((i) => buildings[i]!),
+        online,
+      );
+    } catch (error) {
+      logE(PARSE_FAILURE_LOG, error);
+      if (stillShown()) this.cell.set(AsyncValue.error(errorText(error)));
+      return;
+    }
+    const shown = stillShown();
+    if (!shown) return;
+    const marked = new Map(indices.map((i, j) => [drawn[i]!, rebuilt[j]!]));
+    this.cell.set(
+      AsyncValue.data({
+        ...shown,
+        cassetteList: shown.cassetteList.map((cassette) => marked.get(cassette) ?? cassette),
+      }),
+    );
   }
 
   private async loadFirstPage(
@@ -200,7 +275,9 @@ export class TatemonoyoseBukkenNotifier {
       this.cell.set(AsyncValue.data(EMPTY_LIST));
       return;
     }
-    const cassettes = await this._parseTatemonoyoseCassetteList(answer.data.resultList);
+    const buildings = answer.data.resultList;
+    const known = this.deps.knownOnlineShops(buildings);
+    const cassettes = await this.drawAtAnswer(buildings, known ?? []);
     if (load !== this.latestLoad || !cassettes) return;
     this.cell.set(
       AsyncValue.data({
@@ -209,6 +286,7 @@ export class TatemonoyoseBukkenNotifier {
         isEnd: false,
       }),
     );
+    if (known === undefined) await this.fillInOnlineMarks(buildings, cassettes);
   }
 }
 
@@ -253,6 +331,8 @@ export class ResultListViewModel {
   readonly savedJokenListUseCase = new SavedJokenListUseCase();
   readonly updateSavedJokenUseCase = new UpdateSavedJokenUseCase();
   readonly getShopContractInfoUsecase = new GetShopContractInfoUsecase(new PmxRepository());
+  /** The shops' contracts answered while the view model lives, which is the app's run. */
+  readonly shopContracts = new ShopContractCache(this.getShopContractInfoUsecase);
 
   readonly prefNameProvider: (joken: Joken) => Atom<Promise<string>>;
   readonly displayAreaProvider: (joken: Joken) => Atom<Promise<string>>;
@@ -302,7 +382,10 @@ export class ResultListViewModel {
         new TatemonoyoseBukkenNotifier(cell, joken, {
           sortRule,
           page: (j, page, sort) => this.getBukkenListTatemonoyose9600Response(j, sort, page),
-          parse: (buildings) => this.parseBuildings(buildings),
+          parse: (buildings, online) =>
+            new BukkenSearchTatemonoyoseUseCase().getParsedTatemonoyoseCassetteListByKarte(buildings, online),
+          knownOnlineShops: (buildings) => knownInquiryShopCdListFromTatemonoyose(buildings, this.shopContracts),
+          onlineShops: (buildings) => this.getInquiryShopCdListFromTatemonoyose(buildings),
         }),
       onCreate: (notifier) => void notifier._initialize(),
       keyEquals: dequal,
@@ -323,7 +406,7 @@ export class ResultListViewModel {
   }
 
   getInquiryShopCdListFromTatemonoyose(buildings: readonly PmxTatemonoyoseTatemonoInfo[]): Promise<string[]> {
-    return getInquiryShopCdListFromTatemonoyose(this.kind.searchType, buildings, this.getShopContractInfoUsecase);
+    return getInquiryShopCdListFromTatemonoyose(this.kind.searchType, buildings, this.shopContracts);
   }
 
   getCanOnlineInquiryShopList(contracts: Parameters<typeof getCanOnlineInquiryShopList>[0]): string[] {
@@ -344,17 +427,13 @@ export class ResultListViewModel {
   convertDisplayKodawariJoken(joken: Joken, master: MstConditionsByKey): string {
     return convertDisplayKodawariJoken(joken, master);
   }
-
-  private parseBuildings(buildings: readonly PmxTatemonoyoseTatemonoInfo[]) {
-    return tatemonoyoseCassettes(this.kind.searchType, buildings, this.getShopContractInfoUsecase);
-  }
 }
 
 /** Buildings as cassettes, with the online marks of the shops that take online inquiries. */
 async function tatemonoyoseCassettes(
   searchType: TatemonoyoseSearchType,
   buildings: readonly PmxTatemonoyoseTatemonoInfo[],
-  contracts = new GetShopContractInfoUsecase(new PmxRepository()),
+  contracts = new ShopContractCache(new GetShopContractInfoUsecase(new PmxRepository())),
 ): Promise<BukkenCassetteTatemonoyoseInfo[]> {
   const shopCds = await getInquiryShopCdListFromTatemonoyose(searchType, buildings, contracts);
   return new BukkenSearchTatemonoyoseUseCase().getParsedTatemonoyoseCassetteListByKarte(buildings, shopCds);
