@@ -49,11 +49,11 @@ afterEach(async () => {
 
 type BuildingsAnswer = { paginationResult: Record<string, unknown>; resultList: unknown[] };
 
-/** The demo backend's building search (or another list search), its answer changed by `change`. */
-function answerBuildingsWith(change: (answer: BuildingsAnswer) => BuildingsAnswer, path = PMX_9600_PATH) {
-  const demo = listHandlers.find((handler) => String(handler.info.header).endsWith(path))!;
+/** The demo backend's building search, its answer changed by `change`. */
+function answerBuildingsWith(change: (answer: BuildingsAnswer) => BuildingsAnswer) {
+  const demo = listHandlers.find((handler) => String(handler.info.header).endsWith(PMX_9600_PATH))!;
   server.use(
-    http.post(`${DEMO_PMX_ORIGIN}${path}`, async ({ request, requestId }) => {
+    http.post(`${DEMO_PMX_ORIGIN}${PMX_9600_PATH}`, async ({ request, requestId }) => {
       const answered = await demo.run({ request, requestId });
       return HttpResponse.json(change((await answered!.response!.json()) as BuildingsAnswer));
     }),
@@ -147,17 +147,14 @@ describe('the result page body', { timeout: 20_000 }, () => {
     expect(screen.queryByTestId('listing-cassettes')).toBeNull();
   });
 
-  // The promoted rooms, which wait for their own contracts, left out.
-  const withoutPromotedRooms = () => answerBuildingsWith((answer) => ({ ...answer, resultList: [] }), PMX_0610_PATH);
-
-  it("draws the buildings before the shops' contracts answer, and fills in the online buttons after", async () => {
-    withoutPromotedRooms();
+  it("draws the promoted rooms and the buildings before the shops' contracts answer, and fills in the online buttons after", async () => {
     const release = holdContracts();
     renderBody();
     await waitFor(
       () => expect(screen.getAllByTestId('bukken-cassette-tatemonoyose').length).toBeGreaterThan(0),
       LOADED,
     );
+    expect(screen.getByTestId('listing-cassettes')).toBeTruthy();
     expect(screen.queryAllByText(ONLINE_BUTTON)).toEqual([]);
     release('answer');
     await waitFor(() => expect(screen.getAllByText(ONLINE_BUTTON).length).toBeGreaterThan(0), LOADED);
@@ -165,7 +162,6 @@ describe('the result page body', { timeout: 20_000 }, () => {
 
   it('gives the drawn list up for the communication error when the contracts cannot be had', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    withoutPromotedRooms();
     const release = holdContracts();
     renderBody();
     await waitFor(() => expect(screen.getByTestId('result-count')).toBeTruthy(), LOADED);

@@ -169,7 +169,7 @@ export function ResultListBody(props: ResultListBodyProps) {
           {sortRule && <ResultListSortBox viewModel={viewModel} joken={joken} rule={sortRule} />}
         </div>
       )}
-      {list && <ListingCassettes cassettes={listingCassettes} pageName={kind.pageName} />}
+      {list && <ListingCassettes cassettes={listingCassettes} pageName={kind.pageName} viewModel={viewModel} />}
       {list && <UnfinishedInquiryCassettes pageName={kind.pageName} />}
     </>
   );
@@ -400,12 +400,43 @@ function NoResultsDialog(props: {
   return null;
 }
 
+/**
+ * The rooms with their online marks once the shops' contracts are in: drawn at the search's answer
+ * without them, filled in when they come. The answer for an earlier list is dropped.
+ */
+function useOnlineMarks(
+  viewModel: ResultListViewModel,
+  cassettes: readonly BukkenCassetteBig[],
+): readonly BukkenCassetteBig[] {
+  const [marks, setMarks] = useState<{ of: readonly BukkenCassetteBig[]; online: ReadonlySet<string> }>();
+  useEffect(() => {
+    if (cassettes.length === 0) return;
+    let current = true;
+    void viewModel.getOnlineShopCdsOf(cassettes.map((cassette) => cassette.shopCd)).then((online) => {
+      if (current) setMarks({ of: cassettes, online: new Set(online) });
+    });
+    return () => void (current = false);
+  }, [viewModel, cassettes]);
+  return useMemo(() => {
+    if (marks?.of !== cassettes) return cassettes;
+    return cassettes.map((cassette) => {
+      const isOnline = marks.online.has(cassette.shopCd);
+      return cassette.isOnline === isOnline ? cassette : { ...cassette, isOnline };
+    });
+  }, [marks, cassettes]);
+}
+
 /** The agencies' promoted rooms above the buildings, as big cassettes. */
-function ListingCassettes(props: { cassettes: readonly BukkenCassetteBig[]; pageName: PageName }): ReactNode {
-  if (props.cassettes.length === 0) return null;
+function ListingCassettes(props: {
+  cassettes: readonly BukkenCassetteBig[];
+  pageName: PageName;
+  viewModel: ResultListViewModel;
+}): ReactNode {
+  const cassettes = useOnlineMarks(props.viewModel, props.cassettes);
+  if (cassettes.length === 0) return null;
   return (
     <div className="result-list-body__listing" data-testid="listing-cassettes">
-      {props.cassettes.map((cassette) => (
+      {cassettes.map((cassette) => (
         <BukkenCassetteBigContainer
           key={`${cassette.shopCd}|${cassette.bkCd}|${cassette.roomNo}`}
           bukkenCassetteBig={cassette}

@@ -373,7 +373,7 @@ export class ResultListViewModel {
     this.displayAreaProvider = jokenFamily((joken) => getArea(kind, joken), 'displayAreaProvider');
     this.kodawariJokenProvider = jokenFamily(getKodawariJoken, 'kodawariJokenProvider');
     this.listingCassetteListProvider = jokenFamily(
-      (joken) => getListingBukkenList(kind.searchType, joken),
+      (joken) => getListingBukkenList(kind.searchType, joken, undefined, this.shopContracts),
       'listingCassetteListProvider',
     );
     this.tatemonoyoseBukkenProvider = autoDisposeFamily<Joken, TatemonoyoseBukkenState, TatemonoyoseBukkenNotifier>({
@@ -411,6 +411,15 @@ export class ResultListViewModel {
 
   getCanOnlineInquiryShopList(contracts: Parameters<typeof getCanOnlineInquiryShopList>[0]): string[] {
     return getCanOnlineInquiryShopList(contracts, platform().clock.now());
+  }
+
+  /**
+   * The shops among these that take online inquiries, asking for the contracts this session has
+   * not had yet; a failed request leaves its shops without the mark.
+   */
+  async getOnlineShopCdsOf(shopCds: readonly string[]): Promise<string[]> {
+    const { contracts } = await this.shopContracts.fetch([...new Set(shopCds)]);
+    return this.getCanOnlineInquiryShopList(contracts);
   }
 
   /** The number of saved conditions; the save action refuses a sixth. */
@@ -451,11 +460,16 @@ export async function getKodawariJoken(joken: Joken): Promise<string> {
   return convertDisplayKodawariJoken(joken, await getMstConditionMap());
 }
 
-/** The agencies' promoted rooms as big cassettes; a failed search rejects with the communication-error text. */
+/**
+ * The agencies' promoted rooms as big cassettes; a failed search rejects with the communication-error
+ * text. Given the session's `contracts`, the rooms come at the search's answer, marked online only
+ * for the shops whose contracts are in (the page asks for the others, `getOnlineShopCdsOf`).
+ */
 export async function getListingBukkenList(
   searchType: TatemonoyoseSearchType,
   joken: Joken,
   masterKeys?: readonly string[],
+  contracts?: ShopContractCache,
 ): Promise<BukkenCassetteBig[]> {
   const useCase = new BukkenSearchListingUsecase(new PmxRepository(), new ConvertUtil());
   const master =
@@ -465,6 +479,11 @@ export async function getListingBukkenList(
   const { result, data } = await useCase.getListingBukkenList(searchType, joken, master);
   if (result === RequestResult.apiError) throw new Error(COMMUNICATION_ERROR_MESSAGE);
   if (data.resultList.length === 0) return [];
+  if (contracts) {
+    const known = contracts.knownOf([...new Set(data.resultList.map((room) => room.shopCd))]);
+    const online = known ? getCanOnlineInquiryShopList(known, platform().clock.now()) : [];
+    return new BukkenCassetteBigUseCase().parseBukkenCassetteBigListingDataWithOnlineShops(data, online);
+  }
   return (await new BukkenCassetteBigUseCase().parseBukkenCassetteBigListingData(data)).data;
 }
 
