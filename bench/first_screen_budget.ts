@@ -24,7 +24,7 @@ import { newPhoneContext, openPreviewBrowser } from './preview_browser.ts';
  * What the first screen may load. The JavaScript's aim is 250 KiB; the budget holds the size the
  * first screen has now, a little rounded up, so that it cannot grow while it is brought down.
  */
-const JS_BUDGET_KIB = 305;
+const JS_BUDGET_KIB = 288;
 const RENDER_BLOCKING_CSS_BUDGET_KIB = 20;
 const OUT_DIR = join('node_modules', '.cache', 'first-screen-budget');
 

@@ -7,7 +7,8 @@
 //   shows, with the demo backend (the mock service and its handlers) counted on its own, as a
 //   phone build does not ship it;
 // - minimum, median and maximum of the time from navigation to the splash's first paint and
-//   to the tutorial (first run) or the tab shell (restart).
+//   to the tutorial (first run) or the tab shell (restart), and the restart once more without
+//   the wall time of the demo backend's start, which a phone does not spend.
 // A report to read, not a test: nothing here passes or fails on a number.
 
 import type { Browser, Page } from 'playwright-core';
@@ -67,8 +68,13 @@ const splashPaintAt = (page: Page) =>
 interface Load {
   readonly splashPaint: number;
   readonly shown: number;
+  /** The wall time of the demo backend's start (loading its chunk, its data, its service worker). */
+  readonly demoStart: number;
   readonly files: ReadonlySet<string>;
 }
+
+const demoStartOf = (page: Page) =>
+  page.evaluate(() => performance.getEntriesByName('demo-backend-start', 'measure')[0]?.duration ?? 0);
 
 /** Loads the page (or reloads it) and waits for the page behind the splash. */
 async function measureLoad(
@@ -81,7 +87,7 @@ async function measureLoad(
     await navigate();
     return shownAt(page, selector);
   });
-  return { splashPaint: await splashPaintAt(page), shown, files };
+  return { splashPaint: await splashPaintAt(page), shown, demoStart: await demoStartOf(page), files };
 }
 
 async function oneRun(browser: Browser, url: string, rate: number): Promise<{ firstRun: Load; restart: Load }> {
@@ -132,6 +138,12 @@ async function main(): Promise<void> {
     console.log(`  restart, splash painted     ${spread(runs.map((run) => run.restart.splashPaint))}  ${splash}`);
     console.log(
       `  restart, tab shell shown    ${spread(runs.map((run) => run.restart.shown))}  (target ≤ ${TARGET.tabShellMs} ms: the ${REMOTE_CONFIG_SETUP_WAIT_MS} ms configuration wait, the ${FADE_TRANSITION_DURATION_MS} ms fade and 300 ms)`,
+    );
+    // A phone build has no demo backend: its start (before the app mounts) is taken out run by
+    // run. Its handlers still answer the start-up's requests on the page's thread meanwhile.
+    console.log(`  restart, demo backend start ${spread(runs.map((run) => run.restart.demoStart))}`);
+    console.log(
+      `  restart, tab shell without it ${spread(runs.map((run) => run.restart.shown - run.restart.demoStart))}  (target ≤ ${TARGET.tabShellMs} ms)`,
     );
   } finally {
     await close();

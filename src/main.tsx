@@ -47,8 +47,11 @@ async function main(): Promise<void> {
   } else if (__DEMO_BACKEND__) {
     // The browser runs the demo: the local adapters and the demo backend in a service worker.
     // Only a build with the demo environment file has this branch, and so the demo's chunk.
+    // Timed, so that the start-up report can tell the demo backend's share from the app's.
+    const demoFrom = performance.now();
     const { startDemo } = await import('../mock/browser');
     installPlatform(await startDemo(location.search, localStorage));
+    performance.measure('demo-backend-start', { start: demoFrom });
   } else {
     // A deployment's build opened in a browser: the local adapters against its own backend.
     installPlatform(localPlatform());

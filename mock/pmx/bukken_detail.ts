@@ -5,8 +5,7 @@ import { addDays, addHours, format } from 'date-fns';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { bukkenKeyOf, bukkenShibuyaUpperRoomJson } from '../fixtures/bukken_detail_fixtures';
 import { bukkenShibuyaOneRoomJson } from '../fixtures/bukken_fixtures';
-import { demoBukkenJsonList } from '../fixtures/demo_data_set';
-import { bukkenKeyListingEnded } from '../fixtures/inquiry_outcome_fixtures';
+import { demoBukkenJsonList, listingEndedRoomKey } from '../fixtures/demo_data_set';
 import { closingDayJsonList } from '../fixtures/shop_holiday_fixtures';
 import { DEMO_PMX_ORIGIN } from '../hosts';
 
@@ -30,8 +29,8 @@ export function publishEndDtOf(date: Date): string {
   return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSSxx");
 }
 
-function answered(bukken: (typeof demoBukkenJsonList)[number], key: string) {
-  if (key === bukkenKeyListingEnded) return { ...bukken, printing: '0' };
+function answered(bukken: ReturnType<typeof demoBukkenJsonList>[number], key: string) {
+  if (key === listingEndedRoomKey()) return { ...bukken, printing: '0' };
   if (COUNTDOWN_BUKKEN_KEYS.has(key))
     return { ...bukken, publishEndDt: publishEndDtOf(addHours(addDays(new Date(), COUNTDOWN_DAYS), COUNTDOWN_HOURS)) };
   return bukken;
@@ -47,7 +46,9 @@ export const bukkenDetailHandlers: RequestHandler[] = [
     const keys = (await formOf(request)).getAll('bkKey');
     return HttpResponse.json(
       keys.flatMap((key) =>
-        demoBukkenJsonList.filter((bukken) => bukkenKeyOf(bukken) === key).map((bukken) => answered(bukken, key)),
+        demoBukkenJsonList()
+          .filter((bukken) => bukkenKeyOf(bukken) === key)
+          .map((bukken) => answered(bukken, key)),
       ),
     );
   }),
@@ -55,7 +56,7 @@ export const bukkenDetailHandlers: RequestHandler[] = [
   http.post(`${DEMO_PMX_ORIGIN}${PMX_5400_PATH}`, async ({ request }) => {
     const form = await formOf(request);
     const perPage = Number(form.get('perPage') ?? '9');
-    const rooms = demoBukkenJsonList
+    const rooms = demoBukkenJsonList()
       .filter((bukken) => bukken.bldCd === form.get('buildingCd') && bukkenKeyOf(bukken) !== form.get('exceptBkkey'))
       // The request asks for "floor|roomCd".
       .toSorted((a, b) => Number(a.kai) - Number(b.kai) || String(a.roomCd).localeCompare(String(b.roomCd)));

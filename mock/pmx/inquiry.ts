@@ -2,7 +2,7 @@
 // accepted and kept in memory, so the tests and the demo can see what the app sent.
 
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { bukkenKeyInquiryWithoutTransaction } from '../fixtures/inquiry_outcome_fixtures';
+import { inquiryWithoutTransactionRoomKey } from '../fixtures/demo_data_set';
 import { DEMO_PMX_ORIGIN } from '../hosts';
 
 export const PMX_6210_PATH = '/pmx/6210';
@@ -57,7 +57,7 @@ export const inquiryHandlers: RequestHandler[] = [
       roomNo: keys.map(([, , roomNo = '']) => roomNo),
     });
     // The backend takes the inquiry but gives it no transaction: the app must not call it sent.
-    if (bkKeys.includes(bukkenKeyInquiryWithoutTransaction)) answer.transactionId = '';
+    if (bkKeys.includes(inquiryWithoutTransactionRoomKey())) answer.transactionId = '';
     return HttpResponse.json(answer);
   }),
 

@@ -2,8 +2,7 @@
 // 0610, 0620) over the demo data set.
 
 import { http, HttpResponse, type RequestHandler } from 'msw';
-import { demoDataSet, type DemoRoom } from '../fixtures/demo_data_set';
-import { bukkenKeyListingEnded } from '../fixtures/inquiry_outcome_fixtures';
+import { demoDataSet, listingEndedRoomKey, type DemoRoom } from '../fixtures/demo_data_set';
 import { DEMO_PMX_ORIGIN } from '../hosts';
 import { areaCodesOf, pageOf, roomsFound, sortedRooms, stationCodesOf, type Page } from './demo_search';
 
@@ -86,7 +85,7 @@ function roomsOfKeys(form: URLSearchParams): DemoRoom[] {
   const keys = [...new Set(form.getAll('bkKey'))];
   return keys.flatMap((key) => {
     const room = demoDataSet.room(key);
-    return room && found.has(room) && key !== bukkenKeyListingEnded ? [room] : [];
+    return room && found.has(room) && key !== listingEndedRoomKey() ? [room] : [];
   });
 }
 

@@ -86,7 +86,7 @@ export function stationAddressInfoJson(typed: string): Record<string, unknown> {
   const cityHits = cities
     .filter((city) => city.cityName.includes(needle))
     .map((c) => address(c.prefCd, c.cityCd, c.cityName));
-  const districtHits = demoBukkenJsonList
+  const districtHits = demoBukkenJsonList()
     .filter((bukken) => String(bukken.ohazaName ?? '').includes(needle))
     .map((b) => address(String(b.prefCd), String(b.cityCd), String(b.cityName), String(b.ohazaCd), String(b.ohazaName)))
     .filter((hit, i, all) => all.findIndex((other) => other.ohazaCd === hit.ohazaCd) === i);

@@ -60,6 +60,17 @@ export class BukkenCassetteBigUseCase {
     return this.parse(response.resultList, { isListing: true });
   }
 
+  /**
+   * The PR listing block with the online marks of the shops given, asking for no contracts: for a
+   * page that shows the block at the search's answer and fills the marks in later.
+   */
+  async parseBukkenCassetteBigListingDataWithOnlineShops(
+    response: BukkenListListingResponse,
+    onlineShopCds: readonly string[],
+  ): Promise<BukkenCassetteBig[]> {
+    return (await this._parseBukkenCassetteBigData(response.resultList, onlineShopCds, { isListing: true })).data;
+  }
+
   parseBukkenCassetteBigKarteData(records: readonly PmxBukkenInfo[]): Promise<CassettesResult> {
     return this.parse(records, { isListing: false });
   }

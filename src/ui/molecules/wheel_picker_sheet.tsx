@@ -1,4 +1,5 @@
-import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../atoms/ion_picker';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { ColorConst } from '../../foundation/constants/color_const';
 import { TextStyleConst } from '../../foundation/constants/text_style_const';

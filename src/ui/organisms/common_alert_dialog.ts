@@ -1,5 +1,4 @@
 import { alertController, type AlertButton } from '@ionic/core/components';
-import { defineCustomElement as defineIonAlert } from '@ionic/core/components/ion-alert.js';
 import { COMMUNICATION_ERROR_MESSAGE } from '../../data/model/api/result';
 import { logE } from '../../foundation/util/log';
 import { AppLocalizationsJa } from '../../gen_l10n/app_localizations_ja';
@@ -11,6 +10,18 @@ export const KEEP_ALERT_MESSAGE = '最新バージョンが公開されていま
 // Above Ionic's own overlay handler (100), so the hardware back button lands here while one of
 // our dialogs is open and does nothing, instead of popping the page beneath it or leaving the app.
 const DIALOG_BACK_BUTTON_PRIORITY = 200;
+
+// The dialog element is a chunk of its own, loaded with the first dialog: most starts show none.
+let alertElementLoad: Promise<void> | undefined;
+const loadAlertElement = () =>
+  (alertElementLoad ??= import('@ionic/core/components/ion-alert.js').then(
+    (m) => m.defineCustomElement(),
+    (error: unknown) => {
+      // Asked again by the next dialog.
+      alertElementLoad = undefined;
+      throw error;
+    },
+  ));
 
 let openDialogs = 0;
 let backGuardInstalled = false;
@@ -52,8 +63,8 @@ function runCallback(callback: (() => void) | undefined): void {
  * leaves neither open; later taps while it fades out are ignored.
  */
 async function present(message: string, actions: ActionSpec[], selectable: boolean): Promise<void> {
-  defineIonAlert();
   installBackGuard();
+  await loadAlertElement();
   let closing = false;
   const alert = await alertController.create({
     message,

@@ -132,6 +132,21 @@ describe('AdvertisementCarousel auto-play and dots', () => {
     expect(slideToLoop).toHaveBeenCalledWith(index, 300);
   });
 
+  it('rests while its page holds it, and plays again when let go', () => {
+    const shown = (paused: boolean) => (
+      <AdvertisementCarousel
+        advertisement={record(3)}
+        pageName={PageName.home}
+        placementKey="homeTop"
+        paused={paused}
+      />
+    );
+    const { rerender } = render(shown(true));
+    expect(swiper().autoplay.running).toBe(false);
+    rerender(shown(false));
+    expect(swiper().autoplay.running).toBe(true);
+  });
+
   it('stops while a finger is down and starts afresh when it is lifted', () => {
     show(3);
     act(() => void swiper().emit('touchStart'));

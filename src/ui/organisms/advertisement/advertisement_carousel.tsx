@@ -33,6 +33,8 @@ export interface AdvertisementCarouselProps {
   pageName: PageName;
   /** The spot's `AdvertisementKey` value. */
   placementKey: string;
+  /** True while the page draws something that the strip's turns would hold up. */
+  paused?: boolean;
 }
 
 /**
@@ -70,7 +72,7 @@ function useVisibility(element: HTMLElement | null): { fullyVisible: boolean; on
  * Nothing here empties the browser's picture cache: pictures that loaded are not fetched again,
  * and a banner that failed is asked for afresh (to tell a lost connection from a bad picture).
  */
-export function AdvertisementCarousel({ advertisement, pageName, placementKey }: AdvertisementCarouselProps) {
+export function AdvertisementCarousel({ advertisement, pageName, placementKey, paused }: AdvertisementCarouselProps) {
   const [storageBaseUrl] = useState(() => envValue(EnvKey.firebaseStorageUrl));
   // The slides are the banners given when the carousel was made; a later record changes only
   // whether it auto-plays.
@@ -94,7 +96,7 @@ export function AdvertisementCarousel({ advertisement, pageName, placementKey }:
 
   // Scrolled out of sight the strip rests: each turn lays out the whole page, which a list
   // being scrolled past it should not pay for.
-  const wantsAutoPlay = advertisement.ad.length > 1 && routeActive && onScreen;
+  const wantsAutoPlay = advertisement.ad.length > 1 && routeActive && onScreen && !paused;
   const syncAutoPlay = useCallback(
     (instance: SwiperInstance | undefined) => {
       if (!instance || instance.destroyed || !instance.autoplay) return;

@@ -36,6 +36,8 @@ export function AdvertisementCarouselSpot(props: {
   placementKey: string;
   /** True where the place stays empty while the banners load, as in the result lists' header. */
   emptyWhileLoading?: boolean;
+  /** True while the page draws something that the strip's turns would hold up. */
+  paused?: boolean;
 }) {
   const current = useAtomValue(banners);
   if (current.state === 'loading' && props.emptyWhileLoading) return null;
@@ -43,7 +45,12 @@ export function AdvertisementCarouselSpot(props: {
   if (current.data.ad.length === 0) return null;
   return (
     <Suspense fallback={<div style={{ height: CAROUSEL_HEIGHT }} />}>
-      <AdvertisementCarousel advertisement={current.data} pageName={props.pageName} placementKey={props.placementKey} />
+      <AdvertisementCarousel
+        advertisement={current.data}
+        pageName={props.pageName}
+        placementKey={props.placementKey}
+        paused={props.paused}
+      />
     </Suspense>
   );
 }

@@ -1,11 +1,13 @@
 import { setupIonicReact } from '@ionic/react';
 import { render, screen, waitFor } from '@testing-library/react';
 import { atom, createStore, Provider } from 'jotai';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PMX_ORIGIN } from '../../../../mock/hosts';
 import { server } from '../../../test/demo_backend';
 import { listHandlers, PMX_0610_PATH, PMX_9600_PATH } from '../../../../mock/pmx/lists';
+import { masterHandlers, PMX_1000_PATH } from '../../../../mock/pmx/masters';
 import { demoRemoteConfigValues } from '../../../../mock/remote_config';
 import { shibuyaStationJoken } from '../../../../mock/fixtures/user_document';
 import { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
@@ -58,22 +60,41 @@ function answerBuildingsWith(change: (answer: BuildingsAnswer) => BuildingsAnswe
   );
 }
 
+/** The demo backend's contract lookup, answering only when told to. */
+function holdContracts() {
+  const demo = masterHandlers.find((handler) => String(handler.info.header).endsWith(PMX_1000_PATH))!;
+  let release = (_answer: 'answer' | 'fail') => {};
+  const held = new Promise<'answer' | 'fail'>((resolve) => (release = resolve));
+  server.use(
+    http.post(`${DEMO_PMX_ORIGIN}${PMX_1000_PATH}`, async ({ request, requestId }) => {
+      if ((await held) === 'fail') return new HttpResponse(null, { status: 500 });
+      return (await demo.run({ request, requestId }))!.response;
+    }),
+  );
+  return release;
+}
+
+const ONLINE_BUTTON = 'オンライン相談(無料)';
+
 function renderBody() {
   render(
-    <Provider store={createStore()}>
-      {/* The page's own error-dialog flag, as the navigators give every page. */}
-      <PageDialogFlagScope>
-        <ResultListBody
-          kind={KIND}
-          viewModel={new RentSearchResultRailwayViewModel()}
-          joken={shibuyaStationJoken}
-          sortRuleProvider={atom(async () => SortRule.empty)}
-          onAreaChange={() => {}}
-          onConditionsChange={() => {}}
-          onSave={() => {}}
-        />
-      </PageDialogFlagScope>
-    </Provider>,
+    // A phone screen's worth of buildings, as jsdom lays nothing out.
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 844, itemHeight: 450 }}>
+      <Provider store={createStore()}>
+        {/* The page's own error-dialog flag, as the navigators give every page. */}
+        <PageDialogFlagScope>
+          <ResultListBody
+            kind={KIND}
+            viewModel={new RentSearchResultRailwayViewModel()}
+            joken={shibuyaStationJoken}
+            sortRuleProvider={atom(async () => SortRule.empty)}
+            onAreaChange={() => {}}
+            onConditionsChange={() => {}}
+            onSave={() => {}}
+          />
+        </PageDialogFlagScope>
+      </Provider>
+    </VirtuosoMockContext.Provider>,
   );
 }
 
@@ -124,5 +145,29 @@ describe('the result page body', { timeout: 20_000 }, () => {
     await waitFor(() => expect(shownAlerts()).toHaveLength(1), LOADED);
     expect(shownAlerts()[0]!.textContent).toContain('通信エラーが発生しました');
     expect(screen.queryByTestId('listing-cassettes')).toBeNull();
+  });
+
+  it("draws the promoted rooms and the buildings before the shops' contracts answer, and fills in the online buttons after", async () => {
+    const release = holdContracts();
+    renderBody();
+    await waitFor(
+      () => expect(screen.getAllByTestId('bukken-cassette-tatemonoyose').length).toBeGreaterThan(0),
+      LOADED,
+    );
+    expect(screen.getByTestId('listing-cassettes')).toBeTruthy();
+    expect(screen.queryAllByText(ONLINE_BUTTON)).toEqual([]);
+    release('answer');
+    await waitFor(() => expect(screen.getAllByText(ONLINE_BUTTON).length).toBeGreaterThan(0), LOADED);
+  });
+
+  it('gives the drawn list up for the communication error when the contracts cannot be had', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const release = holdContracts();
+    renderBody();
+    await waitFor(() => expect(screen.getByTestId('result-count')).toBeTruthy(), LOADED);
+    release('fail');
+    await waitFor(() => expect(shownAlerts()).toHaveLength(1), LOADED);
+    expect(shownAlerts()[0]!.textContent).toContain('通信エラーが発生しました');
+    expect(screen.queryByTestId('result-count')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import type { Events } from '../../../data/model/enums/events';
 import { useAtomValue, useStore } from 'jotai';
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { Virtuoso, type Components } from 'react-virtuoso';
 import type { Joken } from '../../../data/model/common/joken';
@@ -144,11 +144,19 @@ export function ResultListBody(props: ResultListBodyProps) {
   const onlyFailure =
     listing.state === 'hasError' && buildings.state === 'hasData' && buildings.data.cassetteList.length === 0;
   const list = buildings.state === 'hasData' && listingDone && !onlyFailure ? buildings.data : undefined;
-  const cassettes = list?.cassetteList ?? [];
+  const cassettes = list?.cassetteList ?? NO_CASSETTES;
+  const heightEstimates = useMemo(() => cassettes.map(estimatedCassetteHeight), [cassettes]);
+  // Until a list is on screen the page does only what that needs (see `useDrawnAfterPaint`).
+  const drawn = useDrawnAfterPaint(list);
 
   const header = (
     <>
-      <AdvertisementCarouselSpot pageName={kind.pageName} placementKey={kind.advertisementKey} emptyWhileLoading />
+      <AdvertisementCarouselSpot
+        pageName={kind.pageName}
+        placementKey={kind.advertisementKey}
+        emptyWhileLoading
+        paused={!drawn}
+      />
       <InquiryNotCompleted pageName={kind.pageName} topMargin={12} />
       {summary(true)}
       {listing.state === 'hasError' && <LoadingWithHandleErrorWidget isLoading={false} />}
@@ -161,7 +169,7 @@ export function ResultListBody(props: ResultListBodyProps) {
           {sortRule && <ResultListSortBox viewModel={viewModel} joken={joken} rule={sortRule} />}
         </div>
       )}
-      {list && <ListingCassettes cassettes={listingCassettes} pageName={kind.pageName} />}
+      {list && <ListingCassettes cassettes={listingCassettes} pageName={kind.pageName} viewModel={viewModel} />}
       {list && <UnfinishedInquiryCassettes pageName={kind.pageName} />}
     </>
   );
@@ -231,15 +239,47 @@ export function ResultListBody(props: ResultListBodyProps) {
         isScrolling={(scrolling) => void (scrolled.current ||= scrolling)}
         computeItemKey={(_, cassette) => cassette.bldCd}
         components={LIST_PARTS}
-        // A row is built a step before it comes into view (see `BuildingRow`).
-        increaseViewportBy={{ top: 200, bottom: 900 }}
+        // A row is built a step before it comes into view (see `BuildingRow`); the frame that
+        // first shows the list holds only the rows on screen.
+        increaseViewportBy={drawn ? OVERSCAN : NO_OVERSCAN}
         defaultItemHeight={ROOMLESS_CASSETTE_HEIGHT + ALWAYS_SHOWN_ROOMS * ROOM_HEIGHT}
+        heightEstimates={heightEstimates}
         itemContent={(index, cassette, parts) => (
           <BuildingRow cassette={cassette} pageName={kind.pageName} atOnce={index === 0 && !parts.scrolled.current} />
         )}
       />
     </div>
   );
+}
+
+const NO_CASSETTES: readonly BukkenCassetteTatemonoyoseInfo[] = [];
+const OVERSCAN = { top: 200, bottom: 900 } as const;
+const NO_OVERSCAN = 0;
+
+/**
+ * False from when `list` is first given (or given anew, after a sort change) until the frame
+ * showing it has been painted, and while there is none. Meanwhile the page leaves out what can
+ * wait: the rows below the screen and the advert strip's turns, which would lay out the page.
+ */
+function useDrawnAfterPaint(list: RentSearchResultTatemonoyoseBukken | undefined): boolean {
+  const shown = list !== undefined;
+  const [showing, setShowing] = useState({ shown, drawn: false });
+  // A list that goes (a sort change) and comes again is drawn anew; one that only grows or fills
+  // in its online marks stays drawn.
+  if (showing.shown !== shown) setShowing({ shown, drawn: false });
+  useEffect(() => {
+    if (!shown) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame callback runs before that frame's paint; the task after it, once it is painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShowing((now) => (now.shown ? { shown: true, drawn: true } : now)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown]);
+  return shown && showing.shown && showing.drawn;
 }
 
 // What a building cassette is likely to measure, close enough that a row drawn at this height
@@ -360,12 +400,43 @@ function NoResultsDialog(props: {
   return null;
 }
 
+/**
+ * The rooms with their online marks once the shops' contracts are in: drawn at the search's answer
+ * without them, filled in when they come. The answer for an earlier list is dropped.
+ */
+function useOnlineMarks(
+  viewModel: ResultListViewModel,
+  cassettes: readonly BukkenCassetteBig[],
+): readonly BukkenCassetteBig[] {
+  const [marks, setMarks] = useState<{ of: readonly BukkenCassetteBig[]; online: ReadonlySet<string> }>();
+  useEffect(() => {
+    if (cassettes.length === 0) return;
+    let current = true;
+    void viewModel.getOnlineShopCdsOf(cassettes.map((cassette) => cassette.shopCd)).then((online) => {
+      if (current) setMarks({ of: cassettes, online: new Set(online) });
+    });
+    return () => void (current = false);
+  }, [viewModel, cassettes]);
+  return useMemo(() => {
+    if (marks?.of !== cassettes) return cassettes;
+    return cassettes.map((cassette) => {
+      const isOnline = marks.online.has(cassette.shopCd);
+      return cassette.isOnline === isOnline ? cassette : { ...cassette, isOnline };
+    });
+  }, [marks, cassettes]);
+}
+
 /** The agencies' promoted rooms above the buildings, as big cassettes. */
-function ListingCassettes(props: { cassettes: readonly BukkenCassetteBig[]; pageName: PageName }): ReactNode {
-  if (props.cassettes.length === 0) return null;
+function ListingCassettes(props: {
+  cassettes: readonly BukkenCassetteBig[];
+  pageName: PageName;
+  viewModel: ResultListViewModel;
+}): ReactNode {
+  const cassettes = useOnlineMarks(props.viewModel, props.cassettes);
+  if (cassettes.length === 0) return null;
   return (
     <div className="result-list-body__listing" data-testid="listing-cassettes">
-      {props.cassettes.map((cassette) => (
+      {cassettes.map((cassette) => (
         <BukkenCassetteBigContainer
           key={`${cassette.shopCd}|${cassette.bkCd}|${cassette.roomNo}`}
           bukkenCassetteBig={cassette}

@@ -42,10 +42,17 @@ const answer = (list: PmxTatemonoyoseTatemonoInfo[], totalCount: number) =>
   );
 const failure = () => new UseCaseResult(RequestResult.apiError, BukkenListTatemonoyose9600Response.empty);
 
-/** A notifier over a backend whose pages are given by `pages`; records the pages asked. */
+/** What the test's cassettes keep of a building: its code and each room's online mark. */
+type TestCassette = { bldCd: string; online: boolean[] };
+
+/**
+ * A notifier over a backend whose pages are given by `pages`; records the pages asked. The shops'
+ * contracts are all known (none online) unless `contracts` says what the lookup answers.
+ */
 function listOver(
   pages: (page: number, sort: string) => Promise<UseCaseResult<RequestResult, BukkenListTatemonoyose9600Response>>,
   sortRule = () => Promise.resolve(rule),
+  contracts?: () => Promise<readonly string[]>,
 ) {
   const asked: string[] = [];
   const box = { value: AsyncValue.loading() as TatemonoyoseBukkenState };
@@ -56,16 +63,92 @@ function listOver(
       asked.push(`${page}:${sort}`);
       return pages(page, sort);
     },
-    parse: async (list) =>
+    parse: async (list, online) =>
       list.map((b) => {
         if (b.bldCd === 'broken') throw new Error('no rooms');
-        return { bldCd: b.bldCd } as BukkenCassetteTatemonoyoseInfo;
+        const cassette: TestCassette = {
+          bldCd: b.bldCd,
+          online: b.rentInfo.map((room) => online.includes(room.shopCd)),
+        };
+        return cassette as unknown as BukkenCassetteTatemonoyoseInfo;
       }),
+    knownOnlineShops: () => (contracts ? undefined : []),
+    onlineShops: contracts ?? (async () => []),
   };
   const notifier = new TatemonoyoseBukkenNotifier(cell, Joken.empty, deps);
   const data = () => (box.value.state === 'hasData' ? box.value.data : undefined);
-  return { notifier, asked, box, data };
+  const shown = () => data()?.cassetteList as unknown as TestCassette[] | undefined;
+  return { notifier, asked, box, data, shown };
 }
+
+/** A contract lookup that answers when told to. */
+function heldContracts() {
+  const held: { answer: (shops: string[]) => void; fail: (error: Error) => void }[] = [];
+  const lookup = () =>
+    new Promise<readonly string[]>((resolve, reject) => void held.push({ answer: resolve, fail: reject }));
+  return { lookup, held };
+}
+
+const withShops = (bldCd: string, ...shopCds: string[]) =>
+  ({ bldCd, rentInfo: shopCds.map((shopCd) => ({ shopCd })) }) as unknown as PmxTatemonoyoseTatemonoInfo;
+
+describe('TatemonoyoseBukkenNotifier, a first page drawn before the contracts', () => {
+  const page = [withShops('b0', 'online', 'other'), withShops('b1', 'other')];
+
+  it('shows the buildings at the answer, then marks the online rooms of the buildings that have any', async () => {
+    const { lookup, held } = heldContracts();
+    const { notifier, shown } = listOver(async () => answer(page, 2), undefined, lookup);
+    const loaded = notifier._initialize();
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    const before = shown()!;
+    expect(before).toEqual([
+      { bldCd: 'b0', online: [false, false] },
+      { bldCd: 'b1', online: [false] },
+    ]);
+    held[0]!.answer(['online']);
+    await loaded;
+    expect(shown()).toEqual([
+      { bldCd: 'b0', online: [true, false] },
+      { bldCd: 'b1', online: [false] },
+    ]);
+    // The building that looks the same is the same cassette, so its row is not drawn again.
+    expect(shown()![1]).toBe(before[1]);
+  });
+
+  it('turns the list shown into the error when the contract lookup fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { lookup, held } = heldContracts();
+    const { notifier, box, shown } = listOver(async () => answer(page, 2), undefined, lookup);
+    const loaded = notifier._initialize();
+    await vi.waitFor(() => expect(shown()).toHaveLength(2));
+    held[0]!.fail(new Error(COMMUNICATION_ERROR_MESSAGE));
+    await loaded;
+    expect(box.value).toEqual(AsyncValue.error(COMMUNICATION_ERROR_MESSAGE));
+  });
+
+  it.each([
+    ['answer', (held: ReturnType<typeof heldContracts>['held']) => held[0]!.answer(['online'])],
+    ['failure', (held: ReturnType<typeof heldContracts>['held']) => held[0]!.fail(new Error('late'))],
+  ])("leaves the list of a sort change alone when the first list's contract %s comes late", async (_case, late) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { lookup, held } = heldContracts();
+    const { notifier, shown } = listOver(
+      async (_page, sort) => answer(sort === 'new' ? [withShops('b9', 'online')] : page, 2),
+      undefined,
+      lookup,
+    );
+    const first = notifier._initialize();
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    const sorted = notifier.changeSortParam('new');
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    late(held);
+    await first;
+    expect(shown()).toEqual([{ bldCd: 'b9', online: [false] }]);
+    held[1]!.answer([]);
+    await sorted;
+    expect(shown()).toEqual([{ bldCd: 'b9', online: [false] }]);
+  });
+});
 
 describe('TatemonoyoseBukkenNotifier paging, total 45', () => {
   it.each([

@@ -48,8 +48,10 @@ import { selectedSortLabelFamily, sortIndexHolder } from '../common/sort_selecti
 import {
   getBukkenListTatemonoyose9600Response,
   getInquiryShopCdListFromTatemonoyose,
+  knownInquiryShopCdListFromTatemonoyose,
   type TatemonoyoseSearchType,
 } from './tatemonoyose_result_search';
+import { ShopContractCache } from './shop_contract_cache';
 
 /** Everything in which the list by municipality and the list by line and station differ. */
 export interface ResultListKind {
@@ -93,13 +95,28 @@ export interface TatemonoyoseBukkenDeps {
     page: number,
     sort: string,
   ): Promise<UseCaseResult<RequestResult, BukkenListTatemonoyose9600Response>>;
-  /** The buildings as cassettes; rejects when the conversion (or the railway's contract lookup) fails. */
-  parse(buildings: readonly PmxTatemonoyoseTatemonoInfo[]): Promise<BukkenCassetteTatemonoyoseInfo[]>;
+  /** The buildings as cassettes, rooms of the given shops marked online; rejects when the conversion fails. */
+  parse(
+    buildings: readonly PmxTatemonoyoseTatemonoInfo[],
+    onlineShopCds: readonly string[],
+  ): Promise<BukkenCassetteTatemonoyoseInfo[]>;
+  /** The online shops of the buildings' rooms from the contracts already in; undefined while any is missing. */
+  knownOnlineShops(buildings: readonly PmxTatemonoyoseTatemonoInfo[]): readonly string[] | undefined;
+  /** The online shops of the buildings' rooms, asking for the contracts missing; rejects when the railway's lookup fails. */
+  onlineShops(buildings: readonly PmxTatemonoyoseTatemonoInfo[]): Promise<readonly string[]>;
 }
+
+const PARSE_FAILURE_LOG = 'Failed to _getTatemonoyoseCassetteList by TatemonoyoseBukkenNotifier : ';
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The building list of one condition, 30 buildings a page. Every load takes a token; only the
  * newest started load publishes, so a next page answering after a sort change is dropped.
+ *
+ * A first page (also after a sort change) is shown as soon as the building search answers: the
+ * shops' contracts, which only decide the rooms' online buttons, are asked for after that and
+ * fill the buttons in on the buildings still shown. A next page waits for them, so that a failed
+ * lookup leaves the list as it was for a retry.
  */
 export class TatemonoyoseBukkenNotifier {
   private latestLoad = 0;
@@ -173,12 +190,70 @@ export class TatemonoyoseBukkenNotifier {
     options: { keepsList?: boolean } = {},
   ): Promise<BukkenCassetteTatemonoyoseInfo[] | undefined> {
     try {
-      return await this.deps.parse(buildings);
+      return await this.deps.parse(buildings, await this.deps.onlineShops(buildings));
     } catch (error) {
-      logE('Failed to _getTatemonoyoseCassetteList by TatemonoyoseBukkenNotifier : ', error);
-      if (!options.keepsList) this.cell.set(AsyncValue.error(error instanceof Error ? error.message : String(error)));
+      logE(PARSE_FAILURE_LOG, error);
+      if (!options.keepsList) this.cell.set(AsyncValue.error(errorText(error)));
       return undefined;
     }
+  }
+
+  /** The cassettes with the online marks known so far, or none after a failure, which has then become the list's error. */
+  private async drawAtAnswer(
+    buildings: readonly PmxTatemonoyoseTatemonoInfo[],
+    onlineShopCds: readonly string[],
+  ): Promise<BukkenCassetteTatemonoyoseInfo[] | undefined> {
+    try {
+      return await this.deps.parse(buildings, onlineShopCds);
+    } catch (error) {
+      logE(PARSE_FAILURE_LOG, error);
+      this.cell.set(AsyncValue.error(errorText(error)));
+      return undefined;
+    }
+  }
+
+  /**
+   * Once the contracts are in, marks the online rooms of `drawn` (the cassettes of `buildings`,
+   * in their order) wherever the list still shows them: a sort change or a new list meanwhile
+   * leaves nothing to mark. A failed lookup of the railway list turns a list still showing them
+   * into the error.
+   */
+  private async fillInOnlineMarks(
+    buildings: readonly PmxTatemonoyoseTatemonoInfo[],
+    drawn: readonly BukkenCassetteTatemonoyoseInfo[],
+  ): Promise<void> {
+    const stillShown = () => {
+      const current = this.cell.get();
+      return current.state === 'hasData' && current.data.cassetteList.includes(drawn[0]!) ? current.data : undefined;
+    };
+    let rebuilt: BukkenCassetteTatemonoyoseInfo[];
+    let indices: number[];
+    try {
+      const online = await this.deps.onlineShops(buildings);
+      const onlineSet = new Set(online);
+      // Only buildings with a room of an online shop look any different.
+      indices = buildings.flatMap((building, i) =>
+        building.rentInfo.some((room) => onlineSet.has(room.shopCd)) ? [i] : [],
+      );
+      if (indices.length === 0 || !stillShown()) return;
+      rebuilt = await this.deps.parse(
+        indices.map((i) => buildings[i]!),
+        online,
+      );
+    } catch (error) {
+      logE(PARSE_FAILURE_LOG, error);
+      if (stillShown()) this.cell.set(AsyncValue.error(errorText(error)));
+      return;
+    }
+    const shown = stillShown();
+    if (!shown) return;
+    const marked = new Map(indices.map((i, j) => [drawn[i]!, rebuilt[j]!]));
+    this.cell.set(
+      AsyncValue.data({
+        ...shown,
+        cassetteList: shown.cassetteList.map((cassette) => marked.get(cassette) ?? cassette),
+      }),
+    );
   }
 
   private async loadFirstPage(
@@ -200,7 +275,9 @@ export class TatemonoyoseBukkenNotifier {
       this.cell.set(AsyncValue.data(EMPTY_LIST));
       return;
     }
-    const cassettes = await this._parseTatemonoyoseCassetteList(answer.data.resultList);
+    const buildings = answer.data.resultList;
+    const known = this.deps.knownOnlineShops(buildings);
+    const cassettes = await this.drawAtAnswer(buildings, known ?? []);
     if (load !== this.latestLoad || !cassettes) return;
     this.cell.set(
       AsyncValue.data({
@@ -209,6 +286,7 @@ export class TatemonoyoseBukkenNotifier {
         isEnd: false,
       }),
     );
+    if (known === undefined) await this.fillInOnlineMarks(buildings, cassettes);
   }
 }
 
@@ -253,6 +331,8 @@ export class ResultListViewModel {
   readonly savedJokenListUseCase = new SavedJokenListUseCase();
   readonly updateSavedJokenUseCase = new UpdateSavedJokenUseCase();
   readonly getShopContractInfoUsecase = new GetShopContractInfoUsecase(new PmxRepository());
+  /** The shops' contracts answered while the view model lives, which is the app's run. */
+  readonly shopContracts = new ShopContractCache(this.getShopContractInfoUsecase);
 
   readonly prefNameProvider: (joken: Joken) => Atom<Promise<string>>;
   readonly displayAreaProvider: (joken: Joken) => Atom<Promise<string>>;
@@ -293,7 +373,7 @@ export class ResultListViewModel {
     this.displayAreaProvider = jokenFamily((joken) => getArea(kind, joken), 'displayAreaProvider');
     this.kodawariJokenProvider = jokenFamily(getKodawariJoken, 'kodawariJokenProvider');
     this.listingCassetteListProvider = jokenFamily(
-      (joken) => getListingBukkenList(kind.searchType, joken),
+      (joken) => getListingBukkenList(kind.searchType, joken, undefined, this.shopContracts),
       'listingCassetteListProvider',
     );
     this.tatemonoyoseBukkenProvider = autoDisposeFamily<Joken, TatemonoyoseBukkenState, TatemonoyoseBukkenNotifier>({
@@ -302,7 +382,10 @@ export class ResultListViewModel {
         new TatemonoyoseBukkenNotifier(cell, joken, {
           sortRule,
           page: (j, page, sort) => this.getBukkenListTatemonoyose9600Response(j, sort, page),
-          parse: (buildings) => this.parseBuildings(buildings),
+          parse: (buildings, online) =>
+            new BukkenSearchTatemonoyoseUseCase().getParsedTatemonoyoseCassetteListByKarte(buildings, online),
+          knownOnlineShops: (buildings) => knownInquiryShopCdListFromTatemonoyose(buildings, this.shopContracts),
+          onlineShops: (buildings) => this.getInquiryShopCdListFromTatemonoyose(buildings),
         }),
       onCreate: (notifier) => void notifier._initialize(),
       keyEquals: dequal,
@@ -323,11 +406,20 @@ export class ResultListViewModel {
   }
 
   getInquiryShopCdListFromTatemonoyose(buildings: readonly PmxTatemonoyoseTatemonoInfo[]): Promise<string[]> {
-    return getInquiryShopCdListFromTatemonoyose(this.kind.searchType, buildings, this.getShopContractInfoUsecase);
+    return getInquiryShopCdListFromTatemonoyose(this.kind.searchType, buildings, this.shopContracts);
   }
 
   getCanOnlineInquiryShopList(contracts: Parameters<typeof getCanOnlineInquiryShopList>[0]): string[] {
     return getCanOnlineInquiryShopList(contracts, platform().clock.now());
+  }
+
+  /**
+   * The shops among these that take online inquiries, asking for the contracts this session has
+   * not had yet; a failed request leaves its shops without the mark.
+   */
+  async getOnlineShopCdsOf(shopCds: readonly string[]): Promise<string[]> {
+    const { contracts } = await this.shopContracts.fetch([...new Set(shopCds)]);
+    return this.getCanOnlineInquiryShopList(contracts);
   }
 
   /** The number of saved conditions; the save action refuses a sixth. */
@@ -344,17 +436,13 @@ export class ResultListViewModel {
   convertDisplayKodawariJoken(joken: Joken, master: MstConditionsByKey): string {
     return convertDisplayKodawariJoken(joken, master);
   }
-
-  private parseBuildings(buildings: readonly PmxTatemonoyoseTatemonoInfo[]) {
-    return tatemonoyoseCassettes(this.kind.searchType, buildings, this.getShopContractInfoUsecase);
-  }
 }
 
 /** Buildings as cassettes, with the online marks of the shops that take online inquiries. */
 async function tatemonoyoseCassettes(
   searchType: TatemonoyoseSearchType,
   buildings: readonly PmxTatemonoyoseTatemonoInfo[],
-  contracts = new GetShopContractInfoUsecase(new PmxRepository()),
+  contracts = new ShopContractCache(new GetShopContractInfoUsecase(new PmxRepository())),
 ): Promise<BukkenCassetteTatemonoyoseInfo[]> {
   const shopCds = await getInquiryShopCdListFromTatemonoyose(searchType, buildings, contracts);
   return new BukkenSearchTatemonoyoseUseCase().getParsedTatemonoyoseCassetteListByKarte(buildings, shopCds);
@@ -372,11 +460,16 @@ export async function getKodawariJoken(joken: Joken): Promise<string> {
   return convertDisplayKodawariJoken(joken, await getMstConditionMap());
 }
 
-/** The agencies' promoted rooms as big cassettes; a failed search rejects with the communication-error text. */
+/**
+ * The agencies' promoted rooms as big cassettes; a failed search rejects with the communication-error
+ * text. Given the session's `contracts`, the rooms come at the search's answer, marked online only
+ * for the shops whose contracts are in (the page asks for the others, `getOnlineShopCdsOf`).
+ */
 export async function getListingBukkenList(
   searchType: TatemonoyoseSearchType,
   joken: Joken,
   masterKeys?: readonly string[],
+  contracts?: ShopContractCache,
 ): Promise<BukkenCassetteBig[]> {
   const useCase = new BukkenSearchListingUsecase(new PmxRepository(), new ConvertUtil());
   const master =
@@ -386,6 +479,11 @@ export async function getListingBukkenList(
   const { result, data } = await useCase.getListingBukkenList(searchType, joken, master);
   if (result === RequestResult.apiError) throw new Error(COMMUNICATION_ERROR_MESSAGE);
   if (data.resultList.length === 0) return [];
+  if (contracts) {
+    const known = contracts.knownOf([...new Set(data.resultList.map((room) => room.shopCd))]);
+    const online = known ? getCanOnlineInquiryShopList(known, platform().clock.now()) : [];
+    return new BukkenCassetteBigUseCase().parseBukkenCassetteBigListingDataWithOnlineShops(data, online);
+  }
   return (await new BukkenCassetteBigUseCase().parseBukkenCassetteBigListingData(data)).data;
 }
 

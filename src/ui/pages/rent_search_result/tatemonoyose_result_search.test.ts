@@ -13,10 +13,14 @@ import { BukkenSearchTatemonoyoseKarteUseCase } from '../../../data/usecase/bukk
 import { BukkenSearchTatemonoyoseUseCase } from '../../../data/usecase/bukken_search_tatemonoyose_use_case';
 import { getMstConditionMap } from '../../../data/usecase/cloud/remote_config_mst_conditions_use_case';
 import { GetShopContractInfoUsecase } from '../../../data/usecase/get_shop_contract_info_usecase';
+import { ShopContractCache } from './shop_contract_cache';
 import {
   getBukkenListTatemonoyose9600Response,
   getInquiryShopCdListFromTatemonoyose,
+  knownInquiryShopCdListFromTatemonoyose,
 } from './tatemonoyose_result_search';
+
+const contractsOfSession = () => new ShopContractCache(new GetShopContractInfoUsecase());
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -88,7 +92,7 @@ describe('getInquiryShopCdListFromTatemonoyose', () => {
     const online = await getInquiryShopCdListFromTatemonoyose(
       SearchType.address,
       [tatemonoEbisuTwoShops, tatemonoMusashiKosugi, tatemonoEbisuTwoShops],
-      new GetShopContractInfoUsecase(),
+      contractsOfSession(),
     );
     expect(bodies).toEqual(['shopCd=0045678&shopCd=0012345&shopCd=0023456']);
     expect(online).toEqual(['0012345']);
@@ -97,9 +101,9 @@ describe('getInquiryShopCdListFromTatemonoyose', () => {
   it('asks nothing for buildings without rooms', async () => {
     const bodies = watchPmx('/pmx/1000');
     const roomless = { ...tatemonoEbisuTwoShops, rentInfo: [] };
-    expect(
-      await getInquiryShopCdListFromTatemonoyose(SearchType.railway, [roomless], new GetShopContractInfoUsecase()),
-    ).toEqual([]);
+    expect(await getInquiryShopCdListFromTatemonoyose(SearchType.railway, [roomless], contractsOfSession())).toEqual(
+      [],
+    );
     expect(bodies).toEqual([]);
   });
 
@@ -107,9 +111,54 @@ describe('getInquiryShopCdListFromTatemonoyose', () => {
     watchPmx('/pmx/1000', { failFrom: 1 });
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const ask = (type: typeof SearchType.railway | typeof SearchType.address) =>
-      getInquiryShopCdListFromTatemonoyose(type, [tatemonoEbisuTwoShops], new GetShopContractInfoUsecase());
+      getInquiryShopCdListFromTatemonoyose(type, [tatemonoEbisuTwoShops], contractsOfSession());
     await expect(ask(SearchType.railway)).rejects.toThrow(COMMUNICATION_ERROR_MESSAGE);
     expect(await ask(SearchType.address)).toEqual([]);
+  });
+});
+
+describe('the contracts kept for the session', () => {
+  const { rentInfo } = tatemonoEbisuTwoShops;
+  // 0045678 and 0012345 (online) in the 恵比寿 building; 0023456 only in 武蔵小杉.
+  const ebisuFirstTwo = { ...tatemonoEbisuTwoShops, rentInfo: rentInfo.slice(0, 2) };
+
+  it('asks only for the shops not yet answered, and knows the answered ones without asking', async () => {
+    const bodies = watchPmx('/pmx/1000');
+    const contracts = contractsOfSession();
+    expect(knownInquiryShopCdListFromTatemonoyose([ebisuFirstTwo], contracts)).toBeUndefined();
+    await getInquiryShopCdListFromTatemonoyose(SearchType.address, [ebisuFirstTwo], contracts);
+    expect(knownInquiryShopCdListFromTatemonoyose([ebisuFirstTwo], contracts)).toEqual(['0012345']);
+    expect(knownInquiryShopCdListFromTatemonoyose([tatemonoMusashiKosugi], contracts)).toBeUndefined();
+    const online = await getInquiryShopCdListFromTatemonoyose(
+      SearchType.address,
+      [tatemonoMusashiKosugi, ebisuFirstTwo],
+      contracts,
+    );
+    expect(bodies).toEqual(['shopCd=0045678&shopCd=0012345', 'shopCd=0023456']);
+    expect(online).toEqual(['0012345']);
+  });
+
+  it('waits for a request under way instead of sending the same shops again', async () => {
+    const bodies = watchPmx('/pmx/1000');
+    const contracts = contractsOfSession();
+    const both = await Promise.all([
+      getInquiryShopCdListFromTatemonoyose(SearchType.address, [ebisuFirstTwo], contracts),
+      getInquiryShopCdListFromTatemonoyose(SearchType.address, [ebisuFirstTwo], contracts),
+    ]);
+    expect(bodies).toEqual(['shopCd=0045678&shopCd=0012345']);
+    expect(both).toEqual([['0012345'], ['0012345']]);
+  });
+
+  it('keeps nothing of a failed request, so the shops are asked again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const bodies = watchPmx('/pmx/1000', { failFrom: 1 });
+    const contracts = contractsOfSession();
+    await expect(getInquiryShopCdListFromTatemonoyose(SearchType.railway, [ebisuFirstTwo], contracts)).rejects.toThrow(
+      COMMUNICATION_ERROR_MESSAGE,
+    );
+    expect(knownInquiryShopCdListFromTatemonoyose([ebisuFirstTwo], contracts)).toBeUndefined();
+    await getInquiryShopCdListFromTatemonoyose(SearchType.address, [ebisuFirstTwo], contracts);
+    expect(bodies).toEqual(['shopCd=0045678&shopCd=0012345', 'shopCd=0045678&shopCd=0012345']);
   });
 });
 

@@ -12,7 +12,7 @@ import type { Joken } from '../../../data/model/common/joken';
 import { PmxRepository } from '../../../data/repository/pmx_repository';
 import { BukkenSearchTatemonoyoseKarteUseCase } from '../../../data/usecase/bukken_search_tatemonoyose_karte_use_case';
 import { getMstConditionMap } from '../../../data/usecase/cloud/remote_config_mst_conditions_use_case';
-import type { GetShopContractInfoUsecase } from '../../../data/usecase/get_shop_contract_info_usecase';
+import type { ShopContractCache } from './shop_contract_cache';
 
 /** The result list kinds that search by building: by municipality or by line and station. */
 export type TatemonoyoseSearchType = typeof SearchType.address | typeof SearchType.railway;
@@ -29,21 +29,39 @@ export async function getBukkenListTatemonoyose9600Response(
   return useCase.getTatemonoyose9600Response(searchType, joken, master, page, sort);
 }
 
+/** The distinct shop codes of the buildings' rooms, in the order first met. */
+const shopCdsOf = (buildings: readonly PmxTatemonoyoseTatemonoInfo[]) => [
+  ...new Set(buildings.flatMap((building) => building.rentInfo.map((room) => room.shopCd))),
+];
+
 /**
  * The shops of the buildings' rooms that take online inquiries now, each shop asked once, in the
- * order first met; no rooms ask nothing. A failed contract request fails the railway list with
- * the communication-error text; the municipality list goes on without online marks.
+ * order first met, and only when this session has not had its contracts yet; no rooms ask
+ * nothing. A failed contract request fails the railway list with the communication-error text;
+ * the municipality list goes on without online marks for the shops it did not get.
  */
 export async function getInquiryShopCdListFromTatemonoyose(
   searchType: TatemonoyoseSearchType,
   buildings: readonly PmxTatemonoyoseTatemonoInfo[],
-  contracts: GetShopContractInfoUsecase,
+  contracts: ShopContractCache,
 ): Promise<string[]> {
-  const shopCds = [...new Set(buildings.flatMap((building) => building.rentInfo.map((room) => room.shopCd)))];
+  const shopCds = shopCdsOf(buildings);
   if (shopCds.length === 0) return [];
-  const { result, data } = await contracts.getShopContractInfo(shopCds);
+  const { result, contracts: found } = await contracts.fetch(shopCds);
   if (searchType === SearchType.railway && result === RequestResult.apiError) {
     throw new Error(COMMUNICATION_ERROR_MESSAGE);
   }
-  return getCanOnlineInquiryShopList(data, platform().clock.now());
+  return getCanOnlineInquiryShopList(found, platform().clock.now());
+}
+
+/**
+ * The same shops from the contracts this session already has, without asking; undefined while
+ * the contracts of any of the rooms' shops are not in yet.
+ */
+export function knownInquiryShopCdListFromTatemonoyose(
+  buildings: readonly PmxTatemonoyoseTatemonoInfo[],
+  contracts: ShopContractCache,
+): string[] | undefined {
+  const found = contracts.knownOf(shopCdsOf(buildings));
+  return found && getCanOnlineInquiryShopList(found, platform().clock.now());
 }

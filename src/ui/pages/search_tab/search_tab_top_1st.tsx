@@ -1,4 +1,5 @@
-import { IonContent, IonToggle } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonToggle } from '../../atoms/ion_toggle';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { Prefs } from '../../../data/model/assets/prefs';

@@ -1,4 +1,5 @@
-import { IonContent, IonToggle } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonToggle } from '../../atoms/ion_toggle';
 import { useAtomValue } from 'jotai';
 import { Fragment, Suspense, useEffect, useRef, useState } from 'react';
 import type { Prefs } from '../../../data/model/assets/prefs';
