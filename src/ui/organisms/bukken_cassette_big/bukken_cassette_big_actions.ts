@@ -4,8 +4,8 @@ import { PageName } from '../../../data/model/enums/page_name';
 import { sendAnalytics } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import type { AppStore } from '../../state/auto_dispose_provider';
-import { refreshCommonFavoriteProvider } from '../../pages/common/common_favorite_provider';
-import { getFavoriteCountProvider } from '../../pages/favorite_tab/favorite_sort_providers';
+import { refreshCommonFavoriteProvider } from '../../state/app/common_favorite_provider';
+import { getFavoriteCountProvider } from '../../state/app/favorite_sort_providers';
 import type { RootNavigation } from '../../navigation/root_navigator';
 import { BukkenDetail } from '../../pages/search_tab/bukken_detail/bukken_detail';
 

@@ -19,7 +19,7 @@ import { HistoryBukkenListUseCase } from '../../../data/usecase/local/history_bu
 import { localPlatformInUse } from '../../../platform/registry';
 import { answerPmxWith, bukkenListAnswer, karteAnswer } from '../../../test/pmx_capture';
 import { RentSearchResultAddress } from '../common/lazy_pages';
-import { deepLinkTransitionPageProvider } from '../common/deep_link_transition_page_provider';
+import { deepLinkTransitionPageProvider } from '../../state/app/deep_link_transition_page_provider';
 import type { PageFactory } from '../../../data/model/page/page_factory';
 import type { TabNavigationHandle } from '../../navigation/tab_access';
 import { TabNavigationScope } from '../root/tab_navigator';

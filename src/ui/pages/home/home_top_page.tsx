@@ -24,12 +24,12 @@ import { AsyncValue } from '../../state/async_value';
 import {
   commonAddressSearchJokenListNotifier,
   commonRailwaySearchJokenListNotifier,
-} from '../common/common_search_joken_list_provider';
-import { commonUnfinishedInquiryProvider } from '../common/common_unfinished_inquiry_provider';
-import { deepLinkTransitionPageProvider } from '../common/deep_link_transition_page_provider';
-import { refreshLastJokenProvider } from '../common/last_joken_provider';
+} from '../../state/app/common_search_joken_list_provider';
+import { commonUnfinishedInquiryProvider } from '../../state/app/common_unfinished_inquiry_provider';
+import { deepLinkTransitionPageProvider } from '../../state/app/deep_link_transition_page_provider';
+import { refreshLastJokenProvider } from '../../state/app/last_joken_provider';
 import { useSingleFlight } from '../../state/single_flight';
-import { InquiryNotCompleted } from '../inquiry/inquiry_not_completed';
+import { InquiryNotCompleted } from '../../organisms/inquiry_not_completed/inquiry_not_completed';
 import {
   RentSearchBrowsingHistory,
   RentSearchResultAddress,

@@ -25,7 +25,7 @@ import {
   writeInquiry,
 } from './inquiry_bukken_step_parts';
 import { InquiryInputPageFrame } from './inquiry_input_page_frame';
-import { getName, inquiryBukkenInput1stPageProvider } from './inquiry_input_view_model';
+import { getName, inquiryBukkenInput1stPageProvider } from '../../navigation/openers/inquiry_input_view_model';
 import { InquiryInputName } from './text_field/inquiry_input_fields';
 import { useInquiryTextController } from './text_field/inquiry_text_controller';
 import { usePageNavigation } from '../../navigation/page_navigation_context';

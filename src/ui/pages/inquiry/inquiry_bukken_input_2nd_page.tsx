@@ -29,7 +29,7 @@ import {
 } from './inquiry_bukken_step_parts';
 import { InquiryInputPageFrame, usePrefillContact } from './inquiry_input_page_frame';
 import { InquiryInputSelectContent } from './inquiry_input_select_content';
-import { inquiryBukkenInput1stPageProvider } from './inquiry_input_view_model';
+import { inquiryBukkenInput1stPageProvider } from '../../navigation/openers/inquiry_input_view_model';
 import { useInquiryContentChoices } from './reserve/reserve_page_parts';
 import { InquiryInputMail, InquiryInputOtherRequest, InquiryInputPhone } from './text_field/inquiry_input_fields';
 import { useInquiryTextController } from './text_field/inquiry_text_controller';

@@ -30,7 +30,10 @@ import {
   useIsOpen,
   useSendTapCounter,
 } from './inquiry_input_page_frame';
-import { inquiryBukkenInput1stPageProvider, type InquiryInputViewModel } from './inquiry_input_view_model';
+import {
+  inquiryBukkenInput1stPageProvider,
+  type InquiryInputViewModel,
+} from '../../navigation/openers/inquiry_input_view_model';
 import { inquirySuggestionBukkenKeysProvider } from './inquiry_suggestion_state';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
 import type { RootNavigation } from '../../navigation/root_navigator';

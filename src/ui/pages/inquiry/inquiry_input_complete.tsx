@@ -14,7 +14,7 @@ import { logE } from '../../../foundation/util/log';
 import { showStoreReviewModal } from '../../../data/usecase/local/store_review_util';
 import { GrayBackground } from '../../atoms/backgrounds';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
-import { commonUnfinishedInquiryNotifier } from '../common/common_unfinished_inquiry_provider';
+import { commonUnfinishedInquiryNotifier } from '../../state/app/common_unfinished_inquiry_provider';
 import { useSingleFlight } from '../../state/single_flight';
 import { usePopOnBackButton } from '../../navigation/full_screen_page_back_button';
 import { returnToHomeTabRoot, rootNavigator, type RootNavigation } from '../../navigation/root_navigator';

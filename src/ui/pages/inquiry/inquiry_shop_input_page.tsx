@@ -11,7 +11,7 @@ import { PrivacyPolicy } from '../../organisms/web_view/privacy_policy';
 import { inputStatusListNotifier, inputStatusListProvider } from './form/inquiry_form_state';
 import { InquiryInputForm, useInquiryFormKey } from './form/inquiry_input_form';
 import { InquiryInputSelectContent } from './inquiry_input_select_content';
-import { InquiryInputViewModel } from './inquiry_input_view_model';
+import { InquiryInputViewModel } from '../../navigation/openers/inquiry_input_view_model';
 import {
   contentAndFormReady,
   handleSendResult,

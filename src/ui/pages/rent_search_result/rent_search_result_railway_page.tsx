@@ -5,7 +5,7 @@ import { Events } from '../../../data/model/enums/events';
 import { PageName } from '../../../data/model/enums/page_name';
 import { AdvertisementKey, AdvertisementKeyExtension } from '../../../data/model/enums/advertisement_key';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
-import { commonRailwaySearchJokenListProvider } from '../common/common_search_joken_list_provider';
+import { commonRailwaySearchJokenListProvider } from '../../state/app/common_search_joken_list_provider';
 import { SelectRailway } from '../common/lazy_pages';
 import { ResultPageFrame } from './rent_search_result_page_frame';
 import type { ResultListBodyKind } from './result_list_body';

@@ -22,7 +22,7 @@ import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with
 import { LocationMap } from '../../organisms/location_map/location_map';
 import { InquiryShopInputPage } from '../inquiry/inquiry_shop_input_page';
 import { InquiryTwoLinesButton } from '../../atoms/inquiry_two_lines_button';
-import { InquiryInputViewModel } from '../inquiry/inquiry_input_view_model';
+import { InquiryInputViewModel } from '../../navigation/openers/inquiry_input_view_model';
 import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
 
 export const BUKKEN_MARKER_ASSET = 'assets/images/bukken_detail/bukken_marker.svg';

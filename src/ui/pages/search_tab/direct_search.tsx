@@ -23,8 +23,8 @@ import { lazyPage, RentSearchResultAddress, RentSearchResultRailwayPage } from '
 import {
   commonAddressSearchJokenListNotifier,
   commonRailwaySearchJokenListNotifier,
-} from '../common/common_search_joken_list_provider';
-import { refreshLastJokenProvider } from '../common/last_joken_provider';
+} from '../../state/app/common_search_joken_list_provider';
+import { refreshLastJokenProvider } from '../../state/app/last_joken_provider';
 import { useTabNavigation } from '../root/tab_navigator';
 import {
   isSearchedNotifier,

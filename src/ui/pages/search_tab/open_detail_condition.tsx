@@ -3,7 +3,7 @@ import { SearchType } from '../../../foundation/constants/search_type';
 import {
   commonAddressSearchJokenListNotifier,
   commonRailwaySearchJokenListNotifier,
-} from '../common/common_search_joken_list_provider';
+} from '../../state/app/common_search_joken_list_provider';
 import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
 
 // The page is a chunk of its own, loaded when it is first opened.

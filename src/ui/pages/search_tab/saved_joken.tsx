@@ -18,8 +18,8 @@ import { RentSearchResultNew } from '../rent_search_result/rent_search_result_ne
 import {
   commonAddressSearchJokenListNotifier,
   commonRailwaySearchJokenListNotifier,
-} from '../common/common_search_joken_list_provider';
-import { refreshDisplayLastJokenProvider } from '../common/last_joken_provider';
+} from '../../state/app/common_search_joken_list_provider';
+import { refreshDisplayLastJokenProvider } from '../../state/app/last_joken_provider';
 import { TabAccess, type TabNavigationHandle } from '../../navigation/tab_access';
 import { useTabNavigation } from '../root/tab_navigator';
 import { NewBukkenBanner, SAVED_TATEMONO_ICON, SavedJokenCard } from './saved_joken_cassette';

@@ -21,10 +21,10 @@ import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handl
 import {
   commonAddressSearchJokenListNotifier,
   commonRailwaySearchJokenListNotifier,
-} from '../common/common_search_joken_list_provider';
+} from '../../state/app/common_search_joken_list_provider';
 import { AsyncValue } from '../../state/async_value';
 import type { AppStore } from '../../state/auto_dispose_provider';
-import { lastJokenProvider, refreshLastJokenProvider } from '../common/last_joken_provider';
+import { lastJokenProvider, refreshLastJokenProvider } from '../../state/app/last_joken_provider';
 import {
   DirectSearch,
   RentSearchResultAddress,
@@ -34,7 +34,7 @@ import {
 } from '../common/lazy_pages';
 import { lazyPage } from '../common/lazy_pages';
 import { useSingleFlight } from '../../state/single_flight';
-import { InquiryNotCompleted } from '../inquiry/inquiry_not_completed';
+import { InquiryNotCompleted } from '../../organisms/inquiry_not_completed/inquiry_not_completed';
 import type { TabNavigationHandle } from '../../navigation/tab_access';
 import { useRegisterTabContext, useTabNavigation } from '../root/tab_navigator';
 import { SearchTabTop1st } from './search_tab_top_1st';

@@ -18,8 +18,8 @@ import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';
 import { lazyPage, RentSearchResultAddress } from '../common/lazy_pages';
-import { commonAddressSearchJokenListProvider } from '../common/common_search_joken_list_provider';
-import { refreshLastJokenProvider } from '../common/last_joken_provider';
+import { commonAddressSearchJokenListProvider } from '../../state/app/common_search_joken_list_provider';
+import { refreshLastJokenProvider } from '../../state/app/last_joken_provider';
 import { TabAccess } from '../../navigation/tab_access';
 import { useTabNavigation } from '../root/tab_navigator';
 import type { BudgeListNotifier } from './select_address_budge_list_notifier';

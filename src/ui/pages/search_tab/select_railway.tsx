@@ -12,7 +12,7 @@ import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';
 import type { AsyncValue } from '../../state/async_value';
-import { commonRailwaySearchJokenListProvider } from '../common/common_search_joken_list_provider';
+import { commonRailwaySearchJokenListProvider } from '../../state/app/common_search_joken_list_provider';
 import { TabAccess } from '../../navigation/tab_access';
 import { useTabNavigation } from '../root/tab_navigator';
 import { RailwayFooterFlow, type RailwayFooterSelection } from './select_railway_flow';

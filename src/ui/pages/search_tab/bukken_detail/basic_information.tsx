@@ -13,7 +13,11 @@ import { LocationMap } from '../../../organisms/location_map/location_map';
 import type { RootNavigation } from '../../../navigation/root_navigator';
 import { RECOMMENDATIONS_ITEM_INDEX, type BukkenDetailItemProps } from './bukken_detail_items';
 import { alternateShading, DetailInfoChild, type DetailInfoButton } from './detail_info_child';
-import { openDetailMap, openInquiryOfKind, sendBukkenDetailMailEvents } from './detail_openers';
+import {
+  openDetailMap,
+  openInquiryOfKind,
+  sendBukkenDetailMailEvents,
+} from '../../../navigation/openers/detail_openers';
 import { usePageNavigation } from '../../../navigation/page_navigation_context';
 import { openCostInquiry, useOnce } from './upper_sections';
 

@@ -7,7 +7,7 @@ import { sendEventBukkenDetailPreviewSoon } from '../../../../domain/adjust_even
 import { ConvertUtil } from '../../../../data/usecase/convert_util';
 import type { BukkenDetailItemProps } from './bukken_detail_items';
 import { alternateShading, DetailInfoChild } from './detail_info_child';
-import { openInquiryOfKind, sendBukkenDetailMailEvents } from './detail_openers';
+import { openInquiryOfKind, sendBukkenDetailMailEvents } from '../../../navigation/openers/detail_openers';
 import { usePageNavigation } from '../../../navigation/page_navigation_context';
 
 const FACILITIES = 'assets/images/facilities_equipment';

@@ -24,11 +24,15 @@ import { BukkenPictureCarousel } from '../../../organisms/bukken_picture_carouse
 import { BukkenCarouselController } from '../../../organisms/bukken_picture_carousel/carousel_controller';
 import { withLastSlide } from '../../../organisms/bukken_picture_carousel/carousel_slides';
 import { BukkenTokuchoBadgeGroup } from '../../../molecules/bukken_tokucho_badge_group';
-import { movingInfoStateProvider } from '../../common/moving_info_state_provider';
-import { openInquiryConsultationInputPage } from '../../inquiry/inquiry_page_openers';
+import { movingInfoStateProvider } from '../../../state/app/moving_info_state_provider';
+import { openInquiryConsultationInputPage } from '../../../navigation/openers/inquiry_page_openers';
 import type { RootNavigation } from '../../../navigation/root_navigator';
 import type { BukkenDetailItemProps } from './bukken_detail_items';
-import { openDetailMap, openInquiryOfKind, sendBukkenDetailMailEvents } from './detail_openers';
+import {
+  openDetailMap,
+  openInquiryOfKind,
+  sendBukkenDetailMailEvents,
+} from '../../../navigation/openers/detail_openers';
 import { usePageNavigation } from '../../../navigation/page_navigation_context';
 import { VisitReserveButton } from './visit_reserve_button';
 

@@ -16,7 +16,7 @@ import { autoDisposeProvider, type StateCell } from '../../../state/auto_dispose
 import {
   commonAddressSearchJokenListNotifier,
   commonRailwaySearchJokenListNotifier,
-} from '../../common/common_search_joken_list_provider';
+} from '../../../state/app/common_search_joken_list_provider';
 import { FULL_SCREEN_PAGE_BACK_BUTTON_PRIORITY, onBackButton } from '../../../navigation/back_button';
 import { rootNavigator, type RootNavigation } from '../../../navigation/root_navigator';
 import { TabAccess } from '../../../navigation/tab_access';

@@ -7,9 +7,9 @@ import { InquiryInput } from '../../../data/model/page/inquiry_input';
 import { logE } from '../../../foundation/util/log';
 import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
 import { InquiryInputViewModel } from './inquiry_input_view_model';
-import type { InquiryConsultationInputPageProps } from './inquiry_consultation_input_page';
-import type { InquiryReserveInputPageProps } from './inquiry_reserve_input_page';
-import type { InquiryShopInputPageProps } from './inquiry_shop_input_page';
+import type { InquiryConsultationInputPageProps } from '../../pages/inquiry/inquiry_consultation_input_page';
+import type { InquiryReserveInputPageProps } from '../../pages/inquiry/inquiry_reserve_input_page';
+import type { InquiryShopInputPageProps } from '../../pages/inquiry/inquiry_shop_input_page';
 
 const FULL_SCREEN = { transition: 'fullScreenDialog' } as const;
 
@@ -20,7 +20,7 @@ export async function openInquiryReserveInputPage(
   onOpened?: () => void,
 ): Promise<void> {
   try {
-    const { InquiryReserveInputPage } = await import('./inquiry_reserve_input_page');
+    const { InquiryReserveInputPage } = await import('../../pages/inquiry/inquiry_reserve_input_page');
     await navigation.push(() => createElement(InquiryReserveInputPage, props), { ...FULL_SCREEN, onOpened });
   } catch (error) {
     logE('openInquiryReserveInputPage ', error);
@@ -32,7 +32,7 @@ export async function openInquiryConsultationInputPage(
   navigation: RootNavigation = rootNavigator,
 ): Promise<void> {
   try {
-    const { InquiryConsultationInputPage } = await import('./inquiry_consultation_input_page');
+    const { InquiryConsultationInputPage } = await import('../../pages/inquiry/inquiry_consultation_input_page');
     await navigation.push(() => createElement(InquiryConsultationInputPage, props), FULL_SCREEN);
   } catch (error) {
     logE('openInquiryConsultationInputPage ', error);
@@ -44,7 +44,7 @@ export async function openInquiryShopInputPage(
   navigation: RootNavigation = rootNavigator,
 ): Promise<void> {
   try {
-    const { InquiryShopInputPage } = await import('./inquiry_shop_input_page');
+    const { InquiryShopInputPage } = await import('../../pages/inquiry/inquiry_shop_input_page');
     await navigation.push(() => createElement(InquiryShopInputPage, props), FULL_SCREEN);
   } catch (error) {
     logE('openInquiryShopInputPage ', error);

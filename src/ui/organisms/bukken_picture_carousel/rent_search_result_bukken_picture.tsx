@@ -16,11 +16,11 @@ import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with
 import { BukkenPictureCarousel } from '../../organisms/bukken_picture_carousel/bukken_picture_carousel';
 import { bukkenPictureCarouselIndexProvider } from '../../organisms/bukken_picture_carousel/bukken_picture_carousel_index_provider';
 import { BukkenCarouselController } from '../../organisms/bukken_picture_carousel/carousel_controller';
-import { BukkenDetail } from '../search_tab/bukken_detail/bukken_detail';
+import { BukkenDetail } from '../../pages/search_tab/bukken_detail/bukken_detail';
 import { autoDisposeProvider, type AppStore, type StateCell } from '../../state/auto_dispose_provider';
 import { useSingleFlight } from '../../state/single_flight';
 import { pushAndWaitOpened } from '../../navigation/push_and_wait_opened';
-import { InquiryInputViewModel } from '../inquiry/inquiry_input_view_model';
+import { InquiryInputViewModel } from '../../navigation/openers/inquiry_input_view_model';
 import { usePopOnBackButton } from '../../navigation/full_screen_page_back_button';
 import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
 import './rent_search_result_bukken_picture.css';

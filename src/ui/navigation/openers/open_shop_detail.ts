@@ -2,10 +2,10 @@
 // navigator over the tab bar.
 
 import { createElement } from 'react';
-import type { RouteTransition } from '../../../../foundation/animation/route_transitions';
-import { pushAndWaitOpened } from '../../../navigation/push_and_wait_opened';
-import { rootNavigator, type RootNavigation } from '../../../navigation/root_navigator';
-import type { ShopDetailProps } from './shop_detail';
+import type { RouteTransition } from '../../../foundation/animation/route_transitions';
+import { pushAndWaitOpened } from '../push_and_wait_opened';
+import { rootNavigator, type RootNavigation } from '../root_navigator';
+import type { ShopDetailProps } from '../../pages/search_tab/shop_detail/shop_detail';
 
 /**
  * Resolves once the page is on screen. The property detail page's agency block opens it with
@@ -15,7 +15,7 @@ export async function openShopDetail(
   props: ShopDetailProps,
   options: { transition?: RouteTransition; navigation?: RootNavigation } = {},
 ): Promise<void> {
-  const { ShopDetail } = await import('./shop_detail');
+  const { ShopDetail } = await import('../../pages/search_tab/shop_detail/shop_detail');
   const { transition, navigation = rootNavigator } = options;
   await pushAndWaitOpened(navigation, () => createElement(ShopDetail, props), transition ? { transition } : {});
 }
