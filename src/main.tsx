@@ -13,10 +13,12 @@ import './ui/theme.css';
 import { loadEnvironment } from './foundation/constants/env_key';
 import { logE } from './foundation/util/log';
 import { installPlatform, isNativeHost, localPlatform, nativePlatform, platform } from './platform/registry';
+import { registerAppPages } from './ui/app/register_app_pages';
 import { MyApp } from './ui/pages/root/my_app';
 import { initializeCloudServices } from './ui/pages/root/cloud_services';
 
 async function mount(): Promise<void> {
+  registerAppPages();
   // The dev server and the demo build only: "?gallery" shows the shared components instead of the
   // app. The test stays inline so that a deployment's build drops the gallery's chunk altogether.
   const demoEntries = import.meta.env.DEV || __DEMO_BACKEND__;

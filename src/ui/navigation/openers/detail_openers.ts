@@ -9,6 +9,7 @@ import { sendAnalytics } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import { InquiryInputViewModel } from './inquiry_input_view_model';
 import type { RootNavigation } from '../root_navigator';
+import { loadPage } from '../page_registry';
 
 /**
  * The events of a mail inquiry from the detail page: the common ones, then the control's own,
@@ -33,7 +34,7 @@ export async function openDetailMap(
   bukkenKey: string,
   navigation: RootNavigation,
 ): Promise<void> {
-  const { DetailMap } = await import('../../pages/search_tab/detail_map');
+  const DetailMap = await loadPage('detailMap');
   let opened!: () => void;
   const shown = new Promise<void>((resolve) => (opened = resolve));
   void navigation

@@ -25,13 +25,11 @@ import { logE } from '../../../foundation/util/log';
 import { invalidateCommonUnfinishedInquiryDebounced } from '../../state/app/common_unfinished_inquiry_provider';
 import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
 import { openInquiryCancelModal } from '../../state/app/inquiry_cancel_modal_state';
+import { loadPage } from '../page_registry';
 
 /** The step pages load as chunks of their own, fetched while the saved data is read. */
 function loadStepPages() {
-  return Promise.all([
-    import('../../pages/inquiry/inquiry_bukken_input_1st_page'),
-    import('../../pages/inquiry/inquiry_bukken_input_3rd_page'),
-  ]);
+  return Promise.all([loadPage('inquiryBukkenInput1st'), loadPage('inquiryBukkenInput3rd')]);
 }
 
 export interface SwitchPageOptions {
@@ -93,7 +91,7 @@ export class InquiryInputViewModel {
     const skipToConfirmation = await this.switchingInquiryPage(fromIncompleteButton);
     sendFirebaseViewEvent(ScreenId.inquiryBukkenInput);
     await this.setInquiryInput(inquiryInput);
-    const [{ InquiryBukkenInput1stPage }, { InquiryBukkenInput3rdPage }] = await loadingPages;
+    const [InquiryBukkenInput1stPage, InquiryBukkenInput3rdPage] = await loadingPages;
     const page = skipToConfirmation
       ? () => createElement(InquiryBukkenInput3rdPage, { inquiryInput, fromIncompleteButton })
       : () => createElement(InquiryBukkenInput1stPage, { inquiryInput, isRedisplay: false, fromIncompleteButton });

@@ -7,9 +7,10 @@ import { InquiryInput } from '../../../data/model/page/inquiry_input';
 import { logE } from '../../../foundation/util/log';
 import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
 import { InquiryInputViewModel } from './inquiry_input_view_model';
-import type { InquiryConsultationInputPageProps } from '../../pages/inquiry/inquiry_consultation_input_page';
-import type { InquiryReserveInputPageProps } from '../../pages/inquiry/inquiry_reserve_input_page';
-import type { InquiryShopInputPageProps } from '../../pages/inquiry/inquiry_shop_input_page';
+import type { InquiryConsultationInputPageProps } from '../page_routes';
+import type { InquiryReserveInputPageProps } from '../page_routes';
+import type { InquiryShopInputPageProps } from '../page_routes';
+import { loadPage } from '../page_registry';
 
 const FULL_SCREEN = { transition: 'fullScreenDialog' } as const;
 
@@ -20,7 +21,7 @@ export async function openInquiryReserveInputPage(
   onOpened?: () => void,
 ): Promise<void> {
   try {
-    const { InquiryReserveInputPage } = await import('../../pages/inquiry/inquiry_reserve_input_page');
+    const InquiryReserveInputPage = await loadPage('inquiryReserveInput');
     await navigation.push(() => createElement(InquiryReserveInputPage, props), { ...FULL_SCREEN, onOpened });
   } catch (error) {
     logE('openInquiryReserveInputPage ', error);
@@ -32,7 +33,7 @@ export async function openInquiryConsultationInputPage(
   navigation: RootNavigation = rootNavigator,
 ): Promise<void> {
   try {
-    const { InquiryConsultationInputPage } = await import('../../pages/inquiry/inquiry_consultation_input_page');
+    const InquiryConsultationInputPage = await loadPage('inquiryConsultationInput');
     await navigation.push(() => createElement(InquiryConsultationInputPage, props), FULL_SCREEN);
   } catch (error) {
     logE('openInquiryConsultationInputPage ', error);
@@ -44,7 +45,7 @@ export async function openInquiryShopInputPage(
   navigation: RootNavigation = rootNavigator,
 ): Promise<void> {
   try {
-    const { InquiryShopInputPage } = await import('../../pages/inquiry/inquiry_shop_input_page');
+    const InquiryShopInputPage = await loadPage('inquiryShopInput');
     await navigation.push(() => createElement(InquiryShopInputPage, props), FULL_SCREEN);
   } catch (error) {
     logE('openInquiryShopInputPage ', error);

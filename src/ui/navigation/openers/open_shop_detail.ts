@@ -5,7 +5,8 @@ import { createElement } from 'react';
 import type { RouteTransition } from '../../../foundation/animation/route_transitions';
 import { pushAndWaitOpened } from '../push_and_wait_opened';
 import { rootNavigator, type RootNavigation } from '../root_navigator';
-import type { ShopDetailProps } from '../../pages/search_tab/shop_detail/shop_detail';
+import type { ShopDetailProps } from '../page_routes';
+import { loadPage } from '../page_registry';
 
 /**
  * Resolves once the page is on screen. The property detail page's agency block opens it with
@@ -15,7 +16,7 @@ export async function openShopDetail(
   props: ShopDetailProps,
   options: { transition?: RouteTransition; navigation?: RootNavigation } = {},
 ): Promise<void> {
-  const { ShopDetail } = await import('../../pages/search_tab/shop_detail/shop_detail');
+  const ShopDetail = await loadPage('shopDetail');
   const { transition, navigation = rootNavigator } = options;
   await pushAndWaitOpened(navigation, () => createElement(ShopDetail, props), transition ? { transition } : {});
 }

@@ -16,7 +16,7 @@ import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with
 import { BukkenPictureCarousel } from '../../organisms/bukken_picture_carousel/bukken_picture_carousel';
 import { bukkenPictureCarouselIndexProvider } from '../../organisms/bukken_picture_carousel/bukken_picture_carousel_index_provider';
 import { BukkenCarouselController } from '../../organisms/bukken_picture_carousel/carousel_controller';
-import { BukkenDetail } from '../../pages/search_tab/bukken_detail/bukken_detail';
+import { loadedPageOf } from '../../navigation/page_registry';
 import { autoDisposeProvider, type AppStore, type StateCell } from '../../state/auto_dispose_provider';
 import { useSingleFlight } from '../../state/single_flight';
 import { pushAndWaitOpened } from '../../navigation/push_and_wait_opened';
@@ -162,7 +162,7 @@ function ActionButtonFooter(props: { bukkenKey: string; pageName: PageName; navi
       );
     });
   const openDetail = () =>
-    once(() => pushAndWaitOpened(navigation, () => createElement(BukkenDetail, { bukkenKey, flag: false })));
+    once(async () => pushAndWaitOpened(navigation, await loadedPageOf('bukkenDetail', { bukkenKey, flag: false })));
   const label = { ...TextStyleConst.textBigBold, color: ColorConst.white, whiteSpace: 'nowrap' } as const;
   return (
     <div

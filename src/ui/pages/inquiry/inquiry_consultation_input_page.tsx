@@ -26,13 +26,9 @@ import {
   type InquiryControllers,
 } from './reserve/reserve_page_parts';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
+import type { InquiryConsultationInputPageProps } from '../../navigation/page_routes';
 
-export interface InquiryConsultationInputPageProps {
-  inquiryInput: InquiryInput;
-  shopCd: string;
-  /** Opened from the shop detail or shop photo page. */
-  fromShopScreen: boolean;
-}
+export type { InquiryConsultationInputPageProps };
 
 /** "オンライン相談予約": an online consultation about one property on one or two preferred dates. */
 export function InquiryConsultationInputPage(props: InquiryConsultationInputPageProps) {

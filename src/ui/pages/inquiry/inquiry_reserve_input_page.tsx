@@ -33,18 +33,11 @@ import {
 } from './reserve/reserve_page_parts';
 import { InquiryInputReserve } from './reserve/inquiry_input_reserve';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
+import type { InquiryReserveInputPageProps } from '../../navigation/page_routes';
+
+export type { InquiryReserveInputPageProps };
 
 const convertUtil = new ConvertUtil();
-
-export interface InquiryReserveInputPageProps {
-  inquiryInput: InquiryInput;
-  shopCd: string;
-  /** The day and time chosen in the preferred-date calendar, when opened from it. */
-  preferredDate?: Date;
-  preferredTime?: string;
-  /** Resuming the unfinished reservation from the resume bar. */
-  fromIncompleteButton: boolean;
-}
 
 /** "この物件を見学予約": a viewing request for one property on one or two preferred dates. */
 export function InquiryReserveInputPage(props: InquiryReserveInputPageProps) {

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { AgentInquiryType } from '../../../data/model/enums/agent_inquiry_type';
 import { Events } from '../../../data/model/enums/events';
 import { ScreenId } from '../../../data/model/enums/screen_id';
-import { InputScreenType, type InquiryInput } from '../../../data/model/page/inquiry_input';
+import { InputScreenType } from '../../../data/model/page/inquiry_input';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { sendEventInquiryShopInput } from '../../../domain/adjust_event_senders';
 import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
@@ -31,11 +31,9 @@ import {
   writeInquirerEntries,
 } from './reserve/reserve_page_parts';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
+import type { InquiryShopInputPageProps } from '../../navigation/page_routes';
 
-export interface InquiryShopInputPageProps {
-  /** No property keys, the content `tenpoSoudan`, the shop's code. */
-  inquiryInput: InquiryInput;
-}
+export type { InquiryShopInputPageProps };
 
 /** "この店舗にお問合せ": an inquiry to one agency shop, not about a property. */
 export function InquiryShopInputPage(props: InquiryShopInputPageProps) {

@@ -1,6 +1,6 @@
 import { IonContent, IonToggle } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { Fragment, Suspense, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import type { Prefs } from '../../../data/model/assets/prefs';
 import { Joken } from '../../../data/model/common/joken';
 import { ScreenId } from '../../../data/model/enums/screen_id';
@@ -18,7 +18,7 @@ import { useTabNavigation } from '../root/tab_navigator';
 import { RailwayFooterFlow, type RailwayFooterSelection } from './select_railway_flow';
 import { ChipsBar, Legend, LineTile, SelectionFooter } from './select_railway_rows';
 import { SelectRailwayViewModel, type RailwayPageKey, type RailwaySelection } from './select_railway_view_model';
-import { RentSearchResultRailwayPage } from '../common/lazy_pages';
+import { pageElement } from '../../navigation/page_registry';
 import './select_railway.css';
 
 /** The page's prefecture: the tab's condition's after a search, else the one it was opened with. */
@@ -41,11 +41,7 @@ export function SelectRailway(props: { prefs: Prefs; isSearched: boolean }) {
         viewModel,
         tabIndex: searchJokenListIndex,
         tab,
-        resultPage: (argList) => () => (
-          <Suspense fallback={null}>
-            <RentSearchResultRailwayPage argList={argList} flag />
-          </Suspense>
-        ),
+        resultPage: (argList) => () => pageElement('rentSearchResultRailway', { argList, flag: true }, null),
         onSearched: () => setSearched(true),
       }),
   );

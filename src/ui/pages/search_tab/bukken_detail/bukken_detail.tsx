@@ -25,17 +25,11 @@ import { bukkenDetailInfoProvider, shopHolidayProvider } from './bukken_detail_v
 import { animateScrollTo } from './scroll_to_item';
 import './bukken_detail.css';
 import { sameBuildingBukkenListProvider } from './same_building_bukken_list_provider';
+import type { BukkenDetailProps } from '../../../navigation/page_routes';
+
+export type { BukkenDetailProps };
 
 const SCROLL_TO_ITEM_MS = 500;
-
-export interface BukkenDetailProps {
-  /** "shopCd|bkCd|roomNo" */
-  bukkenKey: string;
-  /** Kept for the openers that pass it; the page does not read it. */
-  flag?: boolean;
-  /** The navigator the page is on; a pop closes the page (or the sheet that holds it). */
-  navigation?: RootNavigation;
-}
 
 /** The page of one room, from which every contact with its agency starts. */
 export function BukkenDetail({ bukkenKey, navigation = rootNavigator }: BukkenDetailProps) {

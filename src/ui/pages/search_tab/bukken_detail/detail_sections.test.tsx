@@ -17,7 +17,7 @@ import { appStore } from '../../../state/app_store';
 import { InquiryInputViewModel } from '../../../navigation/openers/inquiry_input_view_model';
 import { fakeShell } from '../../../../test/fake_navigation';
 import { BukkenPicture } from '../bukken_picture/bukken_picture';
-import type { BukkenDetailItemProps } from './bukken_detail_items';
+import type { BukkenDetailItemProps } from './bukken_detail_item';
 import { InquiryFirstSecond } from './inquiry_first_second';
 import { InquiryButtonColumn } from './upper_sections';
 

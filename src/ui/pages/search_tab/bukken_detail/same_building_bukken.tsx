@@ -16,7 +16,7 @@ import { CustomNetworkImage } from '../../../atoms/custom_network_image';
 import { LoadingWithHandleErrorWidget } from '../../../organisms/loading_with_handle_error_widget';
 import { bukkenHistoriesProvider } from '../../../state/app/bukken_histories_provider';
 import { InquiryInputViewModel } from '../../../navigation/openers/inquiry_input_view_model';
-import type { BukkenDetailItemProps } from './bukken_detail_items';
+import type { BukkenDetailItemProps } from './bukken_detail_item';
 import { bukkenDetailProvider } from './bukken_detail_view_model';
 import { sendBukkenDetailMailEvents } from '../../../navigation/openers/detail_openers';
 import { openBukkenDetailInSheet } from './open_bukken_detail_sheet';

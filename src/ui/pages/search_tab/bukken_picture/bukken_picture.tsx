@@ -29,7 +29,7 @@ import { usePopOnBackButton } from '../../../navigation/full_screen_page_back_bu
 import type { RootNavigation } from '../../../navigation/root_navigator';
 import { sendBukkenDetailMailEvents } from '../../../navigation/openers/detail_openers';
 import { FilledPillButton } from '../bukken_detail/detail_info_child';
-import { ChipLabel } from '../bukken_detail/upper_sections';
+import { ChipLabel } from '../../../atoms/chip_label';
 import { VisitReserveButton } from '../bukken_detail/visit_reserve_button';
 import { openPictureList } from '../picture_list/picture_list';
 
