@@ -17,6 +17,7 @@ export const PAGE_LOADERS: PageLoaders = {
   savedJoken: () => import('../pages/search_tab/saved_joken').then((m) => m.SavedJoken),
   selectRailway: () => import('../pages/search_tab/select_railway').then((m) => m.SelectRailway),
   selectAddress: () => import('../pages/search_tab/select_address').then((m) => m.SelectAddress),
+  detailCondition: () => import('../pages/search_tab/detail_condition/detail_condition').then((m) => m.DetailCondition),
   directSearch: () => import('../pages/search_tab/direct_search').then((m) => m.DirectSearch),
   bukkenDetail: () => import('../pages/search_tab/bukken_detail/bukken_detail').then((m) => m.BukkenDetail),
   shopDetail: () => import('../pages/search_tab/shop_detail/shop_detail').then((m) => m.ShopDetail),

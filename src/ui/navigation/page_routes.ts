@@ -3,6 +3,7 @@
 // registers the page behind each name, so that nothing below the pages imports one.
 
 import type { Joken } from '../../data/model/common/joken';
+import type { SearchType } from '../../foundation/constants/search_type';
 import type { Prefs } from '../../data/model/assets/prefs';
 import type { InputScreenType, InquiryInput } from '../../data/model/page/inquiry_input';
 import type { RootNavigation } from './root_navigator';
@@ -98,6 +99,13 @@ export interface InquiryInputCompleteProps {
   tabAccess?: TabAccessState;
 }
 
+export interface DetailConditionProps {
+  searchType: SearchType;
+  /** The result page's argument list: line and station, or municipality entries. */
+  argList: readonly string[];
+  navigation?: Pick<RootNavigation, 'pop'>;
+}
+
 /** The pages by name, each with its arguments. */
 export interface PageRoutes {
   rentSearchResultRailway: ResultListArgs;
@@ -109,6 +117,7 @@ export interface PageRoutes {
   selectRailway: { prefs: Prefs; isSearched: boolean };
   selectAddress: { prefs: Prefs; isSearched: boolean };
   directSearch: { prefs: Prefs };
+  detailCondition: DetailConditionProps;
   bukkenDetail: BukkenDetailProps;
   shopDetail: ShopDetailProps;
   detailMap: DetailMapProps;
