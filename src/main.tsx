@@ -18,7 +18,6 @@ import { MyApp } from './ui/pages/root/my_app';
 import { initializeCloudServices } from './ui/pages/root/cloud_services';
 
 async function mount(): Promise<void> {
-  registerAppPages();
   // The dev server and the demo build only: "?gallery" shows the shared components instead of the
   // app. The test stays inline so that a deployment's build drops the gallery's chunk altogether.
   const demoEntries = import.meta.env.DEV || __DEMO_BACKEND__;
@@ -41,6 +40,9 @@ async function mount(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // Before anything can open a page: the demo hook, a deep link or a push may ask for one while
+  // the start-up still runs.
+  registerAppPages();
   // The back button goes through Ionic's priorities on every platform, so the browser demo and
   // the end-to-end tests can press it too.
   setupIonicReact({ mode: 'ios', hardwareBackButton: true });
