@@ -14,8 +14,8 @@ import { loadEnvironment } from './foundation/constants/env_key';
 import { logE } from './foundation/util/log';
 import { installPlatform, isNativeHost, localPlatform, nativePlatform, platform } from './platform/registry';
 import { registerAppPages } from './ui/app/register_app_pages';
-import { MyApp } from './ui/pages/root/my_app';
-import { initializeCloudServices } from './ui/pages/root/cloud_services';
+import { MyApp } from './ui/app/my_app';
+import { initializeCloudServices } from './ui/app/cloud_services';
 
 async function mount(): Promise<void> {
   // The dev server and the demo build only: "?gallery" shows the shared components instead of the
@@ -23,7 +23,7 @@ async function mount(): Promise<void> {
   const demoEntries = import.meta.env.DEV || __DEMO_BACKEND__;
   const App =
     demoEntries && new URLSearchParams(location.search).has('gallery')
-      ? (await import('./ui/pages/gallery/component_gallery')).ComponentGallery
+      ? (await import('./ui/app/gallery/component_gallery')).ComponentGallery
       : MyApp;
   createRoot(document.getElementById('root')!).render(<App />);
   // "?bukkenDetail" opens a demo property page over the tab shell.

@@ -39,5 +39,7 @@ export const PAGE_LOADERS: PageLoaders = {
   searchTabTop1st: () => import('../pages/search_tab/search_tab_top_1st').then((m) => m.SearchTabTop1st),
   favoriteTop: () => import('../pages/favorite_tab/favorite_top').then((m) => m.FavoriteTop),
   tutorial: () => import('../pages/tutorial/tutorial_page').then((m) => m.TutorialPage),
+  // Part of the start-up's own code (the splash shows it): opening it by name loads nothing.
+  tabShell: () => import('./bottom_tab_bar').then((m) => m.BottomTabBar),
   settingTop: () => import('../pages/settings_tab/setting_top_page').then((m) => m.SettingTopPage),
 };

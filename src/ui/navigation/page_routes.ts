@@ -134,6 +134,8 @@ export interface PageRoutes {
   favoriteTop: NoArgs;
   tutorial: NoArgs;
   settingTop: NoArgs;
+  /** The four tabs, each with its stack; on its search tab after the first run's moving time. */
+  tabShell: { isInitialSearchTab: boolean };
 }
 
 export type PageRoute = keyof PageRoutes;

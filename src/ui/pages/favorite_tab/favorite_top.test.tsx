@@ -15,7 +15,7 @@ import { favoriteShellReloads } from '../../../test/favorite_tab_reloads';
 import { watchPmx } from '../../../test/pmx_watch';
 import { favoriteBukkenBadgeProvider } from '../../state/app/favorite_bukken_badge_provider';
 import type { TabNavigationHandle } from '../../navigation/tab_access';
-import { TabNavigationScope } from '../root/tab_navigator';
+import { TabNavigationScope } from '../../navigation/tab_navigator';
 import { runRetapReloads, runSwitchReloads } from '../../state/tab_reloads';
 import { FAVORITE_EMPTY_TEXT } from '../rent_search_result/flat_list_body';
 import {

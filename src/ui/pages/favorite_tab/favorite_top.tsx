@@ -14,7 +14,7 @@ import {
   type FavoriteBukkenCheckBoxChange,
 } from '../rent_search_result/bulk_selection';
 import { ContentView } from '../rent_search_result/flat_list_body';
-import { useRegisterTabContext } from '../root/tab_navigator';
+import { useRegisterTabContext } from '../../navigation/tab_navigator';
 import {
   favoriteBukkenListProvider,
   favoriteListKey,

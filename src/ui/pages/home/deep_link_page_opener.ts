@@ -20,7 +20,7 @@ import {
 } from '../../state/app/deep_link_transition_page_provider';
 import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
 import type { TabNavigationHandle } from '../../navigation/tab_access';
-import { useTabNavigation } from '../root/tab_navigator';
+import { useTabNavigation } from '../../navigation/tab_navigator';
 
 export interface DeepLinkPageTargets {
   /** For pages that cover the tab bar. */

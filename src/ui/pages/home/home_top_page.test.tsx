@@ -22,7 +22,7 @@ import { pageComponent } from '../../navigation/page_registry';
 import { deepLinkTransitionPageProvider } from '../../state/app/deep_link_transition_page_provider';
 import type { PageFactory } from '../../../data/model/page/page_factory';
 import type { TabNavigationHandle } from '../../navigation/tab_access';
-import { TabNavigationScope } from '../root/tab_navigator';
+import { TabNavigationScope } from '../../navigation/tab_navigator';
 import { HomeTopPage } from './home_top_page';
 import {
   browsingHistoryBukkenListProvider,

@@ -32,7 +32,7 @@ import { useSingleFlight } from '../../state/single_flight';
 import { InquiryNotCompleted } from '../../organisms/inquiry_not_completed/inquiry_not_completed';
 import type { AppStore } from '../../state/auto_dispose_provider';
 import type { TabNavigationHandle } from '../../navigation/tab_access';
-import { useRegisterTabContext, useTabNavigation } from '../root/tab_navigator';
+import { useRegisterTabContext, useTabNavigation } from '../../navigation/tab_navigator';
 import { useDeepLinkTransitionPage, type HomeTopDeepLinkTargets } from './deep_link_page_opener';
 import {
   browsingHistoryBukkenListProvider,

@@ -10,7 +10,7 @@ import { AppButton } from '../../atoms/app_button';
 import { TintedPicture } from '../../atoms/asset_picture';
 import { NavigationBarWithCenterIcon } from '../../molecules/navigation_bar_with_center_text';
 import { TabAccess } from '../../navigation/tab_access';
-import { useRegisterTabContext } from '../root/tab_navigator';
+import { useRegisterTabContext } from '../../navigation/tab_navigator';
 import { TabType } from '../../state/tab_type';
 import { useDeepLinkTransitionPage } from './deep_link_page_opener';
 import { NotificationList } from './notification_list';

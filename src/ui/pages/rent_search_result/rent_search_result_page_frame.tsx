@@ -9,7 +9,7 @@ import { useSingleFlight } from '../../state/single_flight';
 import type { SearchJokenList } from '../../state/app/common_search_joken_list_provider';
 import type { Atom } from 'jotai';
 import { TabAccess } from '../../navigation/tab_access';
-import { useTabNavigation } from '../root/tab_navigator';
+import { useTabNavigation } from '../../navigation/tab_navigator';
 import {
   backFromResultPage,
   changeArea,

@@ -24,7 +24,7 @@ import {
   commonRailwaySearchJokenListNotifier,
 } from '../../state/app/common_search_joken_list_provider';
 import { refreshLastJokenProvider } from '../../state/app/last_joken_provider';
-import { useTabNavigation } from '../root/tab_navigator';
+import { useTabNavigation } from '../../navigation/tab_navigator';
 import {
   isSearchedNotifier,
   isSearchedProvider,

@@ -20,7 +20,7 @@ import {
 } from '../../state/app/common_search_joken_list_provider';
 import { refreshDisplayLastJokenProvider } from '../../state/app/last_joken_provider';
 import { TabAccess, type TabNavigationHandle } from '../../navigation/tab_access';
-import { useTabNavigation } from '../root/tab_navigator';
+import { useTabNavigation } from '../../navigation/tab_navigator';
 import { NewBukkenBanner, SAVED_TATEMONO_ICON, SavedJokenCard } from './saved_joken_cassette';
 import {
   newBukkenCountNotifier,

@@ -15,7 +15,7 @@ import { localPlatformInUse } from '../../../platform/registry';
 import { fakeTabStack } from '../../../test/fake_navigation';
 import { commonAddressSearchJokenListProvider } from '../../state/app/common_search_joken_list_provider';
 import type { PageFactory } from '../../../data/model/page/page_factory';
-import { TabNavigationScope } from '../root/tab_navigator';
+import { TabNavigationScope } from '../../navigation/tab_navigator';
 import { SearchTabTop } from './search_tab_top';
 
 beforeAll(() => setupIonicReact({ mode: 'ios', animated: false }));

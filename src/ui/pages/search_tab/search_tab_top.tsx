@@ -30,7 +30,7 @@ import { pageOf } from '../../navigation/page_registry';
 import { useSingleFlight } from '../../state/single_flight';
 import { InquiryNotCompleted } from '../../organisms/inquiry_not_completed/inquiry_not_completed';
 import type { TabNavigationHandle } from '../../navigation/tab_access';
-import { useRegisterTabContext, useTabNavigation } from '../root/tab_navigator';
+import { useRegisterTabContext, useTabNavigation } from '../../navigation/tab_navigator';
 import { prefMapNotifier } from './search_tab_top_1st_view_model';
 import { SearchTabTopViewModel, selectedPrefProvider } from './search_tab_top_view_model';
 import './search_tab_top.css';

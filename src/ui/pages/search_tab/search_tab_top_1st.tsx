@@ -11,7 +11,7 @@ import { CircularProgressIndicator } from '../../atoms/circular_progress_indicat
 import { CustomListTile } from '../../molecules/custom_list_tile';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { useSingleFlight } from '../../state/single_flight';
-import { useTabNavigation } from '../root/tab_navigator';
+import { useTabNavigation } from '../../navigation/tab_navigator';
 import {
   fixPrefNotifier,
   fixPrefProvider,

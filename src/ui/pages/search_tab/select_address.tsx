@@ -20,7 +20,7 @@ import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handl
 import { commonAddressSearchJokenListProvider } from '../../state/app/common_search_joken_list_provider';
 import { refreshLastJokenProvider } from '../../state/app/last_joken_provider';
 import { TabAccess } from '../../navigation/tab_access';
-import { useTabNavigation } from '../root/tab_navigator';
+import { useTabNavigation } from '../../navigation/tab_navigator';
 import type { BudgeListNotifier } from './select_address_budge_list_notifier';
 import type { AddressListNotifier } from './select_address_list_notifier';
 import { SelectAddressViewModel, TOO_MANY_CITIES_MESSAGE } from './select_address_view_model';

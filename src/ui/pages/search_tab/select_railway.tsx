@@ -14,7 +14,7 @@ import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handl
 import type { AsyncValue } from '../../state/async_value';
 import { commonRailwaySearchJokenListProvider } from '../../state/app/common_search_joken_list_provider';
 import { TabAccess } from '../../navigation/tab_access';
-import { useTabNavigation } from '../root/tab_navigator';
+import { useTabNavigation } from '../../navigation/tab_navigator';
 import { RailwayFooterFlow, type RailwayFooterSelection } from './select_railway_flow';
 import { ChipsBar, Legend, LineTile, SelectionFooter } from './select_railway_rows';
 import { SelectRailwayViewModel, type RailwayPageKey, type RailwaySelection } from './select_railway_view_model';
