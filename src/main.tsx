@@ -11,6 +11,7 @@ import 'virtual:bundled-typeface.css';
 import './ui/theme.css';
 
 import { loadEnvironment } from './foundation/constants/env_key';
+import { MAP_VIEW_API_KEY } from './foundation/constants/map_view_api_key';
 import { logE } from './foundation/util/log';
 import { installPlatform, isNativeHost, localPlatform, nativePlatform, platform } from './platform/registry';
 import { registerAppPages } from './ui/app/register_app_pages';
@@ -47,7 +48,7 @@ async function main(): Promise<void> {
   // the end-to-end tests can press it too.
   setupIonicReact({ mode: 'ios', hardwareBackButton: true });
   if (isNativeHost()) {
-    installPlatform(await nativePlatform());
+    installPlatform(await nativePlatform({ mapViewApiKey: MAP_VIEW_API_KEY }));
   } else if (__DEMO_BACKEND__) {
     // The browser runs the demo: the local adapters and the demo backend in a service worker.
     // Only a build with the demo environment file has this branch, and so the demo's chunk.
