@@ -6,24 +6,8 @@
 // Type-only imports count as edges too, for the floors and for the circles.
 // Tests and the helpers in src/test/ sit above everything (a rule's test may read the shipped data
 // through its use case); they are still part of the circle check.
-// Upward edges that were there when the rules came are listed in
-// .dependency-cruiser-known-violations.json, the circles of that time in
-// .dependency-cruiser-known-circles.json (`npm run lint:baseline` writes both). `npm run lint` fails
-// on any other upward edge, on a file joining a circle and on two circles growing into one; edges
-// inside a known circle pass, so that work which shrinks it is never stopped by it.
-
-import fs from 'node:fs';
 
 const notTest = '\\.test\\.tsx?$|^src/test/';
-
-const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const anyOf = (files) => `^(${files.map(escape).join('|')})$`;
-
-/** The files of each circle there was; none while the baseline is being written. */
-const knownCircles =
-  process.env.DEPCRUISE_ALL_CIRCLES === '1'
-    ? []
-    : JSON.parse(fs.readFileSync(new URL('./.dependency-cruiser-known-circles.json', import.meta.url), 'utf8'));
 
 /** A rule that `from` imports nothing matching `to`. */
 function floor(name, comment, from, to) {
@@ -36,17 +20,9 @@ export default {
       name: 'no-circular',
       comment: 'An import circle ties its files into one: none of them can be understood, tested or loaded alone.',
       severity: 'error',
-      from: knownCircles.length > 0 ? { pathNot: anyOf(knownCircles.flat()) } : {},
+      from: {},
       to: { circular: true },
     },
-    // A known circle may lose files and edges, never take in a file or another circle.
-    ...knownCircles.map((files, index) => ({
-      name: `no-circular-growth-${index + 1}`,
-      comment: `Known circle ${index + 1} (${files.length} files, led by ${files[0]}) grew.`,
-      severity: 'error',
-      from: { path: anyOf(files) },
-      to: { circular: true, via: { pathNot: anyOf(files) } },
-    })),
     floor(
       'platform-floor',
       'The platform ports and adapters import nothing else of the app.',
@@ -112,6 +88,12 @@ export default {
       'The app shell registers the pages; pages never import the shell.',
       '^src/ui/pages/',
       '^src/ui/app/',
+    ),
+    floor(
+      'pages-only-from-app',
+      'Pages are opened by name through the page registry: only the app shell (and the entry that mounts it) imports them.',
+      '^src/(?!ui/(pages|app)/|main\\.tsx$)',
+      '^src/ui/pages/',
     ),
   ],
   options: {

@@ -11,10 +11,12 @@ import 'virtual:bundled-typeface.css';
 import './ui/theme.css';
 
 import { loadEnvironment } from './foundation/constants/env_key';
+import { MAP_VIEW_API_KEY } from './foundation/constants/map_view_api_key';
 import { logE } from './foundation/util/log';
 import { installPlatform, isNativeHost, localPlatform, nativePlatform, platform } from './platform/registry';
-import { MyApp } from './ui/pages/root/my_app';
-import { initializeCloudServices } from './ui/pages/root/cloud_services';
+import { registerAppPages } from './ui/app/register_app_pages';
+import { MyApp } from './ui/app/my_app';
+import { initializeCloudServices } from './ui/app/cloud_services';
 
 async function mount(): Promise<void> {
   // The dev server and the demo build only: "?gallery" shows the shared components instead of the
@@ -22,7 +24,7 @@ async function mount(): Promise<void> {
   const demoEntries = import.meta.env.DEV || __DEMO_BACKEND__;
   const App =
     demoEntries && new URLSearchParams(location.search).has('gallery')
-      ? (await import('./ui/pages/gallery/component_gallery')).ComponentGallery
+      ? (await import('./ui/app/gallery/component_gallery')).ComponentGallery
       : MyApp;
   createRoot(document.getElementById('root')!).render(<App />);
   // "?bukkenDetail" opens a demo property page over the tab shell.
@@ -39,11 +41,14 @@ async function mount(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // Before anything can open a page: the demo hook, a deep link or a push may ask for one while
+  // the start-up still runs.
+  registerAppPages();
   // The back button goes through Ionic's priorities on every platform, so the browser demo and
   // the end-to-end tests can press it too.
   setupIonicReact({ mode: 'ios', hardwareBackButton: true });
   if (isNativeHost()) {
-    installPlatform(await nativePlatform());
+    installPlatform(await nativePlatform({ mapViewApiKey: MAP_VIEW_API_KEY }));
   } else if (__DEMO_BACKEND__) {
     // The browser runs the demo: the local adapters and the demo backend in a service worker.
     // Only a build with the demo environment file has this branch, and so the demo's chunk.

@@ -1,4 +1,4 @@
-import { logE } from '../foundation/util/log';
+import { logE } from './log';
 import type { PreferenceStore, StartedWrite } from './preference_store';
 
 /** Where a preference store keeps its texts for good (the phone's storage, browser storage, memory). */

@@ -127,8 +127,14 @@ export function localPlatform(options: LocalPlatformOptions = {}) {
   } satisfies Platform;
 }
 
+/** The build's settings the native adapters need. */
+export interface NativePlatformSettings {
+  /** The map service's API key. */
+  readonly mapViewApiKey: string;
+}
+
 /** Loaded on demand so that the browser demo and the tests never load the native plugins. */
-export async function nativePlatform(): Promise<Platform> {
+export async function nativePlatform(settings: NativePlatformSettings): Promise<Platform> {
   const m = await import('./native/index');
   return {
     kind: 'native',
@@ -155,7 +161,7 @@ export async function nativePlatform(): Promise<Platform> {
     messaging: new m.NativeMessaging(),
     localNotifications: new m.NativeLocalNotifications(),
     deepLinks: new m.NativeDeepLinks(),
-    mapViews: new m.NativeMapViews(),
+    mapViews: new m.NativeMapViews(undefined, undefined, settings.mapViewApiKey),
     // The phone's maps show the pin files the build drew, so this canvas drawing goes unused there.
     pictureRasterizer: new CanvasPictureRasterizer(),
     launchScreen: new m.NativeLaunchScreen(),

@@ -1,4 +1,4 @@
-import { logE } from '../foundation/util/log';
+import { logE } from './log';
 import type { PreferenceBackend } from './cached_preference_store';
 
 /**

@@ -1,3 +1,5 @@
+import { PROTECTED_PREFERENCE_KEY_NAMES } from '../../platform/protected_preference_keys';
+
 /** The keys of the preference store; each holds one JSON text. */
 export const PreferenceKey = {
   favoriteBukkenList: 'favoriteBukkenList',
@@ -14,15 +16,10 @@ export const PreferenceKey = {
 } as const;
 export type PreferenceKey = (typeof PreferenceKey)[keyof typeof PreferenceKey];
 
-/**
- * The keys kept in the phone's protected storage (encrypted with a key of the phone's keystore)
- * rather than the plain preference file: the user record holds the agent-service token and the
- * installation's ids, the privacy record the inquirer's name, mail address and phone number.
- */
-export const PROTECTED_PREFERENCE_KEYS: ReadonlySet<string> = new Set<PreferenceKey>([
-  PreferenceKey.userInfo,
-  PreferenceKey.privacyInfo,
-]);
+/** The keys the platform keeps in the phone's protected storage (see its list): each is a key. */
+export const PROTECTED_PREFERENCE_KEYS: ReadonlySet<PreferenceKey> = new Set<PreferenceKey>(
+  PROTECTED_PREFERENCE_KEY_NAMES,
+);
 
 export const PreferenceKeyExtension = {
   /** Member to key text. Every key text is its member's name. */

@@ -1,4 +1,4 @@
-import { logD } from '../../foundation/util/log';
+import { logD } from '../log';
 import type { Attribution, AttributionConfig } from '../attribution';
 
 /**

@@ -1,4 +1,4 @@
-import { logD } from '../../foundation/util/log';
+import { logD } from '../log';
 import type { InAppReview } from '../in_app_review';
 
 /** Available unless a test says otherwise; counts the requests it was given. */

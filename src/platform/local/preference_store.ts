@@ -1,4 +1,4 @@
-import { PROTECTED_PREFERENCE_KEYS } from '../../foundation/constants/preference_key_const';
+import { PROTECTED_PREFERENCE_KEYS } from '../protected_preference_keys';
 import { CachedPreferenceStore, type PreferenceBackend } from '../cached_preference_store';
 import { SplitPreferenceBackend } from '../split_preference_backend';
 

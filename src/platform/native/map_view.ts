@@ -1,6 +1,5 @@
 import { GoogleMap } from '@capacitor/google-maps';
 import type { Marker } from '@capacitor/google-maps';
-import { MAP_VIEW_API_KEY } from '../../foundation/constants/map_view_api_key';
 import type { MapMarker, MapViewHandle, MapViewOptions, MapViews } from '../map_view';
 import { markerPictureDpi, markerPictureFile } from '../marker_pictures';
 
@@ -66,13 +65,17 @@ class NativeMapView implements MapViewHandle {
 
 const screenPixelRatio = () => window.devicePixelRatio || 1;
 
-/** The phone's map view over the maps plugin; the API key is a build setting (see the README). */
+/**
+ * The phone's map view over the maps plugin. The API key is a build setting (see the README) that
+ * start-up hands in; without one the map stays empty.
+ */
 export class NativeMapViews implements MapViews {
   readonly usesBundledMarkerPictures = true;
 
   constructor(
     private readonly createMap: CreatePluginMap = createGoogleMap,
     private readonly pixelRatio: () => number = screenPixelRatio,
+    private readonly apiKey: string = '',
   ) {}
 
   async create(element: HTMLElement, options: MapViewOptions): Promise<MapViewHandle> {
@@ -82,7 +85,7 @@ export class NativeMapViews implements MapViews {
       {
         id: options.id,
         element,
-        apiKey: MAP_VIEW_API_KEY,
+        apiKey: this.apiKey,
         forceCreate: true,
         config: {
           center: { lat: options.camera.target.latitude, lng: options.camera.target.longitude },

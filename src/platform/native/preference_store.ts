@@ -1,7 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import { SecureStoragePlugin, type SecureStoragePluginPlugin } from 'capacitor-secure-storage-plugin';
-import { PROTECTED_PREFERENCE_KEYS } from '../../foundation/constants/preference_key_const';
-import { logE } from '../../foundation/util/log';
+import { PROTECTED_PREFERENCE_KEYS } from '../protected_preference_keys';
+import { logE } from '../log';
 import { CachedPreferenceStore, type PreferenceBackend } from '../cached_preference_store';
 import { SplitPreferenceBackend } from '../split_preference_backend';
 

@@ -13,8 +13,9 @@ import { sendAnalytics } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import { TintedPicture } from '../../atoms/asset_picture';
 import type { AsyncValue } from '../../state/async_value';
-import { linkAgentStateProvider } from '../../pages/common/link_agent_state_provider';
-import { movingInfoStateProvider } from '../../pages/common/moving_info_state_provider';
+import { linkAgentStateProvider } from '../../state/app/link_agent_state_provider';
+import { movingInfoStateProvider } from '../../state/app/moving_info_state_provider';
+import { loadPage } from '../../navigation/page_registry';
 import { rootNavigator } from '../../navigation/root_navigator';
 import { AppealAgentRegistrationModal } from './appeal_agent_registration_modal';
 import '../../atoms/tap_extent.css';
@@ -40,7 +41,7 @@ export const REMAINING_PERIOD_TEXTS: Readonly<Record<MovingRemainingPeriod, stri
 /** The moving-time page over the tab bar, loaded as a chunk of its own. */
 export async function openSelectMovingTime(): Promise<void> {
   try {
-    const { SelectMovingTime } = await import('../../pages/select_moving_time/select_moving_time');
+    const SelectMovingTime = await loadPage('selectMovingTime');
     await rootNavigator.push(() => <SelectMovingTime isFirst={false} />);
   } catch (error) {
     logE('openSelectMovingTime ', error);

@@ -8,9 +8,9 @@ import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
 import type { InquiryInput } from '../../../data/model/page/inquiry_input';
 import { PreferenceKey } from '../../../foundation/constants/preference_key_const';
 import { localPlatformInUse } from '../../../platform/registry';
-import { InquiryInputViewModel } from '../../pages/inquiry/inquiry_input_view_model';
+import { InquiryInputViewModel } from '../../navigation/openers/inquiry_input_view_model';
 import { appStore } from '../../state/app_store';
-import { refreshCommonFavoriteProvider } from '../../pages/common/common_favorite_provider';
+import { refreshCommonFavoriteProvider } from '../../state/app/common_favorite_provider';
 import { BukkenImageCarouselLastSlide } from './bukken_image_carousel_last_slide';
 
 beforeAll(() => setupIonicReact({ mode: 'ios', animated: false }));

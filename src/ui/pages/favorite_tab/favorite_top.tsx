@@ -14,13 +14,13 @@ import {
   type FavoriteBukkenCheckBoxChange,
 } from '../rent_search_result/bulk_selection';
 import { ContentView } from '../rent_search_result/flat_list_body';
-import { useRegisterTabContext } from '../root/tab_navigator';
+import { useRegisterTabContext } from '../../navigation/tab_navigator';
 import {
   favoriteBukkenListProvider,
   favoriteListKey,
   getFavoriteViewSortInfoProvider,
-} from './favorite_bukken_list_provider';
-import { getFavoriteCountProvider } from './favorite_sort_providers';
+} from '../../state/app/favorite_bukken_list_provider';
+import { getFavoriteCountProvider } from '../../state/app/favorite_sort_providers';
 import { FavoriteSortSelectBox } from './favorite_sort_select_box';
 
 /** The favourites tab's index in the tab shell. */

@@ -5,7 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
 import { localPlatformInUse } from '../../../platform/registry';
 import { TabAccess, type TabNavigationHandle } from '../../navigation/tab_access';
-import { TabNavigationScope } from '../root/tab_navigator';
+import { TabNavigationScope } from '../../navigation/tab_navigator';
 import { HomeTopPage1st } from './home_top_page_1st';
 
 const local = () => localPlatformInUse();

@@ -6,10 +6,10 @@ import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { GrayBackground } from '../../atoms/backgrounds';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { useSingleFlight } from '../../state/single_flight';
-import type { SearchJokenList } from '../common/common_search_joken_list_provider';
+import type { SearchJokenList } from '../../state/app/common_search_joken_list_provider';
 import type { Atom } from 'jotai';
 import { TabAccess } from '../../navigation/tab_access';
-import { useTabNavigation } from '../root/tab_navigator';
+import { useTabNavigation } from '../../navigation/tab_navigator';
 import {
   backFromResultPage,
   changeArea,

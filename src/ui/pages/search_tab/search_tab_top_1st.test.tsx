@@ -10,7 +10,7 @@ import { PreferenceKey } from '../../../foundation/constants/preference_key_cons
 import { localPlatformInUse } from '../../../platform/registry';
 import { expectLoggedError } from '../../../test/console_capture';
 import { fakeTabStack } from '../../../test/fake_navigation';
-import { TabNavigationScope } from '../root/tab_navigator';
+import { TabNavigationScope } from '../../navigation/tab_navigator';
 import { SearchTabTop1st } from './search_tab_top_1st';
 import { selectedPrefProvider } from './search_tab_top_view_model';
 

@@ -12,8 +12,7 @@ import { CircularProgressIndicator } from '../../atoms/circular_progress_indicat
 import { CustomListTile } from '../../molecules/custom_list_tile';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { useSingleFlight } from '../../state/single_flight';
-import { useTabNavigation } from '../root/tab_navigator';
-import { SearchTabTop } from './search_tab_top';
+import { useTabNavigation } from '../../navigation/tab_navigator';
 import {
   fixPrefNotifier,
   fixPrefProvider,
@@ -24,6 +23,7 @@ import {
 } from './search_tab_top_1st_view_model';
 import { selectedPrefNotifier, selectedPrefProvider } from './search_tab_top_view_model';
 import './search_tab_top_1st.css';
+import { pageOf } from '../../navigation/page_registry';
 
 function FixPrefectureSwitch() {
   const store = useStore();
@@ -72,7 +72,7 @@ function PrefectureList({ prefectureCode }: { prefectureCode: string }) {
       const picked = new Prefs('', '', row.prefCode, '', row.displayName);
       fixPrefNotifier(store).setFixedPrefecture(picked);
       selectedPrefNotifier(store).setPref(picked);
-      await tab.push(() => <SearchTabTop />);
+      await tab.push(pageOf('searchTabTop', {}));
       await prefMapNotifier(store).getPrefInfo();
       popSearchTabTopNotifier(store).changePopped();
     });

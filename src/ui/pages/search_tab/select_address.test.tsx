@@ -8,7 +8,7 @@ import { Prefs } from '../../../data/model/assets/prefs';
 import { localPlatformInUse } from '../../../platform/registry';
 import { appStore } from '../../state/app_store';
 import type { TabNavigationHandle } from '../../navigation/tab_access';
-import { TabNavigationScope } from '../root/tab_navigator';
+import { TabNavigationScope } from '../../navigation/tab_navigator';
 import { SelectAddress } from './select_address';
 
 const KANAGAWA = new Prefs('', '', '14', 'kanagawa', '神奈川県');

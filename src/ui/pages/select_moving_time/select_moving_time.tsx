@@ -11,10 +11,10 @@ import { GrayBackground } from '../../atoms/backgrounds';
 import { SubNonIconLineButton } from '../../atoms/sub_line_buttons';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
-import { linkAgentStateProvider } from '../common/link_agent_state_provider';
-import { refreshMovingInfoState } from '../common/moving_info_state_provider';
+import { linkAgentStateProvider } from '../../state/app/link_agent_state_provider';
+import { refreshMovingInfoState } from '../../state/app/moving_info_state_provider';
 import { onBackButton } from '../../navigation/back_button';
-import { BottomTabBar } from '../root/bottom_tab_bar';
+import { pageElement } from '../../navigation/page_registry';
 import { FULL_SCREEN_PAGE_BACK_BUTTON_PRIORITY } from '../../navigation/full_screen_page_back_button';
 import { HOME_ROUTE_NAME, rootNavigator } from '../../navigation/root_navigator';
 import { AboutSearchModePanel } from './about_search_mode_panel';
@@ -28,7 +28,7 @@ import {
 
 export const PAST_MOVING_TIME_MESSAGE = '引越し予定に過去の日付が指定されています';
 
-const tabShellOnSearchTab = () => <BottomTabBar isInitialSearchTab />;
+const tabShellOnSearchTab = () => pageElement('tabShell', { isInitialSearchTab: true }, null);
 
 /**
  * "引越し時期": the planned moving time. On first run the only way on is a successful save, which

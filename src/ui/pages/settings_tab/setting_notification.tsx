@@ -5,7 +5,7 @@ import { ColorConst } from '../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { logE } from '../../../foundation/util/log';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
-import { useTabNavigation } from '../root/tab_navigator';
+import { useTabNavigation } from '../../navigation/tab_navigator';
 import { SettingNotificationState, type SettingNotificationDialogs } from './setting_notification_state';
 import type { SettingNotificationViewModel } from './setting_notification_view_model';
 import { SettingSectionTitle } from './setting_section_title';

@@ -8,7 +8,7 @@ import { localPlatformInUse } from '../../../platform/registry';
 import { RentSearchBrowsingHistory } from '../rent_search_result/rent_search_browsing_history';
 import type { PageFactory } from '../../../data/model/page/page_factory';
 import { TabAccess, type TabNavigationHandle } from '../../navigation/tab_access';
-import { TabNavigationScope } from '../root/tab_navigator';
+import { TabNavigationScope } from '../../navigation/tab_navigator';
 import { SavedJoken } from '../search_tab/saved_joken';
 import { LicensePage } from './license_page';
 import { SettingNotification } from './setting_notification';

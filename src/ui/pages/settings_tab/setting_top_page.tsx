@@ -16,7 +16,7 @@ import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { RentSearchBrowsingHistory } from '../rent_search_result/rent_search_browsing_history';
 import type { PageFactory } from '../../../data/model/page/page_factory';
-import { useRegisterTabContext, useTabNavigation } from '../root/tab_navigator';
+import { useRegisterTabContext, useTabNavigation } from '../../navigation/tab_navigator';
 import { SavedJoken } from '../search_tab/saved_joken';
 import { LicensePage } from './license_page';
 import { SettingNotification } from './setting_notification';

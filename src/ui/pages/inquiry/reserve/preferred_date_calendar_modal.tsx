@@ -17,7 +17,7 @@ import { WheelPickerSheet } from '../../../molecules/wheel_picker_sheet';
 import { CommonAlertDialog } from '../../../organisms/common_alert_dialog';
 import { showRootSheet } from '../../../organisms/root_sheet_host';
 import { rootNavigator, type RootNavigation } from '../../../navigation/root_navigator';
-import { openInquiryReserveInputPage } from '../inquiry_page_openers';
+import { openInquiryReserveInputPage } from '../../../navigation/openers/inquiry_page_openers';
 import { MonthlyCalendar } from './calendars';
 import './preferred_date_calendar_modal.css';
 

@@ -1,0 +1,71 @@
+import { AGENT_USER_CD_QUERY_PARAMETER, isAgentUserCdForm } from '../../foundation/constants/deep_link_const';
+import { EnvKey, envValue } from '../../foundation/constants/env_key';
+import type { UseCaseResult } from '../../data/model/api/result';
+import { DeepLinkTransitionPageInfo } from '../../data/model/page/deep_link_transition_page_info';
+import {
+  LinkRegisteredAgentMembershipUseCase,
+  type LinkRegisteredAgentMembershipUseCaseResult,
+} from '../../data/usecase/agent/link_agent_use_cases';
+import { GetAgentTransitionTargetPageUseCase } from '../../data/usecase/agent/get_agent_transition_target_page_use_case';
+import { LinkAgentStateUseCase } from '../../data/usecase/agent/link_agent_state_use_case';
+import { agentTransitionPages } from './agent_transition_pages';
+
+/** The link as an address; none when it is not one. (`URL.parse` is missing in older WebViews.) */
+function parseLink(link: string): URL | undefined {
+  try {
+    return new URL(link);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether the link is the agent service's launch address: its scheme, host and path equal the
+ * configured address (query and fragment may follow), and it names no port and no user
+ * information, which would let a look-alike address pass for the service's.
+ */
+export function isAgentLaunchLink(link: string): boolean {
+  const address = parseLink(link);
+  if (!address || address.port !== '' || address.username !== '' || address.password !== '') return false;
+  return `${address.protocol}//${address.hostname}${address.pathname}` === envValue(EnvKey.agentDeeplinkLaunchHost);
+}
+
+/**
+ * The agent user code that a link asks to link with. Only the agent service's launch address
+ * may ask, and only with a code of the service's form: a link from anywhere else could
+ * otherwise tie this installation, and the inquiries sent from it, to a membership of someone
+ * else's choosing, and a code of any other form would be copied into every inquiry comment.
+ */
+export function agentUserCdOf(link: string): string | undefined {
+  if (!isAgentLaunchLink(link)) return undefined;
+  const code = parseLink(link)?.searchParams.get(AGENT_USER_CD_QUERY_PARAMETER) ?? '';
+  return isAgentUserCdForm(code) ? code : undefined;
+}
+
+/** The root view model's part of the deep-link handling. */
+export class DeepLinkRouting {
+  constructor(
+    private readonly linkRegisteredAgentMembershipUseCase = new LinkRegisteredAgentMembershipUseCase(),
+    private readonly getAgentTransitionTargetPageUseCase = new GetAgentTransitionTargetPageUseCase(
+      agentTransitionPages,
+    ),
+    private readonly linkAgentStateUseCase = new LinkAgentStateUseCase(),
+  ) {}
+
+  /** Whether this installation is linked with a membership already. */
+  isLinkAgent(): Promise<boolean> {
+    return this.linkAgentStateUseCase.isLinkAgent();
+  }
+
+  /** The page the link asks for; none for a link that is not the agent service's launch address. */
+  async getDeepLinkTransitionPage(link: string): Promise<DeepLinkTransitionPageInfo> {
+    if (!isAgentLaunchLink(link)) return DeepLinkTransitionPageInfo.empty;
+    return this.getAgentTransitionTargetPageUseCase.execute(link);
+  }
+
+  linkRegisteredMembership(
+    agentUserCd: string,
+  ): Promise<UseCaseResult<LinkRegisteredAgentMembershipUseCaseResult, string>> {
+    return this.linkRegisteredAgentMembershipUseCase.execute(agentUserCd);
+  }
+}

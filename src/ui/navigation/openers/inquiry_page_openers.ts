@@ -1,0 +1,64 @@
+// The ways into the viewing-reservation, online-consultation and shop inquiry pages: each opens
+// its page over the tab bar as a full-screen page, loading it as a chunk of its own first.
+
+import { createElement } from 'react';
+import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
+import { InquiryInput } from '../../../data/model/page/inquiry_input';
+import { logE } from '../../../foundation/util/log';
+import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
+import { InquiryInputViewModel } from './inquiry_input_view_model';
+import type { InquiryConsultationInputPageProps } from '../page_routes';
+import type { InquiryReserveInputPageProps } from '../page_routes';
+import type { InquiryShopInputPageProps } from '../page_routes';
+import { loadPage } from '../page_registry';
+
+const FULL_SCREEN = { transition: 'fullScreenDialog' } as const;
+
+/** Resolves once the page has closed again; a failed load is logged, not thrown. */
+export async function openInquiryReserveInputPage(
+  props: InquiryReserveInputPageProps,
+  navigation: RootNavigation = rootNavigator,
+  onOpened?: () => void,
+): Promise<void> {
+  try {
+    const InquiryReserveInputPage = await loadPage('inquiryReserveInput');
+    await navigation.push(() => createElement(InquiryReserveInputPage, props), { ...FULL_SCREEN, onOpened });
+  } catch (error) {
+    logE('openInquiryReserveInputPage ', error);
+  }
+}
+
+export async function openInquiryConsultationInputPage(
+  props: InquiryConsultationInputPageProps,
+  navigation: RootNavigation = rootNavigator,
+): Promise<void> {
+  try {
+    const InquiryConsultationInputPage = await loadPage('inquiryConsultationInput');
+    await navigation.push(() => createElement(InquiryConsultationInputPage, props), FULL_SCREEN);
+  } catch (error) {
+    logE('openInquiryConsultationInputPage ', error);
+  }
+}
+
+export async function openInquiryShopInputPage(
+  props: InquiryShopInputPageProps,
+  navigation: RootNavigation = rootNavigator,
+): Promise<void> {
+  try {
+    const InquiryShopInputPage = await loadPage('inquiryShopInput');
+    await navigation.push(() => createElement(InquiryShopInputPage, props), FULL_SCREEN);
+  } catch (error) {
+    logE('openInquiryShopInputPage ', error);
+  }
+}
+
+/**
+ * The property inquiry about the room's vacancy. Resolves once the page is on screen, or the
+ * attempt failed or was ignored as a second tap.
+ */
+export function openVacancyInquiry(bukkenKey: string, navigation?: RootNavigation): Promise<void> {
+  const inquiryInput = InquiryInput.blank([bukkenKey], { inquiryContents: ToiawaseType.kushitsu });
+  return new Promise((resolve) =>
+    new InquiryInputViewModel([bukkenKey]).switchPage(inquiryInput, { navigation, onSettled: resolve }),
+  );
+}
