@@ -5,7 +5,6 @@ import { ScreenId } from '../../../data/model/enums/screen_id';
 import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
 import { InquiryInput } from '../../../data/model/page/inquiry_input';
 import { ColorConst } from '../../../foundation/constants/color_const';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import {
   sendEventBukkenDetailAround,
   sendEventBukkenDetailTel,
@@ -24,6 +23,7 @@ import { InquiryShopInputPage } from '../inquiry/inquiry_shop_input_page';
 import { InquiryTwoLinesButton } from '../../atoms/inquiry_two_lines_button';
 import { InquiryInputViewModel } from '../inquiry/inquiry_input_view_model';
 import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
+import './detail_map.css';
 
 export const BUKKEN_MARKER_ASSET = 'assets/images/bukken_detail/bukken_marker.svg';
 export const SHOP_MARKER_ASSET = 'assets/images/bukken_detail/shop_marker.svg';
@@ -62,14 +62,10 @@ export function DetailMap(props: DetailMapProps) {
         trailing={isBukken ? undefined : <OpenMapTrailing latitude={latitude} longitude={longitude} />}
       />
       <IonContent scrollY={false} style={{ '--background': ColorConst.pageBackground } as React.CSSProperties}>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div style={{ background: ColorConst.white, padding: '12px 16px' }}>
-            <h1
-              style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain, margin: 0 }}
-            >{`${name}の周辺地図`}</h1>
-            <p style={{ ...TextStyleConst.textSmlRegular, color: ColorConst.textMain, margin: '4px 0 0' }}>
-              {l10n.bukkenMapNotesText(isBukken ? '物件' : '店舗')}
-            </p>
+        <div className="detail-map__column">
+          <div className="detail-map__box">
+            <h1 className="detail-map__title ts-sectionTitle">{`${name}の周辺地図`}</h1>
+            <p className="detail-map__text ts-textSmlRegular">{l10n.bukkenMapNotesText(isBukken ? '物件' : '店舗')}</p>
           </div>
           <LocationMap
             name={name}
@@ -95,9 +91,7 @@ function OpenMapTrailing(props: { latitude: number; longitude: number }) {
       pressColor={ColorConst.white}
       onTap={() => void launchDefaultMapOpen(props.latitude, props.longitude)}
     >
-      <span style={{ ...TextStyleConst.textBigRegular, color: ColorConst.white, whiteSpace: 'nowrap' }}>
-        地図アプリ
-      </span>
+      <span className="detail-map__open-map-trailing-text ts-textBigRegular">地図アプリ</span>
     </AppButton>
   );
 }
@@ -145,17 +139,8 @@ function MapBottomButtons(props: DetailMapProps) {
   };
 
   return (
-    <div
-      data-testid="map-bottom-buttons"
-      style={{
-        display: 'flex',
-        gap: 8,
-        padding: '8px 16px calc(8px + var(--ion-safe-area-bottom, 0px))',
-        background: ColorConst.white,
-        borderTop: `1px solid ${ColorConst.line}`,
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0 }}>
+    <div data-testid="map-bottom-buttons" className="detail-map__map-bottom-buttons">
+      <div className="detail-map__map-bottom-buttons-box">
         <InquiryTwoLinesButton
           onPressed={onMail}
           firstText={isBukken ? '周辺の治安、' : 'メールで'}
@@ -165,7 +150,7 @@ function MapBottomButtons(props: DetailMapProps) {
           alignment="start"
         />
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="detail-map__map-bottom-buttons-box">
         <InquiryTwoLinesButton
           onPressed={() => void onTel()}
           firstText="電話で"

@@ -31,19 +31,18 @@ import type { BukkenDetailItemProps } from './bukken_detail_items';
 import { openDetailMap, openInquiryOfKind, sendBukkenDetailMailEvents } from './detail_openers';
 import { usePageNavigation } from '../../../navigation/page_navigation_context';
 import { VisitReserveButton } from './visit_reserve_button';
+import './upper_sections.css';
 
 const CAROUSEL_HEIGHT = 265;
 const MONEY_ICON = 'assets/images/icons/Money.svg';
 const STORE_ICON = 'assets/images/icons/Store.svg';
 const COST_BLUE = '#2D5BFF';
 
-const whiteBox: CSSProperties = { background: ColorConst.white };
-
 /** Item 0: the property's name. */
 export function NameBlock({ info }: BukkenDetailItemProps) {
   return (
-    <div style={{ ...whiteBox, padding: 16 }}>
-      <h1 style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain, margin: 0 }}>{info.bkName}</h1>
+    <div className="upper-sections__name-block-box">
+      <h1 className="upper-sections__name-block-title ts-sectionTitle">{info.bkName}</h1>
     </div>
   );
 }
@@ -112,7 +111,7 @@ export function InquiryButtonColumn({ info, bukkenKey }: BukkenDetailItemProps) 
   const navigation = usePageNavigation();
   const moving = useAtomValue(movingInfoStateProvider);
   const opening = useOnce();
-  if (moving.state !== 'hasData') return <div style={{ ...whiteBox, padding: '16px 16px 12px' }} />;
+  if (moving.state !== 'hasData') return <div className="upper-sections__inquiry-button-column-box" />;
 
   const onVacancy = () => {
     sendBukkenDetailMailEvents(Events.bukken_detail_inphoto, sendEventBukkenDetailInphoto);
@@ -139,13 +138,10 @@ export function InquiryButtonColumn({ info, bukkenKey }: BukkenDetailItemProps) 
     switch (name) {
       case 'advice':
         return (
-          <p
-            key={name}
-            style={{ margin: 0, textAlign: 'center', ...TextStyleConst.textMdmRegular, color: ColorConst.black }}
-          >
+          <p key={name} className="upper-sections__inquiry-button-column-text ts-textMdmRegular">
             お部屋の見学から契約まで1〜2ヶ月程度かかります！
             <br />
-            <span style={{ ...TextStyleConst.textMdmBold, color: ColorConst.accentBlue }}>
+            <span className="upper-sections__inquiry-button-column-text-2 ts-textMdmBold">
               気になるお部屋は予約して見学
             </span>
             してみましょう！
@@ -164,13 +160,13 @@ export function InquiryButtonColumn({ info, bukkenKey }: BukkenDetailItemProps) 
         );
       case 'reserve':
         return (
-          <div key={name} style={{ marginTop: 8 }}>
+          <div key={name} className="upper-sections__inquiry-button-column-box-2">
             <VisitReserveButton bukkenKey={bukkenKey} shopCd={info.shopCd} isTwoLines={false} navigation={navigation} />
           </div>
         );
       case 'vacancy':
         return (
-          <div key={name} style={{ marginTop: 8 }}>
+          <div key={name} className="upper-sections__inquiry-button-column-box-2">
             <TertiaryButton
               onTap={onVacancy}
               text="空室状況を問合せ(無料)"
@@ -181,7 +177,7 @@ export function InquiryButtonColumn({ info, bukkenKey }: BukkenDetailItemProps) 
         );
       case 'online':
         return (
-          <div key={name} style={{ marginTop: 8 }}>
+          <div key={name} className="upper-sections__inquiry-button-column-box-2">
             <TertiaryButton
               onTap={onOnline}
               text="オンラインで来店予約(無料)"
@@ -195,7 +191,7 @@ export function InquiryButtonColumn({ info, bukkenKey }: BukkenDetailItemProps) 
 
   const slots = inquiryButtonSlots(moving.data.searchMode === MovingSearchMode.modeSeriously, info.isOnline);
   return (
-    <div data-testid="inquiry-button-column" style={{ ...whiteBox, padding: '16px 16px 12px' }}>
+    <div data-testid="inquiry-button-column" className="upper-sections__inquiry-button-column">
       {slots.map((name, index) => slot(name, index === 0))}
     </div>
   );
@@ -240,11 +236,11 @@ export function YachinAndAccess({ info, bukkenKey }: BukkenDetailItemProps) {
   const navigation = usePageNavigation();
   const opening = useOnce();
   return (
-    <div style={{ ...whiteBox, padding: '0 16px', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 }}>
-        <p style={{ margin: 0, color: ColorConst.red }} data-testid="detail-rent">
+    <div className="upper-sections__yachin-and-access-column">
+      <div className="upper-sections__yachin-and-access-row">
+        <p className="upper-sections__detail-rent" data-testid="detail-rent">
           <span style={TextStyleConst.sectionTitle}>{info.chinRyo}</span>
-          <span style={{ ...TextStyleConst.textBigBold, fontSize: 14 }}>{info.kanriKin}</span>
+          <span className="upper-sections__detail-rent-yachin-and-access-text ts-textBigBold">{info.kanriKin}</span>
         </p>
         <CheckFavoriteOrigin
           bukkenKey={bukkenKey}
@@ -254,16 +250,12 @@ export function YachinAndAccess({ info, bukkenKey }: BukkenDetailItemProps) {
         />
       </div>
       <BukkenTokuchoBadgeGroup badgeInfo={badgeInfoOf(info)} />
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 5, margin: '12px 0' }}>
+      <div className="upper-sections__yachin-and-access-row-2">
         <ChipLabel text="交通" />
-        <span
-          style={{ ...TextStyleConst.textBigRegular, color: ColorConst.textMain, whiteSpace: 'pre-line', minWidth: 0 }}
-        >
-          {info.traffic}
-        </span>
+        <span className="upper-sections__yachin-and-access-text ts-textBigRegular">{info.traffic}</span>
       </div>
       {info.isMapping && (
-        <div style={{ marginBottom: 16 }}>
+        <div className="upper-sections__yachin-and-access-box">
           <SubLineButton
             onTap={() => opening(() => openDetailMap(info, bukkenKey, navigation))}
             text="地図で見る"
