@@ -29,6 +29,7 @@ import { getName, inquiryBukkenInput1stPageProvider } from './inquiry_input_view
 import { InquiryInputName } from './text_field/inquiry_input_fields';
 import { useInquiryTextController } from './text_field/inquiry_text_controller';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
+import './inquiry_bukken_input_1st_page.css';
 
 export interface InquiryBukkenInput1stPageProps {
   readonly inquiryInput: InquiryInput;
@@ -112,14 +113,14 @@ export function InquiryBukkenInput1stPage(props: InquiryBukkenInput1stPageProps)
       bottomButton={nextButton}
     >
       <InquiryInputSteps pieces={remainingStepsPieces(2)} />
-      <div style={{ marginTop: 16 }}>
+      <div className="inquiry-bukken-input-1st-page__inquiry-bukken-input1st-page-box">
         <InquiryInputForm formKey={formKey} statusList={statusList}>
-          <div style={{ alignSelf: 'stretch', padding: '0 16px 16px' }}>
+          <div className="inquiry-bukken-input-1st-page__inquiry-bukken-input1st-page-box-2">
             <InquiryInputName {...wiring} controller={name} />
           </div>
         </InquiryInputForm>
       </div>
-      <div style={{ margin: '0 12px 8px' }}>{nextButton}</div>
+      <div className="inquiry-bukken-input-1st-page__inquiry-bukken-input1st-page-box-3">{nextButton}</div>
       <BukkenStepBlocks keys={keys} data={data} />
     </InquiryInputPageFrame>
   );

@@ -35,6 +35,7 @@ import { InquiryInputMail, InquiryInputOtherRequest, InquiryInputPhone } from '.
 import { useInquiryTextController } from './text_field/inquiry_text_controller';
 import { OTHER_REQUEST_LABEL } from './text_field/inquiry_validator';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
+import './inquiry_bukken_input_2nd_page.css';
 
 export interface InquiryBukkenInput2ndPageProps {
   readonly inquiryInput: InquiryInput;
@@ -143,11 +144,9 @@ export function InquiryBukkenInput2ndPage(props: InquiryBukkenInput2ndPageProps)
       bottomButton={buttons}
     >
       <InquiryInputSteps pieces={remainingStepsPieces(1)} />
-      <div style={{ marginTop: 16 }}>
+      <div className="inquiry-bukken-input-2nd-page__inquiry-bukken-input2nd-page-box">
         <InquiryInputForm formKey={formKey} statusList={statusList}>
-          <div
-            style={{ display: 'flex', flexDirection: 'column', gap: 12, alignSelf: 'stretch', padding: '0 16px 16px' }}
-          >
+          <div className="inquiry-bukken-input-2nd-page__inquiry-bukken-input2nd-page-column">
             <InquiryInputMail {...wiring} screen={InputScreenType.bukkenComplete} controller={mail} />
             <InquiryInputPhone {...wiring} screen={InputScreenType.bukkenComplete} controller={tel} />
             <InquiryInputOmitFlagCheckBox inquiryInput={inquiryInput} />
@@ -168,7 +167,7 @@ export function InquiryBukkenInput2ndPage(props: InquiryBukkenInput2ndPageProps)
           </div>
         </InquiryInputForm>
       </div>
-      <div style={{ margin: '0 12px 8px' }}>{buttons}</div>
+      <div className="inquiry-bukken-input-2nd-page__inquiry-bukken-input2nd-page-box-2">{buttons}</div>
       <BukkenStepBlocks keys={keys} data={data} />
     </InquiryInputPageFrame>
   );

@@ -26,6 +26,7 @@ import {
   type InquiryControllers,
 } from './reserve/reserve_page_parts';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
+import './inquiry_consultation_input_page.css';
 
 export interface InquiryConsultationInputPageProps {
   inquiryInput: InquiryInput;
@@ -112,9 +113,9 @@ function InquiryConsultationInputForm(props: {
   usePrefillContact(controllers);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="inquiry-consultation-input-page__inquiry-consultation-input-form-column">
       <InquiryInputForm formKey={dateFormKey} statusList={statusList}>
-        <div style={{ alignSelf: 'stretch', padding: '16px 16px 0' }}>
+        <div className="inquiry-consultation-input-page__inquiry-consultation-input-form-box">
           <InquiryInputReserve
             formKey={dateFormKey}
             screen={InputScreenType.consultation}
@@ -128,9 +129,7 @@ function InquiryConsultationInputForm(props: {
         </div>
       </InquiryInputForm>
       <InquiryInputForm formKey={formKey} statusList={statusList}>
-        <div
-          style={{ display: 'flex', flexDirection: 'column', gap: 12, alignSelf: 'stretch', padding: '16px 16px 0' }}
-        >
+        <div className="inquiry-consultation-input-page__inquiry-consultation-input-form-column-2">
           <InquiryInputSelectContent
             texts={choices}
             inquiryInput={inquiryInput}

@@ -25,6 +25,7 @@ import { nextButtonProvider } from './form/inquiry_form_state';
 import type { InquiryFormKey } from './form/inquiry_input_form';
 import { getMail, getName, getPhone } from './inquiry_input_view_model';
 import type { InquiryTextController } from './text_field/inquiry_text_controller';
+import './inquiry_input_page_frame.css';
 
 export const INQUIRY_FAILED_MESSAGE = 'お問合せに失敗しました。お手数ですが、時間をおいて再度お問合せください。';
 const SEND_BUTTON_FIRST_LINE = '個人情報の取り扱いに同意して、';
@@ -57,7 +58,7 @@ export function InquiryInputPageFrame(props: {
           onClick={(event) => {
             if (event.target === event.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
           }}
-          style={{ position: 'relative', minHeight: '100%' }}
+          className="inquiry-input-page-frame__box"
         >
           {children}
         </div>

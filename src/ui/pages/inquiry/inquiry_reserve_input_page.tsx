@@ -33,6 +33,7 @@ import {
 } from './reserve/reserve_page_parts';
 import { InquiryInputReserve } from './reserve/inquiry_input_reserve';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
+import './inquiry_reserve_input_page.css';
 
 const convertUtil = new ConvertUtil();
 
@@ -159,9 +160,9 @@ function InquiryReserveInputForm(props: {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="inquiry-reserve-input-page__inquiry-reserve-input-form-column">
       <InquiryInputForm formKey={dateFormKey} statusList={statusList}>
-        <div style={{ alignSelf: 'stretch', padding: '16px 16px 0' }}>
+        <div className="inquiry-reserve-input-page__inquiry-reserve-input-form-box">
           {movingInfo.state === 'hasData' && (
             <InquiryInputReserve
               formKey={dateFormKey}
@@ -181,7 +182,7 @@ function InquiryReserveInputForm(props: {
         </div>
       </InquiryInputForm>
       <InquiryInputForm formKey={formKey} statusList={statusList}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, alignSelf: 'stretch', padding: '8px 16px 0' }}>
+        <div className="inquiry-reserve-input-page__inquiry-reserve-input-form-column-2">
           <OtherRequestField
             label="その他・ご要望質問を入力する"
             controller={controllers.otherRequests}

@@ -4,7 +4,6 @@ import { AgentInquiryType } from '../../../data/model/enums/agent_inquiry_type';
 import { Events } from '../../../data/model/enums/events';
 import { ScreenId } from '../../../data/model/enums/screen_id';
 import { InputScreenType, type InquiryInput } from '../../../data/model/page/inquiry_input';
-import { ColorConst } from '../../../foundation/constants/color_const';
 import { sendEventInquiryShopInput } from '../../../domain/adjust_event_senders';
 import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { PrivacyPolicy } from '../../organisms/web_view/privacy_policy';
@@ -31,6 +30,7 @@ import {
   writeInquirerEntries,
 } from './reserve/reserve_page_parts';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
+import './inquiry_shop_input_page.css';
 
 export interface InquiryShopInputPageProps {
   /** No property keys, the content `tenpoSoudan`, the shop's code. */
@@ -98,9 +98,9 @@ export function InquiryShopInputPage(props: InquiryShopInputPageProps) {
       isSending={tap.isSending}
       bottomButton={sendButton}
     >
-      <div style={{ paddingTop: 16 }}>
+      <div className="inquiry-shop-input-page__box">
         <InquiryInputForm formKey={formKey} statusList={statusList}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12, alignSelf: 'stretch', padding: '0 16px' }}>
+          <div className="inquiry-shop-input-page__column">
             <ContactFields
               screen={InputScreenType.shop}
               controllers={controllers}
@@ -122,9 +122,9 @@ export function InquiryShopInputPage(props: InquiryShopInputPageProps) {
         </InquiryInputForm>
       </div>
       <PrivacyPolicy />
-      <div style={{ margin: '0 16px 16px' }}>{sendButton}</div>
-      <div style={{ height: 1, background: ColorConst.line, marginBottom: 16 }} />
-      <div style={{ margin: '0 8px 90px' }}>
+      <div className="inquiry-shop-input-page__box-2">{sendButton}</div>
+      <div className="inquiry-shop-input-page__box-3" />
+      <div className="inquiry-shop-input-page__box-4">
         <InquiryShopInfo inquiryInput={inquiryInput} />
       </div>
     </InquiryInputPageFrame>

@@ -25,10 +25,7 @@ import './inquiry_cancel_modal.css';
 function ShopDetailInfo(props: { label: string; text: string }) {
   return (
     <div className="inquiry-cancel-modal-shop-row">
-      <span
-        className="inquiry-cancel-modal-shop-label"
-        style={{ ...TextStyleConst.textMdmBold, color: ColorConst.subGrey }}
-      >
+      <span className="inquiry-cancel-modal-shop-label inquiry-cancel-modal__shop-detail-info-text ts-textMdmBold">
         {props.label}
       </span>
       <span className="inquiry-cancel-modal-shop-value" style={TextStyleConst.regular13TextMain}>
@@ -71,12 +68,7 @@ export function InquiryCancelModal(props: { request: InquiryCancelModalRequest; 
       <p className="inquiry-cancel-modal-message" style={TextStyleConst.textBigRegular}>
         {`${title}はまだ完了していません。\n電話ですぐ問合せることも可能です。`}
       </p>
-      <p
-        className="inquiry-cancel-modal-call-heading"
-        style={{ ...TextStyleConst.screenTitle, color: ColorConst.callBlue }}
-      >
-        電話で問合せ
-      </p>
+      <p className="inquiry-cancel-modal-call-heading inquiry-cancel-modal__text ts-screenTitle">電話で問合せ</p>
       <span style={TextStyleConst.sectionTitle}>{shop.shopName}</span>
       <ShopDetailInfo label="営業時間" text={shop.shopBusinessHours} />
       <ShopDetailInfo label="定休日" text={shop.shopHoliday} />

@@ -37,7 +37,7 @@ export function chooseAgencyShop(
 export function CustomTextButton(props: { texts: readonly ReactNode[]; icon: string; onPressed: () => void }) {
   return (
     <button type="button" className="custom-text-button" onClick={props.onPressed}>
-      <span style={{ ...TextStyleConst.textBigRegular, color: ColorConst.textMain }}>{props.texts}</span>
+      <span className="inquiry-bukken-cassette__custom-text-button-text ts-textBigRegular">{props.texts}</span>
       <TintedPicture asset={props.icon} width={7.83} height={13.31} color={ColorConst.accentBlue} />
     </button>
   );
@@ -98,8 +98,8 @@ export function InquiryBukkenRent(props: { bukken: InquiryBukkenSummary; classNa
   const { bukken, className } = props;
   return (
     <span className={className} style={className ? undefined : ellipsis}>
-      <span style={{ ...TextStyleConst.sectionTitle, color: ColorConst.red }}>{bukken.chinRyo}</span>
-      <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.red }}>{bukken.kanriKin}</span>
+      <span className="inquiry-bukken-cassette__inquiry-bukken-rent-text ts-sectionTitle">{bukken.chinRyo}</span>
+      <span className="inquiry-bukken-cassette__inquiry-bukken-rent-text ts-textBigBold">{bukken.kanriKin}</span>
     </span>
   );
 }
@@ -130,9 +130,9 @@ export function InquiryBukkenCassette(props: {
           placeholder={INQUIRY_BUKKEN_NO_IMAGE}
         />
         <div className="inquiry-bukken-lines">
-          <span style={{ ...TextStyleConst.textBigBold, ...ellipsis }}>{bukken.bukkenName}</span>
+          <span className="inquiry-bukken-cassette__text ts-textBigBold">{bukken.bukkenName}</span>
           <InquiryBukkenRent bukken={bukken} />
-          <span style={{ ...TextStyleConst.textSmlRegular, ...ellipsis }}>{inquiryBukkenSpecText(bukken)}</span>
+          <span className="inquiry-bukken-cassette__text ts-textSmlRegular">{inquiryBukkenSpecText(bukken)}</span>
         </div>
       </div>
       <ShopCard
@@ -200,7 +200,7 @@ export function InquiryBukken(props: {
         <CustomTextButton
           texts={[
             '全て表示する（他',
-            <span key="count" style={{ fontWeight: 700, color: ColorConst.accentBlue }}>
+            <span key="count" className="inquiry-bukken-cassette__inquiry-bukken-mark">
               {bukkenList.length - 1}
             </span>,
             '件）',
@@ -220,11 +220,10 @@ export function TitleWithInquiryBukkenCassette(props: {
   shopList: readonly InquiryBukkenDetailAgencyShopInfo[];
 }) {
   return (
-    <section
-      data-testid="inquiry-bukken-cassettes"
-      style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '16px 16px 0' }}
-    >
-      <h2 style={{ ...TextStyleConst.sectionTitle, margin: 0 }}>問合せ物件について</h2>
+    <section data-testid="inquiry-bukken-cassettes" className="inquiry-bukken-cassette__s">
+      <h2 className="inquiry-bukken-cassette__s-title-with-inquiry-bukken-cassette-title ts-sectionTitle">
+        問合せ物件について
+      </h2>
       <InquiryBukken {...props} />
     </section>
   );

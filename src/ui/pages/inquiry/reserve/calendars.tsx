@@ -55,7 +55,7 @@ export function weekRows(cells: readonly ReactElement[]): ReactElement[] {
   const rows: ReactElement[] = [];
   for (let at = 0; at < cells.length; at += 7) {
     rows.push(
-      <div key={`row${at / 7}`} role="row" style={{ display: 'contents' }}>
+      <div key={`row${at / 7}`} role="row" className="calendars__week-rows-box">
         {cells.slice(at, at + 7)}
       </div>,
     );
@@ -137,7 +137,7 @@ export function MonthlyCalendar(props: MonthlyCalendarProps) {
           enabled={canGoBack}
           onTap={() => onPageChanged(startOfMonth(addMonths(focusedDay, -1)))}
         />
-        <span data-testid="calendar-month" style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain }}>
+        <span data-testid="calendar-month" className="calendars__calendar-month ts-sectionTitle">
           {format(focusedDay, 'yyyy年M月', { locale: ja })}
         </span>
         <CalendarArrow

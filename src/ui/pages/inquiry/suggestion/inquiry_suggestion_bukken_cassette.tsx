@@ -56,7 +56,7 @@ export function InquirySuggestionBukkenCassette(props: {
         <span onClick={stopTap}>
           <CheckBoxOrigin value={ticked && entry} onChanged={change} ariaLabel={suggestion.bukkenName} />
         </span>
-        <span className="inquiry-ellipsis" style={{ ...TextStyleConst.textBigBold, flex: 1 }}>
+        <span className="inquiry-ellipsis inquiry-suggestion-bukken-cassette__text ts-textBigBold">
           {suggestion.bukkenName}
         </span>
       </div>
@@ -92,7 +92,7 @@ export function InquirySuggestionBukkenCassetteList(props: {
   navigation?: RootNavigation;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div className="inquiry-suggestion-bukken-cassette__list-column">
       {props.suggestions.map((suggestion) => (
         <InquirySuggestionBukkenCassette
           key={suggestion.bukkenKey}
@@ -172,7 +172,9 @@ export function TitleWithInquirySuggestionBukkenCassette(props: {
         text="他の物件も合わせて"
         textStyle={TextStyleConst.textSmlBold}
       />
-      <h3 style={{ ...TextStyleConst.textBigBold, margin: 0 }}>一緒に問合せしませんか？</h3>
+      <h3 className="inquiry-suggestion-bukken-cassette__inquiry-suggestions-title-with-inquiry-suggestion-bukken-cassette-title ts-textBigBold">
+        一緒に問合せしませんか？
+      </h3>
       <SummarizeSection
         source={InquirySuggestionBukkenJudge.favorite}
         suggestions={favoriteSuggestions}
