@@ -100,7 +100,7 @@ function Section(props: { title: string; children: ReactNode }) {
   return (
     <div className="direct-search-section">
       <CustomExpansionTile
-        title={<span style={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain }}>{props.title}</span>}
+        title={<span className="direct-search__section-text ts-textBigBold">{props.title}</span>}
         initiallyExpanded
       >
         {props.children}
@@ -204,7 +204,7 @@ export function DirectSearch({ prefs }: { prefs: Prefs }) {
             />
           </Section>
         )}
-        {stationInfo.length > 0 && addressInfo.length > 0 && <div style={{ height: 12 }} />}
+        {stationInfo.length > 0 && addressInfo.length > 0 && <div className="direct-search__results-box" />}
         {addressInfo.length > 0 && (
           <Section title="エリア">
             <Rows
@@ -232,9 +232,7 @@ export function DirectSearch({ prefs }: { prefs: Prefs }) {
       <IonContent ref={content} className="app-page-content" data-testid="direct-search">
         <GrayBackground />
         <div className="direct-search-body">
-          <h2 className="direct-search-title" style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain }}>
-            駅・エリアの選択
-          </h2>
+          <h2 className="direct-search-title ts-sectionTitle">駅・エリアの選択</h2>
           <form className="direct-search-form" role="search" onSubmit={(event) => void search(event)}>
             <label className="direct-search-field">
               <SearchIcon />
@@ -261,7 +259,7 @@ export function DirectSearch({ prefs }: { prefs: Prefs }) {
                 background={keyword === '' ? ColorConst.disabledGrey : ColorConst.accentBlue}
                 onTap={() => void search()}
               >
-                <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.white }}>検索</span>
+                <span className="direct-search__text ts-textBigBold">検索</span>
               </AppButton>
             </div>
           </form>
@@ -274,7 +272,7 @@ export function DirectSearch({ prefs }: { prefs: Prefs }) {
 
 function SearchIcon() {
   return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" className="direct-search__search-icon-icon">
       <path
         fill={ColorConst.disabledGrey}
         d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14"

@@ -84,11 +84,7 @@ export async function searchLastJoken(display: DisplayJoken, tab: TabNavigationH
 }
 
 function Heading({ children }: { children: ReactNode }) {
-  return (
-    <h2 className="search-tab-top__heading" style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain }}>
-      {children}
-    </h2>
-  );
+  return <h2 className="search-tab-top__heading search-tab-top__heading-title ts-sectionTitle">{children}</h2>;
 }
 
 function WayButton(props: { label: string; icon: string; onTap: () => void }) {
@@ -105,7 +101,7 @@ function WayButton(props: { label: string; icon: string; onTap: () => void }) {
       >
         <span className="search-tab-top__way-inner">
           <TintedPicture asset={props.icon} width={40} height={40} color={ColorConst.accentBlue} />
-          <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.accentBlue }}>{props.label}</span>
+          <span className="search-tab-top__way-button-text ts-textBigBold">{props.label}</span>
         </span>
       </AppButton>
     </div>
@@ -149,7 +145,7 @@ function LastJokenCard(props: { onTap: (display: DisplayJoken) => void }) {
                 style={{ marginTop: row.spaced ? 16 : 0 }}
               >
                 <TintedPicture asset={row.icon} width={16} height={16} color={ColorConst.slateGrey} />
-                <span style={{ ...TextStyleConst.textBigRegularMultipleLines, color: ColorConst.textMain }}>
+                <span className="search-tab-top__last-joken-card-text ts-textBigRegularMultipleLines">
                   {display[row.key]}
                 </span>
               </span>
@@ -186,8 +182,8 @@ function PrefectureSection(props: { prefs: Prefs }) {
     <>
       <div className="search-tab-top__prefecture">
         <p className="search-tab-top__prefecture-name" style={TextStyleConst.sectionTitle}>
-          <span style={{ color: ColorConst.accentBlue }}>{prefs.displayName}</span>
-          <span style={{ color: ColorConst.textMain }}>の物件</span>
+          <span className="search-tab-top__prefecture-section-mark">{prefs.displayName}</span>
+          <span className="search-tab-top__prefecture-section-mark-2">の物件</span>
         </p>
         <AppButton
           kind="outlined"
@@ -200,7 +196,7 @@ function PrefectureSection(props: { prefs: Prefs }) {
           borderColor={ColorConst.accentBlue}
           onTap={changePrefecture}
         >
-          <span style={{ ...TextStyleConst.textMdmBold, color: ColorConst.accentBlue }}>都道府県を変更</span>
+          <span className="search-tab-top__prefecture-section-text ts-textMdmBold">都道府県を変更</span>
         </AppButton>
       </div>
       <Heading>探し方を選択</Heading>
@@ -226,7 +222,7 @@ function PrefectureSection(props: { prefs: Prefs }) {
       >
         <span className="search-tab-top__keyword-field">
           <TintedPicture asset={IconNameConst.search} width={16} height={16} color={ColorConst.subGrey} />
-          <span style={{ ...TextStyleConst.textBigRegular, color: ColorConst.subGrey }}>駅名、エリア名を入力</span>
+          <span className="search-tab-top__prefecture-section-text-2 ts-textBigRegular">駅名、エリア名を入力</span>
         </span>
       </button>
       <LastJokenCard onTap={(display) => once(() => searchLastJoken(display, tab, store))} />

@@ -73,8 +73,8 @@ function SubareaSection(props: { name: string; rows: CityAddressMap[]; first: bo
         </span>
       )}
       <span
-        className="select-address-section__name"
-        style={{ ...TextStyleConst.textBigBold, color: choosable ? ColorConst.textMain : ColorConst.disabledGrey }}
+        className="select-address-section__name ts-textBigBold"
+        style={{ color: choosable ? ColorConst.textMain : ColorConst.disabledGrey }}
         onClick={(event) => {
           keepInside(event);
           if (rows.length > 0) selectAll(!all);
@@ -210,9 +210,7 @@ export function SelectAddress(props: { prefs: Prefs; isSearched: boolean }) {
     body = (
       <>
         <div className="select-address-list" data-testid="select-address-list">
-          <h2 className="select-address-title" style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain }}>
-            市区郡を選択する
-          </h2>
+          <h2 className="select-address-title ts-sectionTitle">市区郡を選択する</h2>
           {[...map].map(([name, rows], i) => (
             <SubareaSection key={name} name={name} rows={rows} first={i === 0} holders={holders} />
           ))}

@@ -75,9 +75,7 @@ export function LineTile({ line, stations, onTapLine, onExpand, onTapStation }: 
   if (hasNoBukken(line)) {
     return (
       <div className="select-railway__line select-railway__line--empty" data-testid="line-tile" aria-disabled="true">
-        <span className="select-railway__line-name" style={{ color: ColorConst.subGrey }}>
-          {line.ensenName}
-        </span>
+        <span className="select-railway__line-name select-railway__line-name--sub">{line.ensenName}</span>
       </div>
     );
   }
