@@ -28,7 +28,7 @@ function StartSearchButton() {
     <AppButton kind="raised" shape="pill" height={48} padding="0 32px" background={ColorConst.accentBlue} onTap={start}>
       <span className="home-1st__button-label">
         <TintedPicture asset={IconNameConst.search} width={24} height={24} color={ColorConst.white} />
-        <span style={{ ...TextStyleConst.sectionTitle, color: ColorConst.white }}>さっそく物件を探す</span>
+        <span className="home-top-page-1st__start-search-button-text ts-sectionTitle">さっそく物件を探す</span>
       </span>
     </AppButton>
   );

@@ -113,14 +113,14 @@ export function InquiryBukkenInput1stPage(props: InquiryBukkenInput1stPageProps)
       bottomButton={nextButton}
     >
       <InquiryInputSteps pieces={remainingStepsPieces(2)} />
-      <div className="inquiry-bukken-input-1st-page__inquiry-bukken-input1st-page-box">
+      <div className="inquiry-bukken-input-1st-page__box">
         <InquiryInputForm formKey={formKey} statusList={statusList}>
-          <div className="inquiry-bukken-input-1st-page__inquiry-bukken-input1st-page-box-2">
+          <div className="inquiry-bukken-input-1st-page__box-2">
             <InquiryInputName {...wiring} controller={name} />
           </div>
         </InquiryInputForm>
       </div>
-      <div className="inquiry-bukken-input-1st-page__inquiry-bukken-input1st-page-box-3">{nextButton}</div>
+      <div className="inquiry-bukken-input-1st-page__box-3">{nextButton}</div>
       <BukkenStepBlocks keys={keys} data={data} />
     </InquiryInputPageFrame>
   );

@@ -272,7 +272,7 @@ export function DirectSearch({ prefs }: { prefs: Prefs }) {
 
 function SearchIcon() {
   return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" className="direct-search__search-icon-icon">
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" className="direct-search__search-icon">
       <path
         fill={ColorConst.disabledGrey}
         d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14"

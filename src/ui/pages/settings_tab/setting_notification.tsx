@@ -1,13 +1,12 @@
 import { IonContent, IonToggle } from '@ionic/react';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ColorConst } from '../../../foundation/constants/color_const';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { logE } from '../../../foundation/util/log';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { useTabNavigation } from '../root/tab_navigator';
 import { SettingNotificationState, type SettingNotificationDialogs } from './setting_notification_state';
 import type { SettingNotificationViewModel } from './setting_notification_view_model';
 import { SettingSectionTitle } from './setting_section_title';
+import './setting_notification.css';
 
 /**
  * The consent to new-property notifications. Each opening reads the user document afresh; the
@@ -43,7 +42,7 @@ export function SettingNotification(props: {
       <NavigationBarWithCenterText title="アプリからの通知設定" />
       <IonContent className="app-page-content" data-testid="setting-notification">
         <SettingSectionTitle text="通知設定" />
-        <div style={{ padding: '0 16px', background: ColorConst.white }}>
+        <div className="setting-notification__box">
           {/* The label is the switch's own, so a tap anywhere on the row turns it. */}
           <IonToggle
             ref={toggle}
@@ -55,7 +54,7 @@ export function SettingNotification(props: {
             // Its inner row takes the height given here, so the label and the switch stay centred.
             style={{ width: '100%', height: 56 }}
           >
-            <span style={{ ...TextStyleConst.textBigRegular, color: ColorConst.textMain }}>お知らせ通知</span>
+            <span className="setting-notification__text ts-textBigRegular">お知らせ通知</span>
           </IonToggle>
         </div>
       </IonContent>

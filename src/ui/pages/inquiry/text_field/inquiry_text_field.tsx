@@ -218,7 +218,7 @@ function LabelRow(props: { label: string; required: boolean; collapsible: boolea
       )}
     </>
   );
-  if (!collapsible) return <div className="inquiry-text-field__label-row-row">{content}</div>;
+  if (!collapsible) return <div className="inquiry-text-field__label-row">{content}</div>;
   return (
     <button
       type="button"

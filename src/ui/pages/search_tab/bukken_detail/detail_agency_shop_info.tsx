@@ -121,7 +121,7 @@ function AgencyShopEntry(props: { shop: AgencyShopInfo; bukkenKey: string; navig
 
 function ShopRow(props: { label: string; children: ReactNode }) {
   return (
-    <div className="detail-agency-shop-info__shop-row-row">
+    <div className="detail-agency-shop-info__shop-row">
       <span className="detail-agency-shop-info__shop-row-text ts-textMdmRegular">{props.label}</span>
       <span className="detail-agency-shop-info__shop-row-text-2 ts-textMdmRegular">{props.children}</span>
     </div>

@@ -28,7 +28,7 @@ export function DetailInfoChild(props: { title: string; value: string; button?: 
       {title === '' ? (
         valueText
       ) : (
-        <div className="detail-info-child__detail-info-row-row">
+        <div className="detail-info-child__detail-info-row-2">
           <span data-testid="detail-info-title" className="detail-info-child__detail-info-title ts-textBigBold">
             {title}
           </span>

@@ -53,7 +53,7 @@ function AccordionButton() {
   return (
     <button
       type="button"
-      className="detail-condition__accordion detail-condition__accordion-button-button ts-textBigBold"
+      className="detail-condition__accordion detail-condition__accordion-button ts-textBigBold"
       aria-expanded={open}
       onClick={() => accordion.notifierOf(store).flip()}
     >

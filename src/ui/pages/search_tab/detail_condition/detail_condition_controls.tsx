@@ -78,7 +78,7 @@ export function TotalCount() {
   return (
     <div className="detail-condition__total" data-testid="detail-condition-total">
       {total.state === 'hasData' ? (
-        <span className="detail-condition-controls__detail-condition-total-total-count-text ts-textBigBold">
+        <span className="detail-condition-controls__detail-condition-total-count-text ts-textBigBold">
           {String(total.data)}
         </span>
       ) : total.state === 'loading' ? (
@@ -89,7 +89,7 @@ export function TotalCount() {
         // Each turn of the total into an error says so, whatever else on the page failed before.
         <LoadingWithHandleErrorWidget isLoading={false} dialogForEachError />
       )}
-      <span className="detail-condition-controls__detail-condition-total-total-count-text-2 ts-textBigBold">件</span>
+      <span className="detail-condition-controls__detail-condition-total-count-text-2 ts-textBigBold">件</span>
     </div>
   );
 }
@@ -125,7 +125,7 @@ export function SearchButton() {
   return (
     <button
       type="button"
-      className="detail-condition__search detail-condition-controls__search-button-button ts-textBigBold"
+      className="detail-condition__search detail-condition-controls__search-button ts-textBigBold"
       disabled={isDisableButton}
       style={{ background: isDisableButton ? ColorConst.disabledGrey : ColorConst.accentBlue }}
       onClick={() => void search()}

@@ -207,7 +207,7 @@ export function useScreenWidth(): number {
 /** One facts row: a grey 73-wide label and its value beside it. */
 export function ShopFactsRow(props: { label: string; children: ReactNode }) {
   return (
-    <div className="shop-detail-sections__shop-facts-row-row">
+    <div className="shop-detail-sections__shop-facts-row">
       <span className="shop-detail-sections__shop-facts-row-text ts-textMdmBold">{props.label}</span>
       <div className="shop-detail-sections__shop-facts-row-text-2 ts-textBigRegular">{props.children}</div>
     </div>
