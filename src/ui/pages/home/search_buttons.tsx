@@ -55,23 +55,18 @@ export function JokenSearchButton(props: {
         background={ColorConst.accentBlue}
         onTap={props.onTap}
       >
-        <span className="search-buttons__joken-search-button-mark">
+        <span className="search-buttons__joken-icon">
           <TintedPicture asset={props.iconPath} width={19} height={19} color={ColorConst.white} />
-          <span className="search-buttons__joken-search-button-mark-2">
-            <span className="search-buttons__joken-search-button-text ts-textBigBold">{props.title}</span>
-            <span className="search-buttons__joken-search-button-mark-3" />
-            <span
-              className="search-buttons__joken-search-button-mark-4"
-              style={{ alignItems: empty ? 'center' : 'flex-start' }}
-            >
+          <span className="search-buttons__joken-body">
+            <span className="search-buttons__joken-title ts-textBigBold">{props.title}</span>
+            <span className="search-buttons__joken-rule" />
+            <span className="search-buttons__joken-summary" style={{ alignItems: empty ? 'center' : 'flex-start' }}>
               {empty ? (
-                <span className="search-buttons__joken-search-button-text-2 ts-textMdmRegular">{NO_JOKEN_TEXT}</span>
+                <span className="search-buttons__joken-line ts-textMdmRegular">{NO_JOKEN_TEXT}</span>
               ) : (
                 <>
-                  <span className="search-buttons__joken-search-button-text-2 ts-textMdmRegular">{props.areaText}</span>
-                  <span className="search-buttons__joken-search-button-text-2 ts-textMdmRegular">
-                    {props.conditionText}
-                  </span>
+                  <span className="search-buttons__joken-line ts-textMdmRegular">{props.areaText}</span>
+                  <span className="search-buttons__joken-line ts-textMdmRegular">{props.conditionText}</span>
                 </>
               )}
             </span>

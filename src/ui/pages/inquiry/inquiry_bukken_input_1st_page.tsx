@@ -113,14 +113,14 @@ export function InquiryBukkenInput1stPage(props: InquiryBukkenInput1stPageProps)
       bottomButton={nextButton}
     >
       <InquiryInputSteps pieces={remainingStepsPieces(2)} />
-      <div className="inquiry-bukken-input-1st-page__box">
+      <div className="inquiry-bukken-input-1st-page__form">
         <InquiryInputForm formKey={formKey} statusList={statusList}>
-          <div className="inquiry-bukken-input-1st-page__box-2">
+          <div className="inquiry-bukken-input-1st-page__fields">
             <InquiryInputName {...wiring} controller={name} />
           </div>
         </InquiryInputForm>
       </div>
-      <div className="inquiry-bukken-input-1st-page__box-3">{nextButton}</div>
+      <div className="inquiry-bukken-input-1st-page__next">{nextButton}</div>
       <BukkenStepBlocks keys={keys} data={data} />
     </InquiryInputPageFrame>
   );

@@ -144,9 +144,9 @@ export function InquiryBukkenInput2ndPage(props: InquiryBukkenInput2ndPageProps)
       bottomButton={buttons}
     >
       <InquiryInputSteps pieces={remainingStepsPieces(1)} />
-      <div className="inquiry-bukken-input-2nd-page__box">
+      <div className="inquiry-bukken-input-2nd-page__form">
         <InquiryInputForm formKey={formKey} statusList={statusList}>
-          <div className="inquiry-bukken-input-2nd-page__column">
+          <div className="inquiry-bukken-input-2nd-page__fields">
             <InquiryInputMail {...wiring} screen={InputScreenType.bukkenComplete} controller={mail} />
             <InquiryInputPhone {...wiring} screen={InputScreenType.bukkenComplete} controller={tel} />
             <InquiryInputOmitFlagCheckBox inquiryInput={inquiryInput} />
@@ -167,7 +167,7 @@ export function InquiryBukkenInput2ndPage(props: InquiryBukkenInput2ndPageProps)
           </div>
         </InquiryInputForm>
       </div>
-      <div className="inquiry-bukken-input-2nd-page__box-2">{buttons}</div>
+      <div className="inquiry-bukken-input-2nd-page__buttons">{buttons}</div>
       <BukkenStepBlocks keys={keys} data={data} />
     </InquiryInputPageFrame>
   );

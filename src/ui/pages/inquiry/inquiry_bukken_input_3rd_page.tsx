@@ -104,9 +104,9 @@ export function InquiryBukkenInput3rdPage(props: InquiryBukkenInput3rdPageProps)
       bottomButton={sendButton}
     >
       <InquiryInputProgress isComplete={false} />
-      <div className="inquiry-bukken-input-3rd-page__row">
+      <div className="inquiry-bukken-input-3rd-page__content-heading">
         <h2 className="inquiry-bukken-input-3rd-page__title ts-textBigBold">問合せ内容</h2>
-        <div className="inquiry-bukken-input-3rd-page__box">
+        <div className="inquiry-bukken-input-3rd-page__change">
           <SubNonIconLineButton
             onTap={correct}
             text="修正する"
@@ -126,7 +126,7 @@ export function InquiryBukkenInput3rdPage(props: InquiryBukkenInput3rdPageProps)
       </div>
       <BukkenStepBlocks keys={keys} data={data} />
       <PrivacyPolicy />
-      <div className="inquiry-bukken-input-3rd-page__box-2" />
+      <div className="inquiry-bukken-input-3rd-page__tail" />
     </InquiryInputPageFrame>
   );
 }

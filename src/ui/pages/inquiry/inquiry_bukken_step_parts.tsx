@@ -129,10 +129,10 @@ export function BlueLineButton(props: { text: string; onTap(): void }) {
 export function NavigatorButtons(props: { onBack(): void; onNext(): void }) {
   return (
     <div className="inquiry-bukken-step-parts__navigator-buttons-row">
-      <div className="inquiry-bukken-step-parts__navigator-buttons-box">
+      <div className="inquiry-bukken-step-parts__navigator-back">
         <BlueLineButton text="戻る" onTap={props.onBack} />
       </div>
-      <div className="inquiry-bukken-step-parts__navigator-buttons-box-2">
+      <div className="inquiry-bukken-step-parts__navigator-next">
         <StepForwardButton text="確認画面へ進む" provider={nextButtonProviderForBukken2nd} onTap={props.onNext} />
       </div>
     </div>
@@ -142,14 +142,12 @@ export function NavigatorButtons(props: { onBack(): void; onNext(): void }) {
 /** One row of the confirmation card: the label on the left half, the value on the right. */
 export function InquiryInputInfo(props: { label: string; value: string; hasDivider: boolean }) {
   return (
-    <div className="inquiry-bukken-step-parts__inquiry-input-info-box">
-      <div className="inquiry-bukken-step-parts__inquiry-input-info-row">
-        <span className="inquiry-bukken-step-parts__inquiry-input-info-text ts-textBigBold">{props.label}</span>
-        <span className="inquiry-bukken-step-parts__inquiry-input-info-text-2 ts-inquiryInputInfoFontSize">
-          {props.value}
-        </span>
+    <div className="inquiry-bukken-step-parts__info">
+      <div className="inquiry-bukken-step-parts__info-row">
+        <span className="inquiry-bukken-step-parts__info-label ts-textBigBold">{props.label}</span>
+        <span className="inquiry-bukken-step-parts__info-value ts-inquiryInputInfoFontSize">{props.value}</span>
       </div>
-      {props.hasDivider && <div className="inquiry-bukken-step-parts__inquiry-input-info-box-2" />}
+      {props.hasDivider && <div className="inquiry-bukken-step-parts__info-divider" />}
     </div>
   );
 }
@@ -220,7 +218,7 @@ export function BukkenStepBlocks(props: { keys: readonly string[]; data: ReturnT
       {suggestions.state === 'loading' && <LoadingArea />}
       {suggestions.state === 'hasError' && <LoadFailure />}
       {suggestions.state === 'hasData' && <InquirySuggestions pair={suggestions.data} />}
-      <div className="inquiry-bukken-step-parts__bukken-step-blocks-box" />
+      <div className="inquiry-bukken-step-parts__blocks-tail" />
     </>
   );
 }

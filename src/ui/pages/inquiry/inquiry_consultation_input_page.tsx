@@ -113,9 +113,9 @@ function InquiryConsultationInputForm(props: {
   usePrefillContact(controllers);
 
   return (
-    <div className="inquiry-consultation-input-page__inquiry-consultation-input-form-column">
+    <div className="inquiry-consultation-input-page__dates">
       <InquiryInputForm formKey={dateFormKey} statusList={statusList}>
-        <div className="inquiry-consultation-input-page__inquiry-consultation-input-form-box">
+        <div className="inquiry-consultation-input-page__reserve">
           <InquiryInputReserve
             formKey={dateFormKey}
             screen={InputScreenType.consultation}
@@ -129,7 +129,7 @@ function InquiryConsultationInputForm(props: {
         </div>
       </InquiryInputForm>
       <InquiryInputForm formKey={formKey} statusList={statusList}>
-        <div className="inquiry-consultation-input-page__inquiry-consultation-input-form-column-2">
+        <div className="inquiry-consultation-input-page__content">
           <InquiryInputSelectContent
             texts={choices}
             inquiryInput={inquiryInput}

@@ -121,7 +121,7 @@ export function InquiryInputComplete(props: InquiryInputCompleteProps) {
             alt=""
             width={160}
             height={120}
-            className="inquiry-input-complete__image"
+            className="inquiry-input-complete__mascot"
             style={{ marginTop: isBukken ? 40 : 87 }}
           />
           <InquiryCompleteMessageBody {...props} />
@@ -142,20 +142,18 @@ export function InquiryCompleteMessageBody(props: InquiryInputCompleteProps) {
       await returnToHomeTabRoot(navigation, tabAccess);
     });
   return (
-    <div className="inquiry-input-complete__inquiry-complete-message-body-column">
+    <div className="inquiry-input-complete__message">
       <h2 style={{ ...kind.titleStyle, ...centredLines }}>{kind.title}</h2>
       {kind.subTitle !== undefined && (
-        <p className="inquiry-input-complete__inquiry-complete-message-body-text ts-inquiryInputCompleteTitleSubOrange">
-          {kind.subTitle}
-        </p>
+        <p className="inquiry-input-complete__subtitle ts-inquiryInputCompleteTitleSubOrange">{kind.subTitle}</p>
       )}
-      <p className="inquiry-input-complete__inquiry-complete-message-body-text-2 ts-inquiryInputCompleteBody1">
+      <p className="inquiry-input-complete__body ts-inquiryInputCompleteBody1">
         {'24時間以内にご登録いただいたご連絡先に\nご連絡いたします。\n今しばらくお待ちください。'}
       </p>
-      <p className="inquiry-input-complete__inquiry-complete-message-body-text-3 ts-inquiryInputCompleteBody2">
+      <p className="inquiry-input-complete__note ts-inquiryInputCompleteBody2">
         {'※24時間以内に連絡がこない場合は、\nお手数ですが直接不動産会社に問合せてください。'}
       </p>
-      <div className="inquiry-input-complete__inquiry-complete-message-body-box">
+      <div className="inquiry-input-complete__back-home">
         <BlueLineButton text="ホーム画面に戻る" onTap={backHome} />
       </div>
     </div>

@@ -58,7 +58,7 @@ export function InquiryInputPageFrame(props: {
           onClick={(event) => {
             if (event.target === event.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
           }}
-          className="inquiry-input-page-frame__box"
+          className="inquiry-input-page-frame__body"
         >
           {children}
         </div>

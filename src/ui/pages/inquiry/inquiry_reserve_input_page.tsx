@@ -160,9 +160,9 @@ function InquiryReserveInputForm(props: {
   };
 
   return (
-    <div className="inquiry-reserve-input-page__inquiry-reserve-input-form-column">
+    <div className="inquiry-reserve-input-page__form">
       <InquiryInputForm formKey={dateFormKey} statusList={statusList}>
-        <div className="inquiry-reserve-input-page__inquiry-reserve-input-form-box">
+        <div className="inquiry-reserve-input-page__dates">
           {movingInfo.state === 'hasData' && (
             <InquiryInputReserve
               formKey={dateFormKey}
@@ -182,7 +182,7 @@ function InquiryReserveInputForm(props: {
         </div>
       </InquiryInputForm>
       <InquiryInputForm formKey={formKey} statusList={statusList}>
-        <div className="inquiry-reserve-input-page__inquiry-reserve-input-form-column-2">
+        <div className="inquiry-reserve-input-page__request">
           <OtherRequestField
             label="その他・ご要望質問を入力する"
             controller={controllers.otherRequests}

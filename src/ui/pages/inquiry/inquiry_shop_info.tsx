@@ -52,9 +52,9 @@ export const inquiryShopInfoProvider = (shopCd: string) => shopInfo(shopCd).prov
 /** One labelled row of the shop block. */
 export function InquiryShopInfoContainer(props: { label: string; value: string }) {
   return (
-    <div className="inquiry-shop-info__container-row">
-      <span className="inquiry-shop-info__container-text ts-inquiryInputShopInfoSub">{props.label}</span>
-      <span className="inquiry-shop-info__container-text-2 ts-inquiryInputShopInfo">{props.value}</span>
+    <div className="inquiry-shop-info__fact">
+      <span className="inquiry-shop-info__fact-label ts-inquiryInputShopInfoSub">{props.label}</span>
+      <span className="inquiry-shop-info__fact-value ts-inquiryInputShopInfo">{props.value}</span>
     </div>
   );
 }
@@ -65,7 +65,7 @@ export function InquiryShopInfo(props: { inquiryInput: InquiryInput }) {
   const navigation = usePageNavigation();
   if (shop.state === 'loading') {
     return (
-      <div className="inquiry-shop-info__box">
+      <div className="inquiry-shop-info__loading">
         <LoadingWithHandleErrorWidget isLoading />
       </div>
     );
@@ -79,8 +79,8 @@ export function InquiryShopInfo(props: { inquiryInput: InquiryInput }) {
   return (
     <section data-testid="inquiry-shop-info">
       <h2 className="inquiry-shop-info__title ts-inquiryInputShopInfoTitle">問合せ店舗について</h2>
-      <div className="inquiry-shop-info__row">
-        <div className="inquiry-shop-info__box-2">
+      <div className="inquiry-shop-info__card">
+        <div className="inquiry-shop-info__image">
           <CustomNetworkImage
             imageUrl={info.shopImgCarousel[0]?.imageUrl ?? ''}
             width={88}
@@ -89,10 +89,10 @@ export function InquiryShopInfo(props: { inquiryInput: InquiryInput }) {
             placeholder={SHOP_PLACEHOLDER_IMAGE}
           />
         </div>
-        <div className="inquiry-shop-info__column">
-          <span className="inquiry-shop-info__text ts-inquiryInputShopInfoShopName">{info.shopName}</span>
-          <span className="inquiry-shop-info__text ts-inquiryInputShopInfo">{info.shopAddress}</span>
-          <div className="inquiry-shop-info__column-2">
+        <div className="inquiry-shop-info__body">
+          <span className="inquiry-shop-info__line ts-inquiryInputShopInfoShopName">{info.shopName}</span>
+          <span className="inquiry-shop-info__line ts-inquiryInputShopInfo">{info.shopAddress}</span>
+          <div className="inquiry-shop-info__facts">
             <InquiryShopInfoContainer label="営業時間" value={info.shopBusinessHours} />
             <InquiryShopInfoContainer label="定休日" value={info.shopHoliday} />
             <InquiryShopInfoContainer label={telLabel} value={tel} />

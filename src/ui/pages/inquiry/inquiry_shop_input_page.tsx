@@ -98,9 +98,9 @@ export function InquiryShopInputPage(props: InquiryShopInputPageProps) {
       isSending={tap.isSending}
       bottomButton={sendButton}
     >
-      <div className="inquiry-shop-input-page__box">
+      <div className="inquiry-shop-input-page__form">
         <InquiryInputForm formKey={formKey} statusList={statusList}>
-          <div className="inquiry-shop-input-page__column">
+          <div className="inquiry-shop-input-page__fields">
             <ContactFields
               screen={InputScreenType.shop}
               controllers={controllers}
@@ -122,9 +122,9 @@ export function InquiryShopInputPage(props: InquiryShopInputPageProps) {
         </InquiryInputForm>
       </div>
       <PrivacyPolicy />
-      <div className="inquiry-shop-input-page__box-2">{sendButton}</div>
-      <div className="inquiry-shop-input-page__box-3" />
-      <div className="inquiry-shop-input-page__box-4">
+      <div className="inquiry-shop-input-page__send">{sendButton}</div>
+      <div className="inquiry-shop-input-page__divider" />
+      <div className="inquiry-shop-input-page__shop-info">
         <InquiryShopInfo inquiryInput={inquiryInput} />
       </div>
     </InquiryInputPageFrame>

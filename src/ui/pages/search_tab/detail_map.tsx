@@ -62,10 +62,10 @@ export function DetailMap(props: DetailMapProps) {
         trailing={isBukken ? undefined : <OpenMapTrailing latitude={latitude} longitude={longitude} />}
       />
       <IonContent scrollY={false} style={{ '--background': ColorConst.pageBackground } as React.CSSProperties}>
-        <div className="detail-map__column">
-          <div className="detail-map__box">
+        <div className="detail-map__body">
+          <div className="detail-map__header">
             <h1 className="detail-map__title ts-sectionTitle">{`${name}の周辺地図`}</h1>
-            <p className="detail-map__text ts-textSmlRegular">{l10n.bukkenMapNotesText(isBukken ? '物件' : '店舗')}</p>
+            <p className="detail-map__note ts-textSmlRegular">{l10n.bukkenMapNotesText(isBukken ? '物件' : '店舗')}</p>
           </div>
           <LocationMap
             name={name}

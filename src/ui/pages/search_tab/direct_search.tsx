@@ -60,7 +60,7 @@ function ResultRow(props: { text: string; bukkenCnt: string; onTap: () => void; 
   const title = (
     <span className="direct-search-row__text" style={{ ...TextStyleConst.textBigRegular, color }}>
       {text}
-      {bukkenCnt !== '' && <span style={TextStyleConst.textMdmRegular}>{`（${bukkenCnt}件）`}</span>}
+      {bukkenCnt !== '' && <span className="ts-textMdmRegular">{`（${bukkenCnt}件）`}</span>}
     </span>
   );
   const arrow = zero ? undefined : (

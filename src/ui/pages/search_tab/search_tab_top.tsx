@@ -10,7 +10,6 @@ import type { Prefs } from '../../../data/model/assets/prefs';
 import type { DisplayJoken } from '../../../data/model/ui/display_joken';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { AppButton } from '../../atoms/app_button';
 import { TintedPicture } from '../../atoms/asset_picture';
@@ -181,9 +180,9 @@ function PrefectureSection(props: { prefs: Prefs }) {
   return (
     <>
       <div className="search-tab-top__prefecture">
-        <p className="search-tab-top__prefecture-name" style={TextStyleConst.sectionTitle}>
-          <span className="search-tab-top__prefecture-section-mark">{prefs.displayName}</span>
-          <span className="search-tab-top__prefecture-section-mark-2">の物件</span>
+        <p className="search-tab-top__prefecture-name ts-sectionTitle">
+          <span className="search-tab-top__prefecture-accent">{prefs.displayName}</span>
+          <span className="search-tab-top__prefecture-suffix">の物件</span>
         </p>
         <AppButton
           kind="outlined"
@@ -196,7 +195,7 @@ function PrefectureSection(props: { prefs: Prefs }) {
           borderColor={ColorConst.accentBlue}
           onTap={changePrefecture}
         >
-          <span className="search-tab-top__prefecture-section-text ts-textMdmBold">都道府県を変更</span>
+          <span className="search-tab-top__change-prefecture ts-textMdmBold">都道府県を変更</span>
         </AppButton>
       </div>
       <Heading>探し方を選択</Heading>
@@ -222,7 +221,7 @@ function PrefectureSection(props: { prefs: Prefs }) {
       >
         <span className="search-tab-top__keyword-field">
           <TintedPicture asset={IconNameConst.search} width={16} height={16} color={ColorConst.subGrey} />
-          <span className="search-tab-top__prefecture-section-text-2 ts-textBigRegular">駅名、エリア名を入力</span>
+          <span className="search-tab-top__search-hint ts-textBigRegular">駅名、エリア名を入力</span>
         </span>
       </button>
       <LastJokenCard onTap={(display) => once(() => searchLastJoken(display, tab, store))} />

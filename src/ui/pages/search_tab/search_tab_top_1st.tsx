@@ -3,7 +3,6 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { Prefs } from '../../../data/model/assets/prefs';
 import { ScreenId } from '../../../data/model/enums/screen_id';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { GrayBackground } from '../../atoms/backgrounds';
 import { CircularProgressIndicator } from '../../atoms/circular_progress_indicator';
@@ -95,9 +94,7 @@ function PrefectureList({ prefectureCode }: { prefectureCode: string }) {
                   }
                   trailing={
                     row.isSelected && showsSelected ? (
-                      <span className="search-tab-top-1st__selected" style={TextStyleConst.textSmlBold}>
-                        選択済み
-                      </span>
+                      <span className="search-tab-top-1st__selected ts-textSmlBold">選択済み</span>
                     ) : undefined
                   }
                   onTap={() => choose(row)}

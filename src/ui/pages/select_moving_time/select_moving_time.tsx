@@ -95,8 +95,8 @@ export function SelectMovingTime({ isFirst }: { isFirst: boolean }) {
       <NavigationBarWithCenterText title="引越し時期" leading={isFirst ? <></> : undefined} />
       <IonContent className="app-page-content" data-testid="select-moving-time">
         <GrayBackground />
-        <div className="select-moving-time__column">
-          <div className="select-moving-time__column-2">
+        <div className="select-moving-time__body">
+          <div className="select-moving-time__input">
             <MovingTimeInput
               title="引越し予定の時期"
               movingInfo={movingInfo}

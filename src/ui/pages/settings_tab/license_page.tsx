@@ -19,11 +19,11 @@ export interface LicenseEntry {
 function LicenseHeader({ version }: { version: string }) {
   return (
     <div className="license-page__license-header-box">
-      <div className="license-page__license-header-text ts-screenTitle">{APPLICATION_NAME}</div>
+      <div className="license-page__license-header-name ts-screenTitle">{APPLICATION_NAME}</div>
       <div data-testid="license-version" className="license-page__license-version ts-textBigRegular">
         {version}
       </div>
-      <div className="license-page__license-header-text-2 ts-textMdmRegular">
+      <div className="license-page__license-header-note ts-textMdmRegular">
         このアプリは次のオープンソースソフトウェアを使用しています。
       </div>
     </div>
@@ -85,10 +85,10 @@ function LicenseRow({
         className="license-page__license-row"
       >
         <div className="license-page__license-row-box">
-          <div className="license-page__license-row-text ts-textBigBold">{entry.name}</div>
-          <div className="license-page__license-row-text-2 ts-textMdmRegular">{entry.version}</div>
+          <div className="license-page__license-row-name ts-textBigBold">{entry.name}</div>
+          <div className="license-page__license-row-version ts-textMdmRegular">{entry.version}</div>
         </div>
-        <div className="license-page__license-row-text-3 ts-textMdmRegular">{entry.license}</div>
+        <div className="license-page__license-row-license ts-textMdmRegular">{entry.license}</div>
         {/* Shows that the row unfolds the licence text, and whether it is unfolded. */}
         <TintedPicture
           asset={open ? IconNameConst.arrowTop : IconNameConst.arrowDown}

@@ -42,7 +42,7 @@ export function SettingNotification(props: {
       <NavigationBarWithCenterText title="アプリからの通知設定" />
       <IonContent className="app-page-content" data-testid="setting-notification">
         <SettingSectionTitle text="通知設定" />
-        <div className="setting-notification__box">
+        <div className="setting-notification__row">
           {/* The label is the switch's own, so a tap anywhere on the row turns it. */}
           <IonToggle
             ref={toggle}
@@ -54,7 +54,7 @@ export function SettingNotification(props: {
             // Its inner row takes the height given here, so the label and the switch stay centred.
             style={{ width: '100%', height: 56 }}
           >
-            <span className="setting-notification__text ts-textBigRegular">お知らせ通知</span>
+            <span className="setting-notification__label ts-textBigRegular">お知らせ通知</span>
           </IonToggle>
         </div>
       </IonContent>

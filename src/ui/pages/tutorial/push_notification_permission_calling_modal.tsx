@@ -12,13 +12,11 @@ export const PUSH_NOTIFICATION_DIALOG_PICTURE = 'assets/images/push_notification
 function PushNotificationPermissionCallingModalContainer({ onOk }: { onOk: () => void }) {
   return (
     <div className="push-permission-modal-body" data-testid="push-permission-modal">
-      <p className="push-notification-permission-calling-modal__push-permission-modal-container-text ts-textBigBold">
+      <p className="push-notification-permission-calling-modal__lead ts-textBigBold">
         {'新着物件を見逃さないように\n通知をON！'}
       </p>
       <img src={PUSH_NOTIFICATION_DIALOG_PICTURE} alt="" draggable={false} />
-      <p className="push-notification-permission-calling-modal__push-permission-modal-container-text-2 ts-textBigBold">
-        次の画面で【許可】をタップ！
-      </p>
+      <p className="push-notification-permission-calling-modal__hint ts-textBigBold">次の画面で【許可】をタップ！</p>
       <div className="push-permission-modal-ok">
         <SubNonIconLineButton
           onTap={onOk}

@@ -7,10 +7,10 @@ function SlideText({ number }: { number: number }) {
     case 1:
       return (
         <>
-          <p className="tutorial-slide__slide-text ts-tutorialBig">
-            アプリも<span className="tutorial-slide__slide-text-mark">VELMORA</span>
+          <p className="tutorial-slide__big-text ts-tutorialBig">
+            アプリも<span className="tutorial-slide__app-name">VELMORA</span>
           </p>
-          <p className="tutorial-slide__slide-text-2 ts-tutorialSml">自分らしいお部屋を見つけよう</p>
+          <p className="tutorial-slide__sub-text ts-tutorialSml">自分らしいお部屋を見つけよう</p>
         </>
       );
     case 2:

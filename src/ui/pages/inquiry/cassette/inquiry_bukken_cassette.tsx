@@ -6,7 +6,6 @@ import type {
 } from '../../../../data/model/ui/inquiry_bukken_detail';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
-import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { TintedPicture } from '../../../atoms/asset_picture';
 import { CustomNetworkImage } from '../../../atoms/custom_network_image';
 import { CustomRadio } from '../../../molecules/custom_radio';
@@ -81,11 +80,7 @@ export function ShopCard(props: {
   const { shops } = props;
   return (
     <div className="inquiry-shop-card">
-      {shops.length === 1 && (
-        <span className="inquiry-shop-card-name" style={TextStyleConst.textBigRegular}>
-          {shops[0]!.shopName}
-        </span>
-      )}
+      {shops.length === 1 && <span className="inquiry-shop-card-name ts-textBigRegular">{shops[0]!.shopName}</span>}
       {shops.length > 1 && <ShopRadioList {...props} />}
     </div>
   );

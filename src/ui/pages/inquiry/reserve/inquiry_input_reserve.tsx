@@ -188,11 +188,11 @@ function PreferredDateField(props: PreferredDateFieldProps) {
 
   return (
     <div data-testid="preferred-date-field" data-index={index} className="inquiry-input-reserve__preferred-date-field">
-      <div className="inquiry-input-reserve__preferred-date-field-row">
-        <span className="inquiry-input-reserve__preferred-date-field-text ts-textBigBold">{label}</span>
+      <div className="inquiry-input-reserve__label-row">
+        <span className="inquiry-input-reserve__label ts-textBigBold">{label}</span>
         {required && <RequiredText />}
         {props.showUnfixedButton && (
-          <div className="inquiry-input-reserve__preferred-date-field-box">
+          <div className="inquiry-input-reserve__unfixed">
             <SubNonIconLineButton
               onTap={() => props.onTapUnfixed?.()}
               text={UNFIXED_BUTTON_TEXT}
@@ -206,7 +206,7 @@ function PreferredDateField(props: PreferredDateFieldProps) {
           </div>
         )}
       </div>
-      <div className="inquiry-input-reserve__preferred-date-field-box-2">
+      <div className="inquiry-input-reserve__field">
         <button
           type="button"
           aria-label={label}
@@ -229,7 +229,7 @@ function PreferredDateField(props: PreferredDateFieldProps) {
         {index === 1 && (
           <button
             type="button"
-            className="tap-extent inquiry-input-reserve__preferred-date-field-button"
+            className="tap-extent inquiry-input-reserve__calendar-button"
             aria-label={`${label}をカレンダーから選ぶ`}
             onClick={open}
           >

@@ -111,7 +111,7 @@ function PreferredDateSheetContent(props: ModalPreferredDateProps & { dismiss():
       <button type="button" aria-label="閉じる" className="calendar-sheet-close" onClick={stopAndClose}>
         <CloseCircleButtonIcon />
       </button>
-      <h2 className="modal-preferred-date__preferred-date-sheet-content-title ts-screenTitle">{title}</h2>
+      <h2 className="modal-preferred-date__title ts-screenTitle">{title}</h2>
       <div className="modal-preferred-date__month-row">
         <CalendarArrow
           label="前の月"
@@ -132,11 +132,11 @@ function PreferredDateSheetContent(props: ModalPreferredDateProps & { dismiss():
       <div role="grid" aria-label="希望日" className="modal-preferred-date__grid">
         {weekRows(cells.map((cell, at) => <GridCell key={at} cell={cell} onPick={pick} />))}
       </div>
-      <div className="modal-preferred-date__preferred-date-sheet-content-box">
+      <div className="modal-preferred-date__time">
         <SelectPreferredTime holders={holders} timeChoices={timeChoices} />
       </div>
-      <div className="modal-preferred-date__preferred-date-sheet-content-row">
-        <div className="modal-preferred-date__preferred-date-sheet-content-box-2">
+      <div className="modal-preferred-date__actions">
+        <div className="modal-preferred-date__decide">
           <AppButton
             kind="raised"
             shape="pill"
@@ -146,10 +146,10 @@ function PreferredDateSheetContent(props: ModalPreferredDateProps & { dismiss():
             pressColor={ColorConst.white}
             onTap={decide}
           >
-            <span className="modal-preferred-date__preferred-date-sheet-content-text ts-textBigBold">決定する</span>
+            <span className="modal-preferred-date__decide-label ts-textBigBold">決定する</span>
           </AppButton>
         </div>
-        <div className="modal-preferred-date__preferred-date-sheet-content-box-3">
+        <div className="modal-preferred-date__clear">
           <AppButton
             kind="outlined"
             shape="pill"
@@ -159,7 +159,7 @@ function PreferredDateSheetContent(props: ModalPreferredDateProps & { dismiss():
             pressColor={ColorConst.accentBlue}
             onTap={clear}
           >
-            <span className="modal-preferred-date__preferred-date-sheet-content-text-2 ts-textBigBold">クリア</span>
+            <span className="modal-preferred-date__clear-label ts-textBigBold">クリア</span>
           </AppButton>
         </div>
       </div>
@@ -172,7 +172,7 @@ function GridCell(props: { cell: MonthGridCell; onPick(day: Date): void }) {
   switch (cell.kind) {
     case 'header':
       return (
-        <span role="columnheader" className="modal-preferred-date__cell modal-preferred-date__grid-cell-text">
+        <span role="columnheader" className="modal-preferred-date__cell modal-preferred-date__weekday">
           {cell.text}
         </span>
       );
@@ -181,7 +181,7 @@ function GridCell(props: { cell: MonthGridCell; onPick(day: Date): void }) {
         <span
           role="gridcell"
           aria-disabled
-          className="modal-preferred-date__cell modal-preferred-date__grid-cell-text-2 ts-sectionTitle"
+          className="modal-preferred-date__cell modal-preferred-date__day-text ts-sectionTitle"
         >
           {cell.day}
         </span>
@@ -189,7 +189,7 @@ function GridCell(props: { cell: MonthGridCell; onPick(day: Date): void }) {
     case 'selected':
       return (
         <span role="gridcell" aria-selected className="modal-preferred-date__cell">
-          <span className="modal-preferred-date__selected modal-preferred-date__grid-cell-text-3 ts-sectionTitle">
+          <span className="modal-preferred-date__selected modal-preferred-date__selected-text ts-sectionTitle">
             {cell.day}
           </span>
         </span>

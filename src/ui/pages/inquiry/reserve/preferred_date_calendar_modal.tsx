@@ -113,11 +113,11 @@ export function PreferredDateCalendarModal(props: PreferredDateCalendarModalProp
           onDaySelected={setSelectedDay}
           onPageChanged={setFocusedDay}
         />
-        <div className="preferred-date-calendar-modal__box">
-          <div className="preferred-date-calendar-modal__text ts-textBigBold">希望時間</div>
+        <div className="preferred-date-calendar-modal__time">
+          <div className="preferred-date-calendar-modal__time-label ts-textBigBold">希望時間</div>
           <SelectBoxContainer text={selectedTime} onTap={() => setPicking(true)} />
         </div>
-        <div className="preferred-date-calendar-modal__box-2">
+        <div className="preferred-date-calendar-modal__decide">
           <CustomElevatedButton
             onTap={() => void decide()}
             text="決定する"

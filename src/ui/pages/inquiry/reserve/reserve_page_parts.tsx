@@ -263,7 +263,7 @@ export function InquiryBukkenBlock(props: {
   const navigation = usePageNavigation();
   if (details.state === 'loading') {
     return (
-      <div className="reserve-page-parts__inquiry-bukken-block-box">
+      <div className="reserve-page-parts__bukken-loading">
         <LoadingWithHandleErrorWidget isLoading />
       </div>
     );
@@ -299,9 +299,9 @@ function InquiryBukkenPageTail(props: {
     <>
       <PrivacyPolicy />
       <div style={{ margin: `0 16px ${gaps.send}px` }}>{sendButton}</div>
-      <div className="reserve-page-parts__inquiry-bukken-page-tail-box" style={{ marginBottom: gaps.divider }} />
+      <div className="reserve-page-parts__tail-divider" style={{ marginBottom: gaps.divider }} />
       <InquiryBukkenBlock keys={keys} shopCd={shopCd} details={details} />
-      <div className="reserve-page-parts__inquiry-bukken-page-tail-box-2" />
+      <div className="reserve-page-parts__tail-end" />
     </>
   );
 }

@@ -70,15 +70,11 @@ export function InquirySuggestionBukkenCassette(props: {
         />
         <span className="inquiry-suggestion-cassette-lines">
           <InquiryBukkenRent bukken={suggestion} className="inquiry-ellipsis" />
-          <span className="inquiry-ellipsis" style={TextStyleConst.textSmlRegular}>
+          <span className="inquiry-ellipsis ts-textSmlRegular">
             {`${suggestion.kotsuInfo.ensenEki} ${suggestion.kotsuInfo.ekiToho}`}
           </span>
-          <span className="inquiry-ellipsis" style={TextStyleConst.textSmlRegular}>
-            {inquiryBukkenSpecText(suggestion)}
-          </span>
-          <span className="inquiry-ellipsis" style={TextStyleConst.textSmlRegular}>
-            {suggestion.shopName}
-          </span>
+          <span className="inquiry-ellipsis ts-textSmlRegular">{inquiryBukkenSpecText(suggestion)}</span>
+          <span className="inquiry-ellipsis ts-textSmlRegular">{suggestion.shopName}</span>
         </span>
       </button>
     </div>
@@ -133,8 +129,7 @@ function SummarizeSection(props: {
             />
             <button
               type="button"
-              className="inquiry-suggestion-summarize-text"
-              style={TextStyleConst.textBigBold}
+              className="inquiry-suggestion-summarize-text ts-textBigBold"
               onClick={() => onSummarize(!value, source)}
             >
               {SUMMARIZE_TEXT[source]}

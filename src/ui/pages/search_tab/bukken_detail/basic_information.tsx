@@ -69,13 +69,13 @@ export function BasicInformation({ info, bukkenKey, scrollToIndex }: BukkenDetai
 
   return (
     <section data-testid="basic-information">
-      <div className="basic-information__row">
+      <div className="basic-information__heading">
         <h2 className="basic-information__title ts-sectionTitle">基本情報</h2>
-        <div className="basic-information__row-2">
+        <div className="basic-information__heading-action">
           <SubNonIconButton onTap={() => scrollToIndex(RECOMMENDATIONS_ITEM_INDEX)} text="おすすめのポイントを見る" />
         </div>
       </div>
-      <div className="basic-information__box">
+      <div className="basic-information__card">
         {comment && <DetailInfoChild title="" value={comment.value} isShaded={false} />}
         {alternateShading(rows).map(({ row, isShaded }) => (
           <DetailInfoChild
@@ -121,10 +121,10 @@ export function BasicInformation({ info, bukkenKey, scrollToIndex }: BukkenDetai
 function AroundFacilities(props: { entries: [string, readonly AroundFacilityInfo[]][] }) {
   return (
     <div data-testid="around-facilities" className="basic-information__around-facilities">
-      <h3 className="basic-information__around-facilities-title ts-textBigBold">周辺施設</h3>
+      <h3 className="basic-information__around-title ts-textBigBold">周辺施設</h3>
       {props.entries.map(([category, facilities]) => (
-        <div key={category} className="basic-information__around-facilities-box">
-          <div className="basic-information__around-facilities-row">
+        <div key={category} className="basic-information__around-group">
+          <div className="basic-information__around-category-row">
             {facilities[0] && (
               <img
                 src={facilities[0].icon}
@@ -132,13 +132,13 @@ function AroundFacilities(props: { entries: [string, readonly AroundFacilityInfo
                 width={20}
                 height={20}
                 loading="lazy"
-                className="basic-information__around-facilities-image"
+                className="basic-information__around-icon"
               />
             )}
-            <span className="basic-information__around-facilities-text ts-textBigBold">{category}</span>
+            <span className="basic-information__around-category ts-textBigBold">{category}</span>
           </div>
           {facilities.map((facility, index) => (
-            <p key={index} className="basic-information__around-facilities-text-2 ts-textBigRegular">
+            <p key={index} className="basic-information__around-facility ts-textBigRegular">
               {facility.label}
             </p>
           ))}

@@ -35,9 +35,9 @@ export function DetailAgencyShopInfo(props: {
       <div data-testid="detail-agency-shop-card" className="detail-agency-shop-info__detail-agency-shop-card">
         {shopInfo.map((shop, i) => (
           <Fragment key={`${shop.agencyShopCd}-${i}`}>
-            {i > 0 && <div className="detail-agency-shop-info__box" />}
+            {i > 0 && <div className="detail-agency-shop-info__gap" />}
             <CustomExpansionTile
-              title={<span className="detail-agency-shop-info__text ts-textBigBold">{shop.agencyShopName}</span>}
+              title={<span className="detail-agency-shop-info__shop-name ts-textBigBold">{shop.agencyShopName}</span>}
               initiallyExpanded={i === 0}
               storageKey={`agency-shop-${shop.agencyShopCd}`}
             >
@@ -94,7 +94,7 @@ function AgencyShopEntry(props: { shop: AgencyShopInfo; bukkenKey: string; navig
           />
         </div>
       </div>
-      <div className="detail-agency-shop-info__agency-shop-entry-box-2">
+      <div className="detail-agency-shop-info__entry-facts">
         <p className="detail-agency-shop-info__agency-shop-entry-text ts-textMdmRegular">{shop.agencyShopAddress}</p>
         <ShopRow label="免許番号：">{shop.agencyLicenseNo}</ShopRow>
         <ShopRow label="問合せ番号：">{shop.agencyUketsukeCd}</ShopRow>
@@ -103,7 +103,7 @@ function AgencyShopEntry(props: { shop: AgencyShopInfo; bukkenKey: string; navig
         <ShopRow label="最寄駅：">{shop.agencyShopStation}</ShopRow>
         {hasDantai && <ShopRow label="所属団体等：">{shop.agencyDantai}</ShopRow>}
       </div>
-      <div className="detail-agency-shop-info__agency-shop-entry-box-3">
+      <div className="detail-agency-shop-info__entry-more">
         <SubNonIconLineButton
           text="詳しく見る"
           borderColor={ColorConst.slateGrey}
@@ -123,7 +123,7 @@ function ShopRow(props: { label: string; children: ReactNode }) {
   return (
     <div className="detail-agency-shop-info__shop-row">
       <span className="detail-agency-shop-info__shop-row-text ts-textMdmRegular">{props.label}</span>
-      <span className="detail-agency-shop-info__shop-row-text-2 ts-textMdmRegular">{props.children}</span>
+      <span className="detail-agency-shop-info__shop-row-value ts-textMdmRegular">{props.children}</span>
     </div>
   );
 }

@@ -60,8 +60,8 @@ export function DetailBottomButtons(props: { bukkenKey: string; info: BukkenDeta
 
   return (
     <div data-testid="detail-bottom-buttons" className="detail-bottom-buttons__root">
-      <div className="detail-bottom-buttons__box">{first}</div>
-      <div className="detail-bottom-buttons__box">
+      <div className="detail-bottom-buttons__slot">{first}</div>
+      <div className="detail-bottom-buttons__slot">
         <TelInquiryButton onTap={onTel} isFreeDial={info.isFreeDial} />
       </div>
       {info.lineFlg ? <LineButton onTap={onLine} /> : null}

@@ -17,7 +17,7 @@ export interface DetailInfoButton {
  */
 export function DetailInfoChild(props: { title: string; value: string; button?: DetailInfoButton; isShaded: boolean }) {
   const { title, value, button, isShaded } = props;
-  const valueText = <span className="detail-info-child__text ts-textBigRegular">{value}</span>;
+  const valueText = <span className="detail-info-child__value ts-textBigRegular">{value}</span>;
   return (
     <div
       data-testid="detail-info-row"
@@ -28,7 +28,7 @@ export function DetailInfoChild(props: { title: string; value: string; button?: 
       {title === '' ? (
         valueText
       ) : (
-        <div className="detail-info-child__detail-info-row-2">
+        <div className="detail-info-child__title-cell">
           <span data-testid="detail-info-title" className="detail-info-child__detail-info-title ts-textBigBold">
             {title}
           </span>

@@ -33,9 +33,9 @@ export function Panorama({ info }: { info: Pick<BukkenDetailInfo, 'bukkenPanoram
           />
         }
       />
-      <div className="detail-panorama__box">
-        <p className="detail-panorama__text ts-textBigRegular">自由に動かせるパノラマ画像でお部屋を確認できます</p>
-        <div className="detail-panorama__row">
+      <div className="detail-panorama__body">
+        <p className="detail-panorama__lead ts-textBigRegular">自由に動かせるパノラマ画像でお部屋を確認できます</p>
+        <div className="detail-panorama__thumbnails">
           {info.bukkenPanoramaImg.map((url, i) => (
             <button
               key={i}

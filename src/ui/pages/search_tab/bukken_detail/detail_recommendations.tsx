@@ -23,14 +23,14 @@ export function Recommendations({ recommendations }: { recommendations: readonly
   return (
     <section data-testid="detail-recommendations">
       <DetailSectionHeading title="おすすめのポイント" />
-      <div className="detail-recommendations__column">
+      <div className="detail-recommendations__cards">
         {shown.map((point, i) => (
           <RecommendationCard key={i} recommendation={point} />
         ))}
         {hasMore && (
           <div>
-            <div className="detail-recommendations__row">
-              <div className="detail-recommendations__box" />
+            <div className="detail-recommendations__fade-row">
+              <div className="detail-recommendations__fade" />
             </div>
             <AppButton
               kind="text"
@@ -39,8 +39,8 @@ export function Recommendations({ recommendations }: { recommendations: readonly
               pressColor={ColorConst.accentBlue}
               onTap={() => setShowsAll(!showsAll)}
             >
-              <span className="detail-recommendations__mark">
-                <span className="detail-recommendations__text ts-textBigBold">
+              <span className="detail-recommendations__more">
+                <span className="detail-recommendations__more-label ts-textBigBold">
                   {showsAll ? '閉じる' : 'もっとみる'}
                 </span>
                 <TintedPicture
@@ -70,7 +70,7 @@ export function RecommendationCard({ recommendation }: { recommendation: Recomme
         <TintedPicture asset={recommendation.icon} width={56} height={56} color={ICON_TINT} />
       </span>
       <p className="detail-recommendations__recommendation-card-text ts-textBigBold">{recommendation.title}</p>
-      <p className="detail-recommendations__recommendation-card-text-2 ts-textBigRegular">{recommendation.text}</p>
+      <p className="detail-recommendations__card-text ts-textBigRegular">{recommendation.text}</p>
     </div>
   );
 }

@@ -67,17 +67,13 @@ export function BukkenImageWithInformation(props: {
         />
       </div>
       <div className="inquiry-first-second__bukken-image-with-information-column">
-        <div className="inquiry-first-second__bukken-image-with-information-row-2">
+        <div className="inquiry-first-second__bukken-price-row">
           <span className="inquiry-first-second__bukken-image-with-information-text ts-sectionTitle">
             {props.chinRyo}
           </span>
-          <span className="inquiry-first-second__bukken-image-with-information-text-2 ts-textBigBold">
-            {props.kanriKin}
-          </span>
+          <span className="inquiry-first-second__bukken-kanri-kin ts-textBigBold">{props.kanriKin}</span>
         </div>
-        <span className="inquiry-first-second__bukken-image-with-information-text-3 ts-textBigRegular">
-          {props.tatemonoInfo}
-        </span>
+        <span className="inquiry-first-second__bukken-tatemono ts-textBigRegular">{props.tatemonoInfo}</span>
       </div>
     </div>
   );
@@ -99,7 +95,7 @@ export function InquiryFirstSecond({ info, bukkenKey }: BukkenDetailItemProps) {
 
   if (master.state === 'loading') {
     return (
-      <div className="inquiry-first-second__box">
+      <div className="inquiry-first-second__loading">
         <LoadingWithHandleErrorWidget isLoading />
       </div>
     );
@@ -118,8 +114,8 @@ export function InquiryFirstSecond({ info, bukkenKey }: BukkenDetailItemProps) {
   return (
     <div data-testid="inquiry-first-second" className="inquiry-first-second__root">
       <h2 className="inquiry-first-second__title ts-screenTitle">この物件に無料で問合せる</h2>
-      <img src={MASCOT} alt="" width={44} height={48} className="inquiry-first-second__image" />
-      <div className="inquiry-first-second__box-2">
+      <img src={MASCOT} alt="" width={44} height={48} className="inquiry-first-second__mascot" />
+      <div className="inquiry-first-second__bukken">
         <BukkenImageWithInformation
           imageUrl={info.firstBukkenImgUrl}
           chinRyo={info.chinRyo}
@@ -127,11 +123,11 @@ export function InquiryFirstSecond({ info, bukkenKey }: BukkenDetailItemProps) {
           tatemonoInfo={info.tatemonoInfo}
         />
         {master.data.bukkenDetail.length > 0 && (
-          <div role="radiogroup" aria-label="問合せ内容" className="inquiry-first-second__box-3">
+          <div role="radiogroup" aria-label="問合せ内容" className="inquiry-first-second__choices">
             {quickChoiceRows(master.data.bukkenDetail).map((row) => (
-              <div key={row[0]!.inquiryKey} className="inquiry-first-second__row">
+              <div key={row[0]!.inquiryKey} className="inquiry-first-second__choice-row">
                 {row.map((entry) => (
-                  <div key={entry.inquiryKey} className="inquiry-first-second__box-4">
+                  <div key={entry.inquiryKey} className="inquiry-first-second__choice">
                     <CustomRadio
                       label={entry.display}
                       groupValue={selected}
@@ -148,7 +144,7 @@ export function InquiryFirstSecond({ info, bukkenKey }: BukkenDetailItemProps) {
         )}
         {mode === MovingSearchMode.modeSeriously && (
           <>
-            <img src={RECOMMEND_MARK} alt="おすすめ" height={12} className="inquiry-first-second__image-2" />
+            <img src={RECOMMEND_MARK} alt="おすすめ" height={12} className="inquiry-first-second__recommend-mark" />
             {reserve}
             <Divider />
           </>

@@ -59,12 +59,10 @@ function UnfinishedBanner(props: { bukkenKey: string; remaining: string }) {
         お問合せが未完了の物件です
       </div>
       <div className="inquiry-not-completed-banner__unfinished-banner-box">
-        <span className="inquiry-not-completed-banner__unfinished-banner-text-2 ts-textMdmRegular">
-          次回更新予定日まで{' '}
-        </span>
+        <span className="inquiry-not-completed-banner__until-update ts-textMdmRegular">次回更新予定日まで </span>
         <span className="inquiry-not-completed-banner__unfinished-banner-text ts-textMdmBold">{`残り${props.remaining}`}</span>
       </div>
-      <div className="inquiry-not-completed-banner__unfinished-banner-box-2" />
+      <div className="inquiry-not-completed-banner__bottom-line" />
     </div>
   );
 }

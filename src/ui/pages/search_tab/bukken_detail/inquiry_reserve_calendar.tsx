@@ -37,8 +37,8 @@ export function ShopInfoColumn(props: { shopInfo: Readonly<Record<string, string
       {entries.map(([key, value], index) => (
         <Fragment key={key}>
           {index > 0 && <DottedDivider dotSize={1} color={ColorConst.disabledGrey} />}
-          <div className="inquiry-reserve-calendar__shop-info-column-row">
-            <span className="inquiry-reserve-calendar__shop-info-column-text ts-textBigBold">{key}</span>
+          <div className="inquiry-reserve-calendar__shop-info-row">
+            <span className="inquiry-reserve-calendar__shop-info-text ts-textBigBold">{key}</span>
             <span
               style={{
                 flex: 3,
@@ -83,7 +83,7 @@ export function InquiryReserveCalendar({ info, bukkenKey, shopHolidays }: Bukken
   return (
     <div data-testid="inquiry-reserve-calendar" className="inquiry-reserve-calendar__root">
       <h2 className="inquiry-reserve-calendar__title ts-sectionTitle">希望日を選んで見学予約</h2>
-      <div className="inquiry-reserve-calendar__box">
+      <div className="inquiry-reserve-calendar__calendar">
         {/* Keyed by the first day: a page rebuilt after midnight starts its two weeks anew. */}
         <TwoWeeksCalendar
           key={format(firstDay, 'yyyyMMdd')}
@@ -92,7 +92,7 @@ export function InquiryReserveCalendar({ info, bukkenKey, shopHolidays }: Bukken
           onTapDay={onTapDay}
         />
       </div>
-      <div className="inquiry-reserve-calendar__box-2">
+      <div className="inquiry-reserve-calendar__later-dates">
         <RectangleOutlinedButton
           text={laterDatesLabel}
           textStyle={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain }}
@@ -100,7 +100,7 @@ export function InquiryReserveCalendar({ info, bukkenKey, shopHolidays }: Bukken
           onTap={onLaterDates}
         />
       </div>
-      <div className="inquiry-reserve-calendar__box-3">
+      <div className="inquiry-reserve-calendar__shop-info">
         <ShopInfoColumn shopInfo={info.preferredCalendarShopInfo} />
       </div>
     </div>

@@ -124,13 +124,13 @@ export function InquiryThird(props: { bukkenKey: string; navigation: RootNavigat
 
   return (
     <section data-testid="inquiry-third" className="inquiry-third__root">
-      <div className="inquiry-third__box">
+      <div className="inquiry-third__heading">
         <h2 className="inquiry-third__title ts-sectionTitle">この物件に無料で問合せる</h2>
-        <div className="inquiry-third__overlay">
+        <div className="inquiry-third__mascot">
           <Mascot width={40} height={40} trimmed />
         </div>
       </div>
-      <div className="inquiry-third__column">
+      <div className="inquiry-third__fields">
         <InquiryTextField
           label="お名前"
           controller={name}
@@ -198,14 +198,14 @@ export function InquiryThird(props: { bukkenKey: string; navigation: RootNavigat
           onTap={onSend}
           ariaLabel="個人情報の取り扱いに同意して、問合せを送信する"
         >
-          <span className="inquiry-third__text ts-textBigBold">
+          <span className="inquiry-third__send-label ts-textBigBold">
             個人情報の取り扱いに同意して、
             <br />
             問合せを送信する
           </span>
         </AppButton>
         {moving.state === 'hasData' && moving.data.searchMode === MovingSearchMode.modeSeriously && (
-          <div className="inquiry-third__box-2">
+          <div className="inquiry-third__reserve">
             <VisitReserveButton
               bukkenKey={bukkenKey}
               shopCd={new ConvertUtil().splitBukkenKey(bukkenKey)[0]}

@@ -101,7 +101,7 @@ export function RoomDetailInfo({ info }: BukkenDetailItemProps) {
     openInquiryOfKind(key, ToiawaseType.naiken, navigation);
   };
   const picts = (row: typeof TOKUCHO_PICTS extends readonly (infer P)[] ? P[] : never) => (
-    <div className="room-detail-info__row">
+    <div className="room-detail-info__pict-row">
       {row.map(([flag, label, on, off]) => (
         <TokuchoPict
           key={flag}
@@ -117,8 +117,8 @@ export function RoomDetailInfo({ info }: BukkenDetailItemProps) {
   return (
     <section data-testid="room-detail-info">
       <h2 className="room-detail-info__title ts-sectionTitle">施設・設備</h2>
-      <div className="room-detail-info__box">
-        <div className="room-detail-info__column">
+      <div className="room-detail-info__card">
+        <div className="room-detail-info__picts">
           {picts(TOKUCHO_PICTS.slice(0, 5))}
           {picts(TOKUCHO_PICTS.slice(5))}
         </div>

@@ -7,7 +7,6 @@ import type { SameBuildingBukkenInfo } from '../../../../data/model/ui/same_buil
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
 import { RibbonNameConst } from '../../../../foundation/constants/ribbon_name_const';
-import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { sendEventBukkenDetailMultiple } from '../../../../domain/adjust_event_senders';
 import { AppButton } from '../../../atoms/app_button';
 import { TintedPicture } from '../../../atoms/asset_picture';
@@ -77,7 +76,7 @@ export function SameBuildingBukken({ info, bukkenKey }: BukkenDetailItemProps) {
   return (
     <section data-testid="same-building-bukken" className="same-building-bukken__root">
       <h2 className="same-building-bukken__title ts-sectionTitle">同じ建物の空室情報一覧</h2>
-      <div className="same-building-bukken__box">
+      <div className="same-building-bukken__list">
         <div
           role="button"
           tabIndex={0}
@@ -109,13 +108,13 @@ export function SameBuildingBukken({ info, bukkenKey }: BukkenDetailItemProps) {
             pressColor={ColorConst.textMain}
             onTap={() => setOpen(!isOpen)}
           >
-            <span className="same-building-bukken__text ts-textBigBold">
+            <span className="same-building-bukken__toggle-label ts-textBigBold">
               <span>
                 {isOpen ? (
                   '閉じる'
                 ) : (
                   <>
-                    全<span className="same-building-bukken__mark">{rows.length}</span>件を表示する
+                    全<span className="same-building-bukken__count">{rows.length}</span>件を表示する
                   </>
                 )}
               </span>
@@ -129,7 +128,7 @@ export function SameBuildingBukken({ info, bukkenKey }: BukkenDetailItemProps) {
           </AppButton>
         )}
       </div>
-      <div className="same-building-bukken__box-2">
+      <div className="same-building-bukken__bulk-inquiry">
         <AppButton
           kind="raised"
           shape="pill"
@@ -139,9 +138,9 @@ export function SameBuildingBukken({ info, bukkenKey }: BukkenDetailItemProps) {
           onTap={anyChecked ? onBulkInquiry : undefined}
           ariaLabel="選択した物件をまとめて問合せる"
         >
-          <span className="same-building-bukken__mark-2">
-            <span className="same-building-bukken__text-2 ts-textMdmBold">最大9件まで</span>
-            <span style={TextStyleConst.bold13White}>選択した物件をまとめて問合せる</span>
+          <span className="same-building-bukken__bulk-inquiry-label">
+            <span className="same-building-bukken__bulk-inquiry-limit ts-textMdmBold">最大9件まで</span>
+            <span className="ts-bold13White">選択した物件をまとめて問合せる</span>
           </span>
         </AppButton>
       </div>
@@ -180,7 +179,7 @@ function VacancyBukken(props: { row: SameBuildingBukkenInfo; notifier: SameBuild
         tabIndex={0}
         aria-label={`${row.chinRyo}${row.kanriKin} ${row.tatemonoInfo}`}
         onClick={(event) => onOpen(event.currentTarget)}
-        className="same-building-bukken__vacancy-bukken-row-2"
+        className="same-building-bukken__vacancy-body"
       >
         <div className="same-building-bukken__vacancy-bukken-box">
           <CustomNetworkImage
@@ -191,12 +190,12 @@ function VacancyBukken(props: { row: SameBuildingBukkenInfo; notifier: SameBuild
             placeholder={STAFF_PLACEHOLDER}
           />
         </div>
-        <div className="same-building-bukken__vacancy-bukken-box-2">
-          <div className="same-building-bukken__vacancy-bukken-row-3">
+        <div className="same-building-bukken__vacancy-facts">
+          <div className="same-building-bukken__vacancy-prices">
             <span className="same-building-bukken__vacancy-bukken-text ts-sectionTitle">{row.chinRyo}</span>
-            <span className="same-building-bukken__vacancy-bukken-text-2 ts-textBigBold">{row.kanriKin}</span>
+            <span className="same-building-bukken__vacancy-kanri-kin ts-textBigBold">{row.kanriKin}</span>
           </div>
-          <div className="same-building-bukken__vacancy-bukken-text-3 ts-textBigRegular">{row.tatemonoInfo}</div>
+          <div className="same-building-bukken__vacancy-tatemono ts-textBigRegular">{row.tatemonoInfo}</div>
         </div>
       </div>
       {browsed && (

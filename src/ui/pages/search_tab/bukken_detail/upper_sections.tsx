@@ -111,7 +111,7 @@ export function InquiryButtonColumn({ info, bukkenKey }: BukkenDetailItemProps) 
   const navigation = usePageNavigation();
   const moving = useAtomValue(movingInfoStateProvider);
   const opening = useOnce();
-  if (moving.state !== 'hasData') return <div className="upper-sections__inquiry-button-column-box" />;
+  if (moving.state !== 'hasData') return <div className="upper-sections__inquiry-button-loading" />;
 
   const onVacancy = () => {
     sendBukkenDetailMailEvents(Events.bukken_detail_inphoto, sendEventBukkenDetailInphoto);
@@ -138,12 +138,10 @@ export function InquiryButtonColumn({ info, bukkenKey }: BukkenDetailItemProps) 
     switch (name) {
       case 'advice':
         return (
-          <p key={name} className="upper-sections__inquiry-button-column-text ts-textMdmRegular">
+          <p key={name} className="upper-sections__inquiry-button-lead ts-textMdmRegular">
             お部屋の見学から契約まで1〜2ヶ月程度かかります！
             <br />
-            <span className="upper-sections__inquiry-button-column-text-2 ts-textMdmBold">
-              気になるお部屋は予約して見学
-            </span>
+            <span className="upper-sections__inquiry-button-accent ts-textMdmBold">気になるお部屋は予約して見学</span>
             してみましょう！
           </p>
         );
@@ -160,13 +158,13 @@ export function InquiryButtonColumn({ info, bukkenKey }: BukkenDetailItemProps) 
         );
       case 'reserve':
         return (
-          <div key={name} className="upper-sections__inquiry-button-column-box-2">
+          <div key={name} className="upper-sections__inquiry-button-slot">
             <VisitReserveButton bukkenKey={bukkenKey} shopCd={info.shopCd} isTwoLines={false} navigation={navigation} />
           </div>
         );
       case 'vacancy':
         return (
-          <div key={name} className="upper-sections__inquiry-button-column-box-2">
+          <div key={name} className="upper-sections__inquiry-button-slot">
             <TertiaryButton
               onTap={onVacancy}
               text="空室状況を問合せ(無料)"
@@ -177,7 +175,7 @@ export function InquiryButtonColumn({ info, bukkenKey }: BukkenDetailItemProps) 
         );
       case 'online':
         return (
-          <div key={name} className="upper-sections__inquiry-button-column-box-2">
+          <div key={name} className="upper-sections__inquiry-button-slot">
             <TertiaryButton
               onTap={onOnline}
               text="オンラインで来店予約(無料)"
@@ -239,8 +237,8 @@ export function YachinAndAccess({ info, bukkenKey }: BukkenDetailItemProps) {
     <div className="upper-sections__yachin-and-access-column">
       <div className="upper-sections__yachin-and-access-row">
         <p className="upper-sections__detail-rent" data-testid="detail-rent">
-          <span style={TextStyleConst.sectionTitle}>{info.chinRyo}</span>
-          <span className="upper-sections__detail-rent-yachin-and-access-text ts-textBigBold">{info.kanriKin}</span>
+          <span className="ts-sectionTitle">{info.chinRyo}</span>
+          <span className="upper-sections__kanri-kin ts-textBigBold">{info.kanriKin}</span>
         </p>
         <CheckFavoriteOrigin
           bukkenKey={bukkenKey}
@@ -250,9 +248,9 @@ export function YachinAndAccess({ info, bukkenKey }: BukkenDetailItemProps) {
         />
       </div>
       <BukkenTokuchoBadgeGroup badgeInfo={badgeInfoOf(info)} />
-      <div className="upper-sections__yachin-and-access-row-2">
+      <div className="upper-sections__traffic-row">
         <ChipLabel text="交通" />
-        <span className="upper-sections__yachin-and-access-text ts-textBigRegular">{info.traffic}</span>
+        <span className="upper-sections__traffic ts-textBigRegular">{info.traffic}</span>
       </div>
       {info.isMapping && (
         <div className="upper-sections__yachin-and-access-box">

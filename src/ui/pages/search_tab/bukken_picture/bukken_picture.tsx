@@ -170,7 +170,7 @@ function BukkenDetailSummary(props: { info: BukkenDetailInfo; carouselList: read
   const { info, carouselList } = props;
   return (
     <div data-testid="bukken-picture-summary" className="bukken-picture__summary">
-      <div className="bukken-picture__summary-bukken-detail-summary-box">
+      <div className="bukken-picture__summary-image">
         <CustomNetworkImage
           imageUrl={carouselList[0]?.imageUrl ?? ''}
           width={120}
@@ -179,14 +179,14 @@ function BukkenDetailSummary(props: { info: BukkenDetailInfo; carouselList: read
           placeholder={STAFF_PLACEHOLDER}
         />
       </div>
-      <div className="bukken-picture__summary-bukken-detail-summary-column">
-        <span className="bukken-picture__summary-bukken-detail-summary-text ts-textBigBold">{info.bkName}</span>
-        <span className="bukken-picture__summary-bukken-detail-summary-text-2 ts-sectionTitle">{`${info.chinRyo}${info.kanriKin}`}</span>
-        <span className="bukken-picture__summary-bukken-detail-summary-mark">
+      <div className="bukken-picture__summary-body">
+        <span className="bukken-picture__summary-name ts-textBigBold">{info.bkName}</span>
+        <span className="bukken-picture__summary-rent ts-sectionTitle">{`${info.chinRyo}${info.kanriKin}`}</span>
+        <span className="bukken-picture__summary-shiki-rei">
           <ShikiRei label="敷" value={info.shikiKin} />
           <ShikiRei label="礼" value={info.reiKin} />
         </span>
-        <span className="bukken-picture__summary-bukken-detail-summary-text ts-textBigRegular">
+        <span className="bukken-picture__summary-name ts-textBigRegular">
           {`${info.kai} / ${info.madori} / ${info.senMenseki}`}
         </span>
       </div>
@@ -221,8 +221,8 @@ function InquiryButtonFooter(props: { bukkenKey: string; navigation: RootNavigat
   });
   return (
     <div data-testid="bukken-picture-footer" className="bukken-picture__footer">
-      <div className="bukken-picture__footer-inquiry-button-footer-box">{left}</div>
-      <div className="bukken-picture__footer-inquiry-button-footer-box">
+      <div className="bukken-picture__footer-slot">{left}</div>
+      <div className="bukken-picture__footer-slot">
         <FilledPillButton onTap={onPhoto} text="写真をもっと見たい" color={ColorConst.accentBlue} />
       </div>
     </div>

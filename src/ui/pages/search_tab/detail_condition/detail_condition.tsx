@@ -138,7 +138,7 @@ export function DetailCondition({ searchType, argList, navigation = rootNavigato
           )}
         </IonContent>
         <IonFooter className="detail-condition__footer ion-no-border">
-          <div className="detail-condition__bar detail-condition__box-2">
+          <div className="detail-condition__bar detail-condition__bar-divider">
             {source.state === 'hasData' ? <TotalCount /> : <div className="detail-condition__total" />}
             <SearchButtonSlot enabled={source.state === 'hasData'} />
           </div>

@@ -78,9 +78,7 @@ export function TotalCount() {
   return (
     <div className="detail-condition__total" data-testid="detail-condition-total">
       {total.state === 'hasData' ? (
-        <span className="detail-condition-controls__detail-condition-total-count-text ts-textBigBold">
-          {String(total.data)}
-        </span>
+        <span className="detail-condition-controls__total-number ts-textBigBold">{String(total.data)}</span>
       ) : total.state === 'loading' ? (
         <span className="detail-condition__total-loading" data-testid="detail-condition-total-loading">
           <CircularProgressIndicator color={ColorConst.accentBlue} strokeWidth={3} />
@@ -89,7 +87,7 @@ export function TotalCount() {
         // Each turn of the total into an error says so, whatever else on the page failed before.
         <LoadingWithHandleErrorWidget isLoading={false} dialogForEachError />
       )}
-      <span className="detail-condition-controls__detail-condition-total-count-text-2 ts-textBigBold">件</span>
+      <span className="detail-condition-controls__total-unit ts-textBigBold">件</span>
     </div>
   );
 }

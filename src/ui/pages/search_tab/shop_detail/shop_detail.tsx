@@ -65,13 +65,13 @@ function ShopDetailBody(props: { data: ShopDetailInfo; shopCd: string; bukkenKey
 
   return (
     <>
-      <div className="shop-detail__body-box">
+      <div className="shop-detail__body">
         <div className="shop-detail__shop-name-row" data-testid="shop-name-row">
           <h1 className="shop-detail__shop-name-row-body-title ts-sectionTitle">
             <ShopNameText name={data.shopName} />
           </h1>
           {data.isMapping && (
-            <span className="shop-detail__shop-name-row-body-mark">
+            <span className="shop-detail__shop-name-map">
               <SubNonIconButton onTap={openMap} text="地図で見る" />
             </span>
           )}
@@ -80,9 +80,9 @@ function ShopDetailBody(props: { data: ShopDetailInfo; shopCd: string; bukkenKey
         <InquiryButtonColumn shopCd={shopCd} canOnlineInquiry={data.canOnlineInquiry} bukkenKey={bukkenKey} />
         <DetailShopInfo data={data} onOpenMap={openMap} />
         <ShopInformation data={data} onOpenMap={openMap} />
-        <div className="shop-detail__body-box-2" />
+        <div className="shop-detail__body-tail" />
       </div>
-      <div slot="fixed" className="shop-detail__body-box-3">
+      <div slot="fixed" className="shop-detail__bottom-bar">
         <DetailBottomButtons data={data} />
       </div>
     </>

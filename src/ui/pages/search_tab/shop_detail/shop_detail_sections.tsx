@@ -208,8 +208,8 @@ export function useScreenWidth(): number {
 export function ShopFactsRow(props: { label: string; children: ReactNode }) {
   return (
     <div className="shop-detail-sections__shop-facts-row">
-      <span className="shop-detail-sections__shop-facts-row-text ts-textMdmBold">{props.label}</span>
-      <div className="shop-detail-sections__shop-facts-row-text-2 ts-textBigRegular">{props.children}</div>
+      <span className="shop-detail-sections__shop-facts-label ts-textMdmBold">{props.label}</span>
+      <div className="shop-detail-sections__shop-facts-value ts-textBigRegular">{props.children}</div>
     </div>
   );
 }
@@ -223,10 +223,10 @@ export function DetailShopInfo(props: { data: ShopDetailInfo; onOpenMap: () => v
       <ShopFactsRow label="定休日">{data.shopHoliday}</ShopFactsRow>
       <ShopFactsRow label="最寄駅">{data.shopStation}</ShopFactsRow>
       <ShopFactsRow label="住所">
-        <div className="shop-detail-sections__detail-shop-info-row">
-          <span className="shop-detail-sections__detail-shop-info-mark">{data.shopAddress}</span>
+        <div className="shop-detail-sections__shop-info-row">
+          <span className="shop-detail-sections__shop-info-address">{data.shopAddress}</span>
           {data.isMapping && (
-            <span className="shop-detail-sections__detail-shop-info-mark-2">
+            <span className="shop-detail-sections__shop-info-map">
               <SubNonIconButton onTap={onOpenMap} text="地図で見る" />
             </span>
           )}
@@ -344,12 +344,8 @@ function DetailInfoChild(props: { label: string; value?: string; child?: ReactNo
       className="shop-detail-sections__shop-information-row"
       style={{ background: props.tinted ? ColorConst.darkPageBackground : ColorConst.white }}
     >
-      <span className="shop-detail-sections__shop-information-row-detail-info-child-text ts-textBigBold">
-        {props.label}
-      </span>
-      <div className="shop-detail-sections__shop-information-row-detail-info-child-text-2 ts-textBigRegular">
-        {props.child ?? props.value}
-      </div>
+      <span className="shop-detail-sections__shop-information-label ts-textBigBold">{props.label}</span>
+      <div className="shop-detail-sections__shop-information-value ts-textBigRegular">{props.child ?? props.value}</div>
     </div>
   );
 }
@@ -376,7 +372,7 @@ export function ShopInformation(props: { data: ShopDetailInfo; onOpenMap: () => 
         <>
           <div>{data.shopAddress}</div>
           {data.isMapping && (
-            <div className="shop-detail-sections__shop-information-box">
+            <div className="shop-detail-sections__shop-information-more">
               <AppButton
                 kind="raised"
                 flat
@@ -386,7 +382,7 @@ export function ShopInformation(props: { data: ShopDetailInfo; onOpenMap: () => 
                 pressColor={ColorConst.white}
                 onTap={onOpenMap}
               >
-                <span style={TextStyleConst.bold13White}>地図・周辺情報をみる</span>
+                <span className="ts-bold13White">地図・周辺情報をみる</span>
               </AppButton>
             </div>
           )}
@@ -417,7 +413,7 @@ export function ShopInformation(props: { data: ShopDetailInfo; onOpenMap: () => 
   return (
     <section data-testid="shop-information">
       <h2 className="shop-detail-sections__shop-information-title ts-sectionTitle">会社概要</h2>
-      <div className="shop-detail-sections__shop-information-box-2">
+      <div className="shop-detail-sections__shop-information-rows">
         {/* Every other visible row is tinted, so leaving one out keeps the stripes. */}
         {rows.map((row, i) => (
           <DetailInfoChild key={row.label} {...row} tinted={i % 2 === 1} />
@@ -441,7 +437,7 @@ function ShopPhoneBlock(props: { data: ShopDetailInfo }) {
   };
   return (
     <div className="shop-detail-sections__shop-phone-block" data-testid="shop-phone-block">
-      {data.isFreeDial && <span className="shop-detail-sections__shop-phone-block-mark">【通話無料】</span>}
+      {data.isFreeDial && <span className="shop-detail-sections__shop-free-dial">【通話無料】</span>}
       <TertiaryButton
         onTap={() => void call()}
         text={data.isFreeDial ? `${tel}(無料)` : tel}
@@ -456,11 +452,9 @@ function ShopPhoneBlock(props: { data: ShopDetailInfo }) {
         marginTop={12}
       />
       {notesOpen && (
-        <span className="shop-detail-sections__shop-phone-block-text ts-textMdmRegular">{FREE_DIAL_NOTES}</span>
+        <span className="shop-detail-sections__shop-free-dial-notes ts-textMdmRegular">{FREE_DIAL_NOTES}</span>
       )}
-      {data.shopFax !== '' && (
-        <span className="shop-detail-sections__shop-phone-block-mark-2">{`FAX :${data.shopFax}`}</span>
-      )}
+      {data.shopFax !== '' && <span className="shop-detail-sections__shop-fax">{`FAX :${data.shopFax}`}</span>}
     </div>
   );
 }

@@ -164,13 +164,13 @@ function ShopDetailPanel(props: { data: ShopDetailInfo }) {
   const opening = useSingleFlight();
   return (
     <section data-testid="shop-picture-info" className="shop-picture__info">
-      <div className="shop-picture__info-shop-detail-panel-row">
-        <span className="shop-picture__info-shop-detail-panel-text ts-textBigBold">{data.shopName}</span>
-        <span className="shop-picture__info-shop-detail-panel-mark">
+      <div className="shop-picture__panel-name-row">
+        <span className="shop-picture__panel-name ts-textBigBold">{data.shopName}</span>
+        <span className="shop-picture__panel-map">
           {data.isMapping && <SubNonIconButton onTap={() => opening(() => openShopMap(data))} text="地図で見る" />}
         </span>
       </div>
-      <div className="shop-picture__info-shop-detail-panel-column">
+      <div className="shop-picture__panel-facts">
         <ShopFactsRow label="営業時間">{data.shopBusinessHours}</ShopFactsRow>
         <ShopFactsRow label="定休日">{data.shopHoliday}</ShopFactsRow>
       </div>
