@@ -65,10 +65,7 @@ export function InquiryInputPageFrame(props: {
       </IonContent>
       {bottomButton !== undefined && (
         // The bar's white runs on under the home indicator or gesture bar; its button stays above.
-        <IonFooter
-          className="ion-no-border"
-          style={{ paddingBottom: 'var(--ion-safe-area-bottom, 0px)', background: ColorConst.white }}
-        >
+        <IonFooter className="ion-no-border inquiry-input-page-frame__footer">
           <InquiryLowerModal>{bottomButton}</InquiryLowerModal>
         </IonFooter>
       )}

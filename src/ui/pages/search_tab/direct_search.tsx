@@ -7,7 +7,6 @@ import { ScreenId } from '../../../data/model/enums/screen_id';
 import type { AddressInfoCount, StationInfoCount } from '../../../data/model/ui/direct_search_info';
 import { NO_BUKKEN_COUNT_TEXT } from '../../../data/model/ui/railway_selection_rows';
 import { ColorConst } from '../../../foundation/constants/color_const';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { convertSingleCityOhazaCd, convertSingleEnsenUnionEkiCodes } from '../../../domain/convert/area_codes';
 import { logE } from '../../../foundation/util/log';
@@ -58,7 +57,7 @@ function ResultRow(props: { text: string; bukkenCnt: string; onTap: () => void; 
   const zero = bukkenCnt === NO_BUKKEN_COUNT_TEXT;
   const color = zero ? ColorConst.disabledGrey : ColorConst.textMain;
   const title = (
-    <span className="direct-search-row__text" style={{ ...TextStyleConst.textBigRegular, color }}>
+    <span className="direct-search-row__text ts-textBigRegular" style={{ color }}>
       {text}
       {bukkenCnt !== '' && <span className="ts-textMdmRegular">{`（${bukkenCnt}件）`}</span>}
     </span>

@@ -7,7 +7,6 @@ import { ScreenId } from '../../../data/model/enums/screen_id';
 import { isZeroRow, type CityAddressInfoMap, type CityAddressMap } from '../../../data/model/ui/city_address_map';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { SearchType } from '../../../foundation/constants/search_type';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import { GrayBackground } from '../../atoms/backgrounds';
@@ -108,7 +107,7 @@ function CityRow({ row, onTap }: { row: CityAddressMap; onTap: () => void }) {
   const zero = isZeroRow(row);
   const color = zero ? ColorConst.disabledGrey : ColorConst.textMain;
   const body = (
-    <span className="select-address-row__body" style={{ ...TextStyleConst.textBigRegular, color }}>
+    <span className="select-address-row__body ts-textBigRegular" style={{ color }}>
       {zero ? (
         <span className="select-address-check-blank" />
       ) : (

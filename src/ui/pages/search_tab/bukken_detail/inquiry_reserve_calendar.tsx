@@ -40,12 +40,7 @@ export function ShopInfoColumn(props: { shopInfo: Readonly<Record<string, string
           <div className="inquiry-reserve-calendar__shop-info-row">
             <span className="inquiry-reserve-calendar__shop-info-text ts-textBigBold">{key}</span>
             <span
-              style={{
-                flex: 3,
-                ...(key === '店舗名:' ? TextStyleConst.textBigRegular : TextStyleConst.textBigBold),
-                color: ColorConst.textMain,
-                whiteSpace: 'pre-line',
-              }}
+              className={`inquiry-reserve-calendar__shop-info-value ${key === '店舗名:' ? 'ts-textBigRegular' : 'ts-textBigBold'}`}
             >
               {value}
             </span>

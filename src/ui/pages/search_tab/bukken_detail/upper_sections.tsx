@@ -9,7 +9,6 @@ import { InquiryInput } from '../../../../data/model/page/inquiry_input';
 import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
-import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import {
   sendEventBukkenDetailCost,
   sendEventBukkenDetailInphoto,
@@ -213,17 +212,7 @@ export function badgeInfoOf(info: BukkenDetailInfo) {
 /** The small grey label in front of a value ("交通", "敷", "礼"). */
 export function ChipLabel(props: { text: string; style?: CSSProperties }) {
   return (
-    <span
-      style={{
-        flex: 'none',
-        ...TextStyleConst.textMdmRegular,
-        color: ColorConst.subGrey,
-        background: ColorConst.darkPageBackground,
-        borderRadius: 4,
-        padding: '3px 4px',
-        ...props.style,
-      }}
-    >
+    <span className="upper-sections__chip-label ts-textMdmRegular" style={props.style}>
       {props.text}
     </span>
   );

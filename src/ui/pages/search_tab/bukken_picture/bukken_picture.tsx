@@ -8,7 +8,6 @@ import type { BukkenCarouselImage } from '../../../../data/model/ui/bukken_carou
 import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
-import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { sendEventBukkenDetailInphoto } from '../../../../domain/adjust_event_senders';
 import { sendAnalytics, sendFirebaseViewEvent } from '../../../../domain/analytics_util';
 import { launchBrowser } from '../../../organisms/launchers';
@@ -158,7 +157,7 @@ function ShikiRei(props: { label: string; value: string }) {
   return (
     <>
       <ChipLabel text={props.label} style={{ padding: '0 4px' }} />
-      <span data-none={isNone} style={isNone ? TextStyleConst.bold13TextOrange : TextStyleConst.regular13TextMain}>
+      <span data-none={isNone} className={isNone ? 'ts-bold13TextOrange' : 'ts-regular13TextMain'}>
         {text}
       </span>
     </>

@@ -123,12 +123,18 @@ export function ShopSlides(props: {
         ))}
       </Swiper>
       {index >= 1 && (
-        <div style={{ position: 'absolute', left: 16, top: buttonTop, zIndex: 2 }}>
+        <div
+          className="shop-detail-sections__page-button shop-detail-sections__page-button--previous"
+          style={{ top: buttonTop }}
+        >
           <CarouselPreviousPageButton controller={controller} />
         </div>
       )}
       {index < slides.length - 1 && (
-        <div style={{ position: 'absolute', right: 16, top: buttonTop, zIndex: 2 }}>
+        <div
+          className="shop-detail-sections__page-button shop-detail-sections__page-button--next"
+          style={{ top: buttonTop }}
+        >
           <CarouselNextPageButton controller={controller} />
         </div>
       )}
