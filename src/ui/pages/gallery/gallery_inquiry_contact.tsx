@@ -16,7 +16,8 @@ import { InquiryCancelModalHost } from '../inquiry/cancel_modal/inquiry_cancel_m
 import { openInquiryCancelModal } from '../inquiry/cancel_modal/inquiry_cancel_modal_state';
 import { InquiryLowerModal, TitleWithInquiryBukkenCassette } from '../inquiry/cassette/inquiry_bukken_cassette';
 import { InquirySuggestions } from '../inquiry/suggestion/inquiry_suggestion_bukken_cassette';
-import { row, Specimen } from './gallery_layout';
+import { Specimen } from './gallery_layout';
+import './gallery_inquiry_contact.css';
 
 const moving = (searchMode: MovingSearchMode) =>
   AsyncValue.data({ movingInfo: MovingInfo.create({}), searchMode, remainingPeriod: MovingRemainingPeriod.undecided });
@@ -62,9 +63,9 @@ export function InquiryButtonGroupSpecimens() {
       <Specimen label="InquiryButtonGroup: moving time loading">
         <InquiryButtonGroupView {...GROUP} isOnline={false} lineFlg movingInfo={AsyncValue.loading()} />
       </Specimen>
-      <Specimen label="InquiryTwoLinesButton: centre (4 and 5 characters), start" style={row}>
+      <Specimen label="InquiryTwoLinesButton: centre (4 and 5 characters), start" className="gallery-layout__row">
         {(['問合せ(無料)', '問合せ'] as const).map((second) => (
-          <div key={second} style={{ width: 150 }}>
+          <div key={second} className="gallery-inquiry-contact__inquiry-button-group-specimens-box">
             <InquiryTwoLinesButton
               onPressed={() => {}}
               firstText="電話で"
@@ -75,7 +76,7 @@ export function InquiryButtonGroupSpecimens() {
             />
           </div>
         ))}
-        <div style={{ width: 150 }}>
+        <div className="gallery-inquiry-contact__inquiry-button-group-specimens-box">
           <InquiryTwoLinesButton
             onPressed={() => {}}
             firstText="メールで"
@@ -136,7 +137,7 @@ const threeProperties = {
 
 export function InquiryCassetteSpecimens() {
   return (
-    <div style={{ background: ColorConst.pageBackground, display: 'flex', flexDirection: 'column', gap: 10 }}>
+    <div className="gallery-inquiry-contact__inquiry-cassette-specimens-column">
       <Specimen label="TitleWithInquiryBukkenCassette: one property, one shop">
         <TitleWithInquiryBukkenCassette bukkenKeyList={oneShop.keys} bukkenList={oneShop.list} shopList={[]} />
       </Specimen>
@@ -194,7 +195,7 @@ export function InquirySuggestionSpecimens() {
   return (
     <Specimen
       label="TitleWithInquirySuggestionBukkenCassette: favourites and history"
-      style={{ background: ColorConst.pageBackground }}
+      className="gallery-inquiry-contact__inquiry-suggestion-specimens-box"
     >
       <InquirySuggestions pair={SUGGESTIONS} />
     </Specimen>
@@ -211,7 +212,7 @@ export function InquiryCancelModalSpecimens() {
       onClose: () => {},
     });
   return (
-    <Specimen label="InquiryCancelModal: property and shop forms" style={row}>
+    <Specimen label="InquiryCancelModal: property and shop forms" className="gallery-layout__row">
       {[false, true].map((fromShopScreen) => (
         <SubNonIconLineButton
           key={String(fromShopScreen)}

@@ -61,7 +61,7 @@ export function DetailMap(props: DetailMapProps) {
         title={isBukken ? '物件地図' : '店舗地図'}
         trailing={isBukken ? undefined : <OpenMapTrailing latitude={latitude} longitude={longitude} />}
       />
-      <IonContent scrollY={false} style={{ '--background': ColorConst.pageBackground } as React.CSSProperties}>
+      <IonContent scrollY={false} className="detail-map__content">
         <div className="detail-map__body">
           <div className="detail-map__header">
             <h1 className="detail-map__title ts-sectionTitle">{`${name}の周辺地図`}</h1>

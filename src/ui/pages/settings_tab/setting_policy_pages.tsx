@@ -1,5 +1,4 @@
 import { IonContent } from '@ionic/react';
-import type { CSSProperties } from 'react';
 import { EnvKey, envValue } from '../../../foundation/constants/env_key';
 import { logE } from '../../../foundation/util/log';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
@@ -22,7 +21,7 @@ function PolicyPage({ title, url, testId }: { title: string; url: string; testId
   return (
     <>
       <NavigationBarWithCenterText title={title} />
-      <IonContent scrollY={false} data-testid={testId} style={{ '--background': '#FFFFFF' } as CSSProperties}>
+      <IonContent scrollY={false} data-testid={testId} className="setting-policy-pages__content">
         <div className="setting-policy-pages__policy-page-overlay">
           <CommonWebView url={url} headers={POLICY_PAGE_HEADERS} />
         </div>

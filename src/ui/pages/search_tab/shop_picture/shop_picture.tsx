@@ -31,8 +31,6 @@ import {
 } from '../shop_detail/shop_detail_sections';
 import { displayImageIndexProvider } from '../shop_detail/shop_detail_view_model';
 import './shop_picture.css';
-
-const PAGE_FILL = '#7A7A7A';
 const PICTURE_LIST_ICON = 'assets/images/bukken_detail/icon_button_picture_list.svg';
 
 /** Opens the shop's photo list and hands on the position chosen there; one list at a time. */
@@ -110,7 +108,7 @@ export function ShopPicture(props: ShopPictureProps) {
           />
         }
       />
-      <IonContent scrollY={false} style={{ '--background': PAGE_FILL } as React.CSSProperties}>
+      <IonContent scrollY={false} className="shop-picture__content">
         <div className="shop-picture__column">
           <ShopPictureCarousel
             controller={controller}
