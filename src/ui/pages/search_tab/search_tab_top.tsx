@@ -139,9 +139,10 @@ function LastJokenCard(props: { onTap: (display: DisplayJoken) => void }) {
             {CARD_ROWS.filter((row) => display[row.key] !== '').map((row) => (
               <span
                 key={row.key}
-                className="search-tab-top__card-row"
+                className={
+                  row.spaced ? 'search-tab-top__card-row search-tab-top__card-row--spaced' : 'search-tab-top__card-row'
+                }
                 data-row={row.key}
-                style={{ marginTop: row.spaced ? 16 : 0 }}
               >
                 <TintedPicture asset={row.icon} width={16} height={16} color={ColorConst.slateGrey} />
                 <span className="search-tab-top__last-joken-card-text ts-textBigRegularMultipleLines">

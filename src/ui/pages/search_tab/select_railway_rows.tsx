@@ -49,7 +49,9 @@ export function StationRow({ row, onTap }: { row: StationMap; onTap: (row: Stati
         title={
           <span className="select-railway__station-title">
             {empty ? <span className="select-railway__tick-blank" /> : <Tick value={row.isCheck} label={row.ekiName} />}
-            <span style={{ color: empty ? ColorConst.subGrey : ColorConst.textMain }}>{row.ekiName}</span>
+            <span className={empty ? 'select-railway__station-name--empty' : 'select-railway__station-name'}>
+              {row.ekiName}
+            </span>
             <span className="select-railway__count" data-empty={empty}>
               （{row.bukkenCnt}件）
             </span>

@@ -19,12 +19,7 @@ export function DetailInfoChild(props: { title: string; value: string; button?: 
   const { title, value, button, isShaded } = props;
   const valueText = <span className="detail-info-child__value ts-textBigRegular">{value}</span>;
   return (
-    <div
-      data-testid="detail-info-row"
-      data-shaded={isShaded}
-      className="detail-info-child__detail-info-row"
-      style={{ background: isShaded ? ColorConst.darkPageBackground : ColorConst.white }}
-    >
+    <div data-testid="detail-info-row" data-shaded={isShaded} className="detail-info-child__detail-info-row">
       {title === '' ? (
         valueText
       ) : (

@@ -81,12 +81,7 @@ export function TokuchoPict(props: { isExist: boolean; existImage: string; notEx
         loading="lazy"
         className="room-detail-info__tokucho-pict-image"
       />
-      <span
-        className="room-detail-info__tokucho-pict-text ts-textSmlBold"
-        style={{ color: isExist ? ColorConst.accentBlue : ColorConst.disabledGrey }}
-      >
-        {label}
-      </span>
+      <span className="room-detail-info__tokucho-pict-text ts-textSmlBold">{label}</span>
     </div>
   );
 }

@@ -125,7 +125,6 @@ export function SearchButton() {
       type="button"
       className="detail-condition__search detail-condition-controls__search-button ts-textBigBold"
       disabled={isDisableButton}
-      style={{ background: isDisableButton ? ColorConst.disabledGrey : ColorConst.accentBlue }}
       onClick={() => void search()}
     >
       選択した条件で検索

@@ -348,7 +348,6 @@ function DetailInfoChild(props: { label: string; value?: string; child?: ReactNo
       data-label={props.label}
       data-tinted={props.tinted}
       className="shop-detail-sections__shop-information-row"
-      style={{ background: props.tinted ? ColorConst.darkPageBackground : ColorConst.white }}
     >
       <span className="shop-detail-sections__shop-information-label ts-textBigBold">{props.label}</span>
       <div className="shop-detail-sections__shop-information-value ts-textBigRegular">{props.child ?? props.value}</div>
