@@ -139,7 +139,7 @@ function BuildBukkenDetail(props: { bukkenKey: string; info: BukkenDetailInfo; n
               screenType={AppealAgentRegistrationModalScreenType.bukkenDetail}
             />
           </div>
-          <div ref={list} className="bukken-detail__list bukken-detail__list-scroller" data-testid="bukken-detail-list">
+          <div ref={list} className="bukken-detail__list" data-testid="bukken-detail-list">
             {BUKKEN_DETAIL_ITEMS.map((Item, index) => (
               // Every section stays mounted, so typed text and choices survive scrolling.
               <div key={index} data-item-index={index}>
