@@ -224,7 +224,7 @@ export function HomeTopPage() {
 
   const searchButtons = (
     <Block top={12}>
-      <div className="home-top-page__box">
+      <div className="home-top-page__search-buttons">
         <SearchButtons
           onSavedTap={onSavedTap}
           onLastTap={onLastTap}

@@ -114,7 +114,7 @@ export function InquiryInputComplete(props: InquiryInputCompleteProps) {
       <NavigationBarWithCenterText title="お問合せ完了" />
       <IonContent className="app-page-content" data-testid="inquiry-input-complete" data-screen={inputScreenType}>
         <GrayBackground />
-        <div className="inquiry-input-complete__column">
+        <div className="inquiry-input-complete__page">
           {isBukken && <InquiryInputProgress isComplete />}
           <img
             src={INQUIRY_COMPLETE_ILLUSTRATION}

@@ -65,7 +65,7 @@ export function InquiryInputSelectContent(props: InquiryInputSelectContentProps)
 
   return (
     <div data-testid="inquiry-input-select-content" className="inquiry-input-select-content__root">
-      <div className="inquiry-input-select-content__text ts-textBigBold">問合せ内容</div>
+      <div className="inquiry-input-select-content__label ts-textBigBold">問合せ内容</div>
       <SelectBoxContainer text={current} onTap={open} label="問合せ内容" />
       {picking && (
         <WheelPickerSheet

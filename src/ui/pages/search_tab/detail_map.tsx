@@ -140,7 +140,7 @@ function MapBottomButtons(props: DetailMapProps) {
 
   return (
     <div data-testid="map-bottom-buttons" className="detail-map__map-bottom-buttons">
-      <div className="detail-map__map-bottom-buttons-box">
+      <div className="detail-map__bottom-button">
         <InquiryTwoLinesButton
           onPressed={onMail}
           firstText={isBukken ? '周辺の治安、' : 'メールで'}
@@ -150,7 +150,7 @@ function MapBottomButtons(props: DetailMapProps) {
           alignment="start"
         />
       </div>
-      <div className="detail-map__map-bottom-buttons-box">
+      <div className="detail-map__bottom-button">
         <InquiryTwoLinesButton
           onPressed={() => void onTel()}
           firstText="電話で"

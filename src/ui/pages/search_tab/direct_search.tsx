@@ -203,7 +203,7 @@ export function DirectSearch({ prefs }: { prefs: Prefs }) {
             />
           </Section>
         )}
-        {stationInfo.length > 0 && addressInfo.length > 0 && <div className="direct-search__results-box" />}
+        {stationInfo.length > 0 && addressInfo.length > 0 && <div className="direct-search__results-gap" />}
         {addressInfo.length > 0 && (
           <Section title="エリア">
             <Rows
@@ -258,7 +258,7 @@ export function DirectSearch({ prefs }: { prefs: Prefs }) {
                 background={keyword === '' ? ColorConst.disabledGrey : ColorConst.accentBlue}
                 onTap={() => void search()}
               >
-                <span className="direct-search__text ts-textBigBold">検索</span>
+                <span className="direct-search__search-label ts-textBigBold">検索</span>
               </AppButton>
             </div>
           </form>

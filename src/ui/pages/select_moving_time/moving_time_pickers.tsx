@@ -57,7 +57,7 @@ export function DrumRoll(props: DrumRollProps) {
           cursor: enabled ? 'pointer' : 'default',
         }}
       >
-        <span className="moving-time-pickers__drum-roll-mark">{label}</span>
+        <span className="moving-time-pickers__drum-roll-label">{label}</span>
         <TintedPicture asset={IconNameConst.arrowDown} width={14} height={14} color={ColorConst.textMain} />
       </button>
       {/* Mounted only while open: a page of three pickers keeps no closed sheets in the document. */}

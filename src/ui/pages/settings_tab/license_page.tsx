@@ -18,7 +18,7 @@ export interface LicenseEntry {
 
 function LicenseHeader({ version }: { version: string }) {
   return (
-    <div className="license-page__license-header-box">
+    <div className="license-page__license-header-names">
       <div className="license-page__license-header-name ts-screenTitle">{APPLICATION_NAME}</div>
       <div data-testid="license-version" className="license-page__license-version ts-textBigRegular">
         {version}
@@ -84,7 +84,7 @@ function LicenseRow({
         onClick={() => onToggle(entry)}
         className="license-page__license-row"
       >
-        <div className="license-page__license-row-box">
+        <div className="license-page__license-row-names">
           <div className="license-page__license-row-name ts-textBigBold">{entry.name}</div>
           <div className="license-page__license-row-version ts-textMdmRegular">{entry.version}</div>
         </div>

@@ -22,7 +22,7 @@ function PolicyPage({ title, url, testId }: { title: string; url: string; testId
     <>
       <NavigationBarWithCenterText title={title} />
       <IonContent scrollY={false} data-testid={testId} className="setting-policy-pages__content">
-        <div className="setting-policy-pages__policy-page-overlay">
+        <div className="setting-policy-pages__web-view">
           <CommonWebView url={url} headers={POLICY_PAGE_HEADERS} />
         </div>
       </IonContent>

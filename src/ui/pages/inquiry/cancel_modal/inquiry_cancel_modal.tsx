@@ -65,7 +65,9 @@ export function InquiryCancelModal(props: { request: InquiryCancelModalRequest; 
       <p className="inquiry-cancel-modal-message ts-textBigRegular">
         {`${title}はまだ完了していません。\n電話ですぐ問合せることも可能です。`}
       </p>
-      <p className="inquiry-cancel-modal-call-heading inquiry-cancel-modal__text ts-screenTitle">電話で問合せ</p>
+      <p className="inquiry-cancel-modal-call-heading inquiry-cancel-modal__call-heading ts-screenTitle">
+        電話で問合せ
+      </p>
       <span className="ts-sectionTitle">{shop.shopName}</span>
       <ShopDetailInfo label="営業時間" text={shop.shopBusinessHours} />
       <ShopDetailInfo label="定休日" text={shop.shopHoliday} />

@@ -125,9 +125,11 @@ export function InquiryBukkenCassette(props: {
           placeholder={INQUIRY_BUKKEN_NO_IMAGE}
         />
         <div className="inquiry-bukken-lines">
-          <span className="inquiry-bukken-cassette__text ts-textBigBold">{bukken.bukkenName}</span>
+          <span className="inquiry-bukken-cassette__bukken-name ts-textBigBold">{bukken.bukkenName}</span>
           <InquiryBukkenRent bukken={bukken} />
-          <span className="inquiry-bukken-cassette__text ts-textSmlRegular">{inquiryBukkenSpecText(bukken)}</span>
+          <span className="inquiry-bukken-cassette__bukken-name ts-textSmlRegular">
+            {inquiryBukkenSpecText(bukken)}
+          </span>
         </div>
       </div>
       <ShopCard
@@ -195,7 +197,7 @@ export function InquiryBukken(props: {
         <CustomTextButton
           texts={[
             '全て表示する（他',
-            <span key="count" className="inquiry-bukken-cassette__inquiry-bukken-mark">
+            <span key="count" className="inquiry-bukken-cassette__others-count">
               {bukkenList.length - 1}
             </span>,
             '件）',

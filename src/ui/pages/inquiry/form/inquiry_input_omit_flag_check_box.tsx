@@ -33,7 +33,7 @@ export function InquiryInputOmitFlagCheckBox(props: { inquiryInput: InquiryInput
   return (
     <label className="ink-well inquiry-input-omit-flag-check-box__label">
       <CheckBoxOrigin value={flag} onChanged={toggle} isCallWithoutValue ariaLabel={LABEL} />
-      <span className="inquiry-input-omit-flag-check-box__text">{LABEL}</span>
+      <span className="inquiry-input-omit-flag-check-box__label-text">{LABEL}</span>
     </label>
   );
 }

@@ -55,7 +55,7 @@ export function weekRows(cells: readonly ReactElement[]): ReactElement[] {
   const rows: ReactElement[] = [];
   for (let at = 0; at < cells.length; at += 7) {
     rows.push(
-      <div key={`row${at / 7}`} role="row" className="calendars__week-rows-box">
+      <div key={`row${at / 7}`} role="row" className="calendars__week-row">
         {cells.slice(at, at + 7)}
       </div>,
     );

@@ -56,7 +56,7 @@ export function InquirySuggestionBukkenCassette(props: {
         <span onClick={stopTap}>
           <CheckBoxOrigin value={ticked && entry} onChanged={change} ariaLabel={suggestion.bukkenName} />
         </span>
-        <span className="inquiry-ellipsis inquiry-suggestion-bukken-cassette__text ts-textBigBold">
+        <span className="inquiry-ellipsis inquiry-suggestion-bukken-cassette__bukken-name ts-textBigBold">
           {suggestion.bukkenName}
         </span>
       </div>

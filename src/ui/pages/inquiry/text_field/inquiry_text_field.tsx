@@ -176,7 +176,7 @@ export function InquiryTextField(props: InquiryTextFieldProps) {
             </p>
           )}
           {suggestions.length > 0 && (
-            <div role="listbox" aria-label="メールアドレスの候補" className="inquiry-text-field__overlay">
+            <div role="listbox" aria-label="メールアドレスの候補" className="inquiry-text-field__suggestions">
               <SuggestBubbleBorder width={SUGGESTION_BOX_WIDTH} maxHeight={SUGGESTION_BOX_MAX_HEIGHT}>
                 {suggestions.map((domain) => (
                   <button

@@ -88,9 +88,9 @@ export function BasicInformation({ info, bukkenKey, scrollToIndex }: BukkenDetai
         ))}
         {info.isMapping && (
           <div data-testid="map-preview" className="basic-information__map-preview">
-            <div className="basic-information__map-preview-row">
+            <div className="basic-information__map">
               <LocationMap name={info.bkName} latitude={info.rentpropertyLat} longitude={info.rentpropertyLng} />
-              <div className="basic-information__map-preview-overlay">
+              <div className="basic-information__map-button-row">
                 {/* A 29-high pill, with a tap area of the usual 44 around it. */}
                 <AppButton
                   kind="text"
@@ -101,7 +101,7 @@ export function BasicInformation({ info, bukkenKey, scrollToIndex }: BukkenDetai
                   pressColor={ColorConst.white}
                   onTap={() => opening(() => openDetailMap(info, bukkenKey, navigation))}
                 >
-                  <span className="basic-information__map-preview-text ts-textBigBold">周辺を大きな地図で見る</span>
+                  <span className="basic-information__map-button-label ts-textBigBold">周辺を大きな地図で見る</span>
                 </AppButton>
               </div>
             </div>
@@ -152,7 +152,7 @@ function BukkenAroundCarousel(props: { images: readonly AroundFacilityCarouselIm
   return (
     <div data-testid="around-carousel" className="basic-information__around-carousel">
       {props.images.map((image, index) => (
-        <div key={index} className="basic-information__bukken-around-carousel-box">
+        <div key={index} className="basic-information__around-photo">
           <CustomNetworkImage
             imageUrl={image.imageUrl}
             width={80}
@@ -160,7 +160,7 @@ function BukkenAroundCarousel(props: { images: readonly AroundFacilityCarouselIm
             fit="cover"
             placeholder={STAFF_PLACEHOLDER}
           />
-          <span className="basic-information__bukken-around-carousel-text ts-textSmlBold">{image.caption}</span>
+          <span className="basic-information__around-photo-caption ts-textSmlBold">{image.caption}</span>
         </div>
       ))}
     </div>

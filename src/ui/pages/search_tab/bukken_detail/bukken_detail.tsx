@@ -132,7 +132,7 @@ function BuildBukkenDetail(props: { bukkenKey: string; info: BukkenDetailInfo; n
       <IonContent scrollY={false}>
         <div className="bukken-detail__build-bukken-detail-column" onPointerDown={dropFocus}>
           <GrayBackground />
-          <div className="bukken-detail__build-bukken-detail-box">
+          <div className="bukken-detail__agent-banner">
             <AgentBanner
               eventName="bukken_detail_agent_banner"
               agentTakeoverCode={AgentTakeoverCode.noTakeoverSearchCondition}
@@ -153,7 +153,7 @@ function BuildBukkenDetail(props: { bukkenKey: string; info: BukkenDetailInfo; n
               </div>
             ))}
           </div>
-          <div className="bukken-detail__build-bukken-detail-box">
+          <div className="bukken-detail__agent-banner">
             <DetailBottomButtons bukkenKey={bukkenKey} info={info} navigation={navigation} />
           </div>
         </div>

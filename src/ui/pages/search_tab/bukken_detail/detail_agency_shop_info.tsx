@@ -69,7 +69,7 @@ function AgencyShopEntry(props: { shop: AgencyShopInfo; bukkenKey: string; navig
   return (
     <div data-testid="agency-shop-entry" className="detail-agency-shop-info__agency-shop-entry">
       <div className="detail-agency-shop-info__agency-shop-entry-row">
-        <div className="detail-agency-shop-info__agency-shop-entry-box">
+        <div className="detail-agency-shop-info__entry-image">
           <CustomNetworkImage
             imageUrl={shop.agencyShopImageUrl}
             width="100%"

@@ -54,7 +54,7 @@ export function FilledPillButton(props: { onTap: () => void; text: string; color
       pressColor={ColorConst.white}
       onTap={props.onTap}
     >
-      <span className="detail-info-child__filled-pill-button-mark">
+      <span className="detail-info-child__pill-content">
         {props.icon && <TintedPicture asset={props.icon} width={20} height={20} color={ColorConst.white} />}
         <AutoSizeText
           text={props.text}

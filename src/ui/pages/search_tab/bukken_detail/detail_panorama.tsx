@@ -46,7 +46,7 @@ export function Panorama({ info }: { info: Pick<BukkenDetailInfo, 'bukkenPanoram
               className="detail-panorama__panorama-thumbnail"
             >
               <CustomNetworkImage imageUrl={url} width="100%" height={70} fit="cover" placeholder={NO_IMAGE} />
-              <span className="detail-panorama__panorama-thumbnail-mark">
+              <span className="detail-panorama__zoom-mark">
                 <TintedPicture asset={IconNameConst.zoom} width={16} height={16} color={ColorConst.white} />
               </span>
             </button>

@@ -66,7 +66,7 @@ export function RecommendationCard({ recommendation }: { recommendation: Recomme
       className="detail-recommendations__recommendation-card"
       style={{ background: recommendation.color }}
     >
-      <span className="detail-recommendations__recommendation-card-mark">
+      <span className="detail-recommendations__card-icon">
         <TintedPicture asset={recommendation.icon} width={56} height={56} color={ICON_TINT} />
       </span>
       <p className="detail-recommendations__recommendation-card-text ts-textBigBold">{recommendation.title}</p>

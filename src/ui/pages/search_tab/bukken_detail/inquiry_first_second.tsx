@@ -57,7 +57,7 @@ export function BukkenImageWithInformation(props: {
 }) {
   return (
     <div className="inquiry-first-second__bukken-image-with-information-row">
-      <div className="inquiry-first-second__bukken-image-with-information-box">
+      <div className="inquiry-first-second__bukken-image">
         <CustomNetworkImage
           imageUrl={props.imageUrl}
           width={80}
@@ -80,7 +80,7 @@ export function BukkenImageWithInformation(props: {
 }
 
 function Divider() {
-  return <div className="inquiry-first-second__divider-box" />;
+  return <div className="inquiry-first-second__divider" />;
 }
 
 /** Items 7 and 11: the quick inquiry. Both show one shared choice. */

@@ -55,12 +55,10 @@ function UnfinishedBanner(props: { bukkenKey: string; remaining: string }) {
   if (!exists) return null;
   return (
     <div data-testid="inquiry-not-completed-banner" className="inquiry-not-completed-banner__root">
-      <div className="inquiry-not-completed-banner__unfinished-banner-text ts-textBigBold">
-        お問合せが未完了の物件です
-      </div>
-      <div className="inquiry-not-completed-banner__unfinished-banner-box">
+      <div className="inquiry-not-completed-banner__accent ts-textBigBold">お問合せが未完了の物件です</div>
+      <div className="inquiry-not-completed-banner__remaining">
         <span className="inquiry-not-completed-banner__until-update ts-textMdmRegular">次回更新予定日まで </span>
-        <span className="inquiry-not-completed-banner__unfinished-banner-text ts-textMdmBold">{`残り${props.remaining}`}</span>
+        <span className="inquiry-not-completed-banner__accent ts-textMdmBold">{`残り${props.remaining}`}</span>
       </div>
       <div className="inquiry-not-completed-banner__bottom-line" />
     </div>

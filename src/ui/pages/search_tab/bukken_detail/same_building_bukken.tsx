@@ -84,17 +84,14 @@ export function SameBuildingBukken({ info, bukkenKey }: BukkenDetailItemProps) {
           onClick={() => notifier.changeAllChecked(!allChecked)}
           className="same-building-bukken__same-building-check-all"
         >
-          <span
-            onClick={(event) => event.stopPropagation()}
-            className="same-building-bukken__same-building-check-all-mark"
-          >
+          <span onClick={(event) => event.stopPropagation()} className="same-building-bukken__check-all-box">
             <CheckBoxOrigin
               value={allChecked}
               onChanged={(checked) => notifier.changeAllChecked(checked === true)}
               ariaLabel="まとめてチェック"
             />
           </span>
-          <span className="same-building-bukken__same-building-check-all-text ts-textBigBold">まとめてチェック</span>
+          <span className="same-building-bukken__check-all-label ts-textBigBold">まとめてチェック</span>
         </div>
         {shown.map((row) => (
           <VacancyBukken key={row.bukkenKey} row={row} notifier={notifier} />
@@ -166,7 +163,7 @@ function VacancyBukken(props: { row: SameBuildingBukkenInfo; notifier: SameBuild
         onClick={() => notifier.changeChecked(row.bukkenKey, !row.isCheck)}
         className="same-building-bukken__vacancy-bukken-row"
       >
-        <span onClick={(event) => event.stopPropagation()} className="same-building-bukken__vacancy-bukken-mark">
+        <span onClick={(event) => event.stopPropagation()} className="same-building-bukken__vacancy-check">
           <CheckBoxOrigin
             value={row.isCheck}
             onChanged={(checked) => notifier.changeChecked(row.bukkenKey, checked === true)}
@@ -181,7 +178,7 @@ function VacancyBukken(props: { row: SameBuildingBukkenInfo; notifier: SameBuild
         onClick={(event) => onOpen(event.currentTarget)}
         className="same-building-bukken__vacancy-body"
       >
-        <div className="same-building-bukken__vacancy-bukken-box">
+        <div className="same-building-bukken__vacancy-image">
           <CustomNetworkImage
             imageUrl={row.madoriImgUrl}
             width={80}

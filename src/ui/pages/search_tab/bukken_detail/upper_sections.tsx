@@ -40,7 +40,7 @@ const COST_BLUE = '#2D5BFF';
 /** Item 0: the property's name. */
 export function NameBlock({ info }: BukkenDetailItemProps) {
   return (
-    <div className="upper-sections__name-block-box">
+    <div className="upper-sections__name-block">
       <h1 className="upper-sections__name-block-title ts-sectionTitle">{info.bkName}</h1>
     </div>
   );
@@ -242,7 +242,7 @@ export function YachinAndAccess({ info, bukkenKey }: BukkenDetailItemProps) {
         <span className="upper-sections__traffic ts-textBigRegular">{info.traffic}</span>
       </div>
       {info.isMapping && (
-        <div className="upper-sections__yachin-and-access-box">
+        <div className="upper-sections__cost-button">
           <SubLineButton
             onTap={() => opening(() => openDetailMap(info, bukkenKey, navigation))}
             text="地図で見る"

@@ -112,7 +112,7 @@ export function BukkenPicture(props: BukkenPictureProps) {
 
   const hasPanorama = info.bukkenPanoramaImg.length > 0;
   const trailing = (
-    <div className="bukken-picture__row">
+    <div className="bukken-picture__trailing">
       {hasPanorama && (
         <HeaderIconButton
           label="パノラマを見る"
@@ -130,8 +130,8 @@ export function BukkenPicture(props: BukkenPictureProps) {
     <div className="ion-page" data-testid="bukken-picture">
       <NavigationBarWithCenterText title={bukkenPictureTitle(index, photoCount)} trailing={trailing} />
       <IonContent scrollY={false}>
-        <div className="bukken-picture__column">
-          <div className="bukken-picture__box">
+        <div className="bukken-picture__body">
+          <div className="bukken-picture__carousel">
             <BukkenPictureCarousel
               controller={controller}
               parentController={parentController}

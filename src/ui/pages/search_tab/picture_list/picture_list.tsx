@@ -50,7 +50,7 @@ function PictureGrid(props: { imageUrls: readonly string[]; margin: string; onSe
 
   let position = 0;
   return (
-    <div ref={host} className="picture-list__picture-grid-box" style={{ height: naturalHeight * scale }}>
+    <div ref={host} className="picture-list__grid-host" style={{ height: naturalHeight * scale }}>
       <div
         ref={grid}
         data-testid="picture-grid"
@@ -119,7 +119,7 @@ export function PictureList(props: PictureListProps) {
       <NavigationBarWithCenterText title={l10n.detailPictureListTile(isBukken ? '物件' : '店舗')} />
       <IonContent>
         <GrayBackground />
-        <div className="picture-list__box">
+        <div className="picture-list__body">
           <PictureGrid imageUrls={urls} margin={isBukken ? `16px ${GAP}px` : `${GAP}px`} onSelected={choose} />
         </div>
       </IonContent>

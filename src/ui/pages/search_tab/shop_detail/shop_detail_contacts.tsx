@@ -92,7 +92,7 @@ export function ShopContactButtons(props: { data: ShopDetailInfo; isFreeDial: bo
   const opening = useSingleFlight();
   return (
     <div className="shop-detail-contacts__shop-contact-buttons-row">
-      <div className="shop-detail-contacts__shop-contact-buttons-box">
+      <div className="shop-detail-contacts__button-slot">
         <InquiryTwoLinesButton
           onPressed={() => opening(() => openShopInquiry(data.shopCd))}
           firstText="メールで"
@@ -102,7 +102,7 @@ export function ShopContactButtons(props: { data: ShopDetailInfo; isFreeDial: bo
           alignment="start"
         />
       </div>
-      <div className="shop-detail-contacts__shop-contact-buttons-box">
+      <div className="shop-detail-contacts__button-slot">
         <InquiryTwoLinesButton
           onPressed={() => void callShop(data)}
           firstText="電話で"

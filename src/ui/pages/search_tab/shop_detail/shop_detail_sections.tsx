@@ -152,8 +152,8 @@ export function ShopSlideCounter(props: {
   const { testId, index, slides, captionStyle } = props;
   const slideName = slides[index]?.slideName ?? '';
   return (
-    <div data-testid={testId} className="shop-detail-sections__shop-slide-counter-overlay">
-      <span className="shop-detail-sections__shop-slide-counter-text ts-textMdmBold">{`${index + 1}/${slides.length}`}</span>
+    <div data-testid={testId} className="shop-detail-sections__slide-counter">
+      <span className="shop-detail-sections__slide-counter-text ts-textMdmBold">{`${index + 1}/${slides.length}`}</span>
       {slideName !== '' && <span style={{ ...overlayChip, ...captionStyle }}>{slideName}</span>}
     </div>
   );
@@ -192,7 +192,7 @@ export function DetailShopCarousel(props: {
         onTapSlide={open}
       />
       <ShopSlideCounter testId="shop-carousel-counter" index={index} slides={slides} captionStyle={caption} />
-      <div className="shop-detail-sections__detail-shop-carousel-overlay">
+      <div className="shop-detail-sections__zoom-button">
         <OverlayButton icon={IconNameConst.zoom} text="拡大" onTap={open} />
       </div>
     </div>
@@ -295,7 +295,7 @@ export function ShopComment(props: { comment: string; measure?: (element: HTMLEl
   return (
     <div data-testid="shop-comment" className="shop-detail-sections__shop-comment">
       <h3 className="shop-detail-sections__shop-comment-title ts-textBigBold">店舗からのコメント</h3>
-      <div ref={probe} aria-hidden className="shop-detail-sections__shop-comment-overlay ts-textBigRegular">
+      <div ref={probe} aria-hidden className="shop-detail-sections__comment-probe ts-textBigRegular">
         {comment}
       </div>
       <div data-testid="shop-comment-text" style={{ ...text, ...(folded ? clamp : {}), marginTop: 4 }}>
@@ -332,7 +332,7 @@ function AccordionToggle(props: {
       onTap={props.onTap}
       style={{ marginTop: props.marginTop - 12, marginBottom: -12, alignSelf: 'flex-start' }}
     >
-      <span className="shop-detail-sections__accordion-toggle-mark">
+      <span className="shop-detail-sections__accordion-toggle-body">
         <span style={{ ...props.textStyle, color: ColorConst.textMain }}>{props.text}</span>
         <TintedPicture asset={props.icon} width={13.31} height={13.31} color={ColorConst.accentBlue} />
       </span>
@@ -360,7 +360,7 @@ function DetailInfoChild(props: { label: string; value?: string; child?: ReactNo
  * space) rather than anywhere inside one; only a word longer than the line breaks within.
  */
 export function ShopNameText(props: { name: string }) {
-  return <span className="shop-detail-sections__shop-name-text-mark">{props.name}</span>;
+  return <span className="shop-detail-sections__shop-name">{props.name}</span>;
 }
 
 /** The company block: name, phone, hours, address with the map, traffic, licence, association, home page. */

@@ -109,7 +109,7 @@ export function ShopPicture(props: ShopPictureProps) {
         }
       />
       <IonContent scrollY={false} className="shop-picture__content">
-        <div className="shop-picture__column">
+        <div className="shop-picture__body">
           <ShopPictureCarousel
             controller={controller}
             parentController={parentController}
@@ -135,7 +135,7 @@ function ShopPictureCarousel(props: {
 
   return (
     <div data-testid="shop-picture-carousel" data-index={index} className="shop-picture__carousel">
-      <div className="shop-picture__carousel-box" style={{ height: SHOP_CAROUSEL_HEIGHT }}>
+      <div className="shop-picture__slides" style={{ height: SHOP_CAROUSEL_HEIGHT }}>
         <ShopSlides
           slides={carouselList}
           controller={controller}
