@@ -60,7 +60,13 @@ export function JokenSearchButton(props: {
           <span className="search-buttons__joken-body">
             <span className="search-buttons__joken-title ts-textBigBold">{props.title}</span>
             <span className="search-buttons__joken-rule" />
-            <span className="search-buttons__joken-summary" style={{ alignItems: empty ? 'center' : 'flex-start' }}>
+            <span
+              className={
+                empty
+                  ? 'search-buttons__joken-summary search-buttons__joken-summary--empty'
+                  : 'search-buttons__joken-summary'
+              }
+            >
               {empty ? (
                 <span className="search-buttons__joken-line ts-textMdmRegular">{NO_JOKEN_TEXT}</span>
               ) : (

@@ -121,8 +121,11 @@ export function InquiryInputComplete(props: InquiryInputCompleteProps) {
             alt=""
             width={160}
             height={120}
-            className="inquiry-input-complete__mascot"
-            style={{ marginTop: isBukken ? 40 : 87 }}
+            className={
+              isBukken
+                ? 'inquiry-input-complete__mascot inquiry-input-complete__mascot--under-progress'
+                : 'inquiry-input-complete__mascot'
+            }
           />
           <InquiryCompleteMessageBody {...props} />
         </div>

@@ -72,8 +72,7 @@ function SubareaSection(props: { name: string; rows: CityAddressMap[]; first: bo
         </span>
       )}
       <span
-        className="select-address-section__name ts-textBigBold"
-        style={{ color: choosable ? ColorConst.textMain : ColorConst.disabledGrey }}
+        className={`select-address-section__name ts-textBigBold${choosable ? '' : ' select-address-section__name--unchoosable'}`}
         onClick={(event) => {
           keepInside(event);
           if (rows.length > 0) selectAll(!all);

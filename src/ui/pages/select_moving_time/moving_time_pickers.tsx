@@ -52,10 +52,6 @@ export function DrumRoll(props: DrumRollProps) {
         data-testid={`drum-roll-${name}`}
         onClick={() => enabled && setIsOpen(true)}
         className="moving-time-pickers__drum-roll-button ts-selectMovingTimeRegular"
-        style={{
-          background: enabled ? ColorConst.white : ColorConst.disabledGrey,
-          cursor: enabled ? 'pointer' : 'default',
-        }}
       >
         <span className="moving-time-pickers__drum-roll-label">{label}</span>
         <TintedPicture asset={IconNameConst.arrowDown} width={14} height={14} color={ColorConst.textMain} />
@@ -125,8 +121,7 @@ export function MovingTimeDrumRoll(props: MovingTimeDrumRollProps) {
 function CheckLine(props: { value: boolean; text: string; onTap(): void; centered?: boolean }) {
   return (
     <label
-      className="moving-time-pickers__check-line-label ts-selectMovingTimeRegular"
-      style={{ justifyContent: props.centered ? 'center' : 'flex-start' }}
+      className={`moving-time-pickers__check-line-label ts-selectMovingTimeRegular${props.centered ? ' moving-time-pickers__check-line-label--centered' : ''}`}
     >
       <CheckBoxOrigin value={props.value} onChanged={props.onTap} isCallWithoutValue ariaLabel={props.text} />
       <span>{props.text}</span>
