@@ -9,6 +9,8 @@ import '@ionic/react/css/padding.css';
 // The typeface is bundled, one file per weight (see vite_plugins/bundled_typeface.ts).
 import 'virtual:bundled-typeface.css';
 import './ui/theme.css';
+// Before every component's stylesheet, so a component's own class can change a text style's colour.
+import './ui/text_styles.css';
 
 import { loadEnvironment } from './foundation/constants/env_key';
 import { MAP_VIEW_API_KEY } from './foundation/constants/map_view_api_key';

@@ -28,7 +28,11 @@ function style(fontSize: number, fontWeight?: number, color?: string, lineHeight
   });
 }
 
-/** The app's text styles, so sizes, weights and colours are chosen in one place. */
+/**
+ * The app's text styles, so sizes, weights and colours are chosen in one place. Components take
+ * them as classes (`className={TextClass.textBigBold}`, the rules in ui/text_styles.css, written
+ * from this table); the objects stay for what needs a style as values (a canvas, a computed style).
+ */
 export const TextStyleConst = {
   textSmlRegular: style(10, REGULAR),
   textSmlBold: style(10, BOLD),
@@ -72,3 +76,15 @@ export const TextStyleConst = {
   inquiryInputCompleteBody1: style(13, REGULAR),
   inquiryInputCompleteBody2: style(11, REGULAR, SUB_GREY),
 } as const satisfies Record<string, TextStyle>;
+
+export type TextStyleKey = keyof typeof TextStyleConst;
+
+/** The class that carries the text style named `key`: `textBigBold` → `ts-textBigBold`. */
+export function textStyleClassName<K extends string>(key: K): `ts-${K}` {
+  return `ts-${key}`;
+}
+
+/** The class of each text style, by the style's name. */
+export const TextClass = Object.freeze(
+  Object.fromEntries(Object.keys(TextStyleConst).map((key) => [key, textStyleClassName(key)])),
+) as { readonly [K in TextStyleKey]: `ts-${K}` };

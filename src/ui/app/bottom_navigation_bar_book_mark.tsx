@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
-import { TextStyleConst } from '../../foundation/constants/text_style_const';
 import { favoriteBukkenBadgeNotifier, favoriteBukkenBadgeProvider } from '../state/app/favorite_bukken_badge_provider';
+import './bottom_navigation_bar_book_mark.css';
 
 /** The favourites tab's icon with the number of stored favourites at its top right. */
 export function BottomNavigationBarBookMark({
@@ -19,7 +19,7 @@ export function BottomNavigationBarBookMark({
     <span className="bottom-tab-bookmark">
       <img src={iconPath} alt={semanticsLabel} className="bottom-tab-icon" />
       {count > 0 && (
-        <span className="bottom-tab-badge" data-testid="favorite-badge" style={TextStyleConst.bottomTabFavoriteBadge}>
+        <span className="bottom-tab-badge ts-bottomTabFavoriteBadge" data-testid="favorite-badge">
           {count}
         </span>
       )}

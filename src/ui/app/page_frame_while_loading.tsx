@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { CircularProgressIndicator } from '../atoms/circular_progress_indicator';
 import { NavigationBarWithCenterText } from '../molecules/navigation_bar_with_center_text';
+import './page_frame_while_loading.css';
 
 /**
  * What a page shows while its code is still on the way (on a slow network the first opening can
@@ -12,10 +13,7 @@ export function PageFrameWhileLoading() {
     <>
       <NavigationBarWithCenterText title="" />
       <IonContent className="app-page-content">
-        <div
-          data-testid="page-frame-while-loading"
-          style={{ display: 'flex', justifyContent: 'center', paddingTop: 120 }}
-        >
+        <div data-testid="page-frame-while-loading" className="page-frame-while-loading">
           <CircularProgressIndicator />
         </div>
       </IonContent>

@@ -28,6 +28,7 @@ import { rootNavigator } from '../../navigation/root_navigator';
 import { ListCassetteSections } from './gallery_cassettes';
 import { AgentSpecimens, MovingTimeSpecimens } from './gallery_agent';
 import { WheelSpecimens } from './gallery_wheels';
+import './component_gallery.css';
 
 /**
  * Every shared component in its states, for looking at them side by side. Reached only in
@@ -52,8 +53,8 @@ function GalleryPage() {
   return (
     <IonPage>
       <NavigationBarWithCenterText title="コンポーネント一覧" />
-      <IonContent style={{ '--background': '#F1F4F6' } as React.CSSProperties}>
-        <div data-testid="component-gallery" style={{ paddingBottom: 40 }}>
+      <IonContent className="component-gallery__content">
+        <div data-testid="component-gallery" className="component-gallery__root">
           <GallerySection title="Navigation bars">
             <NavigationSpecimens />
           </GallerySection>

@@ -12,6 +12,7 @@ import { AboutSearchModePanel } from '../../pages/select_moving_time/about_searc
 import { MovingTimeInput, MovingTimeNotifyAgentCheckBox } from '../../pages/select_moving_time/moving_time_pickers';
 import { Specimen } from './gallery_layout';
 import { useState } from 'react';
+import './gallery_agent.css';
 
 const moving = (searchMode: MovingSearchMode, remainingPeriod: MovingRemainingPeriod) =>
   AsyncValue.data({ movingInfo: MovingInfo.empty, searchMode, remainingPeriod });
@@ -45,7 +46,7 @@ export function AgentSpecimens() {
           screenType={AppealAgentRegistrationModalScreenType.homeTop}
         />
       </Specimen>
-      <Specimen label="Registration modal card" style={{ background: '#FFFFFF', borderRadius: 12, maxWidth: 343 }}>
+      <Specimen label="Registration modal card" className="gallery-agent__agent-specimens-box">
         <AppealAgentRegistrationModal
           agentTakeoverCode={AgentTakeoverCode.noTakeoverSearchCondition}
           screenType={AppealAgentRegistrationModalScreenType.homeTop}
@@ -71,7 +72,7 @@ export function MovingTimeSpecimens() {
   const [undecided, setUndecided] = useState(false);
   return (
     <>
-      <Specimen label="Moving time input" style={{ background: '#FFFFFF', padding: 16, borderRadius: 8 }}>
+      <Specimen label="Moving time input" className="gallery-agent__moving-time-specimens-box">
         <MovingTimeInput
           title="引越し予定の時期"
           movingInfo={info}

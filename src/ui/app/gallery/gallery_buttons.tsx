@@ -23,7 +23,8 @@ import { NonIconTertiaryButton, TertiaryButton } from '../../atoms/tertiary_butt
 import { LightOrangeButton } from '../../molecules/light_orange_button';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
-import { row, Specimen } from './gallery_layout';
+import { Specimen } from './gallery_layout';
+import './gallery_buttons.css';
 
 const ICONS = 'assets/images/icons';
 const noop = () => {};
@@ -35,10 +36,10 @@ export function TertiarySpecimens() {
     <>
       <Specimen
         label="TertiaryButton (mail #FF7A00, online #30CC6E, store #30CC6E, money #2D5BFF, tel #F51919)"
-        style={{ display: 'grid', gap: 8 }}
+        className="gallery-buttons__tertiary-specimens-box-4"
       >
         <TertiaryButton onTap={noop} text="空室状況を問合せる" icon={IconNameConst.mail} backgroundColor="#FF7A00" />
-        <div style={{ display: 'grid', gap: 8 }}>
+        <div className="gallery-buttons__tertiary-specimens-box">
           <TertiaryButton
             onTap={noop}
             text="オンライン相談(無料)"
@@ -60,8 +61,11 @@ export function TertiarySpecimens() {
           <TertiaryButton onTap={noop} text="電話で問合せ(無料)" icon={IconNameConst.tel} backgroundColor="#F51919" />
         </div>
       </Specimen>
-      <Specimen label="TertiaryButton with AutoSizeTextInfo (162 × 40, 13 → 8, one line)" style={row}>
-        <div style={{ width: 162 }}>
+      <Specimen
+        label="TertiaryButton with AutoSizeTextInfo (162 × 40, 13 → 8, one line)"
+        className="gallery-layout__row"
+      >
+        <div className="gallery-buttons__tertiary-specimens-box-2">
           <TertiaryButton
             onTap={noop}
             text="空室状況を問合せ(無料)"
@@ -70,7 +74,7 @@ export function TertiarySpecimens() {
             autoSizeTextInfo={vacancyAutoSize}
           />
         </div>
-        <div style={{ width: 120 }}>
+        <div className="gallery-buttons__tertiary-specimens-box-3">
           <TertiaryButton
             onTap={noop}
             text="空室状況を問合せ(無料)"
@@ -93,7 +97,7 @@ export function SecondarySpecimens() {
     <>
       <Specimen
         label="SecondaryNonIconButton: disabled (tap the enabled one to toggle) / enabled"
-        style={{ display: 'grid', gap: 8 }}
+        className="gallery-buttons__secondary-specimens-box"
       >
         <SecondaryNonIconButton
           onTap={noop}
@@ -114,7 +118,7 @@ export function SecondarySpecimens() {
       </Specimen>
       <Specimen
         label="CustomElevatedButton: two lines with icon / one line / disabled colour"
-        style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}
+        className="gallery-buttons__secondary-specimens-box-2"
       >
         <CustomElevatedButton
           onTap={noop}
@@ -171,7 +175,7 @@ export function OutlinedSpecimens() {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <Specimen label="SubLineButton: sort / map / favourite" style={row}>
+      <Specimen label="SubLineButton: sort / map / favourite" className="gallery-layout__row">
         <SubLineButton
           onTap={noop}
           text="並び替え"
@@ -180,7 +184,7 @@ export function OutlinedSpecimens() {
           textColor="#333333"
           padding="0 16px"
         />
-        <div style={{ width: 130 }}>
+        <div className="gallery-buttons__outlined-specimens-box">
           <SubLineButton
             onTap={noop}
             text="地図で見る"
@@ -189,7 +193,7 @@ export function OutlinedSpecimens() {
             textColor="#309CFF"
           />
         </div>
-        <div style={{ width: 270 }}>
+        <div className="gallery-buttons__outlined-specimens-box-2">
           <SubLineButton
             onTap={noop}
             text="お気に入りリストに追加する"
@@ -199,17 +203,17 @@ export function OutlinedSpecimens() {
           />
         </div>
       </Specimen>
-      <Specimen label="SubNonIconButton" style={row}>
-        <div style={{ width: 110 }}>
+      <Specimen label="SubNonIconButton" className="gallery-layout__row">
+        <div className="gallery-buttons__outlined-specimens-box-3">
           <SubNonIconButton onTap={noop} text="地図で見る" />
         </div>
-        <div style={{ width: 170 }}>
+        <div className="gallery-buttons__outlined-specimens-box-4">
           <SubNonIconButton onTap={noop} text="360°パノラマを見る" />
         </div>
       </Specimen>
       <Specimen
         label="SubNonIconLineButton: enabled / disabled (same colours) / OK 40 × size 18 / 28 × size 12"
-        style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8 }}
+        className="gallery-buttons__outlined-specimens-box-9"
       >
         <SubNonIconLineButton
           onTap={noop}
@@ -241,7 +245,7 @@ export function OutlinedSpecimens() {
           height={40}
           fontSize={18}
         />
-        <span style={{ gridColumn: '1 / -1' }}>
+        <span className="gallery-buttons__outlined-specimens-mark">
           <SubNonIconLineButton
             onTap={noop}
             text="希望日が未定の場合はこちら"
@@ -254,8 +258,8 @@ export function OutlinedSpecimens() {
           />
         </span>
       </Specimen>
-      <Specimen label="TwoLinesSubLineButton / LineButton / ChangeButton" style={row}>
-        <div style={{ width: 150 }}>
+      <Specimen label="TwoLinesSubLineButton / LineButton / ChangeButton" className="gallery-layout__row">
+        <div className="gallery-buttons__outlined-specimens-box-5">
           <TwoLinesSubLineButton
             onTap={noop}
             firstLine="お気に入りに"
@@ -268,11 +272,11 @@ export function OutlinedSpecimens() {
         <LineButton onTap={noop} />
         <ChangeButton onTap={noop} />
       </Specimen>
-      <Specimen label="LightOrangeButton (resume bar)" style={{ marginInline: -12 }}>
+      <Specimen label="LightOrangeButton (resume bar)" className="gallery-buttons__outlined-specimens-box-10">
         <LightOrangeButton onTap={noop} />
       </Specimen>
-      <Specimen label="RectangleOutlinedButton: enabled / disabled (no callback)" style={row}>
-        <div style={{ width: 44, height: 56 }}>
+      <Specimen label="RectangleOutlinedButton: enabled / disabled (no callback)" className="gallery-layout__row">
+        <div className="gallery-buttons__outlined-specimens-box-6">
           <RectangleOutlinedButton
             text="5/1"
             textStyle={{ ...TextStyleConst.textBigBold, color: '#333333' }}
@@ -280,7 +284,7 @@ export function OutlinedSpecimens() {
             onTap={noop}
           />
         </div>
-        <div style={{ width: 44, height: 56 }}>
+        <div className="gallery-buttons__outlined-specimens-box-6">
           <RectangleOutlinedButton
             text="5/2"
             textStyle={{ ...TextStyleConst.textBigBold, color: '#CCCCCE' }}
@@ -288,8 +292,8 @@ export function OutlinedSpecimens() {
           />
         </div>
       </Specimen>
-      <Specimen label="ViewMoreButton (180 high) / SettingButton" style={row}>
-        <div style={{ width: 140 }}>
+      <Specimen label="ViewMoreButton (180 high) / SettingButton" className="gallery-layout__row">
+        <div className="gallery-buttons__outlined-specimens-box-7">
           <ViewMoreButton onTap={noop} />
         </div>
         <SettingButton text="閲覧履歴" icon={IconNameConst.history} onTap={noop} />
@@ -297,18 +301,14 @@ export function OutlinedSpecimens() {
       </Specimen>
       <Specimen label="ShowMoreButton / AccordionBig">
         <ShowMoreButton onTap={noop} />
-        <div style={{ height: 8 }} />
+        <div className="gallery-buttons__outlined-specimens-box-8" />
         <AccordionBig onTap={noop} text="もっと見る" icon={IconNameConst.arrowDown} />
       </Specimen>
       <Specimen
         label="AccordionSml: closed (tap to open) / open; CloseCircleButtonIcon; carousel page buttons"
-        style={row}
+        className="gallery-layout__row"
       >
-        <button
-          type="button"
-          onClick={() => setOpen((o) => !o)}
-          style={{ border: 'none', background: 'none', padding: 0 }}
-        >
+        <button type="button" onClick={() => setOpen((o) => !o)} className="gallery-buttons__outlined-specimens-button">
           <AccordionSml isOpen={open} closedText="もっと見る" openText="閉じる" />
         </button>
         <AccordionSml isOpen closedText="もっと見る" openText="閉じる" />

@@ -15,6 +15,7 @@ import {
   favoriteListKey,
 } from '../../state/app/favorite_bukken_list_provider';
 import { GallerySection, Specimen } from './gallery_layout';
+import './gallery_cassettes.css';
 
 // Demo rooms of the list cassettes. Their pictures come from the demo backend's picture host.
 const STORAGE = 'https://storage.demo.velmora.invalid';
@@ -159,11 +160,11 @@ export function BigCassetteSpecimens() {
   return (
     <>
       {specimens.map(({ label, node }) => (
-        <Specimen key={label} label={label} style={{ marginInline: -12 }}>
+        <Specimen key={label} label={label} className="gallery-cassettes__big-cassette-specimens-box">
           {node}
         </Specimen>
       ))}
-      <div data-testid="gallery-ticks" style={{ fontSize: 10, color: '#777777' }}>
+      <div data-testid="gallery-ticks" className="gallery-cassettes__gallery-ticks">
         {`選択中: ${ticks.checkedCount}件 / お気に入り選択中: ${favoriteTicks.checkedCount}件`}
       </div>
     </>
@@ -217,7 +218,10 @@ const BUILDING = new BukkenCassetteTatemonoyoseInfo({
 
 export function TatemonoyoseCassetteSpecimens() {
   return (
-    <Specimen label="BukkenCassetteTatemonoyose: six rooms" style={{ marginInline: -12 }}>
+    <Specimen
+      label="BukkenCassetteTatemonoyose: six rooms"
+      className="gallery-cassettes__tatemonoyose-cassette-specimens-box"
+    >
       <BukkenCassetteTatemonoyoseContainer
         bukkenCassetteTatemonoyoseInfo={BUILDING}
         pageName={PageName.rentSearchResultAddress}

@@ -9,8 +9,9 @@ import { SubNonIconButton } from '../../atoms/sub_line_buttons';
 import { rootNavigator } from '../../navigation/root_navigator';
 import { VisitReserveButton } from '../../pages/search_tab/bukken_detail/visit_reserve_button';
 import { DetailMap, type DetailMapProps } from '../../pages/search_tab/detail_map';
-import { row, Specimen } from './gallery_layout';
+import { Specimen } from './gallery_layout';
 import { BukkenTokuchoBadgeGroup } from '../../molecules/bukken_tokucho_badge_group';
+import './gallery_detail.css';
 
 const STORAGE = 'https://storage.demo.velmora.invalid';
 const ROOM_KEY = '0012345|B0001001|0302';
@@ -57,7 +58,7 @@ function DetailHostCarousel() {
         isNew
         onTap={() => setTaps((n) => n + 1)}
       />
-      <div data-testid="carousel-taps" style={{ fontSize: 10, color: '#777777', padding: '4px 12px' }}>
+      <div data-testid="carousel-taps" className="gallery-detail__carousel-taps">
         {`写真ページを開く: ${taps}`}
       </div>
     </>
@@ -85,13 +86,13 @@ export function CarouselPictureSpecimens() {
     <>
       <Specimen
         label="BukkenPictureCarousel: detail page, five photos, new"
-        style={{ marginInline: -12, background: ColorConst.white }}
+        className="gallery-detail__carousel-picture-specimens-box"
       >
         <DetailHostCarousel />
       </Specimen>
       <Specimen
         label="BukkenPictureCarousel: photo page, no photos"
-        style={{ marginInline: -12, background: ColorConst.textMain }}
+        className="gallery-detail__carousel-picture-specimens-box-2"
       >
         <EmptyPhotoPageCarousel />
       </Specimen>
@@ -105,7 +106,7 @@ export function VisitReserveSpecimens() {
       <Specimen label="VisitReserveButton: one line">
         <VisitReserveButton bukkenKey={ROOM_KEY} shopCd="0099999" isTwoLines={false} />
       </Specimen>
-      <Specimen label="VisitReserveButton: two lines" style={{ width: 170 }}>
+      <Specimen label="VisitReserveButton: two lines" className="gallery-detail__visit-reserve-specimens-box">
         <VisitReserveButton bukkenKey={ROOM_KEY} shopCd="0099999" isTwoLines />
       </Specimen>
     </>
@@ -115,7 +116,7 @@ export function VisitReserveSpecimens() {
 export function MapPageSpecimens() {
   const open = (props: DetailMapProps) => () => void rootNavigator.push(() => createElement(DetailMap, props));
   return (
-    <Specimen label="DetailMap: the property and the shop map pages" style={row}>
+    <Specimen label="DetailMap: the property and the shop map pages" className="gallery-layout__row">
       <SubNonIconButton text="物件地図を開く" onTap={open(propertyMap)} />
       <SubNonIconButton text="店舗地図を開く" onTap={open(shopMap)} />
     </Specimen>

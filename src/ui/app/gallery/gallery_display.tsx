@@ -15,7 +15,8 @@ import { NotificationButton } from '../../organisms/notification_button';
 import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';
 import { PageDialogFlagScope } from '../../state/page_dialog_flag';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
-import { row, Specimen } from './gallery_layout';
+import { Specimen } from './gallery_layout';
+import './gallery_display.css';
 
 const NO_IMAGE = 'assets/images/search_top/noimage';
 
@@ -27,9 +28,9 @@ export function BalloonSpecimens() {
         <SpeechBalloonWithShadow
           height={52}
           content={
-            <span style={{ display: 'flex', alignItems: 'center', gap: 8, paddingLeft: 12 }}>
+            <span className="gallery-display__balloon-specimens-mark">
               <CheckBoxOrigin value={checked} onChanged={(v) => setChecked(v ?? false)} />
-              <span style={{ ...TextStyleConst.textMdmBold, color: ColorConst.textMain, whiteSpace: 'pre-line' }}>
+              <span className="gallery-display__balloon-specimens-text ts-textMdmBold">
                 {'あなたがお気に入りした物件を\nまとめてチェック'}
               </span>
             </span>
@@ -38,13 +39,11 @@ export function BalloonSpecimens() {
       </Specimen>
       <Specimen
         label="BubbleBorder summarizeThornTop (52 high) / DownwardBalloon (108 × 35)"
-        style={{ ...row, alignItems: 'flex-end', paddingTop: 8 }}
+        className="gallery-display__bottom-aligned-row"
       >
-        <div style={{ width: 200 }}>
+        <div className="gallery-display__balloon-specimens-box">
           <BubbleBorder bubbleStyle={BubbleBorderStyle.summarizeThornTop} color={ColorConst.lightBlue} height={52}>
-            <div style={{ padding: '8px 12px', ...TextStyleConst.textMdmBold, color: ColorConst.accentBlue }}>
-              まとめて問合せできます
-            </div>
+            <div className="gallery-display__balloon-specimens-text-2 ts-textMdmBold">まとめて問合せできます</div>
           </BubbleBorder>
         </div>
         <DownwardBalloon
@@ -56,43 +55,36 @@ export function BalloonSpecimens() {
           textStyle={{ ...TextStyleConst.textMdmBold, color: ColorConst.accentBlue }}
         />
       </Specimen>
-      <Specimen label="BottomBubbleBorder (blue rule with a notch)" style={{ paddingBottom: 10 }}>
+      <Specimen
+        label="BottomBubbleBorder (blue rule with a notch)"
+        className="gallery-display__balloon-specimens-box-2"
+      >
         <BottomBubbleBorder style={{ display: 'flex', justifyContent: 'center' }}>
-          <span style={{ ...TextStyleConst.sectionTitle, color: ColorConst.accentBlue }}>
+          <span className="gallery-display__balloon-specimens-text-3 ts-sectionTitle">
             まずは気軽にお問合せ（無料）
           </span>
         </BottomBubbleBorder>
       </Specimen>
-      <Specimen
-        label="MascotBalloon (60 % of 390 wide, 64 high)"
-        style={{ display: 'flex', justifyContent: 'center', paddingBottom: 16 }}
-      >
+      <Specimen label="MascotBalloon (60 % of 390 wide, 64 high)" className="gallery-display__balloon-specimens-row">
         <MascotBalloon
           width={390 * 0.6}
           height={64}
           richText={
-            <span style={{ whiteSpace: 'pre-line' }}>
-              <span style={{ ...TextStyleConst.textMdmBold, color: ColorConst.accentBlue }}>条件を少し広げる</span>
-              <span style={{ ...TextStyleConst.textMdmRegular, color: ColorConst.black, lineHeight: 1.3 }}>
+            <span className="gallery-display__balloon-specimens-mark-2">
+              <span className="gallery-display__balloon-specimens-text-3 ts-textMdmBold">条件を少し広げる</span>
+              <span className="gallery-display__balloon-specimens-text-4 ts-textMdmRegular">
                 {'と\nもっと物件が見つかります！'}
               </span>
             </span>
           }
         />
       </Specimen>
-      <Specimen label="MascotMagnifyingGlass over the condition heading" style={{ position: 'relative', height: 84 }}>
-        <div
-          style={{
-            position: 'absolute',
-            top: 30,
-            left: 12,
-            ...TextStyleConst.sectionTitle,
-            color: ColorConst.textMain,
-          }}
-        >
-          東京都の物件
-        </div>
-        <div style={{ position: 'absolute', top: 0, left: 0 }}>
+      <Specimen
+        label="MascotMagnifyingGlass over the condition heading"
+        className="gallery-display__balloon-specimens-box-3"
+      >
+        <div className="gallery-display__balloon-specimens-overlay ts-sectionTitle">東京都の物件</div>
+        <div className="gallery-display__balloon-specimens-overlay-2">
           <MascotMagnifyingGlass />
         </div>
       </Specimen>
@@ -110,12 +102,12 @@ export function AtomSpecimens(props: { origin: string }) {
   ];
   return (
     <>
-      <Specimen label="CheckBoxOrigin: checked / unchecked / disabled" style={row}>
+      <Specimen label="CheckBoxOrigin: checked / unchecked / disabled" className="gallery-layout__row">
         <CheckBoxOrigin value onChanged={() => {}} />
         <CheckBoxOrigin value={false} onChanged={() => {}} />
         <CheckBoxOrigin value />
       </Specimen>
-      <Specimen label="CustomNetworkImage 120 × 90: loaded / empty address / failed" style={row}>
+      <Specimen label="CustomNetworkImage 120 × 90: loaded / empty address / failed" className="gallery-layout__row">
         <CustomNetworkImage
           imageUrl={`${props.origin}/assets/images/icons/Line.png`}
           width={120}
@@ -132,29 +124,29 @@ export function AtomSpecimens(props: { origin: string }) {
           placeholder={`${NO_IMAGE}/gallery.png`}
         />
       </Specimen>
-      <Specimen label="GrayBackground / DarkGrayBackground / DottedDivider" style={row}>
-        <div style={{ position: 'relative', width: 60, height: 40, outline: '1px solid #D8E1E5' }}>
+      <Specimen label="GrayBackground / DarkGrayBackground / DottedDivider" className="gallery-layout__row">
+        <div className="gallery-display__atom-specimens-box">
           <GrayBackground />
         </div>
-        <div style={{ position: 'relative', width: 60, height: 40 }}>
+        <div className="gallery-display__atom-specimens-box-2">
           <DarkGrayBackground />
         </div>
-        <div style={{ width: 160 }}>
+        <div className="gallery-display__atom-specimens-box-3">
           <DottedDivider dotSize={1} color={ColorConst.disabledGrey} />
         </div>
       </Specimen>
-      <Specimen label="PrLabel / RecommendLabel / RequiredText" style={row}>
+      <Specimen label="PrLabel / RecommendLabel / RequiredText" className="gallery-layout__row">
         <PrLabel />
         <RecommendLabel />
-        <span style={{ display: 'inline-flex', alignItems: 'center', ...TextStyleConst.textBigBold }}>
+        <span className="gallery-display__atom-specimens-text ts-textBigBold">
           お名前
           <RequiredText />
         </span>
       </Specimen>
-      <Specimen label="UnderConsiderationContainer (count 12)" style={{ margin: '0 8px' }}>
+      <Specimen label="UnderConsiderationContainer (count 12)" className="gallery-display__atom-specimens-box-4">
         <UnderConsiderationContainer count={12} labelText="人がこの物件を検討中" labelColor={ColorConst.textMain} />
       </Specimen>
-      <Specimen label="NotificationButton rows" style={{ marginInline: -12 }}>
+      <Specimen label="NotificationButton rows" className="gallery-display__atom-specimens-box-5">
         <NotificationButton notifications={notices} index={0} />
         <NotificationButton notifications={notices} index={1} />
       </Specimen>
@@ -166,15 +158,18 @@ export function LoadingSpecimens() {
   const [failing, setFailing] = useState(false);
   return (
     <>
-      <Specimen label="LoadingWithHandleErrorWidget in a 180-high slot: white / over content" style={row}>
-        <div style={{ position: 'relative', width: 150, height: 180, outline: '1px solid #D8E1E5' }}>
+      <Specimen
+        label="LoadingWithHandleErrorWidget in a 180-high slot: white / over content"
+        className="gallery-layout__row"
+      >
+        <div className="gallery-display__loading-specimens-box">
           <LoadingWithHandleErrorWidget isLoading color={ColorConst.white} />
         </div>
-        <div style={{ position: 'relative', width: 150, height: 180, outline: '1px solid #D8E1E5' }}>
-          <div style={{ position: 'absolute', inset: 0, padding: 8, ...TextStyleConst.textBigRegular }}>
+        <div className="gallery-display__loading-specimens-box">
+          <div className="gallery-display__loading-specimens-overlay ts-textBigRegular">
             ページの内容がスピナーの後ろに見えます
           </div>
-          <div style={{ position: 'absolute', inset: 0 }}>
+          <div className="gallery-display__loading-specimens-overlay-2">
             <LoadingWithHandleErrorWidget isLoading />
           </div>
         </div>
@@ -184,7 +179,7 @@ export function LoadingSpecimens() {
           type="button"
           data-testid="gallery-fail-loading"
           onClick={() => setFailing(true)}
-          style={{ fontSize: 13 }}
+          className="gallery-display__gallery-fail-loading"
         >
           読み込みを失敗させる
         </button>

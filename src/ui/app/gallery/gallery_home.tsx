@@ -1,6 +1,7 @@
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
 import { JokenSearchButton, SearchButtons } from '../../pages/home/search_buttons';
 import { Specimen } from './gallery_layout';
+import './gallery_home.css';
 
 const noop = () => {};
 const half = Math.min(window.innerWidth, 390) / 2 - 16;
@@ -13,7 +14,7 @@ const BUTTONS = [
 /** The home page's search buttons, alone in their states and as the live pair. */
 export function HomeSearchButtonSpecimens() {
   const pair = (areaText: string, conditionText: string) => (
-    <div style={{ display: 'flex', gap: 8 }}>
+    <div className="gallery-home__home-search-button-specimens-row">
       {BUTTONS.map(([title, iconPath]) => (
         <JokenSearchButton
           key={title}
@@ -28,7 +29,7 @@ export function HomeSearchButtonSpecimens() {
     </div>
   );
   return (
-    <div data-testid="gallery-search-buttons" style={{ display: 'grid', gap: 12 }}>
+    <div data-testid="gallery-search-buttons" className="gallery-home__gallery-search-buttons">
       <Specimen label="JokenSearchButton: nothing stored">{pair('', '')}</Specimen>
       <Specimen label="JokenSearchButton: area and conditions">
         {pair('東京都 | 渋谷区、目黒区', '賃料:〜8万円 | バス・トイレ別')}

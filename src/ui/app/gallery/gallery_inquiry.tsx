@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { RemoteConfigMstInquiry } from '../../../data/model/cloud/remote_config_mst_inquiry';
 import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
 import { InputScreenType, InquiryInput } from '../../../data/model/page/inquiry_input';
-import { ColorConst } from '../../../foundation/constants/color_const';
 import {
   inputStatusListNotifier,
   inputStatusListProvider,
@@ -28,8 +27,7 @@ import {
 import { useInquiryTextController } from '../../pages/inquiry/text_field/inquiry_text_controller';
 import { OTHER_REQUEST_QUESTION_LABEL } from '../../pages/inquiry/text_field/inquiry_validator';
 import { Specimen } from './gallery_layout';
-
-const cardStyle = { padding: 12, background: ColorConst.pageBackground, border: `1px dashed ${ColorConst.line}` };
+import './gallery_inquiry.css';
 
 function ContactForm(props: {
   screen: InputScreenType;
@@ -54,9 +52,9 @@ function ContactForm(props: {
   }, [formKey, preset]);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div className="gallery-inquiry__contact-form-column">
       <InquiryInputForm formKey={formKey} statusList={statusList}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, alignSelf: 'stretch', padding: 16 }}>
+        <div className="gallery-inquiry__contact-form-column-2">
           <InquiryInputName {...wiring} controller={name} />
           <InquiryInputMail {...wiring} controller={mail} />
           <InquiryInputPhone {...wiring} controller={tel} />
@@ -68,7 +66,7 @@ function ContactForm(props: {
           />
         </div>
       </InquiryInputForm>
-      <output data-testid={`form-button-${screen}`} style={{ fontSize: 11, color: ColorConst.subGrey }}>
+      <output data-testid={`form-button-${screen}`} className="gallery-inquiry__contact-form-text">
         送信ボタン: {enabled ? '有効' : '無効'}（未入力: {statusList.join(', ') || 'なし'}）
       </output>
     </div>
@@ -103,7 +101,7 @@ function ContentPicker() {
   // The inquiry is a plain object that the picker writes; shown when asked.
   const [carried, setCarried] = useState(inquiry.inquiryContentsText);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div className="gallery-inquiry__content-picker-column">
       <InquiryInputSelectContent
         texts={inquiryContentTexts(GALLERY_MASTER, InputScreenType.consultation)}
         inquiryInput={inquiry}
@@ -111,10 +109,14 @@ function ContentPicker() {
         fromIncompleteButton={false}
         source={galleryMasterSource}
       />
-      <button type="button" onClick={() => setCarried(inquiry.inquiryContentsText)} style={{ minHeight: 44 }}>
+      <button
+        type="button"
+        onClick={() => setCarried(inquiry.inquiryContentsText)}
+        className="gallery-inquiry__content-picker-button"
+      >
         送信する内容を表示
       </button>
-      <output data-testid="content-carried" style={{ fontSize: 11, color: ColorConst.subGrey }}>
+      <output data-testid="content-carried" className="gallery-inquiry__content-carried">
         送信する内容: {carried}
       </output>
     </div>
@@ -141,9 +143,14 @@ function PropertyInquiryEntry() {
     new InquiryInputViewModel(keys).switchPage(InquiryInput.blank(keys, { inquiryContents: ToiawaseType.kushitsu }));
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div className="gallery-inquiry__property-inquiry-entry-column">
       {DEMO_ROOMS.map((room) => (
-        <button key={room.key} type="button" style={{ minHeight: 44 }} onClick={() => start(room.key)}>
+        <button
+          key={room.key}
+          type="button"
+          className="gallery-inquiry__property-inquiry-entry-button"
+          onClick={() => start(room.key)}
+        >
           {room.label}
         </button>
       ))}
@@ -158,13 +165,16 @@ export function InquirySpecimens() {
       <Specimen label="Property inquiry: steps 1 to 3 on a demo room">
         <PropertyInquiryEntry />
       </Specimen>
-      <Specimen label="InquiryInputForm: shop page, empty" style={cardStyle}>
+      <Specimen label="InquiryInputForm: shop page, empty" className="gallery-inquiry__inquiry-specimens-box">
         <ContactForm screen={InputScreenType.shop} button={nextButtonProviderForBukken1st} />
       </Specimen>
-      <Specimen label="InquiryInputForm: validated with errors" style={cardStyle}>
+      <Specimen label="InquiryInputForm: validated with errors" className="gallery-inquiry__inquiry-specimens-box">
         <ContactForm screen={InputScreenType.consultation} button={nextButtonProvider} preset={ERROR_PRESET} />
       </Specimen>
-      <Specimen label="InquiryTextField: a narrow field wraps its error to two lines" style={{ width: 180 }}>
+      <Specimen
+        label="InquiryTextField: a narrow field wraps its error to two lines"
+        className="gallery-inquiry__inquiry-specimens-box-2"
+      >
         <ContactForm
           screen={InputScreenType.reserve}
           button={nextButtonProviderForBukken2nd}
@@ -174,13 +184,13 @@ export function InquirySpecimens() {
       <Specimen label="InquiryInputOmitFlagCheckBox">
         <OmitBox />
       </Specimen>
-      <Specimen label="InquiryInputSelectContent: opens on the inquiry's own text" style={cardStyle}>
+      <Specimen
+        label="InquiryInputSelectContent: opens on the inquiry's own text"
+        className="gallery-inquiry__inquiry-specimens-box"
+      >
         <ContentPicker />
       </Specimen>
-      <Specimen
-        label="Confirmation step: its own PrivacyPolicy"
-        style={{ marginInline: -12, background: ColorConst.white }}
-      >
+      <Specimen label="Confirmation step: its own PrivacyPolicy" className="gallery-inquiry__inquiry-specimens-box-3">
         <InquiryPrivacyPolicy />
       </Specimen>
     </>

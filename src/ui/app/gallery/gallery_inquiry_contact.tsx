@@ -19,7 +19,8 @@ import {
   TitleWithInquiryBukkenCassette,
 } from '../../pages/inquiry/cassette/inquiry_bukken_cassette';
 import { InquirySuggestions } from '../../pages/inquiry/suggestion/inquiry_suggestion_bukken_cassette';
-import { row, Specimen } from './gallery_layout';
+import { Specimen } from './gallery_layout';
+import './gallery_inquiry_contact.css';
 
 const moving = (searchMode: MovingSearchMode) =>
   AsyncValue.data({ movingInfo: MovingInfo.create({}), searchMode, remainingPeriod: MovingRemainingPeriod.undecided });
@@ -65,9 +66,9 @@ export function InquiryButtonGroupSpecimens() {
       <Specimen label="InquiryButtonGroup: moving time loading">
         <InquiryButtonGroupView {...GROUP} isOnline={false} lineFlg movingInfo={AsyncValue.loading()} />
       </Specimen>
-      <Specimen label="InquiryTwoLinesButton: centre (4 and 5 characters), start" style={row}>
+      <Specimen label="InquiryTwoLinesButton: centre (4 and 5 characters), start" className="gallery-layout__row">
         {(['問合せ(無料)', '問合せ'] as const).map((second) => (
-          <div key={second} style={{ width: 150 }}>
+          <div key={second} className="gallery-inquiry-contact__inquiry-button-group-specimens-box">
             <InquiryTwoLinesButton
               onPressed={() => {}}
               firstText="電話で"
@@ -78,7 +79,7 @@ export function InquiryButtonGroupSpecimens() {
             />
           </div>
         ))}
-        <div style={{ width: 150 }}>
+        <div className="gallery-inquiry-contact__inquiry-button-group-specimens-box">
           <InquiryTwoLinesButton
             onPressed={() => {}}
             firstText="メールで"
@@ -139,7 +140,7 @@ const threeProperties = {
 
 export function InquiryCassetteSpecimens() {
   return (
-    <div style={{ background: ColorConst.pageBackground, display: 'flex', flexDirection: 'column', gap: 10 }}>
+    <div className="gallery-inquiry-contact__inquiry-cassette-specimens-column">
       <Specimen label="TitleWithInquiryBukkenCassette: one property, one shop">
         <TitleWithInquiryBukkenCassette bukkenKeyList={oneShop.keys} bukkenList={oneShop.list} shopList={[]} />
       </Specimen>
@@ -197,7 +198,7 @@ export function InquirySuggestionSpecimens() {
   return (
     <Specimen
       label="TitleWithInquirySuggestionBukkenCassette: favourites and history"
-      style={{ background: ColorConst.pageBackground }}
+      className="gallery-inquiry-contact__inquiry-suggestion-specimens-box"
     >
       <InquirySuggestions pair={SUGGESTIONS} />
     </Specimen>
@@ -214,7 +215,7 @@ export function InquiryCancelModalSpecimens() {
       onClose: () => {},
     });
   return (
-    <Specimen label="InquiryCancelModal: property and shop forms" style={row}>
+    <Specimen label="InquiryCancelModal: property and shop forms" className="gallery-layout__row">
       {[false, true].map((fromShopScreen) => (
         <SubNonIconLineButton
           key={String(fromShopScreen)}

@@ -1,12 +1,12 @@
 import { RemoteConfigSystemAd, Ad } from '../../../data/model/cloud/remote_config_system_ad';
 import { AdvertisementKey } from '../../../data/model/enums/advertisement_key';
 import { PageName } from '../../../data/model/enums/page_name';
-import { ColorConst } from '../../../foundation/constants/color_const';
 import { EnvKey, envValue } from '../../../foundation/constants/env_key';
 import { AdvertisementCarousel } from '../../organisms/advertisement/advertisement_carousel';
 import { CommonWebView } from '../../organisms/web_view/common_web_view';
 import { PrivacyPolicy } from '../../organisms/web_view/privacy_policy';
 import { Specimen } from './gallery_layout';
+import './gallery_kit_pages.css';
 
 const banner = (name: string, title: string) =>
   Ad.create({ title, imgPath: `ads/${name}.png`, link: `https://web.demo.velmora.invalid/campaign/${name}` });
@@ -25,10 +25,7 @@ const withMissing = RemoteConfigSystemAd.create({
 export function CarouselSpecimens() {
   return (
     <>
-      <Specimen
-        label="AdvertisementCarousel: three banners"
-        style={{ marginInline: -12, background: ColorConst.white, paddingBlock: 8 }}
-      >
+      <Specimen label="AdvertisementCarousel: three banners" className="gallery-kit-pages__carousel-specimens-box">
         <AdvertisementCarousel
           advertisement={threeBanners}
           pageName={PageName.home}
@@ -37,7 +34,7 @@ export function CarouselSpecimens() {
       </Specimen>
       <Specimen
         label="AdvertisementCarousel: one banner (no dots, no auto-play)"
-        style={{ marginInline: -12, background: ColorConst.white, paddingBlock: 8 }}
+        className="gallery-kit-pages__carousel-specimens-box"
       >
         <AdvertisementCarousel
           advertisement={oneBanner}
@@ -47,7 +44,7 @@ export function CarouselSpecimens() {
       </Specimen>
       <Specimen
         label="AdvertisementCarousel: a banner whose picture is missing drops out"
-        style={{ marginInline: -12, background: ColorConst.white, paddingBlock: 8 }}
+        className="gallery-kit-pages__carousel-specimens-box"
       >
         <AdvertisementCarousel
           advertisement={withMissing}
@@ -62,15 +59,12 @@ export function CarouselSpecimens() {
 export function PolicySpecimens() {
   return (
     <>
-      <Specimen
-        label="PrivacyPolicy (tap the heading)"
-        style={{ background: ColorConst.white, marginInline: -12, display: 'flow-root' }}
-      >
+      <Specimen label="PrivacyPolicy (tap the heading)" className="gallery-kit-pages__policy-specimens-box">
         <PrivacyPolicy />
       </Specimen>
       <Specimen
         label="CommonWebView: the privacy policy in a 260-high frame"
-        style={{ position: 'relative', height: 260, outline: `1px solid ${ColorConst.line}` }}
+        className="gallery-kit-pages__policy-specimens-box-2"
       >
         <CommonWebView
           url={envValue(EnvKey.privacyPolicyPageUrl)}

@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import { ColorConst } from '../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { AssetPicture } from '../../atoms/asset_picture';
 import { MaterialIcon } from '../../atoms/material_icon';
 import { PageStorageKey } from '../../atoms/page_storage';
@@ -10,24 +8,29 @@ import { CustomListTile } from '../../molecules/custom_list_tile';
 import { HeaderConsolidatedButtonGroup } from '../../molecules/header_consolidated_button_group';
 import { SelectBoxContainer } from '../../molecules/select_box_container';
 import { SettingListTile } from '../../molecules/setting_list_tile';
-import { row, Specimen } from './gallery_layout';
+import { Specimen } from './gallery_layout';
+import './gallery_kit_rows.css';
 
 const noop = () => {};
-const white = { background: ColorConst.white } as const;
-const rowText = { ...TextStyleConst.textBigRegular, color: ColorConst.textMain };
-const line = <div style={{ height: 1, background: ColorConst.line }} />;
+const line = <div className="gallery-kit-rows__box" />;
 
 export function ListTileSpecimens() {
   return (
     <>
-      <Specimen label="CustomListTile: 13-point title / 24-wide trailing / 7-wide trailing / four lines" style={white}>
+      <Specimen
+        label="CustomListTile: 13-point title / 24-wide trailing / 7-wide trailing / four lines"
+        className="gallery-kit-rows__list-tile-specimens-box"
+      >
         <div data-tile="plain">
-          <CustomListTile title={<span style={rowText}>東京都</span>} onTap={noop} />
+          <CustomListTile
+            title={<span className="gallery-kit-rows__list-tile-specimens-text ts-textBigRegular">東京都</span>}
+            onTap={noop}
+          />
         </div>
         {line}
         <div data-tile="trailing-24">
           <CustomListTile
-            title={<span style={rowText}>神奈川県</span>}
+            title={<span className="gallery-kit-rows__list-tile-specimens-text ts-textBigRegular">神奈川県</span>}
             trailing={<MaterialIcon name="expandMore" />}
             onTap={noop}
           />
@@ -35,7 +38,7 @@ export function ListTileSpecimens() {
         {line}
         <div data-tile="trailing-7">
           <CustomListTile
-            title={<span style={rowText}>渋谷駅</span>}
+            title={<span className="gallery-kit-rows__list-tile-specimens-text ts-textBigRegular">渋谷駅</span>}
             trailing={<AssetPicture asset={IconNameConst.arrowRight} width={7.83} height={13.31} />}
             onTap={noop}
           />
@@ -44,7 +47,7 @@ export function ListTileSpecimens() {
         <div data-tile="tall">
           <CustomListTile
             title={
-              <span style={{ ...rowText, whiteSpace: 'pre-line' }}>
+              <span className="gallery-kit-rows__list-tile-specimens-text-2 ts-textBigRegular">
                 {'東急東横線\n東京メトロ副都心線\nみなとみらい線\n横浜高速鉄道'}
               </span>
             }
@@ -63,34 +66,34 @@ export function ExpansionTileSpecimens() {
     <>
       <Specimen
         label={`CustomExpansionTile: folded (told ${told.length ? told.join(', ') : 'nothing'}) / unfolded at first / no rows`}
-        style={white}
+        className="gallery-kit-rows__expansion-tile-specimens-box"
       >
         <PageStorageKey value="gallery-lines">
           <CustomExpansionTile
-            title={<span style={TextStyleConst.textBigBold}>東急電鉄</span>}
+            title={<span className="ts-textBigBold">東急電鉄</span>}
             onExpansionChanged={(e) => setTold((t) => [...t, e])}
             storageKey="tokyu"
           >
             {['東急東横線', '東急田園都市線', '東急目黒線'].map((name) => (
-              <div key={name} style={{ padding: '10px 32px', ...rowText, borderTop: `1px solid ${ColorConst.line}` }}>
+              <div key={name} className="gallery-kit-rows__expansion-tile-specimens-text ts-textBigRegular">
                 {name}
               </div>
             ))}
           </CustomExpansionTile>
           {line}
           <CustomExpansionTile
-            title={<span style={TextStyleConst.textBigBold}>東京メトロ</span>}
+            title={<span className="ts-textBigBold">東京メトロ</span>}
             initiallyExpanded
             storageKey="metro"
           >
             {['銀座線', '丸ノ内線'].map((name) => (
-              <div key={name} style={{ padding: '10px 32px', ...rowText, borderTop: `1px solid ${ColorConst.line}` }}>
+              <div key={name} className="gallery-kit-rows__expansion-tile-specimens-text ts-textBigRegular">
                 {name}
               </div>
             ))}
           </CustomExpansionTile>
           {line}
-          <CustomExpansionTile title={<span style={TextStyleConst.textBigBold}>路線なし</span>} />
+          <CustomExpansionTile title={<span className="ts-textBigBold">路線なし</span>} />
         </PageStorageKey>
       </Specimen>
     </>
@@ -106,7 +109,7 @@ export function SettingSpecimens() {
       </Specimen>
       <Specimen
         label="HeaderConsolidatedButtonGroup (area list / line list)"
-        style={{ display: 'grid', gap: 12, marginInline: -12 }}
+        className="gallery-kit-rows__setting-specimens-box-2"
       >
         <HeaderConsolidatedButtonGroup
           firstText="住所変更"
@@ -123,12 +126,12 @@ export function SettingSpecimens() {
           onSavePressed={noop}
         />
       </Specimen>
-      <Specimen label="SelectBoxContainer" style={{ ...row, flexWrap: 'nowrap' }}>
-        <div style={{ flex: 1 }}>
+      <Specimen label="SelectBoxContainer" className="gallery-kit-rows__select-box-row">
+        <div className="gallery-kit-rows__setting-specimens-box">
           <SelectBoxContainer text="5万円" onTap={noop} />
         </div>
-        <span style={rowText}>〜</span>
-        <div style={{ flex: 1 }}>
+        <span className="gallery-kit-rows__setting-specimens-text ts-textBigRegular">〜</span>
+        <div className="gallery-kit-rows__setting-specimens-box">
           <SelectBoxContainer text="上限なし" onTap={noop} />
         </div>
       </Specimen>

@@ -6,6 +6,7 @@ import {
   NavigationBarWithCenterText,
 } from '../../molecules/navigation_bar_with_center_text';
 import { Specimen } from './gallery_layout';
+import './gallery_navigation.css';
 
 function FirstPage() {
   return (
@@ -48,7 +49,7 @@ function NavigatorBox(props: { pushed?: () => React.JSX.Element }) {
     return () => clearTimeout(timer);
   }, [pushed]);
   return (
-    <div style={{ position: 'relative', height: 44, overflow: 'hidden' }}>
+    <div className="gallery-navigation__navigator-box">
       <IonNav ref={nav} root={FirstPage} animated={false} swipeGesture={false} />
     </div>
   );
@@ -57,12 +58,9 @@ function NavigatorBox(props: { pushed?: () => React.JSX.Element }) {
 const pushedPage = () => <PushedPage />;
 const dialogPage = () => <DialogPage />;
 
-/** The bars drawn mid-page: none sits under the status bar, so none makes room for it. */
-const NO_STATUS_BAR = { '--ion-safe-area-top': '0px' } as React.CSSProperties;
-
 export function NavigationSpecimens() {
   return (
-    <div style={NO_STATUS_BAR}>
+    <div className="gallery-navigation__navigation-specimens-box">
       <Specimen label="NavigationBarWithCenterText: first page of a navigator (no leading)">
         <NavigatorBox />
       </Specimen>
@@ -72,28 +70,18 @@ export function NavigationSpecimens() {
       <Specimen label="full-screen dialog page: close">
         <NavigatorBox pushed={dialogPage} />
       </Specimen>
-      <Specimen label="leading: empty box, trailing at the very end" style={{ position: 'relative' }}>
+      <Specimen
+        label="leading: empty box, trailing at the very end"
+        className="gallery-navigation__navigation-specimens-box-2"
+      >
         <NavigationBarWithCenterText
           title="引越し時期"
           leading={<span />}
           // The bar gives a trailing part no inset here: the part brings its own, and a tap area.
-          trailing={
-            <span
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                minHeight: 44,
-                padding: '0 16px',
-                color: '#fff',
-                fontSize: 13,
-              }}
-            >
-              スキップ
-            </span>
-          }
+          trailing={<span className="gallery-navigation__navigation-specimens-text">スキップ</span>}
         />
       </Specimen>
-      <Specimen label="NavigationBarWithCenterIcon" style={{ position: 'relative' }}>
+      <Specimen label="NavigationBarWithCenterIcon" className="gallery-navigation__navigation-specimens-box-2">
         <NavigationBarWithCenterIcon />
       </Specimen>
     </div>

@@ -3,7 +3,6 @@ import { addDays } from 'date-fns';
 import { useState } from 'react';
 import { PageName } from '../../../data/model/enums/page_name';
 import { InputScreenType, InquiryInput, InquiryPageType } from '../../../data/model/page/inquiry_input';
-import { ColorConst } from '../../../foundation/constants/color_const';
 import { platform } from '../../../platform/registry';
 import { commonUnfinishedInquiryNotifier } from '../../state/app/common_unfinished_inquiry_provider';
 import { inputStatusListProvider } from '../../pages/inquiry/form/inquiry_form_state';
@@ -17,6 +16,7 @@ import { InquiryInputReserve } from '../../pages/inquiry/reserve/inquiry_input_r
 import { showPreferredDateCalendarModal } from '../../pages/inquiry/reserve/preferred_date_calendar_modal';
 import { useInquiryTextController } from '../../pages/inquiry/text_field/inquiry_text_controller';
 import { Specimen } from './gallery_layout';
+import './gallery_reservation.css';
 
 /** A demo room of the shop "渋谷駅前店", closed on Wednesdays, open 10:00～19:00. */
 const DEMO_BUKKEN_KEY = '0012345|B0001001|0302';
@@ -37,9 +37,13 @@ function TwoWeeks() {
       isSelectInitialDay,
     });
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, background: ColorConst.white, padding: '8px 0' }}>
+    <div className="gallery-reservation__two-weeks-column">
       <TwoWeeksCalendar firstDay={firstDay} closingDays={closingDays} onTapDay={(day) => open(day, true)} />
-      <button type="button" style={{ minHeight: 44 }} onClick={() => open(addDays(firstDay, 14), false)}>
+      <button
+        type="button"
+        className="gallery-reservation__two-weeks-button"
+        onClick={() => open(addDays(firstDay, 14), false)}
+      >
         それ以降の日程を選ぶ
       </button>
     </div>
@@ -53,7 +57,7 @@ function PreferredDates() {
   const second = useInquiryTextController();
   return (
     <InquiryInputForm formKey={formKey} statusList={statusList}>
-      <div style={{ alignSelf: 'stretch', padding: 16 }}>
+      <div className="gallery-reservation__preferred-dates-box">
         <InquiryInputReserve
           formKey={formKey}
           screen={InputScreenType.reserve}
@@ -79,11 +83,11 @@ function ResumeBar() {
       InquiryPageType.visitReserve,
     );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <button type="button" style={{ minHeight: 44 }} onClick={save}>
+    <div className="gallery-reservation__resume-bar-column">
+      <button type="button" className="gallery-reservation__resume-bar-button" onClick={save}>
         見学予約を未完了として保存
       </button>
-      <div style={{ background: ColorConst.pageBackground }}>
+      <div className="gallery-reservation__resume-bar-box">
         <InquiryNotCompleted pageName={PageName.favorite} topMargin={12} />
       </div>
     </div>
@@ -94,18 +98,24 @@ function ResumeBar() {
 export function ReservationSpecimens() {
   return (
     <>
-      <Specimen label="TwoWeeksCalendar: from tomorrow, Wednesdays closed" style={{ marginInline: -12 }}>
+      <Specimen
+        label="TwoWeeksCalendar: from tomorrow, Wednesdays closed"
+        className="gallery-reservation__reservation-specimens-box-2"
+      >
         <TwoWeeks />
       </Specimen>
       <Specimen
         label="InquiryInputReserve: taps open the month grid"
-        style={{ background: ColorConst.pageBackground, marginInline: -12 }}
+        className="gallery-reservation__reservation-specimens-box-3"
       >
         <PreferredDates />
       </Specimen>
-      <Specimen label="InquiryNotCompleted and UnfinishedInquiryIcon" style={{ marginInline: -12 }}>
+      <Specimen
+        label="InquiryNotCompleted and UnfinishedInquiryIcon"
+        className="gallery-reservation__reservation-specimens-box-2"
+      >
         <ResumeBar />
-        <div style={{ padding: 16 }}>
+        <div className="gallery-reservation__reservation-specimens-box">
           <UnfinishedInquiryIcon />
         </div>
       </Specimen>

@@ -1,4 +1,3 @@
-import { ColorConst } from '../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
 import {
   JokenSelectingButtonGroup,
@@ -7,6 +6,7 @@ import {
   TopJokenSelectingButtonGroup,
 } from '../../organisms/joken_selecting_button_group';
 import { Specimen } from './gallery_layout';
+import './gallery_result_rows.css';
 
 const noop = () => {};
 const LONG_AREA =
@@ -18,14 +18,17 @@ const LONG_DETAIL =
 export function ResultSummarySpecimens() {
   return (
     <>
-      <Specimen label="JokenSelectionButton: value / empty / long" style={{ background: ColorConst.white }}>
-        <div style={{ height: 40, display: 'flex' }} data-summary-row="value">
+      <Specimen
+        label="JokenSelectionButton: value / empty / long"
+        className="gallery-result-rows__result-summary-specimens-box"
+      >
+        <div className="gallery-result-rows__result-summary-specimens-row" data-summary-row="value">
           <JokenSelectionButton iconPath={IconNameConst.station} label="駅" value="山手線、渋谷" onTap={noop} />
         </div>
-        <div style={{ height: 40, display: 'flex' }} data-summary-row="empty">
+        <div className="gallery-result-rows__result-summary-specimens-row" data-summary-row="empty">
           <JokenSelectionButton iconPath={IconNameConst.location} label="地域" value="" onTap={noop} />
         </div>
-        <div style={{ height: 40, display: 'flex' }} data-summary-row="long">
+        <div className="gallery-result-rows__result-summary-specimens-row" data-summary-row="long">
           <JokenSelectionButton iconPath={IconNameConst.location} label="地域" value={LONG_AREA} onTap={noop} />
         </div>
       </Specimen>

@@ -9,7 +9,8 @@ import {
 } from '../../organisms/bukken_cassette_small/bukken_cassette_small_carousel';
 import { AsyncValue } from '../../state/async_value';
 import { openShopDetail } from '../../navigation/openers/open_shop_detail';
-import { row, Specimen } from './gallery_layout';
+import { Specimen } from './gallery_layout';
+import './gallery_shop.css';
 
 const STORAGE = 'https://storage.demo.velmora.invalid';
 
@@ -44,7 +45,7 @@ const cassettes = [
 /** Development only: the shop page opened as the property detail page's agency block will open it. */
 export function ShopPageSpecimens() {
   return (
-    <Specimen label="ShopDetail: the shop page of a demo shop" style={row}>
+    <Specimen label="ShopDetail: the shop page of a demo shop" className="gallery-layout__row">
       {SHOP_ENTRIES.map((entry) => (
         <SubNonIconButton
           key={entry.text}
@@ -60,7 +61,10 @@ export function SmallCassetteSpecimens() {
   const [more, setMore] = useState(0);
   return (
     <>
-      <Specimen label="TitleWithBukkenCarousel: home, viewed marks" style={{ marginInline: -12 }}>
+      <Specimen
+        label="TitleWithBukkenCarousel: home, viewed marks"
+        className="gallery-shop__small-cassette-specimens-box"
+      >
         <TitleWithBukkenCarousel
           title="新着物件"
           value={AsyncValue.data(cassettes)}
@@ -70,7 +74,10 @@ export function SmallCassetteSpecimens() {
           showRibbon
         />
       </Specimen>
-      <Specimen label="BukkenCassetteSmallCarousel: detail page, inquiry buttons, more" style={{ marginInline: -12 }}>
+      <Specimen
+        label="BukkenCassetteSmallCarousel: detail page, inquiry buttons, more"
+        className="gallery-shop__small-cassette-specimens-box"
+      >
         <BukkenCassetteSmallCarousel
           value={AsyncValue.data(cassettes.slice(0, 1))}
           pageName={PageName.bukkenDetail}
@@ -80,11 +87,11 @@ export function SmallCassetteSpecimens() {
           showRibbon={false}
           showInquiryButtons
         />
-        <div data-testid="carousel-more-taps" style={{ fontSize: 10, color: '#777777', padding: '4px 12px' }}>
+        <div data-testid="carousel-more-taps" className="gallery-shop__carousel-more-taps">
           {`もっと見る: ${more}`}
         </div>
       </Specimen>
-      <Specimen label="BukkenCassetteSmallCarousel: loading" style={{ marginInline: -12 }}>
+      <Specimen label="BukkenCassetteSmallCarousel: loading" className="gallery-shop__small-cassette-specimens-box">
         <BukkenCassetteSmallCarousel
           value={AsyncValue.loading()}
           pageName={PageName.savedJoken}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { ColorConst } from '../../../foundation/constants/color_const';
 import { WheelPickerSheet, type WheelRowHeight } from '../../molecules/wheel_picker_sheet';
 import { Specimen } from './gallery_layout';
+import './gallery_wheels.css';
 
 const RENTS = Array.from({ length: 21 }, (_, i) => `${String(3 + i * 0.5)}万円以上`);
 const MONTHS = Array.from({ length: 12 }, (_, i) => `${i + 1}月`);
@@ -43,7 +43,7 @@ function WheelBox(props: {
         type="button"
         data-testid={`wheel-box-${name}`}
         onClick={() => setIsOpen(true)}
-        style={{ minHeight: 44, minWidth: 160, border: `1px solid ${ColorConst.line}`, background: ColorConst.white }}
+        className="gallery-wheels__wheel-box-button"
       >
         {items[value]}
       </button>

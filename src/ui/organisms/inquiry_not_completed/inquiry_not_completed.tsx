@@ -16,6 +16,7 @@ import { useSingleFlight } from '../../state/single_flight';
 import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
 import { InquiryInputViewModel } from '../../navigation/openers/inquiry_input_view_model';
 import { openInquiryReserveInputPage } from '../../navigation/openers/inquiry_page_openers';
+import './inquiry_not_completed.css';
 
 /** The second event of a tap on the bar, by the page that shows it; pages not listed send none. */
 const PAGE_EVENTS: Partial<Record<PageName, Events>> = {
@@ -85,21 +86,7 @@ export function InquiryNotCompleted(props: { pageName: PageName; topMargin: numb
 /** The label on the big cassette of the unfinished inquiry's property. */
 export function UnfinishedInquiryIcon() {
   return (
-    <div
-      data-testid="unfinished-inquiry-icon"
-      style={{
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: 100,
-        height: 36,
-        padding: '0 4px',
-        background: ColorConst.lightOrange,
-        border: `1px solid ${ColorConst.orange}`,
-        borderRadius: 4,
-      }}
-    >
+    <div data-testid="unfinished-inquiry-icon" className="inquiry-not-completed__unfinished-inquiry-icon">
       <AutoSizeText
         text={'お問合せが\n完了していない物件'}
         textStyle={{ ...TextStyleConst.textSmlBold, color: ColorConst.orange }}

@@ -214,7 +214,7 @@ export function HomeTopPage() {
 
   const searchButtons = (
     <Block top={12}>
-      <div style={{ margin: '0 16px' }}>
+      <div className="home-top-page__search-buttons">
         <SearchButtons
           onSavedTap={onSavedTap}
           onLastTap={onLastTap}

@@ -4,7 +4,6 @@ import { Events } from '../../../data/model/enums/events';
 import { ScreenId } from '../../../data/model/enums/screen_id';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { AppButton } from '../../atoms/app_button';
 import { TintedPicture } from '../../atoms/asset_picture';
@@ -28,7 +27,7 @@ function StartSearchButton() {
     <AppButton kind="raised" shape="pill" height={48} padding="0 32px" background={ColorConst.accentBlue} onTap={start}>
       <span className="home-1st__button-label">
         <TintedPicture asset={IconNameConst.search} width={24} height={24} color={ColorConst.white} />
-        <span style={{ ...TextStyleConst.sectionTitle, color: ColorConst.white }}>さっそく物件を探す</span>
+        <span className="home-top-page-1st__start-search-button-text ts-sectionTitle">さっそく物件を探す</span>
       </span>
     </AppButton>
   );
@@ -48,10 +47,10 @@ export function HomeTopPage1st() {
           <div className="home-1st__disc" aria-hidden="true" />
           <NotificationList testId="home-1st-notices" keepRoom />
           <div className="home-1st__invitation">
-            <p className="home-1st__title" style={TextStyleConst.sectionTitle}>
+            <p className="home-1st__title ts-sectionTitle">
               あなたに<span className="home-1st__title-accent">おすすめの物件</span>を届けます
             </p>
-            <p className="home-1st__text" style={TextStyleConst.textBigRegular}>
+            <p className="home-1st__text ts-textBigRegular">
               {'このページでは\nあなたにぴったりの物件を表示します。\nまずは物件を検索してみましょう。'}
             </p>
             <img className="home-1st__frame" src={FRAME_HOME_ASSET} alt="" draggable={false} />

@@ -1,10 +1,17 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { setupIonicReact } from '@ionic/react';
 import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DisplayJoken } from '../../../data/model/ui/display_joken';
 import { JokenSearchButton, lastJokenAreaText, lastJokenConditionText } from './search_buttons';
 
-beforeAll(() => setupIonicReact({ mode: 'ios', animated: false }));
+beforeAll(() => {
+  setupIonicReact({ mode: 'ios', animated: false });
+  // The test environment does not load stylesheets: this one's rules decide how the texts are cut.
+  const sheet = readFileSync(join(import.meta.dirname, 'search_buttons.css'), 'utf8');
+  document.head.insertAdjacentHTML('beforeend', `<style>${sheet}</style>`);
+});
 
 const display = (texts: Partial<DisplayJoken>) => Object.assign(new DisplayJoken(), texts);
 
@@ -51,6 +58,7 @@ describe('JokenSearchButton', () => {
   it('keeps a long area on one line, cut with an ellipsis', () => {
     const long = '東急東横線、東急田園都市線、京王井の頭線、JR山手線、東京メトロ副都心線';
     button(long, '');
-    expect(screen.getByText(long).style).toMatchObject({ whiteSpace: 'nowrap', textOverflow: 'ellipsis' });
+    const { whiteSpace, textOverflow } = getComputedStyle(screen.getByText(long));
+    expect({ whiteSpace, textOverflow }).toEqual({ whiteSpace: 'nowrap', textOverflow: 'ellipsis' });
   });
 });

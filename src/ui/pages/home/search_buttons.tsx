@@ -4,16 +4,15 @@ import type { SavedJokenList } from '../../../data/model/local/saved_joken_list'
 import type { DisplayJoken } from '../../../data/model/ui/display_joken';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { logE } from '../../../foundation/util/log';
 import { AppButton } from '../../atoms/app_button';
 import { TintedPicture } from '../../atoms/asset_picture';
 import { displayLastJokenProvider } from '../../state/app/last_joken_provider';
 import { savedJokenListOf, savedJokenListProvider } from '../search_tab/saved_joken_providers';
+import './search_buttons.css';
 
 /** What a search button shows when it has neither an area nor a condition text. */
 export const NO_JOKEN_TEXT = '--';
-const SEARCH_BUTTON_GAP = 8;
 
 /** The last condition's area: its lines and stations, else its municipalities. */
 export function lastJokenAreaText(display: DisplayJoken): string {
@@ -31,15 +30,6 @@ export function lastJokenConditionText(display: DisplayJoken): string {
   return joinConditionTexts(display.bukkenJoken, display.tokuchoJoken);
 }
 
-const oneLine = {
-  ...TextStyleConst.textMdmRegular,
-  color: ColorConst.white,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  maxWidth: '100%',
-} as const;
-
 /** A large blue search button: its icon, its title over a hairline, and the condition's two lines. */
 export function JokenSearchButton(props: {
   onTap: () => void;
@@ -51,7 +41,11 @@ export function JokenSearchButton(props: {
 }) {
   const empty = props.areaText === '' && props.conditionText === '';
   return (
-    <div style={{ flex: `0 1 ${props.width}px`, minWidth: 0 }} data-testid="joken-search-button">
+    <div
+      className="search-buttons__joken-search-button"
+      style={{ flex: `0 1 ${props.width}px` }}
+      data-testid="joken-search-button"
+    >
       <AppButton
         kind="raised"
         shape={14}
@@ -61,38 +55,24 @@ export function JokenSearchButton(props: {
         background={ColorConst.accentBlue}
         onTap={props.onTap}
       >
-        <span style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', height: '100%', minWidth: 0 }}>
+        <span className="search-buttons__joken-icon">
           <TintedPicture asset={props.iconPath} width={19} height={19} color={ColorConst.white} />
-          <span style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <span className="search-buttons__joken-body">
+            <span className="search-buttons__joken-title ts-textBigBold">{props.title}</span>
+            <span className="search-buttons__joken-rule" />
             <span
-              style={{
-                flex: 2,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                ...TextStyleConst.textBigBold,
-                color: ColorConst.white,
-              }}
-            >
-              {props.title}
-            </span>
-            <span style={{ height: 1, flex: 'none', background: ColorConst.white }} />
-            <span
-              style={{
-                flex: 3,
-                display: 'flex',
-                flexDirection: 'column',
-                justifyContent: 'center',
-                alignItems: empty ? 'center' : 'flex-start',
-                minWidth: 0,
-              }}
+              className={
+                empty
+                  ? 'search-buttons__joken-summary search-buttons__joken-summary--empty'
+                  : 'search-buttons__joken-summary'
+              }
             >
               {empty ? (
-                <span style={oneLine}>{NO_JOKEN_TEXT}</span>
+                <span className="search-buttons__joken-line ts-textMdmRegular">{NO_JOKEN_TEXT}</span>
               ) : (
                 <>
-                  <span style={oneLine}>{props.areaText}</span>
-                  <span style={oneLine}>{props.conditionText}</span>
+                  <span className="search-buttons__joken-line ts-textMdmRegular">{props.areaText}</span>
+                  <span className="search-buttons__joken-line ts-textMdmRegular">{props.conditionText}</span>
                 </>
               )}
             </span>
@@ -134,7 +114,7 @@ export function SearchButtons(props: {
   const savedCondition = useSavedConditionText(list, props.savedConditionText);
   const width = window.innerWidth / 2;
   return (
-    <div style={{ display: 'flex', gap: SEARCH_BUTTON_GAP, justifyContent: 'center' }} data-testid="search-buttons">
+    <div className="search-buttons__root" data-testid="search-buttons">
       <JokenSearchButton
         onTap={props.onSavedTap}
         title="保存した条件で検索"

@@ -31,6 +31,7 @@ import { useInquiryTextController } from './text_field/inquiry_text_controller';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
 import type { InquiryBukkenInput1stPageProps } from '../../navigation/page_routes';
 import { loadPage } from '../../navigation/page_registry';
+import './inquiry_bukken_input_1st_page.css';
 
 export type { InquiryBukkenInput1stPageProps };
 
@@ -109,14 +110,14 @@ export function InquiryBukkenInput1stPage(props: InquiryBukkenInput1stPageProps)
       bottomButton={nextButton}
     >
       <InquiryInputSteps pieces={remainingStepsPieces(2)} />
-      <div style={{ marginTop: 16 }}>
+      <div className="inquiry-bukken-input-1st-page__form">
         <InquiryInputForm formKey={formKey} statusList={statusList}>
-          <div style={{ alignSelf: 'stretch', padding: '0 16px 16px' }}>
+          <div className="inquiry-bukken-input-1st-page__fields">
             <InquiryInputName {...wiring} controller={name} />
           </div>
         </InquiryInputForm>
       </div>
-      <div style={{ margin: '0 12px 8px' }}>{nextButton}</div>
+      <div className="inquiry-bukken-input-1st-page__next">{nextButton}</div>
       <BukkenStepBlocks keys={keys} data={data} />
     </InquiryInputPageFrame>
   );

@@ -37,6 +37,7 @@ import { OTHER_REQUEST_LABEL } from './text_field/inquiry_validator';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
 import type { InquiryBukkenInput2ndPageProps } from '../../navigation/page_routes';
 import { loadPage } from '../../navigation/page_registry';
+import './inquiry_bukken_input_2nd_page.css';
 
 export type { InquiryBukkenInput2ndPageProps };
 
@@ -138,11 +139,9 @@ export function InquiryBukkenInput2ndPage(props: InquiryBukkenInput2ndPageProps)
       bottomButton={buttons}
     >
       <InquiryInputSteps pieces={remainingStepsPieces(1)} />
-      <div style={{ marginTop: 16 }}>
+      <div className="inquiry-bukken-input-2nd-page__form">
         <InquiryInputForm formKey={formKey} statusList={statusList}>
-          <div
-            style={{ display: 'flex', flexDirection: 'column', gap: 12, alignSelf: 'stretch', padding: '0 16px 16px' }}
-          >
+          <div className="inquiry-bukken-input-2nd-page__fields">
             <InquiryInputMail {...wiring} screen={InputScreenType.bukkenComplete} controller={mail} />
             <InquiryInputPhone {...wiring} screen={InputScreenType.bukkenComplete} controller={tel} />
             <InquiryInputOmitFlagCheckBox inquiryInput={inquiryInput} />
@@ -163,7 +162,7 @@ export function InquiryBukkenInput2ndPage(props: InquiryBukkenInput2ndPageProps)
           </div>
         </InquiryInputForm>
       </div>
-      <div style={{ margin: '0 12px 8px' }}>{buttons}</div>
+      <div className="inquiry-bukken-input-2nd-page__buttons">{buttons}</div>
       <BukkenStepBlocks keys={keys} data={data} />
     </InquiryInputPageFrame>
   );

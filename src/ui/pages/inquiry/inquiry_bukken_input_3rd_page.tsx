@@ -5,7 +5,6 @@ import { Events } from '../../../data/model/enums/events';
 import { ScreenId } from '../../../data/model/enums/screen_id';
 import { InputScreenType, type InquiryInput } from '../../../data/model/page/inquiry_input';
 import { ColorConst } from '../../../foundation/constants/color_const';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { sendEventInquiryBukkenConfirm } from '../../../domain/adjust_event_senders';
 import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
@@ -39,6 +38,7 @@ import { usePageNavigation } from '../../navigation/page_navigation_context';
 import type { RootNavigation } from '../../navigation/root_navigator';
 import type { InquiryBukkenInput3rdPageProps } from '../../navigation/page_routes';
 import { loadPage } from '../../navigation/page_registry';
+import './inquiry_bukken_input_3rd_page.css';
 
 export type { InquiryBukkenInput3rdPageProps };
 
@@ -106,18 +106,9 @@ export function InquiryBukkenInput3rdPage(props: InquiryBukkenInput3rdPageProps)
       bottomButton={sendButton}
     >
       <InquiryInputProgress isComplete={false} />
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          margin: '29px 16px 0',
-        }}
-      >
-        <h2 style={{ ...TextStyleConst.textBigBold, fontSize: 18, margin: 0, color: ColorConst.textMain }}>
-          問合せ内容
-        </h2>
-        <div style={{ width: 96 }}>
+      <div className="inquiry-bukken-input-3rd-page__content-heading">
+        <h2 className="inquiry-bukken-input-3rd-page__title ts-textBigBold">問合せ内容</h2>
+        <div className="inquiry-bukken-input-3rd-page__change">
           <SubNonIconLineButton
             onTap={correct}
             text="修正する"
@@ -130,17 +121,14 @@ export function InquiryBukkenInput3rdPage(props: InquiryBukkenInput3rdPageProps)
           />
         </div>
       </div>
-      <div
-        data-testid="inquiry-input-info"
-        style={{ margin: '12px 8px 0', background: ColorConst.white, borderRadius: 8 }}
-      >
+      <div data-testid="inquiry-input-info" className="inquiry-bukken-input-3rd-page__inquiry-input-info">
         {getInquiryInputInfoList(inquiryInput).map((row) => (
           <InquiryInputInfo key={row.label} {...row} />
         ))}
       </div>
       <BukkenStepBlocks keys={keys} data={data} />
       <PrivacyPolicy />
-      <div style={{ height: 16 }} />
+      <div className="inquiry-bukken-input-3rd-page__tail" />
     </InquiryInputPageFrame>
   );
 }

@@ -33,6 +33,7 @@ import {
   inquirySuggestionBukkenKeysProvider,
 } from './inquiry_suggestion_state';
 import { InquirySuggestions } from './suggestion/inquiry_suggestion_bukken_cassette';
+import './inquiry_bukken_step_parts.css';
 
 export const INQUIRY_BUKKEN_TITLE = 'この物件にお問合せ';
 export const INQUIRY_BUKKEN_CANCEL_TITLE = '物件問合せ';
@@ -63,17 +64,8 @@ export function remainingStepsPieces(remaining: number): StepTextPiece[] {
 /** The white bar over the form that tells how many steps are left. */
 export function InquiryInputSteps(props: { pieces: readonly StepTextPiece[] }) {
   return (
-    <div
-      data-testid="inquiry-input-steps"
-      style={{
-        height: 44,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: ColorConst.white,
-      }}
-    >
-      <p style={{ margin: 0, lineHeight: 1 }}>
+    <div data-testid="inquiry-input-steps" className="inquiry-bukken-step-parts__inquiry-input-steps">
+      <p className="inquiry-bukken-step-parts__inquiry-input-steps-text">
         {props.pieces.map((piece, index) => (
           <span key={index} style={piece.style}>
             {piece.text}
@@ -87,13 +79,13 @@ export function InquiryInputSteps(props: { pieces: readonly StepTextPiece[] }) {
 /** How far the property inquiry has come, as wide as the screen. */
 export function InquiryInputProgress(props: { isComplete: boolean }) {
   return (
-    <div style={{ alignSelf: 'stretch', background: ColorConst.white, display: 'flex', justifyContent: 'center' }}>
+    <div className="inquiry-bukken-step-parts__inquiry-input-progress-row">
       <img
         src={props.isComplete ? INQUIRY_PROGRESS_COMPLETE : INQUIRY_PROGRESS}
         alt={props.isComplete ? '問合せ完了' : '問合せ内容の確認'}
         data-testid="inquiry-input-progress"
         data-complete={props.isComplete}
-        style={{ display: 'block', width: '100%', height: 'auto', aspectRatio: '375 / 56' }}
+        className="inquiry-bukken-step-parts__inquiry-input-progress"
       />
     </div>
   );
@@ -136,11 +128,11 @@ export function BlueLineButton(props: { text: string; onTap(): void }) {
 /** Step 2's pair: "戻る" on a third of the row, "確認画面へ進む" on the rest. */
 export function NavigatorButtons(props: { onBack(): void; onNext(): void }) {
   return (
-    <div style={{ display: 'flex', gap: 4, alignItems: 'center' }}>
-      <div style={{ flex: 1 }}>
+    <div className="inquiry-bukken-step-parts__navigator-buttons-row">
+      <div className="inquiry-bukken-step-parts__navigator-back">
         <BlueLineButton text="戻る" onTap={props.onBack} />
       </div>
-      <div style={{ flex: 2 }}>
+      <div className="inquiry-bukken-step-parts__navigator-next">
         <StepForwardButton text="確認画面へ進む" provider={nextButtonProviderForBukken2nd} onTap={props.onNext} />
       </div>
     </div>
@@ -150,22 +142,12 @@ export function NavigatorButtons(props: { onBack(): void; onNext(): void }) {
 /** One row of the confirmation card: the label on the left half, the value on the right. */
 export function InquiryInputInfo(props: { label: string; value: string; hasDivider: boolean }) {
   return (
-    <div style={{ padding: '0 12px' }}>
-      <div style={{ display: 'flex', padding: '16px 0', gap: 8 }}>
-        <span style={{ ...TextStyleConst.textBigBold, flex: 1, color: ColorConst.textMain }}>{props.label}</span>
-        <span
-          style={{
-            ...TextStyleConst.inquiryInputInfoFontSize,
-            flex: 1,
-            color: ColorConst.textMain,
-            whiteSpace: 'pre-wrap',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {props.value}
-        </span>
+    <div className="inquiry-bukken-step-parts__info">
+      <div className="inquiry-bukken-step-parts__info-row">
+        <span className="inquiry-bukken-step-parts__info-label ts-textBigBold">{props.label}</span>
+        <span className="inquiry-bukken-step-parts__info-value ts-inquiryInputInfoFontSize">{props.value}</span>
       </div>
-      {props.hasDivider && <div style={{ height: 1, background: ColorConst.line }} />}
+      {props.hasDivider && <div className="inquiry-bukken-step-parts__info-divider" />}
     </div>
   );
 }
@@ -236,7 +218,7 @@ export function BukkenStepBlocks(props: { keys: readonly string[]; data: ReturnT
       {suggestions.state === 'loading' && <LoadingArea />}
       {suggestions.state === 'hasError' && <LoadFailure />}
       {suggestions.state === 'hasData' && <InquirySuggestions pair={suggestions.data} />}
-      <div style={{ height: 24 }} />
+      <div className="inquiry-bukken-step-parts__blocks-tail" />
     </>
   );
 }

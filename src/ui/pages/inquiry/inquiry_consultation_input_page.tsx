@@ -27,6 +27,7 @@ import {
 } from './reserve/reserve_page_parts';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
 import type { InquiryConsultationInputPageProps } from '../../navigation/page_routes';
+import './inquiry_consultation_input_page.css';
 
 export type { InquiryConsultationInputPageProps };
 
@@ -108,9 +109,9 @@ function InquiryConsultationInputForm(props: {
   usePrefillContact(controllers);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="inquiry-consultation-input-page__dates">
       <InquiryInputForm formKey={dateFormKey} statusList={statusList}>
-        <div style={{ alignSelf: 'stretch', padding: '16px 16px 0' }}>
+        <div className="inquiry-consultation-input-page__reserve">
           <InquiryInputReserve
             formKey={dateFormKey}
             screen={InputScreenType.consultation}
@@ -124,9 +125,7 @@ function InquiryConsultationInputForm(props: {
         </div>
       </InquiryInputForm>
       <InquiryInputForm formKey={formKey} statusList={statusList}>
-        <div
-          style={{ display: 'flex', flexDirection: 'column', gap: 12, alignSelf: 'stretch', padding: '16px 16px 0' }}
-        >
+        <div className="inquiry-consultation-input-page__content">
           <InquiryInputSelectContent
             texts={choices}
             inquiryInput={inquiryInput}

@@ -22,6 +22,8 @@ import { TabAccess } from '../../navigation/tab_access';
 import { BlueLineButton, InquiryInputProgress } from './inquiry_bukken_step_parts';
 import type { InquiryInputCompleteProps } from '../../navigation/page_routes';
 
+import './inquiry_input_complete.css';
+
 export type { InquiryInputCompleteProps };
 
 export const INQUIRY_COMPLETE_ILLUSTRATION = 'assets/images/inquiry/inquiry_complete.svg';
@@ -109,14 +111,18 @@ export function InquiryInputComplete(props: InquiryInputCompleteProps) {
       <NavigationBarWithCenterText title="お問合せ完了" />
       <IonContent className="app-page-content" data-testid="inquiry-input-complete" data-screen={inputScreenType}>
         <GrayBackground />
-        <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div className="inquiry-input-complete__page">
           {isBukken && <InquiryInputProgress isComplete />}
           <img
             src={INQUIRY_COMPLETE_ILLUSTRATION}
             alt=""
             width={160}
             height={120}
-            style={{ display: 'block', marginTop: isBukken ? 40 : 87 }}
+            className={
+              isBukken
+                ? 'inquiry-input-complete__mascot inquiry-input-complete__mascot--under-progress'
+                : 'inquiry-input-complete__mascot'
+            }
           />
           <InquiryCompleteMessageBody {...props} />
         </div>
@@ -136,27 +142,18 @@ export function InquiryCompleteMessageBody(props: InquiryInputCompleteProps) {
       await returnToHomeTabRoot(navigation, tabAccess);
     });
   return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        width: '100%',
-        padding: '24px 24px 40px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
+    <div className="inquiry-input-complete__message">
       <h2 style={{ ...kind.titleStyle, ...centredLines }}>{kind.title}</h2>
       {kind.subTitle !== undefined && (
-        <p style={{ ...TextStyleConst.inquiryInputCompleteTitleSubOrange, ...centredLines }}>{kind.subTitle}</p>
+        <p className="inquiry-input-complete__subtitle ts-inquiryInputCompleteTitleSubOrange">{kind.subTitle}</p>
       )}
-      <p style={{ ...TextStyleConst.inquiryInputCompleteBody1, ...centredLines, marginTop: 16 }}>
+      <p className="inquiry-input-complete__body ts-inquiryInputCompleteBody1">
         {'24時間以内にご登録いただいたご連絡先に\nご連絡いたします。\n今しばらくお待ちください。'}
       </p>
-      <p style={{ ...TextStyleConst.inquiryInputCompleteBody2, ...centredLines, marginTop: 8 }}>
+      <p className="inquiry-input-complete__note ts-inquiryInputCompleteBody2">
         {'※24時間以内に連絡がこない場合は、\nお手数ですが直接不動産会社に問合せてください。'}
       </p>
-      <div style={{ alignSelf: 'stretch', marginTop: 24 }}>
+      <div className="inquiry-input-complete__back-home">
         <BlueLineButton text="ホーム画面に戻る" onTap={backHome} />
       </div>
     </div>

@@ -26,6 +26,7 @@ import type { InquiryFormKey } from './form/inquiry_input_form';
 import { getMail, getName, getPhone } from '../../navigation/openers/inquiry_input_view_model';
 import type { InquiryTextController } from './text_field/inquiry_text_controller';
 import { loadPage } from '../../navigation/page_registry';
+import './inquiry_input_page_frame.css';
 
 export const INQUIRY_FAILED_MESSAGE = 'お問合せに失敗しました。お手数ですが、時間をおいて再度お問合せください。';
 const SEND_BUTTON_FIRST_LINE = '個人情報の取り扱いに同意して、';
@@ -58,17 +59,14 @@ export function InquiryInputPageFrame(props: {
           onClick={(event) => {
             if (event.target === event.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
           }}
-          style={{ position: 'relative', minHeight: '100%' }}
+          className="inquiry-input-page-frame__body"
         >
           {children}
         </div>
       </IonContent>
       {bottomButton !== undefined && (
         // The bar's white runs on under the home indicator or gesture bar; its button stays above.
-        <IonFooter
-          className="ion-no-border"
-          style={{ paddingBottom: 'var(--ion-safe-area-bottom, 0px)', background: ColorConst.white }}
-        >
+        <IonFooter className="ion-no-border inquiry-input-page-frame__footer">
           <InquiryLowerModal>{bottomButton}</InquiryLowerModal>
         </IonFooter>
       )}

@@ -1,8 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import type { InputScreenType, InquiryInput } from '../../../data/model/page/inquiry_input';
-import { ColorConst } from '../../../foundation/constants/color_const';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { SelectBoxContainer } from '../../molecules/select_box_container';
 import { WheelPickerSheet } from '../../molecules/wheel_picker_sheet';
 import { commonUnfinishedInquiryNotifier } from '../../state/app/common_unfinished_inquiry_provider';
@@ -13,6 +11,7 @@ import {
   type InquiryContentSource,
   type UnfinishedInquiryWriter,
 } from './selected_inquiry_content';
+import './inquiry_input_select_content.css';
 
 /** Step 2's content change rewrites the one unfinished record, through the app-wide holder. */
 const unfinishedInquiryWriter: UnfinishedInquiryWriter = {
@@ -65,8 +64,8 @@ export function InquiryInputSelectContent(props: InquiryInputSelectContentProps)
   };
 
   return (
-    <div data-testid="inquiry-input-select-content" style={{ alignSelf: 'stretch' }}>
-      <div style={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain, marginBottom: 8 }}>問合せ内容</div>
+    <div data-testid="inquiry-input-select-content" className="inquiry-input-select-content__root">
+      <div className="inquiry-input-select-content__label ts-textBigBold">問合せ内容</div>
       <SelectBoxContainer text={current} onTap={open} label="問合せ内容" />
       {picking && (
         <WheelPickerSheet

@@ -34,6 +34,7 @@ import {
 import { InquiryInputReserve } from './reserve/inquiry_input_reserve';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
 import type { InquiryReserveInputPageProps } from '../../navigation/page_routes';
+import './inquiry_reserve_input_page.css';
 
 export type { InquiryReserveInputPageProps };
 
@@ -152,9 +153,9 @@ function InquiryReserveInputForm(props: {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="inquiry-reserve-input-page__form">
       <InquiryInputForm formKey={dateFormKey} statusList={statusList}>
-        <div style={{ alignSelf: 'stretch', padding: '16px 16px 0' }}>
+        <div className="inquiry-reserve-input-page__dates">
           {movingInfo.state === 'hasData' && (
             <InquiryInputReserve
               formKey={dateFormKey}
@@ -174,7 +175,7 @@ function InquiryReserveInputForm(props: {
         </div>
       </InquiryInputForm>
       <InquiryInputForm formKey={formKey} statusList={statusList}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, alignSelf: 'stretch', padding: '8px 16px 0' }}>
+        <div className="inquiry-reserve-input-page__request">
           <OtherRequestField
             label="その他・ご要望質問を入力する"
             controller={controllers.otherRequests}

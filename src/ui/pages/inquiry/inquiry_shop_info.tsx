@@ -3,8 +3,6 @@ import { COMMUNICATION_ERROR_MESSAGE, RequestResult } from '../../../data/model/
 import type { InquiryInput } from '../../../data/model/page/inquiry_input';
 import { ShopDetailInfo } from '../../../data/model/ui/shop_detail_info';
 import { InquiryInputUsecase } from '../../../data/usecase/inquiry_input_usecase';
-import { ColorConst } from '../../../foundation/constants/color_const';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { logE } from '../../../foundation/util/log';
 import { TelParser } from '../../../foundation/util/tel_parser';
 import { CustomNetworkImage } from '../../atoms/custom_network_image';
@@ -14,6 +12,7 @@ import { AsyncValue } from '../../state/async_value';
 import { FutureNotifier } from '../../state/auto_dispose_future_provider';
 import { closeInquiryPage } from './inquiry_input_page_frame';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
+import './inquiry_shop_info.css';
 
 export const SHOP_PLACEHOLDER_IMAGE = 'assets/images/search_top/noimage/staff.png';
 
@@ -53,22 +52,9 @@ export const inquiryShopInfoProvider = (shopCd: string) => shopInfo(shopCd).prov
 /** One labelled row of the shop block. */
 export function InquiryShopInfoContainer(props: { label: string; value: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
-      <span style={{ ...TextStyleConst.inquiryInputShopInfoSub, width: 45, flex: 'none', marginRight: 8 }}>
-        {props.label}
-      </span>
-      <span
-        style={{
-          ...TextStyleConst.inquiryInputShopInfo,
-          color: ColorConst.textMain,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {props.value}
-      </span>
+    <div className="inquiry-shop-info__fact">
+      <span className="inquiry-shop-info__fact-label ts-inquiryInputShopInfoSub">{props.label}</span>
+      <span className="inquiry-shop-info__fact-value ts-inquiryInputShopInfo">{props.value}</span>
     </div>
   );
 }
@@ -79,7 +65,7 @@ export function InquiryShopInfo(props: { inquiryInput: InquiryInput }) {
   const navigation = usePageNavigation();
   if (shop.state === 'loading') {
     return (
-      <div style={{ position: 'relative', height: 120 }}>
+      <div className="inquiry-shop-info__loading">
         <LoadingWithHandleErrorWidget isLoading />
       </div>
     );
@@ -92,11 +78,9 @@ export function InquiryShopInfo(props: { inquiryInput: InquiryInput }) {
   const telLabel = new TelParser().isFreeDial(tel.replaceAll('-', '')) ? '無料電話' : '電話';
   return (
     <section data-testid="inquiry-shop-info">
-      <h2 style={{ ...TextStyleConst.inquiryInputShopInfoTitle, color: ColorConst.textMain, margin: '0 0 8px' }}>
-        問合せ店舗について
-      </h2>
-      <div style={{ display: 'flex', gap: 12, padding: 12, background: ColorConst.white, borderRadius: 8 }}>
-        <div style={{ width: 88, height: 71, flex: 'none', borderRadius: 4, overflow: 'hidden' }}>
+      <h2 className="inquiry-shop-info__title ts-inquiryInputShopInfoTitle">問合せ店舗について</h2>
+      <div className="inquiry-shop-info__card">
+        <div className="inquiry-shop-info__image">
           <CustomNetworkImage
             imageUrl={info.shopImgCarousel[0]?.imageUrl ?? ''}
             width={88}
@@ -105,12 +89,10 @@ export function InquiryShopInfo(props: { inquiryInput: InquiryInput }) {
             placeholder={SHOP_PLACEHOLDER_IMAGE}
           />
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
-          <span style={{ ...TextStyleConst.inquiryInputShopInfoShopName, color: ColorConst.textMain }}>
-            {info.shopName}
-          </span>
-          <span style={{ ...TextStyleConst.inquiryInputShopInfo, color: ColorConst.textMain }}>{info.shopAddress}</span>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 2, marginTop: 8 }}>
+        <div className="inquiry-shop-info__body">
+          <span className="inquiry-shop-info__line ts-inquiryInputShopInfoShopName">{info.shopName}</span>
+          <span className="inquiry-shop-info__line ts-inquiryInputShopInfo">{info.shopAddress}</span>
+          <div className="inquiry-shop-info__facts">
             <InquiryShopInfoContainer label="営業時間" value={info.shopBusinessHours} />
             <InquiryShopInfoContainer label="定休日" value={info.shopHoliday} />
             <InquiryShopInfoContainer label={telLabel} value={tel} />

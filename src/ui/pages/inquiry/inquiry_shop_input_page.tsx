@@ -4,7 +4,6 @@ import { AgentInquiryType } from '../../../data/model/enums/agent_inquiry_type';
 import { Events } from '../../../data/model/enums/events';
 import { ScreenId } from '../../../data/model/enums/screen_id';
 import { InputScreenType } from '../../../data/model/page/inquiry_input';
-import { ColorConst } from '../../../foundation/constants/color_const';
 import { sendEventInquiryShopInput } from '../../../domain/adjust_event_senders';
 import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { PrivacyPolicy } from '../../organisms/web_view/privacy_policy';
@@ -32,6 +31,7 @@ import {
 } from './reserve/reserve_page_parts';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
 import type { InquiryShopInputPageProps } from '../../navigation/page_routes';
+import './inquiry_shop_input_page.css';
 
 export type { InquiryShopInputPageProps };
 
@@ -96,9 +96,9 @@ export function InquiryShopInputPage(props: InquiryShopInputPageProps) {
       isSending={tap.isSending}
       bottomButton={sendButton}
     >
-      <div style={{ paddingTop: 16 }}>
+      <div className="inquiry-shop-input-page__form">
         <InquiryInputForm formKey={formKey} statusList={statusList}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12, alignSelf: 'stretch', padding: '0 16px' }}>
+          <div className="inquiry-shop-input-page__fields">
             <ContactFields
               screen={InputScreenType.shop}
               controllers={controllers}
@@ -120,9 +120,9 @@ export function InquiryShopInputPage(props: InquiryShopInputPageProps) {
         </InquiryInputForm>
       </div>
       <PrivacyPolicy />
-      <div style={{ margin: '0 16px 16px' }}>{sendButton}</div>
-      <div style={{ height: 1, background: ColorConst.line, marginBottom: 16 }} />
-      <div style={{ margin: '0 8px 90px' }}>
+      <div className="inquiry-shop-input-page__send">{sendButton}</div>
+      <div className="inquiry-shop-input-page__divider" />
+      <div className="inquiry-shop-input-page__shop-info">
         <InquiryShopInfo inquiryInput={inquiryInput} />
       </div>
     </InquiryInputPageFrame>

@@ -5,7 +5,6 @@ import { ScreenId } from '../../../data/model/enums/screen_id';
 import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
 import { InquiryInput } from '../../../data/model/page/inquiry_input';
 import { ColorConst } from '../../../foundation/constants/color_const';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import {
   sendEventBukkenDetailAround,
   sendEventBukkenDetailTel,
@@ -25,6 +24,7 @@ import { InquiryTwoLinesButton } from '../../atoms/inquiry_two_lines_button';
 import { InquiryInputViewModel } from '../../navigation/openers/inquiry_input_view_model';
 import { rootNavigator } from '../../navigation/root_navigator';
 import type { DetailMapProps } from '../../navigation/page_routes';
+import './detail_map.css';
 
 export type { DetailMapProps };
 
@@ -48,15 +48,11 @@ export function DetailMap(props: DetailMapProps) {
         title={isBukken ? '物件地図' : '店舗地図'}
         trailing={isBukken ? undefined : <OpenMapTrailing latitude={latitude} longitude={longitude} />}
       />
-      <IonContent scrollY={false} style={{ '--background': ColorConst.pageBackground } as React.CSSProperties}>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div style={{ background: ColorConst.white, padding: '12px 16px' }}>
-            <h1
-              style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain, margin: 0 }}
-            >{`${name}の周辺地図`}</h1>
-            <p style={{ ...TextStyleConst.textSmlRegular, color: ColorConst.textMain, margin: '4px 0 0' }}>
-              {l10n.bukkenMapNotesText(isBukken ? '物件' : '店舗')}
-            </p>
+      <IonContent scrollY={false} className="detail-map__content">
+        <div className="detail-map__body">
+          <div className="detail-map__header">
+            <h1 className="detail-map__title ts-sectionTitle">{`${name}の周辺地図`}</h1>
+            <p className="detail-map__note ts-textSmlRegular">{l10n.bukkenMapNotesText(isBukken ? '物件' : '店舗')}</p>
           </div>
           <LocationMap
             name={name}
@@ -82,9 +78,7 @@ function OpenMapTrailing(props: { latitude: number; longitude: number }) {
       pressColor={ColorConst.white}
       onTap={() => void launchDefaultMapOpen(props.latitude, props.longitude)}
     >
-      <span style={{ ...TextStyleConst.textBigRegular, color: ColorConst.white, whiteSpace: 'nowrap' }}>
-        地図アプリ
-      </span>
+      <span className="detail-map__open-map-trailing-text ts-textBigRegular">地図アプリ</span>
     </AppButton>
   );
 }
@@ -132,17 +126,8 @@ function MapBottomButtons(props: DetailMapProps) {
   };
 
   return (
-    <div
-      data-testid="map-bottom-buttons"
-      style={{
-        display: 'flex',
-        gap: 8,
-        padding: '8px 16px calc(8px + var(--ion-safe-area-bottom, 0px))',
-        background: ColorConst.white,
-        borderTop: `1px solid ${ColorConst.line}`,
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0 }}>
+    <div data-testid="map-bottom-buttons" className="detail-map__map-bottom-buttons">
+      <div className="detail-map__bottom-button">
         <InquiryTwoLinesButton
           onPressed={onMail}
           firstText={isBukken ? '周辺の治安、' : 'メールで'}
@@ -152,7 +137,7 @@ function MapBottomButtons(props: DetailMapProps) {
           alignment="start"
         />
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="detail-map__bottom-button">
         <InquiryTwoLinesButton
           onPressed={() => void onTel()}
           firstText="電話で"

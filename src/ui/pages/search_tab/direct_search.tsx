@@ -7,7 +7,6 @@ import { ScreenId } from '../../../data/model/enums/screen_id';
 import type { AddressInfoCount, StationInfoCount } from '../../../data/model/ui/direct_search_info';
 import { NO_BUKKEN_COUNT_TEXT } from '../../../data/model/ui/railway_selection_rows';
 import { ColorConst } from '../../../foundation/constants/color_const';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { convertSingleCityOhazaCd, convertSingleEnsenUnionEkiCodes } from '../../../domain/convert/area_codes';
 import { logE } from '../../../foundation/util/log';
@@ -58,9 +57,9 @@ function ResultRow(props: { text: string; bukkenCnt: string; onTap: () => void; 
   const zero = bukkenCnt === NO_BUKKEN_COUNT_TEXT;
   const color = zero ? ColorConst.disabledGrey : ColorConst.textMain;
   const title = (
-    <span className="direct-search-row__text" style={{ ...TextStyleConst.textBigRegular, color }}>
+    <span className="direct-search-row__text ts-textBigRegular" style={{ color }}>
       {text}
-      {bukkenCnt !== '' && <span style={TextStyleConst.textMdmRegular}>{`（${bukkenCnt}件）`}</span>}
+      {bukkenCnt !== '' && <span className="ts-textMdmRegular">{`（${bukkenCnt}件）`}</span>}
     </span>
   );
   const arrow = zero ? undefined : (
@@ -100,7 +99,7 @@ function Section(props: { title: string; children: ReactNode }) {
   return (
     <div className="direct-search-section">
       <CustomExpansionTile
-        title={<span style={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain }}>{props.title}</span>}
+        title={<span className="direct-search__section-text ts-textBigBold">{props.title}</span>}
         initiallyExpanded
       >
         {props.children}
@@ -204,7 +203,7 @@ export function DirectSearch({ prefs }: { prefs: Prefs }) {
             />
           </Section>
         )}
-        {stationInfo.length > 0 && addressInfo.length > 0 && <div style={{ height: 12 }} />}
+        {stationInfo.length > 0 && addressInfo.length > 0 && <div className="direct-search__results-gap" />}
         {addressInfo.length > 0 && (
           <Section title="エリア">
             <Rows
@@ -232,9 +231,7 @@ export function DirectSearch({ prefs }: { prefs: Prefs }) {
       <IonContent ref={content} className="app-page-content" data-testid="direct-search">
         <GrayBackground />
         <div className="direct-search-body">
-          <h2 className="direct-search-title" style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain }}>
-            駅・エリアの選択
-          </h2>
+          <h2 className="direct-search-title ts-sectionTitle">駅・エリアの選択</h2>
           <form className="direct-search-form" role="search" onSubmit={(event) => void search(event)}>
             <label className="direct-search-field">
               <SearchIcon />
@@ -261,7 +258,7 @@ export function DirectSearch({ prefs }: { prefs: Prefs }) {
                 background={keyword === '' ? ColorConst.disabledGrey : ColorConst.accentBlue}
                 onTap={() => void search()}
               >
-                <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.white }}>検索</span>
+                <span className="direct-search__search-label ts-textBigBold">検索</span>
               </AppButton>
             </div>
           </form>
@@ -274,7 +271,7 @@ export function DirectSearch({ prefs }: { prefs: Prefs }) {
 
 function SearchIcon() {
   return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" className="direct-search__search-icon">
       <path
         fill={ColorConst.disabledGrey}
         d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14"

@@ -10,7 +10,6 @@ import type { Prefs } from '../../../data/model/assets/prefs';
 import type { DisplayJoken } from '../../../data/model/ui/display_joken';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { AppButton } from '../../atoms/app_button';
 import { TintedPicture } from '../../atoms/asset_picture';
@@ -77,11 +76,7 @@ export async function searchLastJoken(display: DisplayJoken, tab: TabNavigationH
 }
 
 function Heading({ children }: { children: ReactNode }) {
-  return (
-    <h2 className="search-tab-top__heading" style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain }}>
-      {children}
-    </h2>
-  );
+  return <h2 className="search-tab-top__heading search-tab-top__heading-title ts-sectionTitle">{children}</h2>;
 }
 
 function WayButton(props: { label: string; icon: string; onTap: () => void }) {
@@ -98,7 +93,7 @@ function WayButton(props: { label: string; icon: string; onTap: () => void }) {
       >
         <span className="search-tab-top__way-inner">
           <TintedPicture asset={props.icon} width={40} height={40} color={ColorConst.accentBlue} />
-          <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.accentBlue }}>{props.label}</span>
+          <span className="search-tab-top__way-button-text ts-textBigBold">{props.label}</span>
         </span>
       </AppButton>
     </div>
@@ -137,12 +132,13 @@ function LastJokenCard(props: { onTap: (display: DisplayJoken) => void }) {
             {CARD_ROWS.filter((row) => display[row.key] !== '').map((row) => (
               <span
                 key={row.key}
-                className="search-tab-top__card-row"
+                className={
+                  row.spaced ? 'search-tab-top__card-row search-tab-top__card-row--spaced' : 'search-tab-top__card-row'
+                }
                 data-row={row.key}
-                style={{ marginTop: row.spaced ? 16 : 0 }}
               >
                 <TintedPicture asset={row.icon} width={16} height={16} color={ColorConst.slateGrey} />
-                <span style={{ ...TextStyleConst.textBigRegularMultipleLines, color: ColorConst.textMain }}>
+                <span className="search-tab-top__last-joken-card-text ts-textBigRegularMultipleLines">
                   {display[row.key]}
                 </span>
               </span>
@@ -178,9 +174,9 @@ function PrefectureSection(props: { prefs: Prefs }) {
   return (
     <>
       <div className="search-tab-top__prefecture">
-        <p className="search-tab-top__prefecture-name" style={TextStyleConst.sectionTitle}>
-          <span style={{ color: ColorConst.accentBlue }}>{prefs.displayName}</span>
-          <span style={{ color: ColorConst.textMain }}>の物件</span>
+        <p className="search-tab-top__prefecture-name ts-sectionTitle">
+          <span className="search-tab-top__prefecture-accent">{prefs.displayName}</span>
+          <span className="search-tab-top__prefecture-suffix">の物件</span>
         </p>
         <AppButton
           kind="outlined"
@@ -193,7 +189,7 @@ function PrefectureSection(props: { prefs: Prefs }) {
           borderColor={ColorConst.accentBlue}
           onTap={changePrefecture}
         >
-          <span style={{ ...TextStyleConst.textMdmBold, color: ColorConst.accentBlue }}>都道府県を変更</span>
+          <span className="search-tab-top__change-prefecture ts-textMdmBold">都道府県を変更</span>
         </AppButton>
       </div>
       <Heading>探し方を選択</Heading>
@@ -219,7 +215,7 @@ function PrefectureSection(props: { prefs: Prefs }) {
       >
         <span className="search-tab-top__keyword-field">
           <TintedPicture asset={IconNameConst.search} width={16} height={16} color={ColorConst.subGrey} />
-          <span style={{ ...TextStyleConst.textBigRegular, color: ColorConst.subGrey }}>駅名、エリア名を入力</span>
+          <span className="search-tab-top__search-hint ts-textBigRegular">駅名、エリア名を入力</span>
         </span>
       </button>
       <LastJokenCard onTap={(display) => once(() => searchLastJoken(display, tab, store))} />

@@ -4,8 +4,6 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { Prefs } from '../../../data/model/assets/prefs';
 import { ScreenId } from '../../../data/model/enums/screen_id';
-import { ColorConst } from '../../../foundation/constants/color_const';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { GrayBackground } from '../../atoms/backgrounds';
 import { CircularProgressIndicator } from '../../atoms/circular_progress_indicator';
@@ -37,7 +35,9 @@ function FixPrefectureSwitch() {
         onIonChange={() => fixPrefNotifier(store).changeFixedPrefectureFlag(!fixed)}
         style={{ width: '100%', height: 56 }}
       >
-        <span style={{ ...TextStyleConst.textBigRegular, color: ColorConst.textMain }}>次回から都道府県を固定する</span>
+        <span className="search-tab-top-1st__fix-prefecture-switch-text ts-textBigRegular">
+          次回から都道府県を固定する
+        </span>
       </IonToggle>
     </div>
   );
@@ -61,7 +61,7 @@ function PrefectureList({ prefectureCode }: { prefectureCode: string }) {
     );
   if (map.state === 'hasError')
     return (
-      <p className="search-tab-top-1st__error" role="alert" style={{ ...TextStyleConst.textBigRegular }}>
+      <p className="search-tab-top-1st__error ts-textBigRegular" role="alert">
         {map.error}
       </p>
     );
@@ -81,10 +81,7 @@ function PrefectureList({ prefectureCode }: { prefectureCode: string }) {
     <div data-testid="search-tab-top-1st-list">
       {[...map.data].map(([group, prefs]) => (
         <section key={group} data-group={group}>
-          <h2
-            className="search-tab-top-1st__group"
-            style={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain }}
-          >
+          <h2 className="search-tab-top-1st__group search-tab-top-1st__prefecture-list-title ts-textBigBold">
             {group}
           </h2>
           <div className="search-tab-top-1st__rows">
@@ -92,15 +89,13 @@ function PrefectureList({ prefectureCode }: { prefectureCode: string }) {
               <div key={row.prefCode} className="search-tab-top-1st__row" data-pref={row.prefCode}>
                 <CustomListTile
                   title={
-                    <span style={{ ...TextStyleConst.textBigRegular, color: ColorConst.textMain }}>
+                    <span className="search-tab-top-1st__prefecture-list-text ts-textBigRegular">
                       {row.displayName}
                     </span>
                   }
                   trailing={
                     row.isSelected && showsSelected ? (
-                      <span className="search-tab-top-1st__selected" style={TextStyleConst.textSmlBold}>
-                        選択済み
-                      </span>
+                      <span className="search-tab-top-1st__selected ts-textSmlBold">選択済み</span>
                     ) : undefined
                   }
                   onTap={() => choose(row)}

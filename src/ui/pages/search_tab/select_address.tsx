@@ -7,7 +7,6 @@ import { ScreenId } from '../../../data/model/enums/screen_id';
 import { isZeroRow, type CityAddressInfoMap, type CityAddressMap } from '../../../data/model/ui/city_address_map';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { SearchType } from '../../../foundation/constants/search_type';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import { GrayBackground } from '../../atoms/backgrounds';
@@ -73,8 +72,7 @@ function SubareaSection(props: { name: string; rows: CityAddressMap[]; first: bo
         </span>
       )}
       <span
-        className="select-address-section__name"
-        style={{ ...TextStyleConst.textBigBold, color: choosable ? ColorConst.textMain : ColorConst.disabledGrey }}
+        className={`select-address-section__name ts-textBigBold${choosable ? '' : ' select-address-section__name--unchoosable'}`}
         onClick={(event) => {
           keepInside(event);
           if (rows.length > 0) selectAll(!all);
@@ -108,7 +106,7 @@ function CityRow({ row, onTap }: { row: CityAddressMap; onTap: () => void }) {
   const zero = isZeroRow(row);
   const color = zero ? ColorConst.disabledGrey : ColorConst.textMain;
   const body = (
-    <span className="select-address-row__body" style={{ ...TextStyleConst.textBigRegular, color }}>
+    <span className="select-address-row__body ts-textBigRegular" style={{ color }}>
       {zero ? (
         <span className="select-address-check-blank" />
       ) : (
@@ -210,9 +208,7 @@ export function SelectAddress(props: { prefs: Prefs; isSearched: boolean }) {
     body = (
       <>
         <div className="select-address-list" data-testid="select-address-list">
-          <h2 className="select-address-title" style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain }}>
-            市区郡を選択する
-          </h2>
+          <h2 className="select-address-title ts-sectionTitle">市区郡を選択する</h2>
           {[...map].map(([name, rows], i) => (
             <SubareaSection key={name} name={name} rows={rows} first={i === 0} holders={holders} />
           ))}

@@ -49,7 +49,9 @@ export function StationRow({ row, onTap }: { row: StationMap; onTap: (row: Stati
         title={
           <span className="select-railway__station-title">
             {empty ? <span className="select-railway__tick-blank" /> : <Tick value={row.isCheck} label={row.ekiName} />}
-            <span style={{ color: empty ? ColorConst.subGrey : ColorConst.textMain }}>{row.ekiName}</span>
+            <span className={empty ? 'select-railway__station-name--empty' : 'select-railway__station-name'}>
+              {row.ekiName}
+            </span>
             <span className="select-railway__count" data-empty={empty}>
               （{row.bukkenCnt}件）
             </span>
@@ -75,9 +77,7 @@ export function LineTile({ line, stations, onTapLine, onExpand, onTapStation }: 
   if (hasNoBukken(line)) {
     return (
       <div className="select-railway__line select-railway__line--empty" data-testid="line-tile" aria-disabled="true">
-        <span className="select-railway__line-name" style={{ color: ColorConst.subGrey }}>
-          {line.ensenName}
-        </span>
+        <span className="select-railway__line-name select-railway__line-name--sub">{line.ensenName}</span>
       </div>
     );
   }

@@ -3,11 +3,11 @@ import { MovingPeriodCd } from '../../../data/model/enums/moving_period_cd';
 import type { MovingInfo } from '../../../data/model/local/moving_info';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { platform } from '../../../platform/registry';
 import { TintedPicture } from '../../atoms/asset_picture';
 import { CheckBoxOrigin } from '../../atoms/check_box_origin';
 import { WheelPickerSheet } from '../../molecules/wheel_picker_sheet';
+import './moving_time_pickers.css';
 
 /** How many years ahead a move can be planned, this year included. */
 const YEAR_COUNT = 5;
@@ -51,23 +51,9 @@ export function DrumRoll(props: DrumRollProps) {
         aria-disabled={!enabled}
         data-testid={`drum-roll-${name}`}
         onClick={() => enabled && setIsOpen(true)}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          minHeight: 44,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: 4,
-          padding: '0 8px 0 12px',
-          border: `1px solid ${ColorConst.line}`,
-          borderRadius: 6,
-          background: enabled ? ColorConst.white : ColorConst.disabledGrey,
-          cursor: enabled ? 'pointer' : 'default',
-          ...TextStyleConst.selectMovingTimeRegular,
-        }}
+        className="moving-time-pickers__drum-roll-button ts-selectMovingTimeRegular"
       >
-        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
+        <span className="moving-time-pickers__drum-roll-label">{label}</span>
         <TintedPicture asset={IconNameConst.arrowDown} width={14} height={14} color={ColorConst.textMain} />
       </button>
       {/* Mounted only while open: a page of three pickers keeps no closed sheets in the document. */}
@@ -99,9 +85,8 @@ export function MovingTimeDrumRoll(props: MovingTimeDrumRollProps) {
   const { movingInfo, isUndecided, onYear, onMonth, onPeriod } = props;
   const years = movingYears();
   const yearIndex = years.indexOf(movingInfo.movingYear);
-  const unit = { ...TextStyleConst.selectMovingTimeRegular, flex: 'none' } as const;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+    <div className="moving-time-pickers__moving-time-drum-roll-row">
       <DrumRoll
         name="年"
         label={movingInfo.movingYear}
@@ -110,7 +95,7 @@ export function MovingTimeDrumRoll(props: MovingTimeDrumRollProps) {
         enabled={!isUndecided}
         onSelected={(index) => onYear(years[index]!)}
       />
-      <span style={unit}>年</span>
+      <span className="moving-time-pickers__moving-time-drum-roll-text ts-selectMovingTimeRegular">年</span>
       <DrumRoll
         name="月"
         label={movingInfo.movingMonth}
@@ -119,7 +104,7 @@ export function MovingTimeDrumRoll(props: MovingTimeDrumRollProps) {
         enabled={!isUndecided}
         onSelected={(index) => onMonth(MONTHS[index]!)}
       />
-      <span style={unit}>月</span>
+      <span className="moving-time-pickers__moving-time-drum-roll-text ts-selectMovingTimeRegular">月</span>
       <DrumRoll
         name="時期"
         label={periodLabel(movingInfo.movingPeriodCd)}
@@ -136,15 +121,7 @@ export function MovingTimeDrumRoll(props: MovingTimeDrumRollProps) {
 function CheckLine(props: { value: boolean; text: string; onTap(): void; centered?: boolean }) {
   return (
     <label
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: props.centered ? 'center' : 'flex-start',
-        gap: 8,
-        minHeight: 44,
-        cursor: 'pointer',
-        ...TextStyleConst.selectMovingTimeRegular,
-      }}
+      className={`moving-time-pickers__check-line-label ts-selectMovingTimeRegular${props.centered ? ' moving-time-pickers__check-line-label--centered' : ''}`}
     >
       <CheckBoxOrigin value={props.value} onChanged={props.onTap} isCallWithoutValue ariaLabel={props.text} />
       <span>{props.text}</span>
@@ -161,8 +138,8 @@ export interface MovingTimeInputProps extends MovingTimeDrumRollProps {
 export function MovingTimeInput(props: MovingTimeInputProps) {
   const { title, onUndecided, ...pickers } = props;
   return (
-    <section style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <h2 style={{ ...TextStyleConst.selectMovingTimeBold, margin: 0 }}>{title}</h2>
+    <section className="moving-time-pickers__moving-time-input-section">
+      <h2 className="moving-time-pickers__moving-time-input-title ts-selectMovingTimeBold">{title}</h2>
       <MovingTimeDrumRoll {...pickers} />
       <CheckLine value={pickers.isUndecided} text="未定" onTap={onUndecided} />
     </section>

@@ -25,6 +25,7 @@ import {
   undecidedCheckBoxValueNotifier,
   undecidedCheckBoxValueProvider,
 } from './select_moving_time_state';
+import './select_moving_time.css';
 
 export const PAST_MOVING_TIME_MESSAGE = '引越し予定に過去の日付が指定されています';
 
@@ -94,19 +95,8 @@ export function SelectMovingTime({ isFirst }: { isFirst: boolean }) {
       <NavigationBarWithCenterText title="引越し時期" leading={isFirst ? <></> : undefined} />
       <IonContent className="app-page-content" data-testid="select-moving-time">
         <GrayBackground />
-        <div
-          style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 20, padding: '24px 16px 32px' }}
-        >
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 16,
-              padding: 16,
-              borderRadius: 8,
-              background: ColorConst.white,
-            }}
-          >
+        <div className="select-moving-time__body">
+          <div className="select-moving-time__input">
             <MovingTimeInput
               title="引越し予定の時期"
               movingInfo={movingInfo}

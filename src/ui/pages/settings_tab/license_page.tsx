@@ -3,10 +3,10 @@ import { useCallback, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import licenses from 'virtual:app-licenses';
 import { ColorConst } from '../../../foundation/constants/color_const';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
 import { TintedPicture } from '../../atoms/asset_picture';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
+import './license_page.css';
 
 export const APPLICATION_NAME = 'VELMORA';
 
@@ -18,15 +18,12 @@ export interface LicenseEntry {
 
 function LicenseHeader({ version }: { version: string }) {
   return (
-    <div style={{ padding: '28px 16px 20px', textAlign: 'center', color: ColorConst.textMain }}>
-      <div style={{ ...TextStyleConst.screenTitle, fontSize: 22, letterSpacing: '0.04em' }}>{APPLICATION_NAME}</div>
-      <div
-        data-testid="license-version"
-        style={{ ...TextStyleConst.textBigRegular, marginTop: 4, minHeight: '1.45em' }}
-      >
+    <div className="license-page__license-header-names">
+      <div className="license-page__license-header-name ts-screenTitle">{APPLICATION_NAME}</div>
+      <div data-testid="license-version" className="license-page__license-version ts-textBigRegular">
         {version}
       </div>
-      <div style={{ ...TextStyleConst.textMdmRegular, color: ColorConst.subGrey, marginTop: 12 }}>
+      <div className="license-page__license-header-note ts-textMdmRegular">
         このアプリは次のオープンソースソフトウェアを使用しています。
       </div>
     </div>
@@ -55,21 +52,7 @@ export function reflowLicenseText(text: string): string {
 
 function LicenseText({ text }: { text: string | undefined }) {
   return (
-    <pre
-      data-testid="license-text"
-      style={{
-        ...TextStyleConst.textMdmRegular,
-        margin: 0,
-        padding: '8px 16px 16px',
-        background: ColorConst.white,
-        borderBottom: `1px solid ${ColorConst.line}`,
-        color: ColorConst.textMain,
-        whiteSpace: 'pre-wrap',
-        overflowWrap: 'anywhere',
-        fontFamily: 'inherit',
-        userSelect: 'text',
-      }}
-    >
+    <pre data-testid="license-text" className="license-page__license-text ts-textMdmRegular">
       {text === undefined
         ? '読み込み中…'
         : text === ''
@@ -99,27 +82,13 @@ function LicenseRow({
         role="button"
         aria-expanded={open}
         onClick={() => onToggle(entry)}
-        style={{
-          cursor: 'pointer',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          minHeight: 56,
-          padding: '8px 16px',
-          boxSizing: 'border-box',
-          background: ColorConst.white,
-          borderBottom: `1px solid ${ColorConst.line}`,
-        }}
+        className="license-page__license-row"
       >
-        <div style={{ flex: '1 1 0', minWidth: 0 }}>
-          <div style={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain, overflowWrap: 'anywhere' }}>
-            {entry.name}
-          </div>
-          <div style={{ ...TextStyleConst.textMdmRegular, color: ColorConst.subGrey }}>{entry.version}</div>
+        <div className="license-page__license-row-names">
+          <div className="license-page__license-row-name ts-textBigBold">{entry.name}</div>
+          <div className="license-page__license-row-version ts-textMdmRegular">{entry.version}</div>
         </div>
-        <div style={{ ...TextStyleConst.textMdmRegular, color: ColorConst.textMain, textAlign: 'right', flex: 'none' }}>
-          {entry.license}
-        </div>
+        <div className="license-page__license-row-license ts-textMdmRegular">{entry.license}</div>
         {/* Shows that the row unfolds the licence text, and whether it is unfolded. */}
         <TintedPicture
           asset={open ? IconNameConst.arrowTop : IconNameConst.arrowDown}

@@ -1,14 +1,13 @@
 import { IonContent } from '@ionic/react';
 import { IonToggle } from '../../atoms/ion_toggle';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ColorConst } from '../../../foundation/constants/color_const';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { logE } from '../../../foundation/util/log';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { useTabNavigation } from '../../navigation/tab_navigator';
 import { SettingNotificationState, type SettingNotificationDialogs } from './setting_notification_state';
 import type { SettingNotificationViewModel } from './setting_notification_view_model';
 import { SettingSectionTitle } from './setting_section_title';
+import './setting_notification.css';
 
 /**
  * The consent to new-property notifications. Each opening reads the user document afresh; the
@@ -44,7 +43,7 @@ export function SettingNotification(props: {
       <NavigationBarWithCenterText title="アプリからの通知設定" />
       <IonContent className="app-page-content" data-testid="setting-notification">
         <SettingSectionTitle text="通知設定" />
-        <div style={{ padding: '0 16px', background: ColorConst.white }}>
+        <div className="setting-notification__row">
           {/* The label is the switch's own, so a tap anywhere on the row turns it. */}
           <IonToggle
             ref={toggle}
@@ -56,7 +55,7 @@ export function SettingNotification(props: {
             // Its inner row takes the height given here, so the label and the switch stay centred.
             style={{ width: '100%', height: 56 }}
           >
-            <span style={{ ...TextStyleConst.textBigRegular, color: ColorConst.textMain }}>お知らせ通知</span>
+            <span className="setting-notification__label ts-textBigRegular">お知らせ通知</span>
           </IonToggle>
         </div>
       </IonContent>

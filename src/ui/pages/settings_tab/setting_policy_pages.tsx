@@ -1,12 +1,11 @@
 import { IonContent } from '@ionic/react';
-import type { CSSProperties } from 'react';
 import { EnvKey, envValue } from '../../../foundation/constants/env_key';
 import { logE } from '../../../foundation/util/log';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { CommonWebView } from '../../organisms/web_view/common_web_view';
+import './setting_policy_pages.css';
 
 const POLICY_PAGE_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded' } as const;
-const SIDE_MARGIN = 8;
 
 /** The page's address; without one the web view reports the page as failed and closes it. */
 function addressOf(key: EnvKey): string {
@@ -22,8 +21,8 @@ function PolicyPage({ title, url, testId }: { title: string; url: string; testId
   return (
     <>
       <NavigationBarWithCenterText title={title} />
-      <IonContent scrollY={false} data-testid={testId} style={{ '--background': '#FFFFFF' } as CSSProperties}>
-        <div style={{ position: 'absolute', top: 0, bottom: 0, left: SIDE_MARGIN, right: SIDE_MARGIN }}>
+      <IonContent scrollY={false} data-testid={testId} className="setting-policy-pages__content">
+        <div className="setting-policy-pages__web-view">
           <CommonWebView url={url} headers={POLICY_PAGE_HEADERS} />
         </div>
       </IonContent>

@@ -23,24 +23,13 @@ import { SettingNotification } from './setting_notification';
 import { SettingPrivacy, SettingSitePolicy } from './setting_policy_pages';
 import { SettingSectionTitle } from './setting_section_title';
 import { settingTopProvider, supportIdText, versionNumberText } from './setting_top_view_model';
+import './setting_top_page.css';
 
 const browsingHistoryPage = () => <RentSearchBrowsingHistory />;
 const savedJokenPage = () => <SavedJoken />;
 const notificationPage = () => <SettingNotification />;
 const sitePolicyPage = () => <SettingSitePolicy />;
 const privacyPage = () => <SettingPrivacy />;
-
-const ROW_STYLE = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 16,
-  minHeight: 56,
-  padding: '8px 16px',
-  boxSizing: 'border-box',
-  background: ColorConst.white,
-  ...TextStyleConst.textBigRegular,
-  color: ColorConst.textMain,
-} as const;
 
 /** A page of the feedback form or the company, in the phone's browser. */
 async function openInBrowser(key: EnvKey): Promise<void> {
@@ -88,15 +77,15 @@ export function SettingTopPage() {
       <NavigationBarWithCenterText title="設定" />
       <IonContent className="app-page-content" data-testid="setting-top-page">
         <SettingSectionTitle text="履歴・保存条件" />
-        <div style={{ display: 'flex', gap: 8, height: 108, padding: '0 16px' }}>
-          <div style={{ flex: '1 1 0', display: 'grid' }}>
+        <div className="setting-top-page__banners">
+          <div className="setting-top-page__banner">
             <SettingButton
               text="閲覧履歴"
               icon={IconNameConst.history}
               onTap={open(browsingHistoryPage, Events.set_history)}
             />
           </div>
-          <div style={{ flex: '1 1 0', display: 'grid' }}>
+          <div className="setting-top-page__banner">
             <SettingButton
               text="保存した条件"
               icon={IconNameConst.saveJokenList}
@@ -123,8 +112,8 @@ export function SettingTopPage() {
           isDividerVisible
           onTap={act(() => openInBrowser(EnvKey.companyPageUrl))}
         />
-        <div style={ROW_STYLE}>
-          <span style={{ flex: 'none' }}>サポートID</span>
+        <div className="setting-top-page__info-row ts-textBigRegular">
+          <span className="setting-top-page__info-label">サポートID</span>
           <AutoSizeText
             text={supportId}
             textStyle={{ ...TextStyleConst.textBigRegular, color: ColorConst.textMain }}
@@ -134,12 +123,15 @@ export function SettingTopPage() {
             style={{ flex: '1 1 0', userSelect: 'text', WebkitUserSelect: 'text' }}
           />
         </div>
-        <div style={{ position: 'relative', height: 1, background: ColorConst.white }}>
-          <div style={{ position: 'absolute', left: 16, right: 16, top: 0, height: 1, background: ColorConst.line }} />
+        <div className="setting-top-page__divider">
+          <div className="setting-top-page__divider-line" />
         </div>
         {/* The version ends where the arrows of the rows above end. */}
-        <div style={{ ...ROW_STYLE, paddingInlineEnd: SETTING_TILE_ARROW_END }}>
-          <span style={{ flex: '1 1 0' }}>このアプリのバージョン</span>
+        <div
+          className="setting-top-page__info-row ts-textBigRegular"
+          style={{ paddingInlineEnd: SETTING_TILE_ARROW_END }}
+        >
+          <span className="setting-top-page__info-title">このアプリのバージョン</span>
           <span data-testid="setting-version">{version}</span>
         </div>
       </IonContent>

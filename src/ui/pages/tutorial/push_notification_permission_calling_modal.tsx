@@ -2,19 +2,21 @@ import { IonModal } from '@ionic/react';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Events } from '../../../data/model/enums/events';
 import { ColorConst } from '../../../foundation/constants/color_const';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { sendAnalytics } from '../../../domain/analytics_util';
 import { SubNonIconLineButton } from '../../atoms/sub_line_buttons';
 import { PushNotificationPermissionCallingModalViewModel } from './push_notification_permission_calling_modal_view_model';
+import './push_notification_permission_calling_modal.css';
 
 export const PUSH_NOTIFICATION_DIALOG_PICTURE = 'assets/images/push_notification/push_notification_dialog_android.svg';
 
 function PushNotificationPermissionCallingModalContainer({ onOk }: { onOk: () => void }) {
   return (
     <div className="push-permission-modal-body" data-testid="push-permission-modal">
-      <p style={{ ...TextStyleConst.textBigBold, fontSize: 22 }}>{'新着物件を見逃さないように\n通知をON！'}</p>
+      <p className="push-notification-permission-calling-modal__lead ts-textBigBold">
+        {'新着物件を見逃さないように\n通知をON！'}
+      </p>
       <img src={PUSH_NOTIFICATION_DIALOG_PICTURE} alt="" draggable={false} />
-      <p style={{ ...TextStyleConst.textBigBold, fontSize: 18 }}>次の画面で【許可】をタップ！</p>
+      <p className="push-notification-permission-calling-modal__hint ts-textBigBold">次の画面で【許可】をタップ！</p>
       <div className="push-permission-modal-ok">
         <SubNonIconLineButton
           onTap={onOk}

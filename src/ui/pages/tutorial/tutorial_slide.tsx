@@ -1,6 +1,5 @@
-import { ColorConst } from '../../../foundation/constants/color_const';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import type { TutorialSlideInfo } from './tutorial_slides';
+import './tutorial_slide.css';
 
 /** The words of each slide, by slide number. */
 function SlideText({ number }: { number: number }) {
@@ -8,10 +7,10 @@ function SlideText({ number }: { number: number }) {
     case 1:
       return (
         <>
-          <p style={{ ...TextStyleConst.tutorialBig, margin: 0 }}>
-            アプリも<span style={{ color: ColorConst.accentBlue }}>VELMORA</span>
+          <p className="tutorial-slide__big-text ts-tutorialBig">
+            アプリも<span className="tutorial-slide__app-name">VELMORA</span>
           </p>
-          <p style={{ ...TextStyleConst.tutorialSml, margin: '6px 0 0' }}>自分らしいお部屋を見つけよう</p>
+          <p className="tutorial-slide__sub-text ts-tutorialSml">自分らしいお部屋を見つけよう</p>
         </>
       );
     case 2:
@@ -26,7 +25,7 @@ function SlideText({ number }: { number: number }) {
 }
 
 function MediumText({ text }: { text: string }) {
-  return <p style={{ ...TextStyleConst.tutorialMdm, margin: 0, whiteSpace: 'pre-line' }}>{text}</p>;
+  return <p className="tutorial-slide__medium-text ts-tutorialMdm">{text}</p>;
 }
 
 /** One slide: its words near the top and its picture in the middle of the screen. */

@@ -3,7 +3,6 @@ import { useAtomValue, useStore } from 'jotai';
 import { useRef } from 'react';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
-import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { sendEventInquiryCancelTel } from '../../../../domain/adjust_event_senders';
 import { sendAnalytics } from '../../../../domain/analytics_util';
 import { launchPhoneCall } from '../../../organisms/launchers';
@@ -25,15 +24,10 @@ import './inquiry_cancel_modal.css';
 function ShopDetailInfo(props: { label: string; text: string }) {
   return (
     <div className="inquiry-cancel-modal-shop-row">
-      <span
-        className="inquiry-cancel-modal-shop-label"
-        style={{ ...TextStyleConst.textMdmBold, color: ColorConst.subGrey }}
-      >
+      <span className="inquiry-cancel-modal-shop-label inquiry-cancel-modal__shop-detail-info-text ts-textMdmBold">
         {props.label}
       </span>
-      <span className="inquiry-cancel-modal-shop-value" style={TextStyleConst.regular13TextMain}>
-        {props.text}
-      </span>
+      <span className="inquiry-cancel-modal-shop-value ts-regular13TextMain">{props.text}</span>
     </div>
   );
 }
@@ -67,17 +61,14 @@ export function InquiryCancelModal(props: { request: InquiryCancelModalRequest; 
 
   return (
     <div className="inquiry-cancel-modal-body" data-testid="inquiry-cancel-modal">
-      <h2 style={TextStyleConst.screenTitle}>{`${title}を終了しますか？`}</h2>
-      <p className="inquiry-cancel-modal-message" style={TextStyleConst.textBigRegular}>
+      <h2 className="ts-screenTitle">{`${title}を終了しますか？`}</h2>
+      <p className="inquiry-cancel-modal-message ts-textBigRegular">
         {`${title}はまだ完了していません。\n電話ですぐ問合せることも可能です。`}
       </p>
-      <p
-        className="inquiry-cancel-modal-call-heading"
-        style={{ ...TextStyleConst.screenTitle, color: ColorConst.callBlue }}
-      >
+      <p className="inquiry-cancel-modal-call-heading inquiry-cancel-modal__call-heading ts-screenTitle">
         電話で問合せ
       </p>
-      <span style={TextStyleConst.sectionTitle}>{shop.shopName}</span>
+      <span className="ts-sectionTitle">{shop.shopName}</span>
       <ShopDetailInfo label="営業時間" text={shop.shopBusinessHours} />
       <ShopDetailInfo label="定休日" text={shop.shopHoliday} />
       {fromShopScreen ? (

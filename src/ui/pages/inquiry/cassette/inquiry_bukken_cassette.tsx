@@ -6,7 +6,6 @@ import type {
 } from '../../../../data/model/ui/inquiry_bukken_detail';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
-import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { TintedPicture } from '../../../atoms/asset_picture';
 import { CustomNetworkImage } from '../../../atoms/custom_network_image';
 import { CustomRadio } from '../../../molecules/custom_radio';
@@ -37,7 +36,7 @@ export function chooseAgencyShop(
 export function CustomTextButton(props: { texts: readonly ReactNode[]; icon: string; onPressed: () => void }) {
   return (
     <button type="button" className="custom-text-button" onClick={props.onPressed}>
-      <span style={{ ...TextStyleConst.textBigRegular, color: ColorConst.textMain }}>{props.texts}</span>
+      <span className="inquiry-bukken-cassette__custom-text-button-text ts-textBigRegular">{props.texts}</span>
       <TintedPicture asset={props.icon} width={7.83} height={13.31} color={ColorConst.accentBlue} />
     </button>
   );
@@ -81,11 +80,7 @@ export function ShopCard(props: {
   const { shops } = props;
   return (
     <div className="inquiry-shop-card">
-      {shops.length === 1 && (
-        <span className="inquiry-shop-card-name" style={TextStyleConst.textBigRegular}>
-          {shops[0]!.shopName}
-        </span>
-      )}
+      {shops.length === 1 && <span className="inquiry-shop-card-name ts-textBigRegular">{shops[0]!.shopName}</span>}
       {shops.length > 1 && <ShopRadioList {...props} />}
     </div>
   );
@@ -98,8 +93,8 @@ export function InquiryBukkenRent(props: { bukken: InquiryBukkenSummary; classNa
   const { bukken, className } = props;
   return (
     <span className={className} style={className ? undefined : ellipsis}>
-      <span style={{ ...TextStyleConst.sectionTitle, color: ColorConst.red }}>{bukken.chinRyo}</span>
-      <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.red }}>{bukken.kanriKin}</span>
+      <span className="inquiry-bukken-cassette__inquiry-bukken-rent-text ts-sectionTitle">{bukken.chinRyo}</span>
+      <span className="inquiry-bukken-cassette__inquiry-bukken-rent-text ts-textBigBold">{bukken.kanriKin}</span>
     </span>
   );
 }
@@ -130,9 +125,11 @@ export function InquiryBukkenCassette(props: {
           placeholder={INQUIRY_BUKKEN_NO_IMAGE}
         />
         <div className="inquiry-bukken-lines">
-          <span style={{ ...TextStyleConst.textBigBold, ...ellipsis }}>{bukken.bukkenName}</span>
+          <span className="inquiry-bukken-cassette__bukken-name ts-textBigBold">{bukken.bukkenName}</span>
           <InquiryBukkenRent bukken={bukken} />
-          <span style={{ ...TextStyleConst.textSmlRegular, ...ellipsis }}>{inquiryBukkenSpecText(bukken)}</span>
+          <span className="inquiry-bukken-cassette__bukken-name ts-textSmlRegular">
+            {inquiryBukkenSpecText(bukken)}
+          </span>
         </div>
       </div>
       <ShopCard
@@ -200,7 +197,7 @@ export function InquiryBukken(props: {
         <CustomTextButton
           texts={[
             '全て表示する（他',
-            <span key="count" style={{ fontWeight: 700, color: ColorConst.accentBlue }}>
+            <span key="count" className="inquiry-bukken-cassette__others-count">
               {bukkenList.length - 1}
             </span>,
             '件）',
@@ -220,11 +217,10 @@ export function TitleWithInquiryBukkenCassette(props: {
   shopList: readonly InquiryBukkenDetailAgencyShopInfo[];
 }) {
   return (
-    <section
-      data-testid="inquiry-bukken-cassettes"
-      style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '16px 16px 0' }}
-    >
-      <h2 style={{ ...TextStyleConst.sectionTitle, margin: 0 }}>問合せ物件について</h2>
+    <section data-testid="inquiry-bukken-cassettes" className="inquiry-bukken-cassette__s">
+      <h2 className="inquiry-bukken-cassette__s-title-with-inquiry-bukken-cassette-title ts-sectionTitle">
+        問合せ物件について
+      </h2>
       <InquiryBukken {...props} />
     </section>
   );

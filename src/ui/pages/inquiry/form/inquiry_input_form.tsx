@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { ColorConst } from '../../../../foundation/constants/color_const';
 import { nextButtonNotifier, nextButtonProvider, type FormCategory } from './inquiry_form_state';
+import './inquiry_input_form.css';
 
 /** A field inside a form: the form can make it run its rule and show the result. */
 export interface InquiryFormField {
@@ -71,13 +71,7 @@ export function InquiryInputForm(props: {
         data-testid="inquiry-input-form"
         noValidate
         onSubmit={(event) => event.preventDefault()}
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-          margin: 0,
-          background: ColorConst.pageBackground,
-        }}
+        className="inquiry-input-form__root"
       >
         {children}
       </form>

@@ -1,10 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import type { InquiryInput } from '../../../../data/model/page/inquiry_input';
-import { ColorConst } from '../../../../foundation/constants/color_const';
 import { CheckBoxOrigin } from '../../../atoms/check_box_origin';
 import { omitFlagNotifier, omitFlagProvider } from './inquiry_form_state';
 import '../../../atoms/ink_well.css';
+import './inquiry_input_omit_flag_check_box.css';
 
 const LABEL = '次回から入力を省略する';
 
@@ -31,14 +31,9 @@ export function InquiryInputOmitFlagCheckBox(props: { inquiryInput: InquiryInput
   };
 
   return (
-    <label
-      className="ink-well"
-      style={{ display: 'flex', alignItems: 'center', minHeight: 44, gap: 6, cursor: 'pointer' }}
-    >
+    <label className="ink-well inquiry-input-omit-flag-check-box__label">
       <CheckBoxOrigin value={flag} onChanged={toggle} isCallWithoutValue ariaLabel={LABEL} />
-      <span style={{ fontFamily: "'Noto Sans JP', sans-serif", fontSize: 11, color: ColorConst.textMain }}>
-        {LABEL}
-      </span>
+      <span className="inquiry-input-omit-flag-check-box__label-text">{LABEL}</span>
     </label>
   );
 }

@@ -18,7 +18,7 @@ import {
   startOfWeek,
 } from 'date-fns';
 import { ja } from 'date-fns/locale';
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
@@ -55,7 +55,7 @@ export function weekRows(cells: readonly ReactElement[]): ReactElement[] {
   const rows: ReactElement[] = [];
   for (let at = 0; at < cells.length; at += 7) {
     rows.push(
-      <div key={`row${at / 7}`} role="row" style={{ display: 'contents' }}>
+      <div key={`row${at / 7}`} role="row" className="calendars__week-row">
         {cells.slice(at, at + 7)}
       </div>,
     );
@@ -66,14 +66,14 @@ export function weekRows(cells: readonly ReactElement[]): ReactElement[] {
 export function TwoWeeksCalendar(props: { firstDay: Date; closingDays: readonly Date[]; onTapDay(day: Date): void }) {
   const [firstDay] = useState(() => startOfDay(props.firstDay));
   const days = Array.from({ length: TWO_WEEKS_DAYS }, (_, i) => addDays(firstDay, i));
-  const weekdayStyle = (day: Date): CSSProperties => ({
-    ...TextStyleConst.textBigBold,
-    color: dayTextColor(day, { coloredHoliday: false }),
-  });
   return (
     <div data-testid="two-weeks-calendar" className="two-weeks-calendar">
       {days.slice(0, 7).map((day) => (
-        <span key={`w${day.getDay()}`} className="two-weeks-calendar__weekday" style={weekdayStyle(day)}>
+        <span
+          key={`w${day.getDay()}`}
+          className="two-weeks-calendar__weekday ts-textBigBold"
+          style={{ color: dayTextColor(day, { coloredHoliday: false }) }}
+        >
           {format(day, 'E', { locale: ja })}
         </span>
       ))}
@@ -137,7 +137,7 @@ export function MonthlyCalendar(props: MonthlyCalendarProps) {
           enabled={canGoBack}
           onTap={() => onPageChanged(startOfMonth(addMonths(focusedDay, -1)))}
         />
-        <span data-testid="calendar-month" style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain }}>
+        <span data-testid="calendar-month" className="calendars__calendar-month ts-sectionTitle">
           {format(focusedDay, 'yyyy年M月', { locale: ja })}
         </span>
         <CalendarArrow
@@ -170,13 +170,11 @@ export function MonthlyCalendar(props: MonthlyCalendarProps) {
               <span key={day.getTime()} role="gridcell" aria-selected={selected} className="monthly-calendar__cell">
                 <button
                   type="button"
-                  className={
-                    selected ? 'monthly-calendar__day monthly-calendar__day--selected' : 'monthly-calendar__day'
-                  }
+                  className={`monthly-calendar__day ts-sectionTitle${selected ? ' monthly-calendar__day--selected' : ''}`}
                   disabled={!selectable}
                   aria-label={format(day, 'M月d日', { locale: ja })}
                   data-date={format(day, 'yyyy-MM-dd')}
-                  style={{ ...TextStyleConst.sectionTitle, color }}
+                  style={{ color }}
                   onClick={() => onDaySelected(startOfDay(day))}
                 >
                   {day.getDate()}

@@ -4,7 +4,6 @@ import { InputScreenType } from '../../../../data/model/page/inquiry_input';
 import { ScreenId } from '../../../../data/model/enums/screen_id';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
-import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { sendFirebaseViewEvent } from '../../../../domain/analytics_util';
 import { ConvertUtil } from '../../../../data/usecase/convert_util';
 import { platform } from '../../../../platform/registry';
@@ -26,6 +25,7 @@ import { ModalPreferredDate } from './modal_preferred_date';
 import { reserveValidator1, reserveValidator2, type ReserveRuleContext } from './preferred_date_rules';
 import '../text_field/inquiry_text_field.css';
 import '../../../atoms/tap_extent.css';
+import './inquiry_input_reserve.css';
 
 const REQUIRED_FILL = '#FFFACA';
 const HINT = '選択してください';
@@ -69,10 +69,7 @@ export function InquiryInputReserve(props: InquiryInputReserveProps) {
   const [timeChoices] = useState(() => convertUtil.convertToPreferredTimePickerItem(businessHours));
   const common = { formKey, screen, viewModel: modalViewModel, timeChoices };
   return (
-    <div
-      data-testid="inquiry-input-reserve"
-      style={{ display: 'flex', flexDirection: 'column', gap: 16, alignSelf: 'stretch' }}
-    >
+    <div data-testid="inquiry-input-reserve" className="inquiry-input-reserve__root">
       <PreferredDateField
         {...common}
         index={1}
@@ -190,12 +187,12 @@ function PreferredDateField(props: PreferredDateFieldProps) {
   const open = () => setSheetOpen(true);
 
   return (
-    <div data-testid="preferred-date-field" data-index={index} style={{ alignSelf: 'stretch' }}>
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: 28, marginBottom: 4 }}>
-        <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain }}>{label}</span>
+    <div data-testid="preferred-date-field" data-index={index} className="inquiry-input-reserve__preferred-date-field">
+      <div className="inquiry-input-reserve__label-row">
+        <span className="inquiry-input-reserve__label ts-textBigBold">{label}</span>
         {required && <RequiredText />}
         {props.showUnfixedButton && (
-          <div style={{ marginLeft: 'auto' }}>
+          <div className="inquiry-input-reserve__unfixed">
             <SubNonIconLineButton
               onTap={() => props.onTapUnfixed?.()}
               text={UNFIXED_BUTTON_TEXT}
@@ -209,7 +206,7 @@ function PreferredDateField(props: PreferredDateFieldProps) {
           </div>
         )}
       </div>
-      <div style={{ position: 'relative' }}>
+      <div className="inquiry-input-reserve__field">
         <button
           type="button"
           aria-label={label}
@@ -232,25 +229,9 @@ function PreferredDateField(props: PreferredDateFieldProps) {
         {index === 1 && (
           <button
             type="button"
-            className="tap-extent"
+            className="tap-extent inquiry-input-reserve__calendar-button"
             aria-label={`${label}をカレンダーから選ぶ`}
             onClick={open}
-            style={{
-              position: 'absolute',
-              top: 1,
-              right: 1,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              width: 40,
-              height: 40,
-              margin: 0,
-              padding: 0,
-              border: 'none',
-              borderRadius: 4,
-              background: ColorConst.accentBlue,
-              cursor: 'pointer',
-            }}
           >
             <TintedPicture asset={IconNameConst.calendar} width={24} height={24} color={ColorConst.white} />
           </button>

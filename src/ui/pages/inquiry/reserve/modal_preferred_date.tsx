@@ -1,10 +1,9 @@
 import { IonModal } from '@ionic/react';
 import { addMonths, startOfMonth } from 'date-fns';
 import { useAtomValue, useStore } from 'jotai';
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
-import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { ConvertUtil } from '../../../../data/usecase/convert_util';
 import { logD } from '../../../../foundation/util/log';
 import { rootVerticalInsets, type VerticalInsets } from '../../../../foundation/util/safe_area_insets';
@@ -108,15 +107,11 @@ function PreferredDateSheetContent(props: ModalPreferredDateProps & { dismiss():
   };
 
   return (
-    <div data-testid="modal-preferred-date" className="modal-preferred-date__sheet" style={{ height: SHEET_HEIGHT }}>
+    <div data-testid="modal-preferred-date" className="modal-preferred-date__sheet modal-preferred-date__root">
       <button type="button" aria-label="閉じる" className="calendar-sheet-close" onClick={stopAndClose}>
         <CloseCircleButtonIcon />
       </button>
-      <h2
-        style={{ ...TextStyleConst.screenTitle, color: ColorConst.textMain, margin: '24px 0 8px', textAlign: 'center' }}
-      >
-        {title}
-      </h2>
+      <h2 className="modal-preferred-date__title ts-screenTitle">{title}</h2>
       <div className="modal-preferred-date__month-row">
         <CalendarArrow
           label="前の月"
@@ -124,7 +119,7 @@ function PreferredDateSheetContent(props: ModalPreferredDateProps & { dismiss():
           enabled={canGoBack}
           onTap={() => setShownMonth(addMonths(shownMonth, -1))}
         />
-        <span data-testid="shown-month" style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain }}>
+        <span data-testid="shown-month" className="modal-preferred-date__shown-month ts-sectionTitle">
           {shownMonth.getFullYear()}年{shownMonth.getMonth() + 1}月
         </span>
         <CalendarArrow
@@ -137,11 +132,11 @@ function PreferredDateSheetContent(props: ModalPreferredDateProps & { dismiss():
       <div role="grid" aria-label="希望日" className="modal-preferred-date__grid">
         {weekRows(cells.map((cell, at) => <GridCell key={at} cell={cell} onPick={pick} />))}
       </div>
-      <div style={{ padding: '0 16px' }}>
+      <div className="modal-preferred-date__time">
         <SelectPreferredTime holders={holders} timeChoices={timeChoices} />
       </div>
-      <div style={{ display: 'flex', gap: 8, padding: '32px 16px 0' }}>
-        <div style={{ flex: 7 }}>
+      <div className="modal-preferred-date__actions">
+        <div className="modal-preferred-date__decide">
           <AppButton
             kind="raised"
             shape="pill"
@@ -151,10 +146,10 @@ function PreferredDateSheetContent(props: ModalPreferredDateProps & { dismiss():
             pressColor={ColorConst.white}
             onTap={decide}
           >
-            <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.white }}>決定する</span>
+            <span className="modal-preferred-date__decide-label ts-textBigBold">決定する</span>
           </AppButton>
         </div>
-        <div style={{ flex: 3 }}>
+        <div className="modal-preferred-date__clear">
           <AppButton
             kind="outlined"
             shape="pill"
@@ -164,7 +159,7 @@ function PreferredDateSheetContent(props: ModalPreferredDateProps & { dismiss():
             pressColor={ColorConst.accentBlue}
             onTap={clear}
           >
-            <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.accentBlue }}>クリア</span>
+            <span className="modal-preferred-date__clear-label ts-textBigBold">クリア</span>
           </AppButton>
         </div>
       </div>
@@ -172,18 +167,12 @@ function PreferredDateSheetContent(props: ModalPreferredDateProps & { dismiss():
   );
 }
 
-const DAY_STYLE: CSSProperties = { ...TextStyleConst.sectionTitle, lineHeight: 1 };
-
 function GridCell(props: { cell: MonthGridCell; onPick(day: Date): void }) {
   const { cell, onPick } = props;
   switch (cell.kind) {
     case 'header':
       return (
-        <span
-          role="columnheader"
-          className="modal-preferred-date__cell"
-          style={{ fontSize: 11, color: ColorConst.textMain }}
-        >
+        <span role="columnheader" className="modal-preferred-date__cell modal-preferred-date__weekday">
           {cell.text}
         </span>
       );
@@ -192,8 +181,7 @@ function GridCell(props: { cell: MonthGridCell; onPick(day: Date): void }) {
         <span
           role="gridcell"
           aria-disabled
-          className="modal-preferred-date__cell"
-          style={{ ...DAY_STYLE, color: ColorConst.disabledGrey }}
+          className="modal-preferred-date__cell modal-preferred-date__day-text ts-sectionTitle"
         >
           {cell.day}
         </span>
@@ -201,7 +189,7 @@ function GridCell(props: { cell: MonthGridCell; onPick(day: Date): void }) {
     case 'selected':
       return (
         <span role="gridcell" aria-selected className="modal-preferred-date__cell">
-          <span className="modal-preferred-date__selected" style={{ ...DAY_STYLE, color: ColorConst.white }}>
+          <span className="modal-preferred-date__selected modal-preferred-date__selected-text ts-sectionTitle">
             {cell.day}
           </span>
         </span>
@@ -211,8 +199,7 @@ function GridCell(props: { cell: MonthGridCell; onPick(day: Date): void }) {
         <span role="gridcell" className="modal-preferred-date__cell">
           <button
             type="button"
-            className="modal-preferred-date__day"
-            style={{ ...DAY_STYLE, color: ColorConst.textMain }}
+            className="modal-preferred-date__day modal-preferred-date__grid-cell-button ts-sectionTitle"
             onClick={() => onPick(cell.date)}
           >
             {cell.day}
@@ -230,7 +217,7 @@ export function SelectPreferredTime(props: { holders: PreferredDateHolders; time
   const [open, setOpen] = useState(false);
   return (
     <div data-testid="select-preferred-time">
-      <div style={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain, margin: '8px 0' }}>希望時間</div>
+      <div className="modal-preferred-date__select-preferred-time-text ts-textBigBold">希望時間</div>
       <SelectBoxContainer text={label} onTap={() => timeChoices.length > 0 && setOpen(true)} />
       {open && (
         <WheelPickerSheet

@@ -6,7 +6,6 @@ import { ReserveTime } from '../../../../data/model/enums/reserve_time';
 import { ScreenId } from '../../../../data/model/enums/screen_id';
 import { InquiryInput } from '../../../../data/model/page/inquiry_input';
 import { ColorConst } from '../../../../foundation/constants/color_const';
-import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { sendAnalytics, sendFirebaseViewEvent } from '../../../../domain/analytics_util';
 import { ConvertUtil } from '../../../../data/usecase/convert_util';
 import { platform } from '../../../../platform/registry';
@@ -104,16 +103,7 @@ export function PreferredDateCalendarModal(props: PreferredDateCalendarModalProp
         <button type="button" aria-label="閉じる" className="calendar-sheet-close" onClick={close}>
           <CloseCircleButtonIcon />
         </button>
-        <h2
-          style={{
-            ...TextStyleConst.screenTitle,
-            color: ColorConst.textMain,
-            margin: '24px 0 8px',
-            textAlign: 'center',
-          }}
-        >
-          {PREFERRED_DATE_CALENDAR_TITLE}
-        </h2>
+        <h2 className="preferred-date-calendar-modal__title ts-screenTitle">{PREFERRED_DATE_CALENDAR_TITLE}</h2>
         <MonthlyCalendar
           focusedDay={focusedDay}
           firstDay={tomorrow}
@@ -123,11 +113,11 @@ export function PreferredDateCalendarModal(props: PreferredDateCalendarModalProp
           onDaySelected={setSelectedDay}
           onPageChanged={setFocusedDay}
         />
-        <div style={{ padding: '8px 16px 0' }}>
-          <div style={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain, margin: '8px 0' }}>希望時間</div>
+        <div className="preferred-date-calendar-modal__time">
+          <div className="preferred-date-calendar-modal__time-label ts-textBigBold">希望時間</div>
           <SelectBoxContainer text={selectedTime} onTap={() => setPicking(true)} />
         </div>
-        <div style={{ padding: '24px 16px 32px' }}>
+        <div className="preferred-date-calendar-modal__decide">
           <CustomElevatedButton
             onTap={() => void decide()}
             text="決定する"

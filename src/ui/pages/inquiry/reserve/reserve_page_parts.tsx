@@ -45,6 +45,7 @@ import {
 import { InquiryTextController } from '../text_field/inquiry_text_controller';
 import { getShopBusinessHourProvider } from './inquiry_reserve_input_view_model';
 import { splitPreferredDateText } from './preferred_date_rules';
+import './reserve_page_parts.css';
 
 export interface InquiryControllers {
   name: InquiryTextController;
@@ -133,8 +134,6 @@ export async function sendDatedInquiry(
   }
 }
 
-const WHITE_AREA = { position: 'absolute', inset: 0, background: ColorConst.white } as const;
-
 /**
  * The page body once the shop's business hours are known: a white screen with the spinner while
  * they load, and the communication-error dialog (whose "OK" closes the page) when they fail.
@@ -155,7 +154,7 @@ function BusinessHoursGate(props: {
   if (hours.state !== 'hasData') {
     return (
       <InquiryInputPageFrame title={props.title} testId={props.testId} onWillPop={closeAtOnce}>
-        <div style={WHITE_AREA} data-testid="business-hours-loading">
+        <div className="reserve-page-parts__business-hours-loading" data-testid="business-hours-loading">
           <LoadingWithHandleErrorWidget
             isLoading={hours.state === 'loading'}
             color={ColorConst.white}
@@ -188,7 +187,7 @@ export function ContactFields(props: {
   const { screen, controllers, inquiryInput, statusList } = props;
   const wiring = { statusList, nextButtonProvider, screen };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, alignSelf: 'stretch' }}>
+    <div className="reserve-page-parts__contact-fields-column">
       <InquiryInputName {...wiring} controller={controllers.name} />
       <InquiryInputMail {...wiring} controller={controllers.mail} />
       <InquiryInputPhone {...wiring} controller={controllers.tel} />
@@ -264,7 +263,7 @@ export function InquiryBukkenBlock(props: {
   const navigation = usePageNavigation();
   if (details.state === 'loading') {
     return (
-      <div style={{ position: 'relative', height: 120 }}>
+      <div className="reserve-page-parts__bukken-loading">
         <LoadingWithHandleErrorWidget isLoading />
       </div>
     );
@@ -300,9 +299,9 @@ function InquiryBukkenPageTail(props: {
     <>
       <PrivacyPolicy />
       <div style={{ margin: `0 16px ${gaps.send}px` }}>{sendButton}</div>
-      <div style={{ height: 1, background: ColorConst.line, marginBottom: gaps.divider }} />
+      <div className="reserve-page-parts__tail-divider" style={{ marginBottom: gaps.divider }} />
       <InquiryBukkenBlock keys={keys} shopCd={shopCd} details={details} />
-      <div style={{ height: 90 }} />
+      <div className="reserve-page-parts__tail-end" />
     </>
   );
 }

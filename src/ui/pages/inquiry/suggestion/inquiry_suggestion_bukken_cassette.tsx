@@ -55,7 +55,7 @@ export function InquirySuggestionBukkenCassette(props: {
         <span onClick={stopTap}>
           <CheckBoxOrigin value={ticked && entry} onChanged={change} ariaLabel={suggestion.bukkenName} />
         </span>
-        <span className="inquiry-ellipsis" style={{ ...TextStyleConst.textBigBold, flex: 1 }}>
+        <span className="inquiry-ellipsis inquiry-suggestion-bukken-cassette__bukken-name ts-textBigBold">
           {suggestion.bukkenName}
         </span>
       </div>
@@ -69,15 +69,11 @@ export function InquirySuggestionBukkenCassette(props: {
         />
         <span className="inquiry-suggestion-cassette-lines">
           <InquiryBukkenRent bukken={suggestion} className="inquiry-ellipsis" />
-          <span className="inquiry-ellipsis" style={TextStyleConst.textSmlRegular}>
+          <span className="inquiry-ellipsis ts-textSmlRegular">
             {`${suggestion.kotsuInfo.ensenEki} ${suggestion.kotsuInfo.ekiToho}`}
           </span>
-          <span className="inquiry-ellipsis" style={TextStyleConst.textSmlRegular}>
-            {inquiryBukkenSpecText(suggestion)}
-          </span>
-          <span className="inquiry-ellipsis" style={TextStyleConst.textSmlRegular}>
-            {suggestion.shopName}
-          </span>
+          <span className="inquiry-ellipsis ts-textSmlRegular">{inquiryBukkenSpecText(suggestion)}</span>
+          <span className="inquiry-ellipsis ts-textSmlRegular">{suggestion.shopName}</span>
         </span>
       </button>
     </div>
@@ -91,7 +87,7 @@ export function InquirySuggestionBukkenCassetteList(props: {
   navigation?: RootNavigation;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div className="inquiry-suggestion-bukken-cassette__list-column">
       {props.suggestions.map((suggestion) => (
         <InquirySuggestionBukkenCassette
           key={suggestion.bukkenKey}
@@ -132,8 +128,7 @@ function SummarizeSection(props: {
             />
             <button
               type="button"
-              className="inquiry-suggestion-summarize-text"
-              style={TextStyleConst.textBigBold}
+              className="inquiry-suggestion-summarize-text ts-textBigBold"
               onClick={() => onSummarize(!value, source)}
             >
               {SUMMARIZE_TEXT[source]}
@@ -171,7 +166,9 @@ export function TitleWithInquirySuggestionBukkenCassette(props: {
         text="他の物件も合わせて"
         textStyle={TextStyleConst.textSmlBold}
       />
-      <h3 style={{ ...TextStyleConst.textBigBold, margin: 0 }}>一緒に問合せしませんか？</h3>
+      <h3 className="inquiry-suggestion-bukken-cassette__inquiry-suggestions-title-with-inquiry-suggestion-bukken-cassette-title ts-textBigBold">
+        一緒に問合せしませんか？
+      </h3>
       <SummarizeSection
         source={InquirySuggestionBukkenJudge.favorite}
         suggestions={favoriteSuggestions}

@@ -1,7 +1,6 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
-import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { TintedPicture } from '../../../atoms/asset_picture';
 import { RequiredText } from '../../../atoms/labels';
 import { useInquiryForm } from '../form/inquiry_input_form';
@@ -140,7 +139,7 @@ export function InquiryTextField(props: InquiryTextFieldProps) {
   };
 
   return (
-    <div data-testid="inquiry-text-field" data-label={label} style={{ alignSelf: 'stretch', position: 'relative' }}>
+    <div data-testid="inquiry-text-field" data-label={label} className="inquiry-text-field__root">
       <LabelRow
         label={label}
         required={required}
@@ -154,7 +153,7 @@ export function InquiryTextField(props: InquiryTextFieldProps) {
       {showBox && (
         // Reaches 3 beyond the box above and below without moving it, so the 38-high box takes
         // taps in 44: a tap on that rim focuses the field.
-        <label style={{ display: 'block', position: 'relative', padding: '3px 0', margin: '-3px 0' }}>
+        <label className="inquiry-text-field__label">
           {lines > 1 ? (
             <textarea {...boxProps} rows={lines} style={{ ...boxProps.style, height: boxHeight }} />
           ) : (
@@ -177,11 +176,7 @@ export function InquiryTextField(props: InquiryTextFieldProps) {
             </p>
           )}
           {suggestions.length > 0 && (
-            <div
-              role="listbox"
-              aria-label="メールアドレスの候補"
-              style={{ position: 'absolute', zIndex: 10, top: '100%', left: '25vw' }}
-            >
+            <div role="listbox" aria-label="メールアドレスの候補" className="inquiry-text-field__suggestions">
               <SuggestBubbleBorder width={SUGGESTION_BOX_WIDTH} maxHeight={SUGGESTION_BOX_MAX_HEIGHT}>
                 {suggestions.map((domain) => (
                   <button
@@ -210,7 +205,7 @@ function LabelRow(props: { label: string; required: boolean; collapsible: boolea
   const { label, required, collapsible, open, onToggle } = props;
   const content = (
     <>
-      <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain }}>{label}</span>
+      <span className="inquiry-text-field__label-row-text ts-textBigBold">{label}</span>
       {required && <RequiredText />}
       {collapsible && (
         <TintedPicture
@@ -223,24 +218,13 @@ function LabelRow(props: { label: string; required: boolean; collapsible: boolea
       )}
     </>
   );
-  const rowStyle = { display: 'flex', alignItems: 'center', minHeight: 28, marginBottom: 4 } as const;
-  if (!collapsible) return <div style={rowStyle}>{content}</div>;
+  if (!collapsible) return <div className="inquiry-text-field__label-row">{content}</div>;
   return (
     <button
       type="button"
-      className="ink-well"
+      className="ink-well inquiry-text-field__label-row-button"
       aria-expanded={open}
       onClick={onToggle}
-      style={{
-        ...rowStyle,
-        width: '100%',
-        minHeight: 44,
-        margin: 0,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        textAlign: 'start',
-      }}
     >
       {content}
     </button>

@@ -4,7 +4,6 @@ import type { AroundFacilityCarouselImage } from '../../../../data/model/ui/arou
 import type { AroundFacilityInfo } from '../../../../data/model/ui/around_facility_info';
 import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';
 import { ColorConst } from '../../../../foundation/constants/color_const';
-import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { sendEventBukkenDetailAround } from '../../../../domain/adjust_event_senders';
 import { AppButton } from '../../../atoms/app_button';
 import { CustomNetworkImage } from '../../../atoms/custom_network_image';
@@ -20,10 +19,10 @@ import {
 } from '../../../navigation/openers/detail_openers';
 import { usePageNavigation } from '../../../navigation/page_navigation_context';
 import { openCostInquiry, useOnce } from './upper_sections';
+import './basic_information.css';
 
 const STAFF_PLACEHOLDER = 'assets/images/search_top/noimage/staff.png';
 const COST_BLUE = '#2D5BFF';
-const MAP_HEIGHT = 190;
 
 export type BasicInformationButton = 'cost' | 'around';
 
@@ -74,17 +73,13 @@ export function BasicInformation({ info, bukkenKey, scrollToIndex }: BukkenDetai
 
   return (
     <section data-testid="basic-information">
-      <div
-        style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '30px 16px 12px' }}
-      >
-        <h2 style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain, margin: 0, whiteSpace: 'nowrap' }}>
-          基本情報
-        </h2>
-        <div style={{ flex: 'none', display: 'flex' }}>
+      <div className="basic-information__heading">
+        <h2 className="basic-information__title ts-sectionTitle">基本情報</h2>
+        <div className="basic-information__heading-action">
           <SubNonIconButton onTap={() => scrollToIndex(RECOMMENDATIONS_ITEM_INDEX)} text="おすすめのポイントを見る" />
         </div>
       </div>
-      <div style={{ margin: '0 8px 12px', borderRadius: 8, overflow: 'hidden', background: ColorConst.white }}>
+      <div className="basic-information__card">
         {comment && <DetailInfoChild title="" value={comment.value} isShaded={false} />}
         {alternateShading(rows).map(({ row, isShaded }) => (
           <DetailInfoChild
@@ -96,20 +91,10 @@ export function BasicInformation({ info, bukkenKey, scrollToIndex }: BukkenDetai
           />
         ))}
         {info.isMapping && (
-          <div data-testid="map-preview" style={{ background: ColorConst.darkPageBackground, padding: '0 12px 16px' }}>
-            <div style={{ position: 'relative', height: MAP_HEIGHT, display: 'flex' }}>
+          <div data-testid="map-preview" className="basic-information__map-preview">
+            <div className="basic-information__map">
               <LocationMap name={info.bkName} latitude={info.rentpropertyLat} longitude={info.rentpropertyLng} />
-              <div
-                style={{
-                  position: 'absolute',
-                  left: 0,
-                  right: 0,
-                  bottom: 8 - (44 - 29) / 2,
-                  display: 'flex',
-                  justifyContent: 'center',
-                  zIndex: 1,
-                }}
-              >
+              <div className="basic-information__map-button-row">
                 {/* A 29-high pill, with a tap area of the usual 44 around it. */}
                 <AppButton
                   kind="text"
@@ -120,23 +105,7 @@ export function BasicInformation({ info, bukkenKey, scrollToIndex }: BukkenDetai
                   pressColor={ColorConst.white}
                   onTap={() => opening(() => openDetailMap(info, bukkenKey, navigation))}
                 >
-                  <span
-                    style={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      height: 29,
-                      boxSizing: 'border-box',
-                      padding: '0 16px',
-                      borderRadius: 14.5,
-                      background: ColorConst.textMainA6,
-                      border: `1px solid ${ColorConst.textMainA6}`,
-                      ...TextStyleConst.textBigBold,
-                      color: ColorConst.white,
-                      whiteSpace: 'nowrap',
-                    }}
-                  >
-                    周辺を大きな地図で見る
-                  </span>
+                  <span className="basic-information__map-button-label ts-textBigBold">周辺を大きな地図で見る</span>
                 </AppButton>
               </div>
             </div>
@@ -155,18 +124,25 @@ export function BasicInformation({ info, bukkenKey, scrollToIndex }: BukkenDetai
 
 function AroundFacilities(props: { entries: [string, readonly AroundFacilityInfo[]][] }) {
   return (
-    <div data-testid="around-facilities" style={{ background: ColorConst.white, padding: '16px 12px' }}>
-      <h3 style={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain, margin: 0 }}>周辺施設</h3>
+    <div data-testid="around-facilities" className="basic-information__around-facilities">
+      <h3 className="basic-information__around-title ts-textBigBold">周辺施設</h3>
       {props.entries.map(([category, facilities]) => (
-        <div key={category} style={{ marginTop: 16 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginBottom: 8 }}>
+        <div key={category} className="basic-information__around-group">
+          <div className="basic-information__around-category-row">
             {facilities[0] && (
-              <img src={facilities[0].icon} alt="" width={20} height={20} loading="lazy" style={{ display: 'block' }} />
+              <img
+                src={facilities[0].icon}
+                alt=""
+                width={20}
+                height={20}
+                loading="lazy"
+                className="basic-information__around-icon"
+              />
             )}
-            <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain }}>{category}</span>
+            <span className="basic-information__around-category ts-textBigBold">{category}</span>
           </div>
           {facilities.map((facility, index) => (
-            <p key={index} style={{ ...TextStyleConst.textBigRegular, color: ColorConst.textMain, margin: 0 }}>
+            <p key={index} className="basic-information__around-facility ts-textBigRegular">
               {facility.label}
             </p>
           ))}
@@ -178,32 +154,9 @@ function AroundFacilities(props: { entries: [string, readonly AroundFacilityInfo
 
 function BukkenAroundCarousel(props: { images: readonly AroundFacilityCarouselImage[] }) {
   return (
-    <div
-      data-testid="around-carousel"
-      style={{
-        background: ColorConst.white,
-        height: 100,
-        marginBottom: 20,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        padding: '0 12px',
-        overflowX: 'auto',
-      }}
-    >
+    <div data-testid="around-carousel" className="basic-information__around-carousel">
       {props.images.map((image, index) => (
-        <div
-          key={index}
-          style={{
-            position: 'relative',
-            flex: 'none',
-            width: 80,
-            height: 80,
-            borderRadius: 3,
-            overflow: 'hidden',
-            background: ColorConst.textMainA6,
-          }}
-        >
+        <div key={index} className="basic-information__around-photo">
           <CustomNetworkImage
             imageUrl={image.imageUrl}
             width={80}
@@ -211,24 +164,7 @@ function BukkenAroundCarousel(props: { images: readonly AroundFacilityCarouselIm
             fit="cover"
             placeholder={STAFF_PLACEHOLDER}
           />
-          <span
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              boxSizing: 'border-box',
-              padding: '0 8px',
-              background: ColorConst.textMainA6,
-              ...TextStyleConst.textSmlBold,
-              color: ColorConst.white,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {image.caption}
-          </span>
+          <span className="basic-information__around-photo-caption ts-textSmlBold">{image.caption}</span>
         </div>
       ))}
     </div>

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { AgentTakeoverCode } from '../../../../data/model/enums/agent_takeover_code';
 import { AppealAgentRegistrationModalScreenType } from '../../../../data/model/enums/appeal_agent_registration_modal_screen_type';
 import { ReviewPattern } from '../../../../data/model/enums/review_pattern';
@@ -61,7 +61,7 @@ export function BukkenDetail({ bukkenKey, navigation = rootNavigator }: BukkenDe
   }
   if (value.state === 'hasError') {
     return (
-      <div className="ion-page" data-testid="bukken-detail-error" style={{ background: ColorConst.white }}>
+      <div className="ion-page bukken-detail__error" data-testid="bukken-detail-error">
         <LoadingWithHandleErrorWidget isLoading={false} completion={pop} />
       </div>
     );
@@ -92,8 +92,6 @@ function NotPrinting({ onClose }: { onClose: () => void }) {
     </div>
   );
 }
-
-const bodyStyle: CSSProperties = { position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' };
 
 function BuildBukkenDetail(props: { bukkenKey: string; info: BukkenDetailInfo; navigation: RootNavigation }) {
   const { bukkenKey, info, navigation } = props;
@@ -126,30 +124,16 @@ function BuildBukkenDetail(props: { bukkenKey: string; info: BukkenDetailInfo; n
         onBack={() => void navigation.pop()}
       />
       <IonContent scrollY={false}>
-        <div style={bodyStyle} onPointerDown={dropFocus}>
+        <div className="bukken-detail__build-bukken-detail-column" onPointerDown={dropFocus}>
           <GrayBackground />
-          <div style={{ position: 'relative', flex: 'none' }}>
+          <div className="bukken-detail__agent-banner">
             <AgentBanner
               eventName="bukken_detail_agent_banner"
               agentTakeoverCode={AgentTakeoverCode.noTakeoverSearchCondition}
               screenType={AppealAgentRegistrationModalScreenType.bukkenDetail}
             />
           </div>
-          <div
-            ref={list}
-            className="bukken-detail__list"
-            data-testid="bukken-detail-list"
-            style={{
-              position: 'relative',
-              flex: 1,
-              minHeight: 0,
-              overflowY: 'auto',
-              overscrollBehavior: 'contain',
-              // The sections' own layers (the photo carousel's) stay inside the list, beneath the
-              // taps the agent banner above takes over the list's top.
-              isolation: 'isolate',
-            }}
-          >
+          <div ref={list} className="bukken-detail__list" data-testid="bukken-detail-list">
             {BUKKEN_DETAIL_ITEMS.map((Item, index) => (
               // Every section stays mounted, so typed text and choices survive scrolling.
               <div key={index} data-item-index={index}>
@@ -163,7 +147,7 @@ function BuildBukkenDetail(props: { bukkenKey: string; info: BukkenDetailInfo; n
               </div>
             ))}
           </div>
-          <div style={{ position: 'relative', flex: 'none' }}>
+          <div className="bukken-detail__agent-banner">
             <DetailBottomButtons bukkenKey={bukkenKey} info={info} navigation={navigation} />
           </div>
         </div>

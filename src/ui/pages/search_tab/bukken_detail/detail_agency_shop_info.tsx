@@ -4,7 +4,6 @@ import type { AgencyShopInfo } from '../../../../data/model/ui/agency_shop_info'
 import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
-import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { sendEventBukkenDetailTel } from '../../../../domain/adjust_event_senders';
 import { sendAnalytics } from '../../../../domain/analytics_util';
 import { ConvertUtil } from '../../../../data/usecase/convert_util';
@@ -18,6 +17,7 @@ import type { RootNavigation } from '../../../navigation/root_navigator';
 import { openShopDetail } from '../../../navigation/openers/open_shop_detail';
 import { DetailSectionHeading } from './detail_section_heading';
 import { VisitReserveButton } from './visit_reserve_button';
+import './detail_agency_shop_info.css';
 
 const NO_IMAGE = 'assets/images/search_top/noimage/staff.png';
 
@@ -32,17 +32,12 @@ export function DetailAgencyShopInfo(props: {
   return (
     <section data-testid="detail-agency-shops">
       <DetailSectionHeading title="取り扱い店舗" />
-      <div
-        data-testid="detail-agency-shop-card"
-        style={{ margin: '0 12px', background: ColorConst.white, borderRadius: 8, overflow: 'hidden' }}
-      >
+      <div data-testid="detail-agency-shop-card" className="detail-agency-shop-info__detail-agency-shop-card">
         {shopInfo.map((shop, i) => (
           <Fragment key={`${shop.agencyShopCd}-${i}`}>
-            {i > 0 && <div style={{ height: 1, background: ColorConst.line }} />}
+            {i > 0 && <div className="detail-agency-shop-info__gap" />}
             <CustomExpansionTile
-              title={
-                <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain }}>{shop.agencyShopName}</span>
-              }
+              title={<span className="detail-agency-shop-info__shop-name ts-textBigBold">{shop.agencyShopName}</span>}
               initiallyExpanded={i === 0}
               storageKey={`agency-shop-${shop.agencyShopCd}`}
             >
@@ -72,9 +67,9 @@ function AgencyShopEntry(props: { shop: AgencyShopInfo; bukkenKey: string; navig
   const hasDantai = shop.agencyDantai !== '' && shop.agencyDantai !== 'なし';
 
   return (
-    <div data-testid="agency-shop-entry" style={{ padding: '0 16px 16px' }}>
-      <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
-        <div style={{ flex: 'none', width: 103, height: 77.1, borderRadius: 8, overflow: 'hidden' }}>
+    <div data-testid="agency-shop-entry" className="detail-agency-shop-info__agency-shop-entry">
+      <div className="detail-agency-shop-info__agency-shop-entry-row">
+        <div className="detail-agency-shop-info__entry-image">
           <CustomNetworkImage
             imageUrl={shop.agencyShopImageUrl}
             width="100%"
@@ -83,7 +78,7 @@ function AgencyShopEntry(props: { shop: AgencyShopInfo; bukkenKey: string; navig
             placeholder={NO_IMAGE}
           />
         </div>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <div className="detail-agency-shop-info__agency-shop-entry-column">
           <FilledIconPill
             onTap={call}
             text={shop.isFreeDial ? '電話で問合せる(無料)' : '電話で問合せる'}
@@ -99,10 +94,8 @@ function AgencyShopEntry(props: { shop: AgencyShopInfo; bukkenKey: string; navig
           />
         </div>
       </div>
-      <div style={{ marginTop: 12, padding: 12, background: ColorConst.darkPageBackground, borderRadius: 8 }}>
-        <p style={{ ...TextStyleConst.textMdmRegular, color: ColorConst.textMain, margin: '0 0 4px' }}>
-          {shop.agencyShopAddress}
-        </p>
+      <div className="detail-agency-shop-info__entry-facts">
+        <p className="detail-agency-shop-info__agency-shop-entry-text ts-textMdmRegular">{shop.agencyShopAddress}</p>
         <ShopRow label="免許番号：">{shop.agencyLicenseNo}</ShopRow>
         <ShopRow label="問合せ番号：">{shop.agencyUketsukeCd}</ShopRow>
         <ShopRow label="定休日：">{shop.agencyShopHoliday}</ShopRow>
@@ -110,7 +103,7 @@ function AgencyShopEntry(props: { shop: AgencyShopInfo; bukkenKey: string; navig
         <ShopRow label="最寄駅：">{shop.agencyShopStation}</ShopRow>
         {hasDantai && <ShopRow label="所属団体等：">{shop.agencyDantai}</ShopRow>}
       </div>
-      <div style={{ marginTop: 12 }}>
+      <div className="detail-agency-shop-info__entry-more">
         <SubNonIconLineButton
           text="詳しく見る"
           borderColor={ColorConst.slateGrey}
@@ -128,13 +121,9 @@ function AgencyShopEntry(props: { shop: AgencyShopInfo; bukkenKey: string; navig
 
 function ShopRow(props: { label: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', marginTop: 4 }}>
-      <span style={{ ...TextStyleConst.textMdmRegular, color: ColorConst.subGrey, flex: 'none', width: 75 }}>
-        {props.label}
-      </span>
-      <span style={{ ...TextStyleConst.textMdmRegular, color: ColorConst.textMain, flex: 1, minWidth: 0 }}>
-        {props.children}
-      </span>
+    <div className="detail-agency-shop-info__shop-row">
+      <span className="detail-agency-shop-info__shop-row-text ts-textMdmRegular">{props.label}</span>
+      <span className="detail-agency-shop-info__shop-row-value ts-textMdmRegular">{props.children}</span>
     </div>
   );
 }

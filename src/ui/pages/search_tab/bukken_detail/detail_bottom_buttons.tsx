@@ -1,7 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { Events } from '../../../../data/model/enums/events';
 import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';
-import { ColorConst } from '../../../../foundation/constants/color_const';
 import {
   sendEventBukkenDetailInphoto,
   sendEventBukkenDetailLine,
@@ -23,6 +22,7 @@ import type { RootNavigation } from '../../../navigation/root_navigator';
 import { bukkenDetailProvider } from './bukken_detail_view_model';
 import { sendBukkenDetailMailEvents } from '../../../navigation/openers/detail_openers';
 import { VisitReserveButton } from './visit_reserve_button';
+import './detail_bottom_buttons.css';
 
 /**
  * The contact bar under the list. Calls and LINE act on every tap; the vacancy inquiry opens its
@@ -59,20 +59,9 @@ export function DetailBottomButtons(props: { bukkenKey: string; info: BukkenDeta
   });
 
   return (
-    <div
-      data-testid="detail-bottom-buttons"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        // Clear of the home indicator or gesture bar: the page runs to the screen's bottom edge.
-        padding: '8px 12px calc(8px + var(--ion-safe-area-bottom, 0px))',
-        background: ColorConst.white,
-        borderTop: `1px solid ${ColorConst.line}`,
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0 }}>{first}</div>
-      <div style={{ flex: 1, minWidth: 0 }}>
+    <div data-testid="detail-bottom-buttons" className="detail-bottom-buttons__root">
+      <div className="detail-bottom-buttons__slot">{first}</div>
+      <div className="detail-bottom-buttons__slot">
         <TelInquiryButton onTap={onTel} isFreeDial={info.isFreeDial} />
       </div>
       {info.lineFlg ? <LineButton onTap={onLine} /> : null}

@@ -3,6 +3,7 @@ import { TextStyleConst } from '../../../../foundation/constants/text_style_cons
 import { AppButton } from '../../../atoms/app_button';
 import { TintedPicture } from '../../../atoms/asset_picture';
 import { AutoSizeText } from '../../../atoms/auto_size_text';
+import './detail_info_child.css';
 
 export interface DetailInfoButton {
   text: string;
@@ -16,41 +17,17 @@ export interface DetailInfoButton {
  */
 export function DetailInfoChild(props: { title: string; value: string; button?: DetailInfoButton; isShaded: boolean }) {
   const { title, value, button, isShaded } = props;
-  const valueText = (
-    <span
-      style={{
-        ...TextStyleConst.textBigRegular,
-        color: ColorConst.textMain,
-        whiteSpace: 'pre-line',
-        overflowWrap: 'anywhere',
-      }}
-    >
-      {value}
-    </span>
-  );
+  const valueText = <span className="detail-info-child__value ts-textBigRegular">{value}</span>;
   return (
-    <div
-      data-testid="detail-info-row"
-      data-shaded={isShaded}
-      style={{ background: isShaded ? ColorConst.darkPageBackground : ColorConst.white, padding: '16px 12px' }}
-    >
+    <div data-testid="detail-info-row" data-shaded={isShaded} className="detail-info-child__detail-info-row">
       {title === '' ? (
         valueText
       ) : (
-        <div style={{ display: 'flex' }}>
-          <span
-            data-testid="detail-info-title"
-            style={{
-              flex: 'none',
-              width: 112,
-              ...TextStyleConst.textBigBold,
-              color: ColorConst.textMain,
-              whiteSpace: 'pre-line',
-            }}
-          >
+        <div className="detail-info-child__title-cell">
+          <span data-testid="detail-info-title" className="detail-info-child__detail-info-title ts-textBigBold">
             {title}
           </span>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <div className="detail-info-child__detail-info-row-column">
             {valueText}
             {button && <FilledPillButton onTap={button.onTap} text={button.text} color={button.color} />}
           </div>
@@ -77,9 +54,7 @@ export function FilledPillButton(props: { onTap: () => void; text: string; color
       pressColor={ColorConst.white}
       onTap={props.onTap}
     >
-      <span
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, width: '100%', minWidth: 0 }}
-      >
+      <span className="detail-info-child__pill-content">
         {props.icon && <TintedPicture asset={props.icon} width={20} height={20} color={ColorConst.white} />}
         <AutoSizeText
           text={props.text}

@@ -2,17 +2,15 @@ import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_i
 import { Events } from '../../../../data/model/enums/events';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
-import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { sendAnalytics } from '../../../../domain/analytics_util';
 import { launchBrowser } from '../../../organisms/launchers';
 import { TintedPicture } from '../../../atoms/asset_picture';
 import { CustomNetworkImage } from '../../../atoms/custom_network_image';
 import { SubNonIconButton } from '../../../atoms/sub_line_buttons';
 import { DetailSectionHeading } from './detail_section_heading';
+import './detail_panorama.css';
 
 const NO_IMAGE = 'assets/images/search_top/noimage/staff.png';
-/** Three thumbnails a row: the screen less the card's margins and padding and two 8 gaps. */
-const THUMBNAIL_WIDTH = 'calc((100vw - 56px) / 3)';
 
 /**
  * The room's panorama pictures. Every way in opens the 360° viewer page in the browser; the
@@ -35,11 +33,9 @@ export function Panorama({ info }: { info: Pick<BukkenDetailInfo, 'bukkenPanoram
           />
         }
       />
-      <div style={{ margin: '0 12px', padding: '12px 8px', background: ColorConst.white, borderRadius: 8 }}>
-        <p style={{ ...TextStyleConst.textBigRegular, color: ColorConst.textMain, margin: '0 0 8px' }}>
-          自由に動かせるパノラマ画像でお部屋を確認できます
-        </p>
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: '4px 8px' }}>
+      <div className="detail-panorama__body">
+        <p className="detail-panorama__lead ts-textBigRegular">自由に動かせるパノラマ画像でお部屋を確認できます</p>
+        <div className="detail-panorama__thumbnails">
           {info.bukkenPanoramaImg.map((url, i) => (
             <button
               key={i}
@@ -47,32 +43,10 @@ export function Panorama({ info }: { info: Pick<BukkenDetailInfo, 'bukkenPanoram
               aria-label={`パノラマ ${i + 1}`}
               data-testid="panorama-thumbnail"
               onClick={openViewer}
-              style={{
-                position: 'relative',
-                width: THUMBNAIL_WIDTH,
-                padding: 0,
-                border: `1px solid ${ColorConst.line}`,
-                borderRadius: 8,
-                overflow: 'hidden',
-                background: ColorConst.darkPageBackground,
-                cursor: 'pointer',
-              }}
+              className="detail-panorama__panorama-thumbnail"
             >
               <CustomNetworkImage imageUrl={url} width="100%" height={70} fit="cover" placeholder={NO_IMAGE} />
-              <span
-                style={{
-                  position: 'absolute',
-                  right: 4,
-                  bottom: 4,
-                  width: 24,
-                  height: 24,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  borderRadius: 3,
-                  background: ColorConst.textMainA6,
-                }}
-              >
+              <span className="detail-panorama__zoom-mark">
                 <TintedPicture asset={IconNameConst.zoom} width={16} height={16} color={ColorConst.white} />
               </span>
             </button>

@@ -2,11 +2,11 @@ import { useAtomValue, useStore } from 'jotai';
 import type { Recommendation } from '../../../../data/model/ui/recommendation';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
-import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { AppButton } from '../../../atoms/app_button';
 import { TintedPicture } from '../../../atoms/asset_picture';
 import { recommendationAccordionNotifier, recommendationAccordionProvider } from './bukken_detail_view_model';
 import { DetailSectionHeading } from './detail_section_heading';
+import './detail_recommendations.css';
 
 /** The points always shown; the rest wait behind "もっとみる". */
 const FIRST_POINTS = 5;
@@ -23,24 +23,14 @@ export function Recommendations({ recommendations }: { recommendations: readonly
   return (
     <section data-testid="detail-recommendations">
       <DetailSectionHeading title="おすすめのポイント" />
-      <div
-        style={{
-          margin: '0 12px',
-          padding: '12px 0',
-          background: ColorConst.white,
-          borderRadius: 8,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 8,
-        }}
-      >
+      <div className="detail-recommendations__cards">
         {shown.map((point, i) => (
           <RecommendationCard key={i} recommendation={point} />
         ))}
         {hasMore && (
           <div>
-            <div style={{ height: 24, display: 'flex', alignItems: 'center' }}>
-              <div style={{ flex: 1, height: 1, background: ColorConst.line }} />
+            <div className="detail-recommendations__fade-row">
+              <div className="detail-recommendations__fade" />
             </div>
             <AppButton
               kind="text"
@@ -49,8 +39,8 @@ export function Recommendations({ recommendations }: { recommendations: readonly
               pressColor={ColorConst.accentBlue}
               onTap={() => setShowsAll(!showsAll)}
             >
-              <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
-                <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.accentBlue }}>
+              <span className="detail-recommendations__more">
+                <span className="detail-recommendations__more-label ts-textBigBold">
                   {showsAll ? '閉じる' : 'もっとみる'}
                 </span>
                 <TintedPicture
@@ -73,25 +63,14 @@ export function RecommendationCard({ recommendation }: { recommendation: Recomme
   return (
     <div
       data-testid="recommendation-card"
-      style={{
-        position: 'relative',
-        margin: '0 12px',
-        padding: '12px 64px 12px 12px',
-        minHeight: 56,
-        borderRadius: 8,
-        background: recommendation.color,
-        overflow: 'hidden',
-      }}
+      className="detail-recommendations__recommendation-card"
+      style={{ background: recommendation.color }}
     >
-      <span style={{ position: 'absolute', right: 4, top: '50%', transform: 'translateY(-50%)' }}>
+      <span className="detail-recommendations__card-icon">
         <TintedPicture asset={recommendation.icon} width={56} height={56} color={ICON_TINT} />
       </span>
-      <p style={{ ...TextStyleConst.textBigBold, color: ColorConst.white, margin: 0, position: 'relative' }}>
-        {recommendation.title}
-      </p>
-      <p style={{ ...TextStyleConst.textBigRegular, color: ColorConst.white, margin: '4px 0 0', position: 'relative' }}>
-        {recommendation.text}
-      </p>
+      <p className="detail-recommendations__recommendation-card-text ts-textBigBold">{recommendation.title}</p>
+      <p className="detail-recommendations__card-text ts-textBigRegular">{recommendation.text}</p>
     </div>
   );
 }

@@ -18,6 +18,7 @@ import { inquiryItemProvider, selectedRadioNotifier, selectedRadioProvider } fro
 import { openInquiryOfKind, sendBukkenDetailMailEvents } from '../../../navigation/openers/detail_openers';
 import { usePageNavigation } from '../../../navigation/page_navigation_context';
 import { VisitReserveButton } from './visit_reserve_button';
+import './inquiry_first_second.css';
 
 const STAFF_PLACEHOLDER = 'assets/images/search_top/noimage/staff.png';
 const MASCOT = 'assets/images/bukken_detail/mascot.svg';
@@ -54,19 +55,9 @@ export function BukkenImageWithInformation(props: {
   kanriKin: string;
   tatemonoInfo: string;
 }) {
-  const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      <div
-        style={{
-          flex: 'none',
-          margin: '12px 0',
-          background: ColorConst.darkPageBackground,
-          border: `1px solid ${ColorConst.darkPageBackground}`,
-          borderRadius: 8,
-          overflow: 'hidden',
-        }}
-      >
+    <div className="inquiry-first-second__bukken-image-with-information-row">
+      <div className="inquiry-first-second__bukken-image">
         <CustomNetworkImage
           imageUrl={props.imageUrl}
           width={80}
@@ -75,21 +66,21 @@ export function BukkenImageWithInformation(props: {
           placeholder={STAFF_PLACEHOLDER}
         />
       </div>
-      <div style={{ flex: 1, minWidth: 0, padding: '0 12px', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ display: 'flex', alignItems: 'baseline', color: ColorConst.red, minWidth: 0 }}>
-          <span style={{ ...TextStyleConst.sectionTitle, flex: 'none' }}>{props.chinRyo}</span>
-          <span style={{ ...TextStyleConst.textBigBold, ...ellipsis, minWidth: 0 }}>{props.kanriKin}</span>
+      <div className="inquiry-first-second__bukken-image-with-information-column">
+        <div className="inquiry-first-second__bukken-price-row">
+          <span className="inquiry-first-second__bukken-image-with-information-text ts-sectionTitle">
+            {props.chinRyo}
+          </span>
+          <span className="inquiry-first-second__bukken-kanri-kin ts-textBigBold">{props.kanriKin}</span>
         </div>
-        <span style={{ ...TextStyleConst.textBigRegular, color: ColorConst.textMain, ...ellipsis }}>
-          {props.tatemonoInfo}
-        </span>
+        <span className="inquiry-first-second__bukken-tatemono ts-textBigRegular">{props.tatemonoInfo}</span>
       </div>
     </div>
   );
 }
 
 function Divider() {
-  return <div style={{ height: 1, background: ColorConst.line, margin: '4px 0' }} />;
+  return <div className="inquiry-first-second__divider" />;
 }
 
 /** Items 7 and 11: the quick inquiry. Both show one shared choice. */
@@ -104,7 +95,7 @@ export function InquiryFirstSecond({ info, bukkenKey }: BukkenDetailItemProps) {
 
   if (master.state === 'loading') {
     return (
-      <div style={{ position: 'relative', height: 200 }}>
+      <div className="inquiry-first-second__loading">
         <LoadingWithHandleErrorWidget isLoading />
       </div>
     );
@@ -119,45 +110,12 @@ export function InquiryFirstSecond({ info, bukkenKey }: BukkenDetailItemProps) {
   const reserve: ReactNode = (
     <VisitReserveButton bukkenKey={bukkenKey} shopCd={info.shopCd} isTwoLines={false} navigation={navigation} />
   );
-  const radioWidth = 'calc((100vw - 40px) / 2)';
 
   return (
-    <div
-      data-testid="inquiry-first-second"
-      style={{ position: 'relative', marginTop: 12, background: ColorConst.accentBlue, paddingTop: 64 }}
-    >
-      <h2
-        style={{
-          position: 'absolute',
-          top: 20,
-          left: 0,
-          right: 0,
-          margin: '0 auto',
-          width: 'fit-content',
-          ...TextStyleConst.screenTitle,
-          color: ColorConst.white,
-          borderBottom: '3px solid #F8C100',
-        }}
-      >
-        この物件に無料で問合せる
-      </h2>
-      <img
-        src={MASCOT}
-        alt=""
-        width={44}
-        height={48}
-        style={{ position: 'absolute', top: 16, right: 5.43, display: 'block' }}
-      />
-      <div
-        style={{
-          position: 'relative',
-          margin: '0 8px 12px',
-          background: ColorConst.white,
-          borderRadius: 8,
-          overflow: 'hidden',
-          padding: '0 12px 16px',
-        }}
-      >
+    <div data-testid="inquiry-first-second" className="inquiry-first-second__root">
+      <h2 className="inquiry-first-second__title ts-screenTitle">この物件に無料で問合せる</h2>
+      <img src={MASCOT} alt="" width={44} height={48} className="inquiry-first-second__mascot" />
+      <div className="inquiry-first-second__bukken">
         <BukkenImageWithInformation
           imageUrl={info.firstBukkenImgUrl}
           chinRyo={info.chinRyo}
@@ -165,11 +123,11 @@ export function InquiryFirstSecond({ info, bukkenKey }: BukkenDetailItemProps) {
           tatemonoInfo={info.tatemonoInfo}
         />
         {master.data.bukkenDetail.length > 0 && (
-          <div role="radiogroup" aria-label="問合せ内容" style={{ marginBottom: 8 }}>
+          <div role="radiogroup" aria-label="問合せ内容" className="inquiry-first-second__choices">
             {quickChoiceRows(master.data.bukkenDetail).map((row) => (
-              <div key={row[0]!.inquiryKey} style={{ display: 'flex' }}>
+              <div key={row[0]!.inquiryKey} className="inquiry-first-second__choice-row">
                 {row.map((entry) => (
-                  <div key={entry.inquiryKey} style={{ width: radioWidth, minWidth: 0 }}>
+                  <div key={entry.inquiryKey} className="inquiry-first-second__choice">
                     <CustomRadio
                       label={entry.display}
                       groupValue={selected}
@@ -186,7 +144,7 @@ export function InquiryFirstSecond({ info, bukkenKey }: BukkenDetailItemProps) {
         )}
         {mode === MovingSearchMode.modeSeriously && (
           <>
-            <img src={RECOMMEND_MARK} alt="おすすめ" height={12} style={{ display: 'block', marginBottom: 4 }} />
+            <img src={RECOMMEND_MARK} alt="おすすめ" height={12} className="inquiry-first-second__recommend-mark" />
             {reserve}
             <Divider />
           </>

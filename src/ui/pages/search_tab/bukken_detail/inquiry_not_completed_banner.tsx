@@ -1,11 +1,10 @@
 import { isValid, parse } from 'date-fns';
 import { useAtomValue } from 'jotai';
 import { Suspense, useEffect, useMemo, useState } from 'react';
-import { ColorConst } from '../../../../foundation/constants/color_const';
-import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { ConvertUtil } from '../../../../data/usecase/convert_util';
 import { platform } from '../../../../platform/registry';
 import { existsUnfinishedInquiryProvider } from './bukken_detail_view_model';
+import './inquiry_not_completed_banner.css';
 
 const PUBLISH_END_DATE_FORMAT = "yyyyMMdd'T'HHmmss";
 const TICK_MS = 1000;
@@ -55,16 +54,13 @@ function UnfinishedBanner(props: { bukkenKey: string; remaining: string }) {
   const exists = useAtomValue(existsUnfinishedInquiryProvider(props.bukkenKey));
   if (!exists) return null;
   return (
-    <div
-      data-testid="inquiry-not-completed-banner"
-      style={{ background: ColorConst.lightOrange, padding: '12px 0', textAlign: 'center' }}
-    >
-      <div style={{ ...TextStyleConst.textBigBold, color: ColorConst.orange }}>お問合せが未完了の物件です</div>
-      <div style={{ marginTop: 4 }}>
-        <span style={{ ...TextStyleConst.textMdmRegular, color: ColorConst.textMain }}>次回更新予定日まで </span>
-        <span style={{ ...TextStyleConst.textMdmBold, color: ColorConst.orange }}>{`残り${props.remaining}`}</span>
+    <div data-testid="inquiry-not-completed-banner" className="inquiry-not-completed-banner__root">
+      <div className="inquiry-not-completed-banner__accent ts-textBigBold">お問合せが未完了の物件です</div>
+      <div className="inquiry-not-completed-banner__remaining">
+        <span className="inquiry-not-completed-banner__until-update ts-textMdmRegular">次回更新予定日まで </span>
+        <span className="inquiry-not-completed-banner__accent ts-textMdmBold">{`残り${props.remaining}`}</span>
       </div>
-      <div style={{ height: 1, background: ColorConst.orange, margin: '4px 89.5px 0 90.5px' }} />
+      <div className="inquiry-not-completed-banner__bottom-line" />
     </div>
   );
 }

@@ -17,6 +17,7 @@ import { TwoWeeksCalendar } from '../../inquiry/reserve/calendars';
 import { showPreferredDateCalendarModal } from '../../inquiry/reserve/preferred_date_calendar_modal';
 import type { BukkenDetailItemProps } from './bukken_detail_item';
 import { usePageNavigation } from '../../../navigation/page_navigation_context';
+import './inquiry_reserve_calendar.css';
 
 /** The calendar shows the fourteen days from tomorrow; the button offers the days after. */
 const CALENDAR_DAYS = 14;
@@ -32,22 +33,14 @@ export function reserveCalendarDays(now: Date): { firstDay: Date; lastDay: Date;
 export function ShopInfoColumn(props: { shopInfo: Readonly<Record<string, string>> }) {
   const entries = Object.entries(props.shopInfo);
   return (
-    <div
-      data-testid="shop-info-column"
-      style={{ background: ColorConst.white, border: `1px solid ${ColorConst.disabledGrey}` }}
-    >
+    <div data-testid="shop-info-column" className="inquiry-reserve-calendar__shop-info-column">
       {entries.map(([key, value], index) => (
         <Fragment key={key}>
           {index > 0 && <DottedDivider dotSize={1} color={ColorConst.disabledGrey} />}
-          <div style={{ display: 'flex', padding: 8, gap: 0 }}>
-            <span style={{ flex: 1, ...TextStyleConst.textBigBold, color: ColorConst.textMain }}>{key}</span>
+          <div className="inquiry-reserve-calendar__shop-info-row">
+            <span className="inquiry-reserve-calendar__shop-info-text ts-textBigBold">{key}</span>
             <span
-              style={{
-                flex: 3,
-                ...(key === '店舗名:' ? TextStyleConst.textBigRegular : TextStyleConst.textBigBold),
-                color: ColorConst.textMain,
-                whiteSpace: 'pre-line',
-              }}
+              className={`inquiry-reserve-calendar__shop-info-value ${key === '店舗名:' ? 'ts-textBigRegular' : 'ts-textBigBold'}`}
             >
               {value}
             </span>
@@ -83,11 +76,9 @@ export function InquiryReserveCalendar({ info, bukkenKey, shopHolidays }: Bukken
   };
 
   return (
-    <div data-testid="inquiry-reserve-calendar" style={{ background: ColorConst.white, marginBottom: 12 }}>
-      <h2 style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain, margin: 0, padding: 16 }}>
-        希望日を選んで見学予約
-      </h2>
-      <div style={{ padding: '0 8px' }}>
+    <div data-testid="inquiry-reserve-calendar" className="inquiry-reserve-calendar__root">
+      <h2 className="inquiry-reserve-calendar__title ts-sectionTitle">希望日を選んで見学予約</h2>
+      <div className="inquiry-reserve-calendar__calendar">
         {/* Keyed by the first day: a page rebuilt after midnight starts its two weeks anew. */}
         <TwoWeeksCalendar
           key={format(firstDay, 'yyyyMMdd')}
@@ -96,7 +87,7 @@ export function InquiryReserveCalendar({ info, bukkenKey, shopHolidays }: Bukken
           onTapDay={onTapDay}
         />
       </div>
-      <div style={{ height: 37, margin: '4px 12px 0' }}>
+      <div className="inquiry-reserve-calendar__later-dates">
         <RectangleOutlinedButton
           text={laterDatesLabel}
           textStyle={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain }}
@@ -104,7 +95,7 @@ export function InquiryReserveCalendar({ info, bukkenKey, shopHolidays }: Bukken
           onTap={onLaterDates}
         />
       </div>
-      <div style={{ padding: '12px 12px 0' }}>
+      <div className="inquiry-reserve-calendar__shop-info">
         <ShopInfoColumn shopInfo={info.preferredCalendarShopInfo} />
       </div>
     </div>

@@ -49,6 +49,7 @@ import {
   selectedInquiryIndexProvider,
 } from './inquiry_third_state';
 import { VisitReserveButton } from './visit_reserve_button';
+import './inquiry_third.css';
 
 const NOTICE =
   '本サービスは、VELMORAが窓口となり、お客様からのお問合せについて、情報提供元の不動産会社に対して仲介、転送を行うものです。\n' +
@@ -56,7 +57,6 @@ const NOTICE =
   'お問合せ先不動産会社が保管する個人情報の取扱いについては、各不動産会社に直接お問合せください。\n' +
   'VELMORAは本サービスを円滑に運用するため、お預かりした個人情報を一定期間保管します。\n' +
   'VELMORAにおける個人情報の取扱いについては、';
-const HEADING_UNDERLINE = '#F8C100';
 
 /** The form's four fields, each with its category and the screen view of its first error. */
 function useReporters() {
@@ -123,33 +123,14 @@ export function InquiryThird(props: { bukkenKey: string; navigation: RootNavigat
   };
 
   return (
-    <section data-testid="inquiry-third" style={{ background: ColorConst.accentBlue, padding: '16px 12px' }}>
-      <div style={{ position: 'relative', textAlign: 'center', minHeight: 44 }}>
-        <h2
-          style={{
-            ...TextStyleConst.sectionTitle,
-            display: 'inline-block',
-            color: ColorConst.white,
-            margin: '8px 0 12px',
-            borderBottom: `3px solid ${HEADING_UNDERLINE}`,
-          }}
-        >
-          この物件に無料で問合せる
-        </h2>
-        <div style={{ position: 'absolute', right: 0, top: -8 }}>
+    <section data-testid="inquiry-third" className="inquiry-third__root">
+      <div className="inquiry-third__heading">
+        <h2 className="inquiry-third__title ts-sectionTitle">この物件に無料で問合せる</h2>
+        <div className="inquiry-third__mascot">
           <Mascot width={40} height={40} trimmed />
         </div>
       </div>
-      <div
-        style={{
-          background: ColorConst.white,
-          borderRadius: 8,
-          padding: 16,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 16,
-        }}
-      >
+      <div className="inquiry-third__fields">
         <InquiryTextField
           label="お名前"
           controller={name}
@@ -217,16 +198,14 @@ export function InquiryThird(props: { bukkenKey: string; navigation: RootNavigat
           onTap={onSend}
           ariaLabel="個人情報の取り扱いに同意して、問合せを送信する"
         >
-          <span
-            style={{ ...TextStyleConst.textBigBold, color: ColorConst.white, textAlign: 'center', lineHeight: 1.3 }}
-          >
+          <span className="inquiry-third__send-label ts-textBigBold">
             個人情報の取り扱いに同意して、
             <br />
             問合せを送信する
           </span>
         </AppButton>
         {moving.state === 'hasData' && moving.data.searchMode === MovingSearchMode.modeSeriously && (
-          <div style={{ borderTop: `1px solid ${ColorConst.line}`, paddingTop: 16 }}>
+          <div className="inquiry-third__reserve">
             <VisitReserveButton
               bukkenKey={bukkenKey}
               shopCd={new ConvertUtil().splitBukkenKey(bukkenKey)[0]}
@@ -259,7 +238,7 @@ function InquirySelectBox(props: { contents: readonly InquiryMaster[]; loading: 
 
   return (
     <div data-testid="inquiry-select-box">
-      <div style={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain, marginBottom: 8 }}>問合せ内容</div>
+      <div className="inquiry-third__inquiry-select-box-text ts-textBigBold">問合せ内容</div>
       <SelectBoxContainer text={text} onTap={open} />
       {picking && (
         <WheelPickerSheet

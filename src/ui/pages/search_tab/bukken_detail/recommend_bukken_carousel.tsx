@@ -5,6 +5,7 @@ import { BukkenCassetteSmallCarousel } from '../../../organisms/bukken_cassette_
 import { openBukkenDetailInSheet } from './open_bukken_detail_sheet';
 import { recommendBukkenProvider } from './bukken_detail_view_model';
 import { DetailSectionHeading } from './detail_section_heading';
+import './recommend_bukken_carousel.css';
 
 /**
  * "この物件を見た人におすすめ": rooms of other buildings from the user's last condition. While it
@@ -14,7 +15,7 @@ export function RecommendBukkenCarousel({ bldCd }: { bldCd: string }) {
   const value = useAtomValue(recommendBukkenProvider(bldCd));
   if (value.state !== 'hasData' || value.data.length === 0) return null;
   return (
-    <section data-testid="detail-recommend-bukken" style={{ paddingBottom: 16 }}>
+    <section data-testid="detail-recommend-bukken" className="recommend-bukken-carousel__detail-recommend-bukken">
       <DetailSectionHeading title="この物件を見た人におすすめ" />
       <BukkenCassetteSmallCarousel
         value={value}

@@ -2,13 +2,13 @@ import { Events } from '../../../../data/model/enums/events';
 import { ToiawaseType } from '../../../../data/model/enums/toiawase_type';
 import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';
 import { ColorConst } from '../../../../foundation/constants/color_const';
-import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { sendEventBukkenDetailPreviewSoon } from '../../../../domain/adjust_event_senders';
 import { ConvertUtil } from '../../../../data/usecase/convert_util';
 import type { BukkenDetailItemProps } from './bukken_detail_item';
 import { alternateShading, DetailInfoChild } from './detail_info_child';
 import { openInquiryOfKind, sendBukkenDetailMailEvents } from '../../../navigation/openers/detail_openers';
 import { usePageNavigation } from '../../../navigation/page_navigation_context';
+import './room_detail_info.css';
 
 const FACILITIES = 'assets/images/facilities_equipment';
 const NO_VALUE = '--';
@@ -72,30 +72,16 @@ export function roomDetailRows(info: BukkenDetailInfo): { title: string; value: 
 export function TokuchoPict(props: { isExist: boolean; existImage: string; notExistImage: string; label: string }) {
   const { isExist, existImage, notExistImage, label } = props;
   return (
-    <div
-      data-testid="tokucho-pict"
-      data-exists={isExist}
-      style={{ width: 63, height: 70, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
+    <div data-testid="tokucho-pict" data-exists={isExist} className="room-detail-info__tokucho-pict">
       <img
         src={isExist ? existImage : notExistImage}
         alt=""
         width={32}
         height={32}
         loading="lazy"
-        style={{ display: 'block' }}
+        className="room-detail-info__tokucho-pict-image"
       />
-      <span
-        style={{
-          marginTop: 4,
-          ...TextStyleConst.textSmlBold,
-          color: isExist ? ColorConst.accentBlue : ColorConst.disabledGrey,
-          textAlign: 'center',
-          whiteSpace: 'pre-line',
-        }}
-      >
-        {label}
-      </span>
+      <span className="room-detail-info__tokucho-pict-text ts-textSmlBold">{label}</span>
     </div>
   );
 }
@@ -110,7 +96,7 @@ export function RoomDetailInfo({ info }: BukkenDetailItemProps) {
     openInquiryOfKind(key, ToiawaseType.naiken, navigation);
   };
   const picts = (row: typeof TOKUCHO_PICTS extends readonly (infer P)[] ? P[] : never) => (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+    <div className="room-detail-info__pict-row">
       {row.map(([flag, label, on, off]) => (
         <TokuchoPict
           key={flag}
@@ -125,19 +111,9 @@ export function RoomDetailInfo({ info }: BukkenDetailItemProps) {
 
   return (
     <section data-testid="room-detail-info">
-      <h2 style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain, margin: 0, padding: '24px 16px 12px' }}>
-        施設・設備
-      </h2>
-      <div style={{ margin: '0 8px 12px', borderRadius: 8, overflow: 'hidden' }}>
-        <div
-          style={{
-            background: ColorConst.white,
-            padding: '16px 12px',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 8,
-          }}
-        >
+      <h2 className="room-detail-info__title ts-sectionTitle">施設・設備</h2>
+      <div className="room-detail-info__card">
+        <div className="room-detail-info__picts">
           {picts(TOKUCHO_PICTS.slice(0, 5))}
           {picts(TOKUCHO_PICTS.slice(5))}
         </div>

@@ -7,7 +7,6 @@ import type { SameBuildingBukkenInfo } from '../../../../data/model/ui/same_buil
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
 import { RibbonNameConst } from '../../../../foundation/constants/ribbon_name_const';
-import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { sendEventBukkenDetailMultiple } from '../../../../domain/adjust_event_senders';
 import { AppButton } from '../../../atoms/app_button';
 import { TintedPicture } from '../../../atoms/asset_picture';
@@ -26,6 +25,7 @@ import {
   sameBuildingBukkenListProvider,
   type SameBuildingBukkenListNotifier,
 } from './same_building_bukken_list_provider';
+import './same_building_bukken.css';
 
 const STAFF_PLACEHOLDER = 'assets/images/search_top/noimage/staff.png';
 /** Rows shown before the list is opened. */
@@ -47,7 +47,7 @@ export function SameBuildingBukken({ info, bukkenKey }: BukkenDetailItemProps) {
 
   if (value.state === 'loading') {
     return (
-      <div data-testid="same-building-loading" style={{ position: 'relative', height: 120 }}>
+      <div data-testid="same-building-loading" className="same-building-bukken__same-building-loading">
         <LoadingWithHandleErrorWidget isLoading />
       </div>
     );
@@ -74,34 +74,24 @@ export function SameBuildingBukken({ info, bukkenKey }: BukkenDetailItemProps) {
   };
 
   return (
-    <section data-testid="same-building-bukken" style={{ paddingBottom: 12 }}>
-      <h2 style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain, margin: 0, padding: '24px 16px 12px' }}>
-        同じ建物の空室情報一覧
-      </h2>
-      <div style={{ margin: '0 8px', background: ColorConst.white, borderRadius: 8, overflow: 'hidden' }}>
+    <section data-testid="same-building-bukken" className="same-building-bukken__root">
+      <h2 className="same-building-bukken__title ts-sectionTitle">同じ建物の空室情報一覧</h2>
+      <div className="same-building-bukken__list">
         <div
           role="button"
           tabIndex={0}
           data-testid="same-building-check-all"
           onClick={() => notifier.changeAllChecked(!allChecked)}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 8,
-            minHeight: 44,
-            padding: '0 12px',
-            borderBottom: `1px solid ${ColorConst.line}`,
-            cursor: 'pointer',
-          }}
+          className="same-building-bukken__same-building-check-all"
         >
-          <span onClick={(event) => event.stopPropagation()} style={{ display: 'flex' }}>
+          <span onClick={(event) => event.stopPropagation()} className="same-building-bukken__check-all-box">
             <CheckBoxOrigin
               value={allChecked}
               onChanged={(checked) => notifier.changeAllChecked(checked === true)}
               ariaLabel="まとめてチェック"
             />
           </span>
-          <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain }}>まとめてチェック</span>
+          <span className="same-building-bukken__check-all-label ts-textBigBold">まとめてチェック</span>
         </div>
         {shown.map((row) => (
           <VacancyBukken key={row.bukkenKey} row={row} notifier={notifier} />
@@ -115,21 +105,13 @@ export function SameBuildingBukken({ info, bukkenKey }: BukkenDetailItemProps) {
             pressColor={ColorConst.textMain}
             onTap={() => setOpen(!isOpen)}
           >
-            <span
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 4,
-                ...TextStyleConst.textBigBold,
-                color: ColorConst.textMain,
-              }}
-            >
+            <span className="same-building-bukken__toggle-label ts-textBigBold">
               <span>
                 {isOpen ? (
                   '閉じる'
                 ) : (
                   <>
-                    全<span style={{ color: ColorConst.accentBlue }}>{rows.length}</span>件を表示する
+                    全<span className="same-building-bukken__count">{rows.length}</span>件を表示する
                   </>
                 )}
               </span>
@@ -143,7 +125,7 @@ export function SameBuildingBukken({ info, bukkenKey }: BukkenDetailItemProps) {
           </AppButton>
         )}
       </div>
-      <div style={{ margin: '12px 16px 0' }}>
+      <div className="same-building-bukken__bulk-inquiry">
         <AppButton
           kind="raised"
           shape="pill"
@@ -153,17 +135,9 @@ export function SameBuildingBukken({ info, bukkenKey }: BukkenDetailItemProps) {
           onTap={anyChecked ? onBulkInquiry : undefined}
           ariaLabel="選択した物件をまとめて問合せる"
         >
-          <span
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              color: ColorConst.white,
-              lineHeight: 1.2,
-            }}
-          >
-            <span style={{ ...TextStyleConst.textMdmBold, color: ColorConst.white }}>最大9件まで</span>
-            <span style={TextStyleConst.bold13White}>選択した物件をまとめて問合せる</span>
+          <span className="same-building-bukken__bulk-inquiry-label">
+            <span className="same-building-bukken__bulk-inquiry-limit ts-textMdmBold">最大9件まで</span>
+            <span className="ts-bold13White">選択した物件をまとめて問合せる</span>
           </span>
         </AppButton>
       </div>
@@ -183,24 +157,13 @@ function VacancyBukken(props: { row: SameBuildingBukkenInfo; notifier: SameBuild
     sheetOpen.current = true;
     void openBukkenDetailInSheet(row.bukkenKey, origin).finally(() => (sheetOpen.current = false));
   };
-  const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
   return (
-    <div
-      data-testid="vacancy-bukken"
-      data-bukken-key={row.bukkenKey}
-      style={{
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        height: 104,
-        borderBottom: `1px solid ${ColorConst.line}`,
-      }}
-    >
+    <div data-testid="vacancy-bukken" data-bukken-key={row.bukkenKey} className="same-building-bukken__vacancy-bukken">
       <div
         onClick={() => notifier.changeChecked(row.bukkenKey, !row.isCheck)}
-        style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', padding: '0 12px', cursor: 'pointer' }}
+        className="same-building-bukken__vacancy-bukken-row"
       >
-        <span onClick={(event) => event.stopPropagation()} style={{ display: 'flex' }}>
+        <span onClick={(event) => event.stopPropagation()} className="same-building-bukken__vacancy-check">
           <CheckBoxOrigin
             value={row.isCheck}
             onChanged={(checked) => notifier.changeChecked(row.bukkenKey, checked === true)}
@@ -213,27 +176,9 @@ function VacancyBukken(props: { row: SameBuildingBukkenInfo; notifier: SameBuild
         tabIndex={0}
         aria-label={`${row.chinRyo}${row.kanriKin} ${row.tatemonoInfo}`}
         onClick={(event) => onOpen(event.currentTarget)}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          paddingRight: 12,
-          cursor: 'pointer',
-          alignSelf: 'stretch',
-        }}
+        className="same-building-bukken__vacancy-body"
       >
-        <div
-          style={{
-            flex: 'none',
-            width: 80,
-            height: 80,
-            borderRadius: 8,
-            overflow: 'hidden',
-            background: ColorConst.darkPageBackground,
-          }}
-        >
+        <div className="same-building-bukken__vacancy-image">
           <CustomNetworkImage
             imageUrl={row.madoriImgUrl}
             width={80}
@@ -242,14 +187,12 @@ function VacancyBukken(props: { row: SameBuildingBukkenInfo; notifier: SameBuild
             placeholder={STAFF_PLACEHOLDER}
           />
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'baseline', color: ColorConst.red, minWidth: 0 }}>
-            <span style={{ ...TextStyleConst.sectionTitle, flex: 'none' }}>{row.chinRyo}</span>
-            <span style={{ ...TextStyleConst.textBigBold, ...ellipsis, minWidth: 0 }}>{row.kanriKin}</span>
+        <div className="same-building-bukken__vacancy-facts">
+          <div className="same-building-bukken__vacancy-prices">
+            <span className="same-building-bukken__vacancy-bukken-text ts-sectionTitle">{row.chinRyo}</span>
+            <span className="same-building-bukken__vacancy-kanri-kin ts-textBigBold">{row.kanriKin}</span>
           </div>
-          <div style={{ ...TextStyleConst.textBigRegular, color: ColorConst.textMain, ...ellipsis }}>
-            {row.tatemonoInfo}
-          </div>
+          <div className="same-building-bukken__vacancy-tatemono ts-textBigRegular">{row.tatemonoInfo}</div>
         </div>
       </div>
       {browsed && (
@@ -257,7 +200,7 @@ function VacancyBukken(props: { row: SameBuildingBukkenInfo; notifier: SameBuild
           src={RibbonNameConst.browsedOff}
           alt="閲覧済み"
           data-testid="browsed-ribbon"
-          style={{ position: 'absolute', top: 0, right: 0, display: 'block' }}
+          className="same-building-bukken__browsed-ribbon"
         />
       )}
     </div>

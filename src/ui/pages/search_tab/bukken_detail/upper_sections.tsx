@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import { Events } from '../../../../data/model/enums/events';
 import { FavoriteButtonDisplayItemType } from '../../../../data/model/enums/favorite_button_display_item_type';
 import { MovingSearchMode } from '../../../../data/model/enums/moving_search_mode';
@@ -9,7 +9,6 @@ import { InquiryInput } from '../../../../data/model/page/inquiry_input';
 import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
-import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import {
   sendEventBukkenDetailCost,
   sendEventBukkenDetailInphoto,
@@ -36,19 +35,18 @@ import {
 import { usePageNavigation } from '../../../navigation/page_navigation_context';
 import { VisitReserveButton } from './visit_reserve_button';
 import { ChipLabel } from '../../../atoms/chip_label';
+import './upper_sections.css';
 
 const CAROUSEL_HEIGHT = 265;
 const MONEY_ICON = 'assets/images/icons/Money.svg';
 const STORE_ICON = 'assets/images/icons/Store.svg';
 const COST_BLUE = '#2D5BFF';
 
-const whiteBox: CSSProperties = { background: ColorConst.white };
-
 /** Item 0: the property's name. */
 export function NameBlock({ info }: BukkenDetailItemProps) {
   return (
-    <div style={{ ...whiteBox, padding: 16 }}>
-      <h1 style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain, margin: 0 }}>{info.bkName}</h1>
+    <div className="upper-sections__name-block">
+      <h1 className="upper-sections__name-block-title ts-sectionTitle">{info.bkName}</h1>
     </div>
   );
 }
@@ -117,7 +115,7 @@ export function InquiryButtonColumn({ info, bukkenKey }: BukkenDetailItemProps) 
   const navigation = usePageNavigation();
   const moving = useAtomValue(movingInfoStateProvider);
   const opening = useOnce();
-  if (moving.state !== 'hasData') return <div style={{ ...whiteBox, padding: '16px 16px 12px' }} />;
+  if (moving.state !== 'hasData') return <div className="upper-sections__inquiry-button-loading" />;
 
   const onVacancy = () => {
     sendBukkenDetailMailEvents(Events.bukken_detail_inphoto, sendEventBukkenDetailInphoto);
@@ -144,15 +142,10 @@ export function InquiryButtonColumn({ info, bukkenKey }: BukkenDetailItemProps) 
     switch (name) {
       case 'advice':
         return (
-          <p
-            key={name}
-            style={{ margin: 0, textAlign: 'center', ...TextStyleConst.textMdmRegular, color: ColorConst.black }}
-          >
+          <p key={name} className="upper-sections__inquiry-button-lead ts-textMdmRegular">
             お部屋の見学から契約まで1〜2ヶ月程度かかります！
             <br />
-            <span style={{ ...TextStyleConst.textMdmBold, color: ColorConst.accentBlue }}>
-              気になるお部屋は予約して見学
-            </span>
+            <span className="upper-sections__inquiry-button-accent ts-textMdmBold">気になるお部屋は予約して見学</span>
             してみましょう！
           </p>
         );
@@ -169,13 +162,13 @@ export function InquiryButtonColumn({ info, bukkenKey }: BukkenDetailItemProps) 
         );
       case 'reserve':
         return (
-          <div key={name} style={{ marginTop: 8 }}>
+          <div key={name} className="upper-sections__inquiry-button-slot">
             <VisitReserveButton bukkenKey={bukkenKey} shopCd={info.shopCd} isTwoLines={false} navigation={navigation} />
           </div>
         );
       case 'vacancy':
         return (
-          <div key={name} style={{ marginTop: 8 }}>
+          <div key={name} className="upper-sections__inquiry-button-slot">
             <TertiaryButton
               onTap={onVacancy}
               text="空室状況を問合せ(無料)"
@@ -186,7 +179,7 @@ export function InquiryButtonColumn({ info, bukkenKey }: BukkenDetailItemProps) 
         );
       case 'online':
         return (
-          <div key={name} style={{ marginTop: 8 }}>
+          <div key={name} className="upper-sections__inquiry-button-slot">
             <TertiaryButton
               onTap={onOnline}
               text="オンラインで来店予約(無料)"
@@ -200,7 +193,7 @@ export function InquiryButtonColumn({ info, bukkenKey }: BukkenDetailItemProps) 
 
   const slots = inquiryButtonSlots(moving.data.searchMode === MovingSearchMode.modeSeriously, info.isOnline);
   return (
-    <div data-testid="inquiry-button-column" style={{ ...whiteBox, padding: '16px 16px 12px' }}>
+    <div data-testid="inquiry-button-column" className="upper-sections__inquiry-button-column">
       {slots.map((name, index) => slot(name, index === 0))}
     </div>
   );
@@ -226,11 +219,11 @@ export function YachinAndAccess({ info, bukkenKey }: BukkenDetailItemProps) {
   const navigation = usePageNavigation();
   const opening = useOnce();
   return (
-    <div style={{ ...whiteBox, padding: '0 16px', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 }}>
-        <p style={{ margin: 0, color: ColorConst.red }} data-testid="detail-rent">
-          <span style={TextStyleConst.sectionTitle}>{info.chinRyo}</span>
-          <span style={{ ...TextStyleConst.textBigBold, fontSize: 14 }}>{info.kanriKin}</span>
+    <div className="upper-sections__yachin-and-access-column">
+      <div className="upper-sections__yachin-and-access-row">
+        <p className="upper-sections__detail-rent" data-testid="detail-rent">
+          <span className="ts-sectionTitle">{info.chinRyo}</span>
+          <span className="upper-sections__kanri-kin ts-textBigBold">{info.kanriKin}</span>
         </p>
         <CheckFavoriteOrigin
           bukkenKey={bukkenKey}
@@ -240,16 +233,12 @@ export function YachinAndAccess({ info, bukkenKey }: BukkenDetailItemProps) {
         />
       </div>
       <BukkenTokuchoBadgeGroup badgeInfo={badgeInfoOf(info)} />
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 5, margin: '12px 0' }}>
+      <div className="upper-sections__traffic-row">
         <ChipLabel text="交通" />
-        <span
-          style={{ ...TextStyleConst.textBigRegular, color: ColorConst.textMain, whiteSpace: 'pre-line', minWidth: 0 }}
-        >
-          {info.traffic}
-        </span>
+        <span className="upper-sections__traffic ts-textBigRegular">{info.traffic}</span>
       </div>
       {info.isMapping && (
-        <div style={{ marginBottom: 16 }}>
+        <div className="upper-sections__cost-button">
           <SubLineButton
             onTap={() => opening(() => openDetailMap(info, bukkenKey, navigation))}
             text="地図で見る"

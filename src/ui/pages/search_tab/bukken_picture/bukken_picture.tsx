@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { createElement, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { Events } from '../../../../data/model/enums/events';
 import { PageName } from '../../../../data/model/enums/page_name';
 import { ScreenId } from '../../../../data/model/enums/screen_id';
@@ -8,7 +8,6 @@ import type { BukkenCarouselImage } from '../../../../data/model/ui/bukken_carou
 import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
-import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { sendEventBukkenDetailInphoto } from '../../../../domain/adjust_event_senders';
 import { sendAnalytics, sendFirebaseViewEvent } from '../../../../domain/analytics_util';
 import { launchBrowser } from '../../../organisms/launchers';
@@ -32,6 +31,7 @@ import { FilledPillButton } from '../bukken_detail/detail_info_child';
 import { ChipLabel } from '../../../atoms/chip_label';
 import { VisitReserveButton } from '../bukken_detail/visit_reserve_button';
 import { openPictureList } from '../picture_list/picture_list';
+import './bukken_picture.css';
 
 const PANORAMA_ICON = 'assets/images/bukken_detail/icon_button_panorama.svg';
 const PICTURE_LIST_ICON = 'assets/images/bukken_detail/icon_button_picture_list.svg';
@@ -86,7 +86,14 @@ function usePictureListOpener(
 function HeaderIconButton(props: { label: string; asset: string; onTap: () => void }) {
   return (
     <AppButton kind="text" shape={22} width={44} height={44} padding={0} ariaLabel={props.label} onTap={props.onTap}>
-      <img src={props.asset} alt="" width={24} height={24} draggable={false} style={{ display: 'block' }} />
+      <img
+        src={props.asset}
+        alt=""
+        width={24}
+        height={24}
+        draggable={false}
+        className="bukken-picture__header-icon-button-image"
+      />
     </AppButton>
   );
 }
@@ -105,7 +112,7 @@ export function BukkenPicture(props: BukkenPictureProps) {
 
   const hasPanorama = info.bukkenPanoramaImg.length > 0;
   const trailing = (
-    <div style={{ display: 'flex', alignItems: 'center', marginRight: 8 - 10 }}>
+    <div className="bukken-picture__trailing">
       {hasPanorama && (
         <HeaderIconButton
           label="パノラマを見る"
@@ -123,8 +130,8 @@ export function BukkenPicture(props: BukkenPictureProps) {
     <div className="ion-page" data-testid="bukken-picture">
       <NavigationBarWithCenterText title={bukkenPictureTitle(index, photoCount)} trailing={trailing} />
       <IonContent scrollY={false}>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: ColorConst.closeGrey }}>
-          <div style={{ flex: 1, minHeight: 0 }}>
+        <div className="bukken-picture__body">
+          <div className="bukken-picture__carousel">
             <BukkenPictureCarousel
               controller={controller}
               parentController={parentController}
@@ -150,7 +157,7 @@ function ShikiRei(props: { label: string; value: string }) {
   return (
     <>
       <ChipLabel text={props.label} style={{ padding: '0 4px' }} />
-      <span data-none={isNone} style={isNone ? TextStyleConst.bold13TextOrange : TextStyleConst.regular13TextMain}>
+      <span data-none={isNone} className={isNone ? 'ts-bold13TextOrange' : 'ts-regular13TextMain'}>
         {text}
       </span>
     </>
@@ -160,20 +167,9 @@ function ShikiRei(props: { label: string; value: string }) {
 /** The room's picture, name, rent, deposit and key money, and its floor, plan and area. */
 function BukkenDetailSummary(props: { info: BukkenDetailInfo; carouselList: readonly BukkenCarouselImage[] }) {
   const { info, carouselList } = props;
-  const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
   return (
-    <div
-      data-testid="bukken-picture-summary"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: 12,
-        background: ColorConst.white,
-        borderTop: `1px solid ${ColorConst.line}`,
-      }}
-    >
-      <div style={{ flex: 'none', width: 120, height: 90, background: ColorConst.darkPageBackground }}>
+    <div data-testid="bukken-picture-summary" className="bukken-picture__summary">
+      <div className="bukken-picture__summary-image">
         <CustomNetworkImage
           imageUrl={carouselList[0]?.imageUrl ?? ''}
           width={120}
@@ -182,16 +178,14 @@ function BukkenDetailSummary(props: { info: BukkenDetailInfo; carouselList: read
           placeholder={STAFF_PLACEHOLDER}
         />
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain, ...ellipsis }}>{info.bkName}</span>
-        <span
-          style={{ ...TextStyleConst.sectionTitle, color: ColorConst.red }}
-        >{`${info.chinRyo}${info.kanriKin}`}</span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 4, flexWrap: 'wrap' }}>
+      <div className="bukken-picture__summary-body">
+        <span className="bukken-picture__summary-name ts-textBigBold">{info.bkName}</span>
+        <span className="bukken-picture__summary-rent ts-sectionTitle">{`${info.chinRyo}${info.kanriKin}`}</span>
+        <span className="bukken-picture__summary-shiki-rei">
           <ShikiRei label="敷" value={info.shikiKin} />
           <ShikiRei label="礼" value={info.reiKin} />
         </span>
-        <span style={{ ...TextStyleConst.textBigRegular, color: ColorConst.textMain, ...ellipsis }}>
+        <span className="bukken-picture__summary-name ts-textBigRegular">
           {`${info.kai} / ${info.madori} / ${info.senMenseki}`}
         </span>
       </div>
@@ -225,21 +219,9 @@ function InquiryButtonFooter(props: { bukkenKey: string; navigation: RootNavigat
     ),
   });
   return (
-    <div
-      data-testid="bukken-picture-footer"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        // 56 high above the home indicator or gesture bar, white down to the screen's edge.
-        boxSizing: 'content-box',
-        height: 56,
-        padding: '0 12px var(--ion-safe-area-bottom, 0px)',
-        background: ColorConst.white,
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0 }}>{left}</div>
-      <div style={{ flex: 1, minWidth: 0 }}>
+    <div data-testid="bukken-picture-footer" className="bukken-picture__footer">
+      <div className="bukken-picture__footer-slot">{left}</div>
+      <div className="bukken-picture__footer-slot">
         <FilledPillButton onTap={onPhoto} text="写真をもっと見たい" color={ColorConst.accentBlue} />
       </div>
     </div>

@@ -5,7 +5,6 @@ import { Joken } from '../../../../data/model/common/joken';
 import { ScreenId } from '../../../../data/model/enums/screen_id';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { SearchType } from '../../../../foundation/constants/search_type';
-import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { sendFirebaseViewEvent } from '../../../../domain/analytics_util';
 import { MaterialIcon } from '../../../atoms/material_icon';
 import { FullScreenDialogRoute } from '../../../navigation/full_screen_dialog_route';
@@ -57,9 +56,8 @@ function AccordionButton() {
   return (
     <button
       type="button"
-      className="detail-condition__accordion"
+      className="detail-condition__accordion detail-condition__accordion-button ts-textBigBold"
       aria-expanded={open}
-      style={{ ...TextStyleConst.textBigBold, color: ColorConst.accentBlue, borderColor: ColorConst.accentBlue }}
       onClick={() => accordion.notifierOf(store).flip()}
     >
       {open ? '閉じる' : 'すべての条件を見る'}
@@ -136,7 +134,7 @@ export function DetailCondition({ searchType, argList, navigation = rootNavigato
           )}
         </IonContent>
         <IonFooter className="detail-condition__footer ion-no-border">
-          <div className="detail-condition__bar" style={{ borderTop: `1px solid ${ColorConst.line}` }}>
+          <div className="detail-condition__bar detail-condition__bar-divider">
             {source.state === 'hasData' ? <TotalCount /> : <div className="detail-condition__total" />}
             <SearchButtonSlot enabled={source.state === 'hasData'} />
           </div>
@@ -152,14 +150,8 @@ function SearchButtonSlot({ enabled }: { enabled: boolean }) {
   return (
     <button
       type="button"
-      className="detail-condition__search"
+      className="detail-condition__search detail-condition__search-button-slot-button ts-textBigBold"
       disabled
-      style={{
-        ...TextStyleConst.textBigBold,
-        fontSize: 15,
-        color: ColorConst.white,
-        background: ColorConst.disabledGrey,
-      }}
     >
       選択した条件で検索
     </button>

@@ -2,7 +2,6 @@ import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 import type { JokenItemSource } from '../../../../data/usecase/cloud/remote_config_mst_conditions_use_case';
 import { ColorConst } from '../../../../foundation/constants/color_const';
-import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { logE } from '../../../../foundation/util/log';
 import { CheckBoxOrigin } from '../../../atoms/check_box_origin';
 import { CircularProgressIndicator } from '../../../atoms/circular_progress_indicator';
@@ -12,6 +11,7 @@ import { CommonAlertDialog } from '../../../organisms/common_alert_dialog';
 import { LoadingWithHandleErrorWidget } from '../../../organisms/loading_with_handle_error_widget';
 import { useDetailCondition } from './detail_condition_context';
 import type { RangeKind } from './details_condition_rules';
+import './detail_condition_controls.css';
 
 /** One tickable cell: the box and its label; the whole cell takes the tap. */
 export function ConditionCheckBox({ label, tag }: { label: string; tag: string }) {
@@ -32,7 +32,7 @@ export function ConditionCheckBox({ label, tag }: { label: string; tag: string }
       }}
     >
       <CheckBoxOrigin value={value} onChanged={ready ? tap : undefined} isCallWithoutValue ariaLabel={label} />
-      <span style={{ ...TextStyleConst.textBigRegular, color: ColorConst.textMain }}>{label}</span>
+      <span className="detail-condition-controls__condition-check-box-text ts-textBigRegular">{label}</span>
     </div>
   );
 }
@@ -78,9 +78,7 @@ export function TotalCount() {
   return (
     <div className="detail-condition__total" data-testid="detail-condition-total">
       {total.state === 'hasData' ? (
-        <span style={{ ...TextStyleConst.textBigBold, fontSize: 22, color: ColorConst.accentBlue }}>
-          {String(total.data)}
-        </span>
+        <span className="detail-condition-controls__total-number ts-textBigBold">{String(total.data)}</span>
       ) : total.state === 'loading' ? (
         <span className="detail-condition__total-loading" data-testid="detail-condition-total-loading">
           <CircularProgressIndicator color={ColorConst.accentBlue} strokeWidth={3} />
@@ -89,7 +87,7 @@ export function TotalCount() {
         // Each turn of the total into an error says so, whatever else on the page failed before.
         <LoadingWithHandleErrorWidget isLoading={false} dialogForEachError />
       )}
-      <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain }}>件</span>
+      <span className="detail-condition-controls__total-unit ts-textBigBold">件</span>
     </div>
   );
 }
@@ -125,14 +123,8 @@ export function SearchButton() {
   return (
     <button
       type="button"
-      className="detail-condition__search"
+      className="detail-condition__search detail-condition-controls__search-button ts-textBigBold"
       disabled={isDisableButton}
-      style={{
-        ...TextStyleConst.textBigBold,
-        fontSize: 15,
-        color: ColorConst.white,
-        background: isDisableButton ? ColorConst.disabledGrey : ColorConst.accentBlue,
-      }}
       onClick={() => void search()}
     >
       選択した条件で検索

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import type { JokenItemSource } from '../../../../data/usecase/cloud/remote_config_mst_conditions_use_case';
-import { ColorConst } from '../../../../foundation/constants/color_const';
-import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { ConditionCheckBox, RangeSelectBox } from './detail_condition_controls';
 import { RANGE_PICKERS, RangeKind } from './details_condition_rules';
 import type { JokenSource } from './details_condition_view_model';
+import './detail_condition_sections.css';
 
 // The sections of the detailed-condition page. Every box is a master row: a row the page names
 // but the master does not offer is left out, and the rows close up.
@@ -28,7 +27,7 @@ const bySort = (items: readonly JokenItemSource[]) => [...items].sort((a, b) => 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section className="detail-condition__section" aria-label={title}>
-      <h2 style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain }}>{title}</h2>
+      <h2 className="detail-condition-sections__section-title ts-sectionTitle">{title}</h2>
       <div className="detail-condition__box">{children}</div>
     </section>
   );
@@ -59,7 +58,7 @@ function RangeRow({ source, from, to }: { source: JokenSource; from: RangeKind; 
   return (
     <div className="detail-condition__range">
       <RangeSelectBox kind={from} items={itemsOf(source, RANGE_PICKERS[from].key)} />
-      <span style={{ ...TextStyleConst.textBigRegular, color: ColorConst.textMain }}>〜</span>
+      <span className="detail-condition-sections__range-row-text ts-textBigRegular">〜</span>
       <RangeSelectBox kind={to} items={itemsOf(source, RANGE_PICKERS[to].key)} />
     </div>
   );
@@ -161,7 +160,7 @@ export function MoreSections({ source }: { source: JokenSource }) {
             items={asBoxes(bySort(itemsFor(source)))}
             filler={
               title === '画像の有無' ? (
-                <span style={{ ...TextStyleConst.textMdmRegular, color: ColorConst.subGrey }}>{PANORAMA_NOTE}</span>
+                <span className="detail-condition-sections__more-sections-text ts-textMdmRegular">{PANORAMA_NOTE}</span>
               ) : undefined
             }
           />

@@ -2,16 +2,15 @@ import { IonContent } from '@ionic/react';
 import { createElement, useLayoutEffect, useRef, useState } from 'react';
 import type { BukkenCarouselImage } from '../../../../data/model/ui/bukken_carousel_image';
 import type { ShopCarouselImage } from '../../../../data/model/ui/shop_carousel_image';
-import { ColorConst } from '../../../../foundation/constants/color_const';
 import { AppLocalizationsJa } from '../../../../gen_l10n/app_localizations_ja';
 import { GrayBackground } from '../../../atoms/backgrounds';
 import { CustomNetworkImage } from '../../../atoms/custom_network_image';
 import { NavigationBarWithCenterText } from '../../../molecules/navigation_bar_with_center_text';
 import type { RootNavigation } from '../../../navigation/root_navigator';
 import { usePopOnBackButton } from '../../../navigation/full_screen_page_back_button';
+import './picture_list.css';
 
 const STAFF_PLACEHOLDER = 'assets/images/search_top/noimage/staff.png';
-const THUMBNAIL_SIZE = 76;
 const GAP = 12;
 const ROW_LENGTH = 4;
 
@@ -51,7 +50,7 @@ function PictureGrid(props: { imageUrls: readonly string[]; margin: string; onSe
 
   let position = 0;
   return (
-    <div ref={host} style={{ position: 'relative', width: '100%', height: naturalHeight * scale }}>
+    <div ref={host} className="picture-list__grid-host" style={{ height: naturalHeight * scale }}>
       <div
         ref={grid}
         data-testid="picture-grid"
@@ -66,7 +65,7 @@ function PictureGrid(props: { imageUrls: readonly string[]; margin: string; onSe
         }}
       >
         {chunkCarouselImageList(imageUrls).map((row, r) => (
-          <div key={r} style={{ display: 'flex', gap: GAP, marginBottom: GAP }}>
+          <div key={r} className="picture-list__picture-grid-row">
             {row.map((url) => {
               const index = position++;
               return (
@@ -76,17 +75,7 @@ function PictureGrid(props: { imageUrls: readonly string[]; margin: string; onSe
                   aria-label={`写真${index + 1}`}
                   data-testid="picture-list-item"
                   onClick={() => onSelected(index)}
-                  style={{
-                    width: THUMBNAIL_SIZE,
-                    height: THUMBNAIL_SIZE,
-                    padding: 0,
-                    boxSizing: 'border-box',
-                    background: ColorConst.darkPageBackground,
-                    border: `1px solid ${ColorConst.line}`,
-                    borderRadius: 4,
-                    overflow: 'hidden',
-                    cursor: 'pointer',
-                  }}
+                  className="picture-list__item"
                 >
                   <CustomNetworkImage
                     imageUrl={url}
@@ -130,7 +119,7 @@ export function PictureList(props: PictureListProps) {
       <NavigationBarWithCenterText title={l10n.detailPictureListTile(isBukken ? '物件' : '店舗')} />
       <IonContent>
         <GrayBackground />
-        <div style={{ position: 'relative' }}>
+        <div className="picture-list__body">
           <PictureGrid imageUrls={urls} margin={isBukken ? `16px ${GAP}px` : `${GAP}px`} onSelected={choose} />
         </div>
       </IonContent>

@@ -6,7 +6,6 @@ import type { ShopCarouselImage } from '../../../../data/model/ui/shop_carousel_
 import type { ShopDetailInfo } from '../../../../data/model/ui/shop_detail_info';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
-import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { sendFirebaseViewEvent } from '../../../../domain/analytics_util';
 import { GrayBackground } from '../../../atoms/backgrounds';
 import { SubNonIconButton } from '../../../atoms/sub_line_buttons';
@@ -21,6 +20,7 @@ import { openShopInquiry, openShopMap, openShopOnlineConsultation, ShopContactBu
 import { DetailShopCarousel, DetailShopInfo, ShopInformation, ShopNameText } from './shop_detail_sections';
 import { shopDetailInfoProvider } from './shop_detail_view_model';
 import type { ShopDetailProps } from '../../../navigation/page_routes';
+import './shop_detail.css';
 
 export type { ShopDetailProps };
 
@@ -62,16 +62,13 @@ function ShopDetailBody(props: { data: ShopDetailInfo; shopCd: string; bukkenKey
 
   return (
     <>
-      <div style={{ position: 'relative' }}>
-        <div
-          style={{ display: 'flex', alignItems: 'flex-start', gap: 8, padding: 16, background: ColorConst.white }}
-          data-testid="shop-name-row"
-        >
-          <h1 style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain, margin: 0, flex: 1, minWidth: 0 }}>
+      <div className="shop-detail__body">
+        <div className="shop-detail__shop-name-row" data-testid="shop-name-row">
+          <h1 className="shop-detail__shop-name-row-body-title ts-sectionTitle">
             <ShopNameText name={data.shopName} />
           </h1>
           {data.isMapping && (
-            <span style={{ flex: 'none' }}>
+            <span className="shop-detail__shop-name-map">
               <SubNonIconButton onTap={openMap} text="地図で見る" />
             </span>
           )}
@@ -80,9 +77,9 @@ function ShopDetailBody(props: { data: ShopDetailInfo; shopCd: string; bukkenKey
         <InquiryButtonColumn shopCd={shopCd} canOnlineInquiry={data.canOnlineInquiry} bukkenKey={bukkenKey} />
         <DetailShopInfo data={data} onOpenMap={openMap} />
         <ShopInformation data={data} onOpenMap={openMap} />
-        <div style={{ height: 77 }} />
+        <div className="shop-detail__body-tail" />
       </div>
-      <div slot="fixed" style={{ left: 0, right: 0, bottom: 0 }}>
+      <div slot="fixed" className="shop-detail__bottom-bar">
         <DetailBottomButtons data={data} />
       </div>
     </>
@@ -94,10 +91,7 @@ function InquiryButtonColumn(props: { shopCd: string; canOnlineInquiry: boolean;
   const { shopCd, canOnlineInquiry, bukkenKey } = props;
   const opening = useSingleFlight();
   return (
-    <div
-      data-testid="shop-inquiry-button-column"
-      style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16, background: ColorConst.white }}
-    >
+    <div data-testid="shop-inquiry-button-column" className="shop-detail__shop-inquiry-button-column">
       <TertiaryButton
         onTap={() => opening(() => openShopInquiry(shopCd))}
         text="メールで問合せる(無料)"
@@ -120,14 +114,7 @@ function InquiryButtonColumn(props: { shopCd: string; canOnlineInquiry: boolean;
 function DetailBottomButtons(props: { data: ShopDetailInfo }) {
   const { data } = props;
   return (
-    <div
-      data-testid="shop-detail-bottom-buttons"
-      style={{
-        padding: '8px 12px calc(8px + env(safe-area-inset-bottom, 0px))',
-        background: ColorConst.white,
-        borderTop: `1px solid ${ColorConst.line}`,
-      }}
-    >
+    <div data-testid="shop-detail-bottom-buttons" className="shop-detail__bottom-buttons">
       <ShopContactButtons data={data} isFreeDial={data.isFreeDial} />
     </div>
   );

@@ -29,6 +29,7 @@ import { rootNavigator } from '../../../navigation/root_navigator';
 import { DetailMap } from '../detail_map';
 import { shopPhoneNumber } from './shop_detail_sections';
 import { ShopDetailViewModel } from './shop_detail_view_model';
+import './shop_detail_contacts.css';
 
 /** Pushes the shop's map page (the shop form) on the root navigator and resolves once it shows. */
 export function openShopMap(data: ShopDetailInfo): Promise<void> {
@@ -93,8 +94,8 @@ export function ShopContactButtons(props: { data: ShopDetailInfo; isFreeDial: bo
   const { data, isFreeDial } = props;
   const opening = useSingleFlight();
   return (
-    <div style={{ display: 'flex', gap: 8 }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
+    <div className="shop-detail-contacts__shop-contact-buttons-row">
+      <div className="shop-detail-contacts__button-slot">
         <InquiryTwoLinesButton
           onPressed={() => opening(() => openShopInquiry(data.shopCd))}
           firstText="メールで"
@@ -104,7 +105,7 @@ export function ShopContactButtons(props: { data: ShopDetailInfo; isFreeDial: bo
           alignment="start"
         />
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="shop-detail-contacts__button-slot">
         <InquiryTwoLinesButton
           onPressed={() => void callShop(data)}
           firstText="電話で"

@@ -29,6 +29,7 @@ import {
   inquiryDetailAccordionProvider,
 } from './shop_detail_view_model';
 import 'swiper/css';
+import './shop_detail_sections.css';
 
 export const SHOP_CAROUSEL_PLACEHOLDER = 'assets/images/search_top/noimage/gallery.png';
 export const SHOP_CAROUSEL_HEIGHT = 265;
@@ -122,12 +123,18 @@ export function ShopSlides(props: {
         ))}
       </Swiper>
       {index >= 1 && (
-        <div style={{ position: 'absolute', left: 16, top: buttonTop, zIndex: 2 }}>
+        <div
+          className="shop-detail-sections__page-button shop-detail-sections__page-button--previous"
+          style={{ top: buttonTop }}
+        >
           <CarouselPreviousPageButton controller={controller} />
         </div>
       )}
       {index < slides.length - 1 && (
-        <div style={{ position: 'absolute', right: 16, top: buttonTop, zIndex: 2 }}>
+        <div
+          className="shop-detail-sections__page-button shop-detail-sections__page-button--next"
+          style={{ top: buttonTop }}
+        >
           <CarouselNextPageButton controller={controller} />
         </div>
       )}
@@ -145,20 +152,8 @@ export function ShopSlideCounter(props: {
   const { testId, index, slides, captionStyle } = props;
   const slideName = slides[index]?.slideName ?? '';
   return (
-    <div
-      data-testid={testId}
-      style={{
-        position: 'absolute',
-        left: 16,
-        bottom: 12,
-        zIndex: 2,
-        display: 'flex',
-        alignItems: 'flex-end',
-        gap: 8,
-        pointerEvents: 'none',
-      }}
-    >
-      <span style={{ ...overlayChip, whiteSpace: 'nowrap' }}>{`${index + 1}/${slides.length}`}</span>
+    <div data-testid={testId} className="shop-detail-sections__slide-counter">
+      <span className="shop-detail-sections__slide-counter-text ts-textMdmBold">{`${index + 1}/${slides.length}`}</span>
       {slideName !== '' && <span style={{ ...overlayChip, ...captionStyle }}>{slideName}</span>}
     </div>
   );
@@ -186,11 +181,7 @@ export function DetailShopCarousel(props: {
   };
 
   return (
-    <div
-      data-testid="detail-shop-carousel"
-      data-index={index}
-      style={{ position: 'relative', height: SHOP_CAROUSEL_HEIGHT, overflow: 'hidden', background: ColorConst.white }}
-    >
+    <div data-testid="detail-shop-carousel" data-index={index} className="shop-detail-sections__detail-shop-carousel">
       <ShopSlides
         slides={slides}
         controller={controller}
@@ -201,7 +192,7 @@ export function DetailShopCarousel(props: {
         onTapSlide={open}
       />
       <ShopSlideCounter testId="shop-carousel-counter" index={index} slides={slides} captionStyle={caption} />
-      <div style={{ position: 'absolute', right: 24, bottom: 12, zIndex: 2 }}>
+      <div className="shop-detail-sections__zoom-button">
         <OverlayButton icon={IconNameConst.zoom} text="拡大" onTap={open} />
       </div>
     </div>
@@ -222,24 +213,9 @@ export function useScreenWidth(): number {
 /** One facts row: a grey 73-wide label and its value beside it. */
 export function ShopFactsRow(props: { label: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-      <span
-        style={{
-          ...TextStyleConst.textMdmBold,
-          color: ColorConst.subGrey,
-          background: ColorConst.darkPageBackground,
-          borderRadius: 4,
-          width: 73,
-          flex: 'none',
-          textAlign: 'center',
-          padding: '2px 0',
-        }}
-      >
-        {props.label}
-      </span>
-      <div style={{ ...TextStyleConst.textBigRegular, color: ColorConst.textMain, flex: 1, minWidth: 0 }}>
-        {props.children}
-      </div>
+    <div className="shop-detail-sections__shop-facts-row">
+      <span className="shop-detail-sections__shop-facts-label ts-textMdmBold">{props.label}</span>
+      <div className="shop-detail-sections__shop-facts-value ts-textBigRegular">{props.children}</div>
     </div>
   );
 }
@@ -248,24 +224,15 @@ export function ShopFactsRow(props: { label: string; children: ReactNode }) {
 export function DetailShopInfo(props: { data: ShopDetailInfo; onOpenMap: () => void }) {
   const { data, onOpenMap } = props;
   return (
-    <section
-      data-testid="detail-shop-info"
-      style={{
-        background: ColorConst.white,
-        padding: '0 16px 16px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-      }}
-    >
+    <section data-testid="detail-shop-info" className="shop-detail-sections__detail-shop-info">
       <ShopFactsRow label="営業時間">{data.shopBusinessHours}</ShopFactsRow>
       <ShopFactsRow label="定休日">{data.shopHoliday}</ShopFactsRow>
       <ShopFactsRow label="最寄駅">{data.shopStation}</ShopFactsRow>
       <ShopFactsRow label="住所">
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-          <span style={{ flex: 1, minWidth: 0 }}>{data.shopAddress}</span>
+        <div className="shop-detail-sections__shop-info-row">
+          <span className="shop-detail-sections__shop-info-address">{data.shopAddress}</span>
           {data.isMapping && (
-            <span style={{ flex: 'none' }}>
+            <span className="shop-detail-sections__shop-info-map">
               <SubNonIconButton onTap={onOpenMap} text="地図で見る" />
             </span>
           )}
@@ -273,7 +240,7 @@ export function DetailShopInfo(props: { data: ShopDetailInfo; onOpenMap: () => v
       </ShopFactsRow>
       {data.isShowCharKbnName && (
         <ShopFactsRow label="店舗の特徴">
-          <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 8, rowGap: 4 }} data-testid="shop-features">
+          <div className="shop-detail-sections__shop-features" data-testid="shop-features">
             {data.charKbnNameList.map((name, i) => (
               <TokuchoBudge
                 key={i}
@@ -326,16 +293,9 @@ export function ShopComment(props: { comment: string; measure?: (element: HTMLEl
   };
   const folded = isLong && !expanded;
   return (
-    <div
-      data-testid="shop-comment"
-      style={{ position: 'relative', background: ColorConst.darkPageBackground, borderRadius: 8, padding: 12 }}
-    >
-      <h3 style={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain, margin: 0 }}>店舗からのコメント</h3>
-      <div
-        ref={probe}
-        aria-hidden
-        style={{ ...text, ...clamp, position: 'absolute', left: 12, right: 12, top: 0, visibility: 'hidden' }}
-      >
+    <div data-testid="shop-comment" className="shop-detail-sections__shop-comment">
+      <h3 className="shop-detail-sections__shop-comment-title ts-textBigBold">店舗からのコメント</h3>
+      <div ref={probe} aria-hidden className="shop-detail-sections__comment-probe ts-textBigRegular">
         {comment}
       </div>
       <div data-testid="shop-comment-text" style={{ ...text, ...(folded ? clamp : {}), marginTop: 4 }}>
@@ -372,7 +332,7 @@ function AccordionToggle(props: {
       onTap={props.onTap}
       style={{ marginTop: props.marginTop - 12, marginBottom: -12, alignSelf: 'flex-start' }}
     >
-      <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+      <span className="shop-detail-sections__accordion-toggle-body">
         <span style={{ ...props.textStyle, color: ColorConst.textMain }}>{props.text}</span>
         <TintedPicture asset={props.icon} width={13.31} height={13.31} color={ColorConst.accentBlue} />
       </span>
@@ -387,28 +347,10 @@ function DetailInfoChild(props: { label: string; value?: string; child?: ReactNo
       data-testid="shop-information-row"
       data-label={props.label}
       data-tinted={props.tinted}
-      style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        padding: '16px 12px',
-        background: props.tinted ? ColorConst.darkPageBackground : ColorConst.white,
-      }}
+      className="shop-detail-sections__shop-information-row"
     >
-      <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain, width: 112, flex: 'none' }}>
-        {props.label}
-      </span>
-      <div
-        style={{
-          ...TextStyleConst.textBigRegular,
-          color: ColorConst.textMain,
-          flex: 1,
-          minWidth: 0,
-          whiteSpace: 'pre-wrap',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {props.child ?? props.value}
-      </div>
+      <span className="shop-detail-sections__shop-information-label ts-textBigBold">{props.label}</span>
+      <div className="shop-detail-sections__shop-information-value ts-textBigRegular">{props.child ?? props.value}</div>
     </div>
   );
 }
@@ -418,7 +360,7 @@ function DetailInfoChild(props: { label: string; value?: string; child?: ReactNo
  * space) rather than anywhere inside one; only a word longer than the line breaks within.
  */
 export function ShopNameText(props: { name: string }) {
-  return <span style={{ wordBreak: 'keep-all', overflowWrap: 'anywhere' }}>{props.name}</span>;
+  return <span className="shop-detail-sections__shop-name">{props.name}</span>;
 }
 
 /** The company block: name, phone, hours, address with the map, traffic, licence, association, home page. */
@@ -435,7 +377,7 @@ export function ShopInformation(props: { data: ShopDetailInfo; onOpenMap: () => 
         <>
           <div>{data.shopAddress}</div>
           {data.isMapping && (
-            <div style={{ marginTop: 8 }}>
+            <div className="shop-detail-sections__shop-information-more">
               <AppButton
                 kind="raised"
                 flat
@@ -445,7 +387,7 @@ export function ShopInformation(props: { data: ShopDetailInfo; onOpenMap: () => 
                 pressColor={ColorConst.white}
                 onTap={onOpenMap}
               >
-                <span style={TextStyleConst.bold13White}>地図・周辺情報をみる</span>
+                <span className="ts-bold13White">地図・周辺情報をみる</span>
               </AppButton>
             </div>
           )}
@@ -466,7 +408,7 @@ export function ShopInformation(props: { data: ShopDetailInfo; onOpenMap: () => 
             event.preventDefault();
             void launchBrowser(data.hpUrl);
           }}
-          style={{ ...TextStyleConst.textBigRegular, color: ColorConst.accentBlue, textDecoration: 'none' }}
+          className="shop-detail-sections__shop-information-link ts-textBigRegular"
         >
           {data.hpUrl}
         </a>
@@ -475,8 +417,8 @@ export function ShopInformation(props: { data: ShopDetailInfo; onOpenMap: () => 
   }
   return (
     <section data-testid="shop-information">
-      <h2 style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain, margin: '24px 16px 12px' }}>会社概要</h2>
-      <div style={{ margin: '0 8px', borderRadius: 8, overflow: 'hidden' }}>
+      <h2 className="shop-detail-sections__shop-information-title ts-sectionTitle">会社概要</h2>
+      <div className="shop-detail-sections__shop-information-rows">
         {/* Every other visible row is tinted, so leaving one out keeps the stripes. */}
         {rows.map((row, i) => (
           <DetailInfoChild key={row.label} {...row} tinted={i % 2 === 1} />
@@ -499,8 +441,8 @@ function ShopPhoneBlock(props: { data: ShopDetailInfo }) {
     await launchPhoneCall(tel);
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }} data-testid="shop-phone-block">
-      {data.isFreeDial && <span style={{ marginBottom: 8 }}>【通話無料】</span>}
+    <div className="shop-detail-sections__shop-phone-block" data-testid="shop-phone-block">
+      {data.isFreeDial && <span className="shop-detail-sections__shop-free-dial">【通話無料】</span>}
       <TertiaryButton
         onTap={() => void call()}
         text={data.isFreeDial ? `${tel}(無料)` : tel}
@@ -515,11 +457,9 @@ function ShopPhoneBlock(props: { data: ShopDetailInfo }) {
         marginTop={12}
       />
       {notesOpen && (
-        <span style={{ ...TextStyleConst.textMdmRegular, color: ColorConst.textMain, whiteSpace: 'pre-wrap' }}>
-          {FREE_DIAL_NOTES}
-        </span>
+        <span className="shop-detail-sections__shop-free-dial-notes ts-textMdmRegular">{FREE_DIAL_NOTES}</span>
       )}
-      {data.shopFax !== '' && <span style={{ marginTop: 8 }}>{`FAX :${data.shopFax}`}</span>}
+      {data.shopFax !== '' && <span className="shop-detail-sections__shop-fax">{`FAX :${data.shopFax}`}</span>}
     </div>
   );
 }

@@ -6,7 +6,6 @@ import type { ShopCarouselImage } from '../../../../data/model/ui/shop_carousel_
 import type { ShopDetailInfo } from '../../../../data/model/ui/shop_detail_info';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
-import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { sendFirebaseViewEvent } from '../../../../domain/analytics_util';
 import { TelParser } from '../../../../foundation/util/tel_parser';
 import { AppLocalizationsJa } from '../../../../gen_l10n/app_localizations_ja';
@@ -31,8 +30,7 @@ import {
   useScreenWidth,
 } from '../shop_detail/shop_detail_sections';
 import { displayImageIndexProvider } from '../shop_detail/shop_detail_view_model';
-
-const PAGE_FILL = '#7A7A7A';
+import './shop_picture.css';
 const PICTURE_LIST_ICON = 'assets/images/bukken_detail/icon_button_picture_list.svg';
 
 /** Opens the shop's photo list and hands on the position chosen there; one list at a time. */
@@ -55,7 +53,14 @@ function ShopPictureListButton(props: {
   };
   return (
     <AppButton kind="text" shape={22} width={44} height={44} padding={0} ariaLabel="写真一覧" onTap={open}>
-      <img src={PICTURE_LIST_ICON} alt="" width={24} height={24} draggable={false} style={{ display: 'block' }} />
+      <img
+        src={PICTURE_LIST_ICON}
+        alt=""
+        width={24}
+        height={24}
+        draggable={false}
+        className="shop-picture__list-button-image"
+      />
     </AppButton>
   );
 }
@@ -103,8 +108,8 @@ export function ShopPicture(props: ShopPictureProps) {
           />
         }
       />
-      <IonContent scrollY={false} style={{ '--background': PAGE_FILL } as React.CSSProperties}>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <IonContent scrollY={false} className="shop-picture__content">
+        <div className="shop-picture__body">
           <ShopPictureCarousel
             controller={controller}
             parentController={parentController}
@@ -129,12 +134,8 @@ function ShopPictureCarousel(props: {
   const width = useScreenWidth();
 
   return (
-    <div
-      data-testid="shop-picture-carousel"
-      data-index={index}
-      style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}
-    >
-      <div style={{ position: 'relative', width: '100%', height: SHOP_CAROUSEL_HEIGHT }}>
+    <div data-testid="shop-picture-carousel" data-index={index} className="shop-picture__carousel">
+      <div className="shop-picture__slides" style={{ height: SHOP_CAROUSEL_HEIGHT }}>
         <ShopSlides
           slides={carouselList}
           controller={controller}
@@ -160,19 +161,14 @@ function ShopDetailPanel(props: { data: ShopDetailInfo }) {
   const { data } = props;
   const opening = useSingleFlight();
   return (
-    <section
-      data-testid="shop-picture-info"
-      style={{ background: ColorConst.white, borderTop: `1px solid ${ColorConst.line}`, padding: '12px 16px' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain, flex: 3, minWidth: 0 }}>
-          {data.shopName}
-        </span>
-        <span style={{ flex: 2, display: 'flex', justifyContent: 'flex-end' }}>
+    <section data-testid="shop-picture-info" className="shop-picture__info">
+      <div className="shop-picture__panel-name-row">
+        <span className="shop-picture__panel-name ts-textBigBold">{data.shopName}</span>
+        <span className="shop-picture__panel-map">
           {data.isMapping && <SubNonIconButton onTap={() => opening(() => openShopMap(data))} text="地図で見る" />}
         </span>
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, marginTop: 8 }}>
+      <div className="shop-picture__panel-facts">
         <ShopFactsRow label="営業時間">{data.shopBusinessHours}</ShopFactsRow>
         <ShopFactsRow label="定休日">{data.shopHoliday}</ShopFactsRow>
       </div>
@@ -187,16 +183,7 @@ function InquiryButtonFooter(props: { data: ShopDetailInfo; bukkenKey: string })
   const tel = shopPhoneNumber(data);
   const free = new TelParser().isFreeDial(tel);
   return (
-    <div
-      data-testid="shop-picture-footer"
-      style={{
-        background: ColorConst.white,
-        padding: '8px 12px calc(8px + env(safe-area-inset-bottom, 0px))',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 8,
-      }}
-    >
+    <div data-testid="shop-picture-footer" className="shop-picture__footer">
       {data.canOnlineInquiry && bukkenKey !== '' && (
         <TertiaryButton
           onTap={() => opening(() => openShopOnlineConsultation(data.shopCd, bukkenKey))}
