@@ -15,7 +15,8 @@ import { TintedPicture } from '../../atoms/asset_picture';
 import type { AsyncValue } from '../../state/async_value';
 import { linkAgentStateProvider } from '../../pages/common/link_agent_state_provider';
 import { movingInfoStateProvider } from '../../pages/common/moving_info_state_provider';
-import { rootNavigator } from '../../navigation/root_navigator';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
+import type { RootNavigation } from '../../navigation/root_navigator';
 import { AppealAgentRegistrationModal } from './appeal_agent_registration_modal';
 import '../../atoms/tap_extent.css';
 import './agent_banner.css';
@@ -37,11 +38,14 @@ export const REMAINING_PERIOD_TEXTS: Readonly<Record<MovingRemainingPeriod, stri
   undecided: '：引越し日未定',
 };
 
-/** The moving-time page over the tab bar, loaded as a chunk of its own. */
-export async function openSelectMovingTime(): Promise<void> {
+/**
+ * The moving-time page on the navigator of the page the banner stands on (over the tab bar, or in
+ * the detail sheet), loaded as a chunk of its own.
+ */
+export async function openSelectMovingTime(navigation: RootNavigation): Promise<void> {
   try {
     const { SelectMovingTime } = await import('../../pages/select_moving_time/select_moving_time');
-    await rootNavigator.push(() => <SelectMovingTime isFirst={false} />);
+    await navigation.push(() => <SelectMovingTime isFirst={false} />);
   } catch (error) {
     logE('openSelectMovingTime ', error);
   }
@@ -156,6 +160,7 @@ export interface AgentBannerProps {
 export function AgentBanner({ eventName, agentTakeoverCode, screenType, topTaken }: AgentBannerProps) {
   const linked = useAtomValue(linkAgentStateProvider);
   const movingInfo = useAtomValue(movingInfoStateProvider);
+  const navigation = usePageNavigation();
   const [isOpen, setIsOpen] = useState(false);
   const modal = useRef<HTMLIonModalElement>(null);
   const shown = useRef(false);
@@ -164,7 +169,7 @@ export function AgentBanner({ eventName, agentTakeoverCode, screenType, topTaken
   const onTap = () => {
     sendAnalytics(eventName);
     if (linked.state === 'hasData' && linked.data) {
-      void openSelectMovingTime();
+      void openSelectMovingTime(navigation);
       return;
     }
     shown.current = true;
@@ -197,7 +202,7 @@ export function AgentBanner({ eventName, agentTakeoverCode, screenType, topTaken
             screenType={screenType}
             onClose={() => close()}
             isShown={() => shown.current}
-            onChangeMovingTime={() => close(() => void openSelectMovingTime())}
+            onChangeMovingTime={() => close(() => void openSelectMovingTime(navigation))}
           />
         )}
       </IonModal>

@@ -28,6 +28,7 @@ import {
 import { useInquiryTextController } from '../inquiry/text_field/inquiry_text_controller';
 import { OTHER_REQUEST_QUESTION_LABEL } from '../inquiry/text_field/inquiry_validator';
 import { Specimen } from './gallery_layout';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
 
 const cardStyle = { padding: 12, background: ColorConst.pageBackground, border: `1px dashed ${ColorConst.line}` };
 
@@ -136,9 +137,12 @@ const DEMO_ROOMS = [
 
 /** Starts a property inquiry the way a list cassette's mail button does. */
 function PropertyInquiryEntry() {
+  const navigation = usePageNavigation();
   const start = (key: string) => {
     const keys = [key];
-    new InquiryInputViewModel(keys).switchPage(InquiryInput.blank(keys, { inquiryContents: ToiawaseType.kushitsu }));
+    new InquiryInputViewModel(keys).switchPage(InquiryInput.blank(keys, { inquiryContents: ToiawaseType.kushitsu }), {
+      navigation,
+    });
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>

@@ -14,6 +14,7 @@ import { InquiryInputReserve } from '../inquiry/reserve/inquiry_input_reserve';
 import { showPreferredDateCalendarModal } from '../inquiry/reserve/preferred_date_calendar_modal';
 import { useInquiryTextController } from '../inquiry/text_field/inquiry_text_controller';
 import { Specimen } from './gallery_layout';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
 
 /** A demo room of the shop "渋谷駅前店", closed on Wednesdays, open 10:00～19:00. */
 const DEMO_BUKKEN_KEY = '0012345|B0001001|0302';
@@ -29,9 +30,11 @@ function TwoWeeks() {
   const [today] = useState(() => platform().clock.now());
   const [firstDay] = useState(() => addDays(today, 1));
   const closingDays = wednesdaysFrom(firstDay);
+  const navigation = usePageNavigation();
   const open = (focusDay: Date, isSelectInitialDay: boolean) =>
     void showPreferredDateCalendarModal(DEMO_BUKKEN_KEY, focusDay, today, DEMO_HOURS, DEMO_SHOP_CD, closingDays, {
       isSelectInitialDay,
+      navigation,
     });
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8, background: ColorConst.white, padding: '8px 0' }}>

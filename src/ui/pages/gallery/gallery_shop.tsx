@@ -10,6 +10,7 @@ import {
 import { AsyncValue } from '../../state/async_value';
 import { openShopDetail } from '../search_tab/shop_detail/open_shop_detail';
 import { row, Specimen } from './gallery_layout';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
 
 const STORAGE = 'https://storage.demo.velmora.invalid';
 
@@ -43,13 +44,14 @@ const cassettes = [
 
 /** Development only: the shop page opened as the property detail page's agency block will open it. */
 export function ShopPageSpecimens() {
+  const navigation = usePageNavigation();
   return (
     <Specimen label="ShopDetail: the shop page of a demo shop" style={row}>
       {SHOP_ENTRIES.map((entry) => (
         <SubNonIconButton
           key={entry.text}
           text={entry.text}
-          onTap={() => void openShopDetail({ shopCd: entry.shopCd, bukkenKey: entry.bukkenKey })}
+          onTap={() => void openShopDetail({ shopCd: entry.shopCd, bukkenKey: entry.bukkenKey }, { navigation })}
         />
       ))}
     </Specimen>

@@ -17,7 +17,8 @@ import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with
 import { commonUnfinishedInquiryNotifier } from '../common/common_unfinished_inquiry_provider';
 import { useSingleFlight } from '../../state/single_flight';
 import { usePopOnBackButton } from '../../navigation/full_screen_page_back_button';
-import { returnToHomeTabRoot, rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
+import { returnToHomeTabRoot, type RootNavigation } from '../../navigation/root_navigator';
 import { TabAccess, type TabAccessState } from '../../navigation/tab_access';
 import { BlueLineButton, InquiryInputProgress } from './inquiry_bukken_step_parts';
 
@@ -131,7 +132,9 @@ export function InquiryInputComplete(props: InquiryInputCompleteProps) {
 
 /** The title, the promise of a reply and the way back to the home tab. */
 export function InquiryCompleteMessageBody(props: InquiryInputCompleteProps) {
-  const { navigation = rootNavigator, tabAccess = TabAccess } = props;
+  const { tabAccess = TabAccess } = props;
+  const pageNavigation = usePageNavigation();
+  const navigation = props.navigation ?? pageNavigation;
   const kind = KINDS[props.inputScreenType];
   const once = useSingleFlight();
   const backHome = () =>

@@ -23,7 +23,8 @@ import { LocationMap } from '../../organisms/location_map/location_map';
 import { InquiryShopInputPage } from '../inquiry/inquiry_shop_input_page';
 import { InquiryTwoLinesButton } from '../../atoms/inquiry_two_lines_button';
 import { InquiryInputViewModel } from '../inquiry/inquiry_input_view_model';
-import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
+import type { RootNavigation } from '../../navigation/root_navigator';
 
 export const BUKKEN_MARKER_ASSET = 'assets/images/bukken_detail/bukken_marker.svg';
 export const SHOP_MARKER_ASSET = 'assets/images/bukken_detail/shop_marker.svg';
@@ -104,7 +105,9 @@ function OpenMapTrailing(props: { latitude: number; longitude: number }) {
 
 /** The mail and phone buttons under the map. A call acts on every tap; the shop inquiry opens once. */
 function MapBottomButtons(props: DetailMapProps) {
-  const { isBukken, bukkenKey, shopCd, inquiryTel, shopTel, navigation = rootNavigator } = props;
+  const { isBukken, bukkenKey, shopCd, inquiryTel, shopTel } = props;
+  const pageNavigation = usePageNavigation();
+  const navigation = props.navigation ?? pageNavigation;
   const tel = inquiryTel !== '' ? inquiryTel : shopTel;
   const free = new TelParser().isFreeDial(tel);
   const opening = useRef(false);

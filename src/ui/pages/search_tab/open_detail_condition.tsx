@@ -4,7 +4,7 @@ import {
   commonAddressSearchJokenListNotifier,
   commonRailwaySearchJokenListNotifier,
 } from '../common/common_search_joken_list_provider';
-import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
+import type { RootNavigation } from '../../navigation/root_navigator';
 
 // The page is a chunk of its own, loaded when it is first opened.
 const DetailCondition = lazy(() =>
@@ -12,14 +12,15 @@ const DetailCondition = lazy(() =>
 );
 
 /**
- * Opens "こだわり条件" above the tab bar for the tab on screen. Resolves when the page has closed:
+ * Opens "こだわり条件" for the tab on screen on the given navigator (a tab page's own: the root one,
+ * above the tab bar). Resolves when the page has closed:
  * true after a search (the stored last condition and the tab's slot hold the new condition),
  * undefined when it was closed without one.
  */
 export async function openDetailCondition(
   searchType: SearchType,
   argList: readonly string[],
-  navigation: Pick<RootNavigation, 'push'> = rootNavigator,
+  navigation: Pick<RootNavigation, 'push'>,
 ): Promise<boolean | undefined> {
   // The page edits its tab's condition and a search stores it whole: it must not start from
   // empty slots that are still loading.

@@ -20,6 +20,7 @@ import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handl
 import { lazyPage, RentSearchResultAddress } from '../common/lazy_pages';
 import { commonAddressSearchJokenListProvider } from '../common/common_search_joken_list_provider';
 import { refreshLastJokenProvider } from '../common/last_joken_provider';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
 import { TabAccess } from '../../navigation/tab_access';
 import { useTabNavigation } from '../root/tab_navigator';
 import type { BudgeListNotifier } from './select_address_budge_list_notifier';
@@ -141,6 +142,7 @@ export function SelectAddress(props: { prefs: Prefs; isSearched: boolean }) {
   const [searchJokenListIndex] = useState(() => TabAccess.currentIndex);
   const [isSearched, setSearched] = useState(props.isSearched);
   const tab = useTabNavigation();
+  const navigation = usePageNavigation();
   const store = useStore();
   const slots = useAtomValue(commonAddressSearchJokenListProvider);
   const condition = slots[searchJokenListIndex] ?? Joken.empty;
@@ -184,7 +186,7 @@ export function SelectAddress(props: { prefs: Prefs; isSearched: boolean }) {
         openResult(argList);
         return;
       }
-      void openDetailCondition(SearchType.address, argList).then((searched) => {
+      void openDetailCondition(SearchType.address, argList, navigation).then((searched) => {
         if (searched) openResult(argList);
       });
     } catch (error) {

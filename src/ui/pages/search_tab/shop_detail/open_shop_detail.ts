@@ -1,10 +1,10 @@
-// The way into the shop detail page: it loads as a chunk of its own, then goes on the root
-// navigator over the tab bar.
+// The way into the shop detail page: it loads as a chunk of its own, then goes on the navigator
+// of the page it is opened from (the root navigator over the tab bar, or a detail sheet's).
 
 import { createElement } from 'react';
 import type { RouteTransition } from '../../../../foundation/animation/route_transitions';
 import { pushAndWaitOpened } from '../../../navigation/push_and_wait_opened';
-import { rootNavigator, type RootNavigation } from '../../../navigation/root_navigator';
+import type { RootNavigation } from '../../../navigation/root_navigator';
 import type { ShopDetailProps } from './shop_detail';
 
 /**
@@ -13,9 +13,9 @@ import type { ShopDetailProps } from './shop_detail';
  */
 export async function openShopDetail(
   props: ShopDetailProps,
-  options: { transition?: RouteTransition; navigation?: RootNavigation } = {},
+  options: { transition?: RouteTransition; navigation: RootNavigation },
 ): Promise<void> {
   const { ShopDetail } = await import('./shop_detail');
-  const { transition, navigation = rootNavigator } = options;
+  const { transition, navigation } = options;
   await pushAndWaitOpened(navigation, () => createElement(ShopDetail, props), transition ? { transition } : {});
 }
