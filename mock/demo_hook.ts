@@ -301,7 +301,7 @@ export function installDemoHook(platform: LocalPlatform, backend: DemoBackendCon
     setMovingInfo: async (info) => {
       const [{ MovingInfoRepository }, { refreshMovingInfoState }] = await Promise.all([
         import('../src/data/local/moving_info_repository'),
-        import('../src/ui/pages/common/moving_info_state_provider'),
+        import('../src/ui/state/app/moving_info_state_provider'),
       ]);
       await new MovingInfoRepository().set(info);
       await refreshMovingInfoState();
@@ -324,7 +324,7 @@ export function installDemoHook(platform: LocalPlatform, backend: DemoBackendCon
 async function setBadge(count: number): Promise<void> {
   const [{ appStore }, { favoriteBukkenBadgeProvider }] = await Promise.all([
     import('../src/ui/state/app_store'),
-    import('../src/ui/pages/common/favorite_bukken_badge_provider'),
+    import('../src/ui/state/app/favorite_bukken_badge_provider'),
   ]);
   appStore.set(favoriteBukkenBadgeProvider, count);
 }
@@ -347,7 +347,7 @@ async function openRoute(route: DemoRoute): Promise<unknown> {
     case 'bukkenInquiry': {
       const [{ InquiryInput }, { InquiryInputViewModel }, { rootNavigator: navigation }] = await Promise.all([
         import('../src/data/model/page/inquiry_input'),
-        import('../src/ui/pages/inquiry/inquiry_input_view_model'),
+        import('../src/ui/navigation/openers/inquiry_input_view_model'),
         import('../src/ui/navigation/root_navigator'),
       ]);
       const viewModel = new InquiryInputViewModel(route.bukkenKeys);
@@ -363,7 +363,7 @@ async function openRoute(route: DemoRoute): Promise<unknown> {
     case 'inquiryShop': {
       const [{ InquiryInput }, openers, { rootNavigator: navigation }] = await Promise.all([
         import('../src/data/model/page/inquiry_input'),
-        import('../src/ui/pages/inquiry/inquiry_page_openers'),
+        import('../src/ui/navigation/openers/inquiry_page_openers'),
         import('../src/ui/navigation/root_navigator'),
       ]);
       if (route.name === 'inquiryShop') {

@@ -13,6 +13,7 @@ import './ui/theme.css';
 import { loadEnvironment } from './foundation/constants/env_key';
 import { logE } from './foundation/util/log';
 import { installPlatform, isNativeHost, localPlatform, nativePlatform, platform } from './platform/registry';
+import { registerAppPages } from './ui/app/register_app_pages';
 import { MyApp } from './ui/pages/root/my_app';
 import { initializeCloudServices } from './ui/pages/root/cloud_services';
 
@@ -39,6 +40,9 @@ async function mount(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // Before anything can open a page: the demo hook, a deep link or a push may ask for one while
+  // the start-up still runs.
+  registerAppPages();
   // The back button goes through Ionic's priorities on every platform, so the browser demo and
   // the end-to-end tests can press it too.
   setupIonicReact({ mode: 'ios', hardwareBackButton: true });

@@ -1,6 +1,6 @@
 import type { AppStore } from '../ui/state/auto_dispose_provider';
-import { favoriteTabReloads } from '../ui/pages/favorite_tab/favorite_sort_providers';
-import type { TabReloadTargets } from '../ui/pages/root/tab_reloads';
+import { favoriteTabReloads } from '../ui/state/app/favorite_sort_providers';
+import type { TabReloadTargets } from '../ui/state/tab_reloads';
 
 /** The tab shell's reloads of the favourites in `store`, those of the other tabs left out. */
 export function favoriteShellReloads(store: AppStore): TabReloadTargets {

@@ -1,5 +1,8 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { registerAppPages } from '../ui/app/register_app_pages';
+
+registerAppPages();
 
 afterEach(() => cleanup());
 

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import '../../test/demo_backend';
 import { unfinishedInquiryTwoRooms } from '../../../mock/fixtures/unfinished_inquiry_fixtures';
 import { localPlatformInUse } from '../../platform/registry';
-import { commonUnfinishedInquiryProvider } from '../pages/common/common_unfinished_inquiry_provider';
+import { commonUnfinishedInquiryProvider } from '../state/app/common_unfinished_inquiry_provider';
 import { LightOrangeButton } from './light_orange_button';
 
 /** The resume bar as the list pages place it: shown while an unfinished inquiry is held. */

@@ -3,7 +3,7 @@ import { ColorConst } from '../../foundation/constants/color_const';
 import { ARROW_RIGHT_SIZE, CloseCircleButtonIcon } from '../atoms/small_buttons';
 import { AppButton } from '../atoms/app_button';
 import { TintedPicture } from '../atoms/asset_picture';
-import { commonUnfinishedInquiryNotifier } from '../pages/common/common_unfinished_inquiry_provider';
+import { commonUnfinishedInquiryNotifier } from '../state/app/common_unfinished_inquiry_provider';
 import { IconNameConst } from '../../foundation/constants/icon_name_const';
 import { TextStyleConst } from '../../foundation/constants/text_style_const';
 

@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FavoriteButtonDisplayItemType } from '../../data/model/enums/favorite_button_display_item_type';
 import { PageName } from '../../data/model/enums/page_name';
@@ -9,7 +9,6 @@ import { BukkenCassetteSmall } from '../../data/model/ui/bukken_cassette_small';
 import { ShopDetailInfo } from '../../data/model/ui/shop_detail_info';
 import { fakeShell, openedPage } from '../../test/fake_navigation';
 import { BukkenCassetteSmallWidget } from '../organisms/bukken_cassette_small/bukken_cassette_small_widget';
-import { BukkenDetail as LazyBukkenDetail } from '../pages/common/lazy_pages';
 import { InquiryReserveInputPage } from '../pages/inquiry/inquiry_reserve_input_page';
 import { InquiryShopInputPage } from '../pages/inquiry/inquiry_shop_input_page';
 import { InquirySuggestions } from '../pages/inquiry/suggestion/inquiry_suggestion_bukken_cassette';
@@ -17,6 +16,7 @@ import { BukkenDetail } from '../pages/search_tab/bukken_detail/bukken_detail';
 import { VisitReserveButton } from '../pages/search_tab/bukken_detail/visit_reserve_button';
 import { ShopContactButtons } from '../pages/search_tab/shop_detail/shop_detail_contacts';
 import { PageNavigationContext } from './page_navigation_context';
+import { pageComponent } from './page_registry';
 import { rootNavigator } from './root_navigator';
 
 // Controls that open a page and are drawn on pages of either navigator: inside the detail sheet
@@ -52,7 +52,7 @@ interface Control {
   name: string;
   element: ReactElement;
   tap(): void;
-  opens: ComponentType<never>;
+  opens: unknown;
 }
 
 const CONTROLS: Control[] = [
@@ -68,7 +68,8 @@ const CONTROLS: Control[] = [
       />
     ),
     tap: () => fireEvent.click(screen.getByTestId('bukken-cassette-small')),
-    opens: LazyBukkenDetail,
+    // The detail page by name, loaded on its first drawing.
+    opens: pageComponent('bukkenDetail'),
   },
   {
     name: 'an inquiry suggestion',

@@ -9,7 +9,7 @@ import { FullScreenDialogRoute } from './full_screen_dialog_route';
 import type { PageFactory } from '../../data/model/page/page_factory';
 import { popWithResult, pushForResult, type NavView } from './route_result';
 import { TabAccess, type TabAccessState } from './tab_access';
-import { TabType } from './tab_type';
+import { TabType } from '../state/tab_type';
 
 /** The one named route: the tab shell. */
 export const HOME_ROUTE_NAME = 'HOME';

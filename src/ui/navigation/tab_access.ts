@@ -1,6 +1,6 @@
 import type { AnimationBuilder } from '@ionic/core/components';
 import type { PageFactory } from '../../data/model/page/page_factory';
-import { TAB_COUNT, TabTypeExtension, type TabType } from './tab_type';
+import { TAB_COUNT, TabTypeExtension, type TabType } from '../state/tab_type';
 
 /** What the shell needs of one tab's navigation stack. */
 export interface TabNavigationHandle {

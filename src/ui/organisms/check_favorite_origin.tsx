@@ -1,7 +1,7 @@
 import { FavoriteButtonDisplayItemType } from '../../data/model/enums/favorite_button_display_item_type';
 import type { PageName } from '../../data/model/enums/page_name';
 import { IconNameConst } from '../../foundation/constants/icon_name_const';
-import { useFavoriteButton } from '../pages/common/favorite_button';
+import { useFavoriteButton } from './favorite_button';
 
 const ICON_SIZE = 44;
 const SHADOW_SIZE = 42;

@@ -2,7 +2,7 @@ import { Events } from '../../../data/model/enums/events';
 import { PageName } from '../../../data/model/enums/page_name';
 import { ScreenId } from '../../../data/model/enums/screen_id';
 import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_util';
-import { TabTypeExtension, TabType } from '../../navigation/tab_type';
+import { TabTypeExtension, TabType } from '../../state/tab_type';
 
 interface AdvertisementNames {
   /** The tap events of banner positions 1 to 4. */

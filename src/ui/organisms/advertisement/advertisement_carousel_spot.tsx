@@ -3,7 +3,7 @@ import { unwrap } from 'jotai/utils';
 import { lazy, Suspense } from 'react';
 import type { RemoteConfigSystemAd } from '../../../data/model/cloud/remote_config_system_ad';
 import type { PageName } from '../../../data/model/enums/page_name';
-import { getAdvertisingProvider } from '../../pages/common/advertising_provider';
+import { getAdvertisingProvider } from '../../state/app/advertising_provider';
 import { LoadingWithHandleErrorWidget } from '../loading_with_handle_error_widget';
 import { CAROUSEL_HEIGHT } from './advertisement_carousel_size';
 

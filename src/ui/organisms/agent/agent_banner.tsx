@@ -13,8 +13,9 @@ import { sendAnalytics } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import { TintedPicture } from '../../atoms/asset_picture';
 import type { AsyncValue } from '../../state/async_value';
-import { linkAgentStateProvider } from '../../pages/common/link_agent_state_provider';
-import { movingInfoStateProvider } from '../../pages/common/moving_info_state_provider';
+import { linkAgentStateProvider } from '../../state/app/link_agent_state_provider';
+import { movingInfoStateProvider } from '../../state/app/moving_info_state_provider';
+import { loadPage } from '../../navigation/page_registry';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
 import type { RootNavigation } from '../../navigation/root_navigator';
 import { useSingleFlight } from '../../state/single_flight';
@@ -46,7 +47,7 @@ export const REMAINING_PERIOD_TEXTS: Readonly<Record<MovingRemainingPeriod, stri
  */
 export async function openSelectMovingTime(navigation: RootNavigation): Promise<void> {
   try {
-    const { SelectMovingTime } = await import('../../pages/select_moving_time/select_moving_time');
+    const SelectMovingTime = await loadPage('selectMovingTime');
     await navigation.push(() => <SelectMovingTime isFirst={false} />);
   } catch (error) {
     logE('openSelectMovingTime ', error);

@@ -1,13 +1,12 @@
-import { createElement } from 'react';
 import { Events } from '../../../data/model/enums/events';
 import { PageName } from '../../../data/model/enums/page_name';
 import { sendAnalytics } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import type { AppStore } from '../../state/auto_dispose_provider';
-import { refreshCommonFavoriteProvider } from '../../pages/common/common_favorite_provider';
-import { getFavoriteCountProvider } from '../../pages/favorite_tab/favorite_sort_providers';
+import { refreshCommonFavoriteProvider } from '../../state/app/common_favorite_provider';
+import { getFavoriteCountProvider } from '../../state/app/favorite_sort_providers';
 import type { RootNavigation } from '../../navigation/root_navigator';
-import { BukkenDetail } from '../../pages/search_tab/bukken_detail/bukken_detail';
+import { loadedPageOf } from '../../navigation/page_registry';
 
 /** The browsing-history list's holder, as the cassettes use it: it removes one viewed room. */
 export interface HistoryBukkenListRemoval {
@@ -38,8 +37,8 @@ export function sendIncompleteCassetteEvent(pageName: PageName, isUnfinished: bo
  */
 export function openBukkenDetail(navigation: RootNavigation, store: AppStore, bukkenKey: string): Promise<void> {
   return new Promise((resolve, reject) => {
-    navigation
-      .push(() => createElement(BukkenDetail, { bukkenKey, flag: false }), { onOpened: resolve })
+    loadedPageOf('bukkenDetail', { bukkenKey, flag: false })
+      .then((page) => navigation.push(page, { onOpened: resolve }))
       .then(() => void refreshCommonFavoriteProvider(store), reject);
   });
 }

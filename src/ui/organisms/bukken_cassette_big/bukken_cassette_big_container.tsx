@@ -14,12 +14,12 @@ import {
   bukkenCheckBoxChangeOf,
   type BukkenCheckBoxChange,
   toggleBukkenCheck,
-} from '../../pages/common/bukken_check_box_change';
-import { bukkenHistoriesProvider } from '../../pages/common/bukken_histories_provider';
-import { commonUnfinishedInquiryNotifier } from '../../pages/common/common_unfinished_inquiry_provider';
+} from '../../state/app/bukken_check_box_change';
+import { bukkenHistoriesProvider } from '../../state/app/bukken_histories_provider';
+import { commonUnfinishedInquiryNotifier } from '../../state/app/common_unfinished_inquiry_provider';
 import { useSingleFlight } from '../../state/single_flight';
-import type { FavoriteBukkenListNotifier } from '../../pages/favorite_tab/favorite_bukken_list_provider';
-import { UnfinishedInquiryIcon } from '../../pages/inquiry/inquiry_not_completed';
+import type { FavoriteBukkenListNotifier } from '../../state/app/favorite_bukken_list_provider';
+import { UnfinishedInquiryIcon } from '../inquiry_not_completed/inquiry_not_completed';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
 import type { RootNavigation } from '../../navigation/root_navigator';
 import { BukkenTokuchoBadgeGroup } from '../../molecules/bukken_tokucho_badge_group';

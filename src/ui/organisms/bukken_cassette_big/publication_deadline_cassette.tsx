@@ -3,7 +3,7 @@ import { ColorConst } from '../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { CloseCircleButtonIcon } from '../../atoms/small_buttons';
 import { useSingleFlight } from '../../state/single_flight';
-import type { FavoriteBukkenListNotifier } from '../../pages/favorite_tab/favorite_bukken_list_provider';
+import type { FavoriteBukkenListNotifier } from '../../state/app/favorite_bukken_list_provider';
 import { removeFavoriteFromList, type HistoryBukkenListRemoval } from './bukken_cassette_big_actions';
 
 const rule = { height: 1, margin: '0 90px', background: ColorConst.subGrey } as const;

@@ -7,7 +7,7 @@ import { PageName } from '../../../data/model/enums/page_name';
 import { BukkenCassetteSmall } from '../../../data/model/ui/bukken_cassette_small';
 import { localPlatformInUse } from '../../../platform/registry';
 import { AsyncValue } from '../../state/async_value';
-import { movingInfoStateProvider } from '../../pages/common/moving_info_state_provider';
+import { movingInfoStateProvider } from '../../state/app/moving_info_state_provider';
 import { BukkenCassetteSmallCarousel, type BukkenCassetteSmallCarouselProps } from './bukken_cassette_small_carousel';
 
 const platform = () => localPlatformInUse();

@@ -14,15 +14,15 @@ import { sendAnalytics } from '../../../domain/analytics_util';
 import { ConvertUtil } from '../../../data/usecase/convert_util';
 import { CustomNetworkImage } from '../../atoms/custom_network_image';
 import { TertiaryButton } from '../../atoms/tertiary_button';
-import { bukkenHistoriesProvider } from '../../pages/common/bukken_histories_provider';
-import { movingInfoStateProvider } from '../../pages/common/moving_info_state_provider';
+import { bukkenHistoriesProvider } from '../../state/app/bukken_histories_provider';
+import { movingInfoStateProvider } from '../../state/app/moving_info_state_provider';
 import { useSingleFlight } from '../../state/single_flight';
 import { pushAndWaitOpened } from '../../navigation/push_and_wait_opened';
-import { openInquiryReserveInputPage, openVacancyInquiry } from '../../pages/inquiry/inquiry_page_openers';
+import { openInquiryReserveInputPage, openVacancyInquiry } from '../../navigation/openers/inquiry_page_openers';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
 import type { RootNavigation } from '../../navigation/root_navigator';
-import { BukkenDetail, chunk } from '../../pages/common/lazy_pages';
-import { sendBukkenDetailMailEvents } from '../../pages/search_tab/bukken_detail/detail_openers';
+import { pageOf } from '../../navigation/page_registry';
+import { sendBukkenDetailMailEvents } from '../../navigation/openers/detail_openers';
 import { CheckFavoriteOrigin } from '../check_favorite_origin';
 import { byMovingMode, ReservationPill } from '../inquiry_button_group/inquiry_buttons';
 
@@ -41,7 +41,7 @@ export type OpenBukkenDetail = (bukkenKey: string) => Promise<void>;
 export const pushBukkenDetailOn =
   (navigation: RootNavigation): OpenBukkenDetail =>
   (bukkenKey) =>
-    pushAndWaitOpened(navigation, () => chunk(BukkenDetail, { bukkenKey, flag: false }));
+    pushAndWaitOpened(navigation, pageOf('bukkenDetail', { bukkenKey, flag: false }));
 
 export interface BukkenCassetteSmallWidgetProps {
   bukkenCassetteSmall: BukkenCassetteSmall;

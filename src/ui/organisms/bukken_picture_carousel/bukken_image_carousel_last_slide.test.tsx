@@ -7,9 +7,9 @@ import { PageName } from '../../../data/model/enums/page_name';
 import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
 import { PreferenceKey } from '../../../foundation/constants/preference_key_const';
 import { localPlatformInUse } from '../../../platform/registry';
-import { InquiryInputViewModel } from '../../pages/inquiry/inquiry_input_view_model';
+import { InquiryInputViewModel } from '../../navigation/openers/inquiry_input_view_model';
 import { appStore } from '../../state/app_store';
-import { refreshCommonFavoriteProvider } from '../../pages/common/common_favorite_provider';
+import { refreshCommonFavoriteProvider } from '../../state/app/common_favorite_provider';
 import { BukkenImageCarouselLastSlide } from './bukken_image_carousel_last_slide';
 
 beforeAll(() => setupIonicReact({ mode: 'ios', animated: false }));

@@ -14,9 +14,9 @@ import { sendAnalytics } from '../../../domain/analytics_util';
 import { BottomBubbleBorder } from '../../atoms/bubble_border';
 import { SubLineButton } from '../../atoms/sub_line_buttons';
 import { TertiaryButton } from '../../atoms/tertiary_button';
-import { InquiryInputViewModel } from '../../pages/inquiry/inquiry_input_view_model';
+import { InquiryInputViewModel } from '../../navigation/openers/inquiry_input_view_model';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
-import { useFavoriteButton } from '../../pages/common/favorite_button';
+import { useFavoriteButton } from '../favorite_button';
 
 export const LAST_SLIDE_HEIGHT = 265;
 const CONTENT_WIDTH = 276;

@@ -8,7 +8,7 @@ import type { InquiryInput } from '../../../data/model/page/inquiry_input';
 import { localPlatformInUse } from '../../../platform/registry';
 import { loadDemoEnvironmentWith } from '../../../test/environment';
 import { fakeShell, openedPage } from '../../../test/fake_navigation';
-import { movingInfoStateProvider } from '../../pages/common/moving_info_state_provider';
+import { movingInfoStateProvider } from '../../state/app/moving_info_state_provider';
 import { InquiryButtonGroup, telToDial, type InquiryButtonGroupProps } from './inquiry_button_group';
 
 const platform = () => localPlatformInUse();

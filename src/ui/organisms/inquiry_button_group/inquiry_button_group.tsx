@@ -13,13 +13,13 @@ import { lineInquiryUrl } from '../../../foundation/util/url_builder';
 import { LineButton } from '../../atoms/small_buttons';
 import { TertiaryButton } from '../../atoms/tertiary_button';
 import type { AsyncValue } from '../../state/async_value';
-import { movingInfoStateProvider } from '../../pages/common/moving_info_state_provider';
+import { movingInfoStateProvider } from '../../state/app/moving_info_state_provider';
 import { useSingleFlight } from '../../state/single_flight';
 import { pushAndWaitOpened } from '../../navigation/push_and_wait_opened';
-import { openVacancyInquiry } from '../../pages/inquiry/inquiry_page_openers';
+import { openVacancyInquiry } from '../../navigation/openers/inquiry_page_openers';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
 import type { RootNavigation } from '../../navigation/root_navigator';
-import { chunk, InquiryConsultationInputPage, InquiryReserveInputPage } from '../../pages/common/lazy_pages';
+import { pageElement } from '../../navigation/page_registry';
 import { sendInquiryButtonEvents, type InquiryButtonKind } from './inquiry_button_events';
 import { byMovingMode, MailInquiryButton, ReservationPill, TelInquiryButton } from './inquiry_buttons';
 
@@ -89,7 +89,7 @@ export function InquiryButtonGroupView(props: InquiryButtonGroupProps & { moving
       pushAndWaitOpened(
         navigation,
         () =>
-          chunk(InquiryConsultationInputPage, {
+          pageElement('inquiryConsultationInput', {
             // The shop goes to the page, not into the inquiry: the detail page's inquiries carry none either.
             inquiryInput: InquiryInput.blank([bukkenKey], { inquiryContents: ToiawaseType.kushitsu }),
             shopCd,
@@ -106,7 +106,7 @@ export function InquiryButtonGroupView(props: InquiryButtonGroupProps & { moving
       return pushAndWaitOpened(
         navigation,
         () =>
-          chunk(InquiryReserveInputPage, {
+          pageElement('inquiryReserveInput', {
             inquiryInput: InquiryInput.blank([bukkenKey]),
             shopCd,
             fromIncompleteButton: false,

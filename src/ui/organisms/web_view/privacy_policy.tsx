@@ -6,7 +6,7 @@ import { IconNameConst } from '../../../foundation/constants/icon_name_const';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { launchBrowser } from '../launchers';
 import { TintedPicture } from '../../atoms/asset_picture';
-import { privacyInfoFlagNotifier, privacyInfoFlagProvider } from '../../pages/common/privacy_info_flag_provider';
+import { privacyInfoFlagNotifier, privacyInfoFlagProvider } from '../../state/app/privacy_info_flag_provider';
 import '../../atoms/ink_well.css';
 import '../../atoms/tap_extent.css';
 

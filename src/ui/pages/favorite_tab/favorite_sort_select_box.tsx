@@ -1,12 +1,12 @@
 import { useAtomValue, useStore } from 'jotai';
 import type { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
 import { SortSelectBox } from '../../organisms/sort_select_box';
-import type { FavoriteBukkenListNotifier } from './favorite_bukken_list_provider';
+import type { FavoriteBukkenListNotifier } from '../../state/app/favorite_bukken_list_provider';
 import {
   changeFavoriteSort,
   selectedFavoriteSortIndexProvider,
   selectedFavoriteSortLabelsProvider,
-} from './favorite_sort_providers';
+} from '../../state/app/favorite_sort_providers';
 
 /**
  * The favourites tab's sort box, beside its count. Its choice is the tab's own and stays while

@@ -13,13 +13,16 @@ import { FavoriteBukkenListUseCase } from '../../../data/usecase/local/favorite_
 import { localPlatformInUse } from '../../../platform/registry';
 import { favoriteShellReloads } from '../../../test/favorite_tab_reloads';
 import { watchPmx } from '../../../test/pmx_watch';
-import { favoriteBukkenBadgeProvider } from '../common/favorite_bukken_badge_provider';
+import { favoriteBukkenBadgeProvider } from '../../state/app/favorite_bukken_badge_provider';
 import type { TabNavigationHandle } from '../../navigation/tab_access';
 import { TabNavigationScope } from '../root/tab_navigator';
-import { runRetapReloads, runSwitchReloads } from '../root/tab_reloads';
+import { runRetapReloads, runSwitchReloads } from '../../state/tab_reloads';
 import { FAVORITE_EMPTY_TEXT } from '../rent_search_result/flat_list_body';
-import { favoriteBukkenListProvider, getFavoriteViewSortInfoProvider } from './favorite_bukken_list_provider';
-import { changeFavoriteSort, getFavoriteCountProvider } from './favorite_sort_providers';
+import {
+  favoriteBukkenListProvider,
+  getFavoriteViewSortInfoProvider,
+} from '../../state/app/favorite_bukken_list_provider';
+import { changeFavoriteSort, getFavoriteCountProvider } from '../../state/app/favorite_sort_providers';
 import { FavoriteTop } from './favorite_top';
 
 const local = () => localPlatformInUse();

@@ -19,8 +19,8 @@ import {
   favoriteBukkenListProvider,
   favoriteListKey,
   getFavoriteViewSortInfoProvider,
-} from './favorite_bukken_list_provider';
-import { getFavoriteCountProvider } from './favorite_sort_providers';
+} from '../../state/app/favorite_bukken_list_provider';
+import { getFavoriteCountProvider } from '../../state/app/favorite_sort_providers';
 import { FavoriteSortSelectBox } from './favorite_sort_select_box';
 
 /** The favourites tab's index in the tab shell. */

@@ -8,12 +8,12 @@ import { platform } from '../../../platform/registry';
 import { BukkenCassetteBigContainer } from '../../organisms/bukken_cassette_big/bukken_cassette_big_container';
 import { BukkenCassetteTatemonoyoseContainer } from '../../organisms/bukken_cassette_tatemonoyose/bukken_cassette_tatemonoyose_container';
 import { appStore } from '../../state/app_store';
-import { MemoryBukkenCheckBoxChange } from '../common/bukken_check_box_change';
+import { MemoryBukkenCheckBoxChange } from '../../state/app/bukken_check_box_change';
 import {
   currentFavoriteSortRule,
   favoriteBukkenListProvider,
   favoriteListKey,
-} from '../favorite_tab/favorite_bukken_list_provider';
+} from '../../state/app/favorite_bukken_list_provider';
 import { GallerySection, Specimen } from './gallery_layout';
 
 // Demo rooms of the list cassettes. Their pictures come from the demo backend's picture host.

@@ -17,7 +17,7 @@ import { InquiryInputForm, useInquiryFormKey } from '../inquiry/form/inquiry_inp
 import { InquiryInputOmitFlagCheckBox } from '../inquiry/form/inquiry_input_omit_flag_check_box';
 import { PrivacyPolicy as InquiryPrivacyPolicy } from '../inquiry/form/inquiry_privacy_policy';
 import { InquiryInputSelectContent } from '../inquiry/inquiry_input_select_content';
-import { InquiryInputViewModel } from '../inquiry/inquiry_input_view_model';
+import { InquiryInputViewModel } from '../../navigation/openers/inquiry_input_view_model';
 import { inquiryContentTexts } from '../inquiry/selected_inquiry_content';
 import {
   InquiryInputMail,

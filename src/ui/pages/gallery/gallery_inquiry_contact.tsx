@@ -13,7 +13,7 @@ import { SubNonIconLineButton } from '../../atoms/sub_line_buttons';
 import { InquiryButtonGroupView } from '../../organisms/inquiry_button_group/inquiry_button_group';
 import { AsyncValue } from '../../state/async_value';
 import { InquiryCancelModalHost } from '../inquiry/cancel_modal/inquiry_cancel_modal';
-import { openInquiryCancelModal } from '../inquiry/cancel_modal/inquiry_cancel_modal_state';
+import { openInquiryCancelModal } from '../../state/app/inquiry_cancel_modal_state';
 import { InquiryLowerModal, TitleWithInquiryBukkenCassette } from '../inquiry/cassette/inquiry_bukken_cassette';
 import { InquirySuggestions } from '../inquiry/suggestion/inquiry_suggestion_bukken_cassette';
 import { row, Specimen } from './gallery_layout';

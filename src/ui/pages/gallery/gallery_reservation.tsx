@@ -5,10 +5,13 @@ import { PageName } from '../../../data/model/enums/page_name';
 import { InputScreenType, InquiryInput, InquiryPageType } from '../../../data/model/page/inquiry_input';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { platform } from '../../../platform/registry';
-import { commonUnfinishedInquiryNotifier } from '../common/common_unfinished_inquiry_provider';
+import { commonUnfinishedInquiryNotifier } from '../../state/app/common_unfinished_inquiry_provider';
 import { inputStatusListProvider } from '../inquiry/form/inquiry_form_state';
 import { InquiryInputForm, useInquiryFormKey } from '../inquiry/form/inquiry_input_form';
-import { InquiryNotCompleted, UnfinishedInquiryIcon } from '../inquiry/inquiry_not_completed';
+import {
+  InquiryNotCompleted,
+  UnfinishedInquiryIcon,
+} from '../../organisms/inquiry_not_completed/inquiry_not_completed';
 import { TwoWeeksCalendar } from '../inquiry/reserve/calendars';
 import { InquiryInputReserve } from '../inquiry/reserve/inquiry_input_reserve';
 import { showPreferredDateCalendarModal } from '../inquiry/reserve/preferred_date_calendar_modal';

@@ -8,7 +8,7 @@ import {
   TitleWithBukkenCarousel,
 } from '../../organisms/bukken_cassette_small/bukken_cassette_small_carousel';
 import { AsyncValue } from '../../state/async_value';
-import { openShopDetail } from '../search_tab/shop_detail/open_shop_detail';
+import { openShopDetail } from '../../navigation/openers/open_shop_detail';
 import { row, Specimen } from './gallery_layout';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
 

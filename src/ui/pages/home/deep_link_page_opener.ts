@@ -11,13 +11,13 @@ import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import {
   commonAddressSearchJokenListNotifier,
   commonRailwaySearchJokenListNotifier,
-} from '../common/common_search_joken_list_provider';
-import { refreshLastJokenProvider } from '../common/last_joken_provider';
+} from '../../state/app/common_search_joken_list_provider';
+import { refreshLastJokenProvider } from '../../state/app/last_joken_provider';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import {
   deepLinkTransitionPageProvider,
   DeepLinkTransitionPageNotifier,
-} from '../common/deep_link_transition_page_provider';
+} from '../../state/app/deep_link_transition_page_provider';
 import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
 import type { TabNavigationHandle } from '../../navigation/tab_access';
 import { useTabNavigation } from '../root/tab_navigator';

@@ -18,8 +18,8 @@ import { PreferenceKey } from '../../../foundation/constants/preference_key_cons
 import { HistoryBukkenListUseCase } from '../../../data/usecase/local/history_bukken_list_use_case';
 import { localPlatformInUse } from '../../../platform/registry';
 import { answerPmxWith, bukkenListAnswer, karteAnswer } from '../../../test/pmx_capture';
-import { RentSearchResultAddress } from '../common/lazy_pages';
-import { deepLinkTransitionPageProvider } from '../common/deep_link_transition_page_provider';
+import { pageComponent } from '../../navigation/page_registry';
+import { deepLinkTransitionPageProvider } from '../../state/app/deep_link_transition_page_provider';
 import type { PageFactory } from '../../../data/model/page/page_factory';
 import type { TabNavigationHandle } from '../../navigation/tab_access';
 import { TabNavigationScope } from '../root/tab_navigator';
@@ -31,6 +31,8 @@ import {
   refreshBrowsingHistoryBukkenList,
 } from './home_top_providers';
 import { openedPage } from '../../../test/fake_navigation';
+
+const RentSearchResultAddress = pageComponent('rentSearchResultAddress');
 
 const local = () => localPlatformInUse();
 const cityJoken = Joken.create({

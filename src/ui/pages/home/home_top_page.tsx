@@ -24,21 +24,12 @@ import { AsyncValue } from '../../state/async_value';
 import {
   commonAddressSearchJokenListNotifier,
   commonRailwaySearchJokenListNotifier,
-} from '../common/common_search_joken_list_provider';
-import { commonUnfinishedInquiryProvider } from '../common/common_unfinished_inquiry_provider';
-import { deepLinkTransitionPageProvider } from '../common/deep_link_transition_page_provider';
-import { refreshLastJokenProvider } from '../common/last_joken_provider';
+} from '../../state/app/common_search_joken_list_provider';
+import { commonUnfinishedInquiryProvider } from '../../state/app/common_unfinished_inquiry_provider';
+import { deepLinkTransitionPageProvider } from '../../state/app/deep_link_transition_page_provider';
+import { refreshLastJokenProvider } from '../../state/app/last_joken_provider';
 import { useSingleFlight } from '../../state/single_flight';
-import { InquiryNotCompleted } from '../inquiry/inquiry_not_completed';
-import {
-  RentSearchBrowsingHistory,
-  RentSearchResultAddress,
-  RentSearchResultNew,
-  RentSearchResultRailwayPage,
-  RentSearchResultRecommend,
-  SavedJoken,
-} from '../common/lazy_pages';
-import { lazyPage } from '../common/lazy_pages';
+import { InquiryNotCompleted } from '../../organisms/inquiry_not_completed/inquiry_not_completed';
 import type { AppStore } from '../../state/auto_dispose_provider';
 import type { TabNavigationHandle } from '../../navigation/tab_access';
 import { useRegisterTabContext, useTabNavigation } from '../root/tab_navigator';
@@ -57,6 +48,7 @@ import type { HomeTopViewModel } from './home_top_view_model';
 import { NotificationList } from './notification_list';
 import { SearchButtons } from './search_buttons';
 import './home_top_page.css';
+import { pageOf } from '../../navigation/page_registry';
 
 /** The home pages search by slot 0 of the per-tab conditions. */
 const HOME_TAB_SLOT = 0;
@@ -123,10 +115,8 @@ async function searchByThePrevious(
   ).changeTabSearchJoken(HOME_TAB_SLOT);
   sendAnalytics(Events.home_2_conditions);
   const page = railway
-    ? lazyPage(
-        <RentSearchResultRailwayPage argList={convertUtil.convertEnsenUnionEkiCodes(joken.areas)} flag={false} />,
-      )
-    : lazyPage(<RentSearchResultAddress argList={convertUtil.convertAddress(joken.areas)} flag={false} />);
+    ? pageOf('rentSearchResultRailway', { argList: convertUtil.convertEnsenUnionEkiCodes(joken.areas), flag: false })
+    : pageOf('rentSearchResultAddress', { argList: convertUtil.convertAddress(joken.areas), flag: false });
   // Resolves when the list is closed again; until then a second tap is ignored.
   await tab.push(page);
   refreshLastJokenProvider(store);
@@ -199,7 +189,7 @@ export function HomeTopPage() {
   const onLastTap = () => once(() => searchByThePrevious(viewModel, tab, store, () => mounted.current));
   const onSavedTap = () => {
     sendAnalytics(Events.home_2_save);
-    void tab.push(lazyPage(<SavedJoken />));
+    void tab.push(pageOf('savedJoken', {}));
   };
 
   // Stable, so the saved-condition text is worked out again only for a new list.
@@ -256,7 +246,7 @@ export function HomeTopPage() {
                   title={savedJoken ? '保存した条件の新着物件' : '検索履歴の新着物件'}
                   value={newArrivals.value}
                   isShowAll
-                  onShowAll={() => void tab.push(lazyPage(<RentSearchResultNew />))}
+                  onShowAll={() => void tab.push(pageOf('rentSearchResultNew', {}))}
                   displayItemType={
                     savedJoken ? FavoriteButtonDisplayItemType.savedJoken : FavoriteButtonDisplayItemType.previousJoken
                   }
@@ -270,7 +260,7 @@ export function HomeTopPage() {
                   title="おすすめの新着物件"
                   value={recommended.value}
                   isShowAll
-                  onShowAll={() => void tab.push(lazyPage(<RentSearchResultRecommend />))}
+                  onShowAll={() => void tab.push(pageOf('rentSearchResultRecommend', {}))}
                   displayItemType={FavoriteButtonDisplayItemType.newRecommend}
                   showRibbon
                 />
@@ -294,7 +284,7 @@ export function HomeTopPage() {
                   title="閲覧履歴"
                   value={history.value}
                   isShowAll
-                  onShowAll={() => void tab.push(lazyPage(<RentSearchBrowsingHistory />))}
+                  onShowAll={() => void tab.push(pageOf('rentSearchBrowsingHistory', {}))}
                   displayItemType={FavoriteButtonDisplayItemType.history}
                   showRibbon={false}
                 />

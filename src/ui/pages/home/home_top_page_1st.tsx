@@ -11,7 +11,7 @@ import { TintedPicture } from '../../atoms/asset_picture';
 import { NavigationBarWithCenterIcon } from '../../molecules/navigation_bar_with_center_text';
 import { TabAccess } from '../../navigation/tab_access';
 import { useRegisterTabContext } from '../root/tab_navigator';
-import { TabType } from '../../navigation/tab_type';
+import { TabType } from '../../state/tab_type';
 import { useDeepLinkTransitionPage } from './deep_link_page_opener';
 import { NotificationList } from './notification_list';
 import './home_top_page_1st.css';

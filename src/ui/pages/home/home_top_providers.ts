@@ -4,7 +4,7 @@ import type { NotificationInfo } from '../../../data/model/cloud/remote_config_s
 import type { BukkenInquiryList } from '../../../data/model/local/bukken_inquiry_list';
 import type { BukkenCassetteSmall } from '../../../data/model/ui/bukken_cassette_small';
 import { SavedJokenListUseCase } from '../../../data/usecase/local/saved_joken_list_use_case';
-import { getAdvertisingProvider } from '../common/advertising_provider';
+import { getAdvertisingProvider } from '../../state/app/advertising_provider';
 import { appStore } from '../../state/app_store';
 import { AsyncValue } from '../../state/async_value';
 import type { AppStore } from '../../state/auto_dispose_provider';

@@ -8,7 +8,7 @@ import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { logE } from '../../../foundation/util/log';
 import { AppButton } from '../../atoms/app_button';
 import { TintedPicture } from '../../atoms/asset_picture';
-import { displayLastJokenProvider } from '../common/last_joken_provider';
+import { displayLastJokenProvider } from '../../state/app/last_joken_provider';
 import { savedJokenListOf, savedJokenListProvider } from '../search_tab/saved_joken_providers';
 
 /** What a search button shows when it has neither an area nor a condition text. */

@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { createElement, useEffect, useRef } from 'react';
 import { Events } from '../../../data/model/enums/events';
 import { ScreenId } from '../../../data/model/enums/screen_id';
-import { InputScreenType, type InquiryInput } from '../../../data/model/page/inquiry_input';
+import { InputScreenType } from '../../../data/model/page/inquiry_input';
 import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import {
@@ -25,17 +25,14 @@ import {
   writeInquiry,
 } from './inquiry_bukken_step_parts';
 import { InquiryInputPageFrame } from './inquiry_input_page_frame';
-import { getName, inquiryBukkenInput1stPageProvider } from './inquiry_input_view_model';
+import { getName, inquiryBukkenInput1stPageProvider } from '../../navigation/openers/inquiry_input_view_model';
 import { InquiryInputName } from './text_field/inquiry_input_fields';
 import { useInquiryTextController } from './text_field/inquiry_text_controller';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
+import type { InquiryBukkenInput1stPageProps } from '../../navigation/page_routes';
+import { loadPage } from '../../navigation/page_registry';
 
-export interface InquiryBukkenInput1stPageProps {
-  readonly inquiryInput: InquiryInput;
-  /** Opened again by step 2's "戻る" rather than as the flow's first page. */
-  readonly isRedisplay: boolean;
-  readonly fromIncompleteButton: boolean;
-}
+export type { InquiryBukkenInput1stPageProps };
 
 /** Step 1 of a property inquiry: the inquirer's name. */
 export function InquiryBukkenInput1stPage(props: InquiryBukkenInput1stPageProps) {
@@ -82,7 +79,7 @@ export function InquiryBukkenInput1stPage(props: InquiryBukkenInput1stPageProps)
     writeInquiry(inquiryInput, { name: name.text });
     void recordUnfinishedBukkenInquiry(store, fromIncompleteButton, inquiryInput, true);
     void replaceBukkenStep(async () => {
-      const { InquiryBukkenInput2ndPage } = await import('./inquiry_bukken_input_2nd_page');
+      const InquiryBukkenInput2ndPage = await loadPage('inquiryBukkenInput2nd');
       return () =>
         createElement(InquiryBukkenInput2ndPage, {
           inquiryInput,

@@ -29,21 +29,16 @@ import {
 } from './inquiry_bukken_step_parts';
 import { InquiryInputPageFrame, usePrefillContact } from './inquiry_input_page_frame';
 import { InquiryInputSelectContent } from './inquiry_input_select_content';
-import { inquiryBukkenInput1stPageProvider } from './inquiry_input_view_model';
+import { inquiryBukkenInput1stPageProvider } from '../../navigation/openers/inquiry_input_view_model';
 import { useInquiryContentChoices } from './reserve/reserve_page_parts';
 import { InquiryInputMail, InquiryInputOtherRequest, InquiryInputPhone } from './text_field/inquiry_input_fields';
 import { useInquiryTextController } from './text_field/inquiry_text_controller';
 import { OTHER_REQUEST_LABEL } from './text_field/inquiry_validator';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
+import type { InquiryBukkenInput2ndPageProps } from '../../navigation/page_routes';
+import { loadPage } from '../../navigation/page_registry';
 
-export interface InquiryBukkenInput2ndPageProps {
-  readonly inquiryInput: InquiryInput;
-  /** Opened by step 3's "修正する": every field is checked at once. */
-  readonly fromConfirmPage: boolean;
-  /** Step 1 has been shown again once already (its redisplay flag, handed on). */
-  readonly isRedisplay: boolean;
-  readonly fromIncompleteButton: boolean;
-}
+export type { InquiryBukkenInput2ndPageProps };
 
 /** Step 2 of a property inquiry: mail address, phone number, content and other requests. */
 export function InquiryBukkenInput2ndPage(props: InquiryBukkenInput2ndPageProps) {
@@ -102,7 +97,7 @@ export function InquiryBukkenInput2ndPage(props: InquiryBukkenInput2ndPageProps)
     void viewModel.savePrivacyInfo(inquiryInput);
     void recordUnfinishedBukkenInquiry(store, fromIncompleteButton, inquiryInput, true);
     replaceBy(async () => {
-      const { InquiryBukkenInput3rdPage } = await import('./inquiry_bukken_input_3rd_page');
+      const InquiryBukkenInput3rdPage = await loadPage('inquiryBukkenInput3rd');
       return () => createElement(InquiryBukkenInput3rdPage, { inquiryInput, fromIncompleteButton });
     });
   };
@@ -111,7 +106,7 @@ export function InquiryBukkenInput2ndPage(props: InquiryBukkenInput2ndPageProps)
   const proceedToTheBack = () => {
     if (leaving.current) return;
     replaceBy(async () => {
-      const { InquiryBukkenInput1stPage } = await import('./inquiry_bukken_input_1st_page');
+      const InquiryBukkenInput1stPage = await loadPage('inquiryBukkenInput1st');
       return () => createElement(InquiryBukkenInput1stPage, { inquiryInput, isRedisplay: true, fromIncompleteButton });
     });
   };

@@ -30,15 +30,17 @@ import {
   useIsOpen,
   useSendTapCounter,
 } from './inquiry_input_page_frame';
-import { inquiryBukkenInput1stPageProvider, type InquiryInputViewModel } from './inquiry_input_view_model';
+import {
+  inquiryBukkenInput1stPageProvider,
+  type InquiryInputViewModel,
+} from '../../navigation/openers/inquiry_input_view_model';
 import { inquirySuggestionBukkenKeysProvider } from './inquiry_suggestion_state';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
 import type { RootNavigation } from '../../navigation/root_navigator';
+import type { InquiryBukkenInput3rdPageProps } from '../../navigation/page_routes';
+import { loadPage } from '../../navigation/page_registry';
 
-export interface InquiryBukkenInput3rdPageProps {
-  readonly inquiryInput: InquiryInput;
-  readonly fromIncompleteButton: boolean;
-}
+export type { InquiryBukkenInput3rdPageProps };
 
 /**
  * The inquiry's keys followed by the ticked suggestions, in their order, duplicates kept; one key
@@ -80,7 +82,7 @@ export function InquiryBukkenInput3rdPage(props: InquiryBukkenInput3rdPageProps)
     if (leaving.current) return;
     leaving.current = true;
     void replaceBukkenStep(async () => {
-      const { InquiryBukkenInput2ndPage } = await import('./inquiry_bukken_input_2nd_page');
+      const InquiryBukkenInput2ndPage = await loadPage('inquiryBukkenInput2nd');
       return () =>
         createElement(InquiryBukkenInput2ndPage, {
           inquiryInput,

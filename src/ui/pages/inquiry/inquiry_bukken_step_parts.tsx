@@ -18,14 +18,14 @@ import type { AppStore } from '../../state/auto_dispose_provider';
 import {
   commonUnfinishedInquiryNotifier,
   invalidateCommonUnfinishedInquiry,
-} from '../common/common_unfinished_inquiry_provider';
+} from '../../state/app/common_unfinished_inquiry_provider';
 import { useFutureValue } from '../../state/use_future_value';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
 import type { RootNavigation } from '../../navigation/root_navigator';
 import { TitleWithInquiryBukkenCassette } from './cassette/inquiry_bukken_cassette';
 import { nextButtonProviderForBukken2nd, type NextButtonProvider } from './form/inquiry_form_state';
 import { closeInquiryPage } from './inquiry_input_page_frame';
-import type { InquiryInputViewModel } from './inquiry_input_view_model';
+import type { InquiryInputViewModel } from '../../navigation/openers/inquiry_input_view_model';
 import { inquiryBukkenDetailListProvider } from './inquiry_page_data';
 import {
   inquirySuggestionBukkenCheckProvider,

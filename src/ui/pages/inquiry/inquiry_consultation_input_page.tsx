@@ -10,7 +10,7 @@ import { useFutureValue } from '../../state/use_future_value';
 import { inputStatusListNotifier, inputStatusListProvider } from './form/inquiry_form_state';
 import { InquiryInputForm, useInquiryFormKey, type InquiryFormKey } from './form/inquiry_input_form';
 import { InquiryInputSelectContent } from './inquiry_input_select_content';
-import { InquiryInputViewModel } from './inquiry_input_view_model';
+import { InquiryInputViewModel } from '../../navigation/openers/inquiry_input_view_model';
 import { contentAndFormReady, useIsOpen, usePrefillContact, useSendTapCounter } from './inquiry_input_page_frame';
 import { inquiryBukkenDetailProvider } from './inquiry_page_data';
 import { InquiryInputReserve } from './reserve/inquiry_input_reserve';
@@ -26,13 +26,9 @@ import {
   type InquiryControllers,
 } from './reserve/reserve_page_parts';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
+import type { InquiryConsultationInputPageProps } from '../../navigation/page_routes';
 
-export interface InquiryConsultationInputPageProps {
-  inquiryInput: InquiryInput;
-  shopCd: string;
-  /** Opened from the shop detail or shop photo page. */
-  fromShopScreen: boolean;
-}
+export type { InquiryConsultationInputPageProps };
 
 /** "オンライン相談予約": an online consultation about one property on one or two preferred dates. */
 export function InquiryConsultationInputPage(props: InquiryConsultationInputPageProps) {

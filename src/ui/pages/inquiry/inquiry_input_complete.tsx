@@ -14,13 +14,16 @@ import { logE } from '../../../foundation/util/log';
 import { showStoreReviewModal } from '../../../data/usecase/local/store_review_util';
 import { GrayBackground } from '../../atoms/backgrounds';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
-import { commonUnfinishedInquiryNotifier } from '../common/common_unfinished_inquiry_provider';
+import { commonUnfinishedInquiryNotifier } from '../../state/app/common_unfinished_inquiry_provider';
 import { useSingleFlight } from '../../state/single_flight';
 import { usePopOnBackButton } from '../../navigation/full_screen_page_back_button';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
-import { returnToHomeTabRoot, type RootNavigation } from '../../navigation/root_navigator';
-import { TabAccess, type TabAccessState } from '../../navigation/tab_access';
+import { returnToHomeTabRoot } from '../../navigation/root_navigator';
+import { TabAccess } from '../../navigation/tab_access';
 import { BlueLineButton, InquiryInputProgress } from './inquiry_bukken_step_parts';
+import type { InquiryInputCompleteProps } from '../../navigation/page_routes';
+
+export type { InquiryInputCompleteProps };
 
 export const INQUIRY_COMPLETE_ILLUSTRATION = 'assets/images/inquiry/inquiry_complete.svg';
 
@@ -79,13 +82,6 @@ const KINDS: Readonly<Record<InputScreenType, CompleteKind>> = {
 };
 
 const centredLines: CSSProperties = { margin: 0, textAlign: 'center', whiteSpace: 'pre-line' };
-
-export interface InquiryInputCompleteProps {
-  inputScreenType: InputScreenType;
-  /** The root stack and the tabs "ホーム画面に戻る" returns through. */
-  navigation?: RootNavigation;
-  tabAccess?: TabAccessState;
-}
 
 /** "お問合せ完了": shown in the place of the page that sent. */
 export function InquiryInputComplete(props: InquiryInputCompleteProps) {

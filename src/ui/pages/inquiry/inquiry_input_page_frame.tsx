@@ -17,14 +17,15 @@ import { SecondaryNonIconButton } from '../../atoms/secondary_non_icon_button';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { appStore } from '../../state/app_store';
-import { commonUnfinishedInquiryNotifier } from '../common/common_unfinished_inquiry_provider';
+import { commonUnfinishedInquiryNotifier } from '../../state/app/common_unfinished_inquiry_provider';
 import { useGuardedPopOnBackButton } from '../../navigation/full_screen_page_back_button';
 import type { RootNavigation } from '../../navigation/root_navigator';
 import { InquiryLowerModal } from './cassette/inquiry_bukken_cassette';
 import { nextButtonProvider } from './form/inquiry_form_state';
 import type { InquiryFormKey } from './form/inquiry_input_form';
-import { getMail, getName, getPhone } from './inquiry_input_view_model';
+import { getMail, getName, getPhone } from '../../navigation/openers/inquiry_input_view_model';
 import type { InquiryTextController } from './text_field/inquiry_text_controller';
+import { loadPage } from '../../navigation/page_registry';
 
 export const INQUIRY_FAILED_MESSAGE = 'お問合せに失敗しました。お手数ですが、時間をおいて再度お問合せください。';
 const SEND_BUTTON_FIRST_LINE = '個人情報の取り扱いに同意して、';
@@ -219,7 +220,7 @@ async function openInquiryInputComplete(
   navigation: RootNavigation,
 ): Promise<void> {
   try {
-    const { InquiryInputComplete } = await import('./inquiry_input_complete');
+    const InquiryInputComplete = await loadPage('inquiryInputComplete');
     if (!isOpen()) return;
     void navigation
       .pushReplacement(() => createElement(InquiryInputComplete, { inputScreenType: screen }), {

@@ -5,7 +5,7 @@ import { ColorConst } from '../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { SelectBoxContainer } from '../../molecules/select_box_container';
 import { WheelPickerSheet } from '../../molecules/wheel_picker_sheet';
-import { commonUnfinishedInquiryNotifier } from '../common/common_unfinished_inquiry_provider';
+import { commonUnfinishedInquiryNotifier } from '../../state/app/common_unfinished_inquiry_provider';
 import {
   InquiryContentPicking,
   selectedInquiryContentNotifier,

@@ -12,12 +12,12 @@ import { logE } from '../../../foundation/util/log';
 import {
   commonUnfinishedInquiryNotifier,
   invalidateCommonUnfinishedInquiry,
-} from '../common/common_unfinished_inquiry_provider';
-import { movingInfoStateProvider } from '../common/moving_info_state_provider';
+} from '../../state/app/common_unfinished_inquiry_provider';
+import { movingInfoStateProvider } from '../../state/app/moving_info_state_provider';
 import { useFutureValue } from '../../state/use_future_value';
 import { inputStatusListNotifier, inputStatusListProvider } from './form/inquiry_form_state';
 import { InquiryInputForm, useInquiryFormKey, type InquiryFormKey } from './form/inquiry_input_form';
-import { InquiryInputViewModel } from './inquiry_input_view_model';
+import { InquiryInputViewModel } from '../../navigation/openers/inquiry_input_view_model';
 import { useIsOpen, usePrefillContact, useSendTapCounter } from './inquiry_input_page_frame';
 import { inquiryBukkenDetailProvider } from './inquiry_page_data';
 import {
@@ -33,18 +33,11 @@ import {
 } from './reserve/reserve_page_parts';
 import { InquiryInputReserve } from './reserve/inquiry_input_reserve';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
+import type { InquiryReserveInputPageProps } from '../../navigation/page_routes';
+
+export type { InquiryReserveInputPageProps };
 
 const convertUtil = new ConvertUtil();
-
-export interface InquiryReserveInputPageProps {
-  inquiryInput: InquiryInput;
-  shopCd: string;
-  /** The day and time chosen in the preferred-date calendar, when opened from it. */
-  preferredDate?: Date;
-  preferredTime?: string;
-  /** Resuming the unfinished reservation from the resume bar. */
-  fromIncompleteButton: boolean;
-}
 
 /** "この物件を見学予約": a viewing request for one property on one or two preferred dates. */
 export function InquiryReserveInputPage(props: InquiryReserveInputPageProps) {

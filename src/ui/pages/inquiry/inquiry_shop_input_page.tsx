@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { AgentInquiryType } from '../../../data/model/enums/agent_inquiry_type';
 import { Events } from '../../../data/model/enums/events';
 import { ScreenId } from '../../../data/model/enums/screen_id';
-import { InputScreenType, type InquiryInput } from '../../../data/model/page/inquiry_input';
+import { InputScreenType } from '../../../data/model/page/inquiry_input';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { sendEventInquiryShopInput } from '../../../domain/adjust_event_senders';
 import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
@@ -11,7 +11,7 @@ import { PrivacyPolicy } from '../../organisms/web_view/privacy_policy';
 import { inputStatusListNotifier, inputStatusListProvider } from './form/inquiry_form_state';
 import { InquiryInputForm, useInquiryFormKey } from './form/inquiry_input_form';
 import { InquiryInputSelectContent } from './inquiry_input_select_content';
-import { InquiryInputViewModel } from './inquiry_input_view_model';
+import { InquiryInputViewModel } from '../../navigation/openers/inquiry_input_view_model';
 import {
   contentAndFormReady,
   handleSendResult,
@@ -31,11 +31,9 @@ import {
   writeInquirerEntries,
 } from './reserve/reserve_page_parts';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
+import type { InquiryShopInputPageProps } from '../../navigation/page_routes';
 
-export interface InquiryShopInputPageProps {
-  /** No property keys, the content `tenpoSoudan`, the shop's code. */
-  inquiryInput: InquiryInput;
-}
+export type { InquiryShopInputPageProps };
 
 /** "この店舗にお問合せ": an inquiry to one agency shop, not about a property. */
 export function InquiryShopInputPage(props: InquiryShopInputPageProps) {

@@ -7,7 +7,7 @@ import { INQUIRY_SUGGESTION_SORT } from '../../../data/usecase/inquiry_input_use
 import { PreferenceKey } from '../../../foundation/constants/preference_key_const';
 import { localPlatformInUse } from '../../../platform/registry';
 import { answerPmxWith, jsonAnswer } from '../../../test/pmx_capture';
-import { InquiryInputViewModel } from './inquiry_input_view_model';
+import { InquiryInputViewModel } from '../../navigation/openers/inquiry_input_view_model';
 import {
   changeSuggestionCheckBox,
   inquirySuggestionBukkenCheckProvider,

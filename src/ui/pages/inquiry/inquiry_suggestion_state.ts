@@ -10,7 +10,7 @@ import type { InquirySuggestionBukkenDetail } from '../../../data/model/ui/inqui
 import { appStore } from '../../state/app_store';
 import { autoDisposeFutureFamily } from '../../state/auto_dispose_future_family';
 import { autoDisposeProvider, type AppStore, type StateCell } from '../../state/auto_dispose_provider';
-import { inquiryBukkenInput1stPageProvider } from './inquiry_input_view_model';
+import { inquiryBukkenInput1stPageProvider } from '../../navigation/openers/inquiry_input_view_model';
 
 /** Where a suggestion comes from. */
 export const InquirySuggestionBukkenJudge = {

@@ -6,7 +6,7 @@ import { RemoteConfigMstInquiryUseCase } from '../../../data/usecase/cloud/remot
 import { logE } from '../../../foundation/util/log';
 import { appStore } from '../../state/app_store';
 import type { AppStore, StateCell } from '../../state/auto_dispose_provider';
-import { invalidateCommonUnfinishedInquiry } from '../common/common_unfinished_inquiry_provider';
+import { invalidateCommonUnfinishedInquiry } from '../../state/app/common_unfinished_inquiry_provider';
 
 /** The inquiry content choices, read from remote configuration for this call. */
 export function getItemsInquiryContentList(): Promise<RemoteConfigMstInquiry> {

@@ -2,7 +2,7 @@ import { ColorConst } from '../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { AutoSizeText } from '../../atoms/auto_size_text';
 import { BubbleBorderOrigin } from '../../molecules/bubble_border_origin';
-import { BUKKEN_CHECK_LIMIT, type CellBukkenCheckBoxChange } from '../common/bukken_check_box_change';
+import { BUKKEN_CHECK_LIMIT, type CellBukkenCheckBoxChange } from '../../state/app/bukken_check_box_change';
 import { useSingleFlight } from '../../state/single_flight';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
 import type { RootNavigation } from '../../navigation/root_navigator';

@@ -5,9 +5,9 @@ import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
 import type { InquiryInput } from '../../../data/model/page/inquiry_input';
 import { BukkenCassetteBig, BukkenCassetteBigExtension } from '../../../data/model/ui/bukken_cassette_big';
 import { localPlatformInUse } from '../../../platform/registry';
-import { type BukkenCheckMarks, MemoryBukkenCheckBoxChange } from '../common/bukken_check_box_change';
-import { cassetteBukkenKey } from '../favorite_tab/favorite_top_view_model';
-import { InquiryInputViewModel } from '../inquiry/inquiry_input_view_model';
+import { type BukkenCheckMarks, MemoryBukkenCheckBoxChange } from '../../state/app/bukken_check_box_change';
+import { cassetteBukkenKey } from '../../state/app/favorite_top_view_model';
+import { InquiryInputViewModel } from '../../navigation/openers/inquiry_input_view_model';
 import { fakeShell } from '../../../test/fake_navigation';
 import {
   bottomSpaceHeight,

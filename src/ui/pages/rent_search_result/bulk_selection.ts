@@ -17,10 +17,10 @@ import {
   type BukkenCheckBoxChange,
   type BukkenCheckMarks,
   CellBukkenCheckBoxChange,
-} from '../common/bukken_check_box_change';
+} from '../../state/app/bukken_check_box_change';
 import { autoDisposeProvider, type StateCell } from '../../state/auto_dispose_provider';
-import { cassetteBukkenKey } from '../favorite_tab/favorite_top_view_model';
-import { InquiryInputViewModel } from '../inquiry/inquiry_input_view_model';
+import { cassetteBukkenKey } from '../../state/app/favorite_top_view_model';
+import { InquiryInputViewModel } from '../../navigation/openers/inquiry_input_view_model';
 import type { RootNavigation } from '../../navigation/root_navigator';
 
 // One holder class per list, all of one shape, so each page's marks are its own.

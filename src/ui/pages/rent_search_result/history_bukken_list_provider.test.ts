@@ -9,7 +9,7 @@ import { HistoryBukkenListUseCase } from '../../../data/usecase/local/history_bu
 import { localPlatformInUse } from '../../../platform/registry';
 import { answerPmxWith, bukkenListAnswer, jsonAnswer } from '../../../test/pmx_capture';
 import { AsyncValue } from '../../state/async_value';
-import { cassetteBukkenKey } from '../favorite_tab/favorite_top_view_model';
+import { cassetteBukkenKey } from '../../state/app/favorite_top_view_model';
 import {
   HISTORY_EMPTY_MESSAGE,
   HistoryBukkenListNotifier,

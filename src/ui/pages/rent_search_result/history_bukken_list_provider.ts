@@ -9,7 +9,7 @@ import { logE } from '../../../foundation/util/log';
 import type { HistoryBukkenListRemoval } from '../../organisms/bukken_cassette_big/bukken_cassette_big_actions';
 import { AsyncValue } from '../../state/async_value';
 import { autoDisposeProvider, type StateCell } from '../../state/auto_dispose_provider';
-import { cassetteBukkenKey } from '../favorite_tab/favorite_top_view_model';
+import { cassetteBukkenKey } from '../../state/app/favorite_top_view_model';
 
 /** What the history page says when no room has been viewed. */
 export const HISTORY_EMPTY_MESSAGE = '候補が見つかりませんでした。';

@@ -10,7 +10,7 @@ import { Joken } from '../../../data/model/common/joken';
 import { localPlatformInUse } from '../../../platform/registry';
 import { answerPmxWith, bukkenListAnswer, jsonAnswer, karteAnswer } from '../../../test/pmx_capture';
 import { AsyncValue } from '../../state/async_value';
-import { cassetteBukkenKey } from '../favorite_tab/favorite_top_view_model';
+import { cassetteBukkenKey } from '../../state/app/favorite_top_view_model';
 import { BukkenListNotifier, NewViewModel, type NewBukkenListState } from './new_view_model';
 
 beforeEach(() => {

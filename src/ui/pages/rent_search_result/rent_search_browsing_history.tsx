@@ -8,7 +8,7 @@ import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { GrayBackground } from '../../atoms/backgrounds';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';
-import { bukkenHistoriesProvider } from '../common/bukken_histories_provider';
+import { bukkenHistoriesProvider } from '../../state/app/bukken_histories_provider';
 import { historyBukkenCheckBoxChangeProvider } from './bulk_selection';
 import { ContentView } from './flat_list_body';
 import { historyBukkenListProvider } from './history_bukken_list_provider';

@@ -5,7 +5,7 @@ import { Events } from '../../../data/model/enums/events';
 import { PageName } from '../../../data/model/enums/page_name';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
 import { SelectAddress } from '../search_tab/select_address';
-import { commonAddressSearchJokenListProvider } from '../common/common_search_joken_list_provider';
+import { commonAddressSearchJokenListProvider } from '../../state/app/common_search_joken_list_provider';
 import { AddressViewModel, getViewSortInfoProvider, sortRuleOfAddress } from './address_view_model';
 import { ResultPageFrame } from './rent_search_result_page_frame';
 import type { ResultListBodyKind } from './result_list_body';

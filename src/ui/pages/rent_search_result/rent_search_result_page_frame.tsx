@@ -6,7 +6,7 @@ import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { GrayBackground } from '../../atoms/backgrounds';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { useSingleFlight } from '../../state/single_flight';
-import type { SearchJokenList } from '../common/common_search_joken_list_provider';
+import type { SearchJokenList } from '../../state/app/common_search_joken_list_provider';
 import type { Atom } from 'jotai';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
 import { TabAccess } from '../../navigation/tab_access';

@@ -1,12 +1,11 @@
 import { ScreenId } from '../../../data/model/enums/screen_id';
-import { Suspense } from 'react';
 import { AppealAgentRegistrationModalScreenType } from '../../../data/model/enums/appeal_agent_registration_modal_screen_type';
 import { Events } from '../../../data/model/enums/events';
 import { PageName } from '../../../data/model/enums/page_name';
 import { AdvertisementKey, AdvertisementKeyExtension } from '../../../data/model/enums/advertisement_key';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
-import { commonRailwaySearchJokenListProvider } from '../common/common_search_joken_list_provider';
-import { SelectRailway } from '../common/lazy_pages';
+import { commonRailwaySearchJokenListProvider } from '../../state/app/common_search_joken_list_provider';
+import { pageElement } from '../../navigation/page_registry';
 import { ResultPageFrame } from './rent_search_result_page_frame';
 import type { ResultListBodyKind } from './result_list_body';
 import {
@@ -44,11 +43,7 @@ export function RentSearchResultRailwayPage(props: { argList: readonly string[];
         areaEvent: Events.ensen_list_station,
         conditionsEvent: Events.ensen_list_conditions,
         sortRule: sortRuleOfRailway,
-        selectionPage: (prefs) => () => (
-          <Suspense fallback={null}>
-            <SelectRailway prefs={prefs} isSearched />
-          </Suspense>
-        ),
+        selectionPage: (prefs) => () => pageElement('selectRailway', { prefs, isSearched: true }, null),
       }}
     />
   );

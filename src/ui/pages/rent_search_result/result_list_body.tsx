@@ -30,9 +30,9 @@ import { SortSelectBox } from '../../organisms/sort_select_box';
 import { PageName } from '../../../data/model/enums/page_name';
 import type { ScreenId } from '../../../data/model/enums/screen_id';
 import type { RentSearchExpandBuildingInput } from '../../../data/model/ui/rent_search_expand_building_input';
-import { linkAgentStateProvider } from '../common/link_agent_state_provider';
-import { commonUnfinishedInquiryProvider } from '../common/common_unfinished_inquiry_provider';
-import { unfinishedInquiryBukkenCassetteBigProvider } from '../common/unfinished_inquiry_view_model';
+import { linkAgentStateProvider } from '../../state/app/link_agent_state_provider';
+import { commonUnfinishedInquiryProvider } from '../../state/app/common_unfinished_inquiry_provider';
+import { unfinishedInquiryBukkenCassetteBigProvider } from '../../state/app/unfinished_inquiry_view_model';
 import {
   RecommendExpandSearchMascotBalloon,
   ShowSimilarConditionRoomButton,
@@ -40,7 +40,7 @@ import {
 import type { AsyncValue } from '../../state/async_value';
 import { useFutureValue } from '../../state/use_future_value';
 import { CircularProgressIndicator } from '../../atoms/circular_progress_indicator';
-import { InquiryNotCompleted } from '../inquiry/inquiry_not_completed';
+import { InquiryNotCompleted } from '../../organisms/inquiry_not_completed/inquiry_not_completed';
 import type { RentSearchResultTatemonoyoseBukken, ResultListViewModel } from './result_list_view_model';
 import {
   changeResultListSort,

@@ -44,7 +44,7 @@ import { autoDisposeFamily } from '../../state/auto_dispose_family';
 import { autoDisposeFutureFamily } from '../../state/auto_dispose_future_family';
 import { autoDisposeProvider, type StateCell } from '../../state/auto_dispose_provider';
 import { byValueKey } from '../../state/by_value_key';
-import { selectedSortLabelFamily, sortIndexHolder } from '../common/sort_selection_notifiers';
+import { selectedSortLabelFamily, sortIndexHolder } from '../../state/app/sort_selection_notifiers';
 import {
   getBukkenListTatemonoyose9600Response,
   getInquiryShopCdListFromTatemonoyose,

@@ -10,7 +10,7 @@ import { LastJoken } from '../../../data/model/local/last_joken';
 import { SearchSettingRepository } from '../../../data/local/search_setting_repository';
 import { SlideRightRoute } from '../../../foundation/animation/slide_right_route';
 import { appStore } from '../../state/app_store';
-import { commonRailwaySearchJokenListNotifier } from '../common/common_search_joken_list_provider';
+import { commonRailwaySearchJokenListNotifier } from '../../state/app/common_search_joken_list_provider';
 import { RequestResult, UseCaseResult } from '../../../data/model/api/result';
 import { RentSearchResultRailwayViewModel } from './rent_search_result_railway_view_model';
 import {

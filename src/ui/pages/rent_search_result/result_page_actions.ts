@@ -13,8 +13,8 @@ import type { AppStore } from '../../state/auto_dispose_provider';
 import {
   commonAddressSearchJokenListNotifier,
   commonRailwaySearchJokenListNotifier,
-} from '../common/common_search_joken_list_provider';
-import { SelectedSortlabelNotifier } from '../common/sort_selection_notifiers';
+} from '../../state/app/common_search_joken_list_provider';
+import { SelectedSortlabelNotifier } from '../../state/app/sort_selection_notifiers';
 import type { PageFactory } from '../../../data/model/page/page_factory';
 import type { TabNavigationHandle } from '../../navigation/tab_access';
 import type { RootNavigation } from '../../navigation/root_navigator';

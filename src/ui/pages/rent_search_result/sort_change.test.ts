@@ -7,7 +7,7 @@ import {
   changeFavoriteSort,
   selectedFavoriteSortIndexProvider,
   selectedFavoriteSortLabelsProvider,
-} from '../favorite_tab/favorite_sort_providers';
+} from '../../state/app/favorite_sort_providers';
 import { AddressViewModel } from './address_view_model';
 import { RentSearchResultRailwayViewModel } from './rent_search_result_railway_view_model';
 import { changeResultListSort } from './result_list_page_rules';

@@ -8,7 +8,7 @@ import {
   bukkenCheckBoxChangeOf,
   BUKKEN_CHECK_LIMIT,
   type BukkenCheckBoxChanges,
-} from '../common/bukken_check_box_change';
+} from '../../state/app/bukken_check_box_change';
 import { summarizeCheckStateNotifierProvider, summarizeMark, tapChecked } from './bulk_selection';
 
 export interface SummarizeCheckSpeechBalloonProps extends BukkenCheckBoxChanges {

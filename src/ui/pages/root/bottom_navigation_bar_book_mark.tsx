@@ -1,7 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
-import { favoriteBukkenBadgeNotifier, favoriteBukkenBadgeProvider } from '../common/favorite_bukken_badge_provider';
+import {
+  favoriteBukkenBadgeNotifier,
+  favoriteBukkenBadgeProvider,
+} from '../../state/app/favorite_bukken_badge_provider';
 
 /** The favourites tab's icon with the number of stored favourites at its top right. */
 export function BottomNavigationBarBookMark({

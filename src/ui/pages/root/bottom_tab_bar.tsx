@@ -1,17 +1,17 @@
 import { componentOnReady } from '@ionic/core/components';
 import { IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { chunk, FavoriteTop, SearchTabTop, SearchTabTop1st, SettingTopPage } from '../common/lazy_pages';
 import { HomeTopPage } from '../home/home_top_page';
 import { HomeTopPage1st } from '../home/home_top_page_1st';
 import { BottomNavigationBarBookMark } from './bottom_navigation_bar_book_mark';
 import { BottomTabBarState, type TabPages } from './bottom_tab_bar_state';
+import { pageOf } from '../../navigation/page_registry';
 import { onBackButton, SHELL_BACK_BUTTON_PRIORITY } from '../../navigation/back_button';
 import type { PageFactory } from '../../../data/model/page/page_factory';
 import { HOME_ROUTE_NAME, rootNavigator } from '../../navigation/root_navigator';
 import { TabAccess } from '../../navigation/tab_access';
 import { TabStack } from './tab_navigator';
-import { TabType } from '../../navigation/tab_type';
+import { TabType } from '../../state/tab_type';
 import './bottom_tab_bar.css';
 
 const ICONS = 'assets/images/bottom_tab_bar';
@@ -29,10 +29,10 @@ const TABS = [
 const ROOTS: Record<NonNullable<TabPages[number]>, PageFactory> = {
   HomeTopPage: () => <HomeTopPage />,
   HomeTopPage1st: () => <HomeTopPage1st />,
-  SearchTabTop: () => chunk(SearchTabTop, {}),
-  SearchTabTop1st: () => chunk(SearchTabTop1st, { prefectureCode: '' }),
-  FavoriteTop: () => chunk(FavoriteTop, {}),
-  SettingTopPage: () => chunk(SettingTopPage, {}),
+  SearchTabTop: pageOf('searchTabTop', {}),
+  SearchTabTop1st: pageOf('searchTabTop1st', { prefectureCode: '' }),
+  FavoriteTop: pageOf('favoriteTop', {}),
+  SettingTopPage: pageOf('settingTop', {}),
 };
 
 /** The tab shell: four tabs, each with a stack of its own, created when the tab is first shown. */

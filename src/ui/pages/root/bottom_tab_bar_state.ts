@@ -5,12 +5,12 @@ import {
   type HomeFirstPage,
   type SearchFirstPage,
   type TabReloadTargets,
-} from './tab_reloads';
+} from '../../state/tab_reloads';
 import { getFixedPrefectureFlag, getSearchedFlag } from './tab_first_pages';
-import { invalidateCommonUnfinishedInquiry } from '../common/common_unfinished_inquiry_provider';
-import { refreshDisplayLastJokenProvider, refreshLastJokenProvider } from '../common/last_joken_provider';
+import { invalidateCommonUnfinishedInquiry } from '../../state/app/common_unfinished_inquiry_provider';
+import { refreshDisplayLastJokenProvider, refreshLastJokenProvider } from '../../state/app/last_joken_provider';
 import { refreshNewBukkenCountProvider, refreshSavedJokenListProvider } from '../search_tab/saved_joken_providers';
-import { favoriteTabReloads } from '../favorite_tab/favorite_sort_providers';
+import { favoriteTabReloads } from '../../state/app/favorite_sort_providers';
 
 export type TabPages = readonly [
   HomeFirstPage | undefined,

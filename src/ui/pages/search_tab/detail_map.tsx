@@ -22,30 +22,16 @@ import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with
 import { LocationMap } from '../../organisms/location_map/location_map';
 import { InquiryShopInputPage } from '../inquiry/inquiry_shop_input_page';
 import { InquiryTwoLinesButton } from '../../atoms/inquiry_two_lines_button';
-import { InquiryInputViewModel } from '../inquiry/inquiry_input_view_model';
+import { InquiryInputViewModel } from '../../navigation/openers/inquiry_input_view_model';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
-import type { RootNavigation } from '../../navigation/root_navigator';
+import type { DetailMapProps } from '../../navigation/page_routes';
+
+export type { DetailMapProps };
 
 export const BUKKEN_MARKER_ASSET = 'assets/images/bukken_detail/bukken_marker.svg';
 export const SHOP_MARKER_ASSET = 'assets/images/bukken_detail/shop_marker.svg';
 const MAIL_ICON = 'assets/images/icons/Mail.svg';
 const TEL_ICON = 'assets/images/icons/Tel.svg';
-
-export interface DetailMapProps {
-  isBukken: boolean;
-  /** The property name, or the shop name. */
-  name: string;
-  /** Empty for a shop. */
-  bukkenKey: string;
-  /** Empty for a property. */
-  shopCd: string;
-  latitude: number;
-  longitude: number;
-  inquiryTel: string;
-  shopTel: string;
-  /** The navigator the page is on; its mail button opens the shop inquiry there. */
-  navigation?: RootNavigation;
-}
 
 /** The map page of a property ("物件地図") or of a shop ("店舗地図"). */
 export function DetailMap(props: DetailMapProps) {

@@ -19,12 +19,11 @@ import { CustomListTile } from '../../molecules/custom_list_tile';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';
-import { lazyPage, RentSearchResultAddress, RentSearchResultRailwayPage } from '../common/lazy_pages';
 import {
   commonAddressSearchJokenListNotifier,
   commonRailwaySearchJokenListNotifier,
-} from '../common/common_search_joken_list_provider';
-import { refreshLastJokenProvider } from '../common/last_joken_provider';
+} from '../../state/app/common_search_joken_list_provider';
+import { refreshLastJokenProvider } from '../../state/app/last_joken_provider';
 import { useTabNavigation } from '../root/tab_navigator';
 import {
   isSearchedNotifier,
@@ -36,6 +35,7 @@ import {
 } from './direct_search_providers';
 import { DirectSearchViewModel, type DirectSearchRow } from './direct_search_view_model';
 import './direct_search.css';
+import { pageOf } from '../../navigation/page_registry';
 
 export const KEYWORD_MAX_LENGTH = 50;
 /** The search tab's slot of the per-tab conditions: the keyword search always searches there. */
@@ -163,8 +163,8 @@ export function DirectSearch({ prefs }: { prefs: Prefs }) {
       const slots = station ? commonRailwaySearchJokenListNotifier(store) : commonAddressSearchJokenListNotifier(store);
       void slots.changeTabSearchJoken(SEARCH_TAB_SLOT);
       const page = station
-        ? lazyPage(<RentSearchResultRailwayPage argList={argList} flag={false} />)
-        : lazyPage(<RentSearchResultAddress argList={argList} flag={false} />);
+        ? pageOf('rentSearchResultRailway', { argList, flag: false })
+        : pageOf('rentSearchResultAddress', { argList, flag: false });
       void tab.push(page).then(() => refreshLastJokenProvider(store));
     } catch (error) {
       logE('DirectSearch row ', error);

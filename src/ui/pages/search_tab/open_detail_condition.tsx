@@ -1,15 +1,10 @@
-import { lazy, Suspense } from 'react';
 import { SearchType } from '../../../foundation/constants/search_type';
 import {
   commonAddressSearchJokenListNotifier,
   commonRailwaySearchJokenListNotifier,
-} from '../common/common_search_joken_list_provider';
+} from '../../state/app/common_search_joken_list_provider';
+import { pageElement } from '../../navigation/page_registry';
 import type { RootNavigation } from '../../navigation/root_navigator';
-
-// The page is a chunk of its own, loaded when it is first opened.
-const DetailCondition = lazy(() =>
-  import('./detail_condition/detail_condition').then((module) => ({ default: module.DetailCondition })),
-);
 
 /**
  * Opens "こだわり条件" for the tab on screen on the given navigator (a tab page's own: the root one,
@@ -27,10 +22,7 @@ export async function openDetailCondition(
   const slots =
     searchType === SearchType.railway ? commonRailwaySearchJokenListNotifier() : commonAddressSearchJokenListNotifier();
   await slots.whenLoaded();
-  const result = await navigation.push<boolean>(() => (
-    <Suspense fallback={null}>
-      <DetailCondition searchType={searchType} argList={argList} />
-    </Suspense>
-  ));
+  // The page is a chunk of its own, loaded when it is first opened.
+  const result = await navigation.push<boolean>(() => pageElement('detailCondition', { searchType, argList }, null));
   return result === true ? true : undefined;
 }

@@ -13,13 +13,12 @@ import { TintedPicture } from '../../atoms/asset_picture';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';
-import { lazyPage, RentSearchResultAddress, RentSearchResultRailwayPage } from '../common/lazy_pages';
 import { RentSearchResultNew } from '../rent_search_result/rent_search_result_new';
 import {
   commonAddressSearchJokenListNotifier,
   commonRailwaySearchJokenListNotifier,
-} from '../common/common_search_joken_list_provider';
-import { refreshDisplayLastJokenProvider } from '../common/last_joken_provider';
+} from '../../state/app/common_search_joken_list_provider';
+import { refreshDisplayLastJokenProvider } from '../../state/app/last_joken_provider';
 import { TabAccess, type TabNavigationHandle } from '../../navigation/tab_access';
 import { useTabNavigation } from '../root/tab_navigator';
 import { NewBukkenBanner, SAVED_TATEMONO_ICON, SavedJokenCard } from './saved_joken_cassette';
@@ -32,6 +31,7 @@ import {
 } from './saved_joken_providers';
 import { SavedJokenViewModel } from './saved_joken_view_model';
 import './saved_joken.css';
+import { pageOf } from '../../navigation/page_registry';
 
 const DELETE_CONFIRMATION = '本当に削除しますか';
 
@@ -71,8 +71,8 @@ function useSearchBySavedJoken(viewModel: SavedJokenViewModel, slot: number, tab
         railway ? commonRailwaySearchJokenListNotifier() : commonAddressSearchJokenListNotifier()
       ).changeTabSearchJoken(slot);
       const page = railway
-        ? lazyPage(<RentSearchResultRailwayPage argList={argList} flag={false} />)
-        : lazyPage(<RentSearchResultAddress argList={argList} flag={false} />);
+        ? pageOf('rentSearchResultRailway', { argList, flag: false })
+        : pageOf('rentSearchResultAddress', { argList, flag: false });
       // Resolves when the list is closed again: its search may have changed the last condition.
       void tab.push(page).then(() => refreshDisplayLastJokenProvider());
     } catch (error) {

@@ -13,7 +13,7 @@ import { SearchSettingRepository } from '../../../data/local/search_setting_repo
 import { SearchSetting } from '../../../data/model/local/search_setting';
 import { localPlatformInUse } from '../../../platform/registry';
 import { fakeTabStack } from '../../../test/fake_navigation';
-import { commonAddressSearchJokenListProvider } from '../common/common_search_joken_list_provider';
+import { commonAddressSearchJokenListProvider } from '../../state/app/common_search_joken_list_provider';
 import type { PageFactory } from '../../../data/model/page/page_factory';
 import { TabNavigationScope } from '../root/tab_navigator';
 import { SearchTabTop } from './search_tab_top';

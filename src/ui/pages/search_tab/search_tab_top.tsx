@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { atom, useAtomValue, useStore } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { AdvertisementKey, AdvertisementKeyExtension } from '../../../data/model/enums/advertisement_key';
 import { Events } from '../../../data/model/enums/events';
 import { PageName } from '../../../data/model/enums/page_name';
@@ -21,23 +21,16 @@ import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handl
 import {
   commonAddressSearchJokenListNotifier,
   commonRailwaySearchJokenListNotifier,
-} from '../common/common_search_joken_list_provider';
+} from '../../state/app/common_search_joken_list_provider';
 import { AsyncValue } from '../../state/async_value';
 import type { AppStore } from '../../state/auto_dispose_provider';
-import { lastJokenProvider, refreshLastJokenProvider } from '../common/last_joken_provider';
-import {
-  DirectSearch,
-  RentSearchResultAddress,
-  RentSearchResultRailwayPage,
-  SelectAddress,
-  SelectRailway,
-} from '../common/lazy_pages';
-import { lazyPage } from '../common/lazy_pages';
+import { lastJokenProvider, refreshLastJokenProvider } from '../../state/app/last_joken_provider';
+import type { PageFactory } from '../../../data/model/page/page_factory';
+import { pageOf } from '../../navigation/page_registry';
 import { useSingleFlight } from '../../state/single_flight';
-import { InquiryNotCompleted } from '../inquiry/inquiry_not_completed';
+import { InquiryNotCompleted } from '../../organisms/inquiry_not_completed/inquiry_not_completed';
 import type { TabNavigationHandle } from '../../navigation/tab_access';
 import { useRegisterTabContext, useTabNavigation } from '../root/tab_navigator';
-import { SearchTabTop1st } from './search_tab_top_1st';
 import { prefMapNotifier } from './search_tab_top_1st_view_model';
 import { SearchTabTopViewModel, selectedPrefProvider } from './search_tab_top_view_model';
 import './search_tab_top.css';
@@ -77,8 +70,8 @@ export async function searchLastJoken(display: DisplayJoken, tab: TabNavigationH
   void slots.changeTabSearchJoken(SEARCH_TAB_SLOT);
   await tab.push(
     railway
-      ? lazyPage(<RentSearchResultRailwayPage argList={argList} flag={false} />)
-      : lazyPage(<RentSearchResultAddress argList={argList} flag={false} />),
+      ? pageOf('rentSearchResultRailway', { argList, flag: false })
+      : pageOf('rentSearchResultAddress', { argList, flag: false }),
   );
   refreshLastJokenProvider(store);
 }
@@ -170,16 +163,16 @@ function PrefectureSection(props: { prefs: Prefs }) {
   const once = useSingleFlight();
   // Each control acts on its first tap only, until the page it opened has been closed again.
   // A search made on the way stores a new last condition: the card reads it on the way back.
-  const open = (event: Events | undefined, page: ReactElement) =>
+  const open = (event: Events | undefined, page: PageFactory) =>
     once(async () => {
       if (event) sendAnalytics(event);
-      await tab.push(lazyPage(page));
+      await tab.push(page);
       refreshLastJokenProvider(store);
     });
 
   const changePrefecture = () => {
     void prefMapNotifier(store).getPrefInfo();
-    open(undefined, <SearchTabTop1st prefectureCode={prefs.prefCode} />);
+    open(undefined, pageOf('searchTabTop1st', { prefectureCode: prefs.prefCode }));
   };
 
   return (
@@ -208,12 +201,12 @@ function PrefectureSection(props: { prefs: Prefs }) {
         <WayButton
           label="沿線・駅から探す"
           icon={IconNameConst.station}
-          onTap={() => open(Events.search_top_ensen, <SelectRailway prefs={prefs} isSearched={false} />)}
+          onTap={() => open(Events.search_top_ensen, pageOf('selectRailway', { prefs, isSearched: false }))}
         />
         <WayButton
           label="住所から探す"
           icon={IconNameConst.location}
-          onTap={() => open(Events.search_top_area, <SelectAddress prefs={prefs} isSearched={false} />)}
+          onTap={() => open(Events.search_top_area, pageOf('selectAddress', { prefs, isSearched: false }))}
         />
       </div>
       <Heading>キーワードから探す</Heading>
@@ -222,7 +215,7 @@ function PrefectureSection(props: { prefs: Prefs }) {
         type="button"
         className="search-tab-top__keyword"
         aria-label="駅名、エリア名を入力"
-        onClick={() => open(Events.search_top_keyword, <DirectSearch prefs={prefs} />)}
+        onClick={() => open(Events.search_top_keyword, pageOf('directSearch', { prefs }))}
       >
         <span className="search-tab-top__keyword-field">
           <TintedPicture asset={IconNameConst.search} width={16} height={16} color={ColorConst.subGrey} />

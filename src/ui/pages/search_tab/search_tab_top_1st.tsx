@@ -12,7 +12,6 @@ import { CustomListTile } from '../../molecules/custom_list_tile';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { useSingleFlight } from '../../state/single_flight';
 import { useTabNavigation } from '../root/tab_navigator';
-import { SearchTabTop } from './search_tab_top';
 import {
   fixPrefNotifier,
   fixPrefProvider,
@@ -23,6 +22,7 @@ import {
 } from './search_tab_top_1st_view_model';
 import { selectedPrefNotifier, selectedPrefProvider } from './search_tab_top_view_model';
 import './search_tab_top_1st.css';
+import { pageOf } from '../../navigation/page_registry';
 
 function FixPrefectureSwitch() {
   const store = useStore();
@@ -71,7 +71,7 @@ function PrefectureList({ prefectureCode }: { prefectureCode: string }) {
       const picked = new Prefs('', '', row.prefCode, '', row.displayName);
       fixPrefNotifier(store).setFixedPrefecture(picked);
       selectedPrefNotifier(store).setPref(picked);
-      await tab.push(() => <SearchTabTop />);
+      await tab.push(pageOf('searchTabTop', {}));
       await prefMapNotifier(store).getPrefInfo();
       popSearchTabTopNotifier(store).changePopped();
     });

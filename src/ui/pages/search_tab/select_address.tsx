@@ -17,9 +17,8 @@ import { CustomListTile } from '../../molecules/custom_list_tile';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';
-import { lazyPage, RentSearchResultAddress } from '../common/lazy_pages';
-import { commonAddressSearchJokenListProvider } from '../common/common_search_joken_list_provider';
-import { refreshLastJokenProvider } from '../common/last_joken_provider';
+import { commonAddressSearchJokenListProvider } from '../../state/app/common_search_joken_list_provider';
+import { refreshLastJokenProvider } from '../../state/app/last_joken_provider';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
 import { TabAccess } from '../../navigation/tab_access';
 import { useTabNavigation } from '../root/tab_navigator';
@@ -29,6 +28,7 @@ import { SelectAddressViewModel, TOO_MANY_CITIES_MESSAGE } from './select_addres
 import { openDetailCondition } from './open_detail_condition';
 import { ChipsBar, SelectionFooter } from './select_railway_rows';
 import './select_address.css';
+import { pageOf } from '../../navigation/page_registry';
 
 /** The chips bar and the footer over the list's end, as on the railway page. */
 const CHIPS_BAR_HEIGHT_PX = 40;
@@ -160,7 +160,7 @@ export function SelectAddress(props: { prefs: Prefs; isSearched: boolean }) {
   useEffect(() => sendFirebaseViewEvent(ScreenId.areaSelect), []);
 
   const openResult = (argList: readonly string[]) => {
-    void tab.push(lazyPage(<RentSearchResultAddress argList={argList} flag />)).then(() => {
+    void tab.push(pageOf('rentSearchResultAddress', { argList, flag: true })).then(() => {
       refreshLastJokenProvider(store);
       setSearched(true);
     });

@@ -18,7 +18,7 @@ import { appStore } from '../../state/app_store';
 import { AsyncValue } from '../../state/async_value';
 import { autoDisposeFamily } from '../../state/auto_dispose_family';
 import type { AppStore } from '../../state/auto_dispose_provider';
-import { commonAddressSearchJokenListNotifier } from '../common/common_search_joken_list_provider';
+import { commonAddressSearchJokenListNotifier } from '../../state/app/common_search_joken_list_provider';
 import { BudgeListNotifier } from './select_address_budge_list_notifier';
 import { AddressListNotifier } from './select_address_list_notifier';
 

@@ -1,6 +1,6 @@
 import { IonContent, IonToggle } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { Fragment, Suspense, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import type { Prefs } from '../../../data/model/assets/prefs';
 import { Joken } from '../../../data/model/common/joken';
 import { ScreenId } from '../../../data/model/enums/screen_id';
@@ -12,14 +12,14 @@ import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';
 import type { AsyncValue } from '../../state/async_value';
-import { commonRailwaySearchJokenListProvider } from '../common/common_search_joken_list_provider';
+import { commonRailwaySearchJokenListProvider } from '../../state/app/common_search_joken_list_provider';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
 import { TabAccess } from '../../navigation/tab_access';
 import { useTabNavigation } from '../root/tab_navigator';
 import { RailwayFooterFlow, type RailwayFooterSelection } from './select_railway_flow';
 import { ChipsBar, Legend, LineTile, SelectionFooter } from './select_railway_rows';
 import { SelectRailwayViewModel, type RailwayPageKey, type RailwaySelection } from './select_railway_view_model';
-import { RentSearchResultRailwayPage } from '../common/lazy_pages';
+import { pageElement } from '../../navigation/page_registry';
 import './select_railway.css';
 
 /** The page's prefecture: the tab's condition's after a search, else the one it was opened with. */
@@ -44,11 +44,7 @@ export function SelectRailway(props: { prefs: Prefs; isSearched: boolean }) {
         tabIndex: searchJokenListIndex,
         tab,
         navigation,
-        resultPage: (argList) => () => (
-          <Suspense fallback={null}>
-            <RentSearchResultRailwayPage argList={argList} flag />
-          </Suspense>
-        ),
+        resultPage: (argList) => () => pageElement('rentSearchResultRailway', { argList, flag: true }, null),
         onSearched: () => setSearched(true),
       }),
   );

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnsenMap, StationMap, type RailwayLineMap } from '../../../data/model/ui/railway_selection_rows';
 import { LastJokenUseCase } from '../../../data/usecase/local/last_joken_use_case';
 import { localPlatformInUse } from '../../../platform/registry';
-import { commonRailwaySearchJokenListNotifier } from '../common/common_search_joken_list_provider';
+import { commonRailwaySearchJokenListNotifier } from '../../state/app/common_search_joken_list_provider';
 import { RailwayFooterFlow, TOO_MANY_STATIONS_MESSAGE, type RailwayFooterSelection } from './select_railway_flow';
 import { SelectRailwayViewModel } from './select_railway_view_model';
 

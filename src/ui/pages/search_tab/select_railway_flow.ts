@@ -3,7 +3,7 @@ import type { RailwayLineMap, StationInfoMap } from '../../../data/model/ui/rail
 import { SearchType } from '../../../foundation/constants/search_type';
 import { logE } from '../../../foundation/util/log';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
-import { refreshLastJokenProvider } from '../common/last_joken_provider';
+import { refreshLastJokenProvider } from '../../state/app/last_joken_provider';
 import type { PageFactory } from '../../../data/model/page/page_factory';
 import type { TabNavigationHandle } from '../../navigation/tab_access';
 import type { RootNavigation } from '../../navigation/root_navigator';

@@ -13,7 +13,7 @@ import { localPlatformInUse } from '../../../platform/registry';
 import {
   commonRailwaySearchJokenListNotifier,
   commonRailwaySearchJokenListProvider,
-} from '../common/common_search_joken_list_provider';
+} from '../../state/app/common_search_joken_list_provider';
 import { SelectRailwayViewModel } from './select_railway_view_model';
 
 const vm = () => new SelectRailwayViewModel();

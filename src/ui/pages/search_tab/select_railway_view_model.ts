@@ -30,7 +30,7 @@ import { appStore } from '../../state/app_store';
 import { AsyncValue } from '../../state/async_value';
 import { autoDisposeFamily } from '../../state/auto_dispose_family';
 import type { AppStore } from '../../state/auto_dispose_provider';
-import { commonRailwaySearchJokenListNotifier } from '../common/common_search_joken_list_provider';
+import { commonRailwaySearchJokenListNotifier } from '../../state/app/common_search_joken_list_provider';
 import {
   BudgeListNotifier,
   RailwayLineMapNotifier,

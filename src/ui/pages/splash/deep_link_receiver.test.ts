@@ -13,7 +13,7 @@ import { fakeShell } from '../../../test/fake_navigation';
 import {
   deepLinkTransitionPageProvider,
   DeepLinkTransitionPageNotifier,
-} from '../common/deep_link_transition_page_provider';
+} from '../../state/app/deep_link_transition_page_provider';
 import { agentUserCdOf, DeepLinkRouting, isAgentLaunchLink } from '../root/deep_link_routing';
 import { HOME_ROUTE_NAME } from '../../navigation/root_navigator';
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';

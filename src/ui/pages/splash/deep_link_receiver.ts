@@ -5,7 +5,7 @@ import { platform } from '../../../platform/registry';
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { LinkRegisteredAgentMembershipUseCaseResult } from '../../../data/usecase/agent/link_agent_use_cases';
-import { DeepLinkTransitionPageNotifier } from '../common/deep_link_transition_page_provider';
+import { DeepLinkTransitionPageNotifier } from '../../state/app/deep_link_transition_page_provider';
 import { agentUserCdOf, DeepLinkRouting } from '../root/deep_link_routing';
 import { returnToHomeTabRoot, rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
 import { TabAccess, type TabAccessState } from '../../navigation/tab_access';

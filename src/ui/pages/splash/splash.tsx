@@ -3,14 +3,14 @@ import { BottomTabBar } from '../root/bottom_tab_bar';
 import { onBackButton, SPLASH_BACK_BUTTON_PRIORITY } from '../../navigation/back_button';
 import { rootNavigator } from '../../navigation/root_navigator';
 import { RootViewModel } from '../root/root_view_model';
-import { chunk, TutorialPage } from '../common/lazy_pages';
+import { pageElement } from '../../navigation/page_registry';
 import { handOverToAppSplash } from './boot_splash';
 import { SplashState } from './splash_state';
 import { SplashView } from './splash_view';
 
 const tabShellPage = () => <BottomTabBar isInitialSearchTab={false} />;
 // The tutorial draws no bar, so no frame is shown while its code loads.
-const tutorialPage = () => chunk(TutorialPage, {}, null);
+const tutorialPage = () => pageElement('tutorial', {}, null);
 const onSplashDrawn = () => void handOverToAppSplash();
 
 /**

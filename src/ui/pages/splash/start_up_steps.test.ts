@@ -7,7 +7,7 @@ import { UserInfo } from '../../../data/model/local/user_info';
 import { RegisterAgentMembershipWithTakeoverUseCase } from '../../../data/usecase/agent/register_agent_membership_use_case';
 import { localPlatformInUse } from '../../../platform/registry';
 import { appStore } from '../../state/app_store';
-import { linkAgentStateProvider } from '../common/link_agent_state_provider';
+import { linkAgentStateProvider } from '../../state/app/link_agent_state_provider';
 import { defaultStartUpSteps } from './start_up_steps';
 
 const analytics = () => localPlatformInUse().analytics;

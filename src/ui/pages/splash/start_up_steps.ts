@@ -19,10 +19,10 @@ import { showResetRecordsNotice } from './reset_records_notice';
 import { RemoteConfigRepository } from '../../../data/repository/remote_config_repository';
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
 import { showForceUpdateDialogIfNeeded } from './force_update_dialog';
-import { getAdvertisingProvider } from '../common/advertising_provider';
+import { getAdvertisingProvider } from '../../state/app/advertising_provider';
 import { appStore } from '../../state/app_store';
-import { refreshLinkAgentState } from '../common/link_agent_state_provider';
-import { refreshMovingInfoState } from '../common/moving_info_state_provider';
+import { refreshLinkAgentState } from '../../state/app/link_agent_state_provider';
+import { refreshMovingInfoState } from '../../state/app/moving_info_state_provider';
 import {
   refreshBrowsingHistoryBukkenList,
   refreshCouldGetSavedJokenList,

@@ -3,7 +3,7 @@ import { useRef, useState, useSyncExternalStore } from 'react';
 import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import { rootNavigator } from '../../navigation/root_navigator';
-import { chunk, SelectMovingTime } from '../common/lazy_pages';
+import { pageOf } from '../../navigation/page_registry';
 import { usePushNotificationPermissionCallingModal } from './push_notification_permission_calling_modal';
 import { TutorialPageIndicator, TutorialSlide } from './tutorial_slide';
 import { TutorialPages } from './tutorial_pages';
@@ -13,7 +13,7 @@ import { TutorialViewModel } from './tutorial_view_model';
 import '../../atoms/tap_extent.css';
 import './tutorial_page.css';
 
-const movingTimeOfFirstRun = () => chunk(SelectMovingTime, { isFirst: true });
+const movingTimeOfFirstRun = pageOf('selectMovingTime', { isFirst: true });
 
 const SLIDES = TUTORIAL_SLIDES.map((slide) => <TutorialSlide key={slide.number} slide={slide} />);
 

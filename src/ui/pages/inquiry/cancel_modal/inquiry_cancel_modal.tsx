@@ -12,14 +12,14 @@ import { PageName } from '../../../../data/model/enums/page_name';
 import { InquiryTwoLinesButton } from '../../../atoms/inquiry_two_lines_button';
 import { SubNonIconLineButton, TwoLinesSubLineButton } from '../../../atoms/sub_line_buttons';
 import { TertiaryButton } from '../../../atoms/tertiary_button';
-import { useFavoriteButton } from '../../common/favorite_button';
+import { useFavoriteButton } from '../../../organisms/favorite_button';
 import { useSingleFlight } from '../../../state/single_flight';
 import {
   closeInquiryCancelModal,
   hasTelToCall,
   inquiryCancelModalRequestProvider,
   type InquiryCancelModalRequest,
-} from './inquiry_cancel_modal_state';
+} from '../../../state/app/inquiry_cancel_modal_state';
 import './inquiry_cancel_modal.css';
 
 function ShopDetailInfo(props: { label: string; text: string }) {

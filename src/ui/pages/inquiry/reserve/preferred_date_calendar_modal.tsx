@@ -18,7 +18,7 @@ import { CommonAlertDialog } from '../../../organisms/common_alert_dialog';
 import { showRootSheet } from '../../../organisms/root_sheet_host';
 import { usePageNavigation } from '../../../navigation/page_navigation_context';
 import type { RootNavigation } from '../../../navigation/root_navigator';
-import { openInquiryReserveInputPage } from '../inquiry_page_openers';
+import { openInquiryReserveInputPage } from '../../../navigation/openers/inquiry_page_openers';
 import { MonthlyCalendar } from './calendars';
 import './preferred_date_calendar_modal.css';
 

@@ -30,7 +30,7 @@ import {
   type SendResultActions,
   type useSendTapCounter,
 } from '../inquiry_input_page_frame';
-import type { InquiryInputViewModel } from '../inquiry_input_view_model';
+import type { InquiryInputViewModel } from '../../../navigation/openers/inquiry_input_view_model';
 import { getShopInfoOfInquiryBukken } from '../inquiry_page_data';
 import { getItemsInquiryContentList, inquiryContentTexts } from '../selected_inquiry_content';
 import { logE } from '../../../../foundation/util/log';

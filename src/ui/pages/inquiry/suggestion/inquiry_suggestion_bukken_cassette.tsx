@@ -1,12 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
-import { createElement } from 'react';
 import type { InquirySuggestionBukkenDetail } from '../../../../data/model/ui/inquiry_bukken_detail';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { CheckBoxOrigin } from '../../../atoms/check_box_origin';
 import { CustomNetworkImage } from '../../../atoms/custom_network_image';
 import { DownwardBalloon, SpeechBalloonWithShadow } from '../../../molecules/balloons';
-import { BukkenDetail } from '../../search_tab/bukken_detail/bukken_detail';
 import { InquiryBukkenRent, inquiryBukkenSpecText } from '../cassette/inquiry_bukken_cassette';
 import { useSingleFlight } from '../../../state/single_flight';
 import { pushAndWaitOpened } from '../../../navigation/push_and_wait_opened';
@@ -24,6 +22,7 @@ import {
   type InquirySuggestionBukkenDetailPair,
 } from '../inquiry_suggestion_state';
 import './inquiry_suggestion_bukken_cassette.css';
+import { loadedPageOf } from '../../../navigation/page_registry';
 
 export const SUGGESTION_NO_IMAGE = 'assets/images/inquiry/inquiry_no_image_small.png';
 const SUMMARIZE_BALLOON_HEIGHT = 52;
@@ -51,7 +50,7 @@ export function InquirySuggestionBukkenCassette(props: {
   };
 
   const openDetail = () =>
-    open(() => pushAndWaitOpened(navigation, () => createElement(BukkenDetail, { bukkenKey, flag: false })));
+    open(async () => pushAndWaitOpened(navigation, await loadedPageOf('bukkenDetail', { bukkenKey, flag: false })));
 
   return (
     <div className="inquiry-suggestion-cassette" data-testid={`suggestion-${bukkenKey}`}>

@@ -11,9 +11,13 @@ import { CustomNetworkImage } from '../../../atoms/custom_network_image';
 import { SubNonIconButton } from '../../../atoms/sub_line_buttons';
 import { LocationMap } from '../../../organisms/location_map/location_map';
 import type { RootNavigation } from '../../../navigation/root_navigator';
-import { RECOMMENDATIONS_ITEM_INDEX, type BukkenDetailItemProps } from './bukken_detail_items';
+import { RECOMMENDATIONS_ITEM_INDEX, type BukkenDetailItemProps } from './bukken_detail_item';
 import { alternateShading, DetailInfoChild, type DetailInfoButton } from './detail_info_child';
-import { openDetailMap, openInquiryOfKind, sendBukkenDetailMailEvents } from './detail_openers';
+import {
+  openDetailMap,
+  openInquiryOfKind,
+  sendBukkenDetailMailEvents,
+} from '../../../navigation/openers/detail_openers';
 import { usePageNavigation } from '../../../navigation/page_navigation_context';
 import { openCostInquiry, useOnce } from './upper_sections';
 

@@ -14,29 +14,23 @@ import { DarkGrayBackground, GrayBackground } from '../../../atoms/backgrounds';
 import { CommonAlertDialog } from '../../../organisms/common_alert_dialog';
 import { LoadingWithHandleErrorWidget } from '../../../organisms/loading_with_handle_error_widget';
 import { AgentBanner } from '../../../organisms/agent/agent_banner';
-import { bukkenHistoriesProvider } from '../../common/bukken_histories_provider';
+import { bukkenHistoriesProvider } from '../../../state/app/bukken_histories_provider';
 import { usePopOnBackButton } from '../../../navigation/full_screen_page_back_button';
 import { usePageNavigation } from '../../../navigation/page_navigation_context';
 import type { RootNavigation } from '../../../navigation/root_navigator';
 import { BUKKEN_DETAIL_ITEMS } from './bukken_detail_items';
 import { BUKKEN_NOT_PRINTING_MESSAGE } from './bukken_detail_messages';
 import { DetailBottomButtons } from './detail_bottom_buttons';
-import { NavigationBarBukkenDetail } from '../../../molecules/navigation_bar_bukken_detail';
+import { NavigationBarBukkenDetail } from '../../../organisms/navigation_bar_bukken_detail';
 import { bukkenDetailInfoProvider, shopHolidayProvider } from './bukken_detail_view_model';
 import { animateScrollTo } from './scroll_to_item';
 import './bukken_detail.css';
 import { sameBuildingBukkenListProvider } from './same_building_bukken_list_provider';
+import type { BukkenDetailProps } from '../../../navigation/page_routes';
+
+export type { BukkenDetailProps };
 
 const SCROLL_TO_ITEM_MS = 500;
-
-export interface BukkenDetailProps {
-  /** "shopCd|bkCd|roomNo" */
-  bukkenKey: string;
-  /** Kept for the openers that pass it; the page does not read it. */
-  flag?: boolean;
-  /** The navigator the page is on; a pop closes the page (or the sheet that holds it). */
-  navigation?: RootNavigation;
-}
 
 /** The page of one room, from which every contact with its agency starts. */
 export function BukkenDetail({ bukkenKey, ...props }: BukkenDetailProps) {

@@ -1,7 +1,4 @@
-import type { ReactNode } from 'react';
-import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';
-import type { AsyncValue } from '../../../state/async_value';
-import type { RootNavigation } from '../../../navigation/root_navigator';
+import type { BukkenDetailItem } from './bukken_detail_item';
 import { InquiryNotCompletedBanner } from './inquiry_not_completed_banner';
 import { InquiryThird } from './inquiry_third';
 import { BasicInformation } from './basic_information';
@@ -15,23 +12,6 @@ import { UnderConsideration } from './detail_under_consideration';
 import { Recommendations } from './detail_recommendations';
 import { DetailAgencyShopInfo } from './detail_agency_shop_info';
 import { RecommendBukkenCarousel } from './recommend_bukken_carousel';
-
-/** What every section of the detail page may draw from. */
-export interface BukkenDetailItemProps {
-  readonly info: BukkenDetailInfo;
-  readonly bukkenKey: string;
-  /** The shop's closing days: loading, failed, or the days. */
-  readonly shopHolidays: AsyncValue<Date[]>;
-  /** Scrolls the page's list so that the item of the index is at the top. */
-  readonly scrollToIndex: (index: number) => void;
-  /** The navigator the page is on (or the sheet's, for a page in a sheet). */
-  readonly navigation: RootNavigation;
-}
-
-export type BukkenDetailItem = (props: BukkenDetailItemProps) => ReactNode;
-
-/** The recommendation points, the target of "おすすめのポイントを見る". */
-export const RECOMMENDATIONS_ITEM_INDEX = 12;
 
 /** The page's sections from the top, one line each. */
 export const BUKKEN_DETAIL_ITEMS: readonly BukkenDetailItem[] = [

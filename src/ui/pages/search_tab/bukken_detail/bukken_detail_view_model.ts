@@ -26,7 +26,7 @@ import { autoDisposeFamily } from '../../../state/auto_dispose_family';
 import { autoDisposeProvider, type StateCell } from '../../../state/auto_dispose_provider';
 import { FutureNotifier } from '../../../state/auto_dispose_future_provider';
 import { autoDisposeFutureProvider } from '../../../state/auto_dispose_future_provider';
-import { commonUnfinishedInquiryProvider } from '../../common/common_unfinished_inquiry_provider';
+import { commonUnfinishedInquiryProvider } from '../../../state/app/common_unfinished_inquiry_provider';
 import { Pmx2900Request } from '../../../../data/model/api/pmx/request/pmx_2900_request';
 import type { Joken } from '../../../../data/model/common/joken';
 import { SEARCH_REQUEST_JOKEN_KEYS_WITH_BUS } from '../../../../data/model/enums/joken_names';

@@ -15,7 +15,7 @@ import { CustomExpansionTile } from '../../../molecules/custom_expansion_tile';
 import { FilledIconPill } from '../../../organisms/inquiry_button_group/inquiry_buttons';
 import { useSingleFlight } from '../../../state/single_flight';
 import type { RootNavigation } from '../../../navigation/root_navigator';
-import { openShopDetail } from '../shop_detail/open_shop_detail';
+import { openShopDetail } from '../../../navigation/openers/open_shop_detail';
 import { DetailSectionHeading } from './detail_section_heading';
 import { VisitReserveButton } from './visit_reserve_button';
 

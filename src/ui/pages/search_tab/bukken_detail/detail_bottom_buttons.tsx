@@ -16,12 +16,12 @@ import {
   MailInquiryButton,
   TelInquiryButton,
 } from '../../../organisms/inquiry_button_group/inquiry_buttons';
-import { movingInfoStateProvider } from '../../common/moving_info_state_provider';
+import { movingInfoStateProvider } from '../../../state/app/moving_info_state_provider';
 import { useSingleFlight } from '../../../state/single_flight';
-import { openVacancyInquiry } from '../../inquiry/inquiry_page_openers';
+import { openVacancyInquiry } from '../../../navigation/openers/inquiry_page_openers';
 import type { RootNavigation } from '../../../navigation/root_navigator';
 import { bukkenDetailProvider } from './bukken_detail_view_model';
-import { sendBukkenDetailMailEvents } from './detail_openers';
+import { sendBukkenDetailMailEvents } from '../../../navigation/openers/detail_openers';
 import { VisitReserveButton } from './visit_reserve_button';
 
 /**

@@ -14,10 +14,10 @@ import { BukkenCarouselController } from '../../../organisms/bukken_picture_caro
 import { AsyncValue } from '../../../state/async_value';
 import { rootNavigator } from '../../../navigation/root_navigator';
 import { appStore } from '../../../state/app_store';
-import { InquiryInputViewModel } from '../../inquiry/inquiry_input_view_model';
+import { InquiryInputViewModel } from '../../../navigation/openers/inquiry_input_view_model';
 import { fakeShell } from '../../../../test/fake_navigation';
 import { BukkenPicture } from '../bukken_picture/bukken_picture';
-import type { BukkenDetailItemProps } from './bukken_detail_items';
+import type { BukkenDetailItemProps } from './bukken_detail_item';
 import { InquiryFirstSecond } from './inquiry_first_second';
 import { InquiryButtonColumn } from './upper_sections';
 

@@ -12,10 +12,10 @@ import { CustomNetworkImage } from '../../../atoms/custom_network_image';
 import { TertiaryButton } from '../../../atoms/tertiary_button';
 import { CustomRadio } from '../../../molecules/custom_radio';
 import { LoadingWithHandleErrorWidget } from '../../../organisms/loading_with_handle_error_widget';
-import { movingInfoStateProvider } from '../../common/moving_info_state_provider';
-import type { BukkenDetailItemProps } from './bukken_detail_items';
+import { movingInfoStateProvider } from '../../../state/app/moving_info_state_provider';
+import type { BukkenDetailItemProps } from './bukken_detail_item';
 import { inquiryItemProvider, selectedRadioNotifier, selectedRadioProvider } from './bukken_detail_view_model';
-import { openInquiryOfKind, sendBukkenDetailMailEvents } from './detail_openers';
+import { openInquiryOfKind, sendBukkenDetailMailEvents } from '../../../navigation/openers/detail_openers';
 import { usePageNavigation } from '../../../navigation/page_navigation_context';
 import { VisitReserveButton } from './visit_reserve_button';
 

@@ -15,7 +15,7 @@ import { DottedDivider } from '../../../atoms/backgrounds';
 import { RectangleOutlinedButton } from '../../../atoms/small_buttons';
 import { TwoWeeksCalendar } from '../../inquiry/reserve/calendars';
 import { showPreferredDateCalendarModal } from '../../inquiry/reserve/preferred_date_calendar_modal';
-import type { BukkenDetailItemProps } from './bukken_detail_items';
+import type { BukkenDetailItemProps } from './bukken_detail_item';
 import { usePageNavigation } from '../../../navigation/page_navigation_context';
 
 /** The calendar shows the fourteen days from tomorrow; the button offers the days after. */

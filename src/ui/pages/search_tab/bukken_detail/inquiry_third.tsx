@@ -15,7 +15,7 @@ import { SelectBoxContainer } from '../../../molecules/select_box_container';
 import { WheelPickerSheet } from '../../../molecules/wheel_picker_sheet';
 import { LoadingWithHandleErrorWidget } from '../../../organisms/loading_with_handle_error_widget';
 import { PrivacyNotice } from '../../../organisms/web_view/privacy_policy';
-import { movingInfoStateProvider } from '../../common/moving_info_state_provider';
+import { movingInfoStateProvider } from '../../../state/app/moving_info_state_provider';
 import { FormCategory } from '../../inquiry/form/inquiry_form_state';
 import { FieldReporter } from '../../inquiry/text_field/field_report';
 import { useInquiryTextController } from '../../inquiry/text_field/inquiry_text_controller';

@@ -2,7 +2,6 @@
 // a second detail page in a sheet above the first shares them, and they start over once no form
 // is on screen.
 
-import { createElement } from 'react';
 import { COMMUNICATION_ERROR_MESSAGE } from '../../../../data/model/api/result';
 import { Events } from '../../../../data/model/enums/events';
 import { TOIAWASE_TYPES } from '../../../../data/model/enums/toiawase_type';
@@ -12,13 +11,13 @@ import { sendEventBukkenDetailInscreen } from '../../../../domain/adjust_event_s
 import { sendAnalytics } from '../../../../domain/analytics_util';
 import { logD, logE } from '../../../../foundation/util/log';
 import { CommonAlertDialog } from '../../../organisms/common_alert_dialog';
-import { InquiryInputComplete } from '../../inquiry/inquiry_input_complete';
 import { AsyncValue } from '../../../state/async_value';
 import { autoDisposeProvider, type StateCell } from '../../../state/auto_dispose_provider';
 import { FormCategory } from '../../inquiry/form/inquiry_form_state';
 import type { RootNavigation } from '../../../navigation/root_navigator';
 import { BUKKEN_NOT_PRINTING_MESSAGE } from './bukken_detail_messages';
 import { bukkenDetailProvider } from './bukken_detail_view_model';
+import { pageOf } from '../../../navigation/page_registry';
 
 /** The form's parts still missing or invalid; name and mail until they are filled in. */
 export class InputStatusListNotifierForBukkenDetail {
@@ -169,7 +168,7 @@ export class InquiryThirdSender {
       if (result === SendInquiryUseCaseResult.success) {
         logD('お問合せ完了');
         await this.navigation.pushReplacement(
-          () => createElement(InquiryInputComplete, { inputScreenType: InputScreenType.bukkenComplete }),
+          pageOf('inquiryInputComplete', { inputScreenType: InputScreenType.bukkenComplete }),
           { transition: 'fullScreenDialog' },
         );
         return;

@@ -1,10 +1,12 @@
+import { loadPage } from '../../../navigation/page_registry';
 import { openBukkenDetailSheet } from '../../../organisms/bukken_detail_sheet';
-import { BukkenDetail } from './bukken_detail';
 
 /**
  * Opens another room's detail page in a sheet above the current page (a room of the same
  * building, a recommendation). `origin` is the tapped element: the sheet leaves with its page.
+ * The page's code is there already: it is the page the sheet is opened from.
  */
-export function openBukkenDetailInSheet(bukkenKey: string, origin?: Element): Promise<void> {
+export async function openBukkenDetailInSheet(bukkenKey: string, origin?: Element): Promise<void> {
+  const BukkenDetail = await loadPage('bukkenDetail');
   return openBukkenDetailSheet(bukkenKey, BukkenDetail, { origin });
 }

@@ -5,9 +5,9 @@ import { ColorConst } from '../../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { sendEventBukkenDetailPreviewSoon } from '../../../../domain/adjust_event_senders';
 import { ConvertUtil } from '../../../../data/usecase/convert_util';
-import type { BukkenDetailItemProps } from './bukken_detail_items';
+import type { BukkenDetailItemProps } from './bukken_detail_item';
 import { alternateShading, DetailInfoChild } from './detail_info_child';
-import { openInquiryOfKind, sendBukkenDetailMailEvents } from './detail_openers';
+import { openInquiryOfKind, sendBukkenDetailMailEvents } from '../../../navigation/openers/detail_openers';
 import { usePageNavigation } from '../../../navigation/page_navigation_context';
 
 const FACILITIES = 'assets/images/facilities_equipment';

@@ -14,11 +14,11 @@ import { TintedPicture } from '../../../atoms/asset_picture';
 import { CheckBoxOrigin } from '../../../atoms/check_box_origin';
 import { CustomNetworkImage } from '../../../atoms/custom_network_image';
 import { LoadingWithHandleErrorWidget } from '../../../organisms/loading_with_handle_error_widget';
-import { bukkenHistoriesProvider } from '../../common/bukken_histories_provider';
-import { InquiryInputViewModel } from '../../inquiry/inquiry_input_view_model';
-import type { BukkenDetailItemProps } from './bukken_detail_items';
+import { bukkenHistoriesProvider } from '../../../state/app/bukken_histories_provider';
+import { InquiryInputViewModel } from '../../../navigation/openers/inquiry_input_view_model';
+import type { BukkenDetailItemProps } from './bukken_detail_item';
 import { bukkenDetailProvider } from './bukken_detail_view_model';
-import { sendBukkenDetailMailEvents } from './detail_openers';
+import { sendBukkenDetailMailEvents } from '../../../navigation/openers/detail_openers';
 import { openBukkenDetailInSheet } from './open_bukken_detail_sheet';
 import { usePageNavigation } from '../../../navigation/page_navigation_context';
 import {

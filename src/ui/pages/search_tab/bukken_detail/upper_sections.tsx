@@ -24,13 +24,18 @@ import { BukkenPictureCarousel } from '../../../organisms/bukken_picture_carouse
 import { BukkenCarouselController } from '../../../organisms/bukken_picture_carousel/carousel_controller';
 import { withLastSlide } from '../../../organisms/bukken_picture_carousel/carousel_slides';
 import { BukkenTokuchoBadgeGroup } from '../../../molecules/bukken_tokucho_badge_group';
-import { movingInfoStateProvider } from '../../common/moving_info_state_provider';
-import { openInquiryConsultationInputPage } from '../../inquiry/inquiry_page_openers';
+import { movingInfoStateProvider } from '../../../state/app/moving_info_state_provider';
+import { openInquiryConsultationInputPage } from '../../../navigation/openers/inquiry_page_openers';
 import type { RootNavigation } from '../../../navigation/root_navigator';
-import type { BukkenDetailItemProps } from './bukken_detail_items';
-import { openDetailMap, openInquiryOfKind, sendBukkenDetailMailEvents } from './detail_openers';
+import type { BukkenDetailItemProps } from './bukken_detail_item';
+import {
+  openDetailMap,
+  openInquiryOfKind,
+  sendBukkenDetailMailEvents,
+} from '../../../navigation/openers/detail_openers';
 import { usePageNavigation } from '../../../navigation/page_navigation_context';
 import { VisitReserveButton } from './visit_reserve_button';
+import { ChipLabel } from '../../../atoms/chip_label';
 
 const CAROUSEL_HEIGHT = 265;
 const MONEY_ICON = 'assets/images/icons/Money.svg';
@@ -214,25 +219,6 @@ export function badgeInfoOf(info: BukkenDetailInfo) {
     isFreeRent: info.isFreeRent,
     showsShikiReiKin: true,
   };
-}
-
-/** The small grey label in front of a value ("交通", "敷", "礼"). */
-export function ChipLabel(props: { text: string; style?: CSSProperties }) {
-  return (
-    <span
-      style={{
-        flex: 'none',
-        ...TextStyleConst.textMdmRegular,
-        color: ColorConst.subGrey,
-        background: ColorConst.darkPageBackground,
-        borderRadius: 4,
-        padding: '3px 4px',
-        ...props.style,
-      }}
-    >
-      {props.text}
-    </span>
-  );
 }
 
 /** Item 4: rent, the heart, the badges, access and the way to the map. */

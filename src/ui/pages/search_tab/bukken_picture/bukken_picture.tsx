@@ -22,14 +22,14 @@ import { bukkenPictureCarouselIndexProvider } from '../../../organisms/bukken_pi
 import { BukkenCarouselController } from '../../../organisms/bukken_picture_carousel/carousel_controller';
 import { withLastSlide } from '../../../organisms/bukken_picture_carousel/carousel_slides';
 import { byMovingMode } from '../../../organisms/inquiry_button_group/inquiry_buttons';
-import { movingInfoStateProvider } from '../../common/moving_info_state_provider';
+import { movingInfoStateProvider } from '../../../state/app/moving_info_state_provider';
 import { useSingleFlight } from '../../../state/single_flight';
-import { openVacancyInquiry } from '../../inquiry/inquiry_page_openers';
+import { openVacancyInquiry } from '../../../navigation/openers/inquiry_page_openers';
 import { usePopOnBackButton } from '../../../navigation/full_screen_page_back_button';
 import type { RootNavigation } from '../../../navigation/root_navigator';
-import { sendBukkenDetailMailEvents } from '../bukken_detail/detail_openers';
+import { sendBukkenDetailMailEvents } from '../../../navigation/openers/detail_openers';
 import { FilledPillButton } from '../bukken_detail/detail_info_child';
-import { ChipLabel } from '../bukken_detail/upper_sections';
+import { ChipLabel } from '../../../atoms/chip_label';
 import { VisitReserveButton } from '../bukken_detail/visit_reserve_button';
 import { openPictureList } from '../picture_list/picture_list';
 

@@ -11,7 +11,7 @@ import { UserInfoUseCase } from '../../../../data/usecase/local/user_info_use_ca
 import { SearchType } from '../../../../foundation/constants/search_type';
 import { localPlatformInUse } from '../../../../platform/registry';
 import { answerPmxWith, jsonAnswer } from '../../../../test/pmx_capture';
-import { commonRailwaySearchJokenListNotifier } from '../../common/common_search_joken_list_provider';
+import { commonRailwaySearchJokenListNotifier } from '../../../state/app/common_search_joken_list_provider';
 import { TabAccess } from '../../../navigation/tab_access';
 import { DetailCondition } from './detail_condition';
 

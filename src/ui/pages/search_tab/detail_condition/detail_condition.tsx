@@ -16,10 +16,9 @@ import { autoDisposeProvider, type StateCell } from '../../../state/auto_dispose
 import {
   commonAddressSearchJokenListNotifier,
   commonRailwaySearchJokenListNotifier,
-} from '../../common/common_search_joken_list_provider';
+} from '../../../state/app/common_search_joken_list_provider';
 import { FULL_SCREEN_PAGE_BACK_BUTTON_PRIORITY, onBackButton } from '../../../navigation/back_button';
 import { usePageNavigation } from '../../../navigation/page_navigation_context';
-import type { RootNavigation } from '../../../navigation/root_navigator';
 import { TabAccess } from '../../../navigation/tab_access';
 import { DetailConditionContext, type DetailConditionScope } from './detail_condition_context';
 import { SearchButton, TotalCount } from './detail_condition_controls';
@@ -27,6 +26,9 @@ import { MainSections, MoreSections } from './detail_condition_sections';
 import { DetailsConditionViewModel, type JokenSource } from './details_condition_view_model';
 import './detail_condition.css';
 import '../../../atoms/ink_well.css';
+import type { DetailConditionProps } from '../../../navigation/page_routes';
+
+export type { DetailConditionProps };
 
 /** Whether all conditions are shown; closed whenever the page opens again. */
 export class AccordionNotifier {
@@ -81,13 +83,6 @@ function Sections({ source }: { source: JokenSource }) {
       </div>
     </>
   );
-}
-
-export interface DetailConditionProps {
-  searchType: SearchType;
-  /** The result page's argument list: line and station, or municipality entries. */
-  argList: readonly string[];
-  navigation?: Pick<RootNavigation, 'pop'>;
 }
 
 /**

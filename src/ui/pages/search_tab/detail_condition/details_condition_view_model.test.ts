@@ -19,7 +19,7 @@ import type { AsyncValue } from '../../../state/async_value';
 import {
   commonRailwaySearchJokenListNotifier,
   commonRailwaySearchJokenListProvider,
-} from '../../common/common_search_joken_list_provider';
+} from '../../../state/app/common_search_joken_list_provider';
 import { CHINRYO_REVERSED_MESSAGE, RangeKind } from './details_condition_rules';
 import { DetailsConditionViewModel, type DetailsConditionPage } from './details_condition_view_model';
 

@@ -20,7 +20,7 @@ import type { AppStore } from '../../../state/auto_dispose_provider';
 import {
   commonAddressSearchJokenListNotifier,
   commonRailwaySearchJokenListNotifier,
-} from '../../common/common_search_joken_list_provider';
+} from '../../../state/app/common_search_joken_list_provider';
 import {
   BukkenTotalCountNotifier,
   JokenNotifier,

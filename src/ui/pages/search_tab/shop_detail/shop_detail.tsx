@@ -20,12 +20,9 @@ import { usePageNavigation } from '../../../navigation/page_navigation_context';
 import { openShopInquiry, openShopMap, openShopOnlineConsultation, ShopContactButtons } from './shop_detail_contacts';
 import { DetailShopCarousel, DetailShopInfo, ShopInformation, ShopNameText } from './shop_detail_sections';
 import { shopDetailInfoProvider } from './shop_detail_view_model';
+import type { ShopDetailProps } from '../../../navigation/page_routes';
 
-export interface ShopDetailProps {
-  shopCd: string;
-  /** The room the page was opened from, or "" (a deep link): only with one is the online visit offered. */
-  bukkenKey: string;
-}
+export type { ShopDetailProps };
 
 /** "店舗詳細": one agency shop, its photos, facts and company, and every way to contact it. */
 export function ShopDetail(props: ShopDetailProps) {

@@ -21,7 +21,10 @@ import { InquiryTwoLinesButton } from '../../../atoms/inquiry_two_lines_button';
 import { LineButton } from '../../../atoms/small_buttons';
 import { useSingleFlight } from '../../../state/single_flight';
 import { pushAndWaitOpened } from '../../../navigation/push_and_wait_opened';
-import { openInquiryConsultationInputPage, openInquiryShopInputPage } from '../../inquiry/inquiry_page_openers';
+import {
+  openInquiryConsultationInputPage,
+  openInquiryShopInputPage,
+} from '../../../navigation/openers/inquiry_page_openers';
 import { usePageNavigation } from '../../../navigation/page_navigation_context';
 import type { RootNavigation } from '../../../navigation/root_navigator';
 import { DetailMap } from '../detail_map';

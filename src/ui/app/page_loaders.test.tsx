@@ -1,23 +1,27 @@
 import { act, render, screen } from '@testing-library/react';
-import { lazy } from 'react';
+import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { chunk, lazyPage } from './lazy_pages';
+import { pageElement, pageOf, registerPages } from '../navigation/page_registry';
+import { PageFrameWhileLoading } from './page_frame_while_loading';
+import { PAGE_LOADERS } from './page_loaders';
 
-/** A lazily loaded page whose code arrives when the test says so. */
+/** The settings page registered as a page whose code arrives when the test says so. */
 function heldPage() {
   let arrive!: () => void;
   const arrived = new Promise<void>((resolve) => (arrive = resolve));
-  const Page = lazy(() => arrived.then(() => ({ default: () => <p>ページ本体</p> })));
-  return { Page, arrive };
+  registerPages({ ...PAGE_LOADERS, settingTop: () => arrived.then(() => () => <p>ページ本体</p>) }, () =>
+    createElement(PageFrameWhileLoading),
+  );
+  return { arrive };
 }
 
 describe('a page whose code is still loading', () => {
   it.each([
-    ['chunk', (Page: ReturnType<typeof heldPage>['Page']) => chunk(Page, {})],
-    ['lazyPage', (Page: ReturnType<typeof heldPage>['Page']) => lazyPage(<Page />)()],
+    ['pageElement', () => pageElement('settingTop', {})],
+    ['pageOf', () => pageOf('settingTop', {})()],
   ])('shows its bar and the loading arc, then the page (%s)', async (_, open) => {
-    const { Page, arrive } = heldPage();
-    render(open(Page));
+    const { arrive } = heldPage();
+    render(open());
     expect(await screen.findByRole('progressbar', { name: '読み込み中' })).toBeTruthy();
     expect(document.querySelector('ion-header')).not.toBeNull();
     await act(async () => arrive());
@@ -26,8 +30,8 @@ describe('a page whose code is still loading', () => {
   });
 
   it('shows nothing while loading where the page draws no bar of its own', async () => {
-    const { Page, arrive } = heldPage();
-    const { container } = render(chunk(Page, {}, null));
+    const { arrive } = heldPage();
+    const { container } = render(pageElement('settingTop', {}, null));
     expect(container.innerHTML).toBe('');
     await act(async () => arrive());
     expect(await screen.findByText('ページ本体')).toBeTruthy();

@@ -5,8 +5,8 @@ import { PageName } from '../../data/model/enums/page_name';
 import { platform } from '../../platform/registry';
 import { AppButton } from '../atoms/app_button';
 import { TintedPicture } from '../atoms/asset_picture';
-import { useFavoriteButton } from '../pages/common/favorite_button';
-import { CLOSE_ASSET, CustomCupertinoNavigationBar } from './custom_cupertino_navigation_bar';
+import { useFavoriteButton } from './favorite_button';
+import { CLOSE_ASSET, CustomCupertinoNavigationBar } from '../molecules/custom_cupertino_navigation_bar';
 
 export const SHARE_ASSET = 'assets/images/icons/Share.svg';
 export const FAV_ASSET = 'assets/images/icons/Fav.svg';

@@ -6,7 +6,7 @@ import {
   favoriteBukkenListProvider,
   favoriteListKey,
   settledFavoriteListKey,
-} from '../favorite_tab/favorite_bukken_list_provider';
+} from './favorite_bukken_list_provider';
 import { appStore } from '../../state/app_store';
 import type { AppStore, StateCell } from '../../state/auto_dispose_provider';
 import { favoriteBukkenBadgeNotifier } from './favorite_bukken_badge_provider';

@@ -5,7 +5,7 @@ import { demoRemoteConfigValues } from '../../../../mock/remote_config';
 import { localPlatformInUse } from '../../../platform/registry';
 import { watchPmx } from '../../../test/pmx_watch';
 import { favoriteShellReloads } from '../../../test/favorite_tab_reloads';
-import { runRetapReloads, runSwitchReloads } from '../root/tab_reloads';
+import { runRetapReloads, runSwitchReloads } from '../tab_reloads';
 import { getFavoriteViewSortInfoProvider } from './favorite_bukken_list_provider';
 import { selectedFavoriteSortIndexProvider, selectedFavoriteSortLabelsProvider } from './favorite_sort_providers';
 

@@ -6,14 +6,15 @@ import { ReviewPattern } from '../../../data/model/enums/review_pattern';
 import { demoRemoteConfigValues } from '../../../../mock/remote_config';
 import { demoDataSet } from '../../../../mock/fixtures/demo_data_set';
 import { localPlatformInUse } from '../../../platform/registry';
-import {
-  favoriteBukkenListProvider,
-  getFavoriteViewSortInfoProvider,
-} from '../favorite_tab/favorite_bukken_list_provider';
-import { cassetteBukkenKey } from '../favorite_tab/favorite_top_view_model';
+import { favoriteBukkenListProvider, getFavoriteViewSortInfoProvider } from './favorite_bukken_list_provider';
+import { cassetteBukkenKey } from './favorite_top_view_model';
 import { commonFavoriteNotifier, commonFavoriteProvider } from './common_favorite_provider';
 import { favoriteBukkenBadgeProvider } from './favorite_bukken_badge_provider';
-import { FAVORITE_MAX_CONFIRM_MESSAGE, onTapFavoriteButton, type FavoriteButtonEffects } from './favorite_button';
+import {
+  FAVORITE_MAX_CONFIRM_MESSAGE,
+  onTapFavoriteButton,
+  type FavoriteButtonEffects,
+} from '../../organisms/favorite_button';
 
 const preferences = () => localPlatformInUse().preferences;
 const noReview = '{"wideScore":"","accessScore":"","costScore":"","cleanScore":"","jokenScore":""}';

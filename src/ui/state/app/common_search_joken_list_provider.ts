@@ -2,7 +2,7 @@ import { atom, type Atom } from 'jotai';
 import { Joken } from '../../../data/model/common/joken';
 import { LastJokenUseCase } from '../../../data/usecase/local/last_joken_use_case';
 import { logE } from '../../../foundation/util/log';
-import { TAB_COUNT } from '../../navigation/tab_type';
+import { TAB_COUNT } from '../tab_type';
 import { appStore } from '../../state/app_store';
 import type { AppStore, StateCell } from '../../state/auto_dispose_provider';
 

@@ -13,11 +13,11 @@ import { PrivacyInfo } from '../../../data/model/local/privacy_info';
 import { InquiryInput } from '../../../data/model/page/inquiry_input';
 import { localPlatformInUse } from '../../../platform/registry';
 import { fakeShell } from '../../../test/fake_navigation';
-import { InquiryBukkenInput1stPage } from './inquiry_bukken_input_1st_page';
-import { InquiryBukkenInput3rdPage } from './inquiry_bukken_input_3rd_page';
+import { InquiryBukkenInput1stPage } from '../../pages/inquiry/inquiry_bukken_input_1st_page';
+import { InquiryBukkenInput3rdPage } from '../../pages/inquiry/inquiry_bukken_input_3rd_page';
 import { inquiryBukkenInput1stPageProvider, InquiryInputViewModel } from './inquiry_input_view_model';
 import { appStore } from '../../state/app_store';
-import * as unfinished from '../common/common_unfinished_inquiry_provider';
+import * as unfinished from '../../state/app/common_unfinished_inquiry_provider';
 
 const prefs = () => localPlatformInUse().preferences;
 const storedRecord = `[${JSON.stringify(unfinishedInquiryTwoRooms)}]`;

@@ -1,20 +1,20 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useState } from 'react';
-import { FavoriteButtonDisplayItemType } from '../../../data/model/enums/favorite_button_display_item_type';
-import { PageName } from '../../../data/model/enums/page_name';
-import { ReviewPattern } from '../../../data/model/enums/review_pattern';
-import { sendAnalyticsLog } from '../../../domain/analytics_util';
-import { logD } from '../../../foundation/util/log';
-import { showStoreReviewModal } from '../../../data/usecase/local/store_review_util';
-import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
-import { appStore } from '../../state/app_store';
-import type { AppStore } from '../../state/auto_dispose_provider';
+import { FavoriteButtonDisplayItemType } from '../../data/model/enums/favorite_button_display_item_type';
+import { PageName } from '../../data/model/enums/page_name';
+import { ReviewPattern } from '../../data/model/enums/review_pattern';
+import { sendAnalyticsLog } from '../../domain/analytics_util';
+import { logD } from '../../foundation/util/log';
+import { showStoreReviewModal } from '../../data/usecase/local/store_review_util';
+import { CommonAlertDialog } from './common_alert_dialog';
+import { appStore } from '../state/app_store';
+import type { AppStore } from '../state/auto_dispose_provider';
 import {
   commonFavoriteNotifier,
   commonFavoriteProvider,
   refreshCommonFavoriteProvider,
   type FavoriteToggleResult,
-} from './common_favorite_provider';
+} from '../state/app/common_favorite_provider';
 
 export const FAVORITE_MAX_CONFIRM_MESSAGE =
   '気になるリストに登録できるのは50件です。\n登録日が一番古い物件の登録を削除し、この物件を登録しますか？';

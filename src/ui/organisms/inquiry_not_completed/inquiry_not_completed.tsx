@@ -11,12 +11,12 @@ import { LightOrangeButton } from '../../molecules/light_orange_button';
 import {
   commonUnfinishedInquiryNotifier,
   commonUnfinishedInquiryProvider,
-} from '../common/common_unfinished_inquiry_provider';
+} from '../../state/app/common_unfinished_inquiry_provider';
 import { useSingleFlight } from '../../state/single_flight';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
 import type { RootNavigation } from '../../navigation/root_navigator';
-import { InquiryInputViewModel } from './inquiry_input_view_model';
-import { openInquiryReserveInputPage } from './inquiry_page_openers';
+import { InquiryInputViewModel } from '../../navigation/openers/inquiry_input_view_model';
+import { openInquiryReserveInputPage } from '../../navigation/openers/inquiry_page_openers';
 
 /** The second event of a tap on the bar, by the page that shows it; pages not listed send none. */
 const PAGE_EVENTS: Partial<Record<PageName, Events>> = {

@@ -1,14 +1,15 @@
 // The pages the detail page's sections open, each on the navigator the page itself is on.
 
 import { createElement } from 'react';
-import { Events } from '../../../../data/model/enums/events';
-import type { ToiawaseType } from '../../../../data/model/enums/toiawase_type';
-import { InquiryInput } from '../../../../data/model/page/inquiry_input';
-import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';
-import { sendAnalytics } from '../../../../domain/analytics_util';
-import { logE } from '../../../../foundation/util/log';
-import { InquiryInputViewModel } from '../../inquiry/inquiry_input_view_model';
-import type { RootNavigation } from '../../../navigation/root_navigator';
+import { Events } from '../../../data/model/enums/events';
+import type { ToiawaseType } from '../../../data/model/enums/toiawase_type';
+import { InquiryInput } from '../../../data/model/page/inquiry_input';
+import type { BukkenDetailInfo } from '../../../data/model/ui/bukken_detail_info';
+import { sendAnalytics } from '../../../domain/analytics_util';
+import { logE } from '../../../foundation/util/log';
+import { InquiryInputViewModel } from './inquiry_input_view_model';
+import type { RootNavigation } from '../root_navigator';
+import { loadPage } from '../page_registry';
 
 /**
  * The events of a mail inquiry from the detail page: the common ones, then the control's own,
@@ -33,7 +34,7 @@ export async function openDetailMap(
   bukkenKey: string,
   navigation: RootNavigation,
 ): Promise<void> {
-  const { DetailMap } = await import('../detail_map');
+  const DetailMap = await loadPage('detailMap');
   let opened!: () => void;
   const shown = new Promise<void>((resolve) => (opened = resolve));
   void navigation

@@ -8,9 +8,10 @@ import { InquiryInput } from '../../../data/model/page/inquiry_input';
 import { logE } from '../../../foundation/util/log';
 import type { RootNavigation } from '../../navigation/root_navigator';
 import { InquiryInputViewModel } from './inquiry_input_view_model';
-import type { InquiryConsultationInputPageProps } from './inquiry_consultation_input_page';
-import type { InquiryReserveInputPageProps } from './inquiry_reserve_input_page';
-import type { InquiryShopInputPageProps } from './inquiry_shop_input_page';
+import type { InquiryConsultationInputPageProps } from '../page_routes';
+import type { InquiryReserveInputPageProps } from '../page_routes';
+import type { InquiryShopInputPageProps } from '../page_routes';
+import { loadPage } from '../page_registry';
 
 const FULL_SCREEN = { transition: 'fullScreenDialog' } as const;
 
@@ -21,7 +22,7 @@ export async function openInquiryReserveInputPage(
   onOpened?: () => void,
 ): Promise<void> {
   try {
-    const { InquiryReserveInputPage } = await import('./inquiry_reserve_input_page');
+    const InquiryReserveInputPage = await loadPage('inquiryReserveInput');
     await navigation.push(() => createElement(InquiryReserveInputPage, props), { ...FULL_SCREEN, onOpened });
   } catch (error) {
     logE('openInquiryReserveInputPage ', error);
@@ -33,7 +34,7 @@ export async function openInquiryConsultationInputPage(
   navigation: RootNavigation,
 ): Promise<void> {
   try {
-    const { InquiryConsultationInputPage } = await import('./inquiry_consultation_input_page');
+    const InquiryConsultationInputPage = await loadPage('inquiryConsultationInput');
     await navigation.push(() => createElement(InquiryConsultationInputPage, props), FULL_SCREEN);
   } catch (error) {
     logE('openInquiryConsultationInputPage ', error);
@@ -45,7 +46,7 @@ export async function openInquiryShopInputPage(
   navigation: RootNavigation,
 ): Promise<void> {
   try {
-    const { InquiryShopInputPage } = await import('./inquiry_shop_input_page');
+    const InquiryShopInputPage = await loadPage('inquiryShopInput');
     await navigation.push(() => createElement(InquiryShopInputPage, props), FULL_SCREEN);
   } catch (error) {
     logE('openInquiryShopInputPage ', error);

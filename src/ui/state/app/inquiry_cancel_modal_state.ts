@@ -2,10 +2,10 @@
 // host on the app's root shows it, so the decision to offer it needs no React and is tested alone.
 
 import { atom } from 'jotai';
-import type { InquiryBukkenDetailAgencyShopInfo } from '../../../../data/model/ui/inquiry_bukken_detail';
-import { dialledNumberOf } from '../../../../foundation/util/launcher';
-import { appStore } from '../../../state/app_store';
-import type { AppStore } from '../../../state/auto_dispose_provider';
+import type { InquiryBukkenDetailAgencyShopInfo } from '../../../data/model/ui/inquiry_bukken_detail';
+import { dialledNumberOf } from '../../../foundation/util/launcher';
+import { appStore } from '../app_store';
+import type { AppStore } from '../auto_dispose_provider';
 
 export interface InquiryCancelModalRequest {
   /** The name of the interrupted inquiry ("物件問合せ", "見学予約", …). */

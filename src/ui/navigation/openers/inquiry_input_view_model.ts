@@ -22,13 +22,14 @@ import { SendInquiryUseCase, type SendInquiryUseCaseResult } from '../../../data
 import { ScreenId } from '../../../data/model/enums/screen_id';
 import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
-import { invalidateCommonUnfinishedInquiryDebounced } from '../common/common_unfinished_inquiry_provider';
+import { invalidateCommonUnfinishedInquiryDebounced } from '../../state/app/common_unfinished_inquiry_provider';
 import type { RootNavigation } from '../../navigation/root_navigator';
-import { openInquiryCancelModal } from './cancel_modal/inquiry_cancel_modal_state';
+import { openInquiryCancelModal } from '../../state/app/inquiry_cancel_modal_state';
+import { loadPage } from '../page_registry';
 
 /** The step pages load as chunks of their own, fetched while the saved data is read. */
 function loadStepPages() {
-  return Promise.all([import('./inquiry_bukken_input_1st_page'), import('./inquiry_bukken_input_3rd_page')]);
+  return Promise.all([loadPage('inquiryBukkenInput1st'), loadPage('inquiryBukkenInput3rd')]);
 }
 
 export interface SwitchPageOptions {
@@ -90,7 +91,7 @@ export class InquiryInputViewModel {
     const skipToConfirmation = await this.switchingInquiryPage(fromIncompleteButton);
     sendFirebaseViewEvent(ScreenId.inquiryBukkenInput);
     await this.setInquiryInput(inquiryInput);
-    const [{ InquiryBukkenInput1stPage }, { InquiryBukkenInput3rdPage }] = await loadingPages;
+    const [InquiryBukkenInput1stPage, InquiryBukkenInput3rdPage] = await loadingPages;
     const page = skipToConfirmation
       ? () => createElement(InquiryBukkenInput3rdPage, { inquiryInput, fromIncompleteButton })
       : () => createElement(InquiryBukkenInput1stPage, { inquiryInput, isRedisplay: false, fromIncompleteButton });

@@ -16,11 +16,11 @@ import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with
 import { BukkenPictureCarousel } from '../../organisms/bukken_picture_carousel/bukken_picture_carousel';
 import { bukkenPictureCarouselIndexProvider } from '../../organisms/bukken_picture_carousel/bukken_picture_carousel_index_provider';
 import { BukkenCarouselController } from '../../organisms/bukken_picture_carousel/carousel_controller';
-import { BukkenDetail } from '../search_tab/bukken_detail/bukken_detail';
+import { loadedPageOf } from '../../navigation/page_registry';
 import { autoDisposeProvider, type AppStore, type StateCell } from '../../state/auto_dispose_provider';
 import { useSingleFlight } from '../../state/single_flight';
 import { pushAndWaitOpened } from '../../navigation/push_and_wait_opened';
-import { InquiryInputViewModel } from '../inquiry/inquiry_input_view_model';
+import { InquiryInputViewModel } from '../../navigation/openers/inquiry_input_view_model';
 import { usePopOnBackButton } from '../../navigation/full_screen_page_back_button';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
 import type { RootNavigation } from '../../navigation/root_navigator';
@@ -164,7 +164,7 @@ function ActionButtonFooter(props: { bukkenKey: string; pageName: PageName; navi
       );
     });
   const openDetail = () =>
-    once(() => pushAndWaitOpened(navigation, () => createElement(BukkenDetail, { bukkenKey, flag: false })));
+    once(async () => pushAndWaitOpened(navigation, await loadedPageOf('bukkenDetail', { bukkenKey, flag: false })));
   const label = { ...TextStyleConst.textBigBold, color: ColorConst.white, whiteSpace: 'nowrap' } as const;
   return (
     <div

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type {
   InquiryBukkenDetail,
   InquiryBukkenDetailAgencyShopInfo,
-} from '../../../../data/model/ui/inquiry_bukken_detail';
-import { localPlatformInUse } from '../../../../platform/registry';
-import { fakeShell } from '../../../../test/fake_navigation';
-import { appStore } from '../../../state/app_store';
-import { AsyncValue } from '../../../state/async_value';
-import { InquiryInputViewModel } from '../inquiry_input_view_model';
-import { inquiryBukkenBackHandling } from '../reserve/reserve_page_parts';
+} from '../../../data/model/ui/inquiry_bukken_detail';
+import { localPlatformInUse } from '../../../platform/registry';
+import { fakeShell } from '../../../test/fake_navigation';
+import { appStore } from '../app_store';
+import { AsyncValue } from '../async_value';
+import { InquiryInputViewModel } from '../../navigation/openers/inquiry_input_view_model';
+import { inquiryBukkenBackHandling } from '../../pages/inquiry/reserve/reserve_page_parts';
 import { closeInquiryCancelModal, hasTelToCall, inquiryCancelModalRequestProvider } from './inquiry_cancel_modal_state';
 
 const shop = (changes: Partial<InquiryBukkenDetailAgencyShopInfo> = {}): InquiryBukkenDetailAgencyShopInfo => ({
