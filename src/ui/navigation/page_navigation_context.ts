@@ -13,8 +13,8 @@ import { rootNavigator, type RootNavigation } from './root_navigator';
  * - inside a sheet it is the sheet's navigator, so the page opens on top of the detail page in
  *   the sheet, and closing it returns there, with the sheet and the page beneath it unchanged.
  *   The sheet is not closed first: the user would lose the room they came from.
- * Code outside the pages (start-up, deep links, push messages) works on the root navigator
- * itself. An overlay shown outside the page's tree (a sheet from `showRootSheet`) does not see
+ * Code outside the pages (start-up, deep links, push messages), and the way back home from any
+ * page, work on the root navigator itself: home is the tab shell's route there. An overlay shown outside the page's tree (a sheet from `showRootSheet`) does not see
  * this context: its opener hands it the page's navigator.
  */
 export const PageNavigationContext = createContext<RootNavigation>(rootNavigator);

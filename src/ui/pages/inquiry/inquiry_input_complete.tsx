@@ -17,8 +17,7 @@ import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with
 import { commonUnfinishedInquiryNotifier } from '../../state/app/common_unfinished_inquiry_provider';
 import { useSingleFlight } from '../../state/single_flight';
 import { usePopOnBackButton } from '../../navigation/full_screen_page_back_button';
-import { usePageNavigation } from '../../navigation/page_navigation_context';
-import { returnToHomeTabRoot } from '../../navigation/root_navigator';
+import { returnToHomeTabRoot, rootNavigator } from '../../navigation/root_navigator';
 import { TabAccess } from '../../navigation/tab_access';
 import { BlueLineButton, InquiryInputProgress } from './inquiry_bukken_step_parts';
 import type { InquiryInputCompleteProps } from '../../navigation/page_routes';
@@ -128,9 +127,9 @@ export function InquiryInputComplete(props: InquiryInputCompleteProps) {
 
 /** The title, the promise of a reply and the way back to the home tab. */
 export function InquiryCompleteMessageBody(props: InquiryInputCompleteProps) {
-  const { tabAccess = TabAccess } = props;
-  const pageNavigation = usePageNavigation();
-  const navigation = props.navigation ?? pageNavigation;
+  // Home is on the root navigator whatever navigator this page is on: going there closes every
+  // page above the tab shell, and with the page a detail sheet was opened from, the sheet too.
+  const { navigation = rootNavigator, tabAccess = TabAccess } = props;
   const kind = KINDS[props.inputScreenType];
   const once = useSingleFlight();
   const backHome = () =>
