@@ -338,43 +338,55 @@ async function openRoute(route: DemoRoute): Promise<unknown> {
     case 'recommendList':
       return (await import('../src/ui/pages/rent_search_result/open_demo_recommend_list')).openDemoRecommendList();
     case 'detailCondition': {
-      const { openDetailCondition } = await import('../src/ui/pages/search_tab/open_detail_condition');
-      return openDetailCondition(route.searchType, route.codes);
+      const [{ openDetailCondition }, { rootNavigator }] = await Promise.all([
+        import('../src/ui/pages/search_tab/open_detail_condition'),
+        import('../src/ui/navigation/root_navigator'),
+      ]);
+      return openDetailCondition(route.searchType, route.codes, rootNavigator);
     }
     case 'bukkenInquiry': {
-      const [{ InquiryInput }, { InquiryInputViewModel }] = await Promise.all([
+      const [{ InquiryInput }, { InquiryInputViewModel }, { rootNavigator: navigation }] = await Promise.all([
         import('../src/data/model/page/inquiry_input'),
         import('../src/ui/navigation/openers/inquiry_input_view_model'),
+        import('../src/ui/navigation/root_navigator'),
       ]);
       const viewModel = new InquiryInputViewModel(route.bukkenKeys);
       for (let tap = 0; tap < (route.taps ?? 1); tap++) {
         const inquiry = InquiryInput.blank(route.bukkenKeys, { inquiryContents: route.inquiryContents ?? 'kushitsu' });
         inquiry.otherRequests = route.otherRequests ?? '';
-        viewModel.switchPage(inquiry, { fromIncompleteButton: route.fromIncompleteButton ?? false });
+        viewModel.switchPage(inquiry, { fromIncompleteButton: route.fromIncompleteButton ?? false, navigation });
       }
       return undefined;
     }
     case 'inquiryReserve':
     case 'inquiryConsultation':
     case 'inquiryShop': {
-      const [{ InquiryInput }, openers] = await Promise.all([
+      const [{ InquiryInput }, openers, { rootNavigator: navigation }] = await Promise.all([
         import('../src/data/model/page/inquiry_input'),
         import('../src/ui/navigation/openers/inquiry_page_openers'),
+        import('../src/ui/navigation/root_navigator'),
       ]);
       if (route.name === 'inquiryShop') {
         const inquiryInput = InquiryInput.blank([], { inquiryContents: 'tenpoSoudan', shopCd: route.shopCd });
-        return openers.openInquiryShopInputPage({ inquiryInput });
+        return openers.openInquiryShopInputPage({ inquiryInput }, navigation);
       }
       const contents = route.name === 'inquiryReserve' ? 'mitai' : 'kushitsu';
       const inquiryInput = InquiryInput.blank([route.bukkenKey], { inquiryContents: contents, shopCd: route.shopCd });
       return route.name === 'inquiryReserve'
-        ? openers.openInquiryReserveInputPage({ inquiryInput, shopCd: route.shopCd, fromIncompleteButton: false })
-        : openers.openInquiryConsultationInputPage({ inquiryInput, shopCd: route.shopCd, fromShopScreen: false });
+        ? openers.openInquiryReserveInputPage(
+            { inquiryInput, shopCd: route.shopCd, fromIncompleteButton: false },
+            navigation,
+          )
+        : openers.openInquiryConsultationInputPage(
+            { inquiryInput, shopCd: route.shopCd, fromShopScreen: false },
+            navigation,
+          );
     }
     case 'preferredDateCalendar': {
-      const [{ showPreferredDateCalendarModal }, { platform }] = await Promise.all([
+      const [{ showPreferredDateCalendarModal }, { platform }, { rootNavigator: navigation }] = await Promise.all([
         import('../src/ui/pages/inquiry/reserve/preferred_date_calendar_modal'),
         import('../src/platform/registry'),
+        import('../src/ui/navigation/root_navigator'),
       ]);
       const [year, month, day] = route.focusDay.split('-').map(Number) as [number, number, number];
       return showPreferredDateCalendarModal(
@@ -384,7 +396,7 @@ async function openRoute(route: DemoRoute): Promise<unknown> {
         route.businessHours,
         route.shopCd,
         [],
-        { isSelectInitialDay: route.selectInitialDay ?? false },
+        { isSelectInitialDay: route.selectInitialDay ?? false, navigation },
       );
     }
     case 'stackPage': {

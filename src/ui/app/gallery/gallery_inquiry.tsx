@@ -27,6 +27,7 @@ import {
 import { useInquiryTextController } from '../../pages/inquiry/text_field/inquiry_text_controller';
 import { OTHER_REQUEST_QUESTION_LABEL } from '../../pages/inquiry/text_field/inquiry_validator';
 import { Specimen } from './gallery_layout';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
 import './gallery_inquiry.css';
 
 function ContactForm(props: {
@@ -138,9 +139,12 @@ const DEMO_ROOMS = [
 
 /** Starts a property inquiry the way a list cassette's mail button does. */
 function PropertyInquiryEntry() {
+  const navigation = usePageNavigation();
   const start = (key: string) => {
     const keys = [key];
-    new InquiryInputViewModel(keys).switchPage(InquiryInput.blank(keys, { inquiryContents: ToiawaseType.kushitsu }));
+    new InquiryInputViewModel(keys).switchPage(InquiryInput.blank(keys, { inquiryContents: ToiawaseType.kushitsu }), {
+      navigation,
+    });
   };
   return (
     <div className="gallery-inquiry__property-inquiry-entry-column">

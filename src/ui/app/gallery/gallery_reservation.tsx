@@ -17,6 +17,7 @@ import { showPreferredDateCalendarModal } from '../../pages/inquiry/reserve/pref
 import { useInquiryTextController } from '../../pages/inquiry/text_field/inquiry_text_controller';
 import { Specimen } from './gallery_layout';
 import './gallery_reservation.css';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
 
 /** A demo room of the shop "渋谷駅前店", closed on Wednesdays, open 10:00～19:00. */
 const DEMO_BUKKEN_KEY = '0012345|B0001001|0302';
@@ -32,9 +33,11 @@ function TwoWeeks() {
   const [today] = useState(() => platform().clock.now());
   const [firstDay] = useState(() => addDays(today, 1));
   const closingDays = wednesdaysFrom(firstDay);
+  const navigation = usePageNavigation();
   const open = (focusDay: Date, isSelectInitialDay: boolean) =>
     void showPreferredDateCalendarModal(DEMO_BUKKEN_KEY, focusDay, today, DEMO_HOURS, DEMO_SHOP_CD, closingDays, {
       isSelectInitialDay,
+      navigation,
     });
   return (
     <div className="gallery-reservation__two-weeks-column">

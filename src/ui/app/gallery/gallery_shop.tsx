@@ -11,6 +11,7 @@ import { AsyncValue } from '../../state/async_value';
 import { openShopDetail } from '../../navigation/openers/open_shop_detail';
 import { Specimen } from './gallery_layout';
 import './gallery_shop.css';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
 
 const STORAGE = 'https://storage.demo.velmora.invalid';
 
@@ -44,13 +45,14 @@ const cassettes = [
 
 /** Development only: the shop page opened as the property detail page's agency block will open it. */
 export function ShopPageSpecimens() {
+  const navigation = usePageNavigation();
   return (
     <Specimen label="ShopDetail: the shop page of a demo shop" className="gallery-layout__row">
       {SHOP_ENTRIES.map((entry) => (
         <SubNonIconButton
           key={entry.text}
           text={entry.text}
-          onTap={() => void openShopDetail({ shopCd: entry.shopCd, bukkenKey: entry.bukkenKey })}
+          onTap={() => void openShopDetail({ shopCd: entry.shopCd, bukkenKey: entry.bukkenKey }, { navigation })}
         />
       ))}
     </Specimen>

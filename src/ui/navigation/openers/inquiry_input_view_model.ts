@@ -23,7 +23,7 @@ import { ScreenId } from '../../../data/model/enums/screen_id';
 import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import { invalidateCommonUnfinishedInquiryDebounced } from '../../state/app/common_unfinished_inquiry_provider';
-import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
+import type { RootNavigation } from '../../navigation/root_navigator';
 import { openInquiryCancelModal } from '../../state/app/inquiry_cancel_modal_state';
 import { loadPage } from '../page_registry';
 
@@ -37,8 +37,8 @@ export interface SwitchPageOptions {
   readonly fromIncompleteButton?: boolean;
   /** Put the page in place of the caller's page instead of above it. */
   readonly isReplacement?: boolean;
-  /** The navigator the page opens on; the root one, over the tab bar. */
-  readonly navigation?: RootNavigation;
+  /** The navigator of the page the inquiry starts from: the first step opens on it. */
+  readonly navigation: RootNavigation;
   /** Called once the page is on screen, or the attempt failed or was ignored as a second tap. */
   readonly onSettled?: () => void;
 }
@@ -55,7 +55,7 @@ export interface ShowInquiryCancelModalOptions {
   readonly inquiryBukkenList?: readonly InquiryBukkenDetail[];
   readonly suggestionBukkenCount?: number;
   /** The navigator whose top page is the inquiry page. */
-  readonly navigation?: RootNavigation;
+  readonly navigation: RootNavigation;
 }
 
 export class InquiryInputViewModel {
@@ -70,7 +70,7 @@ export class InquiryInputViewModel {
   }
 
   /** Returns at once; the page opens when the reads are done. */
-  switchPage(inquiryInput: InquiryInput, options: SwitchPageOptions = {}): void {
+  switchPage(inquiryInput: InquiryInput, options: SwitchPageOptions): void {
     if (switching) {
       options.onSettled?.();
       return;
@@ -84,7 +84,7 @@ export class InquiryInputViewModel {
   }
 
   private async openInquiryPage(inquiryInput: InquiryInput, options: SwitchPageOptions): Promise<void> {
-    const { fromIncompleteButton = false, isReplacement = false, navigation = rootNavigator } = options;
+    const { fromIncompleteButton = false, isReplacement = false, navigation } = options;
     const loadingPages = loadStepPages();
     // A failed load is reported where it is awaited, after the reads.
     loadingPages.catch(() => undefined);
@@ -205,10 +205,10 @@ export class InquiryInputViewModel {
   showInquiryCancelModal(
     title: string,
     shop: InquiryBukkenDetailAgencyShopInfo | undefined,
-    options: ShowInquiryCancelModalOptions = {},
+    options: ShowInquiryCancelModalOptions,
   ): boolean {
     const { bukkenKey = '', fromShopScreen = false, inquiryBukkenList = [], suggestionBukkenCount = 0 } = options;
-    const navigation = options.navigation ?? rootNavigator;
+    const { navigation } = options;
     if (inquiryBukkenList.length + suggestionBukkenCount >= 2 || !shop) return true;
     sendFirebaseViewEvent(ScreenId.inquiryCancel);
     openInquiryCancelModal({

@@ -1,11 +1,12 @@
 // The ways into the viewing-reservation, online-consultation and shop inquiry pages: each opens
-// its page over the tab bar as a full-screen page, loading it as a chunk of its own first.
+// its page as a full-screen page on the navigator of the page it is opened from (see
+// page_navigation_context.ts), loading it as a chunk of its own first.
 
 import { createElement } from 'react';
 import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
 import { InquiryInput } from '../../../data/model/page/inquiry_input';
 import { logE } from '../../../foundation/util/log';
-import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
+import type { RootNavigation } from '../../navigation/root_navigator';
 import { InquiryInputViewModel } from './inquiry_input_view_model';
 import type { InquiryConsultationInputPageProps } from '../page_routes';
 import type { InquiryReserveInputPageProps } from '../page_routes';
@@ -17,7 +18,7 @@ const FULL_SCREEN = { transition: 'fullScreenDialog' } as const;
 /** Resolves once the page has closed again; a failed load is logged, not thrown. */
 export async function openInquiryReserveInputPage(
   props: InquiryReserveInputPageProps,
-  navigation: RootNavigation = rootNavigator,
+  navigation: RootNavigation,
   onOpened?: () => void,
 ): Promise<void> {
   try {
@@ -30,7 +31,7 @@ export async function openInquiryReserveInputPage(
 
 export async function openInquiryConsultationInputPage(
   props: InquiryConsultationInputPageProps,
-  navigation: RootNavigation = rootNavigator,
+  navigation: RootNavigation,
 ): Promise<void> {
   try {
     const InquiryConsultationInputPage = await loadPage('inquiryConsultationInput');
@@ -42,7 +43,7 @@ export async function openInquiryConsultationInputPage(
 
 export async function openInquiryShopInputPage(
   props: InquiryShopInputPageProps,
-  navigation: RootNavigation = rootNavigator,
+  navigation: RootNavigation,
 ): Promise<void> {
   try {
     const InquiryShopInputPage = await loadPage('inquiryShopInput');
@@ -56,7 +57,7 @@ export async function openInquiryShopInputPage(
  * The property inquiry about the room's vacancy. Resolves once the page is on screen, or the
  * attempt failed or was ignored as a second tap.
  */
-export function openVacancyInquiry(bukkenKey: string, navigation?: RootNavigation): Promise<void> {
+export function openVacancyInquiry(bukkenKey: string, navigation: RootNavigation): Promise<void> {
   const inquiryInput = InquiryInput.blank([bukkenKey], { inquiryContents: ToiawaseType.kushitsu });
   return new Promise((resolve) =>
     new InquiryInputViewModel([bukkenKey]).switchPage(inquiryInput, { navigation, onSettled: resolve }),

@@ -16,7 +16,10 @@ import type { AsyncValue } from '../../state/async_value';
 import { linkAgentStateProvider } from '../../state/app/link_agent_state_provider';
 import { movingInfoStateProvider } from '../../state/app/moving_info_state_provider';
 import { loadPage } from '../../navigation/page_registry';
-import { rootNavigator } from '../../navigation/root_navigator';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
+import type { RootNavigation } from '../../navigation/root_navigator';
+import { useSingleFlight } from '../../state/single_flight';
+import { showRootSheet } from '../root_sheet_host';
 import { AppealAgentRegistrationModal } from './appeal_agent_registration_modal';
 import '../../atoms/tap_extent.css';
 import './agent_banner.css';
@@ -38,11 +41,14 @@ export const REMAINING_PERIOD_TEXTS: Readonly<Record<MovingRemainingPeriod, stri
   undecided: '：引越し日未定',
 };
 
-/** The moving-time page over the tab bar, loaded as a chunk of its own. */
-export async function openSelectMovingTime(): Promise<void> {
+/**
+ * The moving-time page on the navigator of the page the banner stands on (over the tab bar, or in
+ * the detail sheet), loaded as a chunk of its own.
+ */
+export async function openSelectMovingTime(navigation: RootNavigation): Promise<void> {
   try {
     const SelectMovingTime = await loadPage('selectMovingTime');
-    await rootNavigator.push(() => <SelectMovingTime isFirst={false} />);
+    await navigation.push(() => <SelectMovingTime isFirst={false} />);
   } catch (error) {
     logE('openSelectMovingTime ', error);
   }
@@ -157,20 +163,47 @@ export interface AgentBannerProps {
 export function AgentBanner({ eventName, agentTakeoverCode, screenType, topTaken }: AgentBannerProps) {
   const linked = useAtomValue(linkAgentStateProvider);
   const movingInfo = useAtomValue(movingInfoStateProvider);
-  const [isOpen, setIsOpen] = useState(false);
-  const modal = useRef<HTMLIonModalElement>(null);
-  const shown = useRef(false);
-  const afterClose = useRef<(() => void) | undefined>(undefined);
+  const navigation = usePageNavigation();
+  // One modal at a time: taps while it is shown (or going) do nothing more.
+  const offering = useSingleFlight();
 
   const onTap = () => {
     sendAnalytics(eventName);
     if (linked.state === 'hasData' && linked.data) {
-      void openSelectMovingTime();
+      void openSelectMovingTime(navigation);
       return;
     }
-    shown.current = true;
-    setIsOpen(true);
+    offering(() =>
+      showRootSheet((gone) => (
+        <RegistrationModal
+          agentTakeoverCode={agentTakeoverCode}
+          screenType={screenType}
+          onChangeMovingTime={() => void openSelectMovingTime(navigation)}
+          gone={gone}
+        />
+      )),
+    );
   };
+
+  return <AgentBannerView linked={linked} movingInfo={movingInfo} onTap={onTap} topTaken={topTaken} />;
+}
+
+/**
+ * The registration offer in its modal. It is drawn by the app's sheet host, not inside the page:
+ * Ionic moves a shown modal to the app's root element, and a modal drawn inside a page of a
+ * stack (the detail sheet's) would leave the part of the page tree React hears taps in, so that
+ * none of its buttons would answer.
+ */
+function RegistrationModal(props: {
+  agentTakeoverCode: AgentTakeoverCode;
+  screenType: AppealAgentRegistrationModalScreenType;
+  onChangeMovingTime: () => void;
+  gone: () => void;
+}) {
+  const { agentTakeoverCode, screenType, onChangeMovingTime, gone } = props;
+  const modal = useRef<HTMLIonModalElement>(null);
+  const shown = useRef(true);
+  const afterClose = useRef<(() => void) | undefined>(undefined);
   const close = (then?: () => void) => {
     shown.current = false;
     afterClose.current = then;
@@ -178,30 +211,25 @@ export function AgentBanner({ eventName, agentTakeoverCode, screenType, topTaken
   };
 
   return (
-    <>
-      <AgentBannerView linked={linked} movingInfo={movingInfo} onTap={onTap} topTaken={topTaken} />
-      <IonModal
-        ref={modal}
-        isOpen={isOpen}
-        className="appeal-agent-registration-modal"
-        onDidDismiss={() => {
-          shown.current = false;
-          setIsOpen(false);
-          const then = afterClose.current;
-          afterClose.current = undefined;
-          then?.();
-        }}
-      >
-        {isOpen && (
-          <AppealAgentRegistrationModal
-            agentTakeoverCode={agentTakeoverCode}
-            screenType={screenType}
-            onClose={() => close()}
-            isShown={() => shown.current}
-            onChangeMovingTime={() => close(() => void openSelectMovingTime())}
-          />
-        )}
-      </IonModal>
-    </>
+    <IonModal
+      ref={modal}
+      isOpen
+      className="appeal-agent-registration-modal"
+      onDidDismiss={() => {
+        shown.current = false;
+        gone();
+        const then = afterClose.current;
+        afterClose.current = undefined;
+        then?.();
+      }}
+    >
+      <AppealAgentRegistrationModal
+        agentTakeoverCode={agentTakeoverCode}
+        screenType={screenType}
+        onClose={() => close()}
+        isShown={() => shown.current}
+        onChangeMovingTime={() => close(onChangeMovingTime)}
+      />
+    </IonModal>
   );
 }

@@ -20,7 +20,8 @@ import { commonUnfinishedInquiryNotifier } from '../../state/app/common_unfinish
 import { useSingleFlight } from '../../state/single_flight';
 import type { FavoriteBukkenListNotifier } from '../../state/app/favorite_bukken_list_provider';
 import { UnfinishedInquiryIcon } from '../inquiry_not_completed/inquiry_not_completed';
-import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
+import type { RootNavigation } from '../../navigation/root_navigator';
 import { BukkenTokuchoBadgeGroup } from '../../molecules/bukken_tokucho_badge_group';
 import { CheckFavoriteOrigin } from '../check_favorite_origin';
 import { CommonAlertDialog } from '../common_alert_dialog';
@@ -66,7 +67,8 @@ const mainText: CSSProperties = { ...TextStyleConst.textBigRegular, color: Color
  */
 export function BukkenCassetteBigContainer(props: BukkenCassetteBigContainerProps) {
   const { bukkenCassetteBig: record, pageName } = props;
-  const navigation = props.navigation ?? rootNavigator;
+  const pageNavigation = usePageNavigation();
+  const navigation = props.navigation ?? pageNavigation;
   const screenWidth = props.screenWidth ?? window.innerWidth;
   const store = useStore();
   const histories = useAtomValue(bukkenHistoriesProvider.provider);

@@ -19,7 +19,8 @@ import { movingInfoStateProvider } from '../../state/app/moving_info_state_provi
 import { useSingleFlight } from '../../state/single_flight';
 import { pushAndWaitOpened } from '../../navigation/push_and_wait_opened';
 import { openInquiryReserveInputPage, openVacancyInquiry } from '../../navigation/openers/inquiry_page_openers';
-import { rootNavigator } from '../../navigation/root_navigator';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
+import type { RootNavigation } from '../../navigation/root_navigator';
 import { pageOf } from '../../navigation/page_registry';
 import { sendBukkenDetailMailEvents } from '../../navigation/openers/detail_openers';
 import { CheckFavoriteOrigin } from '../check_favorite_origin';
@@ -36,9 +37,11 @@ const VACANCY_TEXT_SIZE = AutoSizeTextInfo.create({ maxFontSize: 13, minFontSize
 /** How a tap on a cassette opens the property's detail page; resolves once the page is on screen. */
 export type OpenBukkenDetail = (bukkenKey: string) => Promise<void>;
 
-/** Off the detail page a cassette's property opens over the tab bar. */
-export const pushBukkenDetailOnRoot: OpenBukkenDetail = (bukkenKey) =>
-  pushAndWaitOpened(rootNavigator, pageOf('bukkenDetail', { bukkenKey, flag: false }));
+/** Off the detail page a cassette's property opens on the navigator of the page that shows it. */
+export const pushBukkenDetailOn =
+  (navigation: RootNavigation): OpenBukkenDetail =>
+  (bukkenKey) =>
+    pushAndWaitOpened(navigation, pageOf('bukkenDetail', { bukkenKey, flag: false }));
 
 export interface BukkenCassetteSmallWidgetProps {
   bukkenCassetteSmall: BukkenCassetteSmall;
@@ -46,7 +49,7 @@ export interface BukkenCassetteSmallWidgetProps {
   favoriteButtonDisplayItemType: FavoriteButtonDisplayItemType;
   showRibbon: boolean;
   showInquiryButton: boolean;
-  /** Where a tap leads; the detail page passes its sheet, elsewhere the root navigator. */
+  /** Where a tap leads; the detail page passes its sheet, elsewhere the page's own navigator. */
   openBukkenDetail?: OpenBukkenDetail;
 }
 
@@ -61,7 +64,8 @@ export function BukkenCassetteSmallWidget(props: BukkenCassetteSmallWidgetProps)
     showRibbon,
     showInquiryButton,
   } = props;
-  const { openBukkenDetail = pushBukkenDetailOnRoot } = props;
+  const navigation = usePageNavigation();
+  const openBukkenDetail = props.openBukkenDetail ?? pushBukkenDetailOn(navigation);
   const bukkenKey = new ConvertUtil().convertBukkenKey(cassette.shopCd, cassette.bkCd, cassette.roomNo);
   const histories = useAtomValue(bukkenHistoriesProvider.provider);
   const once = useSingleFlight();
@@ -159,6 +163,7 @@ export function BukkenCassetteSmallWidget(props: BukkenCassetteSmallWidgetProps)
 function SmallCassetteInquiryButton(props: { bukkenKey: string }) {
   const { bukkenKey } = props;
   const movingInfo = useAtomValue(movingInfoStateProvider);
+  const navigation = usePageNavigation();
   const once = useSingleFlight();
 
   const reserve = () =>
@@ -166,16 +171,15 @@ function SmallCassetteInquiryButton(props: { bukkenKey: string }) {
       sendAnalytics(Events.bukken_detail_preview);
       void sendEventBukkenDetailPreview();
       const [shopCd] = new ConvertUtil().splitBukkenKey(bukkenKey);
-      return openInquiryReserveInputPage({
-        inquiryInput: InquiryInput.blank([bukkenKey]),
-        shopCd,
-        fromIncompleteButton: false,
-      });
+      return openInquiryReserveInputPage(
+        { inquiryInput: InquiryInput.blank([bukkenKey]), shopCd, fromIncompleteButton: false },
+        navigation,
+      );
     });
   // The inquiry itself ignores a second tap while it opens.
   const inquire = () => {
     sendBukkenDetailMailEvents(Events.bukken_detail_inphoto, sendEventBukkenDetailInphoto);
-    void openVacancyInquiry(bukkenKey);
+    void openVacancyInquiry(bukkenKey, navigation);
   };
 
   return byMovingMode(movingInfo, {

@@ -10,7 +10,8 @@ import { CustomNetworkImage } from '../../atoms/custom_network_image';
 import { ARROW_RIGHT_SIZE } from '../../atoms/small_buttons';
 import '../../atoms/ink_well.css';
 import { useSingleFlight } from '../../state/single_flight';
-import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
+import type { RootNavigation } from '../../navigation/root_navigator';
 import { openBukkenDetail } from '../bukken_cassette_big/bukken_cassette_big_actions';
 import { bukkenPictureCarouselIndexProvider } from '../bukken_picture_carousel/bukken_picture_carousel_index_provider';
 import { BuildHeyaWidget, DividerOrigin, GALLERY_PLACEHOLDER } from './build_heya_widget';
@@ -31,7 +32,8 @@ export const BukkenCassetteTatemonoyoseContainer = memo(function BukkenCassetteT
   navigation?: RootNavigation;
 }) {
   const { bukkenCassetteTatemonoyoseInfo: building, pageName } = props;
-  const navigation = props.navigation ?? rootNavigator;
+  const pageNavigation = usePageNavigation();
+  const navigation = props.navigation ?? pageNavigation;
   const store = useStore();
   const once = useSingleFlight();
   const [expanded, setExpanded] = useState(false);

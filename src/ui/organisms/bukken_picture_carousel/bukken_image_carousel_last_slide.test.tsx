@@ -5,7 +5,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AdjustEventNameExtension, type AdjustEventName } from '../../../data/model/enums/adjust_event_name';
 import { PageName } from '../../../data/model/enums/page_name';
 import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
-import type { InquiryInput } from '../../../data/model/page/inquiry_input';
 import { PreferenceKey } from '../../../foundation/constants/preference_key_const';
 import { localPlatformInUse } from '../../../platform/registry';
 import { InquiryInputViewModel } from '../../navigation/openers/inquiry_input_view_model';
@@ -42,7 +41,7 @@ describe('BukkenImageCarouselLastSlide', () => {
     expect(localPlatformInUse().analytics.events.map((e) => e.name)).toEqual(events);
     const attribution = localPlatformInUse().attribution.trackedTokens;
     expect(attribution).toEqual(events.map((name) => AdjustEventNameExtension.token(name as AdjustEventName)));
-    const [input] = switchPage.mock.calls[0]! as [InquiryInput];
+    const [input] = switchPage.mock.calls[0]!;
     expect(input).toMatchObject({ bukkenKeyList: [KEY], inquiryContents: ToiawaseType.kushitsu, name: '' });
   });
 

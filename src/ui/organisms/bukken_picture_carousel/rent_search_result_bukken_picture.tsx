@@ -22,7 +22,8 @@ import { useSingleFlight } from '../../state/single_flight';
 import { pushAndWaitOpened } from '../../navigation/push_and_wait_opened';
 import { InquiryInputViewModel } from '../../navigation/openers/inquiry_input_view_model';
 import { usePopOnBackButton } from '../../navigation/full_screen_page_back_button';
-import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
+import type { RootNavigation } from '../../navigation/root_navigator';
 import './rent_search_result_bukken_picture.css';
 
 /** The latest vertical movement of a drag on the photo page, positive downwards. */
@@ -67,7 +68,8 @@ export interface RentSearchResultBukkenPictureProps {
  */
 export function RentSearchResultBukkenPicture(props: RentSearchResultBukkenPictureProps) {
   const { bukkenKey, pageName } = props;
-  const navigation = props.navigation ?? rootNavigator;
+  const pageNavigation = usePageNavigation();
+  const navigation = props.navigation ?? pageNavigation;
   usePopOnBackButton();
   const store = useStore();
   // The page's own copy: nothing it does can change the list it was given.
@@ -193,7 +195,7 @@ function ActionButtonFooter(props: { bukkenKey: string; pageName: PageName; navi
 export function openRentSearchResultBukkenPicture(
   args: { bukkenKey: string; carouselList: readonly BukkenCarouselImage[]; pageName: PageName; index: number },
   store: AppStore,
-  navigation: RootNavigation = rootNavigator,
+  navigation: RootNavigation,
 ): Promise<void> {
   bukkenPictureCarouselIndexProvider('').notifierOf(store).setIndex(args.index);
   const { bukkenKey, carouselList, pageName } = args;

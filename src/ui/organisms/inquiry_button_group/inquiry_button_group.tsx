@@ -17,7 +17,8 @@ import { movingInfoStateProvider } from '../../state/app/moving_info_state_provi
 import { useSingleFlight } from '../../state/single_flight';
 import { pushAndWaitOpened } from '../../navigation/push_and_wait_opened';
 import { openVacancyInquiry } from '../../navigation/openers/inquiry_page_openers';
-import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
+import type { RootNavigation } from '../../navigation/root_navigator';
 import { pageElement } from '../../navigation/page_registry';
 import { sendInquiryButtonEvents, type InquiryButtonKind } from './inquiry_button_events';
 import { byMovingMode, MailInquiryButton, ReservationPill, TelInquiryButton } from './inquiry_buttons';
@@ -61,7 +62,8 @@ export function InquiryButtonGroupView(props: InquiryButtonGroupProps & { moving
   const { isOnline, lineFlg, isFreeDial, shopInquiryTel, shopTel, bukkenKey, lineAccount, lineMessage, pageName } =
     props;
   const { movingInfo } = props;
-  const navigation = props.navigation ?? rootNavigator;
+  const pageNavigation = usePageNavigation();
+  const navigation = props.navigation ?? pageNavigation;
   const once = useSingleFlight();
   const [shopCd] = new ConvertUtil().splitBukkenKey(bukkenKey);
 

@@ -13,7 +13,8 @@ import {
   commonUnfinishedInquiryProvider,
 } from '../../state/app/common_unfinished_inquiry_provider';
 import { useSingleFlight } from '../../state/single_flight';
-import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
+import type { RootNavigation } from '../../navigation/root_navigator';
 import { InquiryInputViewModel } from '../../navigation/openers/inquiry_input_view_model';
 import { openInquiryReserveInputPage } from '../../navigation/openers/inquiry_page_openers';
 import './inquiry_not_completed.css';
@@ -38,7 +39,9 @@ const convertUtil = new ConvertUtil();
  * inquiry's step). Without a stored inquiry it takes no space.
  */
 export function InquiryNotCompleted(props: { pageName: PageName; topMargin: number; navigation?: RootNavigation }) {
-  const { pageName, topMargin, navigation = rootNavigator } = props;
+  const { pageName, topMargin } = props;
+  const pageNavigation = usePageNavigation();
+  const navigation = props.navigation ?? pageNavigation;
   const store = useStore();
   const records = useAtomValue(commonUnfinishedInquiryProvider);
   const once = useSingleFlight();

@@ -21,7 +21,7 @@ import {
 } from '../../state/app/common_unfinished_inquiry_provider';
 import { useFutureValue } from '../../state/use_future_value';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
-import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
+import type { RootNavigation } from '../../navigation/root_navigator';
 import { TitleWithInquiryBukkenCassette } from './cassette/inquiry_bukken_cassette';
 import { nextButtonProviderForBukken2nd, type NextButtonProvider } from './form/inquiry_form_state';
 import { closeInquiryPage } from './inquiry_input_page_frame';
@@ -234,7 +234,7 @@ export function bukkenStepBackHandling(
   viewModel: InquiryInputViewModel,
   details: AsyncValue<InquiryBukkenDetail[]>,
   store: AppStore,
-  navigation: RootNavigation = rootNavigator,
+  navigation: RootNavigation,
 ): () => Promise<boolean> {
   return () => {
     const list = details.state === 'hasData' ? details.data : [];
@@ -293,7 +293,7 @@ export function useAfterFirstFrame(callback: () => void): void {
  */
 export async function replaceBukkenStep(
   load: () => Promise<() => ReactElement>,
-  navigation: RootNavigation = rootNavigator,
+  navigation: RootNavigation,
 ): Promise<boolean> {
   try {
     const page = await load();

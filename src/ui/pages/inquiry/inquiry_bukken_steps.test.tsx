@@ -144,7 +144,8 @@ describe('the steps’ back handling', () => {
     const store = createStore();
     store.sub(inquirySuggestionBukkenKeysProvider, () => {});
     if (ticked) changeSuggestionCheckBox(bukkenKeyFamilyFlat, true, store);
-    expect(await bukkenStepBackHandling(viewModel, details, store)()).toBe(closes);
+    const { navigation } = fakeShell(['', 'inquiry']);
+    expect(await bukkenStepBackHandling(viewModel, details, store, navigation)()).toBe(closes);
     expect(appStore.get(inquiryCancelModalRequestProvider)?.title).toBe(closes ? undefined : '物件問合せ');
   });
 });

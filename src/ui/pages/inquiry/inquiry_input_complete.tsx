@@ -133,6 +133,8 @@ export function InquiryInputComplete(props: InquiryInputCompleteProps) {
 
 /** The title, the promise of a reply and the way back to the home tab. */
 export function InquiryCompleteMessageBody(props: InquiryInputCompleteProps) {
+  // Home is on the root navigator whatever navigator this page is on: going there closes every
+  // page above the tab shell, and with the page a detail sheet was opened from, the sheet too.
   const { navigation = rootNavigator, tabAccess = TabAccess } = props;
   const kind = KINDS[props.inputScreenType];
   const once = useSingleFlight();

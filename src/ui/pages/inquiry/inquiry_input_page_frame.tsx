@@ -19,7 +19,7 @@ import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { appStore } from '../../state/app_store';
 import { commonUnfinishedInquiryNotifier } from '../../state/app/common_unfinished_inquiry_provider';
 import { useGuardedPopOnBackButton } from '../../navigation/full_screen_page_back_button';
-import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
+import type { RootNavigation } from '../../navigation/root_navigator';
 import { InquiryLowerModal } from './cassette/inquiry_bukken_cassette';
 import { nextButtonProvider } from './form/inquiry_form_state';
 import type { InquiryFormKey } from './form/inquiry_input_form';
@@ -169,7 +169,8 @@ export interface SendResultActions {
   successEvent?: Events;
   sendAttribution?(): Promise<void>;
   isOpen(): boolean;
-  navigation?: RootNavigation;
+  /** The navigator whose top page sent: the completion page takes its place. */
+  navigation: RootNavigation;
 }
 
 /**
@@ -179,7 +180,7 @@ export interface SendResultActions {
  * unfinished inquiry, which would otherwise invite the same inquiry again.
  */
 export async function handleSendResult(result: SendInquiryUseCaseResult, actions: SendResultActions): Promise<void> {
-  const { screen, successEvent, sendAttribution, isOpen, navigation = rootNavigator, store = appStore } = actions;
+  const { screen, successEvent, sendAttribution, isOpen, navigation, store = appStore } = actions;
   switch (result) {
     case SendInquiryUseCaseResult.apiError:
       logD('通信エラー');
@@ -262,6 +263,6 @@ export function usePrefillContact(fields: {
 }
 
 /** Closes the page the user is on (after a load failure's dialog). */
-export function closeInquiryPage(navigation: RootNavigation = rootNavigator): void {
+export function closeInquiryPage(navigation: RootNavigation): void {
   void navigation.pop().catch((error: unknown) => logE('closeInquiryPage ', error));
 }

@@ -132,6 +132,7 @@ function InquiryReserveInputForm(props: {
 }) {
   const { formKey, inquiryInput, shopCd, controllers, businessHours, preferredDate, preferredTime } = props;
   const store = useStore();
+  const navigation = usePageNavigation();
   const dateFormKey = useInquiryFormKey();
   const statusList = useAtomValue(inputStatusListProvider(InputScreenType.reserve));
   const movingInfo = useAtomValue(movingInfoStateProvider);
@@ -149,7 +150,7 @@ function InquiryReserveInputForm(props: {
   const onTapDateUnfixedButton = () => {
     sendAnalytics(Events.inquiry_preview_date_unfixed);
     void sendEventInquiryPreviewDateUnfixed();
-    new InquiryInputViewModel(inquiryInput.bukkenKeyList).switchPage(inquiryInput, { isReplacement: true });
+    new InquiryInputViewModel(inquiryInput.bukkenKeyList).switchPage(inquiryInput, { isReplacement: true, navigation });
   };
 
   return (

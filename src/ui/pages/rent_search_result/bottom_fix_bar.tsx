@@ -4,6 +4,7 @@ import { AutoSizeText } from '../../atoms/auto_size_text';
 import { BubbleBorderOrigin } from '../../molecules/bubble_border_origin';
 import { BUKKEN_CHECK_LIMIT, type CellBukkenCheckBoxChange } from '../../state/app/bukken_check_box_change';
 import { useSingleFlight } from '../../state/single_flight';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
 import type { RootNavigation } from '../../navigation/root_navigator';
 import { openBulkInquiry, type BulkInquiryPageName } from './bulk_selection';
 
@@ -21,7 +22,9 @@ export function BottomFixBar(props: {
   holder: CellBukkenCheckBoxChange;
   navigation?: RootNavigation;
 }) {
-  const { pageName, holder, navigation } = props;
+  const { pageName, holder } = props;
+  const pageNavigation = usePageNavigation();
+  const navigation = props.navigation ?? pageNavigation;
   const inquireOnce = useSingleFlight();
   const count = holder.checkedCount;
   if (count === 0) return null;

@@ -8,6 +8,7 @@ import { localPlatformInUse } from '../../../platform/registry';
 import { type BukkenCheckMarks, MemoryBukkenCheckBoxChange } from '../../state/app/bukken_check_box_change';
 import { cassetteBukkenKey } from '../../state/app/favorite_top_view_model';
 import { InquiryInputViewModel } from '../../navigation/openers/inquiry_input_view_model';
+import { fakeShell } from '../../../test/fake_navigation';
 import {
   bottomSpaceHeight,
   FavoriteBukkenCheckBoxChange,
@@ -112,7 +113,7 @@ describe('openBulkInquiry', () => {
     const switchPage = vi
       .spyOn(InquiryInputViewModel.prototype, 'switchPage')
       .mockImplementation((input) => void opened.push(input));
-    openBulkInquiry(pageName, ['K1', 'K2']);
+    openBulkInquiry(pageName, ['K1', 'K2'], { navigation: fakeShell(['', 'HOME']).navigation });
     expect(localPlatformInUse().analytics.events.map((e) => e.name)).toEqual([Events.mail_common, event]);
     expect(opened.map((input) => [input.bukkenKeyList, input.inquiryContents])).toEqual([
       [['K1', 'K2'], ToiawaseType.kushitsu],

@@ -131,7 +131,7 @@ export type BulkInquiryPageName = keyof typeof BULK_INQUIRY_LISTS;
 export function openBulkInquiry(
   pageName: BulkInquiryPageName,
   bukkenKeys: readonly string[],
-  options: { navigation?: RootNavigation; onSettled?: () => void } = {},
+  options: { navigation: RootNavigation; onSettled?: () => void },
 ): void {
   const list = BULK_INQUIRY_LISTS[pageName];
   sendAnalytics(Events.mail_common);

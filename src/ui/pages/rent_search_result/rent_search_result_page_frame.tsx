@@ -8,6 +8,7 @@ import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with
 import { useSingleFlight } from '../../state/single_flight';
 import type { SearchJokenList } from '../../state/app/common_search_joken_list_provider';
 import type { Atom } from 'jotai';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
 import { TabAccess } from '../../navigation/tab_access';
 import { useTabNavigation } from '../../navigation/tab_navigator';
 import {
@@ -43,6 +44,7 @@ export function ResultPageFrame(props: ResultPageFrameProps) {
   const [viewModel] = useState(props.createViewModel);
   const [tabIndex] = useState(() => TabAccess.currentIndex);
   const tab = useTabNavigation();
+  const navigation = usePageNavigation();
   const slots = useAtomValue(props.slotsProvider);
   const joken = slots[tabIndex] ?? Joken.empty;
   const areaFlight = useSingleFlight();
@@ -69,6 +71,7 @@ export function ResultPageFrame(props: ResultPageFrameProps) {
     tabIndex,
     argList: props.argList,
     tab,
+    navigation,
   };
   return (
     <>

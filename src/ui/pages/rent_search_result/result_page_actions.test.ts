@@ -50,6 +50,7 @@ function setUp(options: { flag?: boolean; detailResult?: boolean; sortRule?: () 
       },
       pop: async () => void pops++,
     },
+    navigation: { push: async () => undefined },
     selectionPage: (prefs) => {
       selectionPrefs = prefs;
       return () => null as never;

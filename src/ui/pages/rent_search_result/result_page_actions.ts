@@ -17,6 +17,7 @@ import {
 import { SelectedSortlabelNotifier } from '../../state/app/sort_selection_notifiers';
 import type { PageFactory } from '../../../data/model/page/page_factory';
 import type { TabNavigationHandle } from '../../navigation/tab_access';
+import type { RootNavigation } from '../../navigation/root_navigator';
 import { openDetailCondition } from '../search_tab/open_detail_condition';
 import type { Joken } from '../../../data/model/common/joken';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
@@ -32,6 +33,8 @@ export interface ResultPageActionsOptions {
   readonly tabIndex: number;
   readonly argList: readonly string[];
   readonly tab: Pick<TabNavigationHandle, 'push' | 'pop'>;
+  /** The page's own navigator, where the detailed conditions open over the tab bar. */
+  readonly navigation: Pick<RootNavigation, 'push'>;
   /** A new selection page for the stored prefecture, restored from the tab's condition. */
   selectionPage(prefs: Prefs): PageFactory;
   readonly areaEvent: Events;
@@ -78,7 +81,7 @@ export async function changeConditions(options: ResultPageActionsOptions): Promi
   (options.send ?? sendAnalytics)(options.conditionsEvent);
   const searchType = viewModel.kind.searchType;
   const open = options.openDetailCondition ?? openDetailCondition;
-  const searched = (await open(searchType, options.argList)) === true;
+  const searched = (await open(searchType, options.argList, options.navigation)) === true;
   options.onClosed?.(searched);
   if (!searched) return;
   const rule = (await currentRule(options.sortRule)) ?? SortRule.empty;

@@ -22,7 +22,7 @@ import { LocationMap } from '../../organisms/location_map/location_map';
 import { InquiryShopInputPage } from '../inquiry/inquiry_shop_input_page';
 import { InquiryTwoLinesButton } from '../../atoms/inquiry_two_lines_button';
 import { InquiryInputViewModel } from '../../navigation/openers/inquiry_input_view_model';
-import { rootNavigator } from '../../navigation/root_navigator';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
 import type { DetailMapProps } from '../../navigation/page_routes';
 import './detail_map.css';
 
@@ -85,7 +85,9 @@ function OpenMapTrailing(props: { latitude: number; longitude: number }) {
 
 /** The mail and phone buttons under the map. A call acts on every tap; the shop inquiry opens once. */
 function MapBottomButtons(props: DetailMapProps) {
-  const { isBukken, bukkenKey, shopCd, inquiryTel, shopTel, navigation = rootNavigator } = props;
+  const { isBukken, bukkenKey, shopCd, inquiryTel, shopTel } = props;
+  const pageNavigation = usePageNavigation();
+  const navigation = props.navigation ?? pageNavigation;
   const tel = inquiryTel !== '' ? inquiryTel : shopTel;
   const free = new TelParser().isFreeDial(tel);
   const opening = useRef(false);

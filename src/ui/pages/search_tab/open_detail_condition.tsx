@@ -4,17 +4,18 @@ import {
   commonRailwaySearchJokenListNotifier,
 } from '../../state/app/common_search_joken_list_provider';
 import { pageElement } from '../../navigation/page_registry';
-import { rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
+import type { RootNavigation } from '../../navigation/root_navigator';
 
 /**
- * Opens "こだわり条件" above the tab bar for the tab on screen. Resolves when the page has closed:
+ * Opens "こだわり条件" for the tab on screen on the given navigator (a tab page's own: the root one,
+ * above the tab bar). Resolves when the page has closed:
  * true after a search (the stored last condition and the tab's slot hold the new condition),
  * undefined when it was closed without one.
  */
 export async function openDetailCondition(
   searchType: SearchType,
   argList: readonly string[],
-  navigation: Pick<RootNavigation, 'push'> = rootNavigator,
+  navigation: Pick<RootNavigation, 'push'>,
 ): Promise<boolean | undefined> {
   // The page edits its tab's condition and a search stores it whole: it must not start from
   // empty slots that are still loading.

@@ -18,6 +18,7 @@ import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';
 import { commonAddressSearchJokenListProvider } from '../../state/app/common_search_joken_list_provider';
 import { refreshLastJokenProvider } from '../../state/app/last_joken_provider';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
 import { TabAccess } from '../../navigation/tab_access';
 import { useTabNavigation } from '../../navigation/tab_navigator';
 import type { BudgeListNotifier } from './select_address_budge_list_notifier';
@@ -139,6 +140,7 @@ export function SelectAddress(props: { prefs: Prefs; isSearched: boolean }) {
   const [searchJokenListIndex] = useState(() => TabAccess.currentIndex);
   const [isSearched, setSearched] = useState(props.isSearched);
   const tab = useTabNavigation();
+  const navigation = usePageNavigation();
   const store = useStore();
   const slots = useAtomValue(commonAddressSearchJokenListProvider);
   const condition = slots[searchJokenListIndex] ?? Joken.empty;
@@ -182,7 +184,7 @@ export function SelectAddress(props: { prefs: Prefs; isSearched: boolean }) {
         openResult(argList);
         return;
       }
-      void openDetailCondition(SearchType.address, argList).then((searched) => {
+      void openDetailCondition(SearchType.address, argList, navigation).then((searched) => {
         if (searched) openResult(argList);
       });
     } catch (error) {

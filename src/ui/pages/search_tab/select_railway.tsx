@@ -14,6 +14,7 @@ import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';
 import type { AsyncValue } from '../../state/async_value';
 import { commonRailwaySearchJokenListProvider } from '../../state/app/common_search_joken_list_provider';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
 import { TabAccess } from '../../navigation/tab_access';
 import { useTabNavigation } from '../../navigation/tab_navigator';
 import { RailwayFooterFlow, type RailwayFooterSelection } from './select_railway_flow';
@@ -36,12 +37,14 @@ export function SelectRailway(props: { prefs: Prefs; isSearched: boolean }) {
   const [searchJokenListIndex] = useState(() => TabAccess.currentIndex);
   const [isSearched, setSearched] = useState(props.isSearched);
   const tab = useTabNavigation();
+  const navigation = usePageNavigation();
   const [flow] = useState(
     () =>
       new RailwayFooterFlow({
         viewModel,
         tabIndex: searchJokenListIndex,
         tab,
+        navigation,
         resultPage: (argList) => () => pageElement('rentSearchResultRailway', { argList, flag: true }, null),
         onSearched: () => setSearched(true),
       }),

@@ -49,6 +49,7 @@ function setUp(detailResult?: boolean) {
     tab: {
       push: () => new Promise((resolve) => opened.push({ argList: pendingArgList, close: () => resolve(undefined) })),
     },
+    navigation: { push: async () => undefined },
     resultPage: (argList) => {
       pendingArgList = argList;
       return () => null as never;

@@ -6,6 +6,7 @@ import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { refreshLastJokenProvider } from '../../state/app/last_joken_provider';
 import type { PageFactory } from '../../../data/model/page/page_factory';
 import type { TabNavigationHandle } from '../../navigation/tab_access';
+import type { RootNavigation } from '../../navigation/root_navigator';
 import { openDetailCondition } from './open_detail_condition';
 import type { SelectRailwayViewModel } from './select_railway_view_model';
 
@@ -24,6 +25,8 @@ export interface RailwayFooterDeps {
   /** The tab the page stands on: the slot it writes and the stack the result page goes on. */
   readonly tabIndex: number;
   readonly tab: Pick<TabNavigationHandle, 'push'>;
+  /** The page's own navigator, where the detailed conditions open over the tab bar. */
+  readonly navigation: Pick<RootNavigation, 'push'>;
   /** The result page by line and station, opened from this page. */
   resultPage(argList: readonly string[]): PageFactory;
   /** The user came back from a result page this page opened. */
@@ -59,7 +62,7 @@ export class RailwayFooterFlow {
       this.deps.viewModel.changeTabSlotForDetails(this.deps.tabIndex);
       await nextTurn();
       const open = this.deps.openDetailCondition ?? openDetailCondition;
-      if ((await open(SearchType.railway, argList)) !== true) return;
+      if ((await open(SearchType.railway, argList, this.deps.navigation)) !== true) return;
       await this.openResultPage(argList);
     });
   }

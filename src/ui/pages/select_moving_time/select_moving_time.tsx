@@ -17,6 +17,7 @@ import { onBackButton } from '../../navigation/back_button';
 import { pageElement } from '../../navigation/page_registry';
 import { FULL_SCREEN_PAGE_BACK_BUTTON_PRIORITY } from '../../navigation/full_screen_page_back_button';
 import { HOME_ROUTE_NAME, rootNavigator } from '../../navigation/root_navigator';
+import { usePageNavigation } from '../../navigation/page_navigation_context';
 import { AboutSearchModePanel } from './about_search_mode_panel';
 import { MovingTimeInput, MovingTimeNotifyAgentCheckBox } from './moving_time_pickers';
 import {
@@ -43,6 +44,9 @@ export function SelectMovingTime({ isFirst }: { isFirst: boolean }) {
   const taps = useRef(0);
   const mounted = useRef(true);
   const notifier = () => selectMovingTimeNotifier(isFirst);
+  // Opened later (not on the first run) it closes on the navigator it was opened on: the detail
+  // sheet's, when the banner tapped was on a page in the sheet.
+  const navigation = usePageNavigation();
 
   useEffect(() => {
     mounted.current = true;
@@ -54,8 +58,8 @@ export function SelectMovingTime({ isFirst }: { isFirst: boolean }) {
   }, [linkState, isFirst]);
   // On first run the back button and the swipe back are refused: the page is the way into the app.
   useEffect(
-    () => onBackButton(FULL_SCREEN_PAGE_BACK_BUTTON_PRIORITY, isFirst ? () => undefined : () => rootNavigator.pop()),
-    [isFirst],
+    () => onBackButton(FULL_SCREEN_PAGE_BACK_BUTTON_PRIORITY, isFirst ? () => undefined : () => navigation.pop()),
+    [isFirst, navigation],
   );
   useEffect(() => {
     if (!isFirst) return;
@@ -82,7 +86,7 @@ export function SelectMovingTime({ isFirst }: { isFirst: boolean }) {
     void refreshMovingInfoState();
     const leaving = isFirst
       ? rootNavigator.pushReplacement(tabShellOnSearchTab, { name: HOME_ROUTE_NAME })
-      : rootNavigator.pop();
+      : navigation.pop();
     // The shell's push resolves only when it leaves, which it never does.
     void leaving.catch((error: unknown) => {
       logE('SelectMovingTime leave ', error);

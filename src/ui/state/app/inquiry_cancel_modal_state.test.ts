@@ -60,6 +60,7 @@ describe('InquiryInputViewModel.showInquiryCancelModal', () => {
     const answer = new InquiryInputViewModel([]).showInquiryCancelModal('物件問合せ', shop(), {
       inquiryBukkenList,
       suggestionBukkenCount,
+      navigation: fakeShell(['', 'inquiry']).navigation,
     });
     expect(answer).toBe(true);
     expect(appStore.get(inquiryCancelModalRequestProvider)).toBeUndefined();
@@ -69,6 +70,7 @@ describe('InquiryInputViewModel.showInquiryCancelModal', () => {
   it('always asks when a shop inquiry is left, toggling the shown shop’s key', () => {
     new InquiryInputViewModel([]).showInquiryCancelModal('店舗問合せ', shop({ agencyBukkenKey: '' }), {
       fromShopScreen: true,
+      navigation: fakeShell(['', 'inquiry']).navigation,
     });
     expect(appStore.get(inquiryCancelModalRequestProvider)).toMatchObject({
       title: '店舗問合せ',
@@ -77,7 +79,8 @@ describe('InquiryInputViewModel.showInquiryCancelModal', () => {
   });
 
   it('closes at once when there is no shop to show', () => {
-    expect(new InquiryInputViewModel([]).showInquiryCancelModal('物件問合せ', undefined)).toBe(true);
+    const { navigation } = fakeShell(['', 'inquiry']);
+    expect(new InquiryInputViewModel([]).showInquiryCancelModal('物件問合せ', undefined, { navigation })).toBe(true);
   });
 });
 

@@ -15,7 +15,8 @@ import { SelectBoxContainer } from '../../../molecules/select_box_container';
 import { WheelPickerSheet } from '../../../molecules/wheel_picker_sheet';
 import { CommonAlertDialog } from '../../../organisms/common_alert_dialog';
 import { showRootSheet } from '../../../organisms/root_sheet_host';
-import { rootNavigator, type RootNavigation } from '../../../navigation/root_navigator';
+import { usePageNavigation } from '../../../navigation/page_navigation_context';
+import type { RootNavigation } from '../../../navigation/root_navigator';
 import { openInquiryReserveInputPage } from '../../../navigation/openers/inquiry_page_openers';
 import { MonthlyCalendar } from './calendars';
 import './preferred_date_calendar_modal.css';
@@ -45,7 +46,8 @@ export interface PreferredDateCalendarModalProps {
  */
 export function PreferredDateCalendarModal(props: PreferredDateCalendarModalProps) {
   const { bukkenKey, today, focusDay, isSelectInitialDay, closingDays, shopCd, businessHours, onGone } = props;
-  const navigation = props.navigation ?? rootNavigator;
+  const pageNavigation = usePageNavigation();
+  const navigation = props.navigation ?? pageNavigation;
   const modal = useRef<HTMLIonModalElement>(null);
   const [tomorrow] = useState(() => new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1));
   const [lastDay] = useState(() => new Date(today.getFullYear(), today.getMonth() + 1, today.getDate() + 1));
@@ -162,8 +164,9 @@ export function showPreferredDateCalendarModal(
     navigation,
   }: {
     isSelectInitialDay?: boolean;
-    /** Where "決定する" opens the reservation page. */ navigation?: RootNavigation;
-  } = {},
+    /** Where "決定する" opens the reservation page: the navigator of the page the calendar opens from. */
+    navigation: RootNavigation;
+  },
 ): Promise<void> {
   return showRootSheet((gone) =>
     createElement(PreferredDateCalendarModal, {

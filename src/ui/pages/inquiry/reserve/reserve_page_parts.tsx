@@ -35,7 +35,7 @@ import { getShopInfoOfInquiryBukken } from '../inquiry_page_data';
 import { getItemsInquiryContentList, inquiryContentTexts } from '../selected_inquiry_content';
 import { logE } from '../../../../foundation/util/log';
 import { usePageNavigation } from '../../../navigation/page_navigation_context';
-import { rootNavigator, type RootNavigation } from '../../../navigation/root_navigator';
+import type { RootNavigation } from '../../../navigation/root_navigator';
 import {
   InquiryInputMail,
   InquiryInputName,
@@ -358,7 +358,7 @@ export function inquiryBukkenBackHandling(
   title: string,
   shopCd: string,
   fromShopScreen: boolean,
-  navigation: RootNavigation = rootNavigator,
+  navigation: RootNavigation,
 ): () => Promise<boolean> {
   return () => {
     const list = details.state === 'hasData' ? details.data : [];

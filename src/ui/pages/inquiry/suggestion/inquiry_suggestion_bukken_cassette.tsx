@@ -8,7 +8,8 @@ import { DownwardBalloon, SpeechBalloonWithShadow } from '../../../molecules/bal
 import { InquiryBukkenRent, inquiryBukkenSpecText } from '../cassette/inquiry_bukken_cassette';
 import { useSingleFlight } from '../../../state/single_flight';
 import { pushAndWaitOpened } from '../../../navigation/push_and_wait_opened';
-import { rootNavigator, type RootNavigation } from '../../../navigation/root_navigator';
+import { usePageNavigation } from '../../../navigation/page_navigation_context';
+import type { RootNavigation } from '../../../navigation/root_navigator';
 import {
   changeSuggestionCheckBox,
   inquirySuggestionBukkenCheckProvider,
@@ -34,7 +35,9 @@ export function InquirySuggestionBukkenCassette(props: {
   onChanged: () => void;
   navigation?: RootNavigation;
 }) {
-  const { suggestion, onChanged, navigation = rootNavigator } = props;
+  const { suggestion, onChanged } = props;
+  const pageNavigation = usePageNavigation();
+  const navigation = props.navigation ?? pageNavigation;
   const { bukkenKey } = suggestion;
   const ticked = useAtomValue(inquirySuggestionBukkenKeysProvider).includes(bukkenKey);
   const entry = useAtomValue(inquirySuggestionBukkenCheckProvider).get(bukkenKey) ?? false;

@@ -16,7 +16,8 @@ import { LoadingWithHandleErrorWidget } from '../../../organisms/loading_with_ha
 import { AgentBanner } from '../../../organisms/agent/agent_banner';
 import { bukkenHistoriesProvider } from '../../../state/app/bukken_histories_provider';
 import { usePopOnBackButton } from '../../../navigation/full_screen_page_back_button';
-import { rootNavigator, type RootNavigation } from '../../../navigation/root_navigator';
+import { usePageNavigation } from '../../../navigation/page_navigation_context';
+import type { RootNavigation } from '../../../navigation/root_navigator';
 import { BUKKEN_DETAIL_ITEMS } from './bukken_detail_items';
 import { BUKKEN_NOT_PRINTING_MESSAGE } from './bukken_detail_messages';
 import { DetailBottomButtons } from './detail_bottom_buttons';
@@ -32,7 +33,9 @@ export type { BukkenDetailProps };
 const SCROLL_TO_ITEM_MS = 500;
 
 /** The page of one room, from which every contact with its agency starts. */
-export function BukkenDetail({ bukkenKey, navigation = rootNavigator }: BukkenDetailProps) {
+export function BukkenDetail({ bukkenKey, ...props }: BukkenDetailProps) {
+  const pageNavigation = usePageNavigation();
+  const navigation = props.navigation ?? pageNavigation;
   const store = useStore();
   usePopOnBackButton();
 

@@ -112,7 +112,7 @@ function AgencyShopEntry(props: { shop: AgencyShopInfo; bukkenKey: string; navig
           enabled
           height={36}
           fontSize={13}
-          onTap={() => opening(() => openShopDetail({ shopCd: shop.agencyShopCd, bukkenKey }))}
+          onTap={() => opening(() => openShopDetail({ shopCd: shop.agencyShopCd, bukkenKey }, { navigation }))}
         />
       </div>
     </div>

@@ -107,8 +107,8 @@ describe('the agency shops', () => {
       ...changes,
     });
   const room = { bkCd: 'B1', roomNo: '0101' };
-  const renderShops = (shops: AgencyShopInfo[]) =>
-    inStore(<DetailAgencyShopInfo shopInfo={shops} info={room} navigation={fakeShell(['', 'detail']).navigation} />);
+  const renderShops = (shops: AgencyShopInfo[], navigation = fakeShell(['', 'detail']).navigation) =>
+    inStore(<DetailAgencyShopInfo shopInfo={shops} info={room} navigation={navigation} />);
 
   it('lists every shop, the first unfolded, and leaves out a "なし" association', () => {
     renderShops([shop({}), shop({ agencyShopCd: '0022222', agencyShopName: '新宿店', agencyDantai: 'なし' })]);
@@ -138,22 +138,26 @@ describe('the agency shops', () => {
     expect(events()).toEqual(['tel_common', 'bukken_detail_tel']);
   });
 
-  it('opens the shop page over the tab bar, with the room’s key as that shop lists it, once for a double tap', async () => {
+  it('opens the shop page on the detail page’s navigator, with the room’s key as that shop lists it, once for a double tap', async () => {
     const pushed: PageFactory[] = [];
-    vi.spyOn(rootNavigator, 'push').mockImplementation(async (page, options) => {
+    const { navigation } = fakeShell(['', 'HOME', 'detail']);
+    // A detail page in a sheet has the sheet's navigator: the root one would open the page beneath it.
+    const onRoot = vi.spyOn(rootNavigator, 'push');
+    vi.spyOn(navigation, 'push').mockImplementation(async (page, options) => {
       pushed.push(page);
       await new Promise((resolve) => setTimeout(resolve, 10));
       options?.onOpened?.();
       return undefined;
     });
-    renderShops([shop({ agencyShopCd: '0022222' })]);
+    renderShops([shop({ agencyShopCd: '0022222' })], navigation);
     fireEvent.click(screen.getByText('詳しく見る'));
     fireEvent.click(screen.getByText('詳しく見る'));
     await vi.waitFor(() => expect(pushed).toHaveLength(1));
     const page = pushed[0]!();
     expect(page.type).toBe(ShopDetail);
     expect(page.props).toEqual({ shopCd: '0022222', bukkenKey: '0022222|B1|0101' });
-    expect(vi.mocked(rootNavigator.push).mock.calls[0]![1]).not.toHaveProperty('transition');
+    expect(vi.mocked(navigation.push).mock.calls[0]![1]).not.toHaveProperty('transition');
+    expect(onRoot).not.toHaveBeenCalled();
   });
 });
 

@@ -7,7 +7,8 @@ import { ConvertUtil } from '../../../../data/usecase/convert_util';
 import { logE } from '../../../../foundation/util/log';
 import { ReservationPill } from '../../../organisms/inquiry_button_group/inquiry_buttons';
 import { InquiryReserveInputPage } from '../../inquiry/inquiry_reserve_input_page';
-import { rootNavigator, type RootNavigation } from '../../../navigation/root_navigator';
+import { usePageNavigation } from '../../../navigation/page_navigation_context';
+import type { RootNavigation } from '../../../navigation/root_navigator';
 
 export interface VisitReserveButtonProps {
   bukkenKey: string;
@@ -26,8 +27,10 @@ export function VisitReserveButton({
   bukkenKey,
   shopCd = new ConvertUtil().splitBukkenKey(bukkenKey)[0],
   isTwoLines,
-  navigation = rootNavigator,
+  ...props
 }: VisitReserveButtonProps) {
+  const pageNavigation = usePageNavigation();
+  const navigation = props.navigation ?? pageNavigation;
   const opening = useRef(false);
 
   const onTap = () => {

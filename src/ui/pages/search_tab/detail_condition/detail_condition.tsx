@@ -17,7 +17,7 @@ import {
   commonRailwaySearchJokenListNotifier,
 } from '../../../state/app/common_search_joken_list_provider';
 import { FULL_SCREEN_PAGE_BACK_BUTTON_PRIORITY, onBackButton } from '../../../navigation/back_button';
-import { rootNavigator } from '../../../navigation/root_navigator';
+import { usePageNavigation } from '../../../navigation/page_navigation_context';
 import { TabAccess } from '../../../navigation/tab_access';
 import { DetailConditionContext, type DetailConditionScope } from './detail_condition_context';
 import { SearchButton, TotalCount } from './detail_condition_controls';
@@ -88,7 +88,9 @@ function Sections({ source }: { source: JokenSource }) {
  * properties it finds. "選択した条件で検索" stores the condition and closes the page with true;
  * the close button and the back button close it with no result and nothing stored.
  */
-export function DetailCondition({ searchType, argList, navigation = rootNavigator }: DetailConditionProps) {
+export function DetailCondition({ searchType, argList, ...props }: DetailConditionProps) {
+  const pageNavigation = usePageNavigation();
+  const navigation = props.navigation ?? pageNavigation;
   const store = useStore();
   const [scope] = useState<DetailConditionScope>(() => {
     const tabIndex = TabAccess.currentIndex;

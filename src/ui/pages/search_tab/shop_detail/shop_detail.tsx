@@ -15,7 +15,7 @@ import type { BukkenCarouselController } from '../../../organisms/bukken_picture
 import { LoadingWithHandleErrorWidget } from '../../../organisms/loading_with_handle_error_widget';
 import { useSingleFlight } from '../../../state/single_flight';
 import { usePopOnBackButton } from '../../../navigation/full_screen_page_back_button';
-import { rootNavigator } from '../../../navigation/root_navigator';
+import { usePageNavigation } from '../../../navigation/page_navigation_context';
 import { openShopInquiry, openShopMap, openShopOnlineConsultation, ShopContactButtons } from './shop_detail_contacts';
 import { DetailShopCarousel, DetailShopInfo, ShopInformation, ShopNameText } from './shop_detail_sections';
 import { shopDetailInfoProvider } from './shop_detail_view_model';
@@ -28,6 +28,7 @@ export type { ShopDetailProps };
 export function ShopDetail(props: ShopDetailProps) {
   const { shopCd, bukkenKey } = props;
   const value = useAtomValue(shopDetailInfoProvider(shopCd));
+  const navigation = usePageNavigation();
   usePopOnBackButton();
 
   useEffect(() => {
@@ -41,7 +42,7 @@ export function ShopDetail(props: ShopDetailProps) {
         <GrayBackground />
         {value.state === 'loading' && <LoadingWithHandleErrorWidget isLoading />}
         {value.state === 'hasError' && (
-          <LoadingWithHandleErrorWidget isLoading={false} completion={() => void rootNavigator.pop()} />
+          <LoadingWithHandleErrorWidget isLoading={false} completion={() => void navigation.pop()} />
         )}
         {value.state === 'hasData' && <ShopDetailBody data={value.data} shopCd={shopCd} bukkenKey={bukkenKey} />}
       </IonContent>
@@ -53,11 +54,15 @@ function ShopDetailBody(props: { data: ShopDetailInfo; shopCd: string; bukkenKey
   const { data, shopCd, bukkenKey } = props;
   // A control that opens a page ignores taps until the page is on screen.
   const opening = useSingleFlight();
-  const openMap = () => opening(() => openShopMap(data));
+  const navigation = usePageNavigation();
+  const openMap = () => opening(() => openShopMap(data, navigation));
   const openPicture = (controller: BukkenCarouselController, slides: readonly ShopCarouselImage[]) =>
     opening(async () => {
       const { openShopPicture } = await import('../shop_picture/shop_picture');
-      await openShopPicture({ shopDetailInfo: data, bukkenKey, carouselList: slides, parentController: controller });
+      await openShopPicture(
+        { shopDetailInfo: data, bukkenKey, carouselList: slides, parentController: controller },
+        navigation,
+      );
     });
 
   return (
@@ -89,18 +94,19 @@ function ShopDetailBody(props: { data: ShopDetailInfo; shopCd: string; bukkenKey
 /** "メールで問合せる(無料)", and the online visit when the shop takes one and a room is known. */
 function InquiryButtonColumn(props: { shopCd: string; canOnlineInquiry: boolean; bukkenKey: string }) {
   const { shopCd, canOnlineInquiry, bukkenKey } = props;
+  const navigation = usePageNavigation();
   const opening = useSingleFlight();
   return (
     <div data-testid="shop-inquiry-button-column" className="shop-detail__shop-inquiry-button-column">
       <TertiaryButton
-        onTap={() => opening(() => openShopInquiry(shopCd))}
+        onTap={() => opening(() => openShopInquiry(shopCd, navigation))}
         text="メールで問合せる(無料)"
         icon={IconNameConst.mail}
         backgroundColor={ColorConst.orange}
       />
       {canOnlineInquiry && bukkenKey !== '' && (
         <TertiaryButton
-          onTap={() => opening(() => openShopOnlineConsultation(shopCd, bukkenKey))}
+          onTap={() => opening(() => openShopOnlineConsultation(shopCd, bukkenKey, navigation))}
           text="オンラインで来店予約(無料)"
           icon="assets/images/icons/Store.svg"
           backgroundColor={ColorConst.onlineGreen}

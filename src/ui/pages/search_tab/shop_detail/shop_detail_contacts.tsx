@@ -25,15 +25,16 @@ import {
   openInquiryConsultationInputPage,
   openInquiryShopInputPage,
 } from '../../../navigation/openers/inquiry_page_openers';
-import { rootNavigator } from '../../../navigation/root_navigator';
+import { usePageNavigation } from '../../../navigation/page_navigation_context';
+import type { RootNavigation } from '../../../navigation/root_navigator';
 import { DetailMap } from '../detail_map';
 import { shopPhoneNumber } from './shop_detail_sections';
 import { ShopDetailViewModel } from './shop_detail_view_model';
 import './shop_detail_contacts.css';
 
-/** Pushes the shop's map page (the shop form) on the root navigator and resolves once it shows. */
-export function openShopMap(data: ShopDetailInfo): Promise<void> {
-  return pushAndWaitOpened(rootNavigator, () =>
+/** Pushes the shop's map page (the shop form) on the page's navigator and resolves once it shows. */
+export function openShopMap(data: ShopDetailInfo, navigation: RootNavigation): Promise<void> {
+  return pushAndWaitOpened(navigation, () =>
     createElement(DetailMap, {
       isBukken: false,
       name: data.shopName,
@@ -43,30 +44,39 @@ export function openShopMap(data: ShopDetailInfo): Promise<void> {
       longitude: data.shopLng,
       inquiryTel: data.shopInquiryTel,
       shopTel: data.shopTel,
+      navigation,
     }),
   );
 }
 
-/** The shop inquiry about no room in particular, over the tab bar. */
-export function openShopInquiry(shopCd: string): Promise<void> {
+/** The shop inquiry about no room in particular, full-screen on the page's navigator. */
+export function openShopInquiry(shopCd: string, navigation: RootNavigation): Promise<void> {
   sendAnalytics(Events.mail_common);
   sendAnalytics(Events.shop_detail_mail);
   void sendEventShopDetailMail();
-  return openInquiryShopInputPage({
-    inquiryInput: InquiryInput.blank([], { inquiryContents: ToiawaseType.tenpoSoudan, shopCd }),
-  });
+  return openInquiryShopInputPage(
+    { inquiryInput: InquiryInput.blank([], { inquiryContents: ToiawaseType.tenpoSoudan, shopCd }) },
+    navigation,
+  );
 }
 
 /** The online visit consultation about the room the shop page came from. */
-export function openShopOnlineConsultation(shopCd: string, bukkenKey: string): Promise<void> {
+export function openShopOnlineConsultation(
+  shopCd: string,
+  bukkenKey: string,
+  navigation: RootNavigation,
+): Promise<void> {
   sendAnalytics(Events.online_common);
   sendAnalytics(Events.shop_detail_online);
   void sendEventShopDetailOnline();
-  return openInquiryConsultationInputPage({
-    inquiryInput: InquiryInput.blank([bukkenKey], { inquiryContents: ToiawaseType.kushitsu }),
-    shopCd,
-    fromShopScreen: true,
-  });
+  return openInquiryConsultationInputPage(
+    {
+      inquiryInput: InquiryInput.blank([bukkenKey], { inquiryContents: ToiawaseType.kushitsu }),
+      shopCd,
+      fromShopScreen: true,
+    },
+    navigation,
+  );
 }
 
 /** The call of a contact bar: the events first, then the number, when there is one. */
@@ -92,12 +102,13 @@ export async function lineShop(data: ShopDetailInfo): Promise<void> {
  */
 export function ShopContactButtons(props: { data: ShopDetailInfo; isFreeDial: boolean }) {
   const { data, isFreeDial } = props;
+  const navigation = usePageNavigation();
   const opening = useSingleFlight();
   return (
     <div className="shop-detail-contacts__shop-contact-buttons-row">
       <div className="shop-detail-contacts__button-slot">
         <InquiryTwoLinesButton
-          onPressed={() => opening(() => openShopInquiry(data.shopCd))}
+          onPressed={() => opening(() => openShopInquiry(data.shopCd, navigation))}
           firstText="メールで"
           secondText="問合せ(無料)"
           icon={IconNameConst.mail}

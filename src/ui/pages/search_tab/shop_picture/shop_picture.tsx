@@ -15,7 +15,8 @@ import { NavigationBarWithCenterText } from '../../../molecules/navigation_bar_w
 import { BukkenCarouselController } from '../../../organisms/bukken_picture_carousel/carousel_controller';
 import { useSingleFlight } from '../../../state/single_flight';
 import { usePopOnBackButton } from '../../../navigation/full_screen_page_back_button';
-import { rootNavigator } from '../../../navigation/root_navigator';
+import { usePageNavigation } from '../../../navigation/page_navigation_context';
+import type { RootNavigation } from '../../../navigation/root_navigator';
 import { AppButton } from '../../../atoms/app_button';
 import { logE } from '../../../../foundation/util/log';
 import { openPictureList } from '../picture_list/picture_list';
@@ -39,12 +40,13 @@ function ShopPictureListButton(props: {
   onSelected: (index: number) => void;
 }) {
   const opening = useRef(false);
+  const navigation = usePageNavigation();
   const open = () => {
     if (opening.current) return;
     opening.current = true;
     // Every slide the page shows, placeholders included, so the position chosen there is this page's.
     const slides = props.carouselList;
-    void openPictureList({ isBukken: false, bukkenCarouselImageList: [], shopCarouselImageList: slides }, rootNavigator)
+    void openPictureList({ isBukken: false, bukkenCarouselImageList: [], shopCarouselImageList: slides }, navigation)
       .then((index) => {
         if (index !== undefined) props.onSelected(index);
       })
@@ -73,10 +75,10 @@ export interface ShopPictureProps {
   parentController: BukkenCarouselController;
 }
 
-/** Pushes the shop photo page over the tab bar; resolves once it is on screen. */
-export function openShopPicture(props: ShopPictureProps): Promise<void> {
+/** Pushes the shop photo page full-screen on the shop page's navigator; resolves once it is on screen. */
+export function openShopPicture(props: ShopPictureProps, navigation: RootNavigation): Promise<void> {
   return new Promise((resolve, reject) => {
-    rootNavigator
+    navigation
       .push(() => createElement(ShopPicture, props), { transition: 'fullScreenDialog', onOpened: resolve })
       .catch(reject);
   });
@@ -159,13 +161,14 @@ function ShopPictureCarousel(props: {
 /** The shop's name with its map, and its hours and closing days. */
 function ShopDetailPanel(props: { data: ShopDetailInfo }) {
   const { data } = props;
+  const navigation = usePageNavigation();
   const opening = useSingleFlight();
   return (
     <section data-testid="shop-picture-info" className="shop-picture__info">
       <div className="shop-picture__panel-name-row">
         <span className="shop-picture__panel-name ts-textBigBold">{data.shopName}</span>
         <span className="shop-picture__panel-map">
-          {data.isMapping && <SubNonIconButton onTap={() => opening(() => openShopMap(data))} text="地図で見る" />}
+          {data.isMapping && <SubNonIconButton onTap={() => opening(() => openShopMap(data, navigation))} text="地図で見る" />}
         </span>
       </div>
       <div className="shop-picture__panel-facts">
@@ -179,6 +182,7 @@ function ShopDetailPanel(props: { data: ShopDetailInfo }) {
 /** Online consultation (with a room only), mail, phone and LINE. */
 function InquiryButtonFooter(props: { data: ShopDetailInfo; bukkenKey: string }) {
   const { data, bukkenKey } = props;
+  const navigation = usePageNavigation();
   const opening = useSingleFlight();
   const tel = shopPhoneNumber(data);
   const free = new TelParser().isFreeDial(tel);
@@ -186,7 +190,7 @@ function InquiryButtonFooter(props: { data: ShopDetailInfo; bukkenKey: string })
     <div data-testid="shop-picture-footer" className="shop-picture__footer">
       {data.canOnlineInquiry && bukkenKey !== '' && (
         <TertiaryButton
-          onTap={() => opening(() => openShopOnlineConsultation(data.shopCd, bukkenKey))}
+          onTap={() => opening(() => openShopOnlineConsultation(data.shopCd, bukkenKey, navigation))}
           text="オンライン相談(無料)"
           icon={IconNameConst.online}
           backgroundColor={ColorConst.onlineGreen}
