@@ -36,12 +36,17 @@ describe('CustomNetworkImage', () => {
       />,
     );
     const before = container.querySelector('img')!;
-    const size = { width: before.style.width, height: before.style.height, objectFit: before.style.objectFit };
+    const look = (img: HTMLImageElement) => ({
+      width: img.style.width,
+      height: img.style.height,
+      cover: img.classList.contains('network-image--cover'),
+    });
+    const size = look(before);
     fireEvent.error(before);
     const after = container.querySelector('img')!;
     expect(after.getAttribute('src')).toBe(PLACEHOLDER);
-    expect({ width: after.style.width, height: after.style.height, objectFit: after.style.objectFit }).toEqual(size);
-    expect(size).toEqual({ width: '120px', height: '90px', objectFit: 'cover' });
+    expect(look(after)).toEqual(size);
+    expect(size).toEqual({ width: '120px', height: '90px', cover: true });
   });
 
   it('tries a new address after a failed one', () => {

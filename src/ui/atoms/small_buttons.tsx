@@ -10,9 +10,10 @@ export const LINE_BUTTON_ASSET = 'assets/images/icons/Line.png';
 export const ARROW_RIGHT_SIZE = { width: 7.83, height: 13.31 } as const;
 
 /** The LINE entry: the LINE picture as a 40 × 40 button. */
-export function LineButton(props: { onTap: () => void }) {
+export function LineButton(props: { onTap: () => void; className?: string }) {
   return (
     <AppButton
+      className={props.className}
       kind="text"
       shape={0}
       width={40}
