@@ -91,7 +91,10 @@ export function AppButton({
   ]
     .filter(Boolean)
     .join(' ');
-  const inline = { ...own, ...style } as CSSProperties;
+  // A shadow of the caller's own goes under the press veil, which is a shadow too (app_button.css).
+  const { boxShadow, ...rest } = style ?? {};
+  if (boxShadow !== undefined) own['--app-button-shadow'] = boxShadow;
+  const inline = { ...own, ...rest } as CSSProperties;
   return (
     <button
       type="button"

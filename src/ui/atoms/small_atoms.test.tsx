@@ -144,17 +144,13 @@ describe('CheckBoxOrigin', () => {
 
 describe('labels', () => {
   it.each([
-    ['PrLabel', <PrLabel />, 'PR', { width: '23px', height: '19px', border: '1px solid rgb(255, 122, 0)' }],
-    [
-      'RecommendLabel',
-      <RecommendLabel />,
-      'オススメ',
-      { width: '49px', height: '16px', background: 'rgb(245, 25, 25)' },
-    ],
-    ['RequiredText', <RequiredText />, '必須', { width: '27px', height: '15px', fontSize: '9px', marginLeft: '8px' }],
+    // The looks themselves (size, colours, outline) are labels.css's; each label names its own.
+    ['PrLabel', <PrLabel />, 'PR', 'app-label--pr'],
+    ['RecommendLabel', <RecommendLabel />, 'オススメ', 'app-label--recommend'],
+    ['RequiredText', <RequiredText />, '必須', 'app-label--required'],
   ])('%s', (_name, ui, text, look) => {
     render(ui);
-    expect(screen.getByText(text).style).toMatchObject(look);
+    expect([...screen.getByText(text).classList]).toEqual(['ts-textSmlBold', 'app-label', look]);
   });
 
   it('UnderConsiderationContainer shows the count followed by its label', () => {
@@ -162,6 +158,6 @@ describe('labels', () => {
       <UnderConsiderationContainer count={12} labelText="人がこの物件を検討中" labelColor="#333333" />,
     );
     expect(container.textContent).toBe('12人がこの物件を検討中');
-    expect((container.firstChild as HTMLElement).style.height).toBe('51px');
+    expect((container.firstChild as HTMLElement).className).toBe('under-consideration');
   });
 });
