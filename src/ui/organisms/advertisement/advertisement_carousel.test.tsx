@@ -110,10 +110,8 @@ describe('AdvertisementCarousel auto-play and dots', () => {
       800,
       true,
     ]);
-    expect(dots().map((d) => d.style.background)).toEqual([
-      'rgb(48, 156, 255)',
-      ...Array(4).fill('rgb(204, 204, 206)'),
-    ]);
+    // The current dot is the blue one (advertisement_carousel.css colours it by aria-current).
+    expect(dots().map((d) => d.getAttribute('aria-current'))).toEqual(['true', ...Array(4).fill('false')]);
   });
 
   it('stops while a finger is down and starts afresh when it is lifted', () => {
