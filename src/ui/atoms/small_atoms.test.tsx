@@ -65,7 +65,8 @@ describe('BubbleBorder', () => {
       <BubbleBorder bubbleStyle={BubbleBorderStyle.summarizeThornBottom} color="#D4F2FF" height={52} />,
     );
     const body = container.querySelector<HTMLElement>('[data-part="bubble-body"]')!;
-    expect(body.style).toMatchObject({ height: '40px', borderRadius: '8px', top: '0px' });
+    // Its place at the top and its corners are bubble_border.css's.
+    expect([body.style.height, body.className]).toEqual(['40px', 'bubble-border__body']);
     expect(bubbleShape('summarizeThornBottom', 200, 52).body).toEqual({
       x: 0,
       y: 0,
