@@ -1,8 +1,9 @@
 import { ColorConst } from '../../foundation/constants/color_const';
 import { IconNameConst } from '../../foundation/constants/icon_name_const';
-import { TextStyleConst } from '../../foundation/constants/text_style_const';
+import { TextClass } from '../../foundation/constants/text_style_const';
 import { AppButton } from './app_button';
 import { TintedPicture } from './asset_picture';
+import './accordion.css';
 
 /** A 183 × 36 grey outlined pill with a label and a small arrow ("もっと見る"). */
 export function AccordionBig(props: { onTap: () => void; text: string; icon: string }) {
@@ -17,8 +18,8 @@ export function AccordionBig(props: { onTap: () => void; text: string; icon: str
       pressColor={ColorConst.slateGrey}
       onTap={props.onTap}
     >
-      <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
-        <span style={{ ...TextStyleConst.textBigBold, whiteSpace: 'nowrap' }}>{props.text}</span>
+      <span className="accordion-big__label">
+        <span className={`${TextClass.textBigBold} accordion-big__text`}>{props.text}</span>
         <TintedPicture asset={props.icon} width={16} height={16} color={ColorConst.slateGrey} />
       </span>
     </AppButton>
@@ -28,7 +29,7 @@ export function AccordionBig(props: { onTap: () => void; text: string; icon: str
 /** "もっと見る" below the result lists. */
 export function ShowMoreButton(props: { onTap: () => void }) {
   return (
-    <div style={{ margin: '0 96px', display: 'flex', justifyContent: 'center' }}>
+    <div className="show-more-button">
       <AccordionBig onTap={props.onTap} text="もっと見る" icon={IconNameConst.arrowDown} />
     </div>
   );
@@ -38,19 +39,8 @@ export function ShowMoreButton(props: { onTap: () => void }) {
 export function AccordionSml(props: { isOpen: boolean; closedText: string; openText: string }) {
   return (
     // The extent is the label's, so its taps reach the parent that handles them.
-    <span
-      className="tap-extent"
-      style={{
-        display: 'inline-flex',
-        alignItems: 'flex-start',
-        justifyContent: 'center',
-        gap: 2,
-        padding: '3px 4px',
-        borderRadius: 8,
-        background: ColorConst.textMainA6,
-      }}
-    >
-      <span style={{ ...TextStyleConst.textSmlBold, color: ColorConst.white, lineHeight: '12px' }}>
+    <span className="accordion-sml tap-extent">
+      <span className={`${TextClass.textSmlBold} accordion-sml__text`}>
         {props.isOpen ? props.openText : props.closedText}
       </span>
       <TintedPicture

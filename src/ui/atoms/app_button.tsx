@@ -7,9 +7,8 @@ export type ButtonKind = 'raised' | 'outlined' | 'text';
 
 /** The shadow of a raised button. */
 export const RAISED_SHADOW = '0 1px 3px rgba(0, 0, 0, 0.2), 0 1px 1px rgba(0, 0, 0, 0.14)';
-/** Side padding of a button whose look gives none. */
-const DEFAULT_SIDE_PADDING = 16;
-const PILL_RADIUS = 9999;
+/** The padding of a button whose look gives none (app_button.css has it too). */
+const DEFAULT_PADDING = '0 16px';
 
 export interface AppButtonProps {
   kind: ButtonKind;
@@ -38,6 +37,8 @@ export interface AppButtonProps {
   tapExtent?: boolean;
   padding?: CSSProperties['padding'];
   ariaLabel?: string;
+  /** Classes of the button's own, e.g. its place in the parent's layout. */
+  className?: string;
   style?: CSSProperties;
   children?: ReactNode;
 }
@@ -61,45 +62,48 @@ export function AppButton({
   noPressEffect = false,
   flat = false,
   tapExtent = false,
-  padding = `0 ${DEFAULT_SIDE_PADDING}px`,
+  padding = DEFAULT_PADDING,
   ariaLabel,
+  className: ownClass,
   style,
   children,
 }: AppButtonProps) {
   const inert = disabled || !onTap;
   const widened = tapExtent || isBelowTapSize(height) || isBelowTapSize(width);
   const raised = kind === 'raised' && !flat && !inert;
+  // Only what differs from the stylesheet's defaults is set on the button: lists draw many.
+  const own: Record<string, string | number | undefined> = {};
+  if (pressColor !== undefined) own['--app-press-color'] = pressColor;
+  if (width !== '100%') own.width = width;
+  if (height !== undefined) own.height = height;
+  if (padding !== DEFAULT_PADDING) own.padding = padding;
+  if (shape !== 'pill') own.borderRadius = shape;
+  if (background !== 'transparent') own.background = background;
+  if (borderColor) own.border = `1px solid ${borderColor}`;
+  const className = [
+    'app-button',
+    shape === 'pill' && 'app-button--pill',
+    raised && 'app-button--raised',
+    pressColor !== undefined && 'app-button--tinted',
+    noPressEffect && 'app-button--no-press',
+    widened && 'tap-extent',
+    ownClass,
+  ]
+    .filter(Boolean)
+    .join(' ');
+  // A shadow of the caller's own goes under the press veil, which is a shadow too (app_button.css).
+  const { boxShadow, ...rest } = style ?? {};
+  if (boxShadow !== undefined) own['--app-button-shadow'] = boxShadow;
+  const inline = { ...own, ...rest } as CSSProperties;
   return (
     <button
       type="button"
-      className={['app-button', noPressEffect && 'app-button--no-press', widened && 'tap-extent']
-        .filter(Boolean)
-        .join(' ')}
+      className={className}
       disabled={inert}
       aria-busy={busy || undefined}
       aria-label={ariaLabel}
       onClick={inert ? undefined : onTap}
-      style={
-        {
-          '--app-press-color': pressColor,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          boxSizing: 'border-box',
-          margin: 0,
-          minWidth: 0,
-          width,
-          height,
-          padding,
-          borderRadius: shape === 'pill' ? PILL_RADIUS : shape,
-          background,
-          border: borderColor ? `1px solid ${borderColor}` : 'none',
-          boxShadow: raised ? RAISED_SHADOW : 'none',
-          color: pressColor ?? 'inherit',
-          font: 'inherit',
-          ...style,
-        } as CSSProperties
-      }
+      style={Object.keys(inline).length > 0 ? inline : undefined}
     >
       {children}
     </button>

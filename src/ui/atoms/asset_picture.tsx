@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import './asset_picture.css';
 
 // Pictures among the app's assets are addressed by their path relative to the app
 // ("assets/images/icons/Info.svg"), so they resolve alike on the phone and on the dev server.
@@ -10,26 +11,19 @@ export interface TintedPictureProps {
   height: number;
   color: string;
   style?: CSSProperties;
+  className?: string;
 }
 
 /** A vector asset drawn in one colour: the picture's shape cut out of a box of that colour. */
-export function TintedPicture({ asset, width, height, color, style }: TintedPictureProps) {
-  const mask = `url("${asset}") center / contain no-repeat`;
+export function TintedPicture({ asset, width, height, color, style, className }: TintedPictureProps) {
+  const mask = `url("${asset}")`;
   return (
     <span
       aria-hidden="true"
       data-asset={asset}
       data-tint={color}
-      style={{
-        display: 'inline-block',
-        flex: 'none',
-        width,
-        height,
-        backgroundColor: color,
-        mask,
-        WebkitMask: mask,
-        ...style,
-      }}
+      className={className ? `tinted-picture ${className}` : 'tinted-picture'}
+      style={{ backgroundColor: color, maskImage: mask, WebkitMaskImage: mask, width, height, ...style }}
     />
   );
 }
@@ -52,7 +46,8 @@ export function AssetPicture({ asset, width, height, fit, alt = '', style }: Ass
       width={width}
       height={height}
       draggable={false}
-      style={{ display: 'block', flex: 'none', width, height, objectFit: fit, ...style }}
+      className="asset-picture"
+      style={{ width, height, objectFit: fit, ...style }}
     />
   );
 }

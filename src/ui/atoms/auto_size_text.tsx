@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import './auto_size_text.css';
 
 /**
  * The largest font size from `max` down to `min`, in steps of 1, at which the text fits; `min`
@@ -11,16 +12,18 @@ export function fitFontSize(max: number, min: number, fits: (size: number) => bo
 
 export interface AutoSizeTextProps {
   text: string;
-  /** Style of the text; its font size is replaced by the fitted one. */
-  textStyle: CSSProperties;
+  /** Class of the text's style (a text style class); its font size is replaced by the fitted one. */
+  textClassName?: string;
+  /** Style of the text beyond its class (a colour from data); its font size is replaced too. */
+  textStyle?: CSSProperties;
   maxFontSize: number;
   minFontSize: number;
   maxLines: number;
   textAlign?: CSSProperties['textAlign'];
+  /** Classes of the label's box, e.g. its place in the parent's layout. */
+  className?: string;
   style?: CSSProperties;
 }
-
-const LINE_HEIGHT = 1.3;
 
 /**
  * The widest the label may become: what its row leaves beside the other parts, so a label that
@@ -41,11 +44,13 @@ function availableWidth(box: HTMLElement): number {
 /** A label that shrinks until it fits its width within its line limit. Line breaks in the text are kept. */
 export function AutoSizeText({
   text,
+  textClassName,
   textStyle,
   maxFontSize,
   minFontSize,
   maxLines,
   textAlign,
+  className,
   style,
 }: AutoSizeTextProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -91,30 +96,21 @@ export function AutoSizeText({
     };
   }, [fixed, text, maxFontSize, minFontSize, maxLines]);
 
-  const common: CSSProperties = {
-    ...textStyle,
-    lineHeight: LINE_HEIGHT,
-    whiteSpace: 'pre-line',
-    overflowWrap: 'anywhere',
-  };
+  // The line height, wrapping and clamping are the stylesheet's, after the text style's class.
+  const textClass = textClassName ? `${textClassName} auto-size-text__text` : 'auto-size-text__text';
+  const boxStyle = textAlign !== undefined || style !== undefined ? { textAlign, ...style } : undefined;
   return (
-    <div ref={box} style={{ position: 'relative', minWidth: 0, textAlign, ...style }}>
+    <div ref={box} className={className ? `auto-size-text ${className}` : 'auto-size-text'} style={boxStyle}>
       {!fixed && (
-        <div ref={probeBox} aria-hidden="true" style={{ position: 'absolute', visibility: 'hidden', left: 0, top: 0 }}>
-          <span ref={probe} style={common}>
+        <div ref={probeBox} aria-hidden="true" className="auto-size-text__probe">
+          <span ref={probe} className={textClass} style={textStyle}>
             {text}
           </span>
         </div>
       )}
       <div
-        style={{
-          ...common,
-          fontSize: fixed ? minFontSize : fontSize,
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: maxLines,
-          overflow: 'hidden',
-        }}
+        className={`${textClass} auto-size-text__text--clamped`}
+        style={{ ...textStyle, fontSize: fixed ? minFontSize : fontSize, WebkitLineClamp: maxLines }}
       >
         {text}
       </div>

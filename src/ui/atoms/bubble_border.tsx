@@ -1,5 +1,6 @@
 import { ColorConst } from '../../foundation/constants/color_const';
 import type { CSSProperties, ReactNode } from 'react';
+import './bubble_border.css';
 
 /** Where the balloon's point is. */
 export const BubbleBorderStyle = {
@@ -113,39 +114,26 @@ export function BubbleBorder({
   const pointBox = pointBoxOf(bubbleStyle, height);
   const relative = point.map(([x, y]) => [x - pointBox.dx, y - pointBox.top] as const);
   return (
-    <div style={{ position: 'relative', boxSizing: 'border-box', width: width ?? '100%', height, margin, ...style }}>
+    <div className="bubble-border" style={{ width: width ?? '100%', height, margin, ...style }}>
       <div
         aria-hidden="true"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflow: 'visible',
-          filter: shadow ? `drop-shadow(${shadow.dx}px ${shadow.dy}px ${shadow.blur}px ${shadow.color})` : undefined,
-        }}
+        className="bubble-border__shape"
+        style={
+          shadow ? { filter: `drop-shadow(${shadow.dx}px ${shadow.dy}px ${shadow.blur}px ${shadow.color})` } : undefined
+        }
       >
         <div
           data-part="bubble-body"
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            width: '100%',
-            height: bodyHeight,
-            borderRadius: BODY_RADIUS,
-            background: color,
-          }}
+          className="bubble-border__body"
+          style={{ height: bodyHeight, background: color }}
         />
         <svg
           data-part="bubble-point"
           width={pointBox.width}
           height={pointBox.height}
           viewBox={`0 0 ${pointBox.width} ${pointBox.height}`}
-          style={{
-            position: 'absolute',
-            top: pointBox.top,
-            left: pointBox.fromCentre ? `calc(50% + ${pointBox.dx}px)` : pointBox.dx,
-            overflow: 'visible',
-          }}
+          className="bubble-border__point"
+          style={{ top: pointBox.top, left: pointBox.fromCentre ? `calc(50% + ${pointBox.dx}px)` : pointBox.dx }}
         >
           {/* The point overlaps the body by half a pixel, so no seam shows where they meet. */}
           <polygon
@@ -156,7 +144,7 @@ export function BubbleBorder({
           />
         </svg>
       </div>
-      <div style={{ position: 'relative', width: '100%', height: '100%' }}>{children}</div>
+      <div className="bubble-border__content">{children}</div>
     </div>
   );
 }
@@ -179,23 +167,17 @@ function pointBoxOf(style: BubbleBorderStyle, height: number) {
 export function BottomBubbleBorder(props: { children?: ReactNode; style?: CSSProperties }) {
   const stroke = 1.5;
   const half = stroke / 2;
-  const line: CSSProperties = {
-    position: 'absolute',
-    bottom: -half,
-    height: stroke,
-    background: ColorConst.accentBlue,
-  };
   return (
-    <div style={{ position: 'relative', paddingBottom: 8, ...props.style }}>
+    <div className="bottom-bubble-border" style={props.style}>
       {props.children}
-      <span aria-hidden="true" style={{ ...line, left: 0, width: 'calc(50% - 6px)' }} />
-      <span aria-hidden="true" style={{ ...line, right: 0, width: 'calc(50% - 6px)' }} />
+      <span aria-hidden="true" className="bottom-bubble-border__rule bottom-bubble-border__rule--start" />
+      <span aria-hidden="true" className="bottom-bubble-border__rule bottom-bubble-border__rule--end" />
       <svg
         aria-hidden="true"
         width={12}
         height={7 + stroke}
         viewBox={`0 ${-half} 12 ${7 + stroke}`}
-        style={{ position: 'absolute', left: 'calc(50% - 6px)', bottom: -(7 + half), overflow: 'visible' }}
+        className="bottom-bubble-border__notch"
       >
         <polyline
           points="0,0 6,7 12,0"

@@ -33,7 +33,7 @@ describe('SecondaryNonIconButton', () => {
     expect((button as HTMLButtonElement).disabled).toBe(true);
     expect(button.style.background).toBe(GREY);
     expect(button.style.border).toBe(`1px solid ${GREY}`);
-    expect(button.style.boxShadow).toBe('none');
+    expect(button.classList.contains('app-button--raised')).toBe(false);
     expect(button.style.height).toBe('40px');
     expect((screen.getByText('問合せを送信する').parentElement as HTMLElement).style.color).toBe('rgb(255, 255, 255)');
   });
@@ -43,7 +43,7 @@ describe('SecondaryNonIconButton', () => {
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledOnce();
     expect(button.style.background).toBe(ORANGE);
-    expect(button.style.boxShadow).not.toBe('none');
+    expect(button.classList.contains('app-button--raised')).toBe(true);
   });
 });
 
@@ -113,11 +113,10 @@ describe('the shared buttons', () => {
     fireEvent.click(screen.getByRole('button'));
     expect(tap).not.toHaveBeenCalled();
     expect(screen.getByRole('button').style.background).toBe(GREY);
-    expect(screen.getByText('次へ進む').style).toMatchObject({
-      fontSize: '13px',
-      fontWeight: '700',
-      color: 'rgb(255, 255, 255)',
-    });
+    const label = screen.getByText('次へ進む');
+    // Bold from the text style's class, at the caller's size and colour.
+    expect(label.classList.contains('ts-textBigBold')).toBe(true);
+    expect(label.style).toMatchObject({ fontSize: '13px', color: 'rgb(255, 255, 255)' });
   });
 
   it('RectangleOutlinedButton without a callback is disabled', () => {

@@ -1,5 +1,6 @@
 import { ColorConst } from '../../foundation/constants/color_const';
 import { AppButton } from './app_button';
+import './carousel_page_buttons.css';
 
 /** The part of a picture carousel (a Swiper instance) that the page buttons drive. */
 export interface CarouselPageController {
@@ -19,7 +20,7 @@ function RoundArrow(props: { forward: boolean }) {
       height={20}
       viewBox="0 0 20 20"
       aria-hidden="true"
-      style={{ display: 'block', marginLeft: props.forward ? 2 : 0, marginRight: props.forward ? 0 : 2 }}
+      className={`carousel-page-button__arrow carousel-page-button__arrow--${props.forward ? 'forward' : 'back'}`}
     >
       <path
         d={d}
@@ -46,7 +47,7 @@ function CarouselPageButton(props: { forward: boolean; onTap: () => void }) {
       ariaLabel={props.forward ? '次の写真' : '前の写真'}
       onTap={props.onTap}
       tapExtent
-      style={{ minWidth: 28, minHeight: 28 }}
+      className="carousel-page-button"
     >
       <RoundArrow forward={props.forward} />
     </AppButton>

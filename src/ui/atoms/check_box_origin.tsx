@@ -1,4 +1,3 @@
-import { ColorConst } from '../../foundation/constants/color_const';
 import './check_box_origin.css';
 
 /**
@@ -14,7 +13,7 @@ export function CheckBoxOrigin(props: {
 }) {
   const { value, onChanged, isCallWithoutValue = false, ariaLabel } = props;
   return (
-    <span className="check-box-origin" style={{ background: ColorConst.white }}>
+    <span className="check-box-origin check-box-origin--backed">
       <input
         type="checkbox"
         checked={value}

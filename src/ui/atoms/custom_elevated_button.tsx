@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { TextStyleConst } from '../../foundation/constants/text_style_const';
+import { TextClass } from '../../foundation/constants/text_style_const';
 import { AppButton } from './app_button';
 import { AutoSizeText } from './auto_size_text';
+import './custom_elevated_button.css';
 
 /** A pill with an optional icon and a label of one or two lines that shrinks to fit. */
 export function CustomElevatedButton(props: {
@@ -30,18 +31,17 @@ export function CustomElevatedButton(props: {
       pressColor={textColor}
       onTap={onTap}
     >
-      <span
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, width: '100%', minWidth: 0 }}
-      >
+      <span className="custom-elevated-button__body">
         {icon}
         <AutoSizeText
           text={twoLines ? `${text}\n${secondLine}` : text}
-          textStyle={{ ...TextStyleConst.textBigBold, color: textColor }}
+          // Its colour is the button's (the text colour is the press colour).
+          textClassName={TextClass.textBigBold}
           maxFontSize={maxFontSize}
           minFontSize={minFontSize}
           maxLines={twoLines ? 2 : 1}
           textAlign="center"
-          style={{ flex: '0 1 auto' }}
+          className="custom-elevated-button__label"
         />
       </span>
     </AppButton>

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import './custom_network_image.css';
 
 const WEB_SCHEME = /^https?:\/\//i;
 
@@ -21,7 +22,11 @@ export interface CustomNetworkImageProps {
   /** "eager" for a page's first photo, which must not wait for scrolling. */
   loading?: 'lazy' | 'eager';
   alt?: string;
+  /** Classes of the picture's own, e.g. its place in the parent's layout. */
+  className?: string;
 }
+
+const FITS_WITH_A_CLASS = new Set<CSSProperties['objectFit']>(['cover', 'contain', 'fill']);
 
 /**
  * Every remote picture of the app. Nothing shows while it loads; an empty address, or one that
@@ -35,11 +40,22 @@ export function CustomNetworkImage({
   placeholder,
   loading = 'lazy',
   alt = '',
+  className: own,
 }: CustomNetworkImageProps) {
   const [failedUrl, setFailedUrl] = useState<string>();
-  const size: CSSProperties = { display: 'block', width, height, objectFit: fit };
+  // The usual sizes and fits are classes; only other ones are set on the picture itself.
+  const full = width === '100%' && height === '100%';
+  const classedFit = FITS_WITH_A_CLASS.has(fit);
+  const className = ['network-image', full && 'network-image--full', classedFit && `network-image--${fit}`, own]
+    .filter(Boolean)
+    .join(' ');
+  const inline: CSSProperties = {};
+  if (!full && width !== undefined) inline.width = width;
+  if (!full && height !== undefined) inline.height = height;
+  if (!classedFit && fit !== undefined) inline.objectFit = fit;
+  const size = Object.keys(inline).length > 0 ? inline : undefined;
   if (imageUrl === '' || failedUrl === imageUrl) {
-    return <img src={placeholder} alt={alt} style={size} draggable={false} data-placeholder="" />;
+    return <img src={placeholder} alt={alt} className={className} style={size} draggable={false} data-placeholder="" />;
   }
   return (
     <img
@@ -49,6 +65,7 @@ export function CustomNetworkImage({
       loading={loading}
       decoding="async"
       draggable={false}
+      className={className}
       style={size}
       onError={() => setFailedUrl(imageUrl)}
     />

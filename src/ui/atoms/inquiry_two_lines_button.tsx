@@ -1,17 +1,17 @@
 import { ColorConst } from '../../foundation/constants/color_const';
-import { TextStyleConst } from '../../foundation/constants/text_style_const';
+import { TextClass } from '../../foundation/constants/text_style_const';
 import { AppButton } from './app_button';
 import { TintedPicture } from './asset_picture';
+import './inquiry_two_lines_button.css';
 
 const HEIGHT = 40;
 const ICON_SIZE = 20;
-const TEXT_GAP = 8;
 const INNER_SPACE = 16;
 const START_MARGIN = 8;
 /** From this length the second line needs the right inner space for itself. */
 const LONG_SECOND_LINE = 5;
 
-const line = { ...TextStyleConst.bold13White, lineHeight: 1.25, whiteSpace: 'nowrap' } as const;
+const line = `${TextClass.bold13White} inquiry-two-lines-button__line`;
 
 export type InquiryTwoLinesButtonAlignment = 'center' | 'start';
 
@@ -26,8 +26,10 @@ export function InquiryTwoLinesButton(props: {
   icon: string;
   backgroundColor: string;
   alignment: InquiryTwoLinesButtonAlignment;
+  /** Classes of the button's own, e.g. its place in the parent's layout. */
+  className?: string;
 }) {
-  const { onPressed, firstText, secondText, icon, backgroundColor, alignment } = props;
+  const { onPressed, firstText, secondText, icon, backgroundColor, alignment, className } = props;
   const centred = alignment === 'center';
   const padding = centred
     ? `0 ${[...secondText].length >= LONG_SECOND_LINE ? 0 : INNER_SPACE}px 0 ${INNER_SPACE}px`
@@ -42,34 +44,13 @@ export function InquiryTwoLinesButton(props: {
       pressColor={ColorConst.white}
       onTap={onPressed}
       ariaLabel={`${firstText}${secondText}`}
-      style={{ justifyContent: centred ? 'center' : 'flex-start' }}
+      className={[!centred && 'inquiry-two-lines-button--start', className].filter(Boolean).join(' ') || undefined}
     >
-      {/* Centred, the lines sit in the middle and the icon at the end of the space before them. */}
-      <span
-        style={
-          centred
-            ? { display: 'grid', gridTemplateColumns: '1fr auto 1fr', alignItems: 'center', width: '100%', minWidth: 0 }
-            : { display: 'flex', alignItems: 'center', minWidth: 0 }
-        }
-      >
-        <TintedPicture
-          asset={icon}
-          width={ICON_SIZE}
-          height={ICON_SIZE}
-          color={ColorConst.white}
-          style={centred ? { justifySelf: 'end' } : undefined}
-        />
-        <span
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-            paddingLeft: TEXT_GAP,
-            minWidth: 0,
-          }}
-        >
-          <span style={line}>{firstText}</span>
-          <span style={line}>{secondText}</span>
+      <span className={`inquiry-two-lines-button__body--${centred ? 'center' : 'start'}`}>
+        <TintedPicture asset={icon} width={ICON_SIZE} height={ICON_SIZE} color={ColorConst.white} />
+        <span className="inquiry-two-lines-button__lines">
+          <span className={line}>{firstText}</span>
+          <span className={line}>{secondText}</span>
         </span>
         {centred && <span />}
       </span>

@@ -1,4 +1,5 @@
 import { ColorConst } from '../../foundation/constants/color_const';
+import './mascot.css';
 
 // The app's mascot, the little house of the splash page, here looking through a magnifying glass.
 // Drawn in code so it stays sharp at any size; `trimmed` is the house alone, for tight spaces.
@@ -15,7 +16,7 @@ export function Mascot(props: { width: number; height: number; trimmed?: boolean
       viewBox={props.trimmed ? TRIMMED_VIEW_BOX : FULL_VIEW_BOX}
       role="img"
       aria-label="マスコット"
-      style={{ display: 'block', flex: 'none' }}
+      className="mascot"
     >
       {!props.trimmed && <ellipse cx={60} cy={222} rx={34} ry={5} fill={ColorConst.headerBar} fillOpacity={0.12} />}
       <path

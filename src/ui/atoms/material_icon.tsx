@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import './material_icon.css';
 
 // The two toolkit icons the kit draws, as 24 × 24 paths.
 const PATHS = {
@@ -23,12 +24,8 @@ export function MaterialIcon(props: { name: MaterialIconName; size?: number; col
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      style={{
-        display: 'block',
-        flex: 'none',
-        fill: props.color ?? 'var(--custom-list-tile-icon-color, currentColor)',
-        ...props.style,
-      }}
+      className="material-icon"
+      style={props.color === undefined ? props.style : { fill: props.color, ...props.style }}
     >
       <path d={PATHS[props.name]} />
     </svg>

@@ -1,6 +1,7 @@
 import { ColorConst } from '../../foundation/constants/color_const';
-import { TextStyleConst } from '../../foundation/constants/text_style_const';
+import { TextClass } from '../../foundation/constants/text_style_const';
 import { AppButton } from './app_button';
+import './secondary_non_icon_button.css';
 
 /**
  * The send buttons of the forms: two lines on a filled pill, or a flat grey pill that ignores
@@ -30,9 +31,9 @@ export function SecondaryNonIconButton(props: {
       pressColor={textColor}
       padding="0 0 0 8px"
     >
-      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: textColor }}>
-        <span style={{ ...TextStyleConst.textMdmRegular, lineHeight: 1.3 }}>{firstLine}</span>
-        <span style={{ ...TextStyleConst.textBigBold, lineHeight: 1.3 }}>{secondLine}</span>
+      <span className="secondary-non-icon-button__lines" style={{ color: textColor }}>
+        <span className={`${TextClass.textMdmRegular} secondary-non-icon-button__line`}>{firstLine}</span>
+        <span className={`${TextClass.textBigBold} secondary-non-icon-button__line`}>{secondLine}</span>
       </span>
     </AppButton>
   );

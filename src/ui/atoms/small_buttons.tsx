@@ -1,18 +1,20 @@
 import type { CSSProperties } from 'react';
 import { ColorConst } from '../../foundation/constants/color_const';
 import { IconNameConst } from '../../foundation/constants/icon_name_const';
-import { TextStyleConst } from '../../foundation/constants/text_style_const';
+import { TextClass } from '../../foundation/constants/text_style_const';
 import { AppButton } from './app_button';
 import { AssetPicture, TintedPicture } from './asset_picture';
+import './small_buttons.css';
 
 export const LINE_BUTTON_ASSET = 'assets/images/icons/Line.png';
 /** The arrow of the rows and bars that lead on. */
 export const ARROW_RIGHT_SIZE = { width: 7.83, height: 13.31 } as const;
 
 /** The LINE entry: the LINE picture as a 40 × 40 button. */
-export function LineButton(props: { onTap: () => void }) {
+export function LineButton(props: { onTap: () => void; className?: string }) {
   return (
     <AppButton
+      className={props.className}
       kind="text"
       shape={0}
       width={40}
@@ -38,10 +40,10 @@ export function ChangeButton(props: { onTap: () => void }) {
       noPressEffect
       tapExtent
       onTap={props.onTap}
-      style={{ border: '1px solid transparent' }}
+      className="change-button"
     >
-      <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-        <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.accentBlue, lineHeight: 1.3 }}>変更</span>
+      <span className="change-button__body">
+        <span className={`${TextClass.textBigBold} change-button__text`}>変更</span>
         <TintedPicture asset={IconNameConst.arrowRight} {...ARROW_RIGHT_SIZE} color={ColorConst.accentBlue} />
       </span>
     </AppButton>
@@ -65,7 +67,7 @@ export function RectangleOutlinedButton(props: {
       borderColor={ColorConst.disabledGrey}
       pressColor={ColorConst.textMain}
       onTap={props.onTap}
-      style={{ boxShadow: `1px 1px 0 ${ColorConst.textMain26}` }}
+      className="rectangle-outlined-button"
     >
       <span style={props.textStyle}>{props.text}</span>
     </AppButton>
@@ -75,7 +77,7 @@ export function RectangleOutlinedButton(props: {
 /** The last card of a small-cassette carousel when more results exist. */
 export function ViewMoreButton(props: { onTap?: () => void }) {
   return (
-    <div style={{ margin: 4, borderRadius: 8, boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)', overflow: 'hidden' }}>
+    <div className="view-more-button">
       <AppButton
         kind="raised"
         flat
@@ -86,8 +88,8 @@ export function ViewMoreButton(props: { onTap?: () => void }) {
         pressColor={ColorConst.textMain}
         onTap={() => props.onTap?.()}
       >
-        <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', margin: '0 8px' }}>
-          <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.slateGrey }}>もっと見る</span>
+        <span className="view-more-button__body">
+          <span className={`${TextClass.textBigBold} view-more-button__text`}>もっと見る</span>
           <TintedPicture asset={IconNameConst.arrowRightBlue} width={16} height={16} color={ColorConst.slateGrey} />
         </span>
       </AppButton>
@@ -108,9 +110,9 @@ export function SettingButton(props: { text: string; icon: string; onTap: () => 
       pressColor={ColorConst.textMain}
       onTap={props.onTap}
     >
-      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 9 }}>
+      <span className="setting-button__body">
         <TintedPicture asset={props.icon} width={40} height={40} color={ColorConst.accentBlue} />
-        <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain }}>{props.text}</span>
+        <span className={`${TextClass.textBigBold} setting-button__text`}>{props.text}</span>
       </span>
     </AppButton>
   );
@@ -119,7 +121,7 @@ export function SettingButton(props: { text: string; icon: string; onTap: () => 
 /** The round grey close mark. It has no tap handling: its users wrap it in a tap area. */
 export function CloseCircleButtonIcon() {
   return (
-    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true" style={{ display: 'block', flex: 'none' }}>
+    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true" className="close-circle-icon">
       <circle cx={10} cy={10} r={10} fill={ColorConst.subGrey} />
       {/* The cross spans the middle 7/12 of the mark, as the usual close glyph does. */}
       <path

@@ -1,7 +1,8 @@
 import { ColorConst } from '../../foundation/constants/color_const';
-import { TextStyleConst } from '../../foundation/constants/text_style_const';
+import { TextClass } from '../../foundation/constants/text_style_const';
 import { AppButton } from './app_button';
 import { TintedPicture } from './asset_picture';
+import './sub_line_buttons.css';
 
 const ICON_SIZE = 16;
 
@@ -26,9 +27,11 @@ export function SubLineButton(props: {
       padding={padding}
       onTap={onTap}
     >
-      <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+      <span className="sub-line-button__body">
         <TintedPicture asset={icon} width={ICON_SIZE} height={ICON_SIZE} color={ColorConst.accentBlue} />
-        <span style={{ ...TextStyleConst.textBigBold, color: textColor, whiteSpace: 'nowrap' }}>{text}</span>
+        <span className={`${TextClass.textBigBold} sub-line-button__text`} style={{ color: textColor }}>
+          {text}
+        </span>
       </span>
     </AppButton>
   );
@@ -47,7 +50,7 @@ export function SubNonIconButton(props: { onTap: () => void; text: string }) {
       onTap={props.onTap}
       tapExtent
     >
-      <span style={{ ...TextStyleConst.textMdmBold, whiteSpace: 'nowrap' }}>{props.text}</span>
+      <span className={`${TextClass.textMdmBold} sub-line-button__text`}>{props.text}</span>
     </AppButton>
   );
 }
@@ -76,14 +79,10 @@ export function SubNonIconLineButton(props: {
       tapExtent
       onTap={onTap}
     >
+      {/* The bold of the big text at the caller's size and colour. */}
       <span
-        style={{
-          fontFamily: TextStyleConst.textBigBold.fontFamily,
-          fontWeight: 700,
-          fontSize,
-          color: textColor,
-          textAlign: 'center',
-        }}
+        className={`${TextClass.textBigBold} sub-non-icon-line-button__text`}
+        style={{ fontSize, color: textColor }}
       >
         {text}
       </span>
@@ -104,7 +103,7 @@ export function TwoLinesSubLineButton(props: {
   textColor: string;
 }) {
   const { onTap, firstLine, secondLine, icon } = props;
-  const line = { ...TextStyleConst.textBigRegular, color: ColorConst.accentBlue, lineHeight: 1.3 };
+  const line = `${TextClass.textBigRegular} sub-line-button__line`;
   return (
     <AppButton
       kind="outlined"
@@ -115,11 +114,11 @@ export function TwoLinesSubLineButton(props: {
       pressColor={ColorConst.textMain}
       onTap={onTap}
     >
-      <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+      <span className="sub-line-button__body">
         <TintedPicture asset={icon} width={ICON_SIZE} height={ICON_SIZE} color={ColorConst.accentBlue} />
-        <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <span style={line}>{firstLine}</span>
-          <span style={line}>{secondLine}</span>
+        <span className="sub-line-button__lines">
+          <span className={line}>{firstLine}</span>
+          <span className={line}>{secondLine}</span>
         </span>
       </span>
     </AppButton>

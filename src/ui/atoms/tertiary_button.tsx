@@ -1,13 +1,13 @@
 import type { AutoSizeTextInfo } from '../../data/model/ui/auto_size_text_info';
 import { ColorConst } from '../../foundation/constants/color_const';
-import { TextStyleConst } from '../../foundation/constants/text_style_const';
+import { TextClass } from '../../foundation/constants/text_style_const';
 import { AppButton } from './app_button';
 import { TintedPicture } from './asset_picture';
 import { AutoSizeText } from './auto_size_text';
+import './tertiary_button.css';
 
 const HEIGHT = 40;
 const ICON_SIZE = 20;
-const ICON_GAP = 8;
 
 /** The pill-shaped inquiry buttons: a white icon and a white bold label on a strong colour. */
 export function TertiaryButton(props: {
@@ -30,22 +30,22 @@ export function TertiaryButton(props: {
       onTap={onTap}
     >
       {autoSizeTextInfo ? (
-        <span style={{ display: 'flex', alignItems: 'center', gap: ICON_GAP, width: '100%', minWidth: 0 }}>
+        <span className="tertiary-button__body tertiary-button__body--fitted">
           {picture}
           <AutoSizeText
             text={text}
-            textStyle={TextStyleConst.bold13White}
+            textClassName={TextClass.bold13White}
             maxFontSize={autoSizeTextInfo.maxFontSize}
             minFontSize={autoSizeTextInfo.minFontSize}
             maxLines={autoSizeTextInfo.maxLines}
             textAlign="start"
-            style={{ flex: 1 }}
+            className="tertiary-button__label"
           />
         </span>
       ) : (
-        <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: ICON_GAP, minWidth: 0 }}>
+        <span className="tertiary-button__body tertiary-button__body--centred">
           {picture}
-          <span style={{ ...TextStyleConst.bold13White, whiteSpace: 'nowrap' }}>{text}</span>
+          <span className={`${TextClass.bold13White} tertiary-button__text`}>{text}</span>
         </span>
       )}
     </AppButton>
@@ -62,9 +62,9 @@ export function NonIconTertiaryButton(props: { onTap: () => void; text: string; 
       background={props.backgroundColor}
       pressColor={ColorConst.white}
       onTap={props.onTap}
-      style={{ justifyContent: 'flex-start' }}
+      className="tertiary-button--start"
     >
-      <span style={TextStyleConst.bold13White}>{props.text}</span>
+      <span className={TextClass.bold13White}>{props.text}</span>
     </AppButton>
   );
 }

@@ -1,6 +1,7 @@
 import type { BukkenTokuchoBadgeInfo } from '../../data/model/ui/bukken_tokucho_badge_info';
 import { ColorConst } from '../../foundation/constants/color_const';
-import { TextStyleConst } from '../../foundation/constants/text_style_const';
+import { TextClass } from '../../foundation/constants/text_style_const';
+import './bukken_tokucho_badge_group.css';
 
 /** The badges in the order they are drawn, each with the flag that allows it. */
 const BADGES: readonly { flag: keyof BukkenTokuchoBadgeInfo; text: string; needsShikiReiKin?: boolean }[] = [
@@ -26,7 +27,8 @@ export function BukkenTokuchoBadgeGroup(props: { badgeInfo: BukkenTokuchoBadgeIn
   return (
     <div
       data-testid="bukken-tokucho-badge-group"
-      style={{ display: 'flex', flexWrap: 'wrap', rowGap: 4, width: props.width, boxSizing: 'border-box' }}
+      className="bukken-tokucho-badge-group"
+      style={props.width === undefined ? undefined : { width: props.width }}
     >
       {tokuchoBadgeTexts(props.badgeInfo).map((text) => (
         <TokuchoBudge
@@ -46,17 +48,8 @@ export function TokuchoBudge(props: { text: string; textColor: string; borderCol
   return (
     <span
       data-testid="tokucho-budge"
-      style={{
-        ...TextStyleConst.textSmlBold,
-        lineHeight: 1,
-        color: props.textColor,
-        border: `1px solid ${props.borderColor}`,
-        borderRadius: 3,
-        padding: '1px 4px',
-        marginRight: props.rightMargin,
-        textAlign: 'center',
-        boxSizing: 'border-box',
-      }}
+      className={`${TextClass.textSmlBold} tokucho-badge`}
+      style={{ color: props.textColor, borderColor: props.borderColor, marginRight: props.rightMargin }}
     >
       {props.text}
     </span>

@@ -70,9 +70,9 @@ function canPop(route: RouteOfBar | undefined): boolean {
 function BackButton(props: { onTap: () => void }) {
   return (
     <button type="button" className="custom-navigation-bar__back" aria-label="Back" onClick={props.onTap}>
-      <span style={{ width: 8, flex: 'none' }} />
+      <span className="custom-navigation-bar__back-space" />
       <img className="custom-navigation-bar__chevron" src={BACK_CHEVRON_ASSET} alt="back_button" draggable={false} />
-      <span style={{ width: 5, flex: 'none' }} />
+      <span className="custom-navigation-bar__back-space custom-navigation-bar__back-space--after" />
     </button>
   );
 }
@@ -139,8 +139,11 @@ export function CustomCupertinoNavigationBar({
   return (
     <IonHeader
       ref={header}
-      className="custom-navigation-bar ion-no-border"
-      style={translucent ? { backdropFilter: 'blur(10px)', WebkitBackdropFilter: 'blur(10px)' } : undefined}
+      className={
+        translucent
+          ? 'custom-navigation-bar custom-navigation-bar--translucent ion-no-border'
+          : 'custom-navigation-bar ion-no-border'
+      }
     >
       <IonToolbar
         style={

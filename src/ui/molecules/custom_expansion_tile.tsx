@@ -8,6 +8,7 @@ import { EXPANSION_TILE_DURATION_MS } from '../../foundation/constants/ui_kit_co
 import { MaterialIcon } from '../atoms/material_icon';
 import { usePageStorage } from '../atoms/page_storage';
 import { CustomListTile, CustomListTileTheme } from './custom_list_tile';
+import './custom_expansion_tile.css';
 
 export interface CustomExpansionTileProps {
   /** The header's content. */
@@ -66,11 +67,7 @@ export function CustomExpansionTile({
   const closed = !isExpanded && controller.isDismissed;
 
   return (
-    <div
-      data-testid="custom-expansion-tile"
-      data-expanded={isExpanded}
-      style={{ background: 'transparent', borderTop: '1px solid transparent', borderBottom: '1px solid transparent' }}
-    >
+    <div data-testid="custom-expansion-tile" data-expanded={isExpanded} className="custom-expansion-tile">
       <CustomListTileTheme.Merge
         iconColor={lerpColor(collapsedIconColor, iconColor, factor)}
         textColor={lerpColor(MaterialThemeConst.onSurface, MaterialThemeConst.secondary, factor)}
@@ -81,12 +78,12 @@ export function CustomExpansionTile({
           trailing={<MaterialIcon name="expandMore" style={{ transform: `rotate(${factor * 180}deg)` }} />}
         />
       </CustomListTileTheme.Merge>
-      {/* A grid track of `factor` fr is that share of the rows' height; the rows stay centred in
-          it while it shrinks, and each row takes the full width. */}
-      <div data-part="expansion-body" style={{ display: 'grid', gridTemplateRows: `${factor}fr`, overflow: 'hidden' }}>
-        <div style={{ alignSelf: 'center', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          {closed ? null : children}
-        </div>
+      <div
+        data-part="expansion-body"
+        className="custom-expansion-tile__body"
+        style={{ gridTemplateRows: `${factor}fr` }}
+      >
+        <div className="custom-expansion-tile__rows">{closed ? null : children}</div>
       </div>
     </div>
   );

@@ -5,10 +5,8 @@ import { AppButton } from '../atoms/app_button';
 import { TintedPicture } from '../atoms/asset_picture';
 import { commonUnfinishedInquiryNotifier } from '../state/app/common_unfinished_inquiry_provider';
 import { IconNameConst } from '../../foundation/constants/icon_name_const';
-import { TextStyleConst } from '../../foundation/constants/text_style_const';
-
-/** (44 − 20) / 2: the close mark is 20 across. */
-const CLOSE_TAP_PADDING = 12;
+import { TextClass } from '../../foundation/constants/text_style_const';
+import './light_orange_button.css';
 
 /**
  * The resume bar of an unfinished inquiry. Its close mark forgets the inquiry, which takes every
@@ -17,7 +15,7 @@ const CLOSE_TAP_PADDING = 12;
 export function LightOrangeButton(props: { onTap: () => void }) {
   const store = useStore();
   return (
-    <div style={{ position: 'relative', padding: '8px 16px 0' }}>
+    <div className="light-orange-button">
       <AppButton
         kind="outlined"
         shape={8}
@@ -27,8 +25,8 @@ export function LightOrangeButton(props: { onTap: () => void }) {
         pressColor={ColorConst.orange}
         onTap={props.onTap}
       >
-        <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
-          <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.orange, whiteSpace: 'nowrap' }}>
+        <span className="light-orange-button__body">
+          <span className={`${TextClass.textBigBold} light-orange-button__text`}>
             お問合せを完了していない物件があります
           </span>
           <TintedPicture asset={IconNameConst.arrowRight} {...ARROW_RIGHT_SIZE} color={ColorConst.orange} />
@@ -38,18 +36,7 @@ export function LightOrangeButton(props: { onTap: () => void }) {
         type="button"
         aria-label="閉じる"
         onClick={() => commonUnfinishedInquiryNotifier(store).removeAllUnfinishedInquiryList()}
-        // The mark sits at the top right, 6 from the edge; the padding makes the tap area 44 × 44
-        // around it without moving it, reaching to the screen's edge.
-        style={{
-          position: 'absolute',
-          top: -CLOSE_TAP_PADDING,
-          right: 0,
-          padding: `${CLOSE_TAP_PADDING}px 6px ${CLOSE_TAP_PADDING}px ${2 * CLOSE_TAP_PADDING - 6}px`,
-          margin: 0,
-          border: 'none',
-          background: 'none',
-          cursor: 'pointer',
-        }}
+        className="light-orange-button__close"
       >
         <CloseCircleButtonIcon />
       </button>

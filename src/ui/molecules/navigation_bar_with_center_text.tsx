@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ColorConst } from '../../foundation/constants/color_const';
-import { TextStyleConst } from '../../foundation/constants/text_style_const';
+import { TextClass } from '../../foundation/constants/text_style_const';
 import { CustomCupertinoNavigationBar } from './custom_cupertino_navigation_bar';
 
 export const NAVIGATION_BAR_LOGO_ASSET = 'assets/images/navigation_bar/logo.svg';
@@ -20,7 +20,7 @@ export function NavigationBarWithCenterText(props: {
   const { title, leading, trailing, onBack, onWillPop } = props;
   return (
     <CustomCupertinoNavigationBar
-      middle={<span style={{ ...TextStyleConst.screenTitle, color: ColorConst.white }}>{title}</span>}
+      middle={<span className={`${TextClass.screenTitle} navigation-bar__title`}>{title}</span>}
       leading={leading}
       trailing={trailing}
       onBack={onBack}
@@ -35,14 +35,7 @@ export function NavigationBarWithCenterText(props: {
 export function NavigationBarWithCenterIcon() {
   return (
     <CustomCupertinoNavigationBar
-      middle={
-        <img
-          src={NAVIGATION_BAR_LOGO_ASSET}
-          alt="VELMORA"
-          draggable={false}
-          style={{ display: 'block', margin: '0 auto' }}
-        />
-      }
+      middle={<img src={NAVIGATION_BAR_LOGO_ASSET} alt="VELMORA" draggable={false} className="navigation-bar__logo" />}
       backgroundColor={ColorConst.headerBar}
     />
   );

@@ -31,7 +31,8 @@ describe('NavigationBarWithCenterText', () => {
   it('shows the white title on the dark-blue bar', () => {
     render(<NavigationBarWithCenterText title="保存した条件" />);
     const title = screen.getByText('保存した条件');
-    expect(title.style).toMatchObject({ color: 'rgb(255, 255, 255)', fontSize: '17px', fontWeight: '700' });
+    // The screen title's style, in white.
+    expect([...title.classList]).toEqual(['ts-screenTitle', 'navigation-bar__title']);
     const toolbar = title.closest('ion-toolbar') as HTMLElement;
     expect(toolbar.style.getPropertyValue('--background')).toBe('#323694');
   });

@@ -1,9 +1,9 @@
 import { format } from 'date-fns';
 import { useEffect, useMemo, useState } from 'react';
-import { ColorConst } from '../../foundation/constants/color_const';
-import { TextStyleConst } from '../../foundation/constants/text_style_const';
+import { TextClass } from '../../foundation/constants/text_style_const';
 import { parseIsoDateTime } from '../../domain/valid_bukken/marks';
 import { platform } from '../../platform/registry';
+import './publication_deadline_text.css';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 export const PUBLICATION_DEADLINE_TICK_MS = 1000;
@@ -43,14 +43,12 @@ export function PublicationDeadlineText(props: { publishEndDt: string }) {
     return () => clearInterval(timer);
   }, [end]);
   if (deadline === undefined) return null;
-  const regular = { ...TextStyleConst.textMdmRegular, color: ColorConst.textMain };
+  const regular = `${TextClass.textMdmRegular} publication-deadline__text`;
   return (
-    <div data-testid="publication-deadline" style={{ display: 'flex', alignItems: 'baseline', margin: '0 12px' }}>
-      <span style={regular}>次回更新予定日まで：</span>
-      <span style={{ ...TextStyleConst.textMdmBold, color: ColorConst.accentBlue }}>
-        {`あと${deadline.remainingDays}日`}
-      </span>
-      <span style={regular}>{`（${deadline.dateText}）`}</span>
+    <div data-testid="publication-deadline" className="publication-deadline">
+      <span className={regular}>次回更新予定日まで：</span>
+      <span className={`${TextClass.textMdmBold} publication-deadline__days`}>{`あと${deadline.remainingDays}日`}</span>
+      <span className={regular}>{`（${deadline.dateText}）`}</span>
     </div>
   );
 }

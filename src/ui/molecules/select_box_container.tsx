@@ -1,5 +1,5 @@
 import { ColorConst } from '../../foundation/constants/color_const';
-import { TextStyleConst } from '../../foundation/constants/text_style_const';
+import { TextClass } from '../../foundation/constants/text_style_const';
 import { MaterialIcon } from '../atoms/material_icon';
 import '../atoms/tap_extent.css';
 import './select_box_container.css';
@@ -10,50 +10,17 @@ import './select_box_container.css';
  */
 export function SelectBoxContainer(props: { text: string; onTap: () => void; label?: string }) {
   return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        height: 40,
-        background: ColorConst.white,
-        border: `1px solid ${ColorConst.line}`,
-        borderRadius: 8,
-      }}
-    >
+    <div className="select-box-container">
       <button
         type="button"
         // The box is drawn 40 high; its taps reach 44.
         className="select-box-container__button tap-extent"
         onClick={props.onTap}
         aria-label={props.label === undefined ? undefined : `${props.label} ${props.text}`.trim()}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          width: '100%',
-          height: '100%',
-          margin: 0,
-          padding: '0 0 0 8px',
-          border: 'none',
-          borderRadius: 'inherit',
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
       >
-        <span
-          style={{
-            ...TextStyleConst.textBigRegular,
-            color: ColorConst.textMain,
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {props.text}
-        </span>
-        <span style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+        <span className={`${TextClass.textBigRegular} select-box-container__text`}>{props.text}</span>
+        <span className="select-box-container__arrow">
           <MaterialIcon name="keyboardArrowDown" color={ColorConst.subGrey} />
-          <span style={{ width: 8 }} />
         </span>
       </button>
     </div>

@@ -1,11 +1,8 @@
 import { IonModal } from '@ionic/react';
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../atoms/ion_picker';
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { ColorConst } from '../../foundation/constants/color_const';
-import { TextStyleConst } from '../../foundation/constants/text_style_const';
+import { TextClass } from '../../foundation/constants/text_style_const';
 import './wheel_picker_sheet.css';
-
-const BAR_HEIGHT = 44;
 
 /**
  * How many rows the wheel shows, the chosen one in the middle: as many as fit a quarter of the
@@ -170,11 +167,7 @@ export function WheelPickerSheet(props: WheelPickerSheetProps) {
       await modal.current?.dismiss();
     }
   };
-  const optionStyle: CSSProperties = {
-    ...TextStyleConst.textCalenderPicker,
-    color: ColorConst.textMain,
-    lineHeight: 1.5,
-  };
+  const optionClass = `${TextClass.textCalenderPicker} wheel-picker-sheet__option`;
 
   return (
     <IonModal
@@ -194,27 +187,8 @@ export function WheelPickerSheet(props: WheelPickerSheetProps) {
       onDidPresent={() => void styleAndCenter()}
       onDidDismiss={onClose}
     >
-      {/* The sheet stops a third of the way up a full-height modal; the bar and wheel sit at its bottom. */}
-      <div
-        data-testid="wheel-picker-sheet"
-        style={{
-          background: ColorConst.white,
-          height: 'calc(100% / 3)',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-        }}
-      >
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'flex-end',
-            alignItems: 'center',
-            height: BAR_HEIGHT,
-            flex: 'none',
-            borderBottom: barLine ? `1px solid ${ColorConst.line}` : undefined,
-          }}
-        >
+      <div data-testid="wheel-picker-sheet" className="wheel-picker-sheet__body">
+        <div className={barLine ? 'wheel-picker-sheet__bar wheel-picker-sheet__bar--line' : 'wheel-picker-sheet__bar'}>
           <button type="button" className="wheel-picker-sheet__done" onClick={() => void close()}>
             完了
           </button>
@@ -225,7 +199,8 @@ export function WheelPickerSheet(props: WheelPickerSheetProps) {
           onPointerDown={onTurn}
           onTouchStart={onTurn}
           onWheel={onTurn}
-          style={{ display: 'flex', flex: 'none', alignItems: 'center', height: `max(25vh, ${wheelHeight}px)` }}
+          className="wheel-picker-sheet__wheel"
+          style={{ height: `max(25vh, ${wheelHeight}px)` }}
         >
           <IonPicker ref={picker} style={{ height: wheelHeight }}>
             <IonPickerColumn
@@ -241,7 +216,7 @@ export function WheelPickerSheet(props: WheelPickerSheetProps) {
               }}
             >
               {items.map((item, index) => (
-                <IonPickerColumnOption key={`${index}:${item}`} value={index} style={optionStyle}>
+                <IonPickerColumnOption key={`${index}:${item}`} value={index} className={optionClass}>
                   {item}
                 </IonPickerColumnOption>
               ))}

@@ -2,9 +2,10 @@ import { FavoriteButtonDisplayItemType } from '../../data/model/enums/favorite_b
 import type { PageName } from '../../data/model/enums/page_name';
 import { IconNameConst } from '../../foundation/constants/icon_name_const';
 import { useFavoriteButton } from './favorite_button';
+import './check_favorite_origin.css';
 
 const ICON_SIZE = 44;
-const SHADOW_SIZE = 42;
+const DEFAULT_PADDING = 8;
 
 /**
  * The favourite heart of the cassettes and of the detail page: filled while the room is a
@@ -18,8 +19,10 @@ export function CheckFavoriteOrigin(props: {
   /** Space around the icon, inside the tap area. */
   padding?: number;
   favoriteButtonDisplayItemType?: FavoriteButtonDisplayItemType;
+  /** Classes of the button's own, e.g. its place over a cassette. */
+  className?: string;
 }) {
-  const { bukkenKey, pageName, padding = 8 } = props;
+  const { bukkenKey, pageName, padding = DEFAULT_PADDING, className } = props;
   const displayItemType = props.favoriteButtonDisplayItemType ?? FavoriteButtonDisplayItemType.none;
   const { isFavorite, isRunning, onTap } = useFavoriteButton(bukkenKey, { pageName, displayItemType });
   return (
@@ -34,40 +37,16 @@ export function CheckFavoriteOrigin(props: {
         event.stopPropagation();
         onTap();
       }}
-      style={{
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'content-box',
-        width: ICON_SIZE,
-        height: ICON_SIZE,
-        padding,
-        margin: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-        flex: 'none',
-      }}
+      className={className ? `check-favorite ${className}` : 'check-favorite'}
+      style={padding === DEFAULT_PADDING ? undefined : { padding }}
     >
-      <span
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          width: SHADOW_SIZE,
-          height: SHADOW_SIZE,
-          borderRadius: '50%',
-          boxShadow: '0 1px 4px rgba(0, 0, 0, 0.16)',
-        }}
-      />
       <img
         src={isFavorite ? IconNameConst.likeOn : IconNameConst.likeOff}
         alt=""
         width={ICON_SIZE}
         height={ICON_SIZE}
         draggable={false}
-        style={{ position: 'relative', display: 'block' }}
+        className="check-favorite__icon"
       />
     </button>
   );

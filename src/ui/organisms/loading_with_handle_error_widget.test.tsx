@@ -28,7 +28,8 @@ describe('LoadingWithHandleErrorWidget while loading', () => {
   it('shows a screen-sized box with the blue spinner and opens no dialog', async () => {
     renderInStore(<LoadingWithHandleErrorWidget isLoading color="#FFFFFF" />);
     const box = screen.getByTestId('loading-with-handle-error');
-    expect(box.style).toMatchObject({ width: '100vw', height: '100vh', maxWidth: '100%', maxHeight: '100%' });
+    // Screen-sized, at most its parent's size: loading_with_handle_error_widget.css.
+    expect(box.className).toBe('loading-with-handle-error');
     expect(box.style.backgroundColor).toBe('rgb(255, 255, 255)');
     const arc = screen.getByRole('progressbar').querySelector('circle')!;
     expect([arc.getAttribute('stroke'), arc.getAttribute('stroke-width')]).toEqual(['#309CFF', '6']);

@@ -4,6 +4,7 @@ import { ColorConst } from '../../foundation/constants/color_const';
 import { CircularProgressIndicator } from '../atoms/circular_progress_indicator';
 import { CommonAlertDialog } from './common_alert_dialog';
 import { PageDialogFlagContext, type DialogFlag } from '../state/page_dialog_flag';
+import './loading_with_handle_error_widget.css';
 
 export interface LoadingWithHandleErrorWidgetProps {
   /** True: the spinner; false: the error state. */
@@ -65,17 +66,8 @@ export function LoadingWithHandleErrorWidget({
   return (
     <div
       data-testid="loading-with-handle-error"
-      style={{
-        position: 'relative',
-        width: '100vw',
-        height: '100vh',
-        maxWidth: '100%',
-        maxHeight: '100%',
-        backgroundColor: color ?? 'transparent',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className="loading-with-handle-error"
+      style={{ backgroundColor: color ?? 'transparent' }}
     >
       <CircularProgressIndicator color={ColorConst.accentBlue} strokeWidth={6} />
     </div>

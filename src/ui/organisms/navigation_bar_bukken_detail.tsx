@@ -1,5 +1,5 @@
 import { ColorConst } from '../../foundation/constants/color_const';
-import { TextStyleConst } from '../../foundation/constants/text_style_const';
+import { TextClass } from '../../foundation/constants/text_style_const';
 import { logE } from '../../foundation/util/log';
 import { PageName } from '../../data/model/enums/page_name';
 import { platform } from '../../platform/registry';
@@ -29,7 +29,7 @@ export function NavigationBarBukkenDetail(props: {
       .catch((error: unknown) => logE('NavigationBarBukkenDetail share ', error));
 
   return (
-    <div style={{ borderBottom: `1px solid ${ICON_GREY}` }}>
+    <div className="navigation-bar-bukken-detail">
       <CustomCupertinoNavigationBar
         backgroundColor={ColorConst.white}
         padding={{ start: 8, end: 8 }}
@@ -38,9 +38,9 @@ export function NavigationBarBukkenDetail(props: {
             <TintedPicture asset={CLOSE_ASSET} width={ICON_SIZE} height={ICON_SIZE} color={ICON_GREY} />
           </IconButton>
         }
-        middle={<span style={{ ...TextStyleConst.screenTitle, color: ColorConst.textMain }}>{title}</span>}
+        middle={<span className={`${TextClass.screenTitle} navigation-bar__title--dark`}>{title}</span>}
         trailing={
-          <div style={{ display: 'flex', alignItems: 'center', gap: 16 - 10 }}>
+          <div className="navigation-bar-bukken-detail__trailing">
             <IconButton label={favorite.isFavorite ? '気になるから外す' : '気になるに追加'} onTap={favorite.onTap}>
               <TintedPicture
                 asset={FAV_ASSET}

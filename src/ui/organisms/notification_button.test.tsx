@@ -47,10 +47,7 @@ describe('NotificationButton', () => {
 
   it('cuts a long title with an ellipsis on one line', () => {
     render(<NotificationButton notifications={notices} index={1} />);
-    expect(screen.getByText(notices[1]!.title).style).toMatchObject({
-      whiteSpace: 'nowrap',
-      textOverflow: 'ellipsis',
-      overflow: 'hidden',
-    });
+    // One line with an ellipsis is the class's rule (notification_button.css).
+    expect(screen.getByText(notices[1]!.title).classList.contains('notification-text__text')).toBe(true);
   });
 });

@@ -4,28 +4,18 @@ import { AppButton } from '../atoms/app_button';
 import { TintedPicture } from '../atoms/asset_picture';
 import { ARROW_RIGHT_SIZE } from '../atoms/small_buttons';
 import { IconNameConst } from '../../foundation/constants/icon_name_const';
-import { TextStyleConst } from '../../foundation/constants/text_style_const';
+import { TextClass } from '../../foundation/constants/text_style_const';
 import type { NotificationInfo } from '../../data/model/cloud/remote_config_system_notification';
 import { Events } from '../../data/model/enums/events';
 import { sendAnalytics } from '../../domain/analytics_util';
+import './notification_button.css';
 
 /** The notice text with its info mark, on one line, cut with an ellipsis. */
 export function NotificationText(props: { text: string }) {
   return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
+    <span className="notification-text">
       <TintedPicture asset={IconNameConst.info} width={13.33} height={13.33} color={ColorConst.accentBlue} />
-      <span
-        style={{
-          ...TextStyleConst.textBigBold,
-          color: ColorConst.accentBlue,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          minWidth: 0,
-        }}
-      >
-        {props.text}
-      </span>
+      <span className={`${TextClass.textBigBold} notification-text__text`}>{props.text}</span>
     </span>
   );
 }
@@ -34,8 +24,8 @@ export function NotificationText(props: { text: string }) {
 export function NotificationLine(props: { notifications: readonly NotificationInfo[]; index: number }) {
   const notice = props.notifications[props.index];
   return (
-    <span style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
-      <span style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+    <span className="notification-line">
+      <span className="notification-line__text">
         <NotificationText text={notice?.title ?? ''} />
       </span>
       <TintedPicture asset={IconNameConst.arrowRight} {...ARROW_RIGHT_SIZE} color={ColorConst.accentBlue} />
@@ -51,7 +41,7 @@ export function NotificationButton(props: { notifications: readonly Notification
     void launchBrowser(notice?.link ?? '');
   };
   return (
-    <div style={{ height: 32, background: ColorConst.white }}>
+    <div className="notification-button">
       <AppButton
         kind="text"
         shape={0}

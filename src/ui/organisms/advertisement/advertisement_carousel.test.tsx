@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { Swiper as SwiperInstance } from 'swiper/types';
@@ -110,7 +112,12 @@ describe('AdvertisementCarousel auto-play and dots', () => {
       800,
       true,
     ]);
-    expect(dots().map((d) => d.style.background)).toEqual([
+    // The test environment loads no stylesheets: the carousel's own colours the dots.
+    document.head.insertAdjacentHTML(
+      'beforeend',
+      `<style>${readFileSync(join(import.meta.dirname, 'advertisement_carousel.css'), 'utf8')}</style>`,
+    );
+    expect(dots().map((d) => getComputedStyle(d).backgroundColor)).toEqual([
       'rgb(48, 156, 255)',
       ...Array(4).fill('rgb(204, 204, 206)'),
     ]);

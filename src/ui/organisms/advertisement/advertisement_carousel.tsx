@@ -4,7 +4,6 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import type { Ad, RemoteConfigSystemAd } from '../../../data/model/cloud/remote_config_system_ad';
 import type { PageName } from '../../../data/model/enums/page_name';
-import { ColorConst } from '../../../foundation/constants/color_const';
 import { EnvKey, envValue } from '../../../foundation/constants/env_key';
 import {
   ADVERTISEMENT_AUTO_PLAY_INTERVAL_MS,
@@ -17,7 +16,6 @@ import { isPageOfSelectedTab, sendAdvertisementTap, sendAdvertisementView } from
 import { isConnectionFailure } from './banner_image_failure';
 import { useNavigatorRouteActive } from './navigator_route_active';
 import 'swiper/css';
-import { CAROUSEL_HEIGHT } from './advertisement_carousel_size';
 import './advertisement_carousel.css';
 
 /** Swiper's own timer is started and stopped here, by the rules below. */
@@ -167,7 +165,7 @@ export function AdvertisementCarousel({ advertisement, pageName, placementKey, p
         // Loop mode needs two slides at least; one banner is simply shown.
         key={looping ? 'loop' : 'single'}
         modules={MODULES}
-        style={{ height: CAROUSEL_HEIGHT }}
+        className="advertisement-carousel__swiper"
         slidesPerView={1}
         loop={looping}
         speed={ADVERTISEMENT_PAGE_MOVE_MS}
@@ -190,15 +188,7 @@ export function AdvertisementCarousel({ advertisement, pageName, placementKey, p
           const address = storageBaseUrl + banner.imgPath;
           return (
             <SwiperSlide key={`${index}:${banner.imgPath}`}>
-              <div
-                style={{
-                  display: 'flex',
-                  justifyContent: 'center',
-                  width: '100%',
-                  height: CAROUSEL_HEIGHT,
-                  overflow: 'hidden',
-                }}
-              >
+              <div className="advertisement-carousel__slide">
                 <img
                   src={address}
                   alt=""
@@ -206,13 +196,7 @@ export function AdvertisementCarousel({ advertisement, pageName, placementKey, p
                   data-banner={index}
                   onClick={() => onBannerTap(banner)}
                   onError={() => void onBannerError(banner, address)}
-                  style={{
-                    display: 'block',
-                    height: CAROUSEL_HEIGHT,
-                    width: 'auto',
-                    maxWidth: 'none',
-                    cursor: 'pointer',
-                  }}
+                  className="advertisement-carousel__banner"
                 />
               </div>
             </SwiperSlide>
@@ -246,7 +230,6 @@ export function AdvertisementCarousel({ advertisement, pageName, placementKey, p
               className="advertisement-carousel__dot"
               data-index={index}
               data-current={index === currentIndex}
-              style={{ background: index === currentIndex ? ColorConst.accentBlue : ColorConst.disabledGrey }}
             />
           ))}
         </div>

@@ -8,7 +8,7 @@ import type { MovingRemainingPeriod, MovingSearchMode } from '../../../data/mode
 import type { ExtMovingInfo } from '../../../data/model/ui/ext_moving_info';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
+import { TextClass } from '../../../foundation/constants/text_style_const';
 import { sendAnalytics } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import { TintedPicture } from '../../atoms/asset_picture';
@@ -24,9 +24,8 @@ import { AppealAgentRegistrationModal } from './appeal_agent_registration_modal'
 import '../../atoms/tap_extent.css';
 import './agent_banner.css';
 
-// Drawn 40 high. It always sits right under a bar, which keeps its own taps, so its taps reach 44
-// downwards, over the top of the list beneath it (the kit's tap extent).
-const BANNER_HEIGHT = 40;
+// Drawn 40 high (agent_banner.css). It always sits right under a bar, which keeps its own taps, so
+// its taps reach 44 downwards, over the top of the list beneath it (the kit's tap extent).
 
 export const MODE_TEXTS: Readonly<Record<MovingSearchMode, string>> = {
   modeSeriously: '真剣モード',
@@ -65,17 +64,11 @@ function FittedLine({ bold, regular }: { bold: string; regular: string }) {
     setScale(available > 0 && needed > available ? available / needed : 1);
   }, [bold, regular]);
   return (
-    <span ref={box} style={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
+    <span ref={box} className="agent-banner__line-box">
       <span
         ref={line}
-        style={{
-          display: 'inline-block',
-          whiteSpace: 'nowrap',
-          transform: `scale(${scale})`,
-          transformOrigin: 'left center',
-          ...TextStyleConst.textBigRegular,
-          color: ColorConst.textMain,
-        }}
+        className={`${TextClass.textBigRegular} agent-banner__line`}
+        style={scale === 1 ? undefined : ({ '--line-scale': scale } as CSSProperties)}
       >
         <b>{bold}</b>
         {regular}
@@ -100,40 +93,11 @@ export function AgentBannerView({ linked, movingInfo, onTap, topTaken = 0 }: Age
     <button
       type="button"
       data-testid="agent-banner"
-      className="tap-extent tap-extent--down tap-extent--raised"
+      className="agent-banner tap-extent tap-extent--down tap-extent--raised"
       onClick={onTap}
-      style={
-        {
-          '--tap-extent-top-taken': `${topTaken}px`,
-          width: '100%',
-          height: BANNER_HEIGHT,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: '0 12px',
-          border: 'none',
-          background: ColorConst.white,
-          // The hairline drawn inside the 40.
-          boxShadow: `inset 0 -1px 0 ${ColorConst.line}, 0 1px 3px ${ColorConst.textMain26}`,
-          textAlign: 'left',
-          cursor: 'pointer',
-        } as CSSProperties
-      }
+      style={{ '--tap-extent-top-taken': `${topTaken}px` } as CSSProperties}
     >
-      <span
-        style={{
-          flex: 'none',
-          width: 80,
-          height: 21,
-          borderRadius: 11,
-          display: 'grid',
-          placeItems: 'center',
-          background: isLinked ? ColorConst.onlineGreen : ColorConst.orange,
-          ...TextStyleConst.textMdmBold,
-          color: ColorConst.white,
-        }}
-      >
+      <span className={`${TextClass.textMdmBold} agent-banner__state${isLinked ? ' agent-banner__state--linked' : ''}`}>
         {isLinked ? 'LINE連携済' : 'LINE未連携'}
       </span>
       {movingInfo.state === 'hasData' ? (
@@ -142,7 +106,7 @@ export function AgentBannerView({ linked, movingInfo, onTap, topTaken = 0 }: Age
           regular={REMAINING_PERIOD_TEXTS[movingInfo.data.remainingPeriod]}
         />
       ) : (
-        <span style={{ flex: 1 }} />
+        <span className="agent-banner__fill" />
       )}
       <TintedPicture asset={IconNameConst.arrowRight} width={16} height={16} color={ColorConst.accentBlue} />
     </button>

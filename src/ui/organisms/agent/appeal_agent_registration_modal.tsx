@@ -5,7 +5,7 @@ import type { AppealAgentRegistrationModalScreenType } from '../../../data/model
 import { Events } from '../../../data/model/enums/events';
 import { ScreenId } from '../../../data/model/enums/screen_id';
 import { ColorConst } from '../../../foundation/constants/color_const';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
+import { TextClass } from '../../../foundation/constants/text_style_const';
 import { sendEvent } from '../../../domain/adjust_util';
 import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { AssetPicture, TintedPicture } from '../../atoms/asset_picture';
@@ -13,6 +13,7 @@ import { SubNonIconLineButton } from '../../atoms/sub_line_buttons';
 import { NonIconTertiaryButton } from '../../atoms/tertiary_button';
 import { CLOSE_ASSET } from '../../molecules/custom_cupertino_navigation_bar';
 import { AppealAgentRegistrationModalViewModel, registerAndOpenLine } from './agent_registration';
+import './agent_banner.css';
 
 export const BNR_POINT_ASSET = 'assets/images/common/bnr-point.png';
 /** The green of the LINE linkage in the modal. */
@@ -62,63 +63,26 @@ export function AppealAgentRegistrationModal(props: AppealAgentRegistrationModal
   };
 
   return (
-    <div
-      data-testid="appeal-agent-registration-modal"
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 12,
-        padding: '28px 16px 16px',
-        textAlign: 'center',
-        color: ColorConst.textMain,
-      }}
-    >
-      <button
-        type="button"
-        aria-label="閉じる"
-        onClick={onClose}
-        style={{
-          position: 'absolute',
-          top: 0,
-          right: 0,
-          width: 44,
-          height: 44,
-          display: 'grid',
-          placeItems: 'center',
-          background: 'none',
-          border: 'none',
-          padding: 0,
-        }}
-      >
-        <span
-          style={{
-            width: 28,
-            height: 28,
-            borderRadius: '50%',
-            display: 'grid',
-            placeItems: 'center',
-            background: ColorConst.textMain,
-          }}
-        >
+    <div data-testid="appeal-agent-registration-modal" className="appeal-agent-registration">
+      <button type="button" aria-label="閉じる" onClick={onClose} className="appeal-agent-registration__close">
+        <span className="appeal-agent-registration__close-mark">
           <TintedPicture asset={CLOSE_ASSET} width={12} height={12} color={ColorConst.white} />
         </span>
       </button>
-      <h2 style={{ ...TextStyleConst.sectionTitle, margin: 0, whiteSpace: 'pre-line' }}>
-        <span style={{ color: LINE_GREEN }}>LINE連携</span>
+      <h2 className={`${TextClass.sectionTitle} appeal-agent-registration__title`}>
+        <span className="appeal-agent-registration__line">LINE連携</span>
         {'をすると\nラクしてお部屋探しができる！'}
       </h2>
       <AssetPicture asset={BNR_POINT_ASSET} width={280} height={135} fit="contain" alt="LINE連携でできること" />
-      <p style={{ ...TextStyleConst.textBigRegular, margin: 0 }}>LINE連携して希望条件に合った</p>
-      <div style={{ alignSelf: 'stretch' }}>
+      <p className={`${TextClass.textBigRegular} appeal-agent-registration__text`}>LINE連携して希望条件に合った</p>
+      <div className="appeal-agent-registration__wide">
         <NonIconTertiaryButton
           text="新着物件をいち早くチェックする"
           backgroundColor={LINE_GREEN}
           onTap={checkNewBukken}
         />
       </div>
-      <div style={{ alignSelf: 'stretch' }}>
+      <div className="appeal-agent-registration__wide">
         <SubNonIconLineButton
           text="引越し時期を変更する"
           onTap={changeMovingTime}

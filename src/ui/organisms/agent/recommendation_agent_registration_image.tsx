@@ -6,6 +6,7 @@ import { sendEvent } from '../../../domain/adjust_util';
 import { sendAnalytics } from '../../../domain/analytics_util';
 import { useEffect, useRef } from 'react';
 import { RecommendationAgentRegistrationImageViewModel, registerAndOpenLine } from './agent_registration';
+import './agent_banner.css';
 
 export const AGENT_DESCRIPTION_ASSET = 'assets/images/rent_search_result/agent_description.png';
 
@@ -42,14 +43,7 @@ export function RecommendationAgentRegistrationImage({
       data-testid="recommendation-agent-registration-image"
       aria-label="LINE連携で新着物件をいち早くチェック"
       onClick={onTap}
-      style={{
-        display: 'block',
-        width: 'calc(100% - 16px)',
-        margin: 8,
-        padding: 0,
-        border: 'none',
-        background: 'none',
-      }}
+      className="recommendation-agent-registration-image"
     >
       <img
         src={AGENT_DESCRIPTION_ASSET}
@@ -57,7 +51,7 @@ export function RecommendationAgentRegistrationImage({
         loading="lazy"
         width={359}
         height={120}
-        style={{ display: 'block', width: '100%', height: 'auto' }}
+        className="recommendation-agent-registration-image__picture"
       />
     </button>
   );

@@ -2,9 +2,8 @@ import { useAtomValue, useStore } from 'jotai';
 import type { CSSProperties, ReactNode } from 'react';
 import { PageName } from '../../../data/model/enums/page_name';
 import type { BukkenCassetteBig } from '../../../data/model/ui/bukken_cassette_big';
-import { ColorConst } from '../../../foundation/constants/color_const';
 import { RibbonNameConst } from '../../../foundation/constants/ribbon_name_const';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
+import { TextClass } from '../../../foundation/constants/text_style_const';
 import { CheckBoxOrigin } from '../../atoms/check_box_origin';
 import '../../atoms/ink_well.css';
 import { CustomNetworkImage } from '../../atoms/custom_network_image';
@@ -38,6 +37,7 @@ import { CassetteRibbon } from './cassette_ribbon';
 import { BukkenFeatureIconRow } from './bukken_feature_icons';
 import { PublicationDeadlineCassette } from './publication_deadline_cassette';
 import { TempShikiRei } from './temp_shiki_rei';
+import './bukken_cassette_big.css';
 
 export const CASSETTE_PLACEHOLDER = 'assets/images/search_top/noimage/gallery.png';
 
@@ -56,8 +56,8 @@ export interface BukkenCassetteBigContainerProps {
   screenWidth?: number;
 }
 
-const divider: CSSProperties = { height: 1, background: ColorConst.line, flex: 'none' };
-const mainText: CSSProperties = { ...TextStyleConst.textBigRegular, color: ColorConst.textMain, margin: 0 };
+const line = `${TextClass.textBigRegular} bukken-cassette-big__line`;
+const price = `${TextClass.textBigBold} bukken-cassette-big__price`;
 
 /**
  * One room of a flat list as a big cassette. The page it sits on decides what shows: the check
@@ -85,7 +85,7 @@ export function BukkenCassetteBigContainer(props: BukkenCassetteBigContainerProp
 
   if (layout.showsEndedPlaceholder) {
     return (
-      <div style={{ marginBottom: 12 }}>
+      <div className="bukken-cassette-big-ended">
         <PublicationDeadlineCassette
           bukkenKey={bukkenKey}
           historyBukkenListNotifier={props.historyBukkenListNotifier}
@@ -122,25 +122,23 @@ export function BukkenCassetteBigContainer(props: BukkenCassetteBigContainerProp
     <article
       data-testid="bukken-cassette-big"
       data-bukken-key={bukkenKey}
-      style={{
-        position: 'relative',
-        boxSizing: 'border-box',
-        maxWidth: screenWidth,
-        marginBottom: 12,
-        paddingBottom: hasBottomSpace ? 12 : 0,
-        borderRadius: 8,
-        background: ColorConst.white,
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.16)',
-      }}
+      className={hasBottomSpace ? 'bukken-cassette-big bukken-cassette-big--bottom-space' : 'bukken-cassette-big'}
+      style={
+        {
+          maxWidth: screenWidth,
+          '--picture-width': `${pictureWidth}px`,
+          '--title-width': `${layout.titleWidth}px`,
+        } as CSSProperties
+      }
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <div className="bukken-cassette-big__header">
         <TapArea
           onTap={layout.showsCheckBox ? toggleCheck : openDetail}
           label={layout.showsCheckBox ? undefined : record.bkName}
-          style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0 8px 12px', minWidth: 0 }}
+          className="bukken-cassette-big__title-area"
         >
           {layout.showsCheckBox && (
-            <span onClick={(event) => event.stopPropagation()} style={{ display: 'flex', flex: 'none' }}>
+            <span onClick={(event) => event.stopPropagation()} className="bukken-cassette-big__check">
               <CheckBoxOrigin
                 value={checkHolder?.valueOf(bukkenKey) ?? false}
                 onChanged={checkHolder ? toggleCheck : undefined}
@@ -149,20 +147,17 @@ export function BukkenCassetteBigContainer(props: BukkenCassetteBigContainerProp
               />
             </span>
           )}
-          <h3
-            data-testid="bukken-cassette-title"
-            style={{
-              ...TextStyleConst.sectionTitle,
-              color: ColorConst.textMain,
-              width: layout.titleWidth,
-              margin: 0,
-              overflowWrap: 'anywhere',
-            }}
-          >
+          <h3 data-testid="bukken-cassette-title" className={`${TextClass.sectionTitle} bukken-cassette-big__title`}>
             {record.bkName}
           </h3>
         </TapArea>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, paddingRight: layout.showsCloseButton ? 0 : 12 }}>
+        <div
+          className={
+            layout.showsCloseButton
+              ? 'bukken-cassette-big__marks bukken-cassette-big__marks--close'
+              : 'bukken-cassette-big__marks'
+          }
+        >
           {record.isRecommend && <PrLabel />}
           {record.isUnfinishedInquiryBukken && <UnfinishedInquiryIcon />}
           {layout.showsCloseButton && (
@@ -171,56 +166,36 @@ export function BukkenCassetteBigContainer(props: BukkenCassetteBigContainerProp
               // Named for what it does: it takes the room off the list.
               aria-label={props.favoriteBukkenListNotifier ? 'お気に入りから削除' : '問合せ途中の物件を削除'}
               onClick={close}
-              style={{ padding: 12, margin: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+              className="bukken-cassette-big__close"
             >
               <CloseCircleButtonIcon />
             </button>
           )}
         </div>
       </div>
-      <div style={divider} />
-      <TapArea onTap={openDetail}>
-        <div style={{ display: 'flex', justifyContent: 'space-between', margin: '0 12px' }}>
+      <TapArea onTap={openDetail} className={layout.showsCheckBox ? undefined : 'bukken-cassette-big__body--spaced'}>
+        <div className="bukken-cassette-big__pictures">
           {[record.imgUrlPathGaikan, record.imgUrlPathMadori].map((url, i) => (
-            <div
-              key={i}
-              style={{
-                position: 'relative',
-                width: pictureWidth,
-                height: 125,
-                marginTop: 12,
-                borderRadius: 8,
-                overflow: 'hidden',
-                background: ColorConst.darkPageBackground,
-              }}
-            >
-              <CustomNetworkImage
-                imageUrl={url}
-                width="100%"
-                height={125}
-                fit="contain"
-                placeholder={CASSETTE_PLACEHOLDER}
-              />
+            <div key={i} className="bukken-cassette-big__picture">
+              <CustomNetworkImage imageUrl={url} fit="contain" placeholder={CASSETTE_PLACEHOLDER} />
               {i === 0 && record.isRecommend && (
-                <span style={{ position: 'absolute', top: 4, left: 4 }}>
+                <span className="bukken-cassette-big__recommend">
                   <RecommendLabel />
                 </span>
               )}
             </div>
           ))}
         </div>
-        <div style={{ margin: '12px 0 0 12px' }}>
-          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
-            <div style={{ minWidth: 0 }}>
-              <div style={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap', color: ColorConst.red }}>
-                <span style={{ ...TextStyleConst.textBigBold, fontSize: 20, color: ColorConst.red }}>
-                  {record.chinRyo}
-                </span>
-                <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.red }}>万円</span>
-                <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.red }}>{record.kanriKin}</span>
+        <div className="bukken-cassette-big__facts">
+          <div className="bukken-cassette-big__price-row">
+            <div className="bukken-cassette-big__price-block">
+              <div className="bukken-cassette-big__prices">
+                <span className={`${price} bukken-cassette-big__rent`}>{record.chinRyo}</span>
+                <span className={price}>万円</span>
+                <span className={price}>{record.kanriKin}</span>
               </div>
               {isFavoriteTab && (
-                <div style={{ marginTop: 4 }}>
+                <div className="bukken-cassette-big__badges">
                   <BukkenTokuchoBadgeGroup
                     width={screenWidth - 28}
                     badgeInfo={{
@@ -237,41 +212,28 @@ export function BukkenCassetteBigContainer(props: BukkenCassetteBigContainerProp
                   />
                 </div>
               )}
-              <div style={{ display: 'flex', gap: 24, marginTop: 4 }}>
+              <div className="bukken-cassette-big__deposits">
                 <TempShikiRei text={record.shikiKin} isReiKin={false} />
                 <TempShikiRei text={record.reiKin} isReiKin />
               </div>
             </div>
             {!isFavoriteTab && <CheckFavoriteOrigin bukkenKey={bukkenKey} pageName={pageName} padding={8} />}
           </div>
-          <div style={{ marginRight: 12 }}>
-            <p style={mainText}>{[record.kai, record.madori, record.senMenseki].join(' / ')}</p>
-            <p style={mainText}>{record.traffic}</p>
-            <p style={mainText}>{record.shozaichi}</p>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-              <p style={mainText}>{`${record.chikuNen}${record.kaidate}`}</p>
+          <div className="bukken-cassette-big__lines">
+            <p className={line}>{[record.kai, record.madori, record.senMenseki].join(' / ')}</p>
+            <p className={line}>{record.traffic}</p>
+            <p className={line}>{record.shozaichi}</p>
+            <div className="bukken-cassette-big__age">
+              <p className={line}>{`${record.chikuNen}${record.kaidate}`}</p>
               {record.isShinChiku && (
-                <span
-                  style={{
-                    ...TextStyleConst.textSmlBold,
-                    color: ColorConst.accentBlue,
-                    border: `1px solid ${ColorConst.accentBlue}`,
-                    borderRadius: 3,
-                    padding: '0 3px',
-                    lineHeight: 1.4,
-                  }}
-                >
-                  新築
-                </span>
+                <span className={`${TextClass.textSmlBold} bukken-cassette-big__new-build`}>新築</span>
               )}
             </div>
           </div>
         </div>
         {layout.showsCheckBox && <BukkenFeatureIconRow record={record} screenWidth={screenWidth} />}
-        {!layout.showsCheckBox && <div style={{ height: 12 }} />}
       </TapArea>
-      <div style={divider} />
-      <div style={{ padding: '8px 0' }}>
+      <div className="bukken-cassette-big__contacts">
         <InquiryButtonGroup
           isOnline={record.isOnline}
           lineFlg={record.lineFlg}
@@ -287,13 +249,11 @@ export function BukkenCassetteBigContainer(props: BukkenCassetteBigContainerProp
       </div>
       {layout.showsCountdown && <PublicationDeadlineText publishEndDt={record.publishEndDt} />}
       {layout.showsInterest && (
-        <div style={{ display: 'flex', alignItems: 'flex-end', margin: '0 12px', lineHeight: 1.5 }}>
-          <span style={{ ...TextStyleConst.sectionTitle, color: ColorConst.red, lineHeight: 1.5 }}>
+        <div className="bukken-cassette-big__interest">
+          <span className={`${TextClass.sectionTitle} bukken-cassette-big__interest-count`}>
             {String(record.bookmarkCnt)}
           </span>
-          <span style={{ ...TextStyleConst.textMdmRegular, color: ColorConst.textMain, lineHeight: 1.5 }}>
-            人がこの物件を検討中
-          </span>
+          <span className={`${TextClass.textMdmRegular} bukken-cassette-big__interest-text`}>人がこの物件を検討中</span>
         </div>
       )}
       {layout.showsNewRibbon && <CassetteRibbon asset={RibbonNameConst.newOn} alt="新着" top={10} />}
@@ -306,19 +266,18 @@ export function BukkenCassetteBigContainer(props: BukkenCassetteBigContainerProp
  * A part of the cassette that acts on a tap. With a label it is a button to assistive
  * technology; without one it holds buttons of its own (the heart), which stay reachable alone.
  */
-function TapArea(props: { onTap: () => void; label?: string; style?: CSSProperties; children: ReactNode }) {
+function TapArea(props: { onTap: () => void; label?: string; className?: string; children: ReactNode }) {
   const asButton = props.label !== undefined;
   return (
     <div
       role={asButton ? 'button' : undefined}
       tabIndex={asButton ? 0 : undefined}
       aria-label={props.label}
-      className="ink-well"
+      className={props.className ? `ink-well ${props.className}` : 'ink-well'}
       onClick={props.onTap}
       onKeyDown={(event) => {
         if (asButton && (event.key === 'Enter' || event.key === ' ')) props.onTap();
       }}
-      style={props.style}
     >
       {props.children}
     </div>

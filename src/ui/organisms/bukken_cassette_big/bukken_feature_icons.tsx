@@ -1,6 +1,7 @@
+import type { CSSProperties } from 'react';
 import type { BukkenCassetteBig } from '../../../data/model/ui/bukken_cassette_big';
-import { ColorConst } from '../../../foundation/constants/color_const';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
+import { TextClass } from '../../../foundation/constants/text_style_const';
+import './bukken_cassette_big.css';
 
 const EQUIPMENT = 'assets/images/facilities_equipment';
 
@@ -14,28 +15,14 @@ export const BUKKEN_FEATURE_ICONS = [
   { flag: 'isInternetFree', on: 'Internet.svg', off: 'Internet-off.svg', label: 'インター\nネット無料' },
 ] as const satisfies readonly { flag: keyof BukkenCassetteBig; on: string; off: string; label: string }[];
 
-function BukkenFeatureIcon(props: { isOn: boolean; onAsset: string; offAsset: string; label: string; width: number }) {
-  const { isOn, onAsset, offAsset, label, width } = props;
+/** One mark; its column's width is the row's (--feature-width), its colour follows `data-on`. */
+function BukkenFeatureIcon(props: { isOn: boolean; onAsset: string; offAsset: string; label: string }) {
+  const { isOn, onAsset, offAsset, label } = props;
   return (
-    <div
-      data-feature={label.replace('\n', '')}
-      data-on={isOn}
-      style={{ width, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
-    >
+    <div data-feature={label.replace('\n', '')} data-on={isOn} className="bukken-feature-icon">
       {/* The space in one file name is the asset's own; the address must carry it encoded. */}
       <img src={encodeURI(isOn ? onAsset : offAsset)} alt="" width={32} height={32} draggable={false} />
-      <span
-        style={{
-          ...TextStyleConst.textSmlBold,
-          color: isOn ? ColorConst.accentBlue : ColorConst.disabledGrey,
-          textAlign: 'center',
-          // Only the labels' own breaks: a label a little wider than its column overflows it.
-          whiteSpace: 'pre',
-          lineHeight: 1.3,
-        }}
-      >
-        {label}
-      </span>
+      <span className={`${TextClass.textSmlBold} bukken-feature-icon__label`}>{label}</span>
     </div>
   );
 }
@@ -46,7 +33,8 @@ export function BukkenFeatureIconRow(props: { record: BukkenCassetteBig; screenW
   return (
     <div
       data-testid="bukken-feature-icons"
-      style={{ display: 'flex', justifyContent: 'space-between', margin: '12px 12px 8px' }}
+      className="bukken-feature-icons"
+      style={{ '--feature-width': `${width}px` } as CSSProperties}
     >
       {BUKKEN_FEATURE_ICONS.map((icon) => (
         <BukkenFeatureIcon
@@ -55,7 +43,6 @@ export function BukkenFeatureIconRow(props: { record: BukkenCassetteBig; screenW
           onAsset={`${EQUIPMENT}/${icon.on}`}
           offAsset={`${EQUIPMENT}/${icon.off}`}
           label={icon.label}
-          width={width}
         />
       ))}
     </div>

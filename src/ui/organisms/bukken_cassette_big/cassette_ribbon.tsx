@@ -1,3 +1,5 @@
+import './cassette_ribbon.css';
+
 /** A "new" or "viewed" ribbon at a cassette's top right corner; taps pass through it. */
 export function CassetteRibbon(props: { asset: string; alt: string; top: number }) {
   return (
@@ -6,7 +8,8 @@ export function CassetteRibbon(props: { asset: string; alt: string; top: number 
       alt={props.alt}
       width={48}
       height={20}
-      style={{ position: 'absolute', top: props.top, right: 0, pointerEvents: 'none' }}
+      className="cassette-ribbon"
+      style={{ top: props.top }}
     />
   );
 }

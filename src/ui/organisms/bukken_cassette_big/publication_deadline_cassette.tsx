@@ -1,12 +1,10 @@
 import { useStore } from 'jotai';
-import { ColorConst } from '../../../foundation/constants/color_const';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
+import { TextClass } from '../../../foundation/constants/text_style_const';
 import { CloseCircleButtonIcon } from '../../atoms/small_buttons';
 import { useSingleFlight } from '../../state/single_flight';
 import type { FavoriteBukkenListNotifier } from '../../state/app/favorite_bukken_list_provider';
 import { removeFavoriteFromList, type HistoryBukkenListRemoval } from './bukken_cassette_big_actions';
-
-const rule = { height: 1, margin: '0 90px', background: ColorConst.subGrey } as const;
+import './bukken_cassette_big.css';
 
 /**
  * What takes a favourite's or a viewed room's place once its listing has ended: a grey card
@@ -27,40 +25,11 @@ export function PublicationDeadlineCassette(props: {
       else if (favoriteBukkenListNotifier) await removeFavoriteFromList(store, bukkenKey);
     });
   return (
-    <div
-      data-testid="publication-deadline-cassette"
-      style={{
-        position: 'relative',
-        boxSizing: 'border-box',
-        height: 359,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        borderRadius: 16,
-        background: ColorConst.disabledGrey,
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.16)',
-      }}
-    >
-      <div style={rule} />
-      <p style={{ ...TextStyleConst.textBigRegular, color: ColorConst.subGrey, margin: '8px 0', textAlign: 'center' }}>
-        この物件は掲載終了しました
-      </p>
-      <div style={rule} />
-      <button
-        type="button"
-        aria-label="削除"
-        onClick={close}
-        style={{
-          position: 'absolute',
-          top: 10 - 12,
-          right: 10 - 12,
-          padding: 12,
-          margin: 0,
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
-      >
+    <div data-testid="publication-deadline-cassette" className="publication-deadline-cassette">
+      <div className="publication-deadline-cassette__rule" />
+      <p className={`${TextClass.textBigRegular} publication-deadline-cassette__text`}>この物件は掲載終了しました</p>
+      <div className="publication-deadline-cassette__rule" />
+      <button type="button" aria-label="削除" onClick={close} className="publication-deadline-cassette__close">
         <CloseCircleButtonIcon />
       </button>
     </div>

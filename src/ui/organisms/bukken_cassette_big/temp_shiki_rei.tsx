@@ -1,5 +1,5 @@
-import { ColorConst } from '../../../foundation/constants/color_const';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
+import { TextClass } from '../../../foundation/constants/text_style_const';
+import './temp_shiki_rei.css';
 
 /**
  * The deposit ("敷") or key-money ("礼") amount of a cassette behind its small grey mark; "なし"
@@ -8,29 +8,10 @@ import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 export function TempShikiRei(props: { text: string; isReiKin: boolean }) {
   const { text, isReiKin } = props;
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
+    <span className="temp-shiki-rei">
+      <span className={`${TextClass.textSmlRegular} temp-shiki-rei__mark`}>{isReiKin ? '礼' : '敷'}</span>
       <span
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-          width: 18,
-          height: 18,
-          borderRadius: 4,
-          background: ColorConst.darkPageBackground,
-          ...TextStyleConst.textSmlRegular,
-          color: ColorConst.subGrey,
-          lineHeight: 1,
-        }}
-      >
-        {isReiKin ? '礼' : '敷'}
-      </span>
-      <span
-        style={{
-          ...(text === 'なし' ? TextStyleConst.bold13TextOrange : TextStyleConst.regular13TextMain),
-          whiteSpace: 'nowrap',
-        }}
+        className={`${text === 'なし' ? TextClass.bold13TextOrange : TextClass.regular13TextMain} temp-shiki-rei__text`}
       >
         {text}
       </span>

@@ -2,15 +2,14 @@ import { Fragment } from 'react';
 import type { FavoriteButtonDisplayItemType } from '../../../data/model/enums/favorite_button_display_item_type';
 import { PageName } from '../../../data/model/enums/page_name';
 import type { BukkenCassetteSmall } from '../../../data/model/ui/bukken_cassette_small';
-import { ColorConst } from '../../../foundation/constants/color_const';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
+import { TextClass } from '../../../foundation/constants/text_style_const';
 import { ViewMoreButton } from '../../atoms/small_buttons';
 import { SubNonIconButton } from '../../atoms/sub_line_buttons';
 import type { AsyncValue } from '../../state/async_value';
 import { LoadingWithHandleErrorWidget } from '../loading_with_handle_error_widget';
 import { BukkenCassetteSmallWidget, type OpenBukkenDetail } from './bukken_cassette_small_widget';
+import './bukken_cassette_small.css';
 
-const EDGE_GAP = 16;
 const HEIGHT_WITH_BUTTONS = 228;
 const HEIGHT = 180;
 
@@ -32,7 +31,7 @@ export function BukkenCassetteSmallCarousel(props: BukkenCassetteSmallCarouselPr
   const height = showInquiryButtons ? HEIGHT_WITH_BUTTONS : HEIGHT;
   if (value.state !== 'hasData') {
     return (
-      <div style={{ position: 'relative', height }}>
+      <div className="bukken-cassette-small-carousel__state" style={{ height }}>
         {value.state === 'loading' ? (
           <LoadingWithHandleErrorWidget isLoading />
         ) : (
@@ -43,21 +42,10 @@ export function BukkenCassetteSmallCarousel(props: BukkenCassetteSmallCarouselPr
   }
   const cassettes = value.data;
   return (
-    <div
-      data-testid="bukken-cassette-small-carousel"
-      style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        height,
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollbarWidth: 'none',
-        WebkitOverflowScrolling: 'touch',
-      }}
-    >
+    <div data-testid="bukken-cassette-small-carousel" className="bukken-cassette-small-carousel" style={{ height }}>
       {cassettes.map((cassette, i) => (
         <Fragment key={`${cassette.shopCd}|${cassette.bkCd}|${cassette.roomNo}`}>
-          <div style={{ flex: 'none', display: 'flex' }}>
+          <div className="bukken-cassette-small-carousel__item">
             {i === 0 && <Gap testId="carousel-gap" />}
             <BukkenCassetteSmallWidget
               bukkenCassetteSmall={cassette}
@@ -70,7 +58,7 @@ export function BukkenCassetteSmallCarousel(props: BukkenCassetteSmallCarouselPr
             {i === cassettes.length - 1 && (
               <>
                 {hasMore && (
-                  <div style={{ flex: 'none', width: 120, marginLeft: 12 }} data-testid="carousel-view-more">
+                  <div className="bukken-cassette-small-carousel__more" data-testid="carousel-view-more">
                     <ViewMoreButton onTap={onMore} />
                   </div>
                 )}
@@ -86,7 +74,7 @@ export function BukkenCassetteSmallCarousel(props: BukkenCassetteSmallCarouselPr
 }
 
 function Gap(props: { testId: string }) {
-  return <div data-testid={props.testId} style={{ flex: 'none', width: EDGE_GAP }} />;
+  return <div data-testid={props.testId} className="bukken-cassette-small-carousel__gap" />;
 }
 
 /** A section title with "すべて見る" on the right, and under it the home tab's carousel. */
@@ -101,15 +89,15 @@ export function TitleWithBukkenCarousel(props: {
   const { title, value, isShowAll, onShowAll, displayItemType, showRibbon } = props;
   return (
     <section data-testid="title-with-bukken-carousel">
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: '0 16px' }}>
-        <h2 style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain, margin: 0 }}>{title}</h2>
+      <div className="title-with-bukken-carousel__head">
+        <h2 className={`${TextClass.sectionTitle} title-with-bukken-carousel__title`}>{title}</h2>
         {isShowAll && (
-          <span style={{ flex: 'none' }}>
+          <span className="title-with-bukken-carousel__all">
             <SubNonIconButton onTap={onShowAll} text="すべて見る" />
           </span>
         )}
       </div>
-      <div style={{ marginTop: 8 }}>
+      <div className="title-with-bukken-carousel__list">
         <BukkenCassetteSmallCarousel
           value={value}
           pageName={PageName.home}

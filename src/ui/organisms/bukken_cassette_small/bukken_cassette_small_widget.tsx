@@ -8,7 +8,7 @@ import { AutoSizeTextInfo } from '../../../data/model/ui/auto_size_text_info';
 import type { BukkenCassetteSmall } from '../../../data/model/ui/bukken_cassette_small';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
+import { TextClass } from '../../../foundation/constants/text_style_const';
 import { sendEventBukkenDetailInphoto, sendEventBukkenDetailPreview } from '../../../domain/adjust_event_senders';
 import { sendAnalytics } from '../../../domain/analytics_util';
 import { ConvertUtil } from '../../../data/usecase/convert_util';
@@ -25,13 +25,13 @@ import { pageOf } from '../../navigation/page_registry';
 import { sendBukkenDetailMailEvents } from '../../navigation/openers/detail_openers';
 import { CheckFavoriteOrigin } from '../check_favorite_origin';
 import { byMovingMode, ReservationPill } from '../inquiry_button_group/inquiry_buttons';
+import './bukken_cassette_small.css';
 
+/** The card's width (bukken_cassette_small.css has it too). */
 export const SMALL_CASSETTE_WIDTH = 170;
-const PHOTO_HEIGHT = 120;
 const NO_IMAGE = 'assets/images/search_top/noimage/bukken.png';
 const BROWSED_ON = 'assets/images/ribbons/BrowsedOn.svg';
 const NOT_BROWSED_ON = 'assets/images/ribbons/NotBrowsedOn.svg';
-const ELLIPSIS = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const VACANCY_TEXT_SIZE = AutoSizeTextInfo.create({ maxFontSize: 13, minFontSize: 8, maxLines: 1 });
 
 /** How a tap on a cassette opens the property's detail page; resolves once the page is on screen. */
@@ -81,55 +81,19 @@ export function BukkenCassetteSmallWidget(props: BukkenCassetteSmallWidgetProps)
       data-testid="bukken-cassette-small"
       data-bukken-key={bukkenKey}
       onClick={onTap}
-      style={{
-        position: 'relative',
-        flex: 'none',
-        width: SMALL_CASSETTE_WIDTH,
-        background: ColorConst.white,
-        borderRadius: 8,
-        overflow: 'hidden',
-        cursor: 'pointer',
-      }}
+      className="bukken-cassette-small"
     >
-      <div style={{ position: 'relative', width: SMALL_CASSETTE_WIDTH, height: PHOTO_HEIGHT }}>
-        <CustomNetworkImage
-          imageUrl={cassette.imgUrlPath}
-          width={SMALL_CASSETTE_WIDTH}
-          height={PHOTO_HEIGHT}
-          fit="cover"
-          placeholder={NO_IMAGE}
-        />
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            padding: '2px 8px',
-            background: ColorConst.textMainA6,
-            ...TextStyleConst.textMdmBold,
-            color: ColorConst.white,
-            ...ELLIPSIS,
-          }}
-        >
-          {cassette.ensenEkiName}
-        </div>
+      <div className="bukken-cassette-small__photo">
+        <CustomNetworkImage imageUrl={cassette.imgUrlPath} fit="cover" placeholder={NO_IMAGE} />
+        <div className={`${TextClass.textMdmBold} bukken-cassette-small__station`}>{cassette.ensenEkiName}</div>
       </div>
-      {/* The rent and the fee take the card's whole width, the fee on a line of its own when both
-          do not fit, and the heart sits beside the plan: on 170 the three never fit one row. */}
-      <div style={{ padding: '4px 4px 4px 8px' }}>
-        <div
-          data-testid="small-cassette-rent"
-          // Breaks only at the space before the fee, never inside a figure.
-          style={{ wordBreak: 'keep-all', color: ColorConst.red, paddingRight: 4 }}
-        >
-          <span style={TextStyleConst.sectionTitle}>{cassette.chinRyo}</span>
-          <span style={TextStyleConst.textMdmBold}>{cassette.kanriKin}</span>
+      <div className="bukken-cassette-small__body">
+        <div data-testid="small-cassette-rent" className="bukken-cassette-small__rent">
+          <span className={TextClass.sectionTitle}>{cassette.chinRyo}</span>
+          <span className={TextClass.textMdmBold}>{cassette.kanriKin}</span>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div
-            style={{ flex: 1, minWidth: 0, ...TextStyleConst.textMdmRegular, color: ColorConst.textMain, ...ELLIPSIS }}
-          >
+        <div className="bukken-cassette-small__plan-row">
+          <div className={`${TextClass.textMdmRegular} bukken-cassette-small__plan`}>
             {`${cassette.madori} / ${cassette.senMenseki}`}
           </div>
           <span onClick={stop}>
@@ -143,7 +107,7 @@ export function BukkenCassetteSmallWidget(props: BukkenCassetteSmallWidgetProps)
         </div>
       </div>
       {showInquiryButton && (
-        <div onClick={stop} style={{ margin: '0 4px 8px' }}>
+        <div onClick={stop} className="bukken-cassette-small__inquiry">
           <SmallCassetteInquiryButton bukkenKey={bukkenKey} />
         </div>
       )}
@@ -152,7 +116,7 @@ export function BukkenCassetteSmallWidget(props: BukkenCassetteSmallWidgetProps)
           src={histories.includes(bukkenKey) ? BROWSED_ON : NOT_BROWSED_ON}
           alt={histories.includes(bukkenKey) ? '閲覧済み' : '未閲覧'}
           draggable={false}
-          style={{ position: 'absolute', top: 4, right: 4, display: 'block' }}
+          className="bukken-cassette-small__ribbon"
         />
       )}
     </div>
@@ -185,7 +149,7 @@ function SmallCassetteInquiryButton(props: { bukkenKey: string }) {
   return byMovingMode(movingInfo, {
     reserve: () => <ReservationPill onTap={reserve} text="見学予約をする" minFontSize={8} />,
     inquire: () => (
-      <div style={{ width: 162 }}>
+      <div className="bukken-cassette-small__vacancy">
         <TertiaryButton
           onTap={inquire}
           text="空室状況を問合せる"

@@ -4,7 +4,7 @@ import type { PageName } from '../../../data/model/enums/page_name';
 import type { BukkenCassetteTatemonoyoseInfo } from '../../../data/model/ui/bukken_cassette_tatemonoyose_info';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
+import { TextClass } from '../../../foundation/constants/text_style_const';
 import { TintedPicture } from '../../atoms/asset_picture';
 import { CustomNetworkImage } from '../../atoms/custom_network_image';
 import { ARROW_RIGHT_SIZE } from '../../atoms/small_buttons';
@@ -14,12 +14,13 @@ import { usePageNavigation } from '../../navigation/page_navigation_context';
 import type { RootNavigation } from '../../navigation/root_navigator';
 import { openBukkenDetail } from '../bukken_cassette_big/bukken_cassette_big_actions';
 import { bukkenPictureCarouselIndexProvider } from '../bukken_picture_carousel/bukken_picture_carousel_index_provider';
-import { BuildHeyaWidget, DividerOrigin, GALLERY_PLACEHOLDER } from './build_heya_widget';
+import { BuildHeyaWidget, GALLERY_PLACEHOLDER } from './build_heya_widget';
+import './bukken_cassette_tatemonoyose.css';
 
 /** Rooms shown before the toggle row; the rest open and close together. */
 export const ALWAYS_SHOWN_ROOMS = 3;
 
-const mainText = { ...TextStyleConst.textBigRegular, color: ColorConst.textMain, margin: 0 } as const;
+const fact = `${TextClass.textBigRegular} tatemonoyose__fact`;
 
 /**
  * One building of the railway and area result lists: its header, then its rooms, the first three
@@ -55,17 +56,7 @@ export const BukkenCassetteTatemonoyoseContainer = memo(function BukkenCassetteT
   };
 
   return (
-    <article
-      ref={card}
-      data-testid="bukken-cassette-tatemonoyose"
-      style={{
-        margin: '0 8px 16px',
-        borderRadius: 8,
-        background: ColorConst.white,
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.16)',
-        overflow: 'hidden',
-      }}
-    >
+    <article ref={card} data-testid="bukken-cassette-tatemonoyose" className="tatemonoyose">
       <div
         role="button"
         tabIndex={0}
@@ -76,22 +67,18 @@ export const BukkenCassetteTatemonoyoseContainer = memo(function BukkenCassetteT
           if (event.key === 'Enter') openFirstRoom();
         }}
       >
-        <h3 style={{ ...TextStyleConst.sectionTitle, color: ColorConst.textMain, margin: 12 }}>{building.bkName}</h3>
-        <DividerOrigin />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <div style={{ flex: 'none', width: 140, height: 105, background: ColorConst.darkPageBackground }}>
-            <CustomNetworkImage
-              imageUrl={building.imgUrlPath}
-              width={140}
-              height={105}
-              fit="cover"
-              placeholder={GALLERY_PLACEHOLDER}
-            />
-          </div>
-          <div style={{ flex: 1, minWidth: 0, paddingRight: 12 }}>
-            <p style={mainText}>{building.ensenEkiTohofun}</p>
-            <p style={mainText}>{building.shozaichi}</p>
-            <p style={mainText}>{building.chikunenKaidate}</p>
+        <h3 className={`${TextClass.sectionTitle} tatemonoyose__name`}>{building.bkName}</h3>
+        <div className="tatemonoyose__summary">
+          <CustomNetworkImage
+            imageUrl={building.imgUrlPath}
+            fit="cover"
+            placeholder={GALLERY_PLACEHOLDER}
+            className="tatemonoyose__photo"
+          />
+          <div className="tatemonoyose__facts">
+            <p className={fact}>{building.ensenEkiTohofun}</p>
+            <p className={fact}>{building.shozaichi}</p>
+            <p className={fact}>{building.chikunenKaidate}</p>
           </div>
         </div>
       </div>
@@ -109,26 +96,14 @@ export const BukkenCassetteTatemonoyoseContainer = memo(function BukkenCassetteT
             toggled.current = true;
             setExpanded((open) => !open);
           }}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 4,
-            width: '100%',
-            margin: 0,
-            padding: '12px 0',
-            border: 'none',
-            borderTop: `1px solid ${ColorConst.line}`,
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
+          className="tatemonoyose__toggle"
         >
-          <span style={mainText} data-testid="tatemonoyose-toggle">
+          <span className={fact} data-testid="tatemonoyose-toggle">
             {expanded ? (
               'しまう'
             ) : (
               <>
-                全<span style={{ color: ColorConst.accentBlue }}>{rooms.length}</span>件を表示する
+                全<span className="tatemonoyose__count">{rooms.length}</span>件を表示する
               </>
             )}
           </span>

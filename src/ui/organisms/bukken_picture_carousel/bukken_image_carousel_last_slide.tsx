@@ -4,7 +4,7 @@ import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
 import { InquiryInput } from '../../../data/model/page/inquiry_input';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
+import { TextClass } from '../../../foundation/constants/text_style_const';
 import {
   sendEventAreaListMail,
   sendEventBukkenDetailInphoto,
@@ -17,9 +17,10 @@ import { TertiaryButton } from '../../atoms/tertiary_button';
 import { InquiryInputViewModel } from '../../navigation/openers/inquiry_input_view_model';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
 import { useFavoriteButton } from '../favorite_button';
+import './bukken_image_carousel_last_slide.css';
 
+/** The slide's band height (bukken_image_carousel_last_slide.css has it too). */
 export const LAST_SLIDE_HEIGHT = 265;
-const CONTENT_WIDTH = 276;
 
 /** The vacancy button's events, by the carousel's page; other pages send none. */
 function sendVacancyEvents(pageName: PageName): void {
@@ -64,36 +65,20 @@ export function BukkenImageCarouselLastSlide(props: {
   };
 
   return (
-    <div
-      data-testid="carousel-last-slide"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: '100%',
-          height: LAST_SLIDE_HEIGHT,
-          background: backgroundColor,
-        }}
-      >
-        <div style={{ width: CONTENT_WIDTH, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div data-testid="carousel-last-slide" className="last-slide">
+      <div className="last-slide__band" style={{ background: backgroundColor }}>
+        <div className="last-slide__content">
           <BottomBubbleBorder style={{ alignSelf: 'center' }}>
-            <h2
-              style={{ ...TextStyleConst.sectionTitle, color: ColorConst.accentBlue, margin: 0, textAlign: 'center' }}
-            >
-              まずは気軽にお問合せ（無料）
-            </h2>
+            <h2 className={`${TextClass.sectionTitle} last-slide__title`}>まずは気軽にお問合せ（無料）</h2>
           </BottomBubbleBorder>
-          <div style={{ height: 21 }} />
+          <div className="last-slide__space" />
           <TertiaryButton
             onTap={onVacancy}
             text="空室状況を問合せる"
             icon={IconNameConst.mail}
             backgroundColor={ColorConst.orange}
           />
-          <div style={{ height: 12 }} />
+          <div className="last-slide__space last-slide__space--small" />
           <SubLineButton
             onTap={favorite.onTap}
             text={favorite.isFavorite ? 'お気に入りリストに追加済み' : 'お気に入りリストに追加する'}

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { PageName } from '../../../data/model/enums/page_name';
@@ -8,7 +8,7 @@ import type { BukkenCarouselImage } from '../../../data/model/ui/bukken_carousel
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
 import { RibbonNameConst } from '../../../foundation/constants/ribbon_name_const';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
+import { TextClass } from '../../../foundation/constants/text_style_const';
 import { AppButton } from '../../atoms/app_button';
 import { TintedPicture } from '../../atoms/asset_picture';
 import {
@@ -46,14 +46,7 @@ export interface BukkenPictureCarouselProps {
   onTap?: () => void;
 }
 
-const chip: CSSProperties = {
-  ...TextStyleConst.textMdmBold,
-  color: ColorConst.white,
-  background: ColorConst.textMainA6,
-  borderRadius: 3,
-  padding: '3px 6px',
-  whiteSpace: 'nowrap',
-};
+const chip = `${TextClass.textMdmBold} bukken-picture-carousel__chip`;
 
 /** A see-through dark button over a carousel: a white icon above its white label. */
 export function OverlayButton(props: { icon: string; text: string; onTap: () => void }) {
@@ -67,11 +60,11 @@ export function OverlayButton(props: { icon: string; text: string; onTap: () => 
       background={ColorConst.textMainA6}
       pressColor={ColorConst.white}
       onTap={props.onTap}
-      style={{ minWidth: 44, minHeight: 44 }}
+      className="overlay-button"
     >
-      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+      <span className="overlay-button__body">
         <TintedPicture asset={props.icon} width={20} height={20} color={ColorConst.white} />
-        <span style={{ ...TextStyleConst.textMdmBold, color: ColorConst.white }}>{props.text}</span>
+        <span className={`${TextClass.textMdmBold} overlay-button__text`}>{props.text}</span>
       </span>
     </AppButton>
   );
@@ -119,7 +112,7 @@ export function BukkenPictureCarousel(props: BukkenPictureCarouselProps) {
       className="bukken-picture-carousel"
       data-testid="bukken-picture-carousel"
       data-index={index}
-      style={{ position: 'relative', height, width: '100%', overflow: 'hidden' }}
+      style={{ height }}
     >
       <Swiper
         modules={MODULES}
@@ -143,12 +136,12 @@ export function BukkenPictureCarousel(props: BukkenPictureCarouselProps) {
             ) : (
               <div
                 onClick={onTap}
-                style={{
-                  width: '100%',
-                  height: '100%',
-                  background: backgroundColor,
-                  cursor: onTap ? 'pointer' : 'default',
-                }}
+                className={
+                  onTap
+                    ? 'bukken-picture-carousel__slide bukken-picture-carousel__slide--tappable'
+                    : 'bukken-picture-carousel__slide'
+                }
+                style={{ background: backgroundColor }}
               >
                 <div className="swiper-zoom-container">
                   {loaded.has(position) && (
@@ -169,12 +162,12 @@ export function BukkenPictureCarousel(props: BukkenPictureCarouselProps) {
         ))}
       </Swiper>
       {index >= 1 && (
-        <div style={{ position: 'absolute', left: 16, top: '50%', transform: 'translateY(-50%)', zIndex: 2 }}>
+        <div className="bukken-picture-carousel__over bukken-picture-carousel__previous">
           <CarouselPreviousPageButton controller={controller} />
         </div>
       )}
       {onPhotoPage && (
-        <div style={{ position: 'absolute', right: 16, top: '50%', transform: 'translateY(-50%)', zIndex: 2 }}>
+        <div className="bukken-picture-carousel__over bukken-picture-carousel__next">
           <CarouselNextPageButton controller={controller} />
         </div>
       )}
@@ -182,28 +175,17 @@ export function BukkenPictureCarousel(props: BukkenPictureCarouselProps) {
         <img
           src={RibbonNameConst.newOff}
           alt="新着"
-          style={{ position: 'absolute', right: 0, top: 0, zIndex: 2, display: 'block' }}
+          className="bukken-picture-carousel__over bukken-picture-carousel__ribbon"
         />
       )}
       {onPhotoPage && (
-        <div
-          data-testid="carousel-counter"
-          style={{
-            position: 'absolute',
-            left: 16,
-            bottom: 12,
-            zIndex: 2,
-            display: 'flex',
-            gap: 8,
-            pointerEvents: 'none',
-          }}
-        >
-          <span style={chip}>{`${index + 1}/${lastIndex}`}</span>
-          {caption !== '' && <span style={chip}>{caption}</span>}
+        <div data-testid="carousel-counter" className="bukken-picture-carousel__over bukken-picture-carousel__counter">
+          <span className={chip}>{`${index + 1}/${lastIndex}`}</span>
+          {caption !== '' && <span className={chip}>{caption}</span>}
         </div>
       )}
       {onPhotoPage && (madoriIndex !== undefined || pageName === PageNames.bukkenDetail) && (
-        <div style={{ position: 'absolute', right: 16, bottom: 12, zIndex: 2, display: 'flex', gap: 8 }}>
+        <div className="bukken-picture-carousel__over bukken-picture-carousel__buttons">
           {madoriIndex !== undefined && (
             <OverlayButton
               icon={IconNameConst.plan}

@@ -7,7 +7,7 @@ import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
 import { InquiryInput } from '../../../data/model/page/inquiry_input';
 import type { BukkenCarouselImage } from '../../../data/model/ui/bukken_carousel_image';
 import { ColorConst } from '../../../foundation/constants/color_const';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
+import { TextClass } from '../../../foundation/constants/text_style_const';
 import { sendEventAreaListMail, sendEventEnsenListMail } from '../../../domain/adjust_event_senders';
 import { sendAnalytics } from '../../../domain/analytics_util';
 import { AppLocalizationsJa } from '../../../gen_l10n/app_localizations_ja';
@@ -119,14 +119,9 @@ export function RentSearchResultBukkenPicture(props: RentSearchResultBukkenPictu
           onTouchMoveCapture={onTouchMove}
           onTouchEndCapture={onTouchEnd}
           onTouchCancelCapture={() => (drag.current = undefined)}
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            height: '100%',
-            background: 'rgba(51, 51, 51, 0.5)',
-          }}
+          className="rent-search-result-bukken-picture"
         >
-          <div style={{ flex: 1, minHeight: 0 }}>
+          <div className="rent-search-result-bukken-picture__carousel">
             <BukkenPictureCarousel
               controller={controller}
               carouselList={carouselList}
@@ -165,27 +160,14 @@ function ActionButtonFooter(props: { bukkenKey: string; pageName: PageName; navi
     });
   const openDetail = () =>
     once(async () => pushAndWaitOpened(navigation, await loadedPageOf('bukkenDetail', { bukkenKey, flag: false })));
-  const label = { ...TextStyleConst.textBigBold, color: ColorConst.white, whiteSpace: 'nowrap' } as const;
+  const label = `${TextClass.textBigBold} bukken-picture-footer__label`;
   return (
-    <div
-      data-testid="bukken-picture-footer"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        // 52 high above the home indicator or gesture bar, white down to the screen's edge.
-        boxSizing: 'content-box',
-        height: 52,
-        padding: '0 12px var(--ion-safe-area-bottom, 0px)',
-        background: ColorConst.white,
-        flex: 'none',
-      }}
-    >
+    <div data-testid="bukken-picture-footer" className="bukken-picture-footer">
       <AppButton kind="raised" flat shape="pill" height={36} background={ColorConst.orange} onTap={inquire}>
-        <span style={label}>お問合せ(無料)</span>
+        <span className={label}>お問合せ(無料)</span>
       </AppButton>
       <AppButton kind="raised" flat shape="pill" height={36} background={ColorConst.accentBlue} onTap={openDetail}>
-        <span style={label}>物件詳細へ</span>
+        <span className={label}>物件詳細へ</span>
       </AppButton>
     </div>
   );

@@ -22,6 +22,7 @@ import type { RootNavigation } from '../../navigation/root_navigator';
 import { pageElement } from '../../navigation/page_registry';
 import { sendInquiryButtonEvents, type InquiryButtonKind } from './inquiry_button_events';
 import { byMovingMode, MailInquiryButton, ReservationPill, TelInquiryButton } from './inquiry_buttons';
+import './inquiry_button_group.css';
 
 export interface InquiryButtonGroupProps {
   /** The room's listing shop takes online consultations. */
@@ -123,10 +124,7 @@ export function InquiryButtonGroupView(props: InquiryButtonGroupProps & { moving
   });
 
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', gap: 8, margin: '0 8px 8px' }}
-      data-testid="inquiry-button-group"
-    >
+    <div className="inquiry-button-group" data-testid="inquiry-button-group">
       {isOnline && (
         <TertiaryButton
           onTap={online}
@@ -135,18 +133,14 @@ export function InquiryButtonGroupView(props: InquiryButtonGroupProps & { moving
           backgroundColor={ColorConst.onlineGreen}
         />
       )}
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <div style={{ flex: 4, minWidth: 0, height: 40 }} data-testid="inquiry-button-first-slot">
+      <div
+        className={lineFlg ? 'inquiry-button-group__row inquiry-button-group__row--line' : 'inquiry-button-group__row'}
+      >
+        <div className="inquiry-button-group__first" data-testid="inquiry-button-first-slot">
           {firstSlot}
         </div>
-        <div style={{ flex: 4, minWidth: 0 }}>
-          <TelInquiryButton onTap={tel} isFreeDial={isFreeDial} />
-        </div>
-        {lineFlg && (
-          <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-            <LineButton onTap={line} />
-          </div>
-        )}
+        <TelInquiryButton onTap={tel} isFreeDial={isFreeDial} />
+        {lineFlg && <LineButton onTap={line} className="inquiry-button-group__line" />}
       </div>
     </div>
   );

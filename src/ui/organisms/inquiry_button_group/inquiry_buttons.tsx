@@ -71,9 +71,10 @@ export function MailInquiryButton(props: { onTap: () => void; firstText: string 
 }
 
 /** "電話で" / "問合せ", free of charge for a free dial. */
-export function TelInquiryButton(props: { onTap: () => void; isFreeDial: boolean }) {
+export function TelInquiryButton(props: { onTap: () => void; isFreeDial: boolean; className?: string }) {
   return (
     <InquiryTwoLinesButton
+      className={props.className}
       onPressed={props.onTap}
       firstText="電話で"
       secondText={props.isFreeDial ? '問合せ(無料)' : '問合せ'}

@@ -4,6 +4,7 @@ import { platform } from '../../../platform/registry';
 import { logE } from '../../../foundation/util/log';
 import { MARKER_SIZE_PT } from '../../../platform/marker_pictures';
 import { bitmapDescriptorMarker } from './marker_bitmap';
+import './location_map.css';
 
 /** The map opens this close: a few streets around the place. */
 export const LOCATION_MAP_ZOOM = 16;
@@ -69,5 +70,5 @@ export function LocationMap({ name, latitude, longitude, markerAsset }: Location
     };
   }, [id, name, latitude, longitude, markerAsset]);
 
-  return <div ref={element} data-testid="location-map" style={{ position: 'relative', flex: 1, minHeight: 0 }} />;
+  return <div ref={element} data-testid="location-map" className="location-map" />;
 }

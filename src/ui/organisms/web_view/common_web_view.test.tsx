@@ -34,7 +34,8 @@ describe('CommonWebView loading', () => {
   it('loads the start page once, with the headers, into its own area', () => {
     const { controller } = openWebView();
     expect(controller.loads).toEqual([{ url: START, headers: HEADERS }]);
-    expect(screen.getByTestId('common-web-view').style.position).toBe('absolute');
+    // The area the view is laid over fills the page (common_web_view.css).
+    expect(screen.getByTestId('common-web-view').className).toBe('common-web-view');
   });
 
   it('takes the view away when the page closes', () => {

@@ -6,6 +6,7 @@ import { platform } from '../../../platform/registry';
 import type { NavigationDecision } from '../../../platform/web_view';
 import { CommonAlertDialog } from '../common_alert_dialog';
 import { webViewNavigation } from './web_view_navigation';
+import './common_web_view.css';
 
 export interface CommonWebViewProps {
   /** The start page. */
@@ -98,21 +99,5 @@ export function CommonWebView(props: CommonWebViewProps) {
     };
   }, [opened]);
 
-  // The navigation bar above already keeps clear of the status bar; the sides and the bottom
-  // keep clear of the phone's own insets.
-  return (
-    <div
-      ref={host}
-      data-testid="common-web-view"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        boxSizing: 'border-box',
-        paddingLeft: 'env(safe-area-inset-left)',
-        paddingRight: 'env(safe-area-inset-right)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        background: '#FFFFFF',
-      }}
-    />
-  );
+  return <div ref={host} data-testid="common-web-view" className="common-web-view" />;
 }

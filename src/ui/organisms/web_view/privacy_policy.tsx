@@ -3,12 +3,13 @@ import type { CSSProperties } from 'react';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { EnvKey, envValue } from '../../../foundation/constants/env_key';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
+import { TextClass } from '../../../foundation/constants/text_style_const';
 import { launchBrowser } from '../launchers';
 import { TintedPicture } from '../../atoms/asset_picture';
 import { privacyInfoFlagNotifier, privacyInfoFlagProvider } from '../../state/app/privacy_info_flag_provider';
 import '../../atoms/ink_well.css';
 import '../../atoms/tap_extent.css';
+import './privacy_policy.css';
 
 const ARROW_SIZE = 13.31;
 
@@ -21,7 +22,7 @@ const NOTICE =
 
 /** The collapsible notice on personal information under the inquiry forms, collapsed at first. */
 export function PrivacyPolicy() {
-  return <PrivacyNotice titleStyle={TextStyleConst.textBigRegular} margin="12px 16px 16px 16px" />;
+  return <PrivacyNotice titleClassName={TextClass.textBigRegular} margin="12px 16px 16px 16px" />;
 }
 
 /**
@@ -29,6 +30,8 @@ export function PrivacyPolicy() {
  * link. The forms that show it differ only in the title's style and the margins.
  */
 export function PrivacyNotice(props: {
+  /** The title's text style class; or its style, for a form that sets its own. */
+  titleClassName?: string;
   titleStyle?: CSSProperties;
   margin: CSSProperties['margin'];
   /** A form with its own wording, policy page and open state (the detail page's form). */
@@ -44,22 +47,13 @@ export function PrivacyNotice(props: {
     <div data-testid="privacy-policy" style={{ margin: props.margin }}>
       <button
         type="button"
-        className="ink-well tap-extent"
+        className="ink-well tap-extent privacy-notice__toggle"
         aria-expanded={expanded}
         onClick={() => (own ? own.onToggle() : privacyInfoFlagNotifier(store).toggle())}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          width: '100%',
-          margin: 0,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          color: ColorConst.textMain,
-          textAlign: 'start',
-        }}
       >
-        <span style={props.titleStyle}>個人情報の取り扱いについて</span>
+        <span className={props.titleClassName} style={props.titleStyle}>
+          個人情報の取り扱いについて
+        </span>
         <TintedPicture
           asset={expanded ? IconNameConst.arrowTop : IconNameConst.arrowDown}
           width={ARROW_SIZE}
@@ -68,19 +62,18 @@ export function PrivacyNotice(props: {
         />
       </button>
       {expanded && (
-        // The paragraph takes the notice's own size, so its lines are as high as its text needs.
-        <p style={{ margin: '13.5px 0 0', whiteSpace: 'pre-line', ...TextStyleConst.inquiryInputPrivacyInfo }}>
-          <span style={TextStyleConst.inquiryInputPrivacyInfo}>{own?.notice ?? NOTICE}</span>
+        <p className={`${TextClass.inquiryInputPrivacyInfo} privacy-notice__text`}>
+          <span className={TextClass.inquiryInputPrivacyInfo}>{own?.notice ?? NOTICE}</span>
           <span
             role="link"
             tabIndex={0}
             onClick={openPolicy}
             onKeyDown={(event) => event.key === 'Enter' && openPolicy()}
-            style={{ ...TextStyleConst.inquiryInputPrivacyInfoBlue, cursor: 'pointer' }}
+            className={`${TextClass.inquiryInputPrivacyInfoBlue} privacy-notice__link`}
           >
             こちら
           </span>
-          <span style={TextStyleConst.inquiryInputPrivacyInfo}>をご覧ください。</span>
+          <span className={TextClass.inquiryInputPrivacyInfo}>をご覧ください。</span>
         </p>
       )}
     </div>

@@ -1,5 +1,5 @@
 import { ColorConst } from '../../../foundation/constants/color_const';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
+import { TextClass } from '../../../foundation/constants/text_style_const';
 import { AutoSizeText } from '../../atoms/auto_size_text';
 import { BubbleBorderOrigin } from '../../molecules/bubble_border_origin';
 import { BUKKEN_CHECK_LIMIT, type CellBukkenCheckBoxChange } from '../../state/app/bukken_check_box_change';
@@ -7,9 +7,11 @@ import { useSingleFlight } from '../../state/single_flight';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
 import type { RootNavigation } from '../../navigation/root_navigator';
 import { openBulkInquiry, type BulkInquiryPageName } from './bulk_selection';
+import './bottom_fix_bar.css';
 
 export const BULK_LIMIT_MESSAGE = 'まとめて問合せができるのは10件までです';
 
+/** The limit balloon's size (bottom_fix_bar.css has it too). */
 const LIMIT_BALLOON = { width: 270, height: 41.63 };
 const limitOutline = BubbleBorderOrigin.getOuterPath({ left: 0, top: 0, ...LIMIT_BALLOON });
 
@@ -36,78 +38,31 @@ export function BottomFixBar(props: {
         ),
     );
   return (
-    <div data-testid="bottom-fix-bar" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 10 }}>
+    <div data-testid="bottom-fix-bar" className="bottom-fix-bar">
       {count === BUKKEN_CHECK_LIMIT && (
-        <div
-          data-testid="bulk-limit-balloon"
-          style={{
-            position: 'absolute',
-            bottom: 49,
-            left: '50%',
-            width: LIMIT_BALLOON.width,
-            height: LIMIT_BALLOON.height,
-            marginLeft: -LIMIT_BALLOON.width / 2,
-            filter: 'drop-shadow(0 1px 3px rgba(0, 0, 0, 0.2))',
-          }}
-        >
+        <div data-testid="bulk-limit-balloon" className="bottom-fix-bar__balloon">
           <svg
             aria-hidden="true"
             width={LIMIT_BALLOON.width}
             height={LIMIT_BALLOON.height}
-            style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
+            className="bottom-fix-bar__balloon-shape"
           >
             <path d={limitOutline.d} fill={ColorConst.accentBlue} />
           </svg>
-          <div
-            style={{
-              position: 'relative',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              height: LIMIT_BALLOON.height - 12,
-              ...TextStyleConst.textMdmBold,
-              color: ColorConst.white,
-            }}
-          >
-            {BULK_LIMIT_MESSAGE}
-          </div>
+          <div className={`${TextClass.textMdmBold} bottom-fix-bar__balloon-text`}>{BULK_LIMIT_MESSAGE}</div>
         </div>
       )}
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'center',
-          padding: '8px 0 calc(8px + var(--ion-safe-area-bottom, 0px))',
-          background: ColorConst.textMainA6,
-        }}
-      >
-        <button
-          type="button"
-          onClick={inquire}
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            width: '85%',
-            height: 44,
-            padding: '0 16px',
-            border: 'none',
-            borderRadius: 22,
-            background: ColorConst.orange,
-            color: ColorConst.white,
-            cursor: 'pointer',
-          }}
-        >
-          <span style={{ ...TextStyleConst.textSmlBold, color: ColorConst.white }}>平均3件問合せ中！</span>
+      <div className="bottom-fix-bar__strip">
+        <button type="button" onClick={inquire} className="bottom-fix-bar__button">
+          <span className={`${TextClass.textSmlBold} bottom-fix-bar__lead`}>平均3件問合せ中！</span>
           <AutoSizeText
             text={`選択した物件をまとめて問合せる（${count}/${BUKKEN_CHECK_LIMIT}）`}
-            textStyle={{ ...TextStyleConst.sectionTitle, color: ColorConst.white }}
+            textClassName={`${TextClass.sectionTitle} bottom-fix-bar__label-text`}
             maxFontSize={15}
             minFontSize={9}
             maxLines={1}
             textAlign="center"
-            style={{ width: '100%' }}
+            className="bottom-fix-bar__label"
           />
         </button>
       </div>

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
 import { PageName } from '../../../data/model/enums/page_name';
 import type { BukkenCassetteBig } from '../../../data/model/ui/bukken_cassette_big';
-import { ColorConst } from '../../../foundation/constants/color_const';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
+import { TextClass } from '../../../foundation/constants/text_style_const';
 import { BukkenCassetteBigContainer } from '../../organisms/bukken_cassette_big/bukken_cassette_big_container';
 import type { HistoryBukkenListRemoval } from '../../organisms/bukken_cassette_big/bukken_cassette_big_actions';
 import type { BukkenCheckBoxChanges, CellBukkenCheckBoxChange } from '../../state/app/bukken_check_box_change';
@@ -14,6 +13,7 @@ import type { RootNavigation } from '../../navigation/root_navigator';
 import { BottomFixBar } from './bottom_fix_bar';
 import { bottomSpaceHeight, type BulkInquiryPageName } from './bulk_selection';
 import { SummarizeCheckSpeechBalloon } from './summarize_check_speech_balloon';
+import './flat_list_body.css';
 
 export const FAVORITE_EMPTY_TEXT = '現在、お気に入りに追加されている物件はありません。';
 
@@ -57,7 +57,7 @@ function holderSlot(pageName: BulkInquiryPageName, holder: CellBukkenCheckBoxCha
  */
 export function ContentView(props: FlatListBodyProps) {
   return (
-    <div data-testid="flat-list-body" style={{ position: 'relative', height: '100%' }}>
+    <div data-testid="flat-list-body" className="flat-list-body">
       <ScrollView {...props} />
       <BottomFixBar pageName={props.pageName} holder={props.holder} navigation={props.navigation} />
     </div>
@@ -85,31 +85,18 @@ export function ScrollView(props: FlatListBodyProps) {
   const hasSecondBar = pageName === PageName.rentSearchResultBrowsingHistory || pageName === PageName.favorite;
   const space = bottomSpaceHeight(holder.checkedCount);
   const header = (
-    <div style={{ padding: '0 10px' }}>
+    <div className="flat-list-body__part">
       <InquiryNotCompleted pageName={pageName} topMargin={12} navigation={props.navigation} />
       {favorite && cassettes.length === 0 && (
-        <div
-          data-testid="favorite-empty"
-          style={{
-            ...TextStyleConst.textBigRegular,
-            color: ColorConst.textMain,
-            background: ColorConst.white,
-            // 8 from the screen's sides, inside the list's own 10.
-            margin: '24px -2px 0',
-            padding: '8px 16px',
-          }}
-        >
+        <div data-testid="favorite-empty" className={`${TextClass.textBigRegular} flat-list-body__empty`}>
           {FAVORITE_EMPTY_TEXT}
         </div>
       )}
       {favorite && cassettes.length > 0 && (
-        <div
-          data-testid="favorite-count-row"
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 }}
-        >
+        <div data-testid="favorite-count-row" className="flat-list-body__count-row">
           <span>
-            <span style={{ ...TextStyleConst.textBigBold, color: ColorConst.accentBlue }}>{favorite.count}</span>
-            <span style={{ ...TextStyleConst.textBigRegular, color: ColorConst.textMain }}>件</span>
+            <span className={`${TextClass.textBigBold} flat-list-body__count`}>{favorite.count}</span>
+            <span className={`${TextClass.textBigRegular} flat-list-body__count-unit`}>件</span>
           </span>
           {favorite.sortBox}
         </div>
@@ -120,10 +107,10 @@ export function ScrollView(props: FlatListBodyProps) {
     </div>
   );
   const footer = (
-    <div style={{ padding: '0 10px' }}>
+    <div className="flat-list-body__part">
       {cassettes.length > 0 && <SummarizeCheckSpeechBalloon isBottom bukkenCassetteBigList={cassettes} {...slot} />}
       {hasSecondBar && (
-        <div style={{ marginBottom: 16 }}>
+        <div className="flat-list-body__second-bar">
           <InquiryNotCompleted pageName={pageName} topMargin={0} navigation={props.navigation} />
         </div>
       )}
@@ -132,8 +119,7 @@ export function ScrollView(props: FlatListBodyProps) {
   );
   return (
     <Virtuoso
-      className="ion-content-scroll-host"
-      style={{ height: '100%' }}
+      className="ion-content-scroll-host flat-list-body__scroller"
       data={cassettes}
       context={{ header, footer }}
       computeItemKey={(index, cassette) => `${cassetteBukkenKey(cassette)}#${index}`}
@@ -141,7 +127,7 @@ export function ScrollView(props: FlatListBodyProps) {
       // A cassette is taller than half the screen: drawing the next ones early keeps a fling smooth.
       increaseViewportBy={{ top: 400, bottom: 800 }}
       itemContent={(_, cassette) => (
-        <div style={{ padding: '0 10px' }}>
+        <div className="flat-list-body__part">
           <BukkenCassetteBigContainer
             bukkenCassetteBig={cassette}
             pageName={pageName}

@@ -6,7 +6,7 @@ import { ScreenId } from '../../../data/model/enums/screen_id';
 import type { RegisterAgentMembershipWithTakeoverUseCaseResult } from '../../../data/usecase/agent/register_agent_membership_use_case';
 import { RegisterAgentMembershipWithTakeoverUseCase } from '../../../data/usecase/agent/register_agent_membership_use_case';
 import { ColorConst } from '../../../foundation/constants/color_const';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
+import { TextClass } from '../../../foundation/constants/text_style_const';
 import {
   sendEventAreaListRegisterAppealAgentButton,
   sendEventEnsenListRegisterAppealAgentButton,
@@ -17,6 +17,7 @@ import { SecondaryNonIconButton } from '../../atoms/secondary_non_icon_button';
 import { MascotBalloon } from '../../molecules/balloons';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { registerAndOpenLine } from '../../organisms/agent/agent_registration';
+import './show_similar_condition_room_button.css';
 
 export const ShowSimilarConditionRoomButtonScreenType = {
   rentSearchResultRailway: 'rentSearchResultRailway',
@@ -101,7 +102,7 @@ export function ShowSimilarConditionRoomButton(props: { screenType: ShowSimilarC
     sendFirebaseViewEvent(TRACKING[screenType].screen);
   }, [screenType]);
   return (
-    <div data-testid="show-similar-condition-room-button" style={{ width: '100%' }}>
+    <div data-testid="show-similar-condition-room-button" className="show-similar-condition-room-button">
       <SecondaryNonIconButton
         onTap={() => void tapShowSimilarConditionRoom(screenType)}
         firstLine="LINE登録して、"
@@ -119,16 +120,14 @@ const LINE_GREEN = '#73BB6B';
 /** The mascot's invitation above the widened search's buildings. */
 export function RecommendExpandSearchMascotBalloon() {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 16 }}>
+    <div className="recommend-expand-search-balloon">
       <MascotBalloon
         height={64}
         width="60%"
         richText={
-          <span style={{ whiteSpace: 'pre-line', lineHeight: 1.3 }}>
-            <span style={{ ...TextStyleConst.textMdmBold, color: ColorConst.accentBlue, lineHeight: 1.3 }}>
-              条件を少し広げる
-            </span>
-            <span style={{ ...TextStyleConst.textMdmRegular, color: ColorConst.textMain, lineHeight: 1.3 }}>
+          <span className="recommend-expand-search-balloon__text">
+            <span className={`${TextClass.textMdmBold} recommend-expand-search-balloon__lead`}>条件を少し広げる</span>
+            <span className={`${TextClass.textMdmRegular} recommend-expand-search-balloon__rest`}>
               {'と\nもっと物件が見つかります！'}
             </span>
           </span>

@@ -1,7 +1,6 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import type { BukkenCassetteBig } from '../../../data/model/ui/bukken_cassette_big';
-import { ColorConst } from '../../../foundation/constants/color_const';
-import { TextStyleConst } from '../../../foundation/constants/text_style_const';
+import { TextClass } from '../../../foundation/constants/text_style_const';
 import { BubbleBorder, BubbleBorderStyle } from '../../atoms/bubble_border';
 import { CheckBoxOrigin } from '../../atoms/check_box_origin';
 import {
@@ -10,6 +9,7 @@ import {
   type BukkenCheckBoxChanges,
 } from '../../state/app/bukken_check_box_change';
 import { summarizeCheckStateNotifierProvider, summarizeMark, tapChecked } from './bulk_selection';
+import './summarize_check_speech_balloon.css';
 
 export interface SummarizeCheckSpeechBalloonProps extends BukkenCheckBoxChanges {
   /** True for the balloon under the cassettes, false for the one above them. */
@@ -42,32 +42,13 @@ export function SummarizeCheckSpeechBalloon(props: SummarizeCheckSpeechBalloonPr
       shadow={BALLOON_SHADOW}
       margin={isBottom ? '7px 0 12px' : '12px 0 12px'}
     >
-      <div
-        data-testid={isBottom ? 'summarize-balloon-bottom' : 'summarize-balloon-top'}
-        style={{ display: 'flex', alignItems: 'center', height: 40, padding: '0 4px' }}
-      >
-        <label style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: 44, height: 44 }}>
+      <div data-testid={isBottom ? 'summarize-balloon-bottom' : 'summarize-balloon-top'} className="summarize-balloon">
+        <label className="summarize-balloon__check">
           <CheckBoxOrigin value={mark} onChanged={(value) => tap(value ?? !mark)} ariaLabel="まとめて選択" />
         </label>
-        <button
-          type="button"
-          onClick={() => tap(!mark)}
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-            justifyContent: 'center',
-            flex: 1,
-            minHeight: 44,
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            textAlign: 'left',
-            cursor: 'pointer',
-          }}
-        >
-          <span style={{ ...TextStyleConst.textSmlBold, color: ColorConst.accentBlue }}>平均3件問合せ中！</span>
-          <span style={{ ...TextStyleConst.textBigRegular, fontSize: 15, color: ColorConst.textMain }}>
+        <button type="button" onClick={() => tap(!mark)} className="summarize-balloon__button">
+          <span className={`${TextClass.textSmlBold} summarize-balloon__lead`}>平均3件問合せ中！</span>
+          <span className={`${TextClass.textBigRegular} summarize-balloon__text`}>
             まとめて物件を問合せる（{holder.checkedCount}/{BUKKEN_CHECK_LIMIT}）
           </span>
         </button>

@@ -168,7 +168,9 @@ function ShopDetailPanel(props: { data: ShopDetailInfo }) {
       <div className="shop-picture__panel-name-row">
         <span className="shop-picture__panel-name ts-textBigBold">{data.shopName}</span>
         <span className="shop-picture__panel-map">
-          {data.isMapping && <SubNonIconButton onTap={() => opening(() => openShopMap(data, navigation))} text="地図で見る" />}
+          {data.isMapping && (
+            <SubNonIconButton onTap={() => opening(() => openShopMap(data, navigation))} text="地図で見る" />
+          )}
         </span>
       </div>
       <div className="shop-picture__panel-facts">
