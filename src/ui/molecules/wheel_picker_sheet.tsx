@@ -1,6 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../atoms/ion_picker';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef } from 'react';
 import { TextClass } from '../../foundation/constants/text_style_const';
 import './wheel_picker_sheet.css';
 
