@@ -28,7 +28,8 @@ import {
   InquiryInputPageFrame,
   OrangeSendButton,
   useIsOpen,
-  useSendTapCounter,
+  useSendTap,
+  type SendTap,
 } from './inquiry_input_page_frame';
 import { inquiryBukkenInput1stPageProvider, type InquiryInputViewModel } from './inquiry_input_view_model';
 import { inquirySuggestionBukkenKeysProvider } from './inquiry_suggestion_state';
@@ -60,7 +61,7 @@ export function InquiryBukkenInput3rdPage(props: InquiryBukkenInput3rdPageProps)
   const viewModel = useAtomValue(inquiryBukkenInput1stPageProvider(inquiryInput.bukkenKeyList));
   const keys = viewModel.bukkenKeyList;
   const data = useBukkenStepData(keys);
-  const tap = useSendTapCounter();
+  const tap = useSendTap();
   const isOpen = useIsOpen();
   const leaving = useRef(false);
 
@@ -149,7 +150,7 @@ export function InquiryBukkenInput3rdPage(props: InquiryBukkenInput3rdPageProps)
  */
 async function sendInquiry(
   viewModel: InquiryInputViewModel,
-  tap: ReturnType<typeof useSendTapCounter>,
+  tap: SendTap,
   isOpen: () => boolean,
   args: {
     navigation: RootNavigation;
@@ -159,8 +160,7 @@ async function sendInquiry(
     suggestionBukkenList: readonly string[];
   },
 ): Promise<void> {
-  if (!tap.take()) return;
-  try {
+  await tap.run(async () => {
     sendAnalytics(Events.inquiry_bukken_confirm);
     void sendEventInquiryBukkenConfirm().catch((error: unknown) =>
       logE('InquiryBukkenInput3rdPage attribution ', error),
@@ -174,9 +174,5 @@ async function sendInquiry(
       navigation: args.navigation,
       store: args.store,
     });
-  } catch (error) {
-    logE('InquiryBukkenInput3rdPage.sendInquiry ', error);
-  } finally {
-    tap.release();
-  }
+  });
 }

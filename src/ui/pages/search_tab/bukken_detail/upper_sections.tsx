@@ -1,5 +1,6 @@
 import { useAtomValue } from 'jotai';
-import { useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
+import { useSingleFlight } from '../../../state/single_flight';
 import { Events } from '../../../../data/model/enums/events';
 import { FavoriteButtonDisplayItemType } from '../../../../data/model/enums/favorite_button_display_item_type';
 import { MovingSearchMode } from '../../../../data/model/enums/moving_search_mode';
@@ -16,7 +17,6 @@ import {
   sendEventBukkenDetailOnline,
 } from '../../../../domain/adjust_event_senders';
 import { sendAnalytics } from '../../../../domain/analytics_util';
-import { logE } from '../../../../foundation/util/log';
 import { SubLineButton } from '../../../atoms/sub_line_buttons';
 import { TertiaryButton } from '../../../atoms/tertiary_button';
 import { CheckFavoriteOrigin } from '../../../organisms/check_favorite_origin';
@@ -54,7 +54,7 @@ export function DetailBukkenCarousel({ info, bukkenKey }: BukkenDetailItemProps)
   const [controller] = useState(() => new BukkenCarouselController());
   // Prepared once, so the photo page gets the very slides this carousel shows.
   const [slides] = useState(() => withLastSlide(info.bukkenImgCarousel));
-  const opening = useOnce();
+  const opening = useSingleFlight();
   const onTap = () =>
     opening(async () => {
       const { openBukkenPicture } = await import('../bukken_picture/bukken_picture');
@@ -78,21 +78,6 @@ export function DetailBukkenCarousel({ info, bukkenKey }: BukkenDetailItemProps)
   );
 }
 
-/**
- * A guard for an action that opens a page: a second tap while the first is opening is ignored.
- * The guard is released once the page has opened or failed to.
- */
-export function useOnce(): (action: () => Promise<void>) => void {
-  const running = useRef(false);
-  return (action) => {
-    if (running.current) return;
-    running.current = true;
-    action()
-      .catch((error: unknown) => logE('BukkenDetail open ', error))
-      .finally(() => (running.current = false));
-  };
-}
-
 /** The inquiry buttons' order: the viewing reservation first once the move is near. */
 export type InquiryButtonSlot = 'advice' | 'cost' | 'reserve' | 'vacancy' | 'online';
 
@@ -111,7 +96,7 @@ export function openCostInquiry(bukkenKey: string, navigation: RootNavigation): 
 export function InquiryButtonColumn({ info, bukkenKey }: BukkenDetailItemProps) {
   const navigation = usePageNavigation();
   const moving = useAtomValue(movingInfoStateProvider);
-  const opening = useOnce();
+  const opening = useSingleFlight();
   if (moving.state !== 'hasData') return <div style={{ ...whiteBox, padding: '16px 16px 12px' }} />;
 
   const onVacancy = () => {
@@ -238,7 +223,7 @@ export function ChipLabel(props: { text: string; style?: CSSProperties }) {
 /** Item 4: rent, the heart, the badges, access and the way to the map. */
 export function YachinAndAccess({ info, bukkenKey }: BukkenDetailItemProps) {
   const navigation = usePageNavigation();
-  const opening = useOnce();
+  const opening = useSingleFlight();
   return (
     <div style={{ ...whiteBox, padding: '0 16px', display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 }}>

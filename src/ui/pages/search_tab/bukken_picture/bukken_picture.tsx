@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { createElement, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { createElement, useEffect, useState, type CSSProperties } from 'react';
 import { Events } from '../../../../data/model/enums/events';
 import { PageName } from '../../../../data/model/enums/page_name';
 import { ScreenId } from '../../../../data/model/enums/screen_id';
@@ -68,19 +68,17 @@ function usePictureListOpener(
   controller: BukkenCarouselController,
   navigation: RootNavigation,
 ) {
-  const open = useRef(false);
-  return () => {
-    if (open.current) return;
-    open.current = true;
-    const photos = carouselList.filter((slide) => !slide.isLastSlide);
-    void openPictureList({ isBukken: true, bukkenCarouselImageList: photos, shopCarouselImageList: [] }, navigation)
-      .then((index) => {
-        // The carousel's own change then sets the shared index and moves the detail page's carousel.
-        if (index !== undefined) controller.animateToPage(index, 0);
-      })
-      .catch((error: unknown) => logE('BukkenPicture openPictureList ', error))
-      .finally(() => (open.current = false));
-  };
+  const once = useSingleFlight();
+  return () =>
+    once(async () => {
+      const photos = carouselList.filter((slide) => !slide.isLastSlide);
+      const index = await openPictureList(
+        { isBukken: true, bukkenCarouselImageList: photos, shopCarouselImageList: [] },
+        navigation,
+      );
+      // The carousel's own change then sets the shared index and moves the detail page's carousel.
+      if (index !== undefined) controller.animateToPage(index, 0);
+    });
 }
 
 function HeaderIconButton(props: { label: string; asset: string; onTap: () => void }) {

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { ScreenId } from '../../../../data/model/enums/screen_id';
 import type { ShopCarouselImage } from '../../../../data/model/ui/shop_carousel_image';
 import type { ShopDetailInfo } from '../../../../data/model/ui/shop_detail_info';
@@ -18,7 +18,6 @@ import { useSingleFlight } from '../../../state/single_flight';
 import { usePopOnBackButton } from '../../../navigation/full_screen_page_back_button';
 import { rootNavigator } from '../../../navigation/root_navigator';
 import { AppButton } from '../../../atoms/app_button';
-import { logE } from '../../../../foundation/util/log';
 import { openPictureList } from '../picture_list/picture_list';
 import { openShopMap, openShopOnlineConsultation, ShopContactButtons } from '../shop_detail/shop_detail_contacts';
 import {
@@ -40,19 +39,17 @@ function ShopPictureListButton(props: {
   carouselList: readonly ShopCarouselImage[];
   onSelected: (index: number) => void;
 }) {
-  const opening = useRef(false);
-  const open = () => {
-    if (opening.current) return;
-    opening.current = true;
-    // Every slide the page shows, placeholders included, so the position chosen there is this page's.
-    const slides = props.carouselList;
-    void openPictureList({ isBukken: false, bukkenCarouselImageList: [], shopCarouselImageList: slides }, rootNavigator)
-      .then((index) => {
-        if (index !== undefined) props.onSelected(index);
-      })
-      .catch((error: unknown) => logE('ShopPicture openPictureList ', error))
-      .finally(() => (opening.current = false));
-  };
+  const once = useSingleFlight();
+  const open = () =>
+    once(async () => {
+      // Every slide the page shows, placeholders included, so the position chosen there is this page's.
+      const slides = props.carouselList;
+      const index = await openPictureList(
+        { isBukken: false, bukkenCarouselImageList: [], shopCarouselImageList: slides },
+        rootNavigator,
+      );
+      if (index !== undefined) props.onSelected(index);
+    });
   return (
     <AppButton kind="text" shape={22} width={44} height={44} padding={0} ariaLabel="写真一覧" onTap={open}>
       <img src={PICTURE_LIST_ICON} alt="" width={24} height={24} draggable={false} style={{ display: 'block' }} />
