@@ -13,7 +13,7 @@ import { sendEventBukkenDetailInphoto } from '../../../../domain/adjust_event_se
 import { sendAnalytics, sendFirebaseViewEvent } from '../../../../domain/analytics_util';
 import { launchBrowser } from '../../../organisms/launchers';
 import { logE } from '../../../../foundation/util/log';
-import { AppLocalizationsJa } from '../../../../gen_l10n/app_localizations_ja';
+import { AppLocalizations } from '../../../../gen_l10n/app_localizations';
 import { AppButton } from '../../../atoms/app_button';
 import { CustomNetworkImage } from '../../../atoms/custom_network_image';
 import { NavigationBarWithCenterText } from '../../../molecules/navigation_bar_with_center_text';
@@ -58,7 +58,7 @@ export function shikiReiDisplay(value: string): { text: string; isNone: boolean 
 /** The photo page's title: the position among the photos, none on the last slide. */
 export function bukkenPictureTitle(index: number, photoCount: number): string {
   return index < photoCount
-    ? new AppLocalizationsJa().bukkenPictureTitle(String(index + 1), String(photoCount))
+    ? AppLocalizations.of().bukkenPictureTitle(String(index + 1), String(photoCount))
     : '物件写真';
 }
 

@@ -9,7 +9,7 @@ import { IconNameConst } from '../../../../foundation/constants/icon_name_const'
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { sendFirebaseViewEvent } from '../../../../domain/analytics_util';
 import { TelParser } from '../../../../foundation/util/tel_parser';
-import { AppLocalizationsJa } from '../../../../gen_l10n/app_localizations_ja';
+import { AppLocalizations } from '../../../../gen_l10n/app_localizations';
 import { SubNonIconButton } from '../../../atoms/sub_line_buttons';
 import { TertiaryButton } from '../../../atoms/tertiary_button';
 import { NavigationBarWithCenterText } from '../../../molecules/navigation_bar_with_center_text';
@@ -89,7 +89,7 @@ export function ShopPicture(props: ShopPictureProps) {
   return (
     <div className="ion-page" data-testid="shop-picture">
       <NavigationBarWithCenterText
-        title={new AppLocalizationsJa().shopPictureTitle(String(index + 1), String(carouselList.length))}
+        title={AppLocalizations.of().shopPictureTitle(String(index + 1), String(carouselList.length))}
         trailing={
           <ShopPictureListButton
             carouselList={carouselList}
