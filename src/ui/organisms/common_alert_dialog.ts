@@ -1,7 +1,7 @@
 import { alertController, type AlertButton } from '@ionic/core/components';
 import { COMMUNICATION_ERROR_MESSAGE } from '../../data/model/api/result';
 import { logE } from '../../foundation/util/log';
-import { AppLocalizationsJa } from '../../gen_l10n/app_localizations_ja';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import './common_alert_dialog.css';
 
 /** The forced-update notice; it never closes. */
@@ -125,7 +125,7 @@ export const CommonAlertDialog = {
   },
 
   showAlertDialog(message: string, options: ShowAlertDialogOptions = {}): Promise<void> {
-    const l10n = new AppLocalizationsJa();
+    const l10n = AppLocalizations.of();
     const actions: ActionSpec[] = [{ text: l10n.ok, bold: true, closes: true, onTap: options.completion }];
     if (options.canCancel) actions.push({ text: l10n.cancel, bold: false, closes: true });
     return presentCounted(message, actions, options.canSelectText ?? false);
@@ -137,7 +137,7 @@ export const CommonAlertDialog = {
 
   /** "いいえ" then "はい", both drawn as default actions; only "はい" runs `onYes`. */
   showTwoOptionAlertDialog(message: string, onYes: () => void): Promise<void> {
-    const l10n = new AppLocalizationsJa();
+    const l10n = AppLocalizations.of();
     return present(
       message,
       [
@@ -150,7 +150,7 @@ export const CommonAlertDialog = {
 
   /** The forced-update notice: "OK" runs `onOk` on every tap and the dialog stays; never resolves. */
   showKeepAlertDialog(onOk: () => void): Promise<void> {
-    const l10n = new AppLocalizationsJa();
+    const l10n = AppLocalizations.of();
     return present(KEEP_ALERT_MESSAGE, [{ text: l10n.ok, bold: true, closes: false, onTap: onOk }], false);
   },
 };

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { FavoriteButtonDisplayItemType } from '../../data/model/enums/favorite_button_display_item_type';
 import { PageName } from '../../data/model/enums/page_name';
 import { ReviewPattern } from '../../data/model/enums/review_pattern';
@@ -9,6 +9,7 @@ import { showStoreReviewModal } from '../../data/usecase/local/store_review_util
 import { CommonAlertDialog } from './common_alert_dialog';
 import { appStore } from '../state/app_store';
 import type { AppStore } from '../state/auto_dispose_provider';
+import { SingleFlight, useSingleFlightWithState } from '../state/single_flight';
 import {
   commonFavoriteNotifier,
   commonFavoriteProvider,
@@ -47,8 +48,9 @@ export interface FavoriteButtonTap {
   effects?: Partial<FavoriteButtonEffects>;
 }
 
-// The keys whose tap is running: a second tap on the same star waits for nothing and does nothing.
-const runningKeys = new Set<string>();
+// One guard per key whose tap is running: a second tap on the same star, wherever it is shown,
+// waits for nothing and does nothing.
+const flights = new Map<string, SingleFlight>();
 
 /** Asks the replace-the-oldest question; resolves to whether the user chose "はい". */
 function confirmReplacement(effects: FavoriteButtonEffects): Promise<boolean> {
@@ -66,8 +68,16 @@ function confirmReplacement(effects: FavoriteButtonEffects): Promise<boolean> {
  * the communication-error dialog. Resolves to whether the tap changed the favourites.
  */
 export async function onTapFavoriteButton(bukkenKey: string, tap: FavoriteButtonTap): Promise<boolean> {
-  if (runningKeys.has(bukkenKey)) return false;
-  runningKeys.add(bukkenKey);
+  const flight = flights.get(bukkenKey) ?? new SingleFlight();
+  flights.set(bukkenKey, flight);
+  try {
+    return (await flight.run(() => toggleFavorite(bukkenKey, tap))) ?? false;
+  } finally {
+    if (!flight.isRunning) flights.delete(bukkenKey);
+  }
+}
+
+async function toggleFavorite(bukkenKey: string, tap: FavoriteButtonTap): Promise<boolean> {
   const store = tap.store ?? appStore;
   const effects = { ...defaultEffects, ...tap.effects };
   const settle = tap.waitsForFrame ? () => effects.nextFrame() : () => Promise.resolve();
@@ -113,8 +123,6 @@ export async function onTapFavoriteButton(bukkenKey: string, tap: FavoriteButton
     logD(logPrefix, error);
     void effects.showCommonApiErrorDialog();
     return false;
-  } finally {
-    runningKeys.delete(bukkenKey);
   }
 }
 
@@ -128,14 +136,10 @@ export function useFavoriteButton(
 ): { isFavorite: boolean; isRunning: boolean; onTap: () => void } {
   const store = useStore();
   const keys = useAtomValue(commonFavoriteProvider);
-  const [isRunning, setRunning] = useState(false);
+  const { run, running: isRunning } = useSingleFlightWithState();
   const { pageName, displayItemType, waitsForFrame, effects } = tap;
   const onTap = useCallback(() => {
-    if (isRunning) return;
-    setRunning(true);
-    void onTapFavoriteButton(bukkenKey, { pageName, displayItemType, waitsForFrame, effects, store }).finally(() =>
-      setRunning(false),
-    );
-  }, [bukkenKey, displayItemType, effects, isRunning, pageName, store, waitsForFrame]);
+    void run(() => onTapFavoriteButton(bukkenKey, { pageName, displayItemType, waitsForFrame, effects, store }));
+  }, [bukkenKey, displayItemType, effects, pageName, run, store, waitsForFrame]);
   return { isFavorite: keys.includes(bukkenKey), isRunning, onTap };
 }

@@ -9,6 +9,7 @@ import {
 } from '../../../data/usecase/agent/register_agent_membership_use_case';
 import { launchLineAgent } from '../../../foundation/util/launcher';
 import { logE } from '../../../foundation/util/log';
+import { SingleFlight } from '../../state/single_flight';
 import { CommonAlertDialog } from '../common_alert_dialog';
 
 type Registration = UseCaseResult<'success' | 'apiError', string>;
@@ -70,23 +71,21 @@ export interface RegistrationRun {
  * One registration at a time for the whole app: a second tap while one runs is ignored, so each
  * tap that counts registers once and opens LINE once. Resolves when the run has been handled.
  */
-let running = false;
+const registration = new SingleFlight();
 
 export async function registerAndOpenLine(run: RegistrationRun): Promise<void> {
-  if (running) return;
-  running = true;
-  try {
-    const { result, data: token } = await run.register();
-    if (!run.isShown()) return;
-    // A success without a token would hand the agent a code it cannot match to anyone.
-    if (result !== RequestResult.success || token === '') {
-      void (run.showCommonApiErrorDialog ?? (() => CommonAlertDialog.showCommonApiErrorDialog()))();
-      return;
-    }
-    const message = AgentTakeoverCodeExtension.message(run.code, token);
-    run.beforeLine?.();
-    await (run.launchLine ?? launchLineAgent)(message);
-  } finally {
-    running = false;
+  await registration.run(() => registerOnce(run));
+}
+
+async function registerOnce(run: RegistrationRun): Promise<void> {
+  const { result, data: token } = await run.register();
+  if (!run.isShown()) return;
+  // A success without a token would hand the agent a code it cannot match to anyone.
+  if (result !== RequestResult.success || token === '') {
+    void (run.showCommonApiErrorDialog ?? (() => CommonAlertDialog.showCommonApiErrorDialog()))();
+    return;
   }
+  const message = AgentTakeoverCodeExtension.message(run.code, token);
+  run.beforeLine?.();
+  await (run.launchLine ?? launchLineAgent)(message);
 }

@@ -10,7 +10,7 @@ import { ColorConst } from '../../../foundation/constants/color_const';
 import { TextClass } from '../../../foundation/constants/text_style_const';
 import { sendEventAreaListMail, sendEventEnsenListMail } from '../../../domain/adjust_event_senders';
 import { sendAnalytics } from '../../../domain/analytics_util';
-import { AppLocalizationsJa } from '../../../gen_l10n/app_localizations_ja';
+import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { AppButton } from '../../atoms/app_button';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { BukkenPictureCarousel } from '../../organisms/bukken_picture_carousel/bukken_picture_carousel';
@@ -41,7 +41,7 @@ export const swipeCurrentPositionYProvider = autoDisposeProvider<number, SwipeCu
   debugLabel: 'swipeCurrentPositionYProvider',
 });
 
-const l10n = new AppLocalizationsJa();
+const l10n = AppLocalizations.of();
 
 /** The page's title: the photo's number of the count, the plain word on the inquiry slide. */
 export function bukkenPictureTitleOf(index: number, count: number): string {

@@ -27,7 +27,8 @@ import {
   InquiryInputPageFrame,
   OrangeSendButton,
   useIsOpen,
-  useSendTapCounter,
+  useSendTap,
+  type SendTap,
 } from './inquiry_input_page_frame';
 import {
   inquiryBukkenInput1stPageProvider,
@@ -62,7 +63,7 @@ export function InquiryBukkenInput3rdPage(props: InquiryBukkenInput3rdPageProps)
   const viewModel = useAtomValue(inquiryBukkenInput1stPageProvider(inquiryInput.bukkenKeyList));
   const keys = viewModel.bukkenKeyList;
   const data = useBukkenStepData(keys);
-  const tap = useSendTapCounter();
+  const tap = useSendTap();
   const isOpen = useIsOpen();
   const leaving = useRef(false);
 
@@ -139,7 +140,7 @@ export function InquiryBukkenInput3rdPage(props: InquiryBukkenInput3rdPageProps)
  */
 async function sendInquiry(
   viewModel: InquiryInputViewModel,
-  tap: ReturnType<typeof useSendTapCounter>,
+  tap: SendTap,
   isOpen: () => boolean,
   args: {
     navigation: RootNavigation;
@@ -149,8 +150,7 @@ async function sendInquiry(
     suggestionBukkenList: readonly string[];
   },
 ): Promise<void> {
-  if (!tap.take()) return;
-  try {
+  await tap.run(async () => {
     sendAnalytics(Events.inquiry_bukken_confirm);
     void sendEventInquiryBukkenConfirm().catch((error: unknown) =>
       logE('InquiryBukkenInput3rdPage attribution ', error),
@@ -164,9 +164,5 @@ async function sendInquiry(
       navigation: args.navigation,
       store: args.store,
     });
-  } catch (error) {
-    logE('InquiryBukkenInput3rdPage.sendInquiry ', error);
-  } finally {
-    tap.release();
-  }
+  });
 }

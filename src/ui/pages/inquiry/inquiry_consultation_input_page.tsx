@@ -11,7 +11,7 @@ import { inputStatusListNotifier, inputStatusListProvider } from './form/inquiry
 import { InquiryInputForm, useInquiryFormKey, type InquiryFormKey } from './form/inquiry_input_form';
 import { InquiryInputSelectContent } from './inquiry_input_select_content';
 import { InquiryInputViewModel } from '../../navigation/openers/inquiry_input_view_model';
-import { contentAndFormReady, useIsOpen, usePrefillContact, useSendTapCounter } from './inquiry_input_page_frame';
+import { contentAndFormReady, useIsOpen, usePrefillContact, useSendTap } from './inquiry_input_page_frame';
 import { inquiryBukkenDetailProvider } from './inquiry_page_data';
 import { InquiryInputReserve } from './reserve/inquiry_input_reserve';
 import {
@@ -41,24 +41,24 @@ export function InquiryConsultationInputPage(props: InquiryConsultationInputPage
   // The inquiry's earlier other requests are not brought into this page.
   const controllers = useInquiryControllers();
   const formKey = useInquiryFormKey();
-  const tap = useSendTapCounter();
+  const tap = useSendTap();
   const isOpen = useIsOpen();
   const details = useFutureValue(inquiryBukkenDetailProvider(keys));
 
   useEffect(() => sendFirebaseViewEvent(ScreenId.inquiryOnlineInput), []);
 
-  const send = async () => {
-    if (!tap.take()) return;
-    if (!(await contentAndFormReady(inquiryInput, formKey, tap))) return;
-    await sendDatedInquiry(viewModel, inquiryInput, { type: AgentInquiryType.online, keys, controllers }, tap, {
-      screen: InputScreenType.consultation,
-      successEvent: Events.inquiry_online_input,
-      sendAttribution: sendEventInquiryOnlineInput,
-      isOpen,
-      navigation,
-      store,
+  const send = () =>
+    tap.run(async () => {
+      if (!(await contentAndFormReady(inquiryInput, formKey))) return;
+      await sendDatedInquiry(viewModel, inquiryInput, { type: AgentInquiryType.online, keys, controllers }, tap, {
+        screen: InputScreenType.consultation,
+        successEvent: Events.inquiry_online_input,
+        sendAttribution: sendEventInquiryOnlineInput,
+        isOpen,
+        navigation,
+        store,
+      });
     });
-  };
 
   return (
     <InquiryBukkenDatePage

@@ -1,5 +1,5 @@
 // What the viewing-reservation, online-consultation and shop inquiry pages share: the frame with
-// its guarded close, the orange send button in two places, the tap counter and the handling of
+// its guarded close, the orange send button in two places, the send tap and the handling of
 // the send result.
 
 import { IonContent, IonFooter } from '@ionic/react';
@@ -18,6 +18,7 @@ import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { appStore } from '../../state/app_store';
 import { commonUnfinishedInquiryNotifier } from '../../state/app/common_unfinished_inquiry_provider';
+import { SingleFlight } from '../../state/single_flight';
 import { useGuardedPopOnBackButton } from '../../navigation/full_screen_page_back_button';
 import type { RootNavigation } from '../../navigation/root_navigator';
 import { InquiryLowerModal } from './cassette/inquiry_bukken_cassette';
@@ -100,53 +101,53 @@ export function OrangeSendButton(props: { secondLine: string; onTap(): void; sen
 }
 
 /**
- * A send that acts on the first tap only until its work is done; `release` opens it again (after
- * a failed form check, or once the result has been handled). Between `markSending` and
- * `release` the inquiry is on its way: `sending` shows it and the page stays open.
+ * A send that acts on the first tap only until its work has settled (after a failed form check,
+ * once the result has been handled, or when something on the way threw). Between `markSending`
+ * and the end of the run the inquiry is on its way: `sending` shows it and the page stays open.
  */
-export function useSendTapCounter() {
-  const count = useRef(0);
+export function useSendTap() {
+  const flight = useRef<SingleFlight>(null);
+  flight.current ??= new SingleFlight();
+  const guard = flight.current;
   const inFlight = useRef(false);
   const [sending, setSending] = useState(false);
   return {
-    /** True for the tap that may go on. */
-    take: () => {
-      count.current += 1;
-      return count.current === 1;
-    },
+    /** Runs the send unless one runs; a failure is logged, and the tap opens again either way. */
+    run: (work: () => Promise<void>): Promise<void> =>
+      guard
+        .run(async () => {
+          try {
+            await work();
+          } finally {
+            inFlight.current = false;
+            setSending(false);
+          }
+        })
+        .then(
+          () => undefined,
+          (error: unknown) => logE('useSendTap ', error),
+        ),
     markSending: () => {
       inFlight.current = true;
       setSending(true);
-    },
-    release: () => {
-      count.current = 0;
-      inFlight.current = false;
-      setSending(false);
     },
     sending,
     isSending: () => inFlight.current,
   };
 }
 
+export type SendTap = ReturnType<typeof useSendTap>;
+
 /**
  * The checks of the consultation and shop pages before a send: a content must be set (else the
- * communication-error dialog) and the form must pass. A failed check opens the tap again.
+ * communication-error dialog) and the form must pass.
  */
-export async function contentAndFormReady(
-  inquiryInput: InquiryInput,
-  formKey: InquiryFormKey,
-  tap: ReturnType<typeof useSendTapCounter>,
-): Promise<boolean> {
+export async function contentAndFormReady(inquiryInput: InquiryInput, formKey: InquiryFormKey): Promise<boolean> {
   if (inquiryInput.inquiryContentsText === '') {
     await CommonAlertDialog.showCommonApiErrorDialog();
-    tap.release();
     return false;
   }
-  if (!formKey.validate()) {
-    tap.release();
-    return false;
-  }
-  return true;
+  return formKey.validate();
 }
 
 /** Whether the page is still on screen: a late send result must not open anything over another page. */

@@ -18,7 +18,7 @@ import { useFutureValue } from '../../state/use_future_value';
 import { inputStatusListNotifier, inputStatusListProvider } from './form/inquiry_form_state';
 import { InquiryInputForm, useInquiryFormKey, type InquiryFormKey } from './form/inquiry_input_form';
 import { InquiryInputViewModel } from '../../navigation/openers/inquiry_input_view_model';
-import { useIsOpen, usePrefillContact, useSendTapCounter } from './inquiry_input_page_frame';
+import { useIsOpen, usePrefillContact, useSendTap } from './inquiry_input_page_frame';
 import { inquiryBukkenDetailProvider } from './inquiry_page_data';
 import {
   ContactFields,
@@ -49,7 +49,7 @@ export function InquiryReserveInputPage(props: InquiryReserveInputPageProps) {
   const keys = viewModel.bukkenKeyList;
   const controllers = useInquiryControllers(inquiryInput.otherRequests);
   const formKey = useInquiryFormKey();
-  const tap = useSendTapCounter();
+  const tap = useSendTap();
   const isOpen = useIsOpen();
   const details = useFutureValue(inquiryBukkenDetailProvider(keys));
 
@@ -73,21 +73,18 @@ export function InquiryReserveInputPage(props: InquiryReserveInputPageProps) {
       .catch((error: unknown) => logE('InquiryReserveInputPage.updateInquiryOtherRequests ', error));
   };
 
-  const send = async () => {
-    if (!tap.take()) return;
-    if (!formKey.validate()) {
-      tap.release();
-      return;
-    }
-    await sendDatedInquiry(viewModel, inquiryInput, { type: AgentInquiryType.preview, keys, controllers }, tap, {
-      screen: InputScreenType.reserve,
-      successEvent: Events.inquiry_preview_input,
-      sendAttribution: sendEventInquiryPreviewInput,
-      isOpen,
-      navigation,
-      store,
+  const send = () =>
+    tap.run(async () => {
+      if (!formKey.validate()) return;
+      await sendDatedInquiry(viewModel, inquiryInput, { type: AgentInquiryType.preview, keys, controllers }, tap, {
+        screen: InputScreenType.reserve,
+        successEvent: Events.inquiry_preview_input,
+        sendAttribution: sendEventInquiryPreviewInput,
+        isOpen,
+        navigation,
+        store,
+      });
     });
-  };
 
   const onWillPop = inquiryBukkenBackHandling(viewModel, details, '見学予約', shopCd, false, navigation);
 

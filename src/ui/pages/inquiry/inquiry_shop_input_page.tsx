@@ -18,7 +18,7 @@ import {
   InquirySendButton,
   useIsOpen,
   usePrefillContact,
-  useSendTapCounter,
+  useSendTap,
 } from './inquiry_input_page_frame';
 import { parseInquiryBukkenDetailAgencyShopInfo } from './inquiry_page_data';
 import { InquiryShopInfo, inquiryShopInfoProvider } from './inquiry_shop_info';
@@ -43,7 +43,7 @@ export function InquiryShopInputPage(props: InquiryShopInputPageProps) {
   const [viewModel] = useState(() => new InquiryInputViewModel(inquiryInput.bukkenKeyList));
   const controllers = useInquiryControllers(inquiryInput.otherRequests);
   const formKey = useInquiryFormKey();
-  const tap = useSendTapCounter();
+  const tap = useSendTap();
   const isOpen = useIsOpen();
   const statusList = useAtomValue(inputStatusListProvider(InputScreenType.shop));
   const statusListNotifier = () => inputStatusListNotifier(InputScreenType.shop, store);
@@ -52,13 +52,12 @@ export function InquiryShopInputPage(props: InquiryShopInputPageProps) {
 
   useEffect(() => sendFirebaseViewEvent(ScreenId.inquiryShopInput), []);
 
-  const send = async () => {
-    if (!tap.take()) return;
-    if (!(await contentAndFormReady(inquiryInput, formKey, tap))) return;
-    writeInquirerEntries(inquiryInput, controllers);
-    void viewModel.savePrivacyInfo(inquiryInput);
-    tap.markSending();
-    try {
+  const send = () =>
+    tap.run(async () => {
+      if (!(await contentAndFormReady(inquiryInput, formKey))) return;
+      writeInquirerEntries(inquiryInput, controllers);
+      void viewModel.savePrivacyInfo(inquiryInput);
+      tap.markSending();
       const result = await viewModel.sendInquiry(AgentInquiryType.shop, [], inquiryInput);
       await handleSendResult(result, {
         screen: InputScreenType.shop,
@@ -68,10 +67,7 @@ export function InquiryShopInputPage(props: InquiryShopInputPageProps) {
         navigation,
         store,
       });
-    } finally {
-      tap.release();
-    }
-  };
+    });
 
   // Until the shop has loaded the page closes at once; then the cancel dialog decides.
   const onWillPop = () => {

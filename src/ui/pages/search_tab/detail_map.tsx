@@ -15,7 +15,7 @@ import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_
 import { launchDefaultMapOpen, launchPhoneCall } from '../../organisms/launchers';
 import { logE } from '../../../foundation/util/log';
 import { TelParser } from '../../../foundation/util/tel_parser';
-import { AppLocalizationsJa } from '../../../gen_l10n/app_localizations_ja';
+import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { AppButton } from '../../atoms/app_button';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { LocationMap } from '../../organisms/location_map/location_map';
@@ -36,7 +36,7 @@ const TEL_ICON = 'assets/images/icons/Tel.svg';
 /** The map page of a property ("物件地図") or of a shop ("店舗地図"). */
 export function DetailMap(props: DetailMapProps) {
   const { isBukken, name, latitude, longitude } = props;
-  const l10n = new AppLocalizationsJa();
+  const l10n = AppLocalizations.of();
 
   useEffect(() => {
     sendFirebaseViewEvent(isBukken ? ScreenId.bukkenDetailLargeMap : ScreenId.shopDetailLargeMap);

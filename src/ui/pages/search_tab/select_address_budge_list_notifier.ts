@@ -13,8 +13,8 @@ import type { StateCell } from '../../state/auto_dispose_provider';
 export class BudgeListNotifier {
   constructor(
     private readonly cell: StateCell<AsyncValue<CityAddressMap[]>>,
-    // What it needs of the page's view model, named here so that this file does not import it back.
-    private readonly viewModel: { getBudgeInfo(prefCd: string, condition: Joken): CityAddressMap[] },
+    // The condition's chips of a prefecture; handed in, so that the holder knows nothing of its page.
+    private readonly chipsOf: (prefCd: string, condition: Joken) => CityAddressMap[],
   ) {}
 
   get state(): AsyncValue<CityAddressMap[]> {
@@ -24,7 +24,7 @@ export class BudgeListNotifier {
   /** No chips for a new search; after a search, the condition's municipalities of the prefecture. */
   initialize(isSearched: boolean, prefCd: string, condition: Joken): void {
     try {
-      this.cell.set(AsyncValue.data(isSearched ? this.viewModel.getBudgeInfo(prefCd, condition) : []));
+      this.cell.set(AsyncValue.data(isSearched ? this.chipsOf(prefCd, condition) : []));
     } catch (error) {
       logE('Failed to initialize by BudgeListNotifier : ', error);
       this.cell.set(AsyncValue.error(COMMUNICATION_ERROR_MESSAGE));

@@ -14,14 +14,12 @@ import type { StateCell } from '../../state/auto_dispose_provider';
 export class AddressListNotifier {
   constructor(
     private readonly cell: StateCell<AsyncValue<CityAddressInfoMap>>,
-    // What it needs of the page's view model, named here so that this file does not import it back.
-    private readonly viewModel: {
-      getAddressInfo(
-        isSearched: boolean,
-        prefCd: string,
-        condition: Joken,
-      ): Promise<UseCaseResult<RequestResult, CityAddressInfoMap>>;
-    },
+    // The reading of the list; handed in, so that the holder knows nothing of its page.
+    private readonly addressInfo: (
+      isSearched: boolean,
+      prefCd: string,
+      condition: Joken,
+    ) => Promise<UseCaseResult<RequestResult, CityAddressInfoMap>>,
   ) {}
 
   get state(): AsyncValue<CityAddressInfoMap> {
@@ -31,7 +29,7 @@ export class AddressListNotifier {
   /** A holder dropped while the call runs cannot write: its answer is lost with it. */
   async initialize(isSearched: boolean, prefCd: string, condition: Joken): Promise<void> {
     try {
-      const { result, data } = await this.viewModel.getAddressInfo(isSearched, prefCd, condition);
+      const { result, data } = await this.addressInfo(isSearched, prefCd, condition);
       this.cell.set(
         result === RequestResult.apiError ? AsyncValue.error(COMMUNICATION_ERROR_MESSAGE) : AsyncValue.data(data),
       );

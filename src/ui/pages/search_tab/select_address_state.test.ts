@@ -136,8 +136,8 @@ describe('SelectAddressViewModel: ticks, select-all and chips', () => {
       vm,
       map: () => dataOf(listCell.get()),
       chipCodes: () => dataOf(chipCell.get()).map((chip) => chip.cityCd),
-      listHolder: new AddressListNotifier(listCell, vm),
-      chipHolder: new BudgeListNotifier(chipCell, vm),
+      listHolder: new AddressListNotifier(listCell, (...args) => vm.getAddressInfo(...args)),
+      chipHolder: new BudgeListNotifier(chipCell, (...args) => vm.getBudgeInfo(...args)),
     };
   };
 

@@ -55,7 +55,10 @@ export class SelectAddressViewModel {
 
   readonly addressListProvider = autoDisposeFamily({
     initialState: AsyncValue.loading<CityAddressInfoMap>(),
-    create: (cell) => new AddressListNotifier(cell, this),
+    create: (cell) =>
+      new AddressListNotifier(cell, (isSearched, prefCd, condition) =>
+        this.getAddressInfo(isSearched, prefCd, condition),
+      ),
     onCreate: (notifier, key: AddressPageKey) => void notifier.initialize(key.isSearched, key.prefCd, key.condition),
     keyEquals: samePageKey,
     debugLabel: 'addressListProvider',
@@ -63,7 +66,7 @@ export class SelectAddressViewModel {
 
   readonly budgeListProvider = autoDisposeFamily({
     initialState: AsyncValue.loading<CityAddressMap[]>(),
-    create: (cell) => new BudgeListNotifier(cell, this),
+    create: (cell) => new BudgeListNotifier(cell, (prefCd, condition) => this.getBudgeInfo(prefCd, condition)),
     onCreate: (notifier, key: AddressPageKey) => notifier.initialize(key.isSearched, key.prefCd, key.condition),
     keyEquals: samePageKey,
     debugLabel: 'addressBudgeListProvider',

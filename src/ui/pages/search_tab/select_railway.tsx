@@ -15,6 +15,7 @@ import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handl
 import type { AsyncValue } from '../../state/async_value';
 import { commonRailwaySearchJokenListProvider } from '../../state/app/common_search_joken_list_provider';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
+import { useSingleFlight } from '../../state/single_flight';
 import { TabAccess } from '../../navigation/tab_access';
 import { useTabNavigation } from '../../navigation/tab_navigator';
 import { RailwayFooterFlow, type RailwayFooterSelection } from './select_railway_flow';
@@ -168,7 +169,7 @@ function Content(props: LevelProps & { selection: RailwaySelection; chips: reado
 function SwitchRow(props: { prefName: string; selection: RailwaySelection; viewModel: SelectRailwayViewModel }) {
   const { prefName, selection, viewModel } = props;
   const toggle = useRef<HTMLIonToggleElement>(null);
-  const asking = useRef(false);
+  const asking = useSingleFlight();
   // The switch moves when tapped; it must show the holder's value, also after "キャンセル".
   useEffect(() => {
     if (toggle.current) toggle.current.checked = selection.switchOn;
@@ -180,12 +181,12 @@ function SwitchRow(props: { prefName: string; selection: RailwaySelection; viewM
       return;
     }
     if (toggle.current) toggle.current.checked = true;
-    if (asking.current) return;
-    asking.current = true;
-    void CommonAlertDialog.showAlertDialog(`${prefName}以外の選択肢が解除されます。`, {
-      canCancel: true,
-      completion: () => viewModel.turnSwitchOff(selection),
-    }).finally(() => (asking.current = false));
+    asking(() =>
+      CommonAlertDialog.showAlertDialog(`${prefName}以外の選択肢が解除されます。`, {
+        canCancel: true,
+        completion: () => viewModel.turnSwitchOff(selection),
+      }),
+    );
   };
   return (
     <div className="select-railway__switch-row">

@@ -17,38 +17,29 @@ import type { StateCell } from '../../state/auto_dispose_provider';
 // changes them in place and publishes the same map or list again, so watchers rebuild. Every
 // operation acts only while its holder holds data.
 
-/** What the holders need of the page's view model, named here so that this file does not import it back. */
-interface RailwayLogic {
-  getRailwayLineInfo(
-    isSearched: boolean,
-    prefCd: string,
-    condition: Joken,
-  ): Promise<UseCaseResult<RequestResult, RailwayLineMap>>;
-  getStationInfo(
-    ensenCds: readonly string[],
-    prefCd: string,
-    isSearched?: boolean,
-    jokenAreas?: readonly Area[],
-  ): Promise<StationInfoMap>;
-  isCheckedAllStationInRailwayLine(
-    stationMap: StationInfoMap,
-    ensenName: string,
-    prefCd: string,
-    stationHolder: StationMapNotifier,
-    chipsHolder: BudgeListNotifier,
-    switchOn: boolean,
-  ): boolean;
-  isSelectedOtherPrefStation(prefCd: string): Promise<boolean>;
-  getBudgeInfo(prefCd: string, condition: Joken): StationMap[];
-}
-
-type Logic = () => RailwayLogic;
+// Each holder is handed the lookups it uses, not the view model that creates it.
+type RailwayLineInfoLookup = (
+  isSearched: boolean,
+  prefCd: string,
+  condition: Joken,
+) => Promise<UseCaseResult<RequestResult, RailwayLineMap>>;
+type StationInfoLookup = (
+  ensenCds: readonly string[],
+  prefCd: string,
+  isSearched?: boolean,
+  jokenAreas?: readonly Area[],
+) => Promise<StationInfoMap>;
+type AllStationsCheckedRule = (
+  stationMap: StationInfoMap,
+  ensenName: string,
+  prefCd: string,
+  stationHolder: StationMapNotifier,
+  chipsHolder: BudgeListNotifier,
+  switchOn: boolean,
+) => boolean;
 
 abstract class SelectionHolder<T> {
-  constructor(
-    protected readonly cell: StateCell<AsyncValue<T>>,
-    protected readonly logic: Logic,
-  ) {}
+  constructor(protected readonly cell: StateCell<AsyncValue<T>>) {}
 
   get state(): AsyncValue<T> {
     return this.cell.get();
@@ -66,9 +57,16 @@ abstract class SelectionHolder<T> {
 }
 
 export class RailwayLineMapNotifier extends SelectionHolder<RailwayLineMap> {
+  constructor(
+    cell: StateCell<AsyncValue<RailwayLineMap>>,
+    private readonly lookups: { lineInfo: RailwayLineInfoLookup; allStationsChecked: AllStationsCheckedRule },
+  ) {
+    super(cell);
+  }
+
   async initialize(prefCd: string, isSearched: boolean, condition: Joken): Promise<void> {
     try {
-      const { result, data } = await this.logic().getRailwayLineInfo(isSearched, prefCd, condition);
+      const { result, data } = await this.lookups.lineInfo(isSearched, prefCd, condition);
       this.cell.set(
         result === RequestResult.apiError ? AsyncValue.error(COMMUNICATION_ERROR_MESSAGE) : AsyncValue.data(data),
       );
@@ -97,10 +95,9 @@ export class RailwayLineMapNotifier extends SelectionHolder<RailwayLineMap> {
   ): void {
     const lineMap = this.data;
     if (!lineMap) return;
-    const logic = this.logic();
     for (const line of allRows(lineMap)) {
       if ((stationMap.get(line.ensenName)?.length ?? 0) === 0) continue;
-      line.isCheck = logic.isCheckedAllStationInRailwayLine(
+      line.isCheck = this.lookups.allStationsChecked(
         stationMap,
         line.ensenName,
         prefCd,
@@ -114,6 +111,13 @@ export class RailwayLineMapNotifier extends SelectionHolder<RailwayLineMap> {
 }
 
 export class StationMapNotifier extends SelectionHolder<StationInfoMap> {
+  constructor(
+    cell: StateCell<AsyncValue<StationInfoMap>>,
+    private readonly stationInfo: StationInfoLookup,
+  ) {
+    super(cell);
+  }
+
   /**
    * The stations of the condition's lines, ticked as stored when the page comes back from a
    * search; with nothing to load the map is empty, so the page leaves its loading form.
@@ -122,7 +126,7 @@ export class StationMapNotifier extends SelectionHolder<StationInfoMap> {
     try {
       let codes = [...new Set(condition.areas.map((area) => area.ensenCode).filter((code) => code !== ''))];
       if (isSearched && codes.length === 0) codes = allRows(lineMap).map((line) => line.ensenCd);
-      const stationMap = await this.logic().getStationInfo(codes, prefCd, isSearched, condition.areas);
+      const stationMap = await this.stationInfo(codes, prefCd, isSearched, condition.areas);
       this.publish(stationMap);
     } catch (error) {
       logE('Failed to initialize by StationMapNotifier : ', error);
@@ -143,7 +147,7 @@ export class StationMapNotifier extends SelectionHolder<StationInfoMap> {
     try {
       const working = this.data ?? new Map<string, StationMap[]>();
       const [prefCd, codes] = [...request][0] ?? ['', []];
-      const loaded = await this.logic().getStationInfo(codes, prefCd);
+      const loaded = await this.stationInfo(codes, prefCd);
       if (loaded.size === 0) {
         logE('Failed to addState by StationMapNotifier : getStationInfo is Empty');
         this.cell.set(AsyncValue.error('getStationInfo is Empty'));
@@ -228,6 +232,13 @@ export class StationMapNotifier extends SelectionHolder<StationInfoMap> {
 }
 
 export class ToggleNotifier extends SelectionHolder<boolean> {
+  constructor(
+    cell: StateCell<AsyncValue<boolean>>,
+    private readonly hasOtherPrefStation: (prefCd: string) => Promise<boolean>,
+  ) {
+    super(cell);
+  }
+
   /** Off for a new search; after a search, on when the stored stations reach another prefecture. */
   async initialize(prefCd: string, isSearched: boolean): Promise<void> {
     if (!isSearched) {
@@ -235,7 +246,7 @@ export class ToggleNotifier extends SelectionHolder<boolean> {
       return;
     }
     try {
-      this.publish(await this.logic().isSelectedOtherPrefStation(prefCd));
+      this.publish(await this.hasOtherPrefStation(prefCd));
     } catch (error) {
       logE('Failed to initialize by ToggleNotifier : ', error);
       this.cell.set(AsyncValue.error(COMMUNICATION_ERROR_MESSAGE));
@@ -250,9 +261,16 @@ export class ToggleNotifier extends SelectionHolder<boolean> {
 
 /** The chips of the chosen stations, newest first, one per station. */
 export class BudgeListNotifier extends SelectionHolder<StationMap[]> {
+  constructor(
+    cell: StateCell<AsyncValue<StationMap[]>>,
+    private readonly chipsOf: (prefCd: string, condition: Joken) => StationMap[],
+  ) {
+    super(cell);
+  }
+
   initialize(prefCd: string, isSearched: boolean, condition: Joken): void {
     try {
-      this.publish(isSearched ? this.logic().getBudgeInfo(prefCd, condition) : []);
+      this.publish(isSearched ? this.chipsOf(prefCd, condition) : []);
     } catch (error) {
       logE('Failed to initialize by BudgeListNotifier : ', error);
       this.cell.set(AsyncValue.error(COMMUNICATION_ERROR_MESSAGE));

@@ -90,7 +90,11 @@ export class SelectRailwayViewModel {
 
   readonly railwayLineMapProvider = autoDisposeFamily({
     initialState: AsyncValue.loading<RailwayLineMap>(),
-    create: (cell) => new RailwayLineMapNotifier(cell, newLogic),
+    create: (cell) =>
+      new RailwayLineMapNotifier(cell, {
+        lineInfo: (isSearched, prefCd, condition) => this.getRailwayLineInfo(isSearched, prefCd, condition),
+        allStationsChecked: (...args) => this.isCheckedAllStationInRailwayLine(...args),
+      }),
     onCreate: (notifier, key: RailwayPageKey) => void notifier.initialize(key.prefCd, key.isSearched, key.condition),
     keyEquals: samePageKey,
     debugLabel: 'railwayLineMapProvider',
@@ -98,7 +102,7 @@ export class SelectRailwayViewModel {
 
   readonly stationMapProvider = autoDisposeFamily({
     initialState: AsyncValue.loading<StationInfoMap>(),
-    create: (cell) => new StationMapNotifier(cell, newLogic),
+    create: (cell) => new StationMapNotifier(cell, (...args) => this.getStationInfo(...args)),
     onCreate: (notifier, key: StationPageKey) =>
       void notifier.initialize(key.isSearched, key.prefCd, key.lineMap, key.condition),
     keyEquals: sameStationKey,
@@ -107,7 +111,7 @@ export class SelectRailwayViewModel {
 
   readonly toggleProvider = autoDisposeFamily({
     initialState: AsyncValue.loading<boolean>(),
-    create: (cell) => new ToggleNotifier(cell, newLogic),
+    create: (cell) => new ToggleNotifier(cell, (prefCd) => this.isSelectedOtherPrefStation(prefCd)),
     onCreate: (notifier, key: TogglePageKey) => void notifier.initialize(key.prefCd, key.isSearched),
     keyEquals: sameToggleKey,
     debugLabel: 'toggleProvider',
@@ -115,7 +119,7 @@ export class SelectRailwayViewModel {
 
   readonly budgeListProvider = autoDisposeFamily({
     initialState: AsyncValue.loading<StationMap[]>(),
-    create: (cell) => new BudgeListNotifier(cell, newLogic),
+    create: (cell) => new BudgeListNotifier(cell, (prefCd, condition) => this.getBudgeInfo(prefCd, condition)),
     onCreate: (notifier, key: RailwayPageKey) => notifier.initialize(key.prefCd, key.isSearched, key.condition),
     keyEquals: samePageKey,
     debugLabel: 'budgeListProvider',
@@ -459,8 +463,4 @@ export class SelectRailwayViewModel {
   changeTabSlotForDetails(tabIndex: number, store: AppStore = appStore): void {
     void commonRailwaySearchJokenListNotifier(store).changeArea(tabIndex);
   }
-}
-
-function newLogic(): SelectRailwayViewModel {
-  return new SelectRailwayViewModel();
 }

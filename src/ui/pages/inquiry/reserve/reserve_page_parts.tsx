@@ -28,7 +28,7 @@ import {
   InquiryInputPageFrame,
   InquirySendButton,
   type SendResultActions,
-  type useSendTapCounter,
+  type SendTap,
 } from '../inquiry_input_page_frame';
 import type { InquiryInputViewModel } from '../../../navigation/openers/inquiry_input_view_model';
 import { getShopInfoOfInquiryBukken } from '../inquiry_page_data';
@@ -113,13 +113,13 @@ export function fillPreferredDates(inquiryInput: InquiryInput, first: string, se
 /**
  * The send of a viewing-reservation or online-consultation page whose form has passed: the
  * entries and dates go into the inquiry, the contact data is kept for the next one, and the user
- * is told how the send went. The tap opens again at the end.
+ * is told how the send went.
  */
 export async function sendDatedInquiry(
   viewModel: InquiryInputViewModel,
   inquiryInput: InquiryInput,
   send: { type: AgentInquiryType; keys: readonly string[]; controllers: InquiryControllers },
-  tap: ReturnType<typeof useSendTapCounter>,
+  tap: SendTap,
   actions: SendResultActions,
 ): Promise<void> {
   const { type, keys, controllers } = send;
@@ -127,11 +127,7 @@ export async function sendDatedInquiry(
   fillPreferredDates(inquiryInput, controllers.preferredDate1.text, controllers.preferredDate2.text);
   void viewModel.savePrivacyInfo(inquiryInput);
   tap.markSending();
-  try {
-    await handleSendResult(await viewModel.sendInquiry(type, keys, inquiryInput), actions);
-  } finally {
-    tap.release();
-  }
+  await handleSendResult(await viewModel.sendInquiry(type, keys, inquiryInput), actions);
 }
 
 /**
@@ -320,7 +316,7 @@ export function InquiryBukkenDatePage(props: {
   sendLabel: string;
   onSend(): void;
   /** The send's tap, whose in-flight state the button and the close follow. */
-  tap: ReturnType<typeof useSendTapCounter>;
+  tap: SendTap;
   /** Space under the send button and under the divider. */
   gaps: { send: number; divider: number };
   keys: readonly string[];

@@ -18,8 +18,9 @@ import {
   sendBukkenDetailMailEvents,
 } from '../../../navigation/openers/detail_openers';
 import { usePageNavigation } from '../../../navigation/page_navigation_context';
-import { openCostInquiry, useOnce } from './upper_sections';
+import { openCostInquiry } from './upper_sections';
 import './basic_information.css';
+import { useSingleFlight } from '../../../state/single_flight';
 
 const STAFF_PLACEHOLDER = 'assets/images/search_top/noimage/staff.png';
 const COST_BLUE = '#2D5BFF';
@@ -57,7 +58,7 @@ function openAroundInquiry(bukkenKey: string, navigation: RootNavigation): void 
 /** Item 6: the facts, the map preview and the surroundings. */
 export function BasicInformation({ info, bukkenKey, scrollToIndex }: BukkenDetailItemProps) {
   const navigation = usePageNavigation();
-  const opening = useOnce();
+  const opening = useSingleFlight();
   const buttons: Record<BasicInformationButton, DetailInfoButton> = {
     cost: { text: '初期費用を聞いてみる(無料)', color: COST_BLUE, onTap: () => openCostInquiry(bukkenKey, navigation) },
     around: {

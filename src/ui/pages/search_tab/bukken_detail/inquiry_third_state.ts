@@ -13,6 +13,7 @@ import { logD, logE } from '../../../../foundation/util/log';
 import { CommonAlertDialog } from '../../../organisms/common_alert_dialog';
 import { AsyncValue } from '../../../state/async_value';
 import { autoDisposeProvider, type StateCell } from '../../../state/auto_dispose_provider';
+import { SingleFlight } from '../../../state/single_flight';
 import { FormCategory } from '../../inquiry/form/inquiry_form_state';
 import type { RootNavigation } from '../../../navigation/root_navigator';
 import { BUKKEN_NOT_PRINTING_MESSAGE } from './bukken_detail_messages';
@@ -149,16 +150,15 @@ const FAILURE_MESSAGES: Record<Exclude<SendInquiryUseCaseResult, 'success'>, { l
  * result, success replaces the detail page with the completion page and a failure says why.
  */
 export class InquiryThirdSender {
-  private taps = 0;
+  private readonly flight = new SingleFlight();
 
   constructor(private readonly navigation: RootNavigation) {}
 
   async send(bukkenKey: string, input: InquiryInput): Promise<void> {
-    if (this.taps !== 0) {
-      this.taps += 1;
-      return;
-    }
-    this.taps = 1;
+    await this.flight.run(() => this.sendOnce(bukkenKey, input));
+  }
+
+  private async sendOnce(bukkenKey: string, input: InquiryInput): Promise<void> {
     try {
       sendAnalytics(Events.mail_common);
       sendAnalytics(Events.bukken_detail_mail);
@@ -179,8 +179,6 @@ export class InquiryThirdSender {
     } catch (error) {
       logE('InquiryThirdSender.send ', error);
       await CommonAlertDialog.showCommonApiErrorDialog();
-    } finally {
-      this.taps = 0;
     }
   }
 }

@@ -1,5 +1,6 @@
 import { useAtomValue } from 'jotai';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useSingleFlight } from '../../../state/single_flight';
 import { Events } from '../../../../data/model/enums/events';
 import { FavoriteButtonDisplayItemType } from '../../../../data/model/enums/favorite_button_display_item_type';
 import { MovingSearchMode } from '../../../../data/model/enums/moving_search_mode';
@@ -15,7 +16,6 @@ import {
   sendEventBukkenDetailOnline,
 } from '../../../../domain/adjust_event_senders';
 import { sendAnalytics } from '../../../../domain/analytics_util';
-import { logE } from '../../../../foundation/util/log';
 import { SubLineButton } from '../../../atoms/sub_line_buttons';
 import { TertiaryButton } from '../../../atoms/tertiary_button';
 import { CheckFavoriteOrigin } from '../../../organisms/check_favorite_origin';
@@ -57,7 +57,7 @@ export function DetailBukkenCarousel({ info, bukkenKey }: BukkenDetailItemProps)
   const [controller] = useState(() => new BukkenCarouselController());
   // Prepared once, so the photo page gets the very slides this carousel shows.
   const [slides] = useState(() => withLastSlide(info.bukkenImgCarousel));
-  const opening = useOnce();
+  const opening = useSingleFlight();
   const onTap = () =>
     opening(async () => {
       const { openBukkenPicture } = await import('../bukken_picture/bukken_picture');
@@ -81,21 +81,6 @@ export function DetailBukkenCarousel({ info, bukkenKey }: BukkenDetailItemProps)
   );
 }
 
-/**
- * A guard for an action that opens a page: a second tap while the first is opening is ignored.
- * The guard is released once the page has opened or failed to.
- */
-export function useOnce(): (action: () => Promise<void>) => void {
-  const running = useRef(false);
-  return (action) => {
-    if (running.current) return;
-    running.current = true;
-    action()
-      .catch((error: unknown) => logE('BukkenDetail open ', error))
-      .finally(() => (running.current = false));
-  };
-}
-
 /** The inquiry buttons' order: the viewing reservation first once the move is near. */
 export type InquiryButtonSlot = 'advice' | 'cost' | 'reserve' | 'vacancy' | 'online';
 
@@ -114,7 +99,7 @@ export function openCostInquiry(bukkenKey: string, navigation: RootNavigation): 
 export function InquiryButtonColumn({ info, bukkenKey }: BukkenDetailItemProps) {
   const navigation = usePageNavigation();
   const moving = useAtomValue(movingInfoStateProvider);
-  const opening = useOnce();
+  const opening = useSingleFlight();
   if (moving.state !== 'hasData') return <div className="upper-sections__inquiry-button-loading" />;
 
   const onVacancy = () => {
@@ -217,7 +202,7 @@ export function badgeInfoOf(info: BukkenDetailInfo) {
 /** Item 4: rent, the heart, the badges, access and the way to the map. */
 export function YachinAndAccess({ info, bukkenKey }: BukkenDetailItemProps) {
   const navigation = usePageNavigation();
-  const opening = useOnce();
+  const opening = useSingleFlight();
   return (
     <div className="upper-sections__yachin-and-access-column">
       <div className="upper-sections__yachin-and-access-row">

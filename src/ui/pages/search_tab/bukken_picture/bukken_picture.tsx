@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { Events } from '../../../../data/model/enums/events';
 import { PageName } from '../../../../data/model/enums/page_name';
 import { ScreenId } from '../../../../data/model/enums/screen_id';
@@ -12,7 +12,7 @@ import { sendEventBukkenDetailInphoto } from '../../../../domain/adjust_event_se
 import { sendAnalytics, sendFirebaseViewEvent } from '../../../../domain/analytics_util';
 import { launchBrowser } from '../../../organisms/launchers';
 import { logE } from '../../../../foundation/util/log';
-import { AppLocalizationsJa } from '../../../../gen_l10n/app_localizations_ja';
+import { AppLocalizations } from '../../../../gen_l10n/app_localizations';
 import { AppButton } from '../../../atoms/app_button';
 import { CustomNetworkImage } from '../../../atoms/custom_network_image';
 import { NavigationBarWithCenterText } from '../../../molecules/navigation_bar_with_center_text';
@@ -58,7 +58,7 @@ export function shikiReiDisplay(value: string): { text: string; isNone: boolean 
 /** The photo page's title: the position among the photos, none on the last slide. */
 export function bukkenPictureTitle(index: number, photoCount: number): string {
   return index < photoCount
-    ? new AppLocalizationsJa().bukkenPictureTitle(String(index + 1), String(photoCount))
+    ? AppLocalizations.of().bukkenPictureTitle(String(index + 1), String(photoCount))
     : '物件写真';
 }
 
@@ -68,19 +68,17 @@ function usePictureListOpener(
   controller: BukkenCarouselController,
   navigation: RootNavigation,
 ) {
-  const open = useRef(false);
-  return () => {
-    if (open.current) return;
-    open.current = true;
-    const photos = carouselList.filter((slide) => !slide.isLastSlide);
-    void openPictureList({ isBukken: true, bukkenCarouselImageList: photos, shopCarouselImageList: [] }, navigation)
-      .then((index) => {
-        // The carousel's own change then sets the shared index and moves the detail page's carousel.
-        if (index !== undefined) controller.animateToPage(index, 0);
-      })
-      .catch((error: unknown) => logE('BukkenPicture openPictureList ', error))
-      .finally(() => (open.current = false));
-  };
+  const once = useSingleFlight();
+  return () =>
+    once(async () => {
+      const photos = carouselList.filter((slide) => !slide.isLastSlide);
+      const index = await openPictureList(
+        { isBukken: true, bukkenCarouselImageList: photos, shopCarouselImageList: [] },
+        navigation,
+      );
+      // The carousel's own change then sets the shared index and moves the detail page's carousel.
+      if (index !== undefined) controller.animateToPage(index, 0);
+    });
 }
 
 function HeaderIconButton(props: { label: string; asset: string; onTap: () => void }) {

@@ -22,17 +22,10 @@ import {
 // their start-up reads the condition master, and a master that cannot be read leaves the start
 // values where they are (the page reports the unreadable master itself).
 
-/** What the holders need of the page's view model, named here so that this file does not import it back. */
-interface DetailsConditionLogic {
-  readonly mstConditionsUseCase: Pick<RemoteConfigMstConditionsUseCase, 'getJokensByAppKey'>;
-  readonly isClosed: boolean;
-  lastPositionOf(key: string): Promise<number>;
-  countTotal(
-    searchType: SearchType,
-    argList: readonly string[],
-    joken: Joken,
-  ): Promise<UseCaseResult<RequestResult, number>>;
-}
+// Each holder is handed the readings it uses, not the view model that creates it.
+
+/** The condition master's rows by condition key. */
+type MasterReader = RemoteConfigMstConditionsUseCase['getJokensByAppKey'];
 
 /** The condition being edited. */
 export class JokenNotifier {
@@ -64,12 +57,16 @@ export class RangeIndexNotifier {
     return state.state === 'hasData' ? state.data : undefined;
   }
 
-  async initialize(kind: RangeKind, slot: Joken, viewModel: DetailsConditionLogic): Promise<void> {
+  async initialize(
+    kind: RangeKind,
+    slot: Joken,
+    reading: { master: MasterReader; lastPositionOf(key: string): Promise<number> },
+  ): Promise<void> {
     const { key, upper } = RANGE_PICKERS[kind];
     let position = 0;
     try {
-      const rows = (await viewModel.mstConditionsUseCase.getJokensByAppKey([key])).get(key) ?? [];
-      position = startPosition(kind, slot, rows, upper ? await viewModel.lastPositionOf(key) : 0);
+      const rows = (await reading.master([key])).get(key) ?? [];
+      position = startPosition(kind, slot, rows, upper ? await reading.lastPositionOf(key) : 0);
     } catch {
       // The page reports the unreadable master; the picker stays at its first row.
     }
@@ -89,10 +86,10 @@ export class SelectedItemLabelsNotifier {
     return this.cell.get();
   }
 
-  async initialize(slot: Joken, viewModel: DetailsConditionLogic): Promise<void> {
+  async initialize(slot: Joken, master: MasterReader): Promise<void> {
     try {
       const keys = RANGE_KINDS.map((kind) => RANGE_PICKERS[kind].key);
-      this.cell.set(startLabels(slot, await viewModel.mstConditionsUseCase.getJokensByAppKey(keys)));
+      this.cell.set(startLabels(slot, await master(keys)));
     } catch {
       // The defaults stay.
     }
@@ -125,10 +122,9 @@ export class SelectedCheckBoxNotifier {
     return this.cell.get();
   }
 
-  async initialize(slot: Joken, viewModel: DetailsConditionLogic): Promise<void> {
+  async initialize(slot: Joken, master: MasterReader): Promise<void> {
     try {
-      const master = await viewModel.mstConditionsUseCase.getJokensByAppKey(CHECK_BOX_KEYS);
-      this.cell.set(AsyncValue.data(startCheckBoxMap(slot, master)));
+      this.cell.set(AsyncValue.data(startCheckBoxMap(slot, await master(CHECK_BOX_KEYS))));
     } catch {
       // The boxes stay unticked and cannot be changed; the page reports the master.
     }
@@ -152,7 +148,15 @@ export class BukkenTotalCountNotifier {
 
   constructor(
     private readonly cell: StateCell<AsyncValue<number>>,
-    private readonly viewModel: DetailsConditionLogic,
+    private readonly counting: {
+      countTotal(
+        searchType: SearchType,
+        argList: readonly string[],
+        joken: Joken,
+      ): Promise<UseCaseResult<RequestResult, number>>;
+      /** Whether the page has closed: it needs no count then. */
+      isClosed(): boolean;
+    },
   ) {}
 
   get state(): AsyncValue<number> {
@@ -170,7 +174,7 @@ export class BukkenTotalCountNotifier {
     const request = ++this.latest;
     this.timer = setTimeout(() => {
       // A page closed meanwhile needs no count.
-      if (!this.viewModel.isClosed) void this.count(searchType, argList, joken, request);
+      if (!this.counting.isClosed()) void this.count(searchType, argList, joken, request);
     }, TOTAL_COUNT_DEBOUNCE_MS);
   }
 
@@ -182,7 +186,7 @@ export class BukkenTotalCountNotifier {
   ): Promise<void> {
     let next: AsyncValue<number>;
     try {
-      const { result, data } = await this.viewModel.countTotal(searchType, argList, joken);
+      const { result, data } = await this.counting.countTotal(searchType, argList, joken);
       next = result === RequestResult.apiError ? AsyncValue.error(COMMUNICATION_ERROR_MESSAGE) : AsyncValue.data(data);
     } catch (error) {
       // No master to build the request from: an error, never a spinner for ever.

@@ -61,7 +61,11 @@ function rangeIndexFamily(kind: RangeKind, viewModel: DetailsConditionViewModel)
   return autoDisposeFamily({
     initialState: AsyncValue.loading<number>(),
     create: (cell) => new RangeIndexNotifier(cell),
-    onCreate: (notifier, slot: Joken) => void notifier.initialize(kind, slot, viewModel),
+    onCreate: (notifier, slot: Joken) =>
+      void notifier.initialize(kind, slot, {
+        master: (keys) => viewModel.mstConditionsUseCase.getJokensByAppKey(keys),
+        lastPositionOf: (key) => viewModel.lastPositionOf(key),
+      }),
     keyEquals: sameJoken,
     debugLabel: `${kind}IndexProvider`,
   });
@@ -83,6 +87,9 @@ export class DetailsConditionViewModel {
   ) {}
 
   private closed = false;
+
+  /** The condition master's rows by key, as the holders read it. */
+  private readonly readMaster = (keys: readonly string[]) => this.mstConditionsUseCase.getJokensByAppKey(keys);
 
   /** Set when the page has gone: counts still waiting for the taps to pause are not sent. */
   get isClosed(): boolean {
@@ -120,7 +127,7 @@ export class DetailsConditionViewModel {
   readonly selectedItemLabelsProvider = autoDisposeFamily({
     initialState: DEFAULT_LABELS,
     create: (cell) => new SelectedItemLabelsNotifier(cell),
-    onCreate: (notifier, slot: Joken) => void notifier.initialize(slot, this),
+    onCreate: (notifier, slot: Joken) => void notifier.initialize(slot, this.readMaster),
     keyEquals: sameJoken,
     debugLabel: 'selectedItemLabelsProvider',
   });
@@ -128,14 +135,18 @@ export class DetailsConditionViewModel {
   readonly selectedCheckBoxProvider = autoDisposeFamily({
     initialState: AsyncValue.loading<CheckBoxMap>(),
     create: (cell) => new SelectedCheckBoxNotifier(cell),
-    onCreate: (notifier, slot: Joken) => void notifier.initialize(slot, this),
+    onCreate: (notifier, slot: Joken) => void notifier.initialize(slot, this.readMaster),
     keyEquals: sameJoken,
     debugLabel: 'selectedCheckBoxProvider',
   });
 
   readonly bukkenTotalCountProvider = autoDisposeFamily({
     initialState: AsyncValue.loading<number>(),
-    create: (cell) => new BukkenTotalCountNotifier(cell, this),
+    create: (cell) =>
+      new BukkenTotalCountNotifier(cell, {
+        countTotal: (searchType, argList, joken) => this.countTotal(searchType, argList, joken),
+        isClosed: () => this.isClosed,
+      }),
     onCreate: (notifier, key: TotalKey) => void notifier.initialize(key.param.searchType, key.param.argList, key.slot),
     keyEquals: sameTotalKey,
     debugLabel: 'bukkenTotalCountProvider',

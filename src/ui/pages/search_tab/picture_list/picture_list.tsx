@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { createElement, useLayoutEffect, useRef, useState } from 'react';
 import type { BukkenCarouselImage } from '../../../../data/model/ui/bukken_carousel_image';
 import type { ShopCarouselImage } from '../../../../data/model/ui/shop_carousel_image';
-import { AppLocalizationsJa } from '../../../../gen_l10n/app_localizations_ja';
+import { AppLocalizations } from '../../../../gen_l10n/app_localizations';
 import { GrayBackground } from '../../../atoms/backgrounds';
 import { CustomNetworkImage } from '../../../atoms/custom_network_image';
 import { NavigationBarWithCenterText } from '../../../molecules/navigation_bar_with_center_text';
@@ -105,7 +105,7 @@ export interface PictureListProps {
 export function PictureList(props: PictureListProps) {
   const { isBukken, bukkenCarouselImageList, shopCarouselImageList, navigation } = props;
   usePopOnBackButton();
-  const l10n = new AppLocalizationsJa();
+  const l10n = AppLocalizations.of();
   const urls = isBukken ? bukkenCarouselImageList.map((s) => s.imageUrl) : shopCarouselImageList.map((s) => s.imageUrl);
   // The first tap closes the page; a second one must not close the page beneath too.
   const chosen = useRef(false);

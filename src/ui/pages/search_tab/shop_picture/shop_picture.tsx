@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { ScreenId } from '../../../../data/model/enums/screen_id';
 import type { ShopCarouselImage } from '../../../../data/model/ui/shop_carousel_image';
 import type { ShopDetailInfo } from '../../../../data/model/ui/shop_detail_info';
@@ -8,7 +8,7 @@ import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
 import { sendFirebaseViewEvent } from '../../../../domain/analytics_util';
 import { TelParser } from '../../../../foundation/util/tel_parser';
-import { AppLocalizationsJa } from '../../../../gen_l10n/app_localizations_ja';
+import { AppLocalizations } from '../../../../gen_l10n/app_localizations';
 import { SubNonIconButton } from '../../../atoms/sub_line_buttons';
 import { TertiaryButton } from '../../../atoms/tertiary_button';
 import { NavigationBarWithCenterText } from '../../../molecules/navigation_bar_with_center_text';
@@ -18,7 +18,6 @@ import { usePopOnBackButton } from '../../../navigation/full_screen_page_back_bu
 import { usePageNavigation } from '../../../navigation/page_navigation_context';
 import type { RootNavigation } from '../../../navigation/root_navigator';
 import { AppButton } from '../../../atoms/app_button';
-import { logE } from '../../../../foundation/util/log';
 import { openPictureList } from '../picture_list/picture_list';
 import { openShopMap, openShopOnlineConsultation, ShopContactButtons } from '../shop_detail/shop_detail_contacts';
 import {
@@ -39,20 +38,18 @@ function ShopPictureListButton(props: {
   carouselList: readonly ShopCarouselImage[];
   onSelected: (index: number) => void;
 }) {
-  const opening = useRef(false);
   const navigation = usePageNavigation();
-  const open = () => {
-    if (opening.current) return;
-    opening.current = true;
-    // Every slide the page shows, placeholders included, so the position chosen there is this page's.
-    const slides = props.carouselList;
-    void openPictureList({ isBukken: false, bukkenCarouselImageList: [], shopCarouselImageList: slides }, navigation)
-      .then((index) => {
-        if (index !== undefined) props.onSelected(index);
-      })
-      .catch((error: unknown) => logE('ShopPicture openPictureList ', error))
-      .finally(() => (opening.current = false));
-  };
+  const once = useSingleFlight();
+  const open = () =>
+    once(async () => {
+      // Every slide the page shows, placeholders included, so the position chosen there is this page's.
+      const slides = props.carouselList;
+      const index = await openPictureList(
+        { isBukken: false, bukkenCarouselImageList: [], shopCarouselImageList: slides },
+        navigation,
+      );
+      if (index !== undefined) props.onSelected(index);
+    });
   return (
     <AppButton kind="text" shape={22} width={44} height={44} padding={0} ariaLabel="写真一覧" onTap={open}>
       <img
@@ -99,7 +96,7 @@ export function ShopPicture(props: ShopPictureProps) {
   return (
     <div className="ion-page" data-testid="shop-picture">
       <NavigationBarWithCenterText
-        title={new AppLocalizationsJa().shopPictureTitle(String(index + 1), String(carouselList.length))}
+        title={AppLocalizations.of().shopPictureTitle(String(index + 1), String(carouselList.length))}
         trailing={
           <ShopPictureListButton
             carouselList={carouselList}
