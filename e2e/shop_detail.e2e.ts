@@ -64,7 +64,7 @@ describe('the shop page of a shop reached from a room, at 390 × 844', () => {
     const folded = (await text.boundingBox())!.height;
     expect(folded).toBeLessThan(13 * 1.8 * 3 + 2);
     await shopPage().getByTestId('shop-features').scrollIntoViewIfNeeded();
-    expect(await shopPage().getByTestId('tokucho-budge').count()).toBe(6);
+    expect(await shopPage().getByTestId('tokucho-badge').count()).toBe(6);
     await screenshot(page, 'shop_detail_facts');
     await comment.getByRole('button', { name: 'もっと見る' }).click();
     await comment.getByRole('button', { name: '閉じる' }).waitFor();

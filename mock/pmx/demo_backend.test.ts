@@ -1,3 +1,4 @@
+import type { KodawariJoken, KodawariJokenValue } from '../../src/domain/convert/kodawari_joken';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../src/test/demo_backend';
 import { PmxBukkenInfo } from '../../src/data/model/api/pmx/pmx_bukken_info';
@@ -18,7 +19,6 @@ import { Pmx9600Request } from '../../src/data/model/api/pmx/request/pmx_9600_re
 import { ShopContractInformationResponse } from '../../src/data/model/api/pmx/shop_contract_information_response';
 import type { TatemonoyoseBukkenInfo } from '../../src/data/model/api/pmx/tatemonoyose_bukken_info';
 import { RequestResult } from '../../src/data/model/api/result';
-import type { KodawariJoken, KodawariJokenValue } from '../../src/data/usecase/convert_util';
 import { PmxRepository } from '../../src/data/repository/pmx_repository';
 import { bitToHexadecimal } from '../../src/domain/convert/tokucho_bits';
 import { bukkenFamilyFlat, bukkenShibuyaOneRoom } from '../fixtures/bukken_fixtures';

@@ -1,9 +1,9 @@
+import type { KodawariJoken } from '../../domain/convert/kodawari_joken';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PMX_ORIGIN } from '../../../mock/hosts';
 import { server } from '../../test/demo_backend';
 import { EnvKey, envValue } from '../../foundation/constants/env_key';
-import type { KodawariJoken } from '../usecase/convert_util';
 import { BukkenDetailResponse } from '../model/api/pmx/bukken_detail_response';
 import { BukkenInquiryResponse } from '../model/api/pmx/bukken_inquiry_response';
 import { BukkenListBuildingDesignationResponse } from '../model/api/pmx/bukken_list_building_designation_response';

@@ -1,10 +1,10 @@
+import type { KodawariJoken } from '../../domain/convert/kodawari_joken';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../test/demo_backend';
 import { shopWithContractsContractJson, shopWithContractsContract } from '../../../mock/fixtures/shop_fixtures';
 import { tatemonoShibuya, tatemonoShibuyaJson } from '../../../mock/fixtures/tatemonoyose_fixtures';
 import { EnvKey, envValue } from '../../foundation/constants/env_key';
-import type { KodawariJoken } from '../usecase/convert_util';
 import { answerPmxWith, jsonAnswer } from '../../test/pmx_capture';
 import { AddressMasterInfoResponse } from '../model/api/pmx/address_master_info_response';
 import { BukkenListKarteResponse } from '../model/api/pmx/bukken_list_karte_response';

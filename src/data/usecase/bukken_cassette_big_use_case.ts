@@ -1,5 +1,5 @@
+import { convertBukkenKey } from '../../domain/convert/bukken_key';
 import { isLineAccount } from '../../foundation/util/url_builder';
-import { ConvertUtil } from './convert_util';
 import { IntExtension } from '../../foundation/util/number_format';
 import { getCanOnlineInquiryShopList } from '../../domain/online_inquiry_shop';
 import { isFreeDialTel } from '../../foundation/util/tel_parser';
@@ -46,7 +46,6 @@ type CassettesResult = UseCaseResult<RequestResult, BukkenCassetteBig[]>;
  */
 export class BukkenCassetteBigUseCase {
   private readonly pmxRepository = new PmxRepository();
-  private readonly convertUtil = new ConvertUtil();
 
   parseBukkenCassetteBigData(
     response: BukkenListResponse,
@@ -104,12 +103,12 @@ export class BukkenCassetteBigUseCase {
   /** The keys of the rooms the backend still lists; `apiError` when it could not say. */
   private async _getBukkenList(keys: readonly string[], perPage: number): Promise<ApiResult<Set<string>>> {
     const { result, data } = await this._getPMX3600(keys, perPage);
-    const listed = data.resultList.map((b) => this.convertUtil.convertBukkenKey(b.shopCd, b.bkCd, b.roomNo));
+    const listed = data.resultList.map((b) => convertBukkenKey(b.shopCd, b.bkCd, b.roomNo));
     return new ApiResult(result, new Set(listed));
   }
 
   private _getPMX3600(keys: readonly string[], perPage: number) {
-    return new FavoriteBukkenSearchUseCase(this.pmxRepository, this.convertUtil).getBukkenList(keys, perPage, '');
+    return new FavoriteBukkenSearchUseCase(this.pmxRepository).getBukkenList(keys, perPage, '');
   }
 
   private async _parseBukkenCassetteBigData(
@@ -117,7 +116,7 @@ export class BukkenCassetteBigUseCase {
     onlineShopCds: readonly string[],
     flags: BuildFlags,
   ): Promise<ApiResult<BukkenCassetteBig[]>> {
-    const keyOf = (b: PmxBukkenInfo) => this.convertUtil.convertBukkenKey(b.shopCd, b.bkCd, b.roomNo);
+    const keyOf = (b: PmxBukkenInfo) => convertBukkenKey(b.shopCd, b.bkCd, b.roomNo);
     let isExpired = (_key: string) => false;
     let result: RequestResult = RequestResult.success;
     if (flags.isDisplayExpiredCassette) {

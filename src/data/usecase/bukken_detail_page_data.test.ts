@@ -12,7 +12,7 @@ import { RequestResult } from '../model/api/result';
 import { AgencyShopInfo } from '../model/ui/agency_shop_info';
 import { BukkenDetailUseCase } from './bukken_detail_use_case';
 import { RemoteConfigMstShuhenMapUseCase } from './cloud/remote_config_mst_shuhen_map_use_case';
-import { GetShopContractInfoUsecase } from './get_shop_contract_info_usecase';
+import { GetShopContractInfoUseCase } from './get_shop_contract_info_use_case';
 import { GetRecommendationUseCase } from './local/get_recommendation_use_case';
 import { ShopDetailUseCase } from './shop_detail_use_case';
 
@@ -33,7 +33,7 @@ describe('the property detail page data on the demo backend', () => {
     expect(fetched.result).toBe(RequestResult.success);
 
     const shopCds = [...new Set(fetched.data.flatMap((b) => b.agencyShopInfo.map((shop) => shop.shopCd)))];
-    const contracts = await new GetShopContractInfoUsecase().getShopContractInfo(shopCds);
+    const contracts = await new GetShopContractInfoUseCase().getShopContractInfo(shopCds);
     const onlineShopCds = getCanOnlineInquiryShopList(contracts.data);
     const templates = await new GetRecommendationUseCase().getRecommendations();
     const master = await new RemoteConfigMstShuhenMapUseCase().getRemoteConfigMstShuhenMap();

@@ -1,4 +1,4 @@
-import { ConvertUtil } from './convert_util';
+import { createTeishakuFukumuOnlyKodawariJoken } from '../../domain/convert/kodawari_joken';
 import type { PmxBukkenInfo } from '../model/api/pmx/pmx_bukken_info';
 import type { Recommendations } from '../model/assets/recommendations';
 import type { RemoteConfigMstShuhenMap } from '../model/cloud/remote_config_mst_shuhen_map';
@@ -17,7 +17,6 @@ import { parseBukkenDetailInfoList, parseSameBuildingBukkenList } from './bukken
  */
 export class BukkenDetailUseCase {
   private readonly repository = new PmxRepository();
-  private readonly convertUtil = new ConvertUtil();
 
   /** The properties of the keys, in the backend's order; empty when the request failed. */
   async getBukkenDetailInfoList(
@@ -35,11 +34,7 @@ export class BukkenDetailUseCase {
     buildingCd: string,
     exceptBukkenKey: string,
   ): Promise<UseCaseResult<RequestResult, readonly PmxBukkenInfo[]>> {
-    const request = new Pmx5400Request(
-      buildingCd,
-      exceptBukkenKey,
-      this.convertUtil.createTeishakuFukumuOnlyKodawariJoken(),
-    );
+    const request = new Pmx5400Request(buildingCd, exceptBukkenKey, createTeishakuFukumuOnlyKodawariJoken());
     const { result, data } = await this.repository.getPMX5400(request);
     return new UseCaseResult(result, data.resultList);
   }

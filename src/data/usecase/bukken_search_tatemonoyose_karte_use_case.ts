@@ -1,5 +1,6 @@
+import { convertKodawariJoken, type MstConditionsByKey } from '../../domain/convert/kodawari_joken';
+import { convertCityOhazaCd, convertEnsenUnionEkiCodes } from '../../domain/convert/area_codes';
 import { SearchType } from '../../foundation/constants/search_type';
-import { ConvertUtil, type MstConditionsByKey } from './convert_util';
 import type { BukkenListTatemonoyose9600Response } from '../model/api/pmx/bukken_list_tatemonoyose_9600_response';
 import { Pmx9600Request } from '../model/api/pmx/request/pmx_9600_request';
 import { type RequestResult, UseCaseResult } from '../model/api/result';
@@ -11,10 +12,7 @@ import { PmxRepository } from '../repository/pmx_repository';
  * Backend failures come back as `apiError` with the empty answer.
  */
 export class BukkenSearchTatemonoyoseKarteUseCase {
-  constructor(
-    private readonly _pmxRepository: PmxRepository = new PmxRepository(),
-    readonly convertUtil: ConvertUtil = new ConvertUtil(),
-  ) {}
+  constructor(private readonly _pmxRepository: PmxRepository = new PmxRepository()) {}
 
   getTatemonoyose9600Response(
     searchType: SearchType,
@@ -31,20 +29,20 @@ export class BukkenSearchTatemonoyoseKarteUseCase {
    * mapping, for every other kind.
    */
   getRequestBody(searchType: SearchType, joken: Joken, master: MstConditionsByKey, page: number, sort: string) {
-    const kodawariJoken = this.convertUtil.convertKodawariJoken(joken, master);
+    const kodawariJoken = convertKodawariJoken(joken, master);
     if (searchType === SearchType.railway) {
       return new Pmx9600Request({
         kodawariJoken,
         page,
         sort,
-        ensenUnionEkiCd: this.convertUtil.convertEnsenUnionEkiCodes(joken.areas),
+        ensenUnionEkiCd: convertEnsenUnionEkiCodes(joken.areas),
       });
     }
     return new Pmx9600Request({
       kodawariJoken,
       page,
       sort,
-      cityOhazaCd: this.convertUtil.convertCityOhazaCd(joken.areas),
+      cityOhazaCd: convertCityOhazaCd(joken.areas),
       notUseMappingFlg: true,
     });
   }

@@ -1,3 +1,4 @@
+import { convertBukkenKey } from '../../domain/convert/bukken_key';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../test/demo_backend';
 import {
@@ -6,7 +7,6 @@ import {
   bukkenKeysNoLongerListed,
 } from '../../../mock/fixtures/two_shop_building_fixtures';
 import { watchPmx } from '../../test/pmx_watch';
-import { ConvertUtil } from './convert_util';
 import { RequestResult } from '../model/api/result';
 import { BukkenListResponse } from '../model/api/pmx/bukken_list_response';
 import { PaginationResult } from '../model/api/pmx/pagination_result';
@@ -14,8 +14,7 @@ import { PmxBukkenInfo } from '../model/api/pmx/pmx_bukken_info';
 import type { PmxRepository } from '../repository/pmx_repository';
 import { FavoriteBukkenSearchUseCase } from './favorite_bukken_search_use_case';
 
-const keyOf = (b: { shopCd: string; bkCd: string; roomNo: string }) =>
-  new ConvertUtil().convertBukkenKey(b.shopCd, b.bkCd, b.roomNo);
+const keyOf = (b: { shopCd: string; bkCd: string; roomNo: string }) => convertBukkenKey(b.shopCd, b.bkCd, b.roomNo);
 const listedKeys = [keyOf(bukkenEbisuListingRoom), bukkenKeysNoLongerListed[0]!, keyOf(bukkenEbisuFreeDialRoom)];
 
 beforeEach(() => {

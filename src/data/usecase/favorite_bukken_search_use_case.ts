@@ -1,4 +1,5 @@
-import { ConvertUtil } from './convert_util';
+import { convertBukkenKey } from '../../domain/convert/bukken_key';
+import { createTeishakuFukumuOnlyKodawariJoken } from '../../domain/convert/kodawari_joken';
 import { logE } from '../../foundation/util/log';
 import { BukkenListResponse } from '../model/api/pmx/bukken_list_response';
 import { Pmx3600Request } from '../model/api/pmx/request/pmx_3600_request';
@@ -12,10 +13,7 @@ import { CAROUSEL_CASSETTE_LIMIT, parseCarouselData } from './bukken_carousel';
  * inquiry: the rooms the backend still lists, in its order; keys it no longer lists are absent.
  */
 export class FavoriteBukkenSearchUseCase {
-  constructor(
-    private readonly pmxRepository: PmxRepository = new PmxRepository(),
-    private readonly convertUtil: ConvertUtil = new ConvertUtil(),
-  ) {}
+  constructor(private readonly pmxRepository: PmxRepository = new PmxRepository()) {}
 
   /**
    * The listed rooms of the keys. No keys ask for nothing and find nothing; a failed request is
@@ -43,7 +41,7 @@ export class FavoriteBukkenSearchUseCase {
     const asked = new Set(keys);
     if (rows.length > Math.min(perPage, asked.size)) return false;
     if (rows.length < Math.min(perPage, data.paginationResult.totalCount)) return false;
-    return rows.every((b) => asked.has(this.convertUtil.convertBukkenKey(b.shopCd, b.bkCd, b.roomNo)));
+    return rows.every((b) => asked.has(convertBukkenKey(b.shopCd, b.bkCd, b.roomNo)));
   }
 
   /** The home tab's history and unfinished-inquiry carousels: the first ten listed rooms. */
@@ -59,7 +57,7 @@ export class FavoriteBukkenSearchUseCase {
     perPage: number,
     sort: string,
   ): Promise<ApiResult<BukkenListResponse>> {
-    const kodawariJoken = this.convertUtil.createTeishakuFukumuOnlyKodawariJoken();
+    const kodawariJoken = createTeishakuFukumuOnlyKodawariJoken();
     return this.pmxRepository.getPMX3600(new Pmx3600Request(bukkenKeyList, kodawariJoken, perPage, sort));
   }
 }

@@ -1,4 +1,4 @@
-import type { KodawariJoken } from './convert_util';
+import type { KodawariJoken } from '../../domain/convert/kodawari_joken';
 import { SearchType } from '../../foundation/constants/search_type';
 import { BukkenTotalCountResponse } from '../model/api/pmx/bukken_total_count_response';
 import { Pmx3400Request } from '../model/api/pmx/request/pmx_3400_request';

@@ -1,4 +1,4 @@
-import { ConvertUtil } from './convert_util';
+import { createTeishakuFukumuOnlyKodawariJoken } from '../../domain/convert/kodawari_joken';
 import { BukkenListResponse } from '../model/api/pmx/bukken_list_response';
 import { Pmx3600Request } from '../model/api/pmx/request/pmx_3600_request';
 import { RequestResult, UseCaseResult } from '../model/api/result';
@@ -16,10 +16,7 @@ export type GetUnfinishedInquiryBukkenInfoRequestResult =
   (typeof GetUnfinishedInquiryBukkenInfoRequestResult)[keyof typeof GetUnfinishedInquiryBukkenInfoRequestResult];
 
 export class GetUnfinishedInquiryBukkenInfoUseCase {
-  constructor(
-    private readonly pmxRepository = new PmxRepository(),
-    private readonly convertUtil = new ConvertUtil(),
-  ) {}
+  constructor(private readonly pmxRepository = new PmxRepository()) {}
 
   /** The first property of the first record, searched by its key alone. */
   async getFirstBukkenInfoOfBukkenKeyList(
@@ -30,7 +27,7 @@ export class GetUnfinishedInquiryBukkenInfoUseCase {
       return new UseCaseResult(GetUnfinishedInquiryBukkenInfoRequestResult.none, BukkenListResponse.empty);
     }
     const found = await this.pmxRepository.getPMX3600(
-      new Pmx3600Request([firstKey], this.convertUtil.createTeishakuFukumuOnlyKodawariJoken(), 1),
+      new Pmx3600Request([firstKey], createTeishakuFukumuOnlyKodawariJoken(), 1),
     );
     return new UseCaseResult(
       found.result === RequestResult.apiError

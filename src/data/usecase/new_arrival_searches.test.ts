@@ -1,3 +1,4 @@
+import { createTeishakuFukumuOnlyKodawariJoken } from '../../domain/convert/kodawari_joken';
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../test/demo_backend';
@@ -8,14 +9,13 @@ import { localPlatformInUse } from '../../platform/registry';
 import { answerPmxWith, bukkenListAnswer, karteAnswer } from '../../test/pmx_capture';
 import { PmxBukkenInfo } from '../model/api/pmx/pmx_bukken_info';
 import { Pmx2900Request } from '../model/api/pmx/request/pmx_2900_request';
-import { ConvertUtil } from './convert_util';
 import { RequestResult } from '../model/api/result';
 import { Area } from '../model/common/area';
 import { Joken } from '../model/common/joken';
 import type { BukkenCassetteSmall } from '../model/ui/bukken_cassette_small';
 import { CAROUSEL_SORT_VALUE, excludeSameBukken, parseCarouselData, toBukkenCassetteSmall } from './bukken_carousel';
-import { BukkenSearchKarteUsecase } from './bukken_search_karte_usecase';
-import { BukkenSearchUsecase } from './bukken_search_usecase';
+import { BukkenSearchKarteUseCase } from './bukken_search_karte_use_case';
+import { BukkenSearchUseCase } from './bukken_search_use_case';
 
 const remoteConfig = () => localPlatformInUse().remoteConfig;
 
@@ -39,10 +39,10 @@ const karte = karteAnswer;
 const serverError = () => new HttpResponse(null, { status: 500 });
 const withBuilding = (bldCd: string, roomNo: string) => ({ ...bukkenShibuyaOneRoomJson, bldCd, roomNo });
 
-describe('BukkenSearchUsecase.getBukkenNewList', () => {
+describe('BukkenSearchUseCase.getBukkenNewList', () => {
   it('sends 2800 for an address condition: the sort given, page 1, 10 per page and the new-listing parameters', async () => {
     const seen = answerPmxWith(bukkenList([]));
-    const { result } = await new BukkenSearchUsecase().getBukkenNewList(shibuyaWard, '-chinRyo');
+    const { result } = await new BukkenSearchUseCase().getBukkenNewList(shibuyaWard, '-chinRyo');
     expect(result).toBe(RequestResult.success);
     expect(seen.map((s) => new URL(s.url).pathname)).toEqual(['/pmx/2800']);
     expect(fieldsOf(seen[0]!.body).slice(0, 6)).toEqual([
@@ -64,7 +64,7 @@ describe('BukkenSearchUsecase.getBukkenNewList', () => {
     ['the sort given otherwise', 'chinRyoKanri', 'chinRyoKanri'],
   ])('sends 2300 for stations with %s', async (_case, sort, sent) => {
     const seen = answerPmxWith(bukkenList([]));
-    await new BukkenSearchUsecase().getBukkenNewList(shibuyaStation, sort, { perPage: 2 });
+    await new BukkenSearchUseCase().getBukkenNewList(shibuyaStation, sort, { perPage: 2 });
     expect(new URL(seen[0]!.url).pathname).toBe('/pmx/2300');
     expect([
       field(seen[0]!.body, 'ensenUnionEkiCd'),
@@ -75,30 +75,30 @@ describe('BukkenSearchUsecase.getBukkenNewList', () => {
 
   it('answers a condition without stations or municipalities with nothing, sending nothing', async () => {
     const seen = answerPmxWith();
-    const { result, data } = await new BukkenSearchUsecase().getBukkenNewList(nowhere, '');
+    const { result, data } = await new BukkenSearchUseCase().getBukkenNewList(nowhere, '');
     expect([result, data.resultList, seen]).toEqual([RequestResult.success, [], []]);
   });
 
   it.each(['', '{"searchRailway":{}}'])('fails on the sort rules %j, even with a sort given', async (value) => {
     remoteConfig().setValue('view_sort_control', value);
     answerPmxWith(bukkenList([]));
-    await expect(new BukkenSearchUsecase().getBukkenNewList(shibuyaWard, '-chinRyo')).rejects.toThrow();
+    await expect(new BukkenSearchUseCase().getBukkenNewList(shibuyaWard, '-chinRyo')).rejects.toThrow();
   });
 
   it('passes a failed search on with the empty answer', async () => {
     answerPmxWith(serverError);
-    const { result, data } = await new BukkenSearchUsecase().getNewBukkenListForBukkenCassetteSmall(shibuyaWard);
+    const { result, data } = await new BukkenSearchUseCase().getNewBukkenListForBukkenCassetteSmall(shibuyaWard);
     expect([result, data]).toEqual([RequestResult.apiError, []]);
   });
 });
 
-describe('BukkenSearchUsecase carousels', () => {
+describe('BukkenSearchUseCase carousels', () => {
   it('gives the count and the cassettes of a saved condition, and count 0 when the total is 0', async () => {
     answerPmxWith(
       bukkenList([bukkenShibuyaOneRoomJson, bukkenFamilyFlatJson], 37),
       bukkenList([bukkenFamilyFlatJson], 0),
     );
-    const useCase = new BukkenSearchUsecase();
+    const useCase = new BukkenSearchUseCase();
     const found = await useCase.getNewBukkenInfoForBukkenCassetteSmall(shibuyaWard);
     expect([found.data.totalCount, found.data.bukkenCassetteSmall.map((c) => c.bkCd)]).toEqual([
       37,
@@ -113,7 +113,7 @@ describe('BukkenSearchUsecase carousels', () => {
 
   it('widens the last condition one level at most: answers widened further give nothing after two requests', async () => {
     const seen = answerPmxWith(karte([bukkenShibuyaOneRoomJson], 2));
-    const { result, data } = await new BukkenSearchUsecase().getNewExpandedBukkenListForBukkenCassetteSmall(
+    const { result, data } = await new BukkenSearchUseCase().getNewExpandedBukkenListForBukkenCassetteSmall(
       shibuyaWard,
     );
     expect([result, data]).toEqual([RequestResult.success, []]);
@@ -125,10 +125,10 @@ describe('BukkenSearchUsecase carousels', () => {
   });
 });
 
-describe('BukkenSearchKarteUsecase.getRecommendNewBukkenList', () => {
+describe('BukkenSearchKarteUseCase.getRecommendNewBukkenList', () => {
   it('asks 997 in random order level by level up to the highest allowed, then gives nothing', async () => {
     const seen = answerPmxWith(karte([bukkenShibuyaOneRoomJson], 3));
-    const { result, data } = await new BukkenSearchKarteUsecase().getRecommendNewBukkenList(shibuyaStation, 1, []);
+    const { result, data } = await new BukkenSearchKarteUseCase().getRecommendNewBukkenList(shibuyaStation, 1, []);
     expect([result, data]).toEqual([RequestResult.success, []]);
     expect(seen.map((s) => [field(s.body, 'dispKbn'), field(s.body, 'sort'), field(s.body, 'expandLevel')])).toEqual([
       [['997'], ['random'], ['0']],
@@ -149,32 +149,32 @@ describe('BukkenSearchKarteUsecase.getRecommendNewBukkenList', () => {
         0,
       ),
     );
-    const { data } = await new BukkenSearchKarteUsecase().getRecommendNewBukkenList(shibuyaStation, 0, ['B2']);
+    const { data } = await new BukkenSearchKarteUseCase().getRecommendNewBukkenList(shibuyaStation, 0, ['B2']);
     expect(data.map((c) => [c.bldCd, c.roomNo])).toEqual([['B1', '0101']]);
     expect(seen).toHaveLength(1);
   });
 
   it('stops at the first failed request', async () => {
     const seen = answerPmxWith(serverError);
-    const { result, data } = await new BukkenSearchKarteUsecase().getRecommendNewBukkenList(shibuyaStation, 1, []);
+    const { result, data } = await new BukkenSearchKarteUseCase().getRecommendNewBukkenList(shibuyaStation, 1, []);
     expect([result, data, seen.length]).toEqual([RequestResult.apiError, [], 1]);
   });
 });
 
-describe('BukkenSearchKarteUsecase.getBukkenList', () => {
+describe('BukkenSearchKarteUseCase.getBukkenList', () => {
   const request = new Pmx2900Request({
     ensenUnionEkiCd: ['2801001'],
     cityOhazaCd: [],
     dispKbn: '998',
     expandLevel: 1,
-    kodawariJoken: new ConvertUtil().createTeishakuFukumuOnlyKodawariJoken(),
+    kodawariJoken: createTeishakuFukumuOnlyKodawariJoken(),
     sort: 'random',
   });
 
   it("keeps one room per building, none of the page's building, and at most ten", async () => {
     const twelveBuildings = Array.from({ length: 12 }, (_, i) => withBuilding(`B${i}`, '0101'));
     const seen = answerPmxWith(karte([withBuilding('B0', '0102'), withBuilding('B1', '0201'), ...twelveBuildings], 1));
-    const { result, data } = await new BukkenSearchKarteUsecase().getBukkenList('B0', request);
+    const { result, data } = await new BukkenSearchKarteUseCase().getBukkenList('B0', request);
     expect(result).toBe(RequestResult.success);
     expect(data.map((c) => [c.bldCd, c.roomNo])).toEqual([
       ['B1', '0201'],
@@ -185,7 +185,7 @@ describe('BukkenSearchKarteUsecase.getBukkenList', () => {
 
   it('passes a failed search on with no cassettes', async () => {
     answerPmxWith(serverError);
-    const { result, data } = await new BukkenSearchKarteUsecase().getBukkenList('B0', request);
+    const { result, data } = await new BukkenSearchKarteUseCase().getBukkenList('B0', request);
     expect([result, data]).toEqual([RequestResult.apiError, []]);
   });
 });

@@ -13,9 +13,9 @@ import { ApiResult, RequestResult } from '../model/api/result';
 import { Area } from '../model/common/area';
 import { Joken } from '../model/common/joken';
 import type { PmxRepository } from '../repository/pmx_repository';
-import { BukkenSearchListingUsecase } from './bukken_search_listing_usecase';
+import { BukkenSearchListingUseCase } from './bukken_search_listing_use_case';
 import { getMstConditionMap } from './cloud/remote_config_mst_conditions_use_case';
-import { SearchExpandBuildingUsecase } from './search_expand_building_usecase';
+import { SearchExpandBuildingUseCase } from './search_expand_building_use_case';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -30,14 +30,14 @@ const railway = Joken.create({
 });
 const address = Joken.create({ areas: [Area.create({ prefCode: '13', cityCode: '13113' })] });
 
-describe('BukkenSearchListingUsecase', () => {
+describe('BukkenSearchListingUseCase', () => {
   it.each([
     ['railway', SearchType.railway, railway, '/pmx/0610', ['704', '744']],
     ['address', SearchType.address, address, '/pmx/0620', ['744']],
   ])('asks the %s listing for two rooms with the listing feature added', async (_kind, type, joken, path, features) => {
     const bodies = watchPmx(path);
     const before = structuredClone(joken.tokucho);
-    await new BukkenSearchListingUsecase().getListingBukkenList(type, joken, await getMstConditionMap());
+    await new BukkenSearchListingUseCase().getListingBukkenList(type, joken, await getMstConditionMap());
     const form = new URLSearchParams(bodies[0]);
     expect([form.get('displayLimitCnt'), form.get('displayPriorityCnt'), form.get('nayose')]).toEqual([
       '2',
@@ -51,7 +51,7 @@ describe('BukkenSearchListingUsecase', () => {
   it('passes a failed listing on as apiError with no rooms', async () => {
     watchPmx('/pmx/0620', { failFrom: 1 });
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { result, data } = await new BukkenSearchListingUsecase().getListingBukkenList(
+    const { result, data } = await new BukkenSearchListingUseCase().getListingBukkenList(
       SearchType.none,
       address,
       await getMstConditionMap(),
@@ -69,7 +69,7 @@ function expandBackend(answer: (level: number, call: number) => ApiResult<Bukken
       return answer(request.expandLevel, levels.length);
     },
   } as unknown as PmxRepository;
-  return { levels, useCase: new SearchExpandBuildingUsecase(repository) };
+  return { levels, useCase: new SearchExpandBuildingUseCase(repository) };
 }
 
 const building = (bldCd: string, rooms = 2): PmxTatemonoyoseTatemonoInfo => ({
@@ -83,8 +83,8 @@ const page = (expandLevel: number, buildings: PmxTatemonoyoseTatemonoInfo[]) =>
     BukkenListTatemonoyose9600Response.create({ expandLevel, resultList: buildings }),
   );
 
-describe('SearchExpandBuildingUsecase', () => {
-  const run = async (useCase: SearchExpandBuildingUsecase, shown: string[] = []) =>
+describe('SearchExpandBuildingUseCase', () => {
+  const run = async (useCase: SearchExpandBuildingUseCase, shown: string[] = []) =>
     useCase.execute(shown, await getMstConditionMap(), address, SearchType.address, '-startDt');
 
   it('takes the first five new buildings of level 1 and asks no more', async () => {
@@ -127,7 +127,7 @@ describe('SearchExpandBuildingUsecase', () => {
   });
 
   it('asks by line and station with the mapping, by municipality without', async () => {
-    const useCase = new SearchExpandBuildingUsecase();
+    const useCase = new SearchExpandBuildingUseCase();
     const master = await getMstConditionMap();
     const byLine = useCase._getRequestBody(3, master, railway, SearchType.railway, 's');
     const byArea = useCase._getRequestBody(3, master, address, SearchType.address, 's');

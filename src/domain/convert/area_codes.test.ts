@@ -1,10 +1,18 @@
+import {
+  convertAddress,
+  convertAddressMaster,
+  convertCityOhazaCd,
+  convertEnsenUnionEkiCodes,
+  convertSearchType,
+  convertSingleCityOhazaCd,
+  convertSingleEnsenUnionEkiCodes,
+  sortAreasByPrefCode,
+} from './area_codes';
 import { describe, expect, it } from 'vitest';
 import { Area } from '../../data/model/common/area';
 import { Joken } from '../../data/model/common/joken';
 import { SearchType } from '../../foundation/constants/search_type';
-import { ConvertUtil } from '../../data/usecase/convert_util';
 
-const util = new ConvertUtil();
 const line = (ensenCode: string, unionEkiCode = '') =>
   Area.create({ prefCode: '13', ensenCode, unionEkiCode, selectedEnsen: true });
 const station = (unionEkiCode: string, ensenCode = 'L') => Area.create({ prefCode: '13', ensenCode, unionEkiCode });
@@ -21,11 +29,11 @@ describe('line and station codes', () => {
     ['a line and a station of the same code', [line('7'), station('7')], ['7|', '|7']],
     ['a station without a code', [station('')], []],
   ])('%s', (_, areas, codes) => {
-    expect(util.convertEnsenUnionEkiCodes(areas)).toEqual(codes);
+    expect(convertEnsenUnionEkiCodes(areas)).toEqual(codes);
   });
 
   it('writes one station', () => {
-    expect(util.convertSingleEnsenUnionEkiCodes('2100')).toBe('|2100');
+    expect(convertSingleEnsenUnionEkiCodes('2100')).toBe('|2100');
   });
 });
 
@@ -33,15 +41,15 @@ describe('municipality codes', () => {
   const areas = [city('13', '13101'), city('', '14100'), city('13', ''), city('13', '13101')];
 
   it('writes the three forms of every area with a prefecture, duplicates included', () => {
-    expect(util.convertAddress(areas)).toEqual(['13|13101||||', '13|||||', '13|13101||||']);
-    expect(util.convertAddressMaster(areas)).toEqual(['13|13101||', '13|||', '13|13101||']);
-    expect(util.convertCityOhazaCd(areas)).toEqual(['13101|', '|', '13101|']);
-    expect(util.convertSingleCityOhazaCd('13', '13101')).toBe('13|13101||||');
+    expect(convertAddress(areas)).toEqual(['13|13101||||', '13|||||', '13|13101||||']);
+    expect(convertAddressMaster(areas)).toEqual(['13|13101||', '13|||', '13|13101||']);
+    expect(convertCityOhazaCd(areas)).toEqual(['13101|', '|', '13101|']);
+    expect(convertSingleCityOhazaCd('13', '13101')).toBe('13|13101||||');
   });
 
   it('orders areas by prefecture as numbers in a new list, leaving the condition alone', () => {
     const joken = { ...Joken.empty, areas: [city('13', 'a'), city('x', 'b'), city('9', 'c'), city('13', 'd')] };
-    const sorted = util.sortAreasByPrefCode(joken.areas);
+    const sorted = sortAreasByPrefCode(joken.areas);
     expect(sorted.map((a) => a.cityCode)).toEqual(['c', 'a', 'd', 'b']);
     expect(joken.areas.map((a) => a.cityCode)).toEqual(['a', 'b', 'c', 'd']);
   });
@@ -55,6 +63,6 @@ describe('convertSearchType', () => {
     [[city('13', '')], SearchType.none],
     [[], SearchType.none],
   ])('%#: %s', (areas, type) => {
-    expect(util.convertSearchType(areas)).toBe(type);
+    expect(convertSearchType(areas)).toBe(type);
   });
 });

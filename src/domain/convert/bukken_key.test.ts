@@ -1,14 +1,12 @@
+import { convertBukkenKey, convertBukkenKeyForURL, convertInsertedPipeBukkenKey, splitBukkenKey } from './bukken_key';
 import { describe, expect, it } from 'vitest';
-import { ConvertUtil } from '../../data/usecase/convert_util';
-
-const util = new ConvertUtil();
 
 describe('property keys', () => {
   it('joins and splits the three codes, and writes them without separators for addresses', () => {
-    const key = util.convertBukkenKey('S01', 'B0002', '0101');
+    const key = convertBukkenKey('S01', 'B0002', '0101');
     expect(key).toBe('S01|B0002|0101');
-    expect(util.splitBukkenKey(key)).toEqual(['S01', 'B0002', '0101']);
-    expect(util.convertBukkenKeyForURL('S01', 'B0002', '0101')).toBe('S01B00020101');
+    expect(splitBukkenKey(key)).toEqual(['S01', 'B0002', '0101']);
+    expect(convertBukkenKeyForURL('S01', 'B0002', '0101')).toBe('S01B00020101');
   });
 
   it.each([
@@ -18,13 +16,13 @@ describe('property keys', () => {
     ['a|b|c|d', ['', '', '']],
     ['', ['', '', '']],
   ])('splits %j into %j', (key, parts) => {
-    expect(util.splitBukkenKey(key)).toEqual(parts);
+    expect(splitBukkenKey(key)).toEqual(parts);
   });
 
   it('inserts the separators into the fixed-width form', () => {
-    const result = util.convertInsertedPipeBukkenKey('000001234' + '000000000056789' + '0203');
+    const result = convertInsertedPipeBukkenKey('000001234' + '000000000056789' + '0203');
     expect(result).toEqual({ ok: true, bukkenKey: '000001234|000000000056789|0203' });
-    if (result.ok) expect(util.splitBukkenKey(result.bukkenKey).map((p) => p.length)).toEqual([9, 15, 4]);
+    if (result.ok) expect(splitBukkenKey(result.bukkenKey).map((p) => p.length)).toEqual([9, 15, 4]);
   });
 
   it.each([
@@ -33,6 +31,6 @@ describe('property keys', () => {
     ['with a path', '0'.repeat(24) + '/../x'],
     ['with a space', '0'.repeat(24) + ' 101'],
   ])('reports a key %s as a failure', (_, text) => {
-    expect(util.convertInsertedPipeBukkenKey(text).ok).toBe(false);
+    expect(convertInsertedPipeBukkenKey(text).ok).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { convertDisplayBukkenJoken } from '../../data/usecase/display_bukken_joken';
 import { describe, expect, it } from 'vitest';
 import { mstConditionsDemo } from '../../../mock/fixtures/mst_conditions';
 import type { MstCondition } from '../../data/model/cloud/remote_config_mst_conditions';
@@ -5,7 +6,6 @@ import { RemoteConfigMstConditions } from '../../data/model/cloud/remote_config_
 import { Area } from '../../data/model/common/area';
 import { Joken, JokenExtension } from '../../data/model/common/joken';
 import { RemoteConfigMstConditionsUseCase } from '../../data/usecase/cloud/remote_config_mst_conditions_use_case';
-import { ConvertUtil } from '../../data/usecase/convert_util';
 import {
   convertDisplayArea,
   convertDisplayTokuchoJoken,
@@ -150,13 +150,11 @@ describe('displayBukkenJoken', () => {
     expect(displayBukkenJoken({ ...base, bukkenInfo: { ...base.bukkenInfo, kozoCds: ['1'] } }, true, rows)).toBe('');
   });
 
-  it('reads the master through ConvertUtil and fails with it', async () => {
+  it('reads the master through convertDisplayBukkenJoken and fails with it', async () => {
     const joken = JokenExtension.copyWithRyokinInfo(Joken.empty, { yachinFrom: '50000' });
-    await expect(new ConvertUtil(demoSource).convertDisplayBukkenJoken(joken, false)).resolves.toBe(
-      '5万円以上 | 共益費・管理費含む',
-    );
-    const broken = new ConvertUtil({ getRemoteConfigMstConditions: () => Promise.reject(new SyntaxError('bad')) });
-    await expect(broken.convertDisplayBukkenJoken(joken)).rejects.toBeInstanceOf(SyntaxError);
+    await expect(convertDisplayBukkenJoken(joken, false, demoSource)).resolves.toBe('5万円以上 | 共益費・管理費含む');
+    const broken = { getRemoteConfigMstConditions: () => Promise.reject(new SyntaxError('bad')) };
+    await expect(convertDisplayBukkenJoken(joken, true, broken)).rejects.toBeInstanceOf(SyntaxError);
   });
 });
 

@@ -1,10 +1,10 @@
+import { convertKodawariJoken, createTeishakuFukumuOnlyKodawariJoken } from './kodawari_joken';
 import { describe, expect, it } from 'vitest';
 import { mstConditionsDemo } from '../../../mock/fixtures/mst_conditions';
 import { MstCondition, RemoteConfigMstConditions } from '../../data/model/cloud/remote_config_mst_conditions';
 import { Joken, JokenExtension } from '../../data/model/common/joken';
 import { RemoteConfigMstConditionsUseCase } from '../../data/usecase/cloud/remote_config_mst_conditions_use_case';
 import { localPlatformInUse } from '../../platform/registry';
-import { ConvertUtil } from '../../data/usecase/convert_util';
 import { encodeForm, formParameters } from '../../foundation/util/form_encoder';
 import type { MstConditionsByKey } from './kodawari_joken';
 
@@ -39,8 +39,7 @@ function master(changes: Record<string, MstCondition[]> = {}): Map<string, reado
   );
 }
 
-const convert = (joken: Joken, rows: MstConditionsByKey = master()) =>
-  new ConvertUtil().convertKodawariJoken(joken, rows);
+const convert = (joken: Joken, rows: MstConditionsByKey = master()) => convertKodawariJoken(joken, rows);
 const entries = (joken: Joken, rows?: MstConditionsByKey) => [...convert(joken, rows)];
 
 describe('convertKodawariJoken', () => {
@@ -206,6 +205,6 @@ describe('the block in a request', () => {
 
 describe('createTeishakuFukumuOnlyKodawariJoken', () => {
   it('holds the one lease flag', () => {
-    expect([...new ConvertUtil().createTeishakuFukumuOnlyKodawariJoken()]).toEqual([['teishakuFukumu', true]]);
+    expect([...createTeishakuFukumuOnlyKodawariJoken()]).toEqual([['teishakuFukumu', true]]);
   });
 });

@@ -1,9 +1,9 @@
+import { convertMovingInfoToJson, type JsonMap } from '../../domain/convert/stored_record_json';
 import {
   MISSING_ITEM_WRITE_TIMEOUT_MS,
   START_UP_CLOUD_STEP_TIMEOUT_MS,
   SUPPORT_ID_WRITE_TIMEOUT_MS,
 } from '../../foundation/constants/document_store_timeouts';
-import { ConvertUtil, type JsonMap } from '../../data/usecase/convert_util';
 import { logD, logE } from '../../foundation/util/log';
 import { orTimeout, TIMED_OUT, withinTime } from '../../foundation/util/time_limit';
 import { platform } from '../../platform/registry';
@@ -47,7 +47,6 @@ export class UserDocumentSetUp {
   private readonly pushNotificationSettingUseCase: PushNotificationSettingUseCase;
   private readonly updateUsersUseCase: UpdateUsersUseCase;
   private readonly getMovingInfoUseCase: GetMovingInfoUseCase;
-  private readonly convertUtil = new ConvertUtil();
 
   constructor(deps: UserDocumentSetUpDeps = {}) {
     this.usersRepository = deps.usersRepository ?? new FireStoreUsersRepository();
@@ -160,7 +159,7 @@ export class UserDocumentSetUp {
         result === FirebaseUsersRequestResult.lackMovingInfoAndSupportId
       ) {
         const { movingInfo } = await this._getMovingInfoFromLocal();
-        const write = this._setMovingInfoToFireStoreUsers(authId, this.convertUtil.convertMovingInfoToJson(movingInfo));
+        const write = this._setMovingInfoToFireStoreUsers(authId, convertMovingInfoToJson(movingInfo));
         const { result: written } = await orTimeout(write, MISSING_ITEM_WRITE_TIMEOUT_MS);
         if (written === RequestResult.apiError) return RequestResult.apiError;
       }

@@ -31,7 +31,7 @@ export function BukkenTokuchoBadgeGroup(props: { badgeInfo: BukkenTokuchoBadgeIn
       style={props.width === undefined ? undefined : { width: props.width }}
     >
       {tokuchoBadgeTexts(props.badgeInfo).map((text) => (
-        <TokuchoBudge
+        <TokuchoBadge
           key={text}
           text={text}
           textColor={ColorConst.accentBlue}
@@ -44,10 +44,10 @@ export function BukkenTokuchoBadgeGroup(props: { badgeInfo: BukkenTokuchoBadgeIn
 }
 
 /** One outlined badge. */
-export function TokuchoBudge(props: { text: string; textColor: string; borderColor: string; rightMargin: number }) {
+export function TokuchoBadge(props: { text: string; textColor: string; borderColor: string; rightMargin: number }) {
   return (
     <span
-      data-testid="tokucho-budge"
+      data-testid="tokucho-badge"
       className={`${TextClass.textSmlBold} tokucho-badge`}
       style={{ color: props.textColor, borderColor: props.borderColor, marginRight: props.rightMargin }}
     >

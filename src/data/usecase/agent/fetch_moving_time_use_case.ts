@@ -1,4 +1,3 @@
-import { ConvertUtil } from '../convert_util';
 import { logD, logE } from '../../../foundation/util/log';
 import { MovingInfoRepository } from '../../local/moving_info_repository';
 import { UserInfoRepository } from '../../local/user_info_repository';
@@ -44,7 +43,6 @@ export class FetchMovingTimeUseCase {
   private readonly movingInfoRepository = new MovingInfoRepository();
   private readonly userInfoRepository = new UserInfoRepository();
   private readonly usersRepository = new FireStoreUsersRepository();
-  private readonly convertUtil = new ConvertUtil();
 
   /** The data is always "". On `apiError` the local record stays as it was. */
   async execute(): Promise<UseCaseResult<FetchMovingTimeUseCaseResult, string>> {
@@ -75,13 +73,7 @@ export class FetchMovingTimeUseCase {
       movingMonth: time.month,
       movingPeriodCd: time.periodCd,
     };
-    await saveMovingInfo(
-      movingInfo,
-      userInfo.authId,
-      this.movingInfoRepository,
-      this.usersRepository,
-      this.convertUtil,
-    );
+    await saveMovingInfo(movingInfo, userInfo.authId, this.movingInfoRepository, this.usersRepository);
     return answer(FetchMovingTimeUseCaseResult.success);
   }
 }

@@ -2,7 +2,9 @@
 // in its "_agentRedirectUrl", and prepares what that page needs first: a list link's condition
 // becomes the last search condition, an inquiry link's inquiry is built from the saved contact data.
 
-import { ConvertUtil } from '../convert_util';
+import { convertInsertedPipeBukkenKey, splitBukkenKey } from '../../../domain/convert/bukken_key';
+import { convertAddress, convertAddressMaster } from '../../../domain/convert/area_codes';
+import { convertLastJokenToJson } from '../../../domain/convert/stored_record_json';
 import { AgentConvertUtil, type AgentUrlParams } from '../../../domain/agent_convert_util';
 import { logD } from '../../../foundation/util/log';
 import type { PageFactory } from '../../model/page/page_factory';
@@ -86,7 +88,6 @@ export class GetAgentTransitionTargetPageUseCase {
     private readonly privacyInfoRepository = new PrivacyInfoRepository(),
     private readonly bukkenInquiryListRepository = new BukkenInquiryListRepository(),
     private readonly pmxRepository = new PmxRepository(),
-    private readonly convertUtil = new ConvertUtil(),
     private readonly agentConvertUtil = new AgentConvertUtil(),
   ) {}
 
@@ -169,7 +170,7 @@ export class GetAgentTransitionTargetPageUseCase {
         return fullScreen(await this.bukkenInquiryRoute(this.bukkenKeyOf(matched.code), params));
       case AgentDeepLinkPath.reserveInquiry: {
         const bukkenKey = this.bukkenKeyOf(matched.code);
-        const [shopCd] = this.convertUtil.splitBukkenKey(bukkenKey);
+        const [shopCd] = splitBukkenKey(bukkenKey);
         const inquiryInput = InquiryInput.blank([bukkenKey], { inquiryContents: ToiawaseType.mitai });
         return fullScreen(this.pages.reserveInquiry(inquiryInput, shopCd));
       }
@@ -177,7 +178,7 @@ export class GetAgentTransitionTargetPageUseCase {
   }
 
   private bukkenKeyOf(fixedWidthKey: string): string {
-    const key = this.convertUtil.convertInsertedPipeBukkenKey(fixedWidthKey);
+    const key = convertInsertedPipeBukkenKey(fixedWidthKey);
     if (!key.ok) throw new UnservableLink(key.reason);
     return key.bukkenKey;
   }
@@ -213,13 +214,11 @@ export class GetAgentTransitionTargetPageUseCase {
         const cityCodes = codesOf('g');
         if (cityCodes.length === 0) return undefined;
         const areas = cityCodes.map((cityCode) => this.areaOf(prefs, cityCode));
-        const addresses = await this.pmxRepository.getPMX4200(
-          new Pmx4200Request(this.convertUtil.convertAddressMaster(areas)),
-        );
+        const addresses = await this.pmxRepository.getPMX4200(new Pmx4200Request(convertAddressMaster(areas)));
         if (addresses.result === RequestResult.apiError) return failed;
         const joken = this.agentConvertUtil.convertAgentUrlParamsToJoken(params, prefs, addresses.data.resultList);
         if ((await this.saveLastJoken(joken, userInfo)) === RequestResult.apiError) return failed;
-        return this.listPage(this.pages.addressList(this.convertUtil.convertAddress(areas)), 'address');
+        return this.listPage(this.pages.addressList(convertAddress(areas)), 'address');
       }
       default:
         return undefined;
@@ -242,8 +241,8 @@ export class GetAgentTransitionTargetPageUseCase {
     const previous = await this.lastJokenRepository.getLastJoken();
     const written = await this.fireStoreUsersRepository.setLastJokenWithTimeOut(
       userInfo.authId,
-      this.convertUtil.convertLastJokenToJson(joken),
-      this.convertUtil.convertLastJokenToJson(previous.joken),
+      convertLastJokenToJson(joken),
+      convertLastJokenToJson(previous.joken),
     );
     if (written.result === RequestResult.apiError) return RequestResult.apiError;
     const stored = await this.lastJokenRepository.set({ ...previous, joken });

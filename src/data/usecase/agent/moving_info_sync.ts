@@ -1,5 +1,6 @@
+import { convertMovingInfoToJson } from '../../../domain/convert/stored_record_json';
+import { convertUserPropertyMovingTimeValue } from '../../../domain/convert/date_time_convert';
 import { setMovingTimeUserProperty } from '../../../domain/analytics_util';
-import type { ConvertUtil } from '../convert_util';
 import type { MovingInfoRepository } from '../../local/moving_info_repository';
 import type { MovingInfo } from '../../model/local/moving_info';
 import type { FireStoreUsersRepository } from '../../repository/fire_store_users_repository';
@@ -14,9 +15,8 @@ export async function saveMovingInfo(
   authId: string,
   movingInfoRepository: MovingInfoRepository,
   usersRepository: FireStoreUsersRepository,
-  convertUtil: ConvertUtil,
 ): Promise<void> {
   await movingInfoRepository.set(movingInfo);
-  void usersRepository.setMovingInfo(authId, convertUtil.convertMovingInfoToJson(movingInfo));
-  setMovingTimeUserProperty(convertUtil.convertUserPropertyMovingTimeValue(movingInfo));
+  void usersRepository.setMovingInfo(authId, convertMovingInfoToJson(movingInfo));
+  setMovingTimeUserProperty(convertUserPropertyMovingTimeValue(movingInfo));
 }

@@ -1,6 +1,5 @@
 import { DateTimeExtension } from '../../../foundation/util/date_time';
 import { movingDayOf } from '../../../domain/convert/date_time_convert';
-import { ConvertUtil } from '../convert_util';
 import { platform } from '../../../platform/registry';
 import { MovingInfoRepository } from '../../local/moving_info_repository';
 import { UserInfoRepository } from '../../local/user_info_repository';
@@ -26,8 +25,6 @@ export type UpdateMovingTimeUseCaseResult =
  * the agent service refuses it nothing is saved anywhere, so the four never disagree for long.
  */
 export class UpdateMovingTimeUseCase {
-  private readonly convertUtil = new ConvertUtil();
-
   constructor(
     private readonly agentRepository = new AgentRepository(),
     private readonly movingInfoRepository = new MovingInfoRepository(),
@@ -61,7 +58,7 @@ export class UpdateMovingTimeUseCase {
       );
       if (sent.result === RequestResult.apiError) return answer(UpdateMovingTimeUseCaseResult.apiError);
     }
-    await saveMovingInfo(toSave, userInfo.authId, this.movingInfoRepository, this.usersRepository, this.convertUtil);
+    await saveMovingInfo(toSave, userInfo.authId, this.movingInfoRepository, this.usersRepository);
     return answer(UpdateMovingTimeUseCaseResult.success);
   }
 }

@@ -1,5 +1,12 @@
+import {
+  convertDeviceToJson,
+  convertLastJokenToJson,
+  convertMovingInfoToJson,
+  convertNewBukkenPushToJson,
+  convertSavedJokenListToJson,
+  type JsonMap,
+} from '../../../domain/convert/stored_record_json';
 import { SAVED_JOKEN_RESTAMP_INTERVAL_MS } from '../../../foundation/constants/user_document_const';
-import { ConvertUtil, type JsonMap } from '../convert_util';
 import { wait } from '../../../foundation/util/wait';
 import { platform } from '../../../platform/registry';
 import { SavedJokenListRepository } from '../../local/saved_joken_list_repository';
@@ -16,8 +23,6 @@ import type { NotificationPermissionsRepository } from '../../repository/notific
 
 /** Finds out whether the user document exists and creates it for a new user. */
 export class InitializeUsersUseCase {
-  private readonly convertUtil = new ConvertUtil();
-
   constructor(
     private readonly usersRepository: FireStoreUsersRepository,
     private readonly permissionsRepository: NotificationPermissionsRepository,
@@ -47,10 +52,9 @@ export class InitializeUsersUseCase {
     movingInfo: MovingInfo,
     supportId: string,
   ): Promise<InitializeResult> {
-    const convert = this.convertUtil;
     const isAllowNewNotification = await this.permissionsRepository.checkNotificationPermissions();
-    const lastJokenJson: JsonMap = lastJoken.areas.length > 0 ? convert.convertLastJokenToJson(lastJoken) : {};
-    const deviceJson: JsonMap = device.token !== '' ? convert.convertDeviceToJson(device) : {};
+    const lastJokenJson: JsonMap = lastJoken.areas.length > 0 ? convertLastJokenToJson(lastJoken) : {};
+    const deviceJson: JsonMap = device.token !== '' ? convertDeviceToJson(device) : {};
     const savedJokenListJson = await this.restampSavedJokenList(savedJokenList);
 
     const { result } = await this.usersRepository.initialize(
@@ -58,8 +62,8 @@ export class InitializeUsersUseCase {
       lastJokenJson,
       savedJokenListJson,
       deviceJson,
-      convert.convertMovingInfoToJson(movingInfo),
-      convert.convertNewBukkenPushToJson(NewBukkenPush.empty),
+      convertMovingInfoToJson(movingInfo),
+      convertNewBukkenPushToJson(NewBukkenPush.empty),
       supportId,
       isAllowNewNotification,
     );
@@ -74,6 +78,6 @@ export class InitializeUsersUseCase {
       stamped.push({ ...entry, savedDateTime: platform().clock.now().getTime() });
     }
     await this.savedJokenListRepository.setSavedJokenList(stamped);
-    return this.convertUtil.convertSavedJokenListToJson(stamped);
+    return convertSavedJokenListToJson(stamped);
   }
 }

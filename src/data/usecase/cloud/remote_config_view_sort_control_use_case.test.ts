@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { demoRemoteConfigValues } from '../../../../mock/remote_config';
 import { localPlatformInUse } from '../../../platform/registry';
 import { RemoteConfigViewSortControl, Sort, SortRule } from '../../model/cloud/remote_config_view_sort_control';
-import { BukkenSearchUsecase } from '../bukken_search_usecase';
+import { BukkenSearchUseCase } from '../bukken_search_use_case';
 import { getViewSortInfo, RemoteConfigViewSortControlUseCase } from './remote_config_view_sort_control_use_case';
 
 const setRules = (text: string) => localPlatformInUse().remoteConfig.setValue('view_sort_control', text);
@@ -34,14 +34,14 @@ describe('RemoteConfigViewSortControlUseCase', () => {
     setRules(text);
     await expect(read()).rejects.toThrow();
     await expect(getViewSortInfo('searchRailway')).rejects.toThrow();
-    await expect(new BukkenSearchUsecase().getNewArriveSortParam()).rejects.toThrow();
+    await expect(new BukkenSearchUseCase().getNewArriveSortParam()).rejects.toThrow();
   });
 
   it('gives each list its own rule, read afresh', async () => {
     const demo = JSON.parse(demoRemoteConfigValues().view_sort_control!) as Record<string, { sortDefault: string }>;
     setRules(JSON.stringify(demo));
     expect((await getViewSortInfo('favorite')).sortDefault).toBe('registDateTime');
-    expect(await new BukkenSearchUsecase().getNewArriveSortParam()).toBe(demo.newArrive!.sortDefault);
+    expect(await new BukkenSearchUseCase().getNewArriveSortParam()).toBe(demo.newArrive!.sortDefault);
     setRules(rules({ sortDefault: 'chinRyoKanri' }));
     expect((await getViewSortInfo('favorite')).sortDefault).toBe('chinRyoKanri');
   });

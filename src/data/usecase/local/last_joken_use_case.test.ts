@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mstConditionsDemo } from '../../../../mock/fixtures/mst_conditions';
 import { setagayaCityJoken, shibuyaStationJoken } from '../../../../mock/fixtures/user_document';
-import { ConvertUtil } from '../convert_util';
 import { LastJokenRepository } from '../../local/last_joken_repository';
 import { RemoteConfigMstConditions } from '../../model/cloud/remote_config_mst_conditions';
 import { Area } from '../../model/common/area';
@@ -10,9 +9,9 @@ import { LastJoken } from '../../model/local/last_joken';
 import { LastJokenUseCase } from './last_joken_use_case';
 
 const store = (joken: Joken) => new LastJokenRepository().set(LastJoken.create({ joken }));
-const demoMaster = new ConvertUtil({
+const demoMaster = {
   getRemoteConfigMstConditions: async () => RemoteConfigMstConditions.fromJson(mstConditionsDemo),
-});
+};
 const lastJokenUseCase = () => new LastJokenUseCase(new LastJokenRepository(), demoMaster);
 const texts = async (needsLabel = true) => ({ ...(await lastJokenUseCase().getLastJokenString({ needsLabel })) });
 

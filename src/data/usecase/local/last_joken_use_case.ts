@@ -1,13 +1,15 @@
+import { convertDisplayBukkenJoken } from '../display_bukken_joken';
+import { convertDisplayArea, convertDisplayTokuchoJoken } from '../../../domain/convert/condition_display';
+import type { MstConditionsSource } from '../cloud/remote_config_mst_conditions_use_case';
 import { LastJokenRepository } from '../../local/last_joken_repository';
 import type { Area } from '../../model/common/area';
 import type { Joken } from '../../model/common/joken';
 import { DisplayJoken } from '../../model/ui/display_joken';
-import { ConvertUtil } from '../convert_util';
 
 export class LastJokenUseCase {
   constructor(
     private readonly repository = new LastJokenRepository(),
-    private readonly convertUtil = new ConvertUtil(),
+    private readonly mstConditions?: MstConditionsSource,
   ) {}
 
   /** The stored last condition; the all-default condition when none is stored. */
@@ -28,11 +30,10 @@ export class LastJokenUseCase {
     const display = new DisplayJoken();
     const first = joken.areas[0];
     if (!first) return display;
-    display.bukkenJoken = await this.convertUtil.convertDisplayBukkenJoken(joken, needsLabel);
-    display.tokuchoJoken = this.convertUtil.convertDisplayTokuchoJoken(joken);
-    if (first.ensenCode !== '' || first.unionEkiCode !== '')
-      display.railwayArea = this.convertUtil.convertDisplayArea(joken);
-    if (first.cityCode !== '') display.addressArea = this.convertUtil.convertDisplayArea(joken);
+    display.bukkenJoken = await convertDisplayBukkenJoken(joken, needsLabel, this.mstConditions);
+    display.tokuchoJoken = convertDisplayTokuchoJoken(joken);
+    if (first.ensenCode !== '' || first.unionEkiCode !== '') display.railwayArea = convertDisplayArea(joken);
+    if (first.cityCode !== '') display.addressArea = convertDisplayArea(joken);
     return display;
   }
 }

@@ -11,7 +11,7 @@ import {
   nextButtonProviderForBukken2nd,
   otherRequestHeightNotifier,
   type NextButtonProvider,
-} from '../../pages/inquiry/form/inquiry_form_state';
+} from '../../pages/inquiry/form/inquiry_form_view_model';
 import { InquiryInputForm, useInquiryFormKey } from '../../pages/inquiry/form/inquiry_input_form';
 import { InquiryInputOmitFlagCheckBox } from '../../pages/inquiry/form/inquiry_input_omit_flag_check_box';
 import { PrivacyPolicy as InquiryPrivacyPolicy } from '../../pages/inquiry/form/inquiry_privacy_policy';

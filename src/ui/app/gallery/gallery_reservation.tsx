@@ -5,7 +5,7 @@ import { PageName } from '../../../data/model/enums/page_name';
 import { InputScreenType, InquiryInput, InquiryPageType } from '../../../data/model/page/inquiry_input';
 import { platform } from '../../../platform/registry';
 import { commonUnfinishedInquiryNotifier } from '../../state/app/common_unfinished_inquiry_provider';
-import { inputStatusListProvider } from '../../pages/inquiry/form/inquiry_form_state';
+import { inputStatusListProvider } from '../../pages/inquiry/form/inquiry_form_view_model';
 import { InquiryInputForm, useInquiryFormKey } from '../../pages/inquiry/form/inquiry_input_form';
 import {
   InquiryNotCompleted,

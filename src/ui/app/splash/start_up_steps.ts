@@ -1,3 +1,4 @@
+import { convertUserPropertyMovingTimeValue } from '../../../domain/convert/date_time_convert';
 import type { InitializeResult } from '../../../data/model/enums/initialize_result';
 import { MovingInfoRepository } from '../../../data/local/moving_info_repository';
 import { GetMovingInfoUseCase } from '../../../data/usecase/local/get_moving_info_use_case';
@@ -11,7 +12,6 @@ import {
 } from '../../../data/usecase/agent/link_agent_use_cases';
 import { AdjustUtil } from '../../../domain/adjust_util';
 import { setMovingTimeUserProperty } from '../../../domain/analytics_util';
-import { ConvertUtil } from '../../../data/usecase/convert_util';
 import { setAsideDamagedRecords } from '../../../data/local/damaged_records';
 import { RestoreSetAsideRecordsUseCase } from '../../../data/usecase/cloud/restore_set_aside_records_use_case';
 import type { PreferenceKey } from '../../../foundation/constants/preference_key_const';
@@ -99,7 +99,7 @@ export interface StartUpSteps {
 /** "moving_time" from the stored moving time; a value that cannot be worked out is not sent. */
 async function setUserPropertyMovingTime(): Promise<void> {
   const { movingInfo } = await new GetMovingInfoUseCase(new MovingInfoRepository()).execute();
-  setMovingTimeUserProperty(new ConvertUtil().convertUserPropertyMovingTimeValue(movingInfo));
+  setMovingTimeUserProperty(convertUserPropertyMovingTimeValue(movingInfo));
 }
 
 export function defaultStartUpSteps(): StartUpSteps {

@@ -13,7 +13,7 @@ import type {
   InquiryBukkenDetailAgencyShopInfo,
   InquirySuggestionBukkenDetail,
 } from '../../../data/model/ui/inquiry_bukken_detail';
-import { InquiryInputUsecase } from '../../../data/usecase/inquiry_input_usecase';
+import { InquiryInputUseCase } from '../../../data/usecase/inquiry_input_use_case';
 import { BukkenInquiryListUseCase } from '../../../data/usecase/local/bukken_inquiry_list_use_case';
 import { FavoriteBukkenListUseCase } from '../../../data/usecase/local/favorite_bukken_list_use_case';
 import { HistoryBukkenListUseCase } from '../../../data/usecase/local/history_bukken_list_use_case';
@@ -64,7 +64,7 @@ export class InquiryInputViewModel {
   constructor(
     bukkenKeyList: readonly string[],
     private readonly bukkenInquiryListUseCase = new BukkenInquiryListUseCase(),
-    private readonly createInquiryInputUsecase: () => InquiryInputUsecase = () => new InquiryInputUsecase(),
+    private readonly createInquiryInputUseCase: () => InquiryInputUseCase = () => new InquiryInputUseCase(),
   ) {
     this.bukkenKeyList = bukkenKeyList;
   }
@@ -189,7 +189,7 @@ export class InquiryInputViewModel {
       })
     ).filter((key) => !excluded.has(key));
     if (candidates.length === 0) return [];
-    const usecase = this.createInquiryInputUsecase();
+    const usecase = this.createInquiryInputUseCase();
     const { result, data } = await usecase.getFavoritePropertyList(candidates, room);
     if (result === RequestResult.apiError) throw new Error(COMMUNICATION_ERROR_MESSAGE);
     // The backend is asked for `room` at most; a longer answer must still not overfill the inquiry.

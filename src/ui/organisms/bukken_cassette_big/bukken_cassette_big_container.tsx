@@ -31,7 +31,7 @@ import {
   removeFavoriteFromList,
   sendIncompleteCassetteEvent,
   type HistoryBukkenListRemoval,
-} from './bukken_cassette_big_actions';
+} from './bukken_cassette_big_view_model';
 import { bukkenCassetteBigLayout } from './bukken_cassette_big_rules';
 import { CassetteRibbon } from './cassette_ribbon';
 import { BukkenFeatureIconRow } from './bukken_feature_icons';

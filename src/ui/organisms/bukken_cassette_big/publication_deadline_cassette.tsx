@@ -3,7 +3,7 @@ import { TextClass } from '../../../foundation/constants/text_style_const';
 import { CloseCircleButtonIcon } from '../../atoms/small_buttons';
 import { useSingleFlight } from '../../state/single_flight';
 import type { FavoriteBukkenListNotifier } from '../../state/app/favorite_bukken_list_provider';
-import { removeFavoriteFromList, type HistoryBukkenListRemoval } from './bukken_cassette_big_actions';
+import { removeFavoriteFromList, type HistoryBukkenListRemoval } from './bukken_cassette_big_view_model';
 import './bukken_cassette_big.css';
 
 /**

@@ -1,3 +1,4 @@
+import { convertBukkenKey, splitBukkenKey } from '../../../domain/convert/bukken_key';
 import { useAtomValue } from 'jotai';
 import type { MouseEvent } from 'react';
 import { Events } from '../../../data/model/enums/events';
@@ -11,7 +12,6 @@ import { IconNameConst } from '../../../foundation/constants/icon_name_const';
 import { TextClass } from '../../../foundation/constants/text_style_const';
 import { sendEventBukkenDetailInphoto, sendEventBukkenDetailPreview } from '../../../domain/adjust_event_senders';
 import { sendAnalytics } from '../../../domain/analytics_util';
-import { ConvertUtil } from '../../../data/usecase/convert_util';
 import { CustomNetworkImage } from '../../atoms/custom_network_image';
 import { TertiaryButton } from '../../atoms/tertiary_button';
 import { bukkenHistoriesProvider } from '../../state/app/bukken_histories_provider';
@@ -66,7 +66,7 @@ export function BukkenCassetteSmallWidget(props: BukkenCassetteSmallWidgetProps)
   } = props;
   const navigation = usePageNavigation();
   const openBukkenDetail = props.openBukkenDetail ?? pushBukkenDetailOn(navigation);
-  const bukkenKey = new ConvertUtil().convertBukkenKey(cassette.shopCd, cassette.bkCd, cassette.roomNo);
+  const bukkenKey = convertBukkenKey(cassette.shopCd, cassette.bkCd, cassette.roomNo);
   const histories = useAtomValue(bukkenHistoriesProvider.provider);
   const once = useSingleFlight();
 
@@ -134,7 +134,7 @@ function SmallCassetteInquiryButton(props: { bukkenKey: string }) {
     once(() => {
       sendAnalytics(Events.bukken_detail_preview);
       void sendEventBukkenDetailPreview();
-      const [shopCd] = new ConvertUtil().splitBukkenKey(bukkenKey);
+      const [shopCd] = splitBukkenKey(bukkenKey);
       return openInquiryReserveInputPage(
         { inquiryInput: InquiryInput.blank([bukkenKey]), shopCd, fromIncompleteButton: false },
         navigation,

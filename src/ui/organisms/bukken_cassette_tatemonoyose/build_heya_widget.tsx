@@ -13,7 +13,7 @@ import { bukkenHistoriesProvider } from '../../state/app/bukken_histories_provid
 import { useSingleFlight } from '../../state/single_flight';
 import { openRentSearchResultBukkenPicture } from '../bukken_picture_carousel/rent_search_result_bukken_picture';
 import type { RootNavigation } from '../../navigation/root_navigator';
-import { openBukkenDetail } from '../bukken_cassette_big/bukken_cassette_big_actions';
+import { openBukkenDetail } from '../bukken_cassette_big/bukken_cassette_big_view_model';
 import { CassetteRibbon } from '../bukken_cassette_big/cassette_ribbon';
 import { TempShikiRei } from '../bukken_cassette_big/temp_shiki_rei';
 import { CheckFavoriteOrigin } from '../check_favorite_origin';

@@ -12,7 +12,7 @@ import '../../atoms/ink_well.css';
 import { useSingleFlight } from '../../state/single_flight';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
 import type { RootNavigation } from '../../navigation/root_navigator';
-import { openBukkenDetail } from '../bukken_cassette_big/bukken_cassette_big_actions';
+import { openBukkenDetail } from '../bukken_cassette_big/bukken_cassette_big_view_model';
 import { bukkenPictureCarouselIndexProvider } from '../bukken_picture_carousel/bukken_picture_carousel_index_provider';
 import { BuildHeyaWidget, GALLERY_PLACEHOLDER } from './build_heya_widget';
 import './bukken_cassette_tatemonoyose.css';

@@ -1,3 +1,4 @@
+import { splitBukkenKey } from '../../../domain/convert/bukken_key';
 import { useAtomValue } from 'jotai';
 import type { PageName } from '../../../data/model/enums/page_name';
 import type { ExtMovingInfo } from '../../../data/model/ui/ext_moving_info';
@@ -5,7 +6,6 @@ import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
 import { InquiryInput } from '../../../data/model/page/inquiry_input';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
-import { ConvertUtil } from '../../../data/usecase/convert_util';
 import { dialledNumberOf, launchLineInquiry } from '../../../foundation/util/launcher';
 import { launchPhoneCall } from '../launchers';
 import { logD } from '../../../foundation/util/log';
@@ -66,7 +66,7 @@ export function InquiryButtonGroupView(props: InquiryButtonGroupProps & { moving
   const pageNavigation = usePageNavigation();
   const navigation = props.navigation ?? pageNavigation;
   const once = useSingleFlight();
-  const [shopCd] = new ConvertUtil().splitBukkenKey(bukkenKey);
+  const [shopCd] = splitBukkenKey(bukkenKey);
 
   const tapped = (kind: InquiryButtonKind, action: () => Promise<unknown>) =>
     once(async () => {

@@ -1,3 +1,4 @@
+import { splitBukkenKey } from '../../../domain/convert/bukken_key';
 import { useAtomValue, useStore } from 'jotai';
 import { Events } from '../../../data/model/enums/events';
 import { PageName } from '../../../data/model/enums/page_name';
@@ -5,7 +6,6 @@ import { InquiryInput, InquiryPageType } from '../../../data/model/page/inquiry_
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { sendAnalytics } from '../../../domain/analytics_util';
-import { ConvertUtil } from '../../../data/usecase/convert_util';
 import { AutoSizeText } from '../../atoms/auto_size_text';
 import { LightOrangeButton } from '../../molecules/light_orange_button';
 import {
@@ -31,8 +31,6 @@ const PAGE_EVENTS: Partial<Record<PageName, Events>> = {
   [PageName.rentSearchResultBrowsingHistory]: Events.history_list_incomplete_common,
 };
 
-const convertUtil = new ConvertUtil();
-
 /**
  * The resume bar of an unfinished inquiry: shown while one is stored, it reopens the inquiry
  * where the user left it (the reservation page for a viewing reservation, else the property
@@ -56,7 +54,7 @@ export function InquiryNotCompleted(props: { pageName: PageName; topMargin: numb
       }
       const notifier = commonUnfinishedInquiryNotifier(store);
       const keys = notifier.getUnfinishedInquiryBukkenKeyList(records);
-      const shopCd = keys[0] === undefined ? '' : convertUtil.splitBukkenKey(keys[0])[0];
+      const shopCd = keys[0] === undefined ? '' : splitBukkenKey(keys[0])[0];
       const inquiryInput = new InquiryInput({
         bukkenKeyList: keys,
         name: '',

@@ -1,3 +1,4 @@
+import { convertAddress, convertEnsenUnionEkiCodes, convertSearchType } from '../../../domain/convert/area_codes';
 import { IonContent } from '@ionic/react';
 import { atom, useAtomValue, useStore, type Atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
@@ -13,7 +14,6 @@ import type { SavedJokenList } from '../../../data/model/local/saved_joken_list'
 import type { BukkenCassetteSmall } from '../../../data/model/ui/bukken_cassette_small';
 import { SearchType } from '../../../foundation/constants/search_type';
 import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_util';
-import { ConvertUtil } from '../../../data/usecase/convert_util';
 import { logE } from '../../../foundation/util/log';
 import { NavigationBarWithCenterIcon } from '../../molecules/navigation_bar_with_center_text';
 import { AdvertisementCarouselSpot } from '../../organisms/advertisement/advertisement_carousel_spot';
@@ -106,8 +106,7 @@ async function searchByThePrevious(
 ): Promise<void> {
   const joken = await viewModel.getLastJoken();
   if (joken.areas.length === 0) return;
-  const convertUtil = new ConvertUtil();
-  const searchType = convertUtil.convertSearchType(joken.areas);
+  const searchType = convertSearchType(joken.areas);
   if (searchType === SearchType.none || !isMounted()) return;
   const railway = searchType === SearchType.railway;
   void (
@@ -115,8 +114,8 @@ async function searchByThePrevious(
   ).changeTabSearchJoken(HOME_TAB_SLOT);
   sendAnalytics(Events.home_2_conditions);
   const page = railway
-    ? pageOf('rentSearchResultRailway', { argList: convertUtil.convertEnsenUnionEkiCodes(joken.areas), flag: false })
-    : pageOf('rentSearchResultAddress', { argList: convertUtil.convertAddress(joken.areas), flag: false });
+    ? pageOf('rentSearchResultRailway', { argList: convertEnsenUnionEkiCodes(joken.areas), flag: false })
+    : pageOf('rentSearchResultAddress', { argList: convertAddress(joken.areas), flag: false });
   // Resolves when the list is closed again; until then a second tap is ignored.
   await tab.push(page);
   refreshLastJokenProvider(store);

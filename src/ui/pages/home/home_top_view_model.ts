@@ -1,3 +1,6 @@
+import { convertDisplayArea, convertDisplayTokuchoJoken } from '../../../domain/convert/condition_display';
+import { convertDisplayBukkenJoken } from '../../../data/usecase/display_bukken_joken';
+import { convertBukkenKey } from '../../../domain/convert/bukken_key';
 import { atom, type Atom } from 'jotai';
 import { COMMUNICATION_ERROR_MESSAGE, RequestResult, RequestResultExtension } from '../../../data/model/api/result';
 import type { NotificationInfo } from '../../../data/model/cloud/remote_config_system_notification';
@@ -7,14 +10,13 @@ import type { SavedJokenList } from '../../../data/model/local/saved_joken_list'
 import type { BukkenCassetteSmall } from '../../../data/model/ui/bukken_cassette_small';
 import { PmxRepository } from '../../../data/repository/pmx_repository';
 import { RemoteConfigRepository } from '../../../data/repository/remote_config_repository';
-import { BukkenSearchKarteUsecase } from '../../../data/usecase/bukken_search_karte_usecase';
-import { BukkenSearchUsecase } from '../../../data/usecase/bukken_search_usecase';
+import { BukkenSearchKarteUseCase } from '../../../data/usecase/bukken_search_karte_use_case';
+import { BukkenSearchUseCase } from '../../../data/usecase/bukken_search_use_case';
 import { RemoteConfigSystemNotificationUseCase } from '../../../data/usecase/cloud/remote_config_system_notification_use_case';
 import { FavoriteBukkenSearchUseCase } from '../../../data/usecase/favorite_bukken_search_use_case';
 import { HistoryBukkenListUseCase } from '../../../data/usecase/local/history_bukken_list_use_case';
 import { LastJokenUseCase } from '../../../data/usecase/local/last_joken_use_case';
 import { SavedJokenListUseCase } from '../../../data/usecase/local/saved_joken_list_use_case';
-import { ConvertUtil } from '../../../data/usecase/convert_util';
 import { platform } from '../../../platform/registry';
 import type { AsyncValue } from '../../state/async_value';
 import { extractJoken } from './extract_joken';
@@ -47,19 +49,15 @@ export interface HomeCarouselAtoms {
  * not decode) rejects, which is the carousel's error state.
  */
 export class HomeTopViewModel {
-  private readonly bukkenSearchUsecase = new BukkenSearchUsecase(new PmxRepository());
-  private readonly bukkenSearchKarteUsecase = new BukkenSearchKarteUsecase(new PmxRepository());
+  private readonly bukkenSearchUseCase = new BukkenSearchUseCase(new PmxRepository());
+  private readonly bukkenSearchKarteUseCase = new BukkenSearchKarteUseCase(new PmxRepository());
   private readonly remoteConfigSystemNotificationUseCase = new RemoteConfigSystemNotificationUseCase(
     new RemoteConfigRepository(),
   );
   private readonly savedJokenListUseCase = new SavedJokenListUseCase();
   private readonly lastJokenUseCase = new LastJokenUseCase();
   private readonly historyBukkenListUseCase = new HistoryBukkenListUseCase();
-  private readonly favoriteBukkenSearchUseCase = new FavoriteBukkenSearchUseCase(
-    new PmxRepository(),
-    new ConvertUtil(),
-  );
-  private readonly convertUtil = new ConvertUtil();
+  private readonly favoriteBukkenSearchUseCase = new FavoriteBukkenSearchUseCase(new PmxRepository());
 
   /** The first error text met by a carousel, until the home page has shown it. */
   errorMessage = '';
@@ -118,15 +116,15 @@ export class HomeTopViewModel {
   /** The area line of the newest saved condition (the list comes newest first). */
   convertDisplaySavedArea(list: readonly SavedJokenList[]): string {
     const first = list[0];
-    return first ? this.convertUtil.convertDisplayArea(first.joken) : '';
+    return first ? convertDisplayArea(first.joken) : '';
   }
 
   /** The property conditions (without labels) and features of the newest saved condition. */
   async convertDisplaySavedBukkenAndKodawariJoken(list: readonly SavedJokenList[]): Promise<string> {
     const first = list[0];
     if (!first) return '';
-    const bukkenJoken = await this.convertUtil.convertDisplayBukkenJoken(first.joken, false);
-    const tokuchoJoken = this.convertUtil.convertDisplayTokuchoJoken(first.joken);
+    const bukkenJoken = await convertDisplayBukkenJoken(first.joken, false);
+    const tokuchoJoken = convertDisplayTokuchoJoken(first.joken);
     return joinConditionTexts(bukkenJoken, tokuchoJoken);
   }
 
@@ -139,13 +137,13 @@ export class HomeTopViewModel {
     const saved = await this.readStored(() => this._getSavedJoken());
     if (JokenExtension.isSearched(saved)) {
       return this.noted(
-        await this.bukkenSearchUsecase.getNewBukkenListForBukkenCassetteSmall(this.extractJoken(saved)),
+        await this.bukkenSearchUseCase.getNewBukkenListForBukkenCassetteSmall(this.extractJoken(saved)),
       );
     }
     const last = await this.readStored(() => this.getLastJoken());
     if (!JokenExtension.isSearched(last)) return [];
     return this.noted(
-      await this.bukkenSearchUsecase.getNewExpandedBukkenListForBukkenCassetteSmall(this.extractJoken(last)),
+      await this.bukkenSearchUseCase.getNewExpandedBukkenListForBukkenCassetteSmall(this.extractJoken(last)),
     );
   }
 
@@ -157,7 +155,7 @@ export class HomeTopViewModel {
       : [await this.readStored(() => this.getLastJoken()), LAST_JOKEN_RECOMMEND_MAX_LEVEL];
     if (!JokenExtension.isSearched(joken)) return [];
     return this.noted(
-      await this.bukkenSearchKarteUsecase.getRecommendNewBukkenList(
+      await this.bukkenSearchKarteUseCase.getRecommendNewBukkenList(
         this.extractJoken(joken),
         highestLevel,
         excludedBldCds,
@@ -172,9 +170,7 @@ export class HomeTopViewModel {
     const { result, data } = await this.favoriteBukkenSearchUseCase.getBukkenListForBukkenCassetteSmall(keys);
     this.noteError(RequestResultExtension.parseResultToErrorMessage(result));
     return keys.flatMap((key) =>
-      data.filter(
-        (cassette) => this.convertUtil.convertBukkenKey(cassette.shopCd, cassette.bkCd, cassette.roomNo) === key,
-      ),
+      data.filter((cassette) => convertBukkenKey(cassette.shopCd, cassette.bkCd, cassette.roomNo) === key),
     );
   }
 

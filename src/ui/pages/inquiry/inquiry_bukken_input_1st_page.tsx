@@ -9,7 +9,7 @@ import {
   inputStatusListNotifier,
   inputStatusListProvider,
   nextButtonProviderForBukken1st,
-} from './form/inquiry_form_state';
+} from './form/inquiry_form_view_model';
 import { InquiryInputForm, useInquiryFormKey } from './form/inquiry_input_form';
 import {
   BukkenStepBlocks,

@@ -11,7 +11,7 @@ import {
   inputStatusListProvider,
   nextButtonProviderForBukken2nd,
   otherRequestHeightNotifier,
-} from './form/inquiry_form_state';
+} from './form/inquiry_form_view_model';
 import { InquiryInputForm, useInquiryFormKey } from './form/inquiry_input_form';
 import { InquiryInputOmitFlagCheckBox } from './form/inquiry_input_omit_flag_check_box';
 import {

@@ -34,7 +34,7 @@ import {
   inquiryBukkenInput1stPageProvider,
   type InquiryInputViewModel,
 } from '../../navigation/openers/inquiry_input_view_model';
-import { inquirySuggestionBukkenKeysProvider } from './inquiry_suggestion_state';
+import { inquirySuggestionBukkenKeysProvider } from './inquiry_suggestion_view_model';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
 import type { RootNavigation } from '../../navigation/root_navigator';
 import type { InquiryBukkenInput3rdPageProps } from '../../navigation/page_routes';

@@ -2,13 +2,13 @@
 // blue next buttons, the confirmation row, the properties and suggestions under the form, the
 // guarded close, the unfinished record's writes and the way one step takes another's place.
 
+import { splitBukkenKey } from '../../../domain/convert/bukken_key';
 import { useAtomValue } from 'jotai';
 import { createElement, useEffect, type CSSProperties, type ReactElement } from 'react';
 import { InquiryPageType, type InquiryInput } from '../../../data/model/page/inquiry_input';
 import type { InquiryBukkenDetail } from '../../../data/model/ui/inquiry_bukken_detail';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
-import { ConvertUtil } from '../../../data/usecase/convert_util';
 import { logE } from '../../../foundation/util/log';
 import { SubNonIconLineButton } from '../../atoms/sub_line_buttons';
 import { FullScreenDialogRoute } from '../../navigation/full_screen_dialog_route';
@@ -23,7 +23,7 @@ import { useFutureValue } from '../../state/use_future_value';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
 import type { RootNavigation } from '../../navigation/root_navigator';
 import { TitleWithInquiryBukkenCassette } from './cassette/inquiry_bukken_cassette';
-import { nextButtonProviderForBukken2nd, type NextButtonProvider } from './form/inquiry_form_state';
+import { nextButtonProviderForBukken2nd, type NextButtonProvider } from './form/inquiry_form_view_model';
 import { closeInquiryPage } from './inquiry_input_page_frame';
 import type { InquiryInputViewModel } from '../../navigation/openers/inquiry_input_view_model';
 import { inquiryBukkenDetailListProvider } from './inquiry_page_data';
@@ -31,7 +31,7 @@ import {
   inquirySuggestionBukkenCheckProvider,
   inquirySuggestionBukkenDetailListProvider,
   inquirySuggestionBukkenKeysProvider,
-} from './inquiry_suggestion_state';
+} from './inquiry_suggestion_view_model';
 import { InquirySuggestions } from './suggestion/inquiry_suggestion_bukken_cassette';
 import './inquiry_bukken_step_parts.css';
 
@@ -223,8 +223,6 @@ export function BukkenStepBlocks(props: { keys: readonly string[]; data: ReturnT
   );
 }
 
-const convertUtil = new ConvertUtil();
-
 /**
  * The close of every step: with no property on screen yet (loading or failed) the page closes at
  * once; otherwise the view model decides, and with fewer than two properties (ticked suggestions
@@ -240,7 +238,7 @@ export function bukkenStepBackHandling(
     const list = details.state === 'hasData' ? details.data : [];
     const [first] = list;
     if (!first) return Promise.resolve(true);
-    const shopCd = convertUtil.splitBukkenKey(first.bukkenKey)[0];
+    const shopCd = splitBukkenKey(first.bukkenKey)[0];
     return Promise.resolve(
       viewModel.showInquiryCancelModal(
         INQUIRY_BUKKEN_CANCEL_TITLE,

@@ -26,7 +26,7 @@ import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
 import { SendInquiryUseCaseResult } from '../../../data/usecase/send_inquiry_use_case';
 import { fakeShell } from '../../../test/fake_navigation';
 import { PageNavigationContext } from '../../navigation/page_navigation_context';
-import { changeSuggestionCheckBox, inquirySuggestionBukkenKeysProvider } from './inquiry_suggestion_state';
+import { changeSuggestionCheckBox, inquirySuggestionBukkenKeysProvider } from './inquiry_suggestion_view_model';
 import type { InquiryBukkenDetail } from '../../../data/model/ui/inquiry_bukken_detail';
 
 const local = () => localPlatformInUse();

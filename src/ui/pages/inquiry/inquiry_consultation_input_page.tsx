@@ -7,7 +7,7 @@ import { InputScreenType, type InquiryInput } from '../../../data/model/page/inq
 import { sendEventInquiryOnlineInput } from '../../../domain/adjust_event_senders';
 import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { useFutureValue } from '../../state/use_future_value';
-import { inputStatusListNotifier, inputStatusListProvider } from './form/inquiry_form_state';
+import { inputStatusListNotifier, inputStatusListProvider } from './form/inquiry_form_view_model';
 import { InquiryInputForm, useInquiryFormKey, type InquiryFormKey } from './form/inquiry_input_form';
 import { InquiryInputSelectContent } from './inquiry_input_select_content';
 import { InquiryInputViewModel } from '../../navigation/openers/inquiry_input_view_model';

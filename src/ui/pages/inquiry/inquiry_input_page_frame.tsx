@@ -22,7 +22,7 @@ import { SingleFlight } from '../../state/single_flight';
 import { useGuardedPopOnBackButton } from '../../navigation/full_screen_page_back_button';
 import type { RootNavigation } from '../../navigation/root_navigator';
 import { InquiryLowerModal } from './cassette/inquiry_bukken_cassette';
-import { nextButtonProvider } from './form/inquiry_form_state';
+import { nextButtonProvider } from './form/inquiry_form_view_model';
 import type { InquiryFormKey } from './form/inquiry_input_form';
 import { getMail, getName, getPhone } from '../../navigation/openers/inquiry_input_view_model';
 import type { InquiryTextController } from './text_field/inquiry_text_controller';

@@ -4,7 +4,7 @@ import type {
   InquiryBukkenDetailAgencyShopInfo,
 } from '../../../data/model/ui/inquiry_bukken_detail';
 import type { ShopDetailInfo } from '../../../data/model/ui/shop_detail_info';
-import { InquiryInputUsecase } from '../../../data/usecase/inquiry_input_usecase';
+import { InquiryInputUseCase } from '../../../data/usecase/inquiry_input_use_case';
 import { TelParser } from '../../../foundation/util/tel_parser';
 import { autoDisposeFutureFamily } from '../../state/auto_dispose_future_family';
 
@@ -15,7 +15,7 @@ import { autoDisposeFutureFamily } from '../../state/auto_dispose_future_family'
 export class InquiryPageData {
   constructor(
     readonly bukkenKeyList: readonly string[],
-    private readonly createUsecase: () => InquiryInputUsecase = () => new InquiryInputUsecase(),
+    private readonly createUseCase: () => InquiryInputUseCase = () => new InquiryInputUseCase(),
   ) {}
 
   /**
@@ -23,7 +23,7 @@ export class InquiryPageData {
    * lists; rejects with the communication-error text when the backend cannot be asked.
    */
   async getInquiryBukkenDetailList({ isList = true }: { isList?: boolean } = {}): Promise<InquiryBukkenDetail[]> {
-    const usecase = this.createUsecase();
+    const usecase = this.createUseCase();
     const [first = ''] = this.bukkenKeyList;
     const { result, data } = isList
       ? await usecase.getBukkenDetailInfoList(this.bukkenKeyList)

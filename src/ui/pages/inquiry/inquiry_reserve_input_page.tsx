@@ -1,3 +1,4 @@
+import { convertToPreferredDateText } from '../../../domain/convert/date_time_convert';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { AgentInquiryType } from '../../../data/model/enums/agent_inquiry_type';
@@ -7,7 +8,6 @@ import { ScreenId } from '../../../data/model/enums/screen_id';
 import { InputScreenType, InquiryPageType, type InquiryInput } from '../../../data/model/page/inquiry_input';
 import { sendEventInquiryPreviewDateUnfixed, sendEventInquiryPreviewInput } from '../../../domain/adjust_event_senders';
 import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_util';
-import { ConvertUtil } from '../../../data/usecase/convert_util';
 import { logE } from '../../../foundation/util/log';
 import {
   commonUnfinishedInquiryNotifier,
@@ -15,7 +15,7 @@ import {
 } from '../../state/app/common_unfinished_inquiry_provider';
 import { movingInfoStateProvider } from '../../state/app/moving_info_state_provider';
 import { useFutureValue } from '../../state/use_future_value';
-import { inputStatusListNotifier, inputStatusListProvider } from './form/inquiry_form_state';
+import { inputStatusListNotifier, inputStatusListProvider } from './form/inquiry_form_view_model';
 import { InquiryInputForm, useInquiryFormKey, type InquiryFormKey } from './form/inquiry_input_form';
 import { InquiryInputViewModel } from '../../navigation/openers/inquiry_input_view_model';
 import { useIsOpen, usePrefillContact, useSendTap } from './inquiry_input_page_frame';
@@ -37,8 +37,6 @@ import type { InquiryReserveInputPageProps } from '../../navigation/page_routes'
 import './inquiry_reserve_input_page.css';
 
 export type { InquiryReserveInputPageProps };
-
-const convertUtil = new ConvertUtil();
 
 /** "この物件を見学予約": a viewing request for one property on one or two preferred dates. */
 export function InquiryReserveInputPage(props: InquiryReserveInputPageProps) {
@@ -138,7 +136,7 @@ function InquiryReserveInputForm(props: {
 
   useEffect(() => {
     if (preferredDate && preferredTime) {
-      controllers.preferredDate1.setText(convertUtil.convertToPreferredDateText(preferredDate, preferredTime));
+      controllers.preferredDate1.setText(convertToPreferredDateText(preferredDate, preferredTime));
     }
     // Once, when the form appears.
     // eslint-disable-next-line react-hooks/exhaustive-deps

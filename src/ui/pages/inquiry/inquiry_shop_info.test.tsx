@@ -5,11 +5,11 @@ import { COMMUNICATION_ERROR_MESSAGE, RequestResult, UseCaseResult } from '../..
 import { PmxShopInfo } from '../../../data/model/api/pmx/pmx_shop_info';
 import { InquiryInput } from '../../../data/model/page/inquiry_input';
 import { ShopDetailInfo } from '../../../data/model/ui/shop_detail_info';
-import { InquiryInputUsecase } from '../../../data/usecase/inquiry_input_usecase';
+import { InquiryInputUseCase } from '../../../data/usecase/inquiry_input_use_case';
 import { InquiryShopInfo, InquiryShopInputViewModel } from './inquiry_shop_info';
 
-function usecaseAnswering(result: RequestResult, shops: PmxShopInfo[]): InquiryInputUsecase {
-  const usecase = new InquiryInputUsecase();
+function usecaseAnswering(result: RequestResult, shops: PmxShopInfo[]): InquiryInputUseCase {
+  const usecase = new InquiryInputUseCase();
   usecase.getShopDetailInfoList = async () => new UseCaseResult(result, shops);
   return usecase;
 }
@@ -33,7 +33,7 @@ describe('InquiryShopInfo', () => {
     ['no inquiry number', '', '03-1234-5678', '電話', '03-1234-5678'],
   ])('labels the phone row for %s', async (_, shopInquiryTel, shopTel, label, number) => {
     // The block creates its own view model; the demo backend does not know "S1", so the use case answers.
-    vi.spyOn(InquiryInputUsecase.prototype, 'getShopDetailInfoList').mockResolvedValue(
+    vi.spyOn(InquiryInputUseCase.prototype, 'getShopDetailInfoList').mockResolvedValue(
       new UseCaseResult(RequestResult.success, [
         PmxShopInfo.fromJson({ shopCd: 'S1', shopName: '新宿店', shopInquiryTel, shopTel }),
       ]),

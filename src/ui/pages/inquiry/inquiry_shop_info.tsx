@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { COMMUNICATION_ERROR_MESSAGE, RequestResult } from '../../../data/model/api/result';
 import type { InquiryInput } from '../../../data/model/page/inquiry_input';
 import { ShopDetailInfo } from '../../../data/model/ui/shop_detail_info';
-import { InquiryInputUsecase } from '../../../data/usecase/inquiry_input_usecase';
+import { InquiryInputUseCase } from '../../../data/usecase/inquiry_input_use_case';
 import { logE } from '../../../foundation/util/log';
 import { TelParser } from '../../../foundation/util/tel_parser';
 import { CustomNetworkImage } from '../../atoms/custom_network_image';
@@ -18,7 +18,7 @@ export const SHOP_PLACEHOLDER_IMAGE = 'assets/images/search_top/noimage/staff.pn
 
 /** Loads the shop of a shop inquiry. */
 export class InquiryShopInputViewModel {
-  constructor(private readonly usecase = new InquiryInputUsecase()) {}
+  constructor(private readonly usecase = new InquiryInputUseCase()) {}
 
   /**
    * The shop, or the empty shop when the backend does not know the code. Rejects with the

@@ -7,7 +7,7 @@ import { InputScreenType } from '../../../data/model/page/inquiry_input';
 import { sendEventInquiryShopInput } from '../../../domain/adjust_event_senders';
 import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { PrivacyPolicy } from '../../organisms/web_view/privacy_policy';
-import { inputStatusListNotifier, inputStatusListProvider } from './form/inquiry_form_state';
+import { inputStatusListNotifier, inputStatusListProvider } from './form/inquiry_form_view_model';
 import { InquiryInputForm, useInquiryFormKey } from './form/inquiry_input_form';
 import { InquiryInputSelectContent } from './inquiry_input_select_content';
 import { InquiryInputViewModel } from '../../navigation/openers/inquiry_input_view_model';

@@ -4,7 +4,7 @@ import { PageName } from '../../../data/model/enums/page_name';
 import type { BukkenCassetteBig } from '../../../data/model/ui/bukken_cassette_big';
 import { TextClass } from '../../../foundation/constants/text_style_const';
 import { BukkenCassetteBigContainer } from '../../organisms/bukken_cassette_big/bukken_cassette_big_container';
-import type { HistoryBukkenListRemoval } from '../../organisms/bukken_cassette_big/bukken_cassette_big_actions';
+import type { HistoryBukkenListRemoval } from '../../organisms/bukken_cassette_big/bukken_cassette_big_view_model';
 import type { BukkenCheckBoxChanges, CellBukkenCheckBoxChange } from '../../state/app/bukken_check_box_change';
 import type { FavoriteBukkenListNotifier } from '../../state/app/favorite_bukken_list_provider';
 import { cassetteBukkenKey } from '../../state/app/favorite_top_view_model';

@@ -6,7 +6,7 @@ import { FavoriteBukkenSearchUseCase } from '../../../data/usecase/favorite_bukk
 import { HistoryBukkenListUseCase } from '../../../data/usecase/local/history_bukken_list_use_case';
 import { PreferenceKey } from '../../../foundation/constants/preference_key_const';
 import { logE } from '../../../foundation/util/log';
-import type { HistoryBukkenListRemoval } from '../../organisms/bukken_cassette_big/bukken_cassette_big_actions';
+import type { HistoryBukkenListRemoval } from '../../organisms/bukken_cassette_big/bukken_cassette_big_view_model';
 import { AsyncValue } from '../../state/async_value';
 import { autoDisposeProvider, type StateCell } from '../../state/auto_dispose_provider';
 import { cassetteBukkenKey } from '../../state/app/favorite_top_view_model';

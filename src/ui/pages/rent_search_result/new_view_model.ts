@@ -6,7 +6,7 @@ import { Joken } from '../../../data/model/common/joken';
 import type { BukkenCassetteBig } from '../../../data/model/ui/bukken_cassette_big';
 import { PmxRepository } from '../../../data/repository/pmx_repository';
 import { BukkenCassetteBigUseCase } from '../../../data/usecase/bukken_cassette_big_use_case';
-import { BukkenSearchUsecase } from '../../../data/usecase/bukken_search_usecase';
+import { BukkenSearchUseCase } from '../../../data/usecase/bukken_search_use_case';
 import { getViewSortInfo as readViewSortInfo } from '../../../data/usecase/cloud/remote_config_view_sort_control_use_case';
 import { LastJokenUseCase } from '../../../data/usecase/local/last_joken_use_case';
 import { SavedJokenListUseCase } from '../../../data/usecase/local/saved_joken_list_use_case';
@@ -64,10 +64,10 @@ export class NewViewModel {
       SavedJokenListUseCase,
       'getSavedJokenList'
     > = new SavedJokenListUseCase(),
-    private readonly bukkenSearchUsecase: Pick<
-      BukkenSearchUsecase,
+    private readonly bukkenSearchUseCase: Pick<
+      BukkenSearchUseCase,
       'getBukkenNewList' | 'getBukkenRecommendList'
-    > = new BukkenSearchUsecase(new PmxRepository()),
+    > = new BukkenSearchUseCase(new PmxRepository()),
     private readonly bukkenCassetteBigUseCase: Pick<
       BukkenCassetteBigUseCase,
       'parseBukkenCassetteBigData' | 'parseBukkenCassetteBigKarteData'
@@ -96,7 +96,7 @@ export class NewViewModel {
     const condition = joken ?? (await this.getSavedJoken());
     const first = condition.areas[0];
     if (first !== undefined && first.prefCode !== '') {
-      const { result, data } = await this.bukkenSearchUsecase.getBukkenNewList(condition, sort);
+      const { result, data } = await this.bukkenSearchUseCase.getBukkenNewList(condition, sort);
       if (result === RequestResult.apiError) throw failed();
       if (data.resultList.length === 0) return [];
       const built = await this.bukkenCassetteBigUseCase.parseBukkenCassetteBigData(data);
@@ -106,7 +106,7 @@ export class NewViewModel {
     const last = await this.getLastJoken();
     let records: readonly PmxBukkenInfo[] = [];
     for (let level = 0; level <= NEW_ARRIVAL_MAX_EXPAND_LEVEL && records.length === 0; level++) {
-      const { result, data } = await this.bukkenSearchUsecase.getBukkenRecommendList(last, sort, level);
+      const { result, data } = await this.bukkenSearchUseCase.getBukkenRecommendList(last, sort, level);
       if (result === RequestResult.apiError) throw failed();
       records = data.resultList;
     }

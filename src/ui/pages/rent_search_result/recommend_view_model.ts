@@ -5,7 +5,7 @@ import type { Joken } from '../../../data/model/common/joken';
 import type { BukkenCassetteBig } from '../../../data/model/ui/bukken_cassette_big';
 import { PmxRepository } from '../../../data/repository/pmx_repository';
 import { BukkenCassetteBigUseCase } from '../../../data/usecase/bukken_cassette_big_use_case';
-import { BukkenSearchKarteUsecase } from '../../../data/usecase/bukken_search_karte_usecase';
+import { BukkenSearchKarteUseCase } from '../../../data/usecase/bukken_search_karte_use_case';
 import { LastJokenUseCase } from '../../../data/usecase/local/last_joken_use_case';
 import { SavedJokenListUseCase } from '../../../data/usecase/local/saved_joken_list_use_case';
 import { appStore } from '../../state/app_store';
@@ -33,10 +33,10 @@ export class RecommendViewModel {
       SavedJokenListUseCase,
       'getSavedJokenList'
     > = new SavedJokenListUseCase(),
-    private readonly bukkenSearchKarteUsecase: Pick<
-      BukkenSearchKarteUsecase,
+    private readonly bukkenSearchKarteUseCase: Pick<
+      BukkenSearchKarteUseCase,
       'getBukkenlistKarteResponse'
-    > = new BukkenSearchKarteUsecase(new PmxRepository()),
+    > = new BukkenSearchKarteUseCase(new PmxRepository()),
     private readonly bukkenCassetteBigUseCase: Pick<
       BukkenCassetteBigUseCase,
       'parseBukkenCassetteBigKarteData'
@@ -68,7 +68,7 @@ export class RecommendViewModel {
       saved.areas.length > 0 ? [saved, 0] : [await this.lastJokenUseCase.getJoken(), RECOMMEND_MAX_EXPAND_LEVEL];
     let records: readonly PmxBukkenInfo[] = [];
     for (let level = 0; level <= highestLevel && records.length === 0; level++) {
-      const { result, data } = await this.bukkenSearchKarteUsecase.getBukkenlistKarteResponse(joken, level);
+      const { result, data } = await this.bukkenSearchKarteUseCase.getBukkenlistKarteResponse(joken, level);
       if (result === RequestResult.apiError) this.errorMessage = COMMUNICATION_ERROR_MESSAGE;
       records = data.resultList;
     }

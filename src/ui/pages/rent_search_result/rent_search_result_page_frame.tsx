@@ -17,7 +17,7 @@ import {
   changeConditions,
   saveCondition,
   type ResultPageActionsOptions,
-} from './result_page_actions';
+} from './result_page_view_model';
 import { ResultListBody, type ResultListBodyKind } from './result_list_body';
 import type { ResultListViewModel } from './result_list_view_model';
 import type { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';

@@ -15,7 +15,7 @@ import type { BukkenCassetteTatemonoyoseInfo } from '../../../data/model/ui/bukk
 import type { RentSearchExpandBuildingInput } from '../../../data/model/ui/rent_search_expand_building_input';
 import { PmxRepository } from '../../../data/repository/pmx_repository';
 import { BukkenCassetteBigUseCase } from '../../../data/usecase/bukken_cassette_big_use_case';
-import { BukkenSearchListingUsecase } from '../../../data/usecase/bukken_search_listing_usecase';
+import { BukkenSearchListingUseCase } from '../../../data/usecase/bukken_search_listing_use_case';
 import { BukkenSearchTatemonoyoseUseCase } from '../../../data/usecase/bukken_search_tatemonoyose_use_case';
 import type { SetSavedJokenListResult } from '../../../data/usecase/cloud/update_saved_joken_use_case';
 import { UpdateSavedJokenUseCase } from '../../../data/usecase/cloud/update_saved_joken_use_case';
@@ -27,14 +27,13 @@ import {
   getViewSortInfo,
   type ViewSortList,
 } from '../../../data/usecase/cloud/remote_config_view_sort_control_use_case';
-import { GetShopContractInfoUsecase } from '../../../data/usecase/get_shop_contract_info_usecase';
-import { SearchExpandBuildingUsecase } from '../../../data/usecase/search_expand_building_usecase';
+import { GetShopContractInfoUseCase } from '../../../data/usecase/get_shop_contract_info_use_case';
+import { SearchExpandBuildingUseCase } from '../../../data/usecase/search_expand_building_use_case';
 import { SavedJokenListUseCase } from '../../../data/usecase/local/saved_joken_list_use_case';
 import { SearchSettingUseCase } from '../../../data/usecase/local/search_setting_use_case';
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
-import { convertDisplayKodawariJoken } from '../../../domain/convert/condition_display';
+import { convertDisplayKodawariJoken, convertDisplayArea } from '../../../domain/convert/condition_display';
 import type { MstConditionsByKey } from '../../../domain/convert/kodawari_joken';
-import { ConvertUtil } from '../../../data/usecase/convert_util';
 import { getCanOnlineInquiryShopList } from '../../../domain/online_inquiry_shop';
 import { logE } from '../../../foundation/util/log';
 import { platform } from '../../../platform/registry';
@@ -330,9 +329,9 @@ export class ResultListViewModel {
   readonly searchSettingUseCase = new SearchSettingUseCase();
   readonly savedJokenListUseCase = new SavedJokenListUseCase();
   readonly updateSavedJokenUseCase = new UpdateSavedJokenUseCase();
-  readonly getShopContractInfoUsecase = new GetShopContractInfoUsecase(new PmxRepository());
+  readonly getShopContractInfoUseCase = new GetShopContractInfoUseCase(new PmxRepository());
   /** The shops' contracts answered while the view model lives, which is the app's run. */
-  readonly shopContracts = new ShopContractCache(this.getShopContractInfoUsecase);
+  readonly shopContracts = new ShopContractCache(this.getShopContractInfoUseCase);
 
   readonly prefNameProvider: (joken: Joken) => Atom<Promise<string>>;
   readonly displayAreaProvider: (joken: Joken) => Atom<Promise<string>>;
@@ -442,7 +441,7 @@ export class ResultListViewModel {
 async function tatemonoyoseCassettes(
   searchType: TatemonoyoseSearchType,
   buildings: readonly PmxTatemonoyoseTatemonoInfo[],
-  contracts = new ShopContractCache(new GetShopContractInfoUsecase(new PmxRepository())),
+  contracts = new ShopContractCache(new GetShopContractInfoUseCase(new PmxRepository())),
 ): Promise<BukkenCassetteTatemonoyoseInfo[]> {
   const shopCds = await getInquiryShopCdListFromTatemonoyose(searchType, buildings, contracts);
   return new BukkenSearchTatemonoyoseUseCase().getParsedTatemonoyoseCassetteListByKarte(buildings, shopCds);
@@ -452,7 +451,7 @@ async function tatemonoyoseCassettes(
 
 /** The area row's text: the whole one-line area text, or for municipalities the part after the prefecture. */
 export async function getArea(kind: ResultListKind, joken: Joken): Promise<string> {
-  return kind.areaText(new ConvertUtil().convertDisplayArea(joken));
+  return kind.areaText(convertDisplayArea(joken));
 }
 
 /** The summary of the detailed conditions; a condition master that cannot be read rejects. */
@@ -471,7 +470,7 @@ export async function getListingBukkenList(
   masterKeys?: readonly string[],
   contracts?: ShopContractCache,
 ): Promise<BukkenCassetteBig[]> {
-  const useCase = new BukkenSearchListingUsecase(new PmxRepository(), new ConvertUtil());
+  const useCase = new BukkenSearchListingUseCase(new PmxRepository());
   const master =
     masterKeys === undefined
       ? await getMstConditionMap()
@@ -492,7 +491,7 @@ export async function _getExpandBukkenListTatemonoyose(
   kind: ResultListKind,
   input: RentSearchExpandBuildingInput,
 ): Promise<UseCaseResult<RequestResult, BukkenCassetteTatemonoyoseInfo[]>> {
-  const useCase = new SearchExpandBuildingUsecase(new PmxRepository());
+  const useCase = new SearchExpandBuildingUseCase(new PmxRepository());
   const master = await getMstConditionMap();
   const { result, data } = await useCase.execute(
     input.alreadyDisplayedBukkenBldCdList,

@@ -4,7 +4,7 @@
 
 import type { ShopContractInformationResponse } from '../../../data/model/api/pmx/shop_contract_information_response';
 import { RequestResult } from '../../../data/model/api/result';
-import type { GetShopContractInfoUsecase } from '../../../data/usecase/get_shop_contract_info_usecase';
+import type { GetShopContractInfoUseCase } from '../../../data/usecase/get_shop_contract_info_use_case';
 
 type Contracts = readonly ShopContractInformationResponse[];
 
@@ -14,7 +14,7 @@ export class ShopContractCache {
   /** The requests under way, by the shops each asks for. */
   private readonly asking = new Map<string, Promise<RequestResult>>();
 
-  constructor(private readonly contracts: GetShopContractInfoUsecase) {}
+  constructor(private readonly contracts: GetShopContractInfoUseCase) {}
 
   /** The contracts of the shops, in their order, or undefined while any of them is not known yet. */
   knownOf(shopCds: readonly string[]): Contracts | undefined {

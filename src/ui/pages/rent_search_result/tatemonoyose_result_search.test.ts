@@ -12,7 +12,7 @@ import { Joken } from '../../../data/model/common/joken';
 import { BukkenSearchTatemonoyoseKarteUseCase } from '../../../data/usecase/bukken_search_tatemonoyose_karte_use_case';
 import { BukkenSearchTatemonoyoseUseCase } from '../../../data/usecase/bukken_search_tatemonoyose_use_case';
 import { getMstConditionMap } from '../../../data/usecase/cloud/remote_config_mst_conditions_use_case';
-import { GetShopContractInfoUsecase } from '../../../data/usecase/get_shop_contract_info_usecase';
+import { GetShopContractInfoUseCase } from '../../../data/usecase/get_shop_contract_info_use_case';
 import { ShopContractCache } from './shop_contract_cache';
 import {
   getBukkenListTatemonoyose9600Response,
@@ -20,7 +20,7 @@ import {
   knownInquiryShopCdListFromTatemonoyose,
 } from './tatemonoyose_result_search';
 
-const contractsOfSession = () => new ShopContractCache(new GetShopContractInfoUsecase());
+const contractsOfSession = () => new ShopContractCache(new GetShopContractInfoUseCase());
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});

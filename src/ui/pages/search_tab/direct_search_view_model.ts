@@ -7,7 +7,7 @@ import { ScreenId } from '../../../data/model/enums/screen_id';
 import type { AddressInfoCount, DirectSearchInfo, StationInfoCount } from '../../../data/model/ui/direct_search_info';
 import { UpdateLastJokenUseCase } from '../../../data/usecase/cloud/update_last_joken_use_case';
 import { RemoteConfigMstConditionsUseCase } from '../../../data/usecase/cloud/remote_config_mst_conditions_use_case';
-import { DirectSearchUsecase } from '../../../data/usecase/direct_search_usecase';
+import { DirectSearchUseCase } from '../../../data/usecase/direct_search_use_case';
 import { SearchSettingUseCase } from '../../../data/usecase/local/search_setting_use_case';
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
 import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
@@ -18,7 +18,7 @@ export type DirectSearchRow = { stationInfo: StationInfoCount } | { addressInfo:
 /** The keyword search page's use of the backend, the condition master and the stored condition. */
 export class DirectSearchViewModel {
   constructor(
-    private readonly directSearchUsecase = new DirectSearchUsecase(),
+    private readonly directSearchUseCase = new DirectSearchUseCase(),
     private readonly updateLastJokenUseCase = new UpdateLastJokenUseCase(),
     private readonly mstConditionsUseCase = new RemoteConfigMstConditionsUseCase(),
     private readonly searchSettingUseCase = new SearchSettingUseCase(),
@@ -28,7 +28,7 @@ export class DirectSearchViewModel {
   /** Rejects when the condition master cannot be read: no request is sent then. */
   async getDirectSearchResult(keyword: string): Promise<UseCaseResult<DirectSearchRequestResult, DirectSearchInfo>> {
     const master = await this.mstConditionsUseCase.getJokensByAppKey(SEARCH_REQUEST_JOKEN_KEYS_WITH_BUS);
-    const result = await this.directSearchUsecase.searchByString(keyword, master);
+    const result = await this.directSearchUseCase.searchByString(keyword, master);
     sendFirebaseViewEvent(ScreenId.directSearchSelect);
     return result;
   }

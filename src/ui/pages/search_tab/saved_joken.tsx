@@ -1,3 +1,4 @@
+import { convertSearchType } from '../../../domain/convert/area_codes';
 import { IonContent } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
@@ -7,7 +8,6 @@ import type { SavedJokenList } from '../../../data/model/local/saved_joken_list'
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { SearchType } from '../../../foundation/constants/search_type';
 import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_util';
-import { ConvertUtil } from '../../../data/usecase/convert_util';
 import { logE } from '../../../foundation/util/log';
 import { TintedPicture } from '../../atoms/asset_picture';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
@@ -63,7 +63,7 @@ function useSearchBySavedJoken(viewModel: SavedJokenViewModel, slot: number, tab
         await CommonAlertDialog.showCommonApiErrorDialog();
         return;
       }
-      const searchType = new ConvertUtil().convertSearchType(joken.areas);
+      const searchType = convertSearchType(joken.areas);
       if (searchType === SearchType.none) return;
       await new Promise((resolve) => setTimeout(resolve, 0));
       const railway = searchType === SearchType.railway;

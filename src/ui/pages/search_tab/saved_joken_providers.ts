@@ -1,17 +1,18 @@
+import { convertAddress, convertEnsenUnionEkiCodes, convertSearchType } from '../../../domain/convert/area_codes';
+import { convertKodawariJoken, type KodawariJoken } from '../../../domain/convert/kodawari_joken';
 import { dequal } from 'dequal';
 import { COMMUNICATION_ERROR_MESSAGE, RequestResult, RequestResultExtension } from '../../../data/model/api/result';
 import type { Joken } from '../../../data/model/common/joken';
 import type { SavedJokenList } from '../../../data/model/local/saved_joken_list';
 import type { BukkenCassetteSmallInfo } from '../../../data/model/ui/bukken_cassette_small';
 import { PmxRepository } from '../../../data/repository/pmx_repository';
-import { BukkenSearchUsecase } from '../../../data/usecase/bukken_search_usecase';
+import { BukkenSearchUseCase } from '../../../data/usecase/bukken_search_use_case';
 import { GetBukkenTotalCountUseCase } from '../../../data/usecase/get_bukken_total_count_use_case';
 import { getMstConditionMap } from '../../../data/usecase/cloud/remote_config_mst_conditions_use_case';
 import { UpdateSavedJokenUseCase } from '../../../data/usecase/cloud/update_saved_joken_use_case';
 import { SavedJokenListUseCase } from '../../../data/usecase/local/saved_joken_list_use_case';
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
 import { SearchType } from '../../../foundation/constants/search_type';
-import { ConvertUtil, type KodawariJoken } from '../../../data/usecase/convert_util';
 import { logE } from '../../../foundation/util/log';
 import { appStore } from '../../state/app_store';
 import { AsyncValue } from '../../state/async_value';
@@ -98,7 +99,6 @@ export class NewBukkenCountNotifier {
     private readonly cell: StateCell<AsyncValue<readonly number[]>>,
     private readonly savedJokenListUseCase = new SavedJokenListUseCase(),
     private readonly getBukkenTotalCountUseCase = new GetBukkenTotalCountUseCase(),
-    private readonly convertUtil = new ConvertUtil(),
   ) {}
 
   get state(): AsyncValue<readonly number[]> {
@@ -133,11 +133,9 @@ export class NewBukkenCountNotifier {
   }
 
   private async _getNewBukkenCount(joken: Joken): Promise<[number, string | undefined]> {
-    const searchType = this.convertUtil.convertSearchType(joken.areas);
+    const searchType = convertSearchType(joken.areas);
     const codes =
-      searchType === SearchType.railway
-        ? this.convertUtil.convertEnsenUnionEkiCodes(joken.areas)
-        : this.convertUtil.convertAddress(joken.areas);
+      searchType === SearchType.railway ? convertEnsenUnionEkiCodes(joken.areas) : convertAddress(joken.areas);
     // Only listings of the last days count as new.
     const newOnly = { ...joken, heyaInfo: { ...joken.heyaInfo, newKeisai: true } };
     const parameters = searchType === SearchType.none ? new Map() : await this._convertKodawariJoken(newOnly);
@@ -146,7 +144,7 @@ export class NewBukkenCountNotifier {
   }
 
   private async _convertKodawariJoken(joken: Joken): Promise<KodawariJoken> {
-    return this.convertUtil.convertKodawariJoken(joken, await getMstConditionMap());
+    return convertKodawariJoken(joken, await getMstConditionMap());
   }
 }
 
@@ -163,7 +161,7 @@ export const refreshNewBukkenCountProvider = (store: AppStore = appStore) => new
 
 /** The newest listings of one saved condition: the number found and up to two cassettes. */
 export class NewBukkenListNotifier {
-  private readonly bukkenSearchUsecase = new BukkenSearchUsecase(new PmxRepository());
+  private readonly bukkenSearchUseCase = new BukkenSearchUseCase(new PmxRepository());
 
   constructor(
     private readonly cell: StateCell<AsyncValue<BukkenCassetteSmallInfo>>,
@@ -183,7 +181,7 @@ export class NewBukkenListNotifier {
   }
 
   getNewPropertyWithSavedConditionsBukkenList(joken: Joken) {
-    return this.bukkenSearchUsecase.getNewBukkenInfoForBukkenCassetteSmall(joken);
+    return this.bukkenSearchUseCase.getNewBukkenInfoForBukkenCassetteSmall(joken);
   }
 }
 

@@ -1,10 +1,13 @@
+import { sortAreasByPrefCode } from '../../../domain/convert/area_codes';
+import { convertDisplayArea, convertDisplayTokuchoJoken } from '../../../domain/convert/condition_display';
+import { convertDisplayBukkenJoken } from '../../../data/usecase/display_bukken_joken';
+import type { MstConditionsSource } from '../../../data/usecase/cloud/remote_config_mst_conditions_use_case';
 import type { Area } from '../../../data/model/common/area';
 import type { Joken } from '../../../data/model/common/joken';
 import { NO_LOWER_LIMIT, NO_UPPER_LIMIT } from '../../../data/model/common/ryokin_info';
 import { UpdateLastJokenUseCase } from '../../../data/usecase/cloud/update_last_joken_use_case';
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
 import { convertArgList } from '../../../domain/convert/result_page_arg_list';
-import { ConvertUtil } from '../../../data/usecase/convert_util';
 
 /** Feature codes that the property block shows (floor and such), not the feature block. */
 const TATEMONO_TOKUCHO_CODES: readonly string[] = ['704', '741', '742'];
@@ -15,7 +18,7 @@ const isSet = (value: string, unlimited: string) => value !== '' && value !== un
 export class SavedJokenViewModel {
   constructor(
     private readonly updateLastJokenUseCase = new UpdateLastJokenUseCase(),
-    private readonly convertUtil = new ConvertUtil(),
+    private readonly mstConditions?: MstConditionsSource,
   ) {}
 
   /** The result page's argument list of the areas, read in prefecture order. */
@@ -28,7 +31,7 @@ export class SavedJokenViewModel {
    * copy: the saved entry itself keys the page's state and must not change.
    */
   sortedJoken(joken: Joken): Joken {
-    return { ...joken, areas: this.convertUtil.sortAreasByPrefCode(joken.areas) };
+    return { ...joken, areas: sortAreasByPrefCode(joken.areas) };
   }
 
   /** Makes the condition the stored last condition; false when it could not be stored. */
@@ -38,15 +41,15 @@ export class SavedJokenViewModel {
   }
 
   convertDisplayArea(joken: Joken): string {
-    return this.convertUtil.convertDisplayArea(joken);
+    return convertDisplayArea(joken);
   }
 
   convertDisplayBukkenJoken(joken: Joken): Promise<string> {
-    return this.convertUtil.convertDisplayBukkenJoken(joken);
+    return convertDisplayBukkenJoken(joken, true, this.mstConditions);
   }
 
   convertDisplayKodawariJoken(joken: Joken): string {
-    return this.convertUtil.convertDisplayTokuchoJoken(joken);
+    return convertDisplayTokuchoJoken(joken);
   }
 
   isSearchRailway(areas: readonly Area[]): boolean {

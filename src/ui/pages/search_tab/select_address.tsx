@@ -21,7 +21,7 @@ import { refreshLastJokenProvider } from '../../state/app/last_joken_provider';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
 import { TabAccess } from '../../navigation/tab_access';
 import { useTabNavigation } from '../../navigation/tab_navigator';
-import type { BudgeListNotifier } from './select_address_budge_list_notifier';
+import type { BadgeListNotifier } from './select_address_badge_list_notifier';
 import type { AddressListNotifier } from './select_address_list_notifier';
 import { SelectAddressViewModel, TOO_MANY_CITIES_MESSAGE } from './select_address_view_model';
 import { openDetailCondition } from './open_detail_condition';
@@ -40,7 +40,7 @@ const keepInside = (event: MouseEvent) => event.stopPropagation();
 interface Holders {
   readonly viewModel: SelectAddressViewModel;
   readonly list: AddressListNotifier;
-  readonly chips: BudgeListNotifier;
+  readonly chips: BadgeListNotifier;
 }
 
 function countText(row: CityAddressMap) {
@@ -54,12 +54,12 @@ function SubareaSection(props: { name: string; rows: CityAddressMap[]; first: bo
   const all = viewModel.isSelectedAllAddressInArea(rows);
   const selectAll = (value: boolean) => {
     list.changeAllInAreaIsChecked(value, name);
-    viewModel.changeBudgeByAreaCheck(rows, chips, value);
+    viewModel.changeBadgeByAreaCheck(rows, chips, value);
   };
   const tapRow = (row: CityAddressMap) => {
     list.changeAddressChecked(row.cityName, !row.isCheck, row.subareaName);
-    if (row.isCheck) chips.addBudge(row);
-    else chips.removeBudge(row.cityCd);
+    if (row.isCheck) chips.addBadge(row);
+    else chips.removeBadge(row.cityCd);
   };
   const title = (
     <div className="select-address-section__header">
@@ -149,7 +149,7 @@ export function SelectAddress(props: { prefs: Prefs; isSearched: boolean }) {
     : { prefCode: props.prefs.prefCode, displayName: props.prefs.displayName };
   const key = { prefCd: pagePrefs.prefCode, isSearched, condition };
   const listProvider = viewModel.addressListProvider(key);
-  const chipsProvider = viewModel.budgeListProvider(key);
+  const chipsProvider = viewModel.badgeListProvider(key);
   const list = useAtomValue(listProvider.provider);
   const chips = useAtomValue(chipsProvider.provider);
   // The two footer buttons share it: only the first tap acts until its navigation is scheduled.
@@ -227,8 +227,8 @@ export function SelectAddress(props: { prefs: Prefs; isSearched: boolean }) {
                 nameOf={(chip) => chip.cityName}
                 tapLabelOf={(chip) => `${chip.cityName}を解除`}
                 onTap={(chip) => {
-                  holders.list.changeAddressCheckedByBudge(chip.cityCd);
-                  holders.chips.removeBudge(chip.cityCd);
+                  holders.list.changeAddressCheckedByBadge(chip.cityCd);
+                  holders.chips.removeBadge(chip.cityCd);
                 }}
                 testId="select-address-chips"
               />

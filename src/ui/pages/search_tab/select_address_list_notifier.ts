@@ -47,7 +47,7 @@ export class AddressListNotifier {
   }
 
   /** A cleared chip unchecks the municipality everywhere, a zero row too. */
-  changeAddressCheckedByBudge(cityCd: string): void {
+  changeAddressCheckedByBadge(cityCd: string): void {
     this.change((map) => {
       for (const row of allRows(map)) if (row.cityCd === cityCd) row.isCheck = false;
     });

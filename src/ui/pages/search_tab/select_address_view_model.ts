@@ -19,7 +19,7 @@ import { AsyncValue } from '../../state/async_value';
 import { autoDisposeFamily } from '../../state/auto_dispose_family';
 import type { AppStore } from '../../state/auto_dispose_provider';
 import { commonAddressSearchJokenListNotifier } from '../../state/app/common_search_joken_list_provider';
-import { BudgeListNotifier } from './select_address_budge_list_notifier';
+import { BadgeListNotifier } from './select_address_badge_list_notifier';
 import { AddressListNotifier } from './select_address_list_notifier';
 
 /** At most this many municipalities can be searched at once. */
@@ -64,12 +64,12 @@ export class SelectAddressViewModel {
     debugLabel: 'addressListProvider',
   });
 
-  readonly budgeListProvider = autoDisposeFamily({
+  readonly badgeListProvider = autoDisposeFamily({
     initialState: AsyncValue.loading<CityAddressMap[]>(),
-    create: (cell) => new BudgeListNotifier(cell, (prefCd, condition) => this.getBudgeInfo(prefCd, condition)),
+    create: (cell) => new BadgeListNotifier(cell, (prefCd, condition) => this.getBadgeInfo(prefCd, condition)),
     onCreate: (notifier, key: AddressPageKey) => notifier.initialize(key.isSearched, key.prefCd, key.condition),
     keyEquals: samePageKey,
-    debugLabel: 'addressBudgeListProvider',
+    debugLabel: 'addressBadgeListProvider',
   });
 
   // ---- counts and restoring a selection ----
@@ -111,7 +111,7 @@ export class SelectAddressViewModel {
   }
 
   /** One chip per stored municipality of the prefecture, in the condition's order. */
-  getBudgeInfo(prefCd: string, condition: Joken): CityAddressMap[] {
+  getBadgeInfo(prefCd: string, condition: Joken): CityAddressMap[] {
     if (condition.areas.length === 0) {
       logD('userAreas is empty');
       return [];
@@ -135,10 +135,10 @@ export class SelectAddressViewModel {
   }
 
   /** The group's chips follow its select-all: added in row order (so newest first), or all removed. */
-  changeBudgeByAreaCheck(rows: readonly CityAddressMap[], chips: BudgeListNotifier, value: boolean): void {
+  changeBadgeByAreaCheck(rows: readonly CityAddressMap[], chips: BadgeListNotifier, value: boolean): void {
     for (const row of rows) {
-      if (!value) chips.removeBudge(row.cityCd);
-      else if (!isZeroRow(row)) chips.addBudge(row);
+      if (!value) chips.removeBadge(row.cityCd);
+      else if (!isZeroRow(row)) chips.addBadge(row);
     }
   }
 

@@ -90,7 +90,7 @@ function LinesLevel(props: LevelProps) {
 function StationsLevel(props: LevelProps & { lineMap: RailwayLineMap }) {
   const { viewModel, pageKey, lineMap } = props;
   const stations = useAtomValue(viewModel.stationMapProvider({ ...pageKey, lineMap }).provider);
-  const chips = useAtomValue(viewModel.budgeListProvider(pageKey).provider);
+  const chips = useAtomValue(viewModel.badgeListProvider(pageKey).provider);
   const toggle = useAtomValue(viewModel.toggleProvider(pageKey).provider);
   if (stations.state !== 'hasData' || chips.state !== 'hasData' || toggle.state !== 'hasData') {
     return <NotReady states={[stations, chips, toggle]} />;
@@ -103,7 +103,7 @@ function StationsLevel(props: LevelProps & { lineMap: RailwayLineMap }) {
     lineHolder: viewModel.railwayLineMapProvider(pageKey).notifierOf(),
     stationHolder: viewModel.stationMapProvider({ ...pageKey, lineMap }).notifierOf(),
     toggleHolder: viewModel.toggleProvider(pageKey).notifierOf(),
-    chipsHolder: viewModel.budgeListProvider(pageKey).notifierOf(),
+    chipsHolder: viewModel.badgeListProvider(pageKey).notifierOf(),
   };
   return <Content {...props} selection={selection} chips={chips.data} />;
 }
@@ -152,7 +152,7 @@ function Content(props: LevelProps & { selection: RailwaySelection; chips: reado
             idOf={(chip) => chip.unionEkiCd}
             nameOf={(chip) => chip.ekiName}
             tapLabelOf={(chip) => `${chip.ekiName}を外す`}
-            onTap={(chip) => viewModel.onTapBudge(chip, selection)}
+            onTap={(chip) => viewModel.onTapBadge(chip, selection)}
             testId="select-railway-chips"
           />
           <SelectionFooter

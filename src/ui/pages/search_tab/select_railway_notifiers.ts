@@ -34,7 +34,7 @@ type AllStationsCheckedRule = (
   ensenName: string,
   prefCd: string,
   stationHolder: StationMapNotifier,
-  chipsHolder: BudgeListNotifier,
+  chipsHolder: BadgeListNotifier,
   switchOn: boolean,
 ) => boolean;
 
@@ -90,7 +90,7 @@ export class RailwayLineMapNotifier extends SelectionHolder<RailwayLineMap> {
     stationMap: StationInfoMap,
     prefCd: string,
     stationHolder: StationMapNotifier,
-    chipsHolder: BudgeListNotifier,
+    chipsHolder: BadgeListNotifier,
     switchOn: boolean,
   ): void {
     const lineMap = this.data;
@@ -186,7 +186,7 @@ export class StationMapNotifier extends SelectionHolder<StationInfoMap> {
     });
   }
 
-  changeStationCheckedByBudge(unionEkiCd: string): void {
+  changeStationCheckedByBadge(unionEkiCd: string): void {
     this.changeChecked(unionEkiCd, false);
   }
 
@@ -260,7 +260,7 @@ export class ToggleNotifier extends SelectionHolder<boolean> {
 }
 
 /** The chips of the chosen stations, newest first, one per station. */
-export class BudgeListNotifier extends SelectionHolder<StationMap[]> {
+export class BadgeListNotifier extends SelectionHolder<StationMap[]> {
   constructor(
     cell: StateCell<AsyncValue<StationMap[]>>,
     private readonly chipsOf: (prefCd: string, condition: Joken) => StationMap[],
@@ -272,23 +272,23 @@ export class BudgeListNotifier extends SelectionHolder<StationMap[]> {
     try {
       this.publish(isSearched ? this.chipsOf(prefCd, condition) : []);
     } catch (error) {
-      logE('Failed to initialize by BudgeListNotifier : ', error);
+      logE('Failed to initialize by BadgeListNotifier : ', error);
       this.cell.set(AsyncValue.error(COMMUNICATION_ERROR_MESSAGE));
     }
   }
 
-  addBudge(row: StationMap): void {
+  addBadge(row: StationMap): void {
     const chips = this.data;
     if (!chips) return;
     this.publish(chips.some((chip) => chip.unionEkiCd === row.unionEkiCd) ? [...chips] : [row, ...chips]);
   }
 
-  removeBudge(unionEkiCd: string): void {
+  removeBadge(unionEkiCd: string): void {
     this.changeChips((chips) => removeWhere(chips, (chip) => chip.unionEkiCd === unionEkiCd));
   }
 
   /** The station's chip goes unless the station is still ticked on another line. */
-  removeBudgeByRailway(stationMap: StationInfoMap, unionEkiCd: string): void {
+  removeBadgeByRailway(stationMap: StationInfoMap, unionEkiCd: string): void {
     const stillTicked = allRows(stationMap).some((row) => row.isCheck && row.unionEkiCd === unionEkiCd);
     this.changeChips((chips) => {
       if (!stillTicked) removeWhere(chips, (chip) => chip.unionEkiCd === unionEkiCd);
@@ -296,7 +296,7 @@ export class BudgeListNotifier extends SelectionHolder<StationMap[]> {
   }
 
   /** Chips for the choosable stations of every ticked line that have none yet. */
-  addBudgeByToggleOn(lineMap: RailwayLineMap, stationMap: StationInfoMap): void {
+  addBadgeByToggleOn(lineMap: RailwayLineMap, stationMap: StationInfoMap): void {
     const chips = this.data;
     if (!chips) return;
     const ticked = tickedLineCodes(lineMap);
@@ -310,7 +310,7 @@ export class BudgeListNotifier extends SelectionHolder<StationMap[]> {
     this.publish(next);
   }
 
-  removeBudgeByToggleOff(prefCd: string): void {
+  removeBadgeByToggleOff(prefCd: string): void {
     this.changeChips((chips) => removeWhere(chips, (chip) => chip.prefCd !== prefCd));
   }
 

@@ -36,7 +36,7 @@ async function openPage(prefCd: string, isSearched = false, condition: Joken = J
   const lineMap = dataOf(await settled(app, line.provider));
   const station = vm.stationMapProvider({ ...key, lineMap });
   const toggle = vm.toggleProvider(key);
-  const chips = vm.budgeListProvider(key);
+  const chips = vm.badgeListProvider(key);
   for (const holder of [station, toggle, chips]) app.sub(holder.provider as Atom<AsyncValue<unknown>>, () => {});
   await Promise.all([settled(app, station.provider), settled(app, toggle.provider), settled(app, chips.provider)]);
 
@@ -93,7 +93,7 @@ describe('railway selection: taps', () => {
     expect(sotetsu.isCheck).toBe(true);
     expect(page.chipNames()).toEqual(['海老名', '大和', '二俣川', '星川', '横浜']);
 
-    page.vm.onTapBudge(yokohama, page.selection());
+    page.vm.onTapBadge(yokohama, page.selection());
     expect([page.ticked('東急東横線'), page.ticked('相鉄本線')]).toEqual([[], ['星川', '二俣川', '大和', '海老名']]);
     expect(sotetsu.isCheck).toBe(false);
     expect(page.chipNames()).toEqual(['海老名', '大和', '二俣川', '星川']);
@@ -224,7 +224,7 @@ describe('railway selection: holder keys', () => {
     const key = (areas: Area[]) => ({ prefCd: '13', isSearched: true, condition: { ...Joken.empty, areas } });
     const station = Area.create({ unionEkiCode: 'a' });
     expect(vm.railwayLineMapProvider(key([station]))).toBe(vm.railwayLineMapProvider(key([{ ...station }])));
-    expect(vm.budgeListProvider(key([station]))).not.toBe(vm.budgeListProvider(key([])));
+    expect(vm.badgeListProvider(key([station]))).not.toBe(vm.badgeListProvider(key([])));
     const lineMap = new Map<string, EnsenMap[]>();
     expect(vm.stationMapProvider({ ...key([]), lineMap })).toBe(vm.stationMapProvider({ ...key([]), lineMap }));
     expect(vm.stationMapProvider({ ...key([]), lineMap })).not.toBe(

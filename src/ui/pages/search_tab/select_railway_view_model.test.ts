@@ -120,7 +120,7 @@ describe('SelectRailwayViewModel: restoring a search', () => {
 
   it('makes one chip per stored station, newest first, in the page prefecture', () => {
     const condition = { ...Joken.empty, areas: [whole('a'), single('M', 'b', '14'), single('N', 'a')] };
-    const chips = vm().getBudgeInfo('13', condition);
+    const chips = vm().getBadgeInfo('13', condition);
     expect(chips.map((chip) => [chip.unionEkiCd, chip.prefCd, chip.isCheck, chip.bukkenCnt])).toEqual([
       ['b', '13', true, '0'],
       ['a', '13', true, '0'],

@@ -32,7 +32,7 @@ import { autoDisposeFamily } from '../../state/auto_dispose_family';
 import type { AppStore } from '../../state/auto_dispose_provider';
 import { commonRailwaySearchJokenListNotifier } from '../../state/app/common_search_joken_list_provider';
 import {
-  BudgeListNotifier,
+  BadgeListNotifier,
   RailwayLineMapNotifier,
   StationMapNotifier,
   ToggleNotifier,
@@ -65,7 +65,7 @@ export interface RailwaySelection {
   readonly lineHolder: RailwayLineMapNotifier;
   readonly stationHolder: StationMapNotifier;
   readonly toggleHolder: ToggleNotifier;
-  readonly chipsHolder: BudgeListNotifier;
+  readonly chipsHolder: BadgeListNotifier;
 }
 
 const sameToggleKey = (a: TogglePageKey, b: TogglePageKey) => a.prefCd === b.prefCd && a.isSearched === b.isSearched;
@@ -117,12 +117,12 @@ export class SelectRailwayViewModel {
     debugLabel: 'toggleProvider',
   });
 
-  readonly budgeListProvider = autoDisposeFamily({
+  readonly badgeListProvider = autoDisposeFamily({
     initialState: AsyncValue.loading<StationMap[]>(),
-    create: (cell) => new BudgeListNotifier(cell, (prefCd, condition) => this.getBudgeInfo(prefCd, condition)),
+    create: (cell) => new BadgeListNotifier(cell, (prefCd, condition) => this.getBadgeInfo(prefCd, condition)),
     onCreate: (notifier, key: RailwayPageKey) => notifier.initialize(key.prefCd, key.isSearched, key.condition),
     keyEquals: samePageKey,
-    debugLabel: 'budgeListProvider',
+    debugLabel: 'badgeListProvider',
   });
 
   // ---- counts ----
@@ -219,7 +219,7 @@ export class SelectRailwayViewModel {
   }
 
   /** One chip per stored station, newest first. */
-  getBudgeInfo(prefCd: string, condition: Joken): StationMap[] {
+  getBadgeInfo(prefCd: string, condition: Joken): StationMap[] {
     if (condition.areas.length === 0) {
       logD('areaList is empty');
       return [];
@@ -269,7 +269,7 @@ export class SelectRailwayViewModel {
     ensenName: string,
     prefCd: string,
     stationHolder: StationMapNotifier,
-    chipsHolder: BudgeListNotifier,
+    chipsHolder: BadgeListNotifier,
     switchOn: boolean,
   ): boolean {
     const rows = stationMap.get(ensenName) ?? [];
@@ -280,7 +280,7 @@ export class SelectRailwayViewModel {
         if (!row.isCheck && !hasNoBukken(row)) all = false;
       } else {
         stationHolder.changeCheckedByRailwayLine(row.ensenCd, row.unionEkiCd, false, prefCd, false);
-        chipsHolder.removeBudge(row.unionEkiCd);
+        chipsHolder.removeBadge(row.unionEkiCd);
       }
     }
     return all;
@@ -292,14 +292,14 @@ export class SelectRailwayViewModel {
     line: EnsenMap,
     stationHolder: StationMapNotifier,
     prefCd: string,
-    chipsHolder: BudgeListNotifier,
+    chipsHolder: BadgeListNotifier,
     lineTicked: boolean,
     switchOn: boolean,
   ): void {
     for (const row of stationMap.get(line.ensenName) ?? []) {
       stationHolder.changeCheckedByRailwayLine(row.ensenCd, row.unionEkiCd, lineTicked, prefCd, switchOn);
-      if (!lineTicked) chipsHolder.removeBudgeByRailway(stationMap, row.unionEkiCd);
-      else if (!hasNoBukken(row) && (switchOn || row.prefCd === prefCd)) chipsHolder.addBudge(row);
+      if (!lineTicked) chipsHolder.removeBadgeByRailway(stationMap, row.unionEkiCd);
+      else if (!hasNoBukken(row) && (switchOn || row.prefCd === prefCd)) chipsHolder.addBadge(row);
     }
   }
 
@@ -309,7 +309,7 @@ export class SelectRailwayViewModel {
     stationMap: StationInfoMap,
     lineHolder: RailwayLineMapNotifier,
     stationHolder: StationMapNotifier,
-    chipsHolder: BudgeListNotifier,
+    chipsHolder: BadgeListNotifier,
     prefCd: string,
   ): void {
     for (const ensenName of stationMap.keys()) {
@@ -343,8 +343,8 @@ export class SelectRailwayViewModel {
     const { prefCd, stationMap, switchOn, lineHolder, stationHolder, chipsHolder } = selection;
     stationHolder.changeChecked(row.unionEkiCd, !row.isCheck);
     lineHolder.changeCheckedByStation(stationMap, prefCd, stationHolder, chipsHolder, switchOn);
-    if (row.isCheck) chipsHolder.addBudge(row);
-    else chipsHolder.removeBudge(row.unionEkiCd);
+    if (row.isCheck) chipsHolder.addBadge(row);
+    else chipsHolder.removeBadge(row.unionEkiCd);
   }
 
   /** A tap on a line's check box or name; a line whose stations are not loaded loads them first. */
@@ -373,10 +373,10 @@ export class SelectRailwayViewModel {
   }
 
   /** A tap on a chip: the station is unticked on every line. */
-  onTapBudge(chip: StationMap, selection: RailwaySelection): void {
+  onTapBadge(chip: StationMap, selection: RailwaySelection): void {
     const { prefCd, stationMap, switchOn, lineHolder, stationHolder, chipsHolder } = selection;
-    stationHolder.changeStationCheckedByBudge(chip.unionEkiCd);
-    chipsHolder.removeBudge(chip.unionEkiCd);
+    stationHolder.changeStationCheckedByBadge(chip.unionEkiCd);
+    chipsHolder.removeBadge(chip.unionEkiCd);
     lineHolder.changeCheckedByStation(stationMap, prefCd, stationHolder, chipsHolder, switchOn);
   }
 
@@ -386,7 +386,7 @@ export class SelectRailwayViewModel {
     toggleHolder.changeToggle(true);
     stationHolder.changeDisplayOutsideThePrefecture(prefCd, true);
     stationHolder.checkStationInCheckedRailway(lineMap);
-    chipsHolder.addBudgeByToggleOn(lineMap, stationMap);
+    chipsHolder.addBadgeByToggleOn(lineMap, stationMap);
   }
 
   /** The switch turned off, once the user confirmed: other prefectures' choices are dropped. */
@@ -395,7 +395,7 @@ export class SelectRailwayViewModel {
     toggleHolder.changeToggle(false);
     stationHolder.changeDisplayOutsideThePrefecture(prefCd, false);
     this.changeCheckedBySwitchingToggle(lineMap, stationMap, lineHolder, stationHolder, chipsHolder, prefCd);
-    chipsHolder.removeBudgeByToggleOff(prefCd);
+    chipsHolder.removeBadgeByToggleOff(prefCd);
   }
 
   // ---- the limit, saving and the hand-over ----

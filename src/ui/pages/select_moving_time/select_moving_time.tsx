@@ -25,7 +25,7 @@ import {
   selectMovingTimeProvider,
   undecidedCheckBoxValueNotifier,
   undecidedCheckBoxValueProvider,
-} from './select_moving_time_state';
+} from './select_moving_time_view_model';
 import './select_moving_time.css';
 
 export const PAST_MOVING_TIME_MESSAGE = '引越し予定に過去の日付が指定されています';

@@ -1,3 +1,4 @@
+import { convertBukkenKey } from '../../../domain/convert/bukken_key';
 import { RequestResult, type UseCaseResult } from '../../../data/model/api/result';
 import type { BukkenListResponse } from '../../../data/model/api/pmx/bukken_list_response';
 import { BukkenToiawaseTypeExtension, type ToiawaseType } from '../../../data/model/enums/toiawase_type';
@@ -10,7 +11,6 @@ import {
 } from '../../../data/usecase/local/bukken_inquiry_list_use_case';
 import { UNFINISHED_INQUIRY_RECHECK_DEBOUNCE_MS } from '../../../foundation/constants/duration_const';
 import { platform } from '../../../platform/registry';
-import { ConvertUtil } from '../../../data/usecase/convert_util';
 import { logE } from '../../../foundation/util/log';
 import { FavoriteBukkenSearchUseCase } from '../../../data/usecase/favorite_bukken_search_use_case';
 import { autoDisposeProvider, type StateCell } from '../../state/auto_dispose_provider';
@@ -47,7 +47,6 @@ export class CommonUnfinishedInquiryNotifier {
     private readonly cell: StateCell<readonly BukkenInquiryList[]>,
     private readonly useCase = new BukkenInquiryListUseCase(),
     private readonly bukkenSearch: UnfinishedInquiryBukkenSearch = new FavoriteBukkenSearchUseCase(),
-    private readonly convertUtil = new ConvertUtil(),
   ) {}
 
   get state(): readonly BukkenInquiryList[] {
@@ -76,9 +75,7 @@ export class CommonUnfinishedInquiryNotifier {
         this.removeAllUnfinishedInquiryList();
         return;
       }
-      const listed = new Set(
-        found.data.resultList.map((b) => this.convertUtil.convertBukkenKey(b.shopCd, b.bkCd, b.roomNo)),
-      );
+      const listed = new Set(found.data.resultList.map((b) => convertBukkenKey(b.shopCd, b.bkCd, b.roomNo)));
       const vanished = keys.filter((key) => !listed.has(key));
       if (vanished.length === 0) {
         this.cell.set(records);

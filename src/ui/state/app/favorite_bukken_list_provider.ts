@@ -1,3 +1,4 @@
+import { splitBukkenKey } from '../../../domain/convert/bukken_key';
 import { atom } from 'jotai';
 import { COMMUNICATION_ERROR_MESSAGE, RequestResult } from '../../../data/model/api/result';
 import type { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
@@ -7,7 +8,6 @@ import { BukkenCassetteBigUseCase } from '../../../data/usecase/bukken_cassette_
 import { getViewSortInfo } from '../../../data/usecase/cloud/remote_config_view_sort_control_use_case';
 import { FavoriteBukkenSearchUseCase } from '../../../data/usecase/favorite_bukken_search_use_case';
 import { FavoriteBukkenListUseCase } from '../../../data/usecase/local/favorite_bukken_list_use_case';
-import { ConvertUtil } from '../../../data/usecase/convert_util';
 import { logE } from '../../../foundation/util/log';
 import { appStore } from '../../state/app_store';
 import { AsyncValue } from '../../state/async_value';
@@ -24,10 +24,9 @@ export interface FavoriteBukkenListDeps {
 }
 
 function defaultDeps(): FavoriteBukkenListDeps {
-  const convertUtil = new ConvertUtil();
   return {
     favorites: new FavoriteBukkenListUseCase(),
-    search: new FavoriteBukkenSearchUseCase(undefined, convertUtil),
+    search: new FavoriteBukkenSearchUseCase(undefined),
     cassettes: new BukkenCassetteBigUseCase(),
   };
 }
@@ -93,10 +92,9 @@ export class FavoriteBukkenListNotifier {
         isFavoritePage: true,
       });
       const listedKeys = new Set(listed.map(cassetteBukkenKey));
-      const convertUtil = new ConvertUtil();
       const placeholders = keys
         .filter((key) => !listedKeys.has(key))
-        .map((key) => BukkenCassetteBigExtension.expired(...convertUtil.splitBukkenKey(key)));
+        .map((key) => BukkenCassetteBigExtension.expired(...splitBukkenKey(key)));
       publish(AsyncValue.data(this.viewModel.sortBukkenCassette([...listed, ...placeholders], favorites, sort)));
     } catch (error) {
       // A stored list that does not read, or a cassette build that threw.

@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { nextButtonNotifier, nextButtonProvider, type FormCategory } from './inquiry_form_state';
+import { nextButtonNotifier, nextButtonProvider, type FormCategory } from './inquiry_form_view_model';
 import './inquiry_input_form.css';
 
 /** A field inside a form: the form can make it run its rule and show the result. */

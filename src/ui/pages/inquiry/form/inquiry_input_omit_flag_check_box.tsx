@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import type { InquiryInput } from '../../../../data/model/page/inquiry_input';
 import { CheckBoxOrigin } from '../../../atoms/check_box_origin';
-import { omitFlagNotifier, omitFlagProvider } from './inquiry_form_state';
+import { omitFlagNotifier, omitFlagProvider } from './inquiry_form_view_model';
 import '../../../atoms/ink_well.css';
 import './inquiry_input_omit_flag_check_box.css';
 

@@ -1,3 +1,4 @@
+import { convertToPreferredTimePickerItem } from '../../../../domain/convert/date_time_convert';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { InputScreenType } from '../../../../data/model/page/inquiry_input';
@@ -5,7 +6,6 @@ import { ScreenId } from '../../../../data/model/enums/screen_id';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
 import { sendFirebaseViewEvent } from '../../../../domain/analytics_util';
-import { ConvertUtil } from '../../../../data/usecase/convert_util';
 import { platform } from '../../../../platform/registry';
 import { TintedPicture } from '../../../atoms/asset_picture';
 import { RequiredText } from '../../../atoms/labels';
@@ -15,7 +15,7 @@ import {
   inputStatusListNotifier,
   nextButtonNotifier,
   nextButtonProvider,
-} from '../form/inquiry_form_state';
+} from '../form/inquiry_form_view_model';
 import { useInquiryForm, type InquiryFormKey } from '../form/inquiry_input_form';
 import { FieldReporter } from '../text_field/field_report';
 import { useControllerText, type InquiryTextController } from '../text_field/inquiry_text_controller';
@@ -30,7 +30,6 @@ import './inquiry_input_reserve.css';
 const REQUIRED_FILL = '#FFFACA';
 const HINT = '選択してください';
 const UNFIXED_BUTTON_TEXT = '希望日が未定の場合はこちら';
-const convertUtil = new ConvertUtil();
 
 /** The day-error screen view of the page kind; the other kinds send none. */
 const DAY_ERROR_VIEWS: Partial<Record<InputScreenType, ScreenId>> = {
@@ -66,7 +65,7 @@ export interface InquiryInputReserveProps {
 export function InquiryInputReserve(props: InquiryInputReserveProps) {
   const { formKey, screen, controller1, controller2, label1, label2, businessHours, shopCd } = props;
   const [modalViewModel] = useState(() => new ModalInquiryReserveViewModel(shopCd));
-  const [timeChoices] = useState(() => convertUtil.convertToPreferredTimePickerItem(businessHours));
+  const [timeChoices] = useState(() => convertToPreferredTimePickerItem(businessHours));
   const common = { formKey, screen, viewModel: modalViewModel, timeChoices };
   return (
     <div data-testid="inquiry-input-reserve" className="inquiry-input-reserve__root">

@@ -1,10 +1,10 @@
+import { convertToPreferredDateText } from '../../../../domain/convert/date_time_convert';
 import { IonModal } from '@ionic/react';
 import { addMonths, startOfMonth } from 'date-fns';
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
-import { ConvertUtil } from '../../../../data/usecase/convert_util';
 import { logD } from '../../../../foundation/util/log';
 import { rootVerticalInsets, type VerticalInsets } from '../../../../foundation/util/safe_area_insets';
 import { AppButton } from '../../../atoms/app_button';
@@ -22,7 +22,6 @@ import './modal_preferred_date.css';
 const SHEET_HEIGHT = 580;
 /** Ionic keeps a sheet this far below the status bar even when it is fully open. */
 const SHEET_TOP_GAP = 10;
-const convertUtil = new ConvertUtil();
 
 /**
  * The sheet's one open height, as the share of its full height that Ionic's breakpoints count in:
@@ -95,7 +94,7 @@ function PreferredDateSheetContent(props: ModalPreferredDateProps & { dismiss():
   };
   const decide = () => {
     if (!canDecide) return;
-    controller.setText(convertUtil.convertToPreferredDateText(date, time));
+    controller.setText(convertToPreferredDateText(date, time));
     stopAndClose();
   };
   const clear = () => {

@@ -1,3 +1,4 @@
+import { convertToPreferredTimePickerItem } from '../../../../domain/convert/date_time_convert';
 import { IonModal } from '@ionic/react';
 import { isBefore, isSameDay, isSameMonth } from 'date-fns';
 import { createElement, useEffect, useRef, useState } from 'react';
@@ -7,7 +8,6 @@ import { ScreenId } from '../../../../data/model/enums/screen_id';
 import { InquiryInput } from '../../../../data/model/page/inquiry_input';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { sendAnalytics, sendFirebaseViewEvent } from '../../../../domain/analytics_util';
-import { ConvertUtil } from '../../../../data/usecase/convert_util';
 import { platform } from '../../../../platform/registry';
 import { CustomElevatedButton } from '../../../atoms/custom_elevated_button';
 import { CloseCircleButtonIcon } from '../../../atoms/small_buttons';
@@ -24,7 +24,6 @@ import './preferred_date_calendar_modal.css';
 export const PREFERRED_DATE_CALENDAR_TITLE = '第一希望日を選択する';
 export const PAST_DAY_MESSAGE = '翌日以降の日付を選択してください';
 const SHEET_SHARE = 0.8;
-const convertUtil = new ConvertUtil();
 
 export interface PreferredDateCalendarModalProps {
   bukkenKey: string;
@@ -54,7 +53,7 @@ export function PreferredDateCalendarModal(props: PreferredDateCalendarModalProp
   const [focusedDay, setFocusedDay] = useState(focusDay);
   const [selectedDay, setSelectedDay] = useState<Date | undefined>(isSelectInitialDay ? focusDay : undefined);
   const [selectedTime, setSelectedTime] = useState<string>(ReserveTime.time0000.label);
-  const [timeChoices] = useState(() => convertUtil.convertToPreferredTimePickerItem(businessHours));
+  const [timeChoices] = useState(() => convertToPreferredTimePickerItem(businessHours));
   const [picking, setPicking] = useState(false);
   const deciding = useRef(false);
 

@@ -1,13 +1,13 @@
 // Parts of the viewing-reservation, online-consultation and shop inquiry pages beside the frame:
 // the frame of the dated property pages, the inquirer's fields, the property block and the back handling.
 
+import { splitBukkenKey } from '../../../../domain/convert/bukken_key';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { AgentInquiryType } from '../../../../data/model/enums/agent_inquiry_type';
 import type { InputScreenType, InquiryInput } from '../../../../data/model/page/inquiry_input';
 import type { InquiryBukkenDetail } from '../../../../data/model/ui/inquiry_bukken_detail';
 import type { AsyncValue } from '../../../state/async_value';
-import { ConvertUtil } from '../../../../data/usecase/convert_util';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { PrivacyPolicy } from '../../../organisms/web_view/privacy_policy';
 import { LoadingWithHandleErrorWidget } from '../../../organisms/loading_with_handle_error_widget';
@@ -20,7 +20,7 @@ import {
   otherRequestHeightNotifier,
   type InputStatusListNotifier,
   type NextButtonProvider,
-} from '../form/inquiry_form_state';
+} from '../form/inquiry_form_view_model';
 import { InquiryInputOmitFlagCheckBox } from '../form/inquiry_input_omit_flag_check_box';
 import {
   closeInquiryPage,
@@ -68,11 +68,9 @@ export function useInquiryControllers(otherRequests = ''): InquiryControllers {
   }))[0];
 }
 
-const convertUtil = new ConvertUtil();
-
 /** The shop-code part of the first property key, whose closing days the date fields use. */
 export function shopCodeOfKeys(keys: readonly string[]): string {
-  return keys[0] === undefined ? '' : convertUtil.splitBukkenKey(keys[0])[0];
+  return keys[0] === undefined ? '' : splitBukkenKey(keys[0])[0];
 }
 
 /**

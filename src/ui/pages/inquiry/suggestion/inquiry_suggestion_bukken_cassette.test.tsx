@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { InquirySuggestionBukkenDetail } from '../../../../data/model/ui/inquiry_bukken_detail';
 import { fakeShell } from '../../../../test/fake_navigation';
-import { inquirySuggestionBukkenKeysProvider } from '../inquiry_suggestion_state';
+import { inquirySuggestionBukkenKeysProvider } from '../inquiry_suggestion_view_model';
 import { InquirySuggestions } from './inquiry_suggestion_bukken_cassette';
 
 const suggestion = (bukkenKey: string, bukkenName: string): InquirySuggestionBukkenDetail => ({

@@ -20,7 +20,7 @@ import {
   tappedSummarizeCheckBox,
   updateSummarizeCheckboxIfNeeded,
   type InquirySuggestionBukkenDetailPair,
-} from '../inquiry_suggestion_state';
+} from '../inquiry_suggestion_view_model';
 import './inquiry_suggestion_bukken_cassette.css';
 import { loadedPageOf } from '../../../navigation/page_registry';
 

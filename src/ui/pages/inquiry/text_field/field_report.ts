@@ -1,7 +1,7 @@
 import type { InputScreenType } from '../../../../data/model/page/inquiry_input';
 import { ScreenId } from '../../../../data/model/enums/screen_id';
 import { sendFirebaseViewEvent } from '../../../../domain/analytics_util';
-import { FormCategory } from '../form/inquiry_form_state';
+import { FormCategory } from '../form/inquiry_form_view_model';
 
 // How a field tells its page what its rule found: the category in the page's list at once, and
 // after the frame the button flag (and, the first time, the error's screen view). The flag is

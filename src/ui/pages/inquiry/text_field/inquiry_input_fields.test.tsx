@@ -10,7 +10,7 @@ import {
   nextButtonProvider,
   otherRequestHeightNotifier,
   otherRequestHeightProvider,
-} from '../form/inquiry_form_state';
+} from '../form/inquiry_form_view_model';
 import { InquiryInputForm, useInquiryFormKey, type InquiryFormKey } from '../form/inquiry_input_form';
 import {
   InquiryInputMail,

@@ -8,7 +8,7 @@ import {
   type InputStatusListNotifier,
   type NextButtonProvider,
   type OtherRequestHeightNotifier,
-} from '../form/inquiry_form_state';
+} from '../form/inquiry_form_view_model';
 import { FieldReporter } from './field_report';
 import type { InquiryTextController } from './inquiry_text_controller';
 import { InquiryKeyboard, InquiryTextField, MAIL_FIELD_LABEL } from './inquiry_text_field';

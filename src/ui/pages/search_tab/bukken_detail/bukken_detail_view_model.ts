@@ -1,3 +1,9 @@
+import {
+  convertCityOhazaCd,
+  convertEnsenUnionEkiCodes,
+  convertSearchType,
+} from '../../../../domain/convert/area_codes';
+import { convertKodawariJoken } from '../../../../domain/convert/kodawari_joken';
 import { atom, type Atom } from 'jotai';
 import { COMMUNICATION_ERROR_MESSAGE, RequestResult, UseCaseResult } from '../../../../data/model/api/result';
 import type { PmxBukkenInfo } from '../../../../data/model/api/pmx/pmx_bukken_info';
@@ -11,7 +17,7 @@ import type { SameBuildingBukkenInfo } from '../../../../data/model/ui/same_buil
 import { BukkenDetailUseCase } from '../../../../data/usecase/bukken_detail_use_case';
 import { RemoteConfigMstInquiryUseCase } from '../../../../data/usecase/cloud/remote_config_mst_inquiry_use_case';
 import { RemoteConfigMstShuhenMapUseCase } from '../../../../data/usecase/cloud/remote_config_mst_shuhen_map_use_case';
-import { GetShopContractInfoUsecase } from '../../../../data/usecase/get_shop_contract_info_usecase';
+import { GetShopContractInfoUseCase } from '../../../../data/usecase/get_shop_contract_info_use_case';
 import { GetShopHolidayUseCase } from '../../../../data/usecase/get_shop_holiday_use_case';
 import { BukkenInquiryListUseCase } from '../../../../data/usecase/local/bukken_inquiry_list_use_case';
 import { GetRecommendationUseCase } from '../../../../data/usecase/local/get_recommendation_use_case';
@@ -31,11 +37,10 @@ import { Pmx2900Request } from '../../../../data/model/api/pmx/request/pmx_2900_
 import type { Joken } from '../../../../data/model/common/joken';
 import { SEARCH_REQUEST_JOKEN_KEYS_WITH_BUS } from '../../../../data/model/enums/joken_names';
 import type { BukkenCassetteSmall } from '../../../../data/model/ui/bukken_cassette_small';
-import { BukkenSearchKarteUsecase } from '../../../../data/usecase/bukken_search_karte_usecase';
+import { BukkenSearchKarteUseCase } from '../../../../data/usecase/bukken_search_karte_use_case';
 import { RemoteConfigMstConditionsUseCase } from '../../../../data/usecase/cloud/remote_config_mst_conditions_use_case';
 import { LastJokenUseCase } from '../../../../data/usecase/local/last_joken_use_case';
 import { SearchType } from '../../../../foundation/constants/search_type';
-import { ConvertUtil } from '../../../../data/usecase/convert_util';
 
 /** The recommendations for viewers: a random draw, widened one level, of this many rooms. */
 const RECOMMEND_REQUEST = { perPage: 20, sort: 'random', expandLevel: 1, dispKbn: '998' } as const;
@@ -50,13 +55,13 @@ export class BukkenDetailViewModel {
     private readonly bukkenInquiryListUseCase = new BukkenInquiryListUseCase(),
     private readonly getShopHolidayUseCase = new GetShopHolidayUseCase(),
     private readonly remoteConfigMstInquiryUseCase = new RemoteConfigMstInquiryUseCase(),
-    private readonly getShopContractInfoUsecase = new GetShopContractInfoUsecase(),
+    private readonly getShopContractInfoUseCase = new GetShopContractInfoUseCase(),
     private readonly remoteConfigMstShuhenMapUseCase = new RemoteConfigMstShuhenMapUseCase(),
     private readonly getRecommendationUseCase = new GetRecommendationUseCase(),
     private readonly sendInquiryUseCase = new SendInquiryUseCase(),
     private readonly lastJokenUseCase = new LastJokenUseCase(),
     private readonly remoteConfigMstConditionsUseCase = new RemoteConfigMstConditionsUseCase(),
-    private readonly bukkenSearchKarteUsecase = new BukkenSearchKarteUsecase(),
+    private readonly bukkenSearchKarteUseCase = new BukkenSearchKarteUseCase(),
   ) {}
 
   /** The use case of the same-building list, shared with the sections that read it. */
@@ -89,7 +94,7 @@ export class BukkenDetailViewModel {
   async getInquiryShopCdListFromListing(
     records: readonly PmxBukkenInfo[],
   ): Promise<UseCaseResult<RequestResult, string[]>> {
-    const { result, data } = await this.getShopContractInfoUsecase.getShopContractInfo(records.map((r) => r.shopCd));
+    const { result, data } = await this.getShopContractInfoUseCase.getShopContractInfo(records.map((r) => r.shopCd));
     return new UseCaseResult(result, this.getCanOnlineInquiryShopList(data));
   }
 
@@ -156,18 +161,17 @@ export class BukkenDetailViewModel {
    */
   async getRecommendBukkenList(bldCd: string): Promise<BukkenCassetteSmall[]> {
     const joken = await this.getKodawariJoken();
-    const convert = new ConvertUtil();
-    const searchType = convert.convertSearchType(joken.areas);
+    const searchType = convertSearchType(joken.areas);
     if (searchType === SearchType.none) return [];
     const master = await this.remoteConfigMstConditionsUseCase.getJokensByAppKey(SEARCH_REQUEST_JOKEN_KEYS_WITH_BUS);
-    const stations = searchType === SearchType.railway ? convert.convertEnsenUnionEkiCodes(joken.areas) : [];
+    const stations = searchType === SearchType.railway ? convertEnsenUnionEkiCodes(joken.areas) : [];
     const request = new Pmx2900Request({
       ...RECOMMEND_REQUEST,
       ensenUnionEkiCd: stations,
-      cityOhazaCd: stations.length === 0 ? convert.convertCityOhazaCd(joken.areas) : [],
-      kodawariJoken: convert.convertKodawariJoken(joken, master),
+      cityOhazaCd: stations.length === 0 ? convertCityOhazaCd(joken.areas) : [],
+      kodawariJoken: convertKodawariJoken(joken, master),
     });
-    const { data } = await this.bukkenSearchKarteUsecase.getBukkenList(bldCd, request);
+    const { data } = await this.bukkenSearchKarteUseCase.getBukkenList(bldCd, request);
     return data;
   }
 

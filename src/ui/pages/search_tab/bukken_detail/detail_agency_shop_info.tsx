@@ -1,3 +1,4 @@
+import { convertBukkenKey } from '../../../../domain/convert/bukken_key';
 import { Fragment, type ReactNode } from 'react';
 import { Events } from '../../../../data/model/enums/events';
 import type { AgencyShopInfo } from '../../../../data/model/ui/agency_shop_info';
@@ -6,7 +7,6 @@ import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
 import { sendEventBukkenDetailTel } from '../../../../domain/adjust_event_senders';
 import { sendAnalytics } from '../../../../domain/analytics_util';
-import { ConvertUtil } from '../../../../data/usecase/convert_util';
 import { launchPhoneCall } from '../../../organisms/launchers';
 import { CustomNetworkImage } from '../../../atoms/custom_network_image';
 import { SubNonIconLineButton } from '../../../atoms/sub_line_buttons';
@@ -52,7 +52,7 @@ export function DetailAgencyShopInfo(props: {
 
 /** The room's key as this shop lists it: the shop's own code with the room's codes. */
 function shopBukkenKey(shop: AgencyShopInfo, info: Pick<BukkenDetailInfo, 'bkCd' | 'roomNo'>): string {
-  return new ConvertUtil().convertBukkenKey(shop.agencyShopCd, info.bkCd, info.roomNo);
+  return convertBukkenKey(shop.agencyShopCd, info.bkCd, info.roomNo);
 }
 
 function AgencyShopEntry(props: { shop: AgencyShopInfo; bukkenKey: string; navigation: RootNavigation }) {

@@ -1,14 +1,13 @@
+import { convertToEndDateString } from '../../../../domain/convert/date_time_convert';
 import { isValid, parse } from 'date-fns';
 import { useAtomValue } from 'jotai';
 import { Suspense, useEffect, useMemo, useState } from 'react';
-import { ConvertUtil } from '../../../../data/usecase/convert_util';
 import { platform } from '../../../../platform/registry';
 import { existsUnfinishedInquiryProvider } from './bukken_detail_view_model';
 import './inquiry_not_completed_banner.css';
 
 const PUBLISH_END_DATE_FORMAT = "yyyyMMdd'T'HHmmss";
 const TICK_MS = 1000;
-const convertUtil = new ConvertUtil();
 
 /** The end of the listing as a local time; undefined for an empty or unreadable text. */
 export function parsePublishEndDate(text: string): Date | undefined {
@@ -30,7 +29,7 @@ export function useRemainingText(publishEndDate: string): string | undefined {
     // The interval ends with the banner, so a tick never comes after it has left the screen.
     const timer = setInterval(() => {
       const ms = end.getTime() - platform().clock.now().getTime();
-      setRemaining(ms > 0 ? convertUtil.convertToEndDateString(ms) : undefined);
+      setRemaining(ms > 0 ? convertToEndDateString(ms) : undefined);
     }, TICK_MS);
     return () => clearInterval(timer);
   }, [end]);

@@ -1,3 +1,4 @@
+import { splitBukkenKey } from '../../../../domain/convert/bukken_key';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { MovingSearchMode } from '../../../../data/model/enums/moving_search_mode';
@@ -8,7 +9,6 @@ import { ColorConst } from '../../../../foundation/constants/color_const';
 import { EnvKey } from '../../../../foundation/constants/env_key';
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { sendFirebaseViewEvent } from '../../../../domain/analytics_util';
-import { ConvertUtil } from '../../../../data/usecase/convert_util';
 import { AppButton } from '../../../atoms/app_button';
 import { Mascot } from '../../../atoms/mascot';
 import { SelectBoxContainer } from '../../../molecules/select_box_container';
@@ -16,7 +16,7 @@ import { WheelPickerSheet } from '../../../molecules/wheel_picker_sheet';
 import { LoadingWithHandleErrorWidget } from '../../../organisms/loading_with_handle_error_widget';
 import { PrivacyNotice } from '../../../organisms/web_view/privacy_policy';
 import { movingInfoStateProvider } from '../../../state/app/moving_info_state_provider';
-import { FormCategory } from '../../inquiry/form/inquiry_form_state';
+import { FormCategory } from '../../inquiry/form/inquiry_form_view_model';
 import { FieldReporter } from '../../inquiry/text_field/field_report';
 import { useInquiryTextController } from '../../inquiry/text_field/inquiry_text_controller';
 import { MAIL_HINT } from '../../inquiry/text_field/inquiry_input_fields';
@@ -47,7 +47,7 @@ import {
   nextButtonProviderForBukkenDetail,
   selectedInquiryIndexNotifier,
   selectedInquiryIndexProvider,
-} from './inquiry_third_state';
+} from './inquiry_third_view_model';
 import { VisitReserveButton } from './visit_reserve_button';
 import './inquiry_third.css';
 
@@ -208,7 +208,7 @@ export function InquiryThird(props: { bukkenKey: string; navigation: RootNavigat
           <div className="inquiry-third__reserve">
             <VisitReserveButton
               bukkenKey={bukkenKey}
-              shopCd={new ConvertUtil().splitBukkenKey(bukkenKey)[0]}
+              shopCd={splitBukkenKey(bukkenKey)[0]}
               isTwoLines={false}
               navigation={navigation}
             />

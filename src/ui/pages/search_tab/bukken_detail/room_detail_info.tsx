@@ -1,9 +1,9 @@
+import { convertBukkenKey } from '../../../../domain/convert/bukken_key';
 import { Events } from '../../../../data/model/enums/events';
 import { ToiawaseType } from '../../../../data/model/enums/toiawase_type';
 import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { sendEventBukkenDetailPreviewSoon } from '../../../../domain/adjust_event_senders';
-import { ConvertUtil } from '../../../../data/usecase/convert_util';
 import type { BukkenDetailItemProps } from './bukken_detail_item';
 import { alternateShading, DetailInfoChild } from './detail_info_child';
 import { openInquiryOfKind, sendBukkenDetailMailEvents } from '../../../navigation/openers/detail_openers';
@@ -92,7 +92,7 @@ export function RoomDetailInfo({ info }: BukkenDetailItemProps) {
   const onPreviewSoon = () => {
     sendBukkenDetailMailEvents(Events.bukken_detail_preview_soon, sendEventBukkenDetailPreviewSoon);
     // The room's own codes, which give the page's key for an ordinary page.
-    const key = new ConvertUtil().convertBukkenKey(info.shopCd, info.bkCd, info.roomNo);
+    const key = convertBukkenKey(info.shopCd, info.bkCd, info.roomNo);
     openInquiryOfKind(key, ToiawaseType.naiken, navigation);
   };
   const picts = (row: typeof TOKUCHO_PICTS extends readonly (infer P)[] ? P[] : never) => (

@@ -1,9 +1,9 @@
+import { splitBukkenKey } from '../../../../domain/convert/bukken_key';
 import { createElement, useRef } from 'react';
 import { Events } from '../../../../data/model/enums/events';
 import { InquiryInput } from '../../../../data/model/page/inquiry_input';
 import { sendEventBukkenDetailPreview } from '../../../../domain/adjust_event_senders';
 import { sendAnalytics } from '../../../../domain/analytics_util';
-import { ConvertUtil } from '../../../../data/usecase/convert_util';
 import { logE } from '../../../../foundation/util/log';
 import { ReservationPill } from '../../../organisms/inquiry_button_group/inquiry_buttons';
 import { InquiryReserveInputPage } from '../../inquiry/inquiry_reserve_input_page';
@@ -25,7 +25,7 @@ export interface VisitReserveButtonProps {
  */
 export function VisitReserveButton({
   bukkenKey,
-  shopCd = new ConvertUtil().splitBukkenKey(bukkenKey)[0],
+  shopCd = splitBukkenKey(bukkenKey)[0],
   isTwoLines,
   ...props
 }: VisitReserveButtonProps) {

@@ -1,3 +1,4 @@
+import type { KodawariJoken } from '../../../../domain/convert/kodawari_joken';
 import { createStore, type Atom } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mstConditionsDemoText } from '../../../../../mock/fixtures/mst_conditions';
@@ -13,7 +14,6 @@ import type { GetBukkenTotalCountUseCase } from '../../../../data/usecase/get_bu
 import { UserInfoUseCase } from '../../../../data/usecase/local/user_info_use_case';
 import { TOTAL_COUNT_DEBOUNCE_MS } from '../../../../foundation/constants/duration_const';
 import { SearchType } from '../../../../foundation/constants/search_type';
-import type { KodawariJoken } from '../../../../data/usecase/convert_util';
 import { localPlatformInUse } from '../../../../platform/registry';
 import type { AsyncValue } from '../../../state/async_value';
 import {

@@ -1,3 +1,4 @@
+import { convertKodawariJoken } from '../../../../domain/convert/kodawari_joken';
 import { dequal } from 'dequal';
 import { BukkenTotalCountResponse } from '../../../../data/model/api/pmx/bukken_total_count_response';
 import { UseCaseResult, type RequestResult } from '../../../../data/model/api/result';
@@ -12,7 +13,6 @@ import { GetBukkenTotalCountUseCase } from '../../../../data/usecase/get_bukken_
 import { UserInfoUseCase } from '../../../../data/usecase/local/user_info_use_case';
 import { SEARCH_REQUEST_JOKEN_KEYS } from '../../../../data/model/enums/joken_names';
 import { SearchType } from '../../../../foundation/constants/search_type';
-import { ConvertUtil } from '../../../../data/usecase/convert_util';
 import { appStore } from '../../../state/app_store';
 import { AsyncValue } from '../../../state/async_value';
 import { autoDisposeFamily } from '../../../state/auto_dispose_family';
@@ -190,7 +190,7 @@ export class DetailsConditionViewModel {
     joken: Joken,
   ): Promise<UseCaseResult<RequestResult, number>> {
     const master = await this.mstConditionsUseCase.getJokensByAppKey(SEARCH_REQUEST_JOKEN_KEYS);
-    const parameters = new ConvertUtil().convertKodawariJoken(joken, master);
+    const parameters = convertKodawariJoken(joken, master);
     const { result, data } = await this.totalCountUseCase.getBukkenTotalCount(searchType, argList, parameters);
     return new UseCaseResult(result, (data ?? BukkenTotalCountResponse.empty).totalCnt);
   }

@@ -22,7 +22,7 @@ import { SubNonIconButton } from '../../../atoms/sub_line_buttons';
 import { TertiaryButton } from '../../../atoms/tertiary_button';
 import { OverlayButton } from '../../../organisms/bukken_picture_carousel/bukken_picture_carousel';
 import { BukkenCarouselController } from '../../../organisms/bukken_picture_carousel/carousel_controller';
-import { TokuchoBudge } from '../../../molecules/bukken_tokucho_badge_group';
+import { TokuchoBadge } from '../../../molecules/bukken_tokucho_badge_group';
 import {
   commentAccordionProvider,
   displayImageIndexProvider,
@@ -242,7 +242,7 @@ export function DetailShopInfo(props: { data: ShopDetailInfo; onOpenMap: () => v
         <ShopFactsRow label="店舗の特徴">
           <div className="shop-detail-sections__shop-features" data-testid="shop-features">
             {data.charKbnNameList.map((name, i) => (
-              <TokuchoBudge
+              <TokuchoBadge
                 key={i}
                 text={name}
                 textColor={ColorConst.subGrey}

@@ -2,7 +2,7 @@ import type { PmxShopInfo } from '../../../../data/model/api/pmx/pmx_shop_info';
 import type { ShopContractInformationResponse } from '../../../../data/model/api/pmx/shop_contract_information_response';
 import { COMMUNICATION_ERROR_MESSAGE, RequestResult, UseCaseResult } from '../../../../data/model/api/result';
 import { ShopDetailInfo } from '../../../../data/model/ui/shop_detail_info';
-import { GetShopContractInfoUsecase } from '../../../../data/usecase/get_shop_contract_info_usecase';
+import { GetShopContractInfoUseCase } from '../../../../data/usecase/get_shop_contract_info_use_case';
 import { ShopDetailUseCase } from '../../../../data/usecase/shop_detail_use_case';
 import { PmxRepository } from '../../../../data/repository/pmx_repository';
 import { launchLineInquiry } from '../../../../foundation/util/launcher';
@@ -18,7 +18,7 @@ import { FutureNotifier } from '../../../state/auto_dispose_future_provider';
 export class ShopDetailViewModel {
   constructor(
     private readonly shopDetailUseCase = new ShopDetailUseCase(new PmxRepository()),
-    private readonly getShopContractInfoUsecase = new GetShopContractInfoUsecase(new PmxRepository()),
+    private readonly getShopContractInfoUseCase = new GetShopContractInfoUseCase(new PmxRepository()),
   ) {}
 
   /**
@@ -37,7 +37,7 @@ export class ShopDetailViewModel {
 
   /** The contract call's result with the codes of the shops that take online consultations. */
   async getInquiryShopCdList(shops: readonly PmxShopInfo[]): Promise<UseCaseResult<RequestResult, string[]>> {
-    const contracts = await this.getShopContractInfoUsecase.getShopContractInfo(shops.map((shop) => shop.shopCd));
+    const contracts = await this.getShopContractInfoUseCase.getShopContractInfo(shops.map((shop) => shop.shopCd));
     return new UseCaseResult(contracts.result, this.getCanOnlineInquiryShopList(contracts.data));
   }
 

@@ -6,7 +6,7 @@ import { server } from '../../test/demo_backend';
 import { getCanOnlineInquiryShopList } from '../../domain/online_inquiry_shop';
 import { ShopContractInformationResponse } from '../model/api/pmx/shop_contract_information_response';
 import { RequestResult } from '../model/api/result';
-import { GetShopContractInfoUsecase } from './get_shop_contract_info_usecase';
+import { GetShopContractInfoUseCase } from './get_shop_contract_info_use_case';
 
 /** Records the bodies sent to 1000; answers with `status` when given, else lets the demo answer. */
 function watch1000(status?: number): string[] {
@@ -20,10 +20,10 @@ function watch1000(status?: number): string[] {
   return bodies;
 }
 
-describe('GetShopContractInfoUsecase', () => {
+describe('GetShopContractInfoUseCase', () => {
   it('sends nothing for no shops and reports success', async () => {
     const bodies = watch1000();
-    expect(await new GetShopContractInfoUsecase().getShopContractInfo([])).toEqual({
+    expect(await new GetShopContractInfoUseCase().getShopContractInfo([])).toEqual({
       result: RequestResult.success,
       data: [],
     });
@@ -32,7 +32,7 @@ describe('GetShopContractInfoUsecase', () => {
 
   it('asks for the shops in the order given, repeats included, and gives their contracts', async () => {
     const bodies = watch1000();
-    const { result, data } = await new GetShopContractInfoUsecase().getShopContractInfo([
+    const { result, data } = await new GetShopContractInfoUseCase().getShopContractInfo([
       '0012345',
       '0023456',
       '0012345',
@@ -45,7 +45,7 @@ describe('GetShopContractInfoUsecase', () => {
 
   it('reports a failure as apiError with one contract-less record, so no shop is online', async () => {
     watch1000(500);
-    const { result, data } = await new GetShopContractInfoUsecase().getShopContractInfo(['0012345']);
+    const { result, data } = await new GetShopContractInfoUseCase().getShopContractInfo(['0012345']);
     expect(result).toBe(RequestResult.apiError);
     expect(data).toEqual([ShopContractInformationResponse.empty]);
     expect(getCanOnlineInquiryShopList(data)).toEqual([]);

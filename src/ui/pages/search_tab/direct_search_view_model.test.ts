@@ -6,7 +6,7 @@ import { Prefs } from '../../../data/model/assets/prefs';
 import { Joken } from '../../../data/model/common/joken';
 import { LastJoken } from '../../../data/model/local/last_joken';
 import { AddressInfoCount, DirectSearchInfo, StationInfoCount } from '../../../data/model/ui/direct_search_info';
-import { DirectSearchUsecase } from '../../../data/usecase/direct_search_usecase';
+import { DirectSearchUseCase } from '../../../data/usecase/direct_search_use_case';
 import { SearchSettingUseCase } from '../../../data/usecase/local/search_setting_use_case';
 import { localPlatformInUse } from '../../../platform/registry';
 import { AsyncValue } from '../../state/async_value';
@@ -77,7 +77,7 @@ describe('SearchResultListNotifier.search', () => {
     ['no matching', () => undefined, 'noMatching', NO_MATCHING_MESSAGE],
   ])('ends %s in its message, never in a spinner', async (_, prepare, result, message) => {
     prepare();
-    const usecase = new DirectSearchUsecase();
+    const usecase = new DirectSearchUseCase();
     vi.spyOn(usecase, 'searchByString').mockResolvedValue(
       new UseCaseResult(result as 'success', DirectSearchInfo.create({})),
     );

@@ -7,7 +7,7 @@ import { PmxRepository } from '../repository/pmx_repository';
  * The contracts of a set of shops, from which the pages that show inquiry buttons work out the
  * shops that take online consultations (`getCanOnlineInquiryShopList`).
  */
-export class GetShopContractInfoUsecase {
+export class GetShopContractInfoUseCase {
   constructor(private readonly repository: PmxRepository = new PmxRepository()) {}
 
   /**

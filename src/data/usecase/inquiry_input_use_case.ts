@@ -1,3 +1,5 @@
+import { createTeishakuFukumuOnlyKodawariJoken } from '../../domain/convert/kodawari_joken';
+import { convertBukkenKey } from '../../domain/convert/bukken_key';
 import { plainNumberText } from '../model/codec';
 import type { PmxBukkenInfo } from '../model/api/pmx/pmx_bukken_info';
 import type { PmxShopInfo } from '../model/api/pmx/pmx_shop_info';
@@ -13,7 +15,6 @@ import type {
 } from '../model/ui/inquiry_bukken_detail';
 import { ShopDetailInfo } from '../model/ui/shop_detail_info';
 import { PmxRepository } from '../repository/pmx_repository';
-import { ConvertUtil } from './convert_util';
 import { isFreeDialTel } from '../../foundation/util/tel_parser';
 import { ValidBukkenDetailInquiry } from '../../domain/valid_bukken';
 import { ValidShopDetail } from '../../domain/valid_shop_detail';
@@ -26,11 +27,8 @@ export const INQUIRY_SUGGESTION_SORT =
   '-startDt|-panoramaFlg|-bkListingFlg|ableShop|chinRyoKanri|-senMenseki|chikuNenCnt|-imgClassCnt|-setsubiCnt';
 
 /** The inquiry pages' data: the properties asked about, the suggestions and the shop of a shop inquiry. */
-export class InquiryInputUsecase {
-  constructor(
-    private readonly repository: PmxRepository = new PmxRepository(),
-    private readonly convertUtil: ConvertUtil = new ConvertUtil(),
-  ) {}
+export class InquiryInputUseCase {
+  constructor(private readonly repository: PmxRepository = new PmxRepository()) {}
 
   getBukkenDetailInfo(bukkenKey: string): Promise<UseCaseResult<RequestResult, readonly PmxBukkenInfo[]>> {
     return this.getBukkenDetailInfoList([bukkenKey]);
@@ -50,7 +48,7 @@ export class InquiryInputUsecase {
   ): Promise<UseCaseResult<RequestResult, readonly PmxBukkenInfo[]>> {
     const request = new Pmx3600Request(
       bukkenKeys,
-      this.convertUtil.createTeishakuFukumuOnlyKodawariJoken(),
+      createTeishakuFukumuOnlyKodawariJoken(),
       perPage,
       INQUIRY_SUGGESTION_SORT,
     );
@@ -115,7 +113,7 @@ export class InquiryInputUsecase {
 
   private summaryOf(record: PmxBukkenInfo, rules: ValidBukkenDetailInquiry): InquiryBukkenSummary {
     return {
-      bukkenKey: this.convertUtil.convertBukkenKey(record.shopCd, record.bkCd, record.roomNo),
+      bukkenKey: convertBukkenKey(record.shopCd, record.bkCd, record.roomNo),
       imgUrl: rules.bukkenImageGaikanCassette(),
       bukkenName: rules.bukkenName(),
       chinRyo: rules.bukkenChinRyo(),

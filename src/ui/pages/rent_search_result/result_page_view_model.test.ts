@@ -21,7 +21,7 @@ import {
   saveCondition,
   type ResultPageActionsOptions,
   type SaveConditionOptions,
-} from './result_page_actions';
+} from './result_page_view_model';
 
 beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());

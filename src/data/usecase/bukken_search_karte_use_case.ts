@@ -20,7 +20,7 @@ const RECOMMEND_SORT = 'random';
  * backend can widen level by level. Backend failures come back as `apiError`; a condition master
  * that cannot be read rejects.
  */
-export class BukkenSearchKarteUsecase {
+export class BukkenSearchKarteUseCase {
   constructor(private readonly pmxRepository: PmxRepository = new PmxRepository()) {}
 
   /** One request at the given level of widening. */

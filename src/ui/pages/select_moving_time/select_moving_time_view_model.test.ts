@@ -10,7 +10,7 @@ import {
   SelectMovingTimeNotifier,
   UndecidedCheckBoxValueNotifier,
   undecidedFor,
-} from './select_moving_time_state';
+} from './select_moving_time_view_model';
 
 const moving = (movingYear: string, movingMonth: string, movingPeriodCd: number, isMovingTimeNotifyAgent = true) =>
   MovingInfo.create({ movingYear, movingMonth, movingPeriodCd, isMovingTimeNotifyAgent });

@@ -3,9 +3,9 @@ import '../../test/demo_backend';
 import { PmxShopInfo } from '../model/api/pmx/pmx_shop_info';
 import { eki, testBukken } from '../../domain/valid_bukken/test_bukken';
 import { answerPmxWith, jsonAnswer } from '../../test/pmx_capture';
-import { InquiryInputUsecase, INQUIRY_SUGGESTION_SORT } from './inquiry_input_usecase';
+import { InquiryInputUseCase, INQUIRY_SUGGESTION_SORT } from './inquiry_input_use_case';
 
-const usecase = new InquiryInputUsecase();
+const usecase = new InquiryInputUseCase();
 
 // The backend client logs every exchange and failure; these tests read the outcome instead.
 beforeEach(() => {

@@ -13,7 +13,7 @@ import {
   nextButtonProvider,
   omitFlagNotifier,
   omitFlagProvider,
-} from './inquiry_form_state';
+} from './inquiry_form_view_model';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -13,7 +13,7 @@ import { ToiawaseType } from '../../../../data/model/enums/toiawase_type';
 import { fakeShell } from '../../../../test/fake_navigation';
 import { CommonAlertDialog } from '../../../organisms/common_alert_dialog';
 import { bukkenDetailProvider } from './bukken_detail_view_model';
-import { inquiryInputOf, InquiryThirdSender, type InquiryThirdValues } from './inquiry_third_state';
+import { inquiryInputOf, InquiryThirdSender, type InquiryThirdValues } from './inquiry_third_view_model';
 
 const values: InquiryThirdValues = {
   name: '佐々木 花子',

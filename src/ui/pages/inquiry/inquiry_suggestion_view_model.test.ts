@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../test/demo_backend';
 import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
 import type { InquirySuggestionBukkenDetail } from '../../../data/model/ui/inquiry_bukken_detail';
-import { INQUIRY_SUGGESTION_SORT } from '../../../data/usecase/inquiry_input_usecase';
+import { INQUIRY_SUGGESTION_SORT } from '../../../data/usecase/inquiry_input_use_case';
 import { PreferenceKey } from '../../../foundation/constants/preference_key_const';
 import { localPlatformInUse } from '../../../platform/registry';
 import { answerPmxWith, jsonAnswer } from '../../../test/pmx_capture';
@@ -17,7 +17,7 @@ import {
   summarizeHistoryCheckBoxProvider,
   tappedSummarizeCheckBox,
   updateSummarizeCheckboxIfNeeded,
-} from './inquiry_suggestion_state';
+} from './inquiry_suggestion_view_model';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});

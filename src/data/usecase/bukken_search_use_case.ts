@@ -1,5 +1,5 @@
+import { convertAddress, convertEnsenUnionEkiCodes, convertSearchType } from '../../domain/convert/area_codes';
 import { SearchType } from '../../foundation/constants/search_type';
-import { ConvertUtil } from './convert_util';
 import { BukkenListResponse } from '../model/api/pmx/bukken_list_response';
 import type { BukkenListKarteResponse } from '../model/api/pmx/bukken_list_karte_response';
 import { Pmx2300Request } from '../model/api/pmx/request/pmx_2300_request';
@@ -32,7 +32,7 @@ export interface BukkenNewListOptions {
  * come back as `apiError` with the empty answer; a condition master or sort rule that cannot be
  * read rejects.
  */
-export class BukkenSearchUsecase {
+export class BukkenSearchUseCase {
   constructor(private readonly pmxRepository: PmxRepository = new PmxRepository()) {}
 
   /** The first page of new arrivals; an empty sort value means the new-arrivals default. */
@@ -43,7 +43,7 @@ export class BukkenSearchUsecase {
   ): Promise<UseCaseResult<RequestResult, BukkenListResponse>> {
     const { perPage = 10, shouldRetryRequest = false } = options;
     let answer: ApiResult<BukkenListResponse>;
-    switch (new ConvertUtil().convertSearchType(joken.areas)) {
+    switch (convertSearchType(joken.areas)) {
       case SearchType.railway:
         answer = await this._requestPMX2300(joken, sort, perPage, shouldRetryRequest);
         break;
@@ -119,7 +119,7 @@ export class BukkenSearchUsecase {
     shouldRetry: boolean,
   ): Promise<ApiResult<BukkenListResponse>> {
     const { kodawariJoken, sortValue } = await this.requestParts(joken, sort);
-    const codes = new ConvertUtil().convertEnsenUnionEkiCodes(joken.areas);
+    const codes = convertEnsenUnionEkiCodes(joken.areas);
     return this.pmxRepository.getPMX2300(new Pmx2300Request(codes, kodawariJoken, perPage, sortValue), shouldRetry);
   }
 
@@ -130,7 +130,7 @@ export class BukkenSearchUsecase {
     shouldRetry: boolean,
   ): Promise<ApiResult<BukkenListResponse>> {
     const { kodawariJoken, sortValue } = await this.requestParts(joken, sort);
-    const address = new ConvertUtil().convertAddress(joken.areas);
+    const address = convertAddress(joken.areas);
     return this.pmxRepository.getPMX2800(new Pmx2800Request(address, kodawariJoken, perPage, sortValue), shouldRetry);
   }
 

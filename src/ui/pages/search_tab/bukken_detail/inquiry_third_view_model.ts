@@ -14,7 +14,7 @@ import { CommonAlertDialog } from '../../../organisms/common_alert_dialog';
 import { AsyncValue } from '../../../state/async_value';
 import { autoDisposeProvider, type StateCell } from '../../../state/auto_dispose_provider';
 import { SingleFlight } from '../../../state/single_flight';
-import { FormCategory } from '../../inquiry/form/inquiry_form_state';
+import { FormCategory } from '../../inquiry/form/inquiry_form_view_model';
 import type { RootNavigation } from '../../../navigation/root_navigator';
 import { BUKKEN_NOT_PRINTING_MESSAGE } from './bukken_detail_messages';
 import { bukkenDetailProvider } from './bukken_detail_view_model';

@@ -1,3 +1,4 @@
+import type { MstConditionsByKey } from '../../domain/convert/kodawari_joken';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../test/demo_backend';
 import { mstConditionsDemoText } from '../../../mock/fixtures/mst_conditions';
@@ -5,9 +6,8 @@ import { localPlatformInUse } from '../../platform/registry';
 import { answerPmxWith, jsonAnswer } from '../../test/pmx_capture';
 import { StationAddressInfoResponse } from '../model/api/pmx/station_address_info_response';
 import { SEARCH_REQUEST_JOKEN_KEYS_WITH_BUS } from '../model/enums/joken_names';
-import type { MstConditionsByKey } from './convert_util';
 import { RemoteConfigMstConditionsUseCase } from './cloud/remote_config_mst_conditions_use_case';
-import { DirectSearchUsecase } from './direct_search_usecase';
+import { DirectSearchUseCase } from './direct_search_use_case';
 
 /** The demo condition master, read for the keys the keyword search asks. */
 const master = (): Promise<MstConditionsByKey> =>
@@ -46,14 +46,14 @@ const answer = (stations: number, cities: number, districts = 0) =>
 const endpoint = (url: string) => new URL(url).pathname.split('/').pop();
 const form = (body: string) => new URLSearchParams(body);
 
-describe('DirectSearchUsecase.searchByString', () => {
+describe('DirectSearchUseCase.searchByString', () => {
   it('sends the keyword as typed, then asks for both counts in turn', async () => {
     const seen = answerPmxWith(
       jsonAnswer(JSON.stringify({ stationInfo: [station('2801005')], addressInfo: [address('13104')] })),
       jsonAnswer('[{"unionEkiCd":"2801005","bukkenCnt":1234}]'),
       jsonAnswer('[{"cityCd":"13104","bukkenCnt":0}]'),
     );
-    const { result, data } = await new DirectSearchUsecase().searchByString('新宿 ', await master());
+    const { result, data } = await new DirectSearchUseCase().searchByString('新宿 ', await master());
     expect(seen.map((request) => endpoint(request.url))).toEqual(['9400', '0300', '0520']);
     const lookup = form(seen[0]!.body);
     expect([lookup.get('searchType'), lookup.get('matchSearchString'), lookup.get('inconsistentSearch')]).toEqual([
@@ -69,7 +69,7 @@ describe('DirectSearchUsecase.searchByString', () => {
 
   it('still asks for counts of nothing after a failed lookup, and answers apiError without rows', async () => {
     const seen = answerPmxWith(jsonAnswer('{}', 500), jsonAnswer('[]'));
-    const { result, data } = await new DirectSearchUsecase().searchByString('渋谷', await master());
+    const { result, data } = await new DirectSearchUseCase().searchByString('渋谷', await master());
     expect(result).toBe('apiError');
     expect([data.stationInfo, data.addressInfo]).toEqual([[], []]);
     expect(seen.slice(1).map((request) => [endpoint(request.url), request.body.includes('Cd=')])).toEqual([
@@ -79,7 +79,7 @@ describe('DirectSearchUsecase.searchByString', () => {
   });
 });
 
-describe('DirectSearchUsecase.formatDirectSearchInfo', () => {
+describe('DirectSearchUseCase.formatDirectSearchInfo', () => {
   it.each([
     {
       label: '1000 stations, 1000 municipalities and 5 districts',
@@ -96,7 +96,7 @@ describe('DirectSearchUsecase.formatDirectSearchInfo', () => {
       jsonAnswer('[{"unionEkiCd":"S0","bukkenCnt":7}]'),
       jsonAnswer('[{"cityCd":"C0","bukkenCnt":3}]'),
     );
-    const info = await new DirectSearchUsecase().formatDirectSearchInfo(
+    const info = await new DirectSearchUseCase().formatDirectSearchInfo(
       answer(stations, cities, districts),
       await master(),
     );
@@ -110,7 +110,7 @@ describe('DirectSearchUsecase.formatDirectSearchInfo', () => {
 
   it('leaves the station counts empty when 0300 fails, and keeps the municipality counts', async () => {
     answerPmxWith(jsonAnswer('{}', 500), jsonAnswer('[{"cityCd":"C0","bukkenCnt":2345}]'));
-    const info = await new DirectSearchUsecase().formatDirectSearchInfo(answer(2, 1), await master());
+    const info = await new DirectSearchUseCase().formatDirectSearchInfo(answer(2, 1), await master());
     expect(info.stationInfo.map((row) => row.bukkenCnt)).toEqual(['', '']);
     expect(info.addressInfo.map((row) => row.bukkenCnt)).toEqual(['2,345']);
   });
@@ -121,7 +121,7 @@ describe('DirectSearchUsecase.formatDirectSearchInfo', () => {
       stationInfo: [station('A'), station('A'), station('B')],
       addressInfo: [],
     });
-    const info = await new DirectSearchUsecase().formatDirectSearchInfo(twice, await master());
+    const info = await new DirectSearchUseCase().formatDirectSearchInfo(twice, await master());
     expect(info.stationInfo.map((row) => row.bukkenCnt)).toEqual(['5', '5', '']);
   });
 });

@@ -10,7 +10,7 @@ import type { StateCell } from '../../state/auto_dispose_provider';
  * municipality. The railway page has a holder of the same name over stations; this is the
  * municipality page's own.
  */
-export class BudgeListNotifier {
+export class BadgeListNotifier {
   constructor(
     private readonly cell: StateCell<AsyncValue<CityAddressMap[]>>,
     // The condition's chips of a prefecture; handed in, so that the holder knows nothing of its page.
@@ -26,16 +26,16 @@ export class BudgeListNotifier {
     try {
       this.cell.set(AsyncValue.data(isSearched ? this.chipsOf(prefCd, condition) : []));
     } catch (error) {
-      logE('Failed to initialize by BudgeListNotifier : ', error);
+      logE('Failed to initialize by BadgeListNotifier : ', error);
       this.cell.set(AsyncValue.error(COMMUNICATION_ERROR_MESSAGE));
     }
   }
 
-  addBudge(row: CityAddressMap): void {
+  addBadge(row: CityAddressMap): void {
     this.change((chips) => (chips.some((chip) => chip.cityCd === row.cityCd) ? [...chips] : [row, ...chips]));
   }
 
-  removeBudge(cityCd: string): void {
+  removeBadge(cityCd: string): void {
     this.change((chips) => chips.filter((chip) => chip.cityCd !== cityCd));
   }
 

@@ -1,3 +1,4 @@
+import { convertKodawariJoken, type MstConditionsByKey } from '../../domain/convert/kodawari_joken';
 import { Pmx0300Request } from '../model/api/pmx/request/pmx_0300_request';
 import { Pmx0520Request } from '../model/api/pmx/request/pmx_0520_request';
 import { PMX_9400_PARTIAL_MATCH, Pmx9400Request } from '../model/api/pmx/request/pmx_9400_request';
@@ -10,7 +11,6 @@ import { DirectSearchRequestResult } from '../model/enums/direct_search_request_
 import { AddressInfoCount, DirectSearchInfo, StationInfoCount } from '../model/ui/direct_search_info';
 import { PmxRepository } from '../repository/pmx_repository';
 import { convertSingleEnsenUnionEkiCodes } from '../../domain/convert/area_codes';
-import { ConvertUtil, type MstConditionsByKey } from './convert_util';
 import { IntExtension } from '../../foundation/util/number_format';
 
 /** Above this many stations or municipalities the hits come without counts. */
@@ -27,11 +27,8 @@ function countsBy<T>(rows: readonly T[], codeOf: (row: T) => string, countOf: (r
  * The keyword search: the stations and municipalities whose names match the typed text, each
  * with its number of properties under no condition. The three requests run one after another.
  */
-export class DirectSearchUsecase {
-  constructor(
-    private readonly repository: PmxRepository = new PmxRepository(),
-    private readonly convertUtil: ConvertUtil = new ConvertUtil(),
-  ) {}
+export class DirectSearchUseCase {
+  constructor(private readonly repository: PmxRepository = new PmxRepository()) {}
 
   /** A failed lookup still asks for counts (of nothing) and answers `apiError` with no rows. */
   async searchByString(
@@ -110,7 +107,7 @@ export class DirectSearchUsecase {
     codes: readonly string[],
     master: MstConditionsByKey,
   ): Promise<readonly BukkenSummaryStation[]> {
-    const request = new Pmx0300Request(codes, this.convertUtil.convertKodawariJoken(Joken.empty, master));
+    const request = new Pmx0300Request(codes, convertKodawariJoken(Joken.empty, master));
     return (await this.repository.getPMX0300(request)).data.resultList;
   }
 
@@ -118,7 +115,7 @@ export class DirectSearchUsecase {
     codes: readonly string[],
     master: MstConditionsByKey,
   ): Promise<readonly BukkenSummaryAddress[]> {
-    const request = new Pmx0520Request(codes, this.convertUtil.convertKodawariJoken(Joken.empty, master));
+    const request = new Pmx0520Request(codes, convertKodawariJoken(Joken.empty, master));
     return (await this.repository.getPMX0520(request)).data.resultList;
   }
 }

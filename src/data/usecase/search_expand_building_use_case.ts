@@ -1,5 +1,6 @@
+import { convertKodawariJoken, type MstConditionsByKey } from '../../domain/convert/kodawari_joken';
+import { convertCityOhazaCd, convertEnsenUnionEkiCodes } from '../../domain/convert/area_codes';
 import { SearchType } from '../../foundation/constants/search_type';
-import { ConvertUtil, type MstConditionsByKey } from './convert_util';
 import type { PmxTatemonoyoseTatemonoInfo } from '../model/api/pmx/pmx_tatemonoyose_tatemono_info';
 import { Pmx9600Request } from '../model/api/pmx/request/pmx_9600_request';
 import { RequestResult, UseCaseResult } from '../model/api/result';
@@ -17,9 +18,7 @@ export const EXPAND_REQUEST_LIMIT = 10;
  * Buildings just outside the condition: the backend relaxes the condition level by level, and
  * this collects up to five buildings the list does not show yet, one room each.
  */
-export class SearchExpandBuildingUsecase {
-  private readonly convertUtil = new ConvertUtil();
-
+export class SearchExpandBuildingUseCase {
   constructor(private readonly _pmxRepository: PmxRepository = new PmxRepository()) {}
 
   /**
@@ -64,7 +63,7 @@ export class SearchExpandBuildingUsecase {
     sort: string,
   ): Pmx9600Request {
     const common = {
-      kodawariJoken: this.convertUtil.convertKodawariJoken(joken, master),
+      kodawariJoken: convertKodawariJoken(joken, master),
       page: 1,
       perPage: EXPAND_BUILDING_LIMIT,
       sort,
@@ -73,12 +72,12 @@ export class SearchExpandBuildingUsecase {
     if (searchType === SearchType.railway) {
       return new Pmx9600Request({
         ...common,
-        ensenUnionEkiCd: this.convertUtil.convertEnsenUnionEkiCodes(joken.areas),
+        ensenUnionEkiCd: convertEnsenUnionEkiCodes(joken.areas),
       });
     }
     return new Pmx9600Request({
       ...common,
-      cityOhazaCd: this.convertUtil.convertCityOhazaCd(joken.areas),
+      cityOhazaCd: convertCityOhazaCd(joken.areas),
       notUseMappingFlg: true,
     });
   }

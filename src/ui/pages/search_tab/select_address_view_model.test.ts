@@ -10,7 +10,7 @@ import { LastJokenRepository } from '../../../data/local/last_joken_repository';
 import { CityAddressMap, type CityAddressInfoMap } from '../../../data/model/ui/city_address_map';
 import { localPlatformInUse } from '../../../platform/registry';
 import { AsyncValue } from '../../state/async_value';
-import { BudgeListNotifier } from './select_address_budge_list_notifier';
+import { BadgeListNotifier } from './select_address_badge_list_notifier';
 import { AddressListNotifier } from './select_address_list_notifier';
 import { SelectAddressViewModel } from './select_address_view_model';
 
@@ -42,7 +42,7 @@ async function openPage(prefCd: string, isSearched: boolean, condition: Joken) {
   const vm = new SelectAddressViewModel();
   const key = { prefCd, isSearched, condition };
   const list = vm.addressListProvider(key);
-  const chips = vm.budgeListProvider(key);
+  const chips = vm.badgeListProvider(key);
   app.sub(list.provider, () => {});
   app.sub(chips.provider, () => {});
   const [listState, chipState] = [await settled(app, list.provider), await settled(app, chips.provider)];
@@ -137,7 +137,7 @@ describe('SelectAddressViewModel: ticks, select-all and chips', () => {
       map: () => dataOf(listCell.get()),
       chipCodes: () => dataOf(chipCell.get()).map((chip) => chip.cityCd),
       listHolder: new AddressListNotifier(listCell, (...args) => vm.getAddressInfo(...args)),
-      chipHolder: new BudgeListNotifier(chipCell, (...args) => vm.getBudgeInfo(...args)),
+      chipHolder: new BadgeListNotifier(chipCell, (...args) => vm.getBadgeInfo(...args)),
     };
   };
 
@@ -145,14 +145,14 @@ describe('SelectAddressViewModel: ticks, select-all and chips', () => {
     const zeroKept = row('z', '0', true);
     const p = page(row('a'), zeroKept, row('b'));
     p.listHolder.changeAllInAreaIsChecked(true, 'G');
-    p.vm.changeBudgeByAreaCheck(p.map().get('G')!, p.chipHolder, true);
+    p.vm.changeBadgeByAreaCheck(p.map().get('G')!, p.chipHolder, true);
     expect([checked(p.map()), p.chipCodes()]).toEqual([
       ['a', 'z', 'b'],
       ['b', 'a'],
     ]);
 
     p.listHolder.changeAllInAreaIsChecked(false, 'G');
-    p.vm.changeBudgeByAreaCheck(p.map().get('G')!, p.chipHolder, false);
+    p.vm.changeBadgeByAreaCheck(p.map().get('G')!, p.chipHolder, false);
     // Nothing stays chosen without a chip the user could clear.
     expect([checked(p.map()), p.chipCodes(), p.vm.existsSelectedCheckbox(p.map())]).toEqual([[], [], false]);
   });
@@ -166,17 +166,17 @@ describe('SelectAddressViewModel: ticks, select-all and chips', () => {
     expect(checked(p.map())).toEqual(['a', 'b']);
     p.listHolder.changeAddressChecked('同名', true, 'missing');
     expect(checked(p.map())).toEqual(['a', 'b']);
-    p.listHolder.changeAddressCheckedByBudge('a');
+    p.listHolder.changeAddressCheckedByBadge('a');
     expect(checked(p.map())).toEqual(['b']);
   });
 
   it('adds a chip once per municipality', async () => {
     const p = page(row('a'));
-    p.chipHolder.addBudge(row('a'));
-    p.chipHolder.addBudge(row('a'));
-    p.chipHolder.addBudge(row('b'));
+    p.chipHolder.addBadge(row('a'));
+    p.chipHolder.addBadge(row('a'));
+    p.chipHolder.addBadge(row('b'));
     expect(p.chipCodes()).toEqual(['b', 'a']);
-    p.chipHolder.removeBudge('a');
+    p.chipHolder.removeBadge('a');
     expect(p.chipCodes()).toEqual(['b']);
   });
 
