@@ -31,6 +31,12 @@ export default defineConfig({
       // not say so, which would ship every component whether a page uses it or not. Only the
       // components the pages import are bundled.
       treeshake: { moduleSideEffects: [{ test: IONIC_COMPONENT_MODULE, sideEffects: false }] },
+      // The tab shell is both drawn by the splash (so it comes with the start-up) and opened by
+      // name after the first run; that its named loader splits nothing off is intended.
+      onwarn(warning, warn) {
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && warning.message.includes('bottom_tab_bar')) return;
+        warn(warning);
+      },
     },
   },
 });

@@ -42,6 +42,9 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test/setup_node.ts', 'src/test/setup_jsdom.ts'],
+          // The app's own style sheets are applied, so a test reads a component's looks as drawn
+          // (getComputedStyle) rather than the class names that carry them.
+          css: { include: [/src\/.+\.css$/] },
           deps: { optimizer: { client: { enabled: true, include: bundledDependencies } } },
           // A file's first render loads Ionic and the page's modules; on a busy machine that alone
           // can take several seconds, which is no fault of the component under test.

@@ -1,6 +1,8 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { registerAppPages } from '../ui/app/register_app_pages';
+// The text styles' classes, which the app loads once at its start.
+import '../ui/text_styles.css';
 
 registerAppPages();
 

@@ -2,7 +2,6 @@
 // first opened, so that the start-up downloads only the tab shell and the home page.
 
 import type { PageLoaders } from '../navigation/page_registry';
-import { BottomTabBar } from './bottom_tab_bar';
 
 export const PAGE_LOADERS: PageLoaders = {
   rentSearchResultRailway: () =>
@@ -41,7 +40,6 @@ export const PAGE_LOADERS: PageLoaders = {
   favoriteTop: () => import('../pages/favorite_tab/favorite_top').then((m) => m.FavoriteTop),
   tutorial: () => import('../pages/tutorial/tutorial_page').then((m) => m.TutorialPage),
   // Part of the start-up's own code (the splash shows it): opening it by name loads nothing.
-  // The splash hands over to the tab shell, so its code is part of the start-up's anyway.
-  tabShell: () => Promise.resolve(BottomTabBar),
+  tabShell: () => import('./bottom_tab_bar').then((m) => m.BottomTabBar),
   settingTop: () => import('../pages/settings_tab/setting_top_page').then((m) => m.SettingTopPage),
 };

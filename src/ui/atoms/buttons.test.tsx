@@ -113,10 +113,11 @@ describe('the shared buttons', () => {
     fireEvent.click(screen.getByRole('button'));
     expect(tap).not.toHaveBeenCalled();
     expect(screen.getByRole('button').style.background).toBe(GREY);
-    const label = screen.getByText('次へ進む');
-    // Bold from the text style's class, at the caller's size and colour.
-    expect(label.classList.contains('ts-textBigBold')).toBe(true);
-    expect(label.style).toMatchObject({ fontSize: '13px', color: 'rgb(255, 255, 255)' });
+    expect(getComputedStyle(screen.getByText('次へ進む'))).toMatchObject({
+      fontSize: '13px',
+      fontWeight: '700',
+      color: 'rgb(255, 255, 255)',
+    });
   });
 
   it('RectangleOutlinedButton without a callback is disabled', () => {

@@ -36,17 +36,16 @@ describe('CustomNetworkImage', () => {
       />,
     );
     const before = container.querySelector('img')!;
-    const look = (img: HTMLImageElement) => ({
-      width: img.style.width,
-      height: img.style.height,
-      cover: img.classList.contains('network-image--cover'),
-    });
+    const look = (img: HTMLImageElement) => {
+      const { width, height, objectFit } = getComputedStyle(img);
+      return { width, height, objectFit };
+    };
     const size = look(before);
     fireEvent.error(before);
     const after = container.querySelector('img')!;
     expect(after.getAttribute('src')).toBe(PLACEHOLDER);
     expect(look(after)).toEqual(size);
-    expect(size).toEqual({ width: '120px', height: '90px', cover: true });
+    expect(size).toEqual({ width: '120px', height: '90px', objectFit: 'cover' });
   });
 
   it('tries a new address after a failed one', () => {
@@ -65,8 +64,7 @@ describe('BubbleBorder', () => {
       <BubbleBorder bubbleStyle={BubbleBorderStyle.summarizeThornBottom} color="#D4F2FF" height={52} />,
     );
     const body = container.querySelector<HTMLElement>('[data-part="bubble-body"]')!;
-    // Its place at the top and its corners are bubble_border.css's.
-    expect([body.style.height, body.className]).toEqual(['40px', 'bubble-border__body']);
+    expect(getComputedStyle(body)).toMatchObject({ height: '40px', borderRadius: '8px', top: '0px' });
     expect(bubbleShape('summarizeThornBottom', 200, 52).body).toEqual({
       x: 0,
       y: 0,
@@ -145,13 +143,17 @@ describe('CheckBoxOrigin', () => {
 
 describe('labels', () => {
   it.each([
-    // The looks themselves (size, colours, outline) are labels.css's; each label names its own.
-    ['PrLabel', <PrLabel />, 'PR', 'app-label--pr'],
-    ['RecommendLabel', <RecommendLabel />, 'オススメ', 'app-label--recommend'],
-    ['RequiredText', <RequiredText />, '必須', 'app-label--required'],
+    ['PrLabel', <PrLabel />, 'PR', { width: '23px', height: '19px', border: '1px solid rgb(255, 122, 0)' }],
+    [
+      'RecommendLabel',
+      <RecommendLabel />,
+      'オススメ',
+      { width: '49px', height: '16px', background: 'rgb(245, 25, 25)' },
+    ],
+    ['RequiredText', <RequiredText />, '必須', { width: '27px', height: '15px', fontSize: '9px', marginLeft: '8px' }],
   ])('%s', (_name, ui, text, look) => {
     render(ui);
-    expect([...screen.getByText(text).classList]).toEqual(['ts-textSmlBold', 'app-label', look]);
+    expect(getComputedStyle(screen.getByText(text))).toMatchObject(look);
   });
 
   it('UnderConsiderationContainer shows the count followed by its label', () => {
@@ -159,6 +161,6 @@ describe('labels', () => {
       <UnderConsiderationContainer count={12} labelText="人がこの物件を検討中" labelColor="#333333" />,
     );
     expect(container.textContent).toBe('12人がこの物件を検討中');
-    expect((container.firstChild as HTMLElement).className).toBe('under-consideration');
+    expect(getComputedStyle(container.firstChild as HTMLElement).height).toBe('51px');
   });
 });

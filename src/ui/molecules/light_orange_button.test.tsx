@@ -40,7 +40,11 @@ describe('LightOrangeButton', () => {
     const bar = screen.getByText(BAR_TEXT).closest('button')!;
     expect(bar.style).toMatchObject({ height: '36px', borderRadius: '8px', border: '1px solid rgb(255, 122, 0)' });
     expect(bar.style.background).toBe('rgb(255, 244, 235)');
-    // The mark's place at the top right, inside a 44 × 44 tap area, is its class's.
-    expect(screen.getByRole('button', { name: '閉じる' }).className).toBe('light-orange-button__close');
+    // The mark stays at the top right, 6 from the edge, inside a 44 × 44 tap area.
+    expect(getComputedStyle(screen.getByRole('button', { name: '閉じる' }))).toMatchObject({
+      top: '-12px',
+      right: '0px',
+      padding: '12px 6px 12px 18px',
+    });
   });
 });

@@ -47,7 +47,10 @@ describe('NotificationButton', () => {
 
   it('cuts a long title with an ellipsis on one line', () => {
     render(<NotificationButton notifications={notices} index={1} />);
-    // One line with an ellipsis is the class's rule (notification_button.css).
-    expect(screen.getByText(notices[1]!.title).classList.contains('notification-text__text')).toBe(true);
+    expect(getComputedStyle(screen.getByText(notices[1]!.title))).toMatchObject({
+      whiteSpace: 'nowrap',
+      textOverflow: 'ellipsis',
+      overflow: 'hidden',
+    });
   });
 });

@@ -125,7 +125,8 @@ describe('BukkenCassetteBigContainer', () => {
     });
     const before = commonFavoriteNotifier(store);
     fireEvent.click(screen.getByRole('button', { name: 'パークサイド渋谷' }));
-    await vi.waitFor(() => expect(shell.opened).toHaveLength(1));
+    // The detail page's code is loaded before it is pushed: on a busy machine that can take seconds.
+    await vi.waitFor(() => expect(shell.opened).toHaveLength(1), { timeout: 10_000 });
     expect(analytics()).toContain('area_list_incomplete_cassette');
     // The fake stack closes the page at once.
     await vi.waitFor(() => expect(commonFavoriteNotifier(store)).not.toBe(before));

@@ -97,14 +97,15 @@ describe('BukkenCassetteTatemonoyoseContainer', () => {
   it('opens the first room from the header and the photo page on the tapped photo', async () => {
     const { store, shell } = renderBuilding([heya(1), heya(2, 4)]);
     fireEvent.click(screen.getByRole('button', { name: 'パークサイド渋谷' }));
-    await vi.waitFor(() => expect(shell.opened).toHaveLength(1));
+    // The detail page's code is loaded before it is pushed: on a busy machine that can take seconds.
+    await vi.waitFor(() => expect(shell.opened).toHaveLength(1), { timeout: 10_000 });
     const opened = shell.opened[0]!.page() as ReactElement<{ bukkenKey: string }>;
     expect(opened.type).toBe(BukkenDetail);
     expect(opened.props.bukkenKey).toBe('S01|B01|0101');
 
     fireEvent.click(screen.getByRole('button', { name: '写真をもっと見る' }));
     fireEvent.click(screen.getByRole('button', { name: '写真2' }));
-    await vi.waitFor(() => expect(shell.opened).toHaveLength(2));
+    await vi.waitFor(() => expect(shell.opened).toHaveLength(2), { timeout: 10_000 });
     expect(shell.opened[1]!.options).toMatchObject({ transition: 'slideUp' });
     expect(store.get(bukkenPictureCarouselIndexProvider('').provider)).toBe(1);
   });

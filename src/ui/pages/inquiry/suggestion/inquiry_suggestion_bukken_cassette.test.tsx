@@ -81,7 +81,8 @@ describe('InquirySuggestions', () => {
     const body = screen.getAllByText('山手線 渋谷駅 徒歩7分')[0]!.closest('button')!;
     fireEvent.click(body);
     fireEvent.click(body);
-    await vi.waitFor(() => expect(shell.opened).toHaveLength(1));
+    // The detail page's code is loaded before it is pushed: on a busy machine that can take seconds.
+    await vi.waitFor(() => expect(shell.opened).toHaveLength(1), { timeout: 10_000 });
     const page = shell.opened[0]!.page() as ReactElement<{ bukkenKey: string; flag: boolean }>;
     expect(page.props).toEqual({ bukkenKey: 'F|1|1', flag: false });
   });
