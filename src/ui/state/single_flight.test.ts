@@ -53,6 +53,28 @@ describe('SingleFlight', () => {
     await expect(guard.run(() => Promise.resolve(1))).resolves.toBe(1);
   });
 
+  it('opens again when the work says so, and the end of that work leaves the next run alone', async () => {
+    const guard = new SingleFlight();
+    const leaves = deferred<void>();
+    let open!: () => void;
+    void guard.run((opened) => {
+      open = opened;
+      return leaves.promise;
+    });
+    await expect(guard.run(() => 'ignored')).resolves.toBeUndefined();
+
+    open();
+    expect(guard.isRunning).toBe(false);
+    const next = deferred<void>();
+    void guard.run(() => next.promise);
+    leaves.resolve();
+    await leaves.promise;
+    await Promise.resolve();
+    expect(guard.isRunning).toBe(true);
+    await expect(guard.run(() => 'ignored')).resolves.toBeUndefined();
+    next.resolve();
+  });
+
   it('keeps two guards apart: one running does not hold the other', async () => {
     const star = new SingleFlight();
     const other = new SingleFlight();

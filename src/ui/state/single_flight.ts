@@ -6,6 +6,11 @@ import { logE } from '../../foundation/util/log';
  * that work runs does nothing, and the guard opens again once the work has settled, whether it
  * finished or threw. Pages, organisms and code outside React (a registration for the whole app,
  * a send button's handler) all use this one behaviour.
+ *
+ * Work whose promise outlives the moment the guard should open (a push resolves only when the page
+ * leaves again, but the button takes taps once the page is on screen) calls the `open` it is handed
+ * at that moment; the guard then takes the next tap at once, and the end of that earlier work
+ * leaves the newer run alone.
  */
 export class SingleFlight {
   private active = false;
@@ -19,13 +24,19 @@ export class SingleFlight {
    * Runs `work` unless a run is under way. Resolves to its value, or to `undefined` for the tap
    * that was ignored; a failure of the work is passed on after the guard has opened again.
    */
-  async run<T>(work: () => Promise<T> | T): Promise<T | undefined> {
+  async run<T>(work: (open: () => void) => Promise<T> | T): Promise<T | undefined> {
     if (this.active) return undefined;
     this.active = true;
-    try {
-      return await work();
-    } finally {
+    let holding = true;
+    const open = () => {
+      if (!holding) return;
+      holding = false;
       this.active = false;
+    };
+    try {
+      return await work(open);
+    } finally {
+      open();
     }
   }
 }
@@ -35,7 +46,7 @@ export class SingleFlight {
  * a page opens, a call is handed over or a favourite is stored does nothing. A failure of the work
  * is logged and releases the handler.
  */
-export function useSingleFlight(): (work: () => Promise<unknown>) => void {
+export function useSingleFlight(): (work: (open: () => void) => Promise<unknown>) => void {
   const flight = useRef<SingleFlight>(null);
   flight.current ??= new SingleFlight();
   const guard = flight.current;

@@ -13,6 +13,7 @@ import { PrivacyInfo } from '../../../data/model/local/privacy_info';
 import { InquiryInput } from '../../../data/model/page/inquiry_input';
 import { localPlatformInUse } from '../../../platform/registry';
 import { fakeShell } from '../../../test/fake_navigation';
+import type { RootNavigation } from '../root_navigator';
 import { InquiryBukkenInput1stPage } from '../../pages/inquiry/inquiry_bukken_input_1st_page';
 import { InquiryBukkenInput3rdPage } from '../../pages/inquiry/inquiry_bukken_input_3rd_page';
 import { inquiryBukkenInput1stPageProvider, InquiryInputViewModel } from './inquiry_input_view_model';
@@ -130,6 +131,30 @@ describe('InquiryInputViewModel.switchPage', () => {
     expect(screenViews()).toHaveLength(1);
     viewModel.switchPage(emptyInput(), { navigation: shell.navigation });
     await vi.waitFor(() => expect(shell.opened).toHaveLength(2));
+  });
+
+  it('settles every call, the ignored one and a failed push too, and takes the next call after a failure', async () => {
+    storeContact({});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const shell = fakeShell(['', 'HOME']);
+    let pushes = 0;
+    const navigation: RootNavigation = {
+      ...shell.navigation,
+      push: (page, options) =>
+        (pushes += 1) === 1 ? Promise.reject(new Error('push failed')) : shell.navigation.push(page, options),
+    };
+    const viewModel = new InquiryInputViewModel(['k']);
+    const settled: string[] = [];
+
+    viewModel.switchPage(emptyInput(), { navigation, onSettled: () => settled.push('failed') });
+    viewModel.switchPage(emptyInput(), { navigation, onSettled: () => settled.push('ignored') });
+    await vi.waitFor(() => expect(settled).toEqual(['ignored', 'failed']));
+    expect(shell.opened).toHaveLength(0);
+
+    viewModel.switchPage(emptyInput(), { navigation, onSettled: () => settled.push('opened') });
+    await vi.waitFor(() => expect(settled).toContain('opened'));
+    expect(shell.opened).toHaveLength(1);
+    vi.mocked(console.error).mockRestore();
   });
 
   it('still opens the form when the stored record is damaged', async () => {

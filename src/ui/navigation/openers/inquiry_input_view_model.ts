@@ -26,6 +26,7 @@ import { invalidateCommonUnfinishedInquiryDebounced } from '../../state/app/comm
 import type { RootNavigation } from '../../navigation/root_navigator';
 import { openInquiryCancelModal } from '../../state/app/inquiry_cancel_modal_state';
 import { loadPage } from '../page_registry';
+import { SingleFlight } from '../../state/single_flight';
 
 /** The step pages load as chunks of their own, fetched while the saved data is read. */
 function loadStepPages() {
@@ -47,7 +48,7 @@ export interface SwitchPageOptions {
 export const INQUIRY_BUKKEN_MAX = 10;
 
 /** One property inquiry opens at a time: a second tap while the first one's reads run is ignored. */
-let switching = false;
+const switching = new SingleFlight();
 
 export interface ShowInquiryCancelModalOptions {
   readonly bukkenKey?: string;
@@ -71,18 +72,13 @@ export class InquiryInputViewModel {
 
   /** Returns at once; the page opens when the reads are done. */
   switchPage(inquiryInput: InquiryInput, options: SwitchPageOptions): void {
-    if (switching) {
-      options.onSettled?.();
-      return;
-    }
-    switching = true;
-    void this.openInquiryPage(inquiryInput, options).catch((error: unknown) => {
-      logE('InquiryInputViewModel.switchPage ', error);
-      switching = false;
-      options.onSettled?.();
-    });
+    void switching
+      .run(() => this.openInquiryPage(inquiryInput, options))
+      .catch((error: unknown) => logE('InquiryInputViewModel.switchPage ', error))
+      .finally(() => options.onSettled?.());
   }
 
+  /** Resolves once the page is on screen. */
   private async openInquiryPage(inquiryInput: InquiryInput, options: SwitchPageOptions): Promise<void> {
     const { fromIncompleteButton = false, isReplacement = false, navigation } = options;
     const loadingPages = loadStepPages();
@@ -95,19 +91,11 @@ export class InquiryInputViewModel {
     const page = skipToConfirmation
       ? () => createElement(InquiryBukkenInput3rdPage, { inquiryInput, fromIncompleteButton })
       : () => createElement(InquiryBukkenInput1stPage, { inquiryInput, isRedisplay: false, fromIncompleteButton });
-    const route = {
-      transition: 'fullScreenDialog' as const,
-      onOpened: () => {
-        switching = false;
-        options.onSettled?.();
-      },
-    };
-    // The push resolves when the page leaves again; what it leaves with is not used here.
-    const opening = isReplacement ? navigation.pushReplacement(page, route) : navigation.push(page, route);
-    void opening.catch((error: unknown) => {
-      logE('InquiryInputViewModel.switchPage push ', error);
-      switching = false;
-      options.onSettled?.();
+    await new Promise<void>((opened, failed) => {
+      const route = { transition: 'fullScreenDialog' as const, onOpened: () => opened() };
+      // The push resolves when the page leaves again; what it leaves with is not used here.
+      const opening = isReplacement ? navigation.pushReplacement(page, route) : navigation.push(page, route);
+      opening.catch(failed);
     });
   }
 

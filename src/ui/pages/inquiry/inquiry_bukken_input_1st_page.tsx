@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect } from 'react';
 import { Events } from '../../../data/model/enums/events';
 import { ScreenId } from '../../../data/model/enums/screen_id';
 import { InputScreenType } from '../../../data/model/page/inquiry_input';
@@ -24,6 +24,7 @@ import {
   useBukkenStepData,
   writeInquiry,
 } from './inquiry_bukken_step_parts';
+import { useSingleFlight } from '../../state/single_flight';
 import { InquiryInputPageFrame } from './inquiry_input_page_frame';
 import { getName, inquiryBukkenInput1stPageProvider } from '../../navigation/openers/inquiry_input_view_model';
 import { InquiryInputName } from './text_field/inquiry_input_fields';
@@ -46,8 +47,8 @@ export function InquiryBukkenInput1stPage(props: InquiryBukkenInput1stPageProps)
   const formKey = useInquiryFormKey();
   const statusList = useAtomValue(inputStatusListProvider(InputScreenType.bukken1st));
   const data = useBukkenStepData(keys);
-  // Set once the next step is on its way: a second tap must not open it twice.
-  const leaving = useRef(false);
+  // Held while the next step is on its way: a second tap must not open it twice.
+  const leaving = useSingleFlight();
 
   useEffect(() => {
     if (!isRedisplay) sendFirebaseViewEvent(ScreenId.inquiryBukkenInputName);
@@ -72,26 +73,24 @@ export function InquiryBukkenInput1stPage(props: InquiryBukkenInput1stPageProps)
     void recordUnfinishedBukkenInquiry(store, fromIncompleteButton, inquiryInput, false);
   });
 
-  const proceedToTheNext = () => {
-    if (leaving.current || !formKey.validate()) return;
-    leaving.current = true;
-    writeInquiry(inquiryInput, { bukkenKeyList: keys as string[] });
-    sendAnalytics(Events.inquiry_bukken_input_name);
-    writeInquiry(inquiryInput, { name: name.text });
-    void recordUnfinishedBukkenInquiry(store, fromIncompleteButton, inquiryInput, true);
-    void replaceBukkenStep(async () => {
-      const InquiryBukkenInput2ndPage = await loadPage('inquiryBukkenInput2nd');
-      return () =>
-        createElement(InquiryBukkenInput2ndPage, {
-          inquiryInput,
-          fromConfirmPage: false,
-          isRedisplay,
-          fromIncompleteButton,
-        });
-    }, navigation).then((opened) => {
-      if (!opened) leaving.current = false;
+  const proceedToTheNext = () =>
+    leaving(async () => {
+      if (!formKey.validate()) return;
+      writeInquiry(inquiryInput, { bukkenKeyList: keys as string[] });
+      sendAnalytics(Events.inquiry_bukken_input_name);
+      writeInquiry(inquiryInput, { name: name.text });
+      void recordUnfinishedBukkenInquiry(store, fromIncompleteButton, inquiryInput, true);
+      await replaceBukkenStep(async () => {
+        const InquiryBukkenInput2ndPage = await loadPage('inquiryBukkenInput2nd');
+        return () =>
+          createElement(InquiryBukkenInput2ndPage, {
+            inquiryInput,
+            fromConfirmPage: false,
+            isRedisplay,
+            fromIncompleteButton,
+          });
+      }, navigation);
     });
-  };
 
   const nextButton = (
     <StepForwardButton text="次へ進む" provider={nextButtonProviderForBukken1st} onTap={proceedToTheNext} />

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { createElement, useEffect, useRef, useState, type ReactElement } from 'react';
+import { createElement, useEffect, useState, type ReactElement } from 'react';
 import { Events } from '../../../data/model/enums/events';
 import { ScreenId } from '../../../data/model/enums/screen_id';
 import { InputScreenType, type InquiryInput } from '../../../data/model/page/inquiry_input';
@@ -27,6 +27,7 @@ import {
   useBukkenStepData,
   writeInquiry,
 } from './inquiry_bukken_step_parts';
+import { useSingleFlight } from '../../state/single_flight';
 import { InquiryInputPageFrame, usePrefillContact } from './inquiry_input_page_frame';
 import { InquiryInputSelectContent } from './inquiry_input_select_content';
 import { inquiryBukkenInput1stPageProvider } from '../../navigation/openers/inquiry_input_view_model';
@@ -55,7 +56,7 @@ export function InquiryBukkenInput2ndPage(props: InquiryBukkenInput2ndPageProps)
   const statusList = useAtomValue(inputStatusListProvider(InputScreenType.bukken2nd));
   const choices = useInquiryContentChoices(InputScreenType.bukken2nd, nextButtonProviderForBukken2nd);
   const data = useBukkenStepData(keys);
-  const leaving = useRef(false);
+  const leaving = useSingleFlight();
   // Mail and phone come from the stored data when the user asked to skip them, else from the inquiry.
   const [omitOnOpen] = useState(inquiryInput.omitFlg);
 
@@ -78,39 +79,35 @@ export function InquiryBukkenInput2ndPage(props: InquiryBukkenInput2ndPageProps)
     if (fromConfirmPage) formKey.validate();
   });
 
-  const replaceBy = (load: () => Promise<() => ReactElement>) => {
-    leaving.current = true;
-    void replaceBukkenStep(load, navigation).then((opened) => {
-      if (!opened) leaving.current = false;
-    });
-  };
+  const replaceBy = (load: () => Promise<() => ReactElement>) => replaceBukkenStep(load, navigation);
 
-  const proceedToTheNext = () => {
-    if (leaving.current) return;
-    if (inquiryInput.inquiryContentsText === '') {
-      void CommonAlertDialog.showCommonApiErrorDialog();
-      return;
-    }
-    if (!formKey.validate()) return;
-    writeInquiry(inquiryInput, { bukkenKeyList: keys as string[] });
-    sendAnalytics(Events.inquiry_bukken_input_address);
-    writeInquiry(inquiryInput, { mail: mail.text, tel: tel.text, otherRequests: otherRequests.text });
-    void viewModel.savePrivacyInfo(inquiryInput);
-    void recordUnfinishedBukkenInquiry(store, fromIncompleteButton, inquiryInput, true);
-    replaceBy(async () => {
-      const InquiryBukkenInput3rdPage = await loadPage('inquiryBukkenInput3rd');
-      return () => createElement(InquiryBukkenInput3rdPage, { inquiryInput, fromIncompleteButton });
+  const proceedToTheNext = () =>
+    leaving(async () => {
+      if (inquiryInput.inquiryContentsText === '') {
+        void CommonAlertDialog.showCommonApiErrorDialog();
+        return;
+      }
+      if (!formKey.validate()) return;
+      writeInquiry(inquiryInput, { bukkenKeyList: keys as string[] });
+      sendAnalytics(Events.inquiry_bukken_input_address);
+      writeInquiry(inquiryInput, { mail: mail.text, tel: tel.text, otherRequests: otherRequests.text });
+      void viewModel.savePrivacyInfo(inquiryInput);
+      void recordUnfinishedBukkenInquiry(store, fromIncompleteButton, inquiryInput, true);
+      await replaceBy(async () => {
+        const InquiryBukkenInput3rdPage = await loadPage('inquiryBukkenInput3rd');
+        return () => createElement(InquiryBukkenInput3rdPage, { inquiryInput, fromIncompleteButton });
+      });
     });
-  };
 
   // The typed mail and phone stay out of the inquiry: step 1 and the next step 2 show its own.
-  const proceedToTheBack = () => {
-    if (leaving.current) return;
-    replaceBy(async () => {
-      const InquiryBukkenInput1stPage = await loadPage('inquiryBukkenInput1st');
-      return () => createElement(InquiryBukkenInput1stPage, { inquiryInput, isRedisplay: true, fromIncompleteButton });
-    });
-  };
+  const proceedToTheBack = () =>
+    leaving(() =>
+      replaceBy(async () => {
+        const InquiryBukkenInput1stPage = await loadPage('inquiryBukkenInput1st');
+        return () =>
+          createElement(InquiryBukkenInput1stPage, { inquiryInput, isRedisplay: true, fromIncompleteButton });
+      }),
+    );
 
   const changeOtherRequests = (text: string) => {
     // The inquiry follows the field at once; the stored record follows as it can.

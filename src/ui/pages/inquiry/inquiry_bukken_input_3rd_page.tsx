@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect } from 'react';
 import { AgentInquiryType } from '../../../data/model/enums/agent_inquiry_type';
 import { Events } from '../../../data/model/enums/events';
 import { ScreenId } from '../../../data/model/enums/screen_id';
@@ -22,6 +22,7 @@ import {
   useAfterFirstFrame,
   useBukkenStepData,
 } from './inquiry_bukken_step_parts';
+import { useSingleFlight } from '../../state/single_flight';
 import {
   handleSendResult,
   InquiryInputPageFrame,
@@ -65,7 +66,7 @@ export function InquiryBukkenInput3rdPage(props: InquiryBukkenInput3rdPageProps)
   const data = useBukkenStepData(keys);
   const tap = useSendTap();
   const isOpen = useIsOpen();
-  const leaving = useRef(false);
+  const leaving = useSingleFlight();
 
   useEffect(() => sendFirebaseViewEvent(ScreenId.inquiryBukkenConfirm), []);
   useAfterFirstFrame(() => void recordUnfinishedBukkenInquiry(store, fromIncompleteButton, inquiryInput, true));
@@ -79,22 +80,19 @@ export function InquiryBukkenInput3rdPage(props: InquiryBukkenInput3rdPageProps)
       suggestionBukkenList: store.get(inquirySuggestionBukkenKeysProvider),
     });
 
-  const correct = () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    void replaceBukkenStep(async () => {
-      const InquiryBukkenInput2ndPage = await loadPage('inquiryBukkenInput2nd');
-      return () =>
-        createElement(InquiryBukkenInput2ndPage, {
-          inquiryInput,
-          fromConfirmPage: true,
-          isRedisplay: false,
-          fromIncompleteButton,
-        });
-    }, navigation).then((opened) => {
-      if (!opened) leaving.current = false;
-    });
-  };
+  const correct = () =>
+    leaving(() =>
+      replaceBukkenStep(async () => {
+        const InquiryBukkenInput2ndPage = await loadPage('inquiryBukkenInput2nd');
+        return () =>
+          createElement(InquiryBukkenInput2ndPage, {
+            inquiryInput,
+            fromConfirmPage: true,
+            isRedisplay: false,
+            fromIncompleteButton,
+          });
+      }, navigation),
+    );
 
   const sendButton = <OrangeSendButton onTap={send} secondLine="問合せを送信する" sending={tap.sending} enabled />;
 

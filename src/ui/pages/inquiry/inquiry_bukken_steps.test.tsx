@@ -179,6 +179,37 @@ describe('step 1', { timeout: 30_000 }, () => {
     expect(local().analytics.events.map((e) => e.params?.item_id)).toContain('inquiry_bukken_input_name');
   });
 
+  it('opens step 2 once for a double tap, and again on the next tap after an opening that failed', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const shell = fakeShell(['', 'inquiry']);
+    const pushReplacement = vi
+      .fn<typeof shell.navigation.pushReplacement>()
+      .mockRejectedValueOnce(new Error('no page'))
+      .mockImplementation(shell.navigation.pushReplacement);
+    renderIn(
+      <PageNavigationContext.Provider value={{ ...shell.navigation, pushReplacement }}>
+        <InquiryBukkenInput1stPage
+          inquiryInput={inquiryOf([bukkenKeyShibuyaOneRoom])}
+          isRedisplay={false}
+          fromIncompleteButton={false}
+        />
+      </PageNavigationContext.Provider>,
+    );
+    await waitFor(() => expect(storedRecords()).toHaveLength(1), patiently);
+    fireEvent.change(screen.getByRole('textbox', { name: 'お名前' }), { target: { value: '佐々木 花子' } });
+    const next = () => screen.getAllByRole('button', { name: '次へ進む' })[0]! as HTMLButtonElement;
+    await waitFor(() => expect(next().disabled).toBe(false), patiently);
+
+    fireEvent.click(next());
+    fireEvent.click(next());
+    await waitFor(() => expect(console.error).toHaveBeenCalled(), patiently);
+    expect(pushReplacement).toHaveBeenCalledTimes(1);
+
+    fireEvent.click(next());
+    await waitFor(() => expect(shell.opened).toHaveLength(1), patiently);
+    expect(pushReplacement).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps the id of a resumed inquiry’s record', async () => {
     local().preferences.seed({ bukkenInquiryList: JSON.stringify([unfinishedInquiryTwoRooms]) });
     const inquiry = inquiryOf([...unfinishedInquiryTwoRooms.bukkenKey], {

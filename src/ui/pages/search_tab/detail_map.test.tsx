@@ -191,4 +191,17 @@ describe('DetailMap', () => {
     fireEvent.click(mail);
     expect(pushReplacement).toHaveBeenCalledTimes(1);
   });
+
+  it('takes the next tap on the shop inquiry after the first one failed to open', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const shell = fakeShell(['', 'HOME', '']);
+    const pushReplacement = vi.fn(() => Promise.reject(new Error('no page')));
+    render(<DetailMap {...shop} navigation={{ ...shell.navigation, pushReplacement }} />);
+    const mail = screen.getByRole('button', { name: /メールで/ });
+    fireEvent.click(mail);
+    await vi.waitFor(() => expect(console.error).toHaveBeenCalled());
+    fireEvent.click(mail);
+    expect(pushReplacement).toHaveBeenCalledTimes(2);
+    vi.mocked(console.error).mockRestore();
+  });
 });

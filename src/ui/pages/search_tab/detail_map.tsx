@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect } from 'react';
 import { Events } from '../../../data/model/enums/events';
 import { ScreenId } from '../../../data/model/enums/screen_id';
 import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
@@ -13,7 +13,6 @@ import {
 } from '../../../domain/adjust_event_senders';
 import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { launchDefaultMapOpen, launchPhoneCall } from '../../organisms/launchers';
-import { logE } from '../../../foundation/util/log';
 import { TelParser } from '../../../foundation/util/tel_parser';
 import { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import { AppButton } from '../../atoms/app_button';
@@ -24,6 +23,7 @@ import { InquiryTwoLinesButton } from '../../atoms/inquiry_two_lines_button';
 import { InquiryInputViewModel } from '../../navigation/openers/inquiry_input_view_model';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
 import type { DetailMapProps } from '../../navigation/page_routes';
+import { useSingleFlight } from '../../state/single_flight';
 import './detail_map.css';
 
 export type { DetailMapProps };
@@ -90,7 +90,7 @@ function MapBottomButtons(props: DetailMapProps) {
   const navigation = props.navigation ?? pageNavigation;
   const tel = inquiryTel !== '' ? inquiryTel : shopTel;
   const free = new TelParser().isFreeDial(tel);
-  const opening = useRef(false);
+  const once = useSingleFlight();
 
   const onMail = () => {
     if (isBukken) {
@@ -105,19 +105,14 @@ function MapBottomButtons(props: DetailMapProps) {
     sendAnalytics(Events.mail_common);
     sendAnalytics(Events.shop_detail_mail);
     void sendEventShopDetailMail();
-    if (opening.current) return;
-    opening.current = true;
-    const inquiryInput = InquiryInput.blank([], { inquiryContents: ToiawaseType.tenpoSoudan, shopCd });
-    // The inquiry takes the map's place, so closing it returns to the page under the map.
-    void navigation
-      .pushReplacement(() => createElement(InquiryShopInputPage, { inquiryInput }), {
+    once((opened) => {
+      const inquiryInput = InquiryInput.blank([], { inquiryContents: ToiawaseType.tenpoSoudan, shopCd });
+      // The inquiry takes the map's place, so closing it returns to the page under the map.
+      return navigation.pushReplacement(() => createElement(InquiryShopInputPage, { inquiryInput }), {
         transition: 'fullScreenDialog',
-        onOpened: () => (opening.current = false),
-      })
-      .catch((error: unknown) => {
-        logE('DetailMap shop inquiry ', error);
-        opening.current = false;
+        onOpened: opened,
       });
+    });
   };
 
   const onTel = async () => {

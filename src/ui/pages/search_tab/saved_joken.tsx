@@ -32,6 +32,7 @@ import {
 import { SavedJokenViewModel } from './saved_joken_view_model';
 import './saved_joken.css';
 import { pageOf } from '../../navigation/page_registry';
+import { useSingleFlight } from '../../state/single_flight';
 
 const DELETE_CONFIRMATION = '本当に削除しますか';
 
@@ -96,13 +97,11 @@ export function SavedJoken() {
 
   useEffect(() => sendFirebaseViewEvent(ScreenId.save), []);
 
-  // One confirmation, and one deletion, at a time: a second tap on a delete button waits.
-  const deleting = useRef(false);
-  const remove = async (entry: SavedJokenList, position: number) => {
-    if (deleting.current) return;
-    deleting.current = true;
-    let deletion: Promise<void> | undefined;
-    try {
+  // One confirmation, and one deletion, at a time: a delete tap meanwhile does nothing.
+  const deleting = useSingleFlight();
+  const remove = (entry: SavedJokenList, position: number) =>
+    deleting(async () => {
+      let deletion: Promise<void> | undefined;
       await CommonAlertDialog.showTwoOptionAlertDialog(DELETE_CONFIRMATION, () => {
         deletion = savedJokenListNotifier()
           .changeState(entry)
@@ -112,10 +111,7 @@ export function SavedJoken() {
           });
       });
       await deletion;
-    } finally {
-      deleting.current = false;
-    }
-  };
+    });
 
   const jumpToRentSearchResultNew = (entry: SavedJokenList) => {
     sendAnalytics(Events.saved_joken_show_more);
@@ -140,7 +136,7 @@ export function SavedJoken() {
                 viewModel={viewModel}
                 hasBanner={count > 0}
                 onSearch={search}
-                onDelete={() => void remove(entry, position)}
+                onDelete={() => remove(entry, position)}
               />
               {count > 0 && (
                 <NewBukkenBanner

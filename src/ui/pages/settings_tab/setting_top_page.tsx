@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Events } from '../../../data/model/enums/events';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { EnvKey, envValue } from '../../../foundation/constants/env_key';
@@ -17,6 +17,7 @@ import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { RentSearchBrowsingHistory } from '../rent_search_result/rent_search_browsing_history';
 import type { PageFactory } from '../../../data/model/page/page_factory';
 import { useRegisterTabContext, useTabNavigation } from '../../navigation/tab_navigator';
+import { useSingleFlight } from '../../state/single_flight';
 import { SavedJoken } from '../search_tab/saved_joken';
 import { LicensePage } from './license_page';
 import { SettingNotification } from './setting_notification';
@@ -58,14 +59,8 @@ export function SettingTopPage() {
   useEffect(() => viewModel.sendScreenViewOnce(), [viewModel]);
 
   // One action at a time: a second tap while a page is being opened does nothing.
-  const busy = useRef(false);
-  const act = (action: () => Promise<void>) => () => {
-    if (busy.current) return;
-    busy.current = true;
-    void action()
-      .catch((error: unknown) => logE('SettingTopPage ', error))
-      .finally(() => (busy.current = false));
-  };
+  const once = useSingleFlight();
+  const act = (action: () => Promise<void>) => () => once(action);
   const open = (page: PageFactory, event?: Events) =>
     act(async () => {
       if (event) sendAnalytics(event);

@@ -1,5 +1,4 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useRef } from 'react';
 import { Events } from '../../../../data/model/enums/events';
 import { ToiawaseType } from '../../../../data/model/enums/toiawase_type';
 import { InquiryInput } from '../../../../data/model/page/inquiry_input';
@@ -25,6 +24,7 @@ import {
   sameBuildingBukkenListProvider,
   type SameBuildingBukkenListNotifier,
 } from './same_building_bukken_list_provider';
+import { useSingleFlight } from '../../../state/single_flight';
 import './same_building_bukken.css';
 
 const STAFF_PLACEHOLDER = 'assets/images/search_top/noimage/staff.png';
@@ -43,7 +43,7 @@ export function SameBuildingBukken({ info, bukkenKey }: BukkenDetailItemProps) {
   const list = sameBuildingBukkenListProvider(info.bldCd, bukkenKey);
   const value = useAtomValue(list.provider);
   const isOpen = useAtomValue(sameBuildingBukkenAccordionProvider.provider);
-  const opening = useRef(false);
+  const once = useSingleFlight();
 
   if (value.state === 'loading') {
     return (
@@ -63,14 +63,16 @@ export function SameBuildingBukken({ info, bukkenKey }: BukkenDetailItemProps) {
   const shown = isOpen ? rows : rows.slice(0, FOLDED_ROWS);
 
   const onBulkInquiry = () => {
-    if (!anyChecked || opening.current) return;
-    sendBukkenDetailMailEvents(Events.bukken_detail_multiple, sendEventBukkenDetailMultiple);
-    const keys = bulkInquiryKeys(bukkenKey, rows);
-    opening.current = true;
-    new InquiryInputViewModel(keys).switchPage(InquiryInput.blank(keys, { inquiryContents: ToiawaseType.mitai }), {
-      navigation,
-      onSettled: () => (opening.current = false),
-    });
+    if (!anyChecked) return;
+    once(
+      () =>
+        new Promise<void>((settled) => {
+          sendBukkenDetailMailEvents(Events.bukken_detail_multiple, sendEventBukkenDetailMultiple);
+          const keys = bulkInquiryKeys(bukkenKey, rows);
+          const inquiryInput = InquiryInput.blank(keys, { inquiryContents: ToiawaseType.mitai });
+          new InquiryInputViewModel(keys).switchPage(inquiryInput, { navigation, onSettled: settled });
+        }),
+    );
   };
 
   return (
@@ -151,12 +153,8 @@ function VacancyBukken(props: { row: SameBuildingBukkenInfo; notifier: SameBuild
   const histories = useAtomValue(bukkenHistoriesProvider.provider);
   const browsed = histories.includes(row.bukkenKey);
   // One sheet per tap: a second tap while the sheet is up does nothing.
-  const sheetOpen = useRef(false);
-  const onOpen = (origin: Element) => {
-    if (sheetOpen.current) return;
-    sheetOpen.current = true;
-    void openBukkenDetailInSheet(row.bukkenKey, origin).finally(() => (sheetOpen.current = false));
-  };
+  const once = useSingleFlight();
+  const onOpen = (origin: Element) => once(() => openBukkenDetailInSheet(row.bukkenKey, origin));
   return (
     <div data-testid="vacancy-bukken" data-bukken-key={row.bukkenKey} className="same-building-bukken__vacancy-bukken">
       <div

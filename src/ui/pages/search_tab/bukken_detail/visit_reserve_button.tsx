@@ -1,14 +1,14 @@
 import { splitBukkenKey } from '../../../../domain/convert/bukken_key';
-import { createElement, useRef } from 'react';
+import { createElement } from 'react';
 import { Events } from '../../../../data/model/enums/events';
 import { InquiryInput } from '../../../../data/model/page/inquiry_input';
 import { sendEventBukkenDetailPreview } from '../../../../domain/adjust_event_senders';
 import { sendAnalytics } from '../../../../domain/analytics_util';
-import { logE } from '../../../../foundation/util/log';
 import { ReservationPill } from '../../../organisms/inquiry_button_group/inquiry_buttons';
 import { InquiryReserveInputPage } from '../../inquiry/inquiry_reserve_input_page';
 import { usePageNavigation } from '../../../navigation/page_navigation_context';
 import type { RootNavigation } from '../../../navigation/root_navigator';
+import { useSingleFlight } from '../../../state/single_flight';
 
 export interface VisitReserveButtonProps {
   bukkenKey: string;
@@ -31,24 +31,19 @@ export function VisitReserveButton({
 }: VisitReserveButtonProps) {
   const pageNavigation = usePageNavigation();
   const navigation = props.navigation ?? pageNavigation;
-  const opening = useRef(false);
+  const once = useSingleFlight();
 
-  const onTap = () => {
-    if (opening.current) return;
-    opening.current = true;
-    sendAnalytics(Events.bukken_detail_preview);
-    void sendEventBukkenDetailPreview();
-    const inquiryInput = InquiryInput.blank([bukkenKey]);
-    void navigation
-      .push(() => createElement(InquiryReserveInputPage, { inquiryInput, shopCd, fromIncompleteButton: false }), {
-        transition: 'fullScreenDialog',
-        onOpened: () => (opening.current = false),
-      })
-      .catch((error: unknown) => {
-        logE('VisitReserveButton ', error);
-        opening.current = false;
-      });
-  };
+  const onTap = () =>
+    once((opened) => {
+      sendAnalytics(Events.bukken_detail_preview);
+      void sendEventBukkenDetailPreview();
+      const inquiryInput = InquiryInput.blank([bukkenKey]);
+      // The push resolves when the reservation page leaves; the button takes taps again once it is on screen.
+      return navigation.push(
+        () => createElement(InquiryReserveInputPage, { inquiryInput, shopCd, fromIncompleteButton: false }),
+        { transition: 'fullScreenDialog', onOpened: opened },
+      );
+    });
 
   return (
     <ReservationPill

@@ -90,6 +90,25 @@ describe('DetailCondition', () => {
     expect(stored.joken).toEqual({ ...shibuyaStationJoken, tokucho: ['704'] });
   });
 
+  it('takes the search again after one that could not store the condition, and stays on the page meanwhile', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    answerPmxWith(total(12));
+    const { navigation } = await renderPage();
+    await waitFor(() => expect(searchButton().disabled).toBe(false));
+    // A stored condition that cannot be read is never overwritten: the search stores nothing.
+    await local().preferences.set('lastJoken', '{');
+
+    fireEvent.click(searchButton());
+    await waitFor(() => expect(shownAlerts()).toHaveLength(1));
+    expect(navigation.pop).not.toHaveBeenCalled();
+    shownAlerts()[0]!.querySelector<HTMLButtonElement>('button.alert-button')!.click();
+    await waitFor(() => expect(shownAlerts()).toHaveLength(0));
+    await new LastJokenRepository().set(LastJoken.create({ joken: shibuyaStationJoken, screenId: 'ensen_select' }));
+
+    fireEvent.click(searchButton());
+    await waitFor(() => expect(navigation.pop).toHaveBeenCalledWith(true));
+  });
+
   it('shows the communication error once without a condition master, and its OK leaves with nothing stored', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     local().remoteConfig.setValue('mst_conditions', '');

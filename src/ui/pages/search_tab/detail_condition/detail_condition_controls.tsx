@@ -9,6 +9,7 @@ import { SelectBoxContainer } from '../../../molecules/select_box_container';
 import { WheelPickerSheet } from '../../../molecules/wheel_picker_sheet';
 import { CommonAlertDialog } from '../../../organisms/common_alert_dialog';
 import { LoadingWithHandleErrorWidget } from '../../../organisms/loading_with_handle_error_widget';
+import { useSingleFlight } from '../../../state/single_flight';
 import { useDetailCondition } from './detail_condition_context';
 import type { RangeKind } from './details_condition_rules';
 import './detail_condition_controls.css';
@@ -101,31 +102,33 @@ export function SearchButton() {
   const total = useAtomValue(viewModel.bukkenTotalCountProvider(viewModel.totalKey(page)).provider);
   // Watched so the edited condition lives as long as the page.
   useAtomValue(viewModel.jokenProvider(page.slot).provider);
-  const busy = useRef(false);
+  const once = useSingleFlight();
+  // After a search that stored the condition the page is on its way out: the button stays shut.
+  const searched = useRef(false);
   const isDisableButton = total.state !== 'hasData' || total.data === 0;
 
-  const search = async () => {
-    if (busy.current || isDisableButton) return;
-    busy.current = true;
-    try {
-      if (await viewModel.search(page, tabIndex)) {
-        setTimeout(() => void navigation.pop(true), 0);
-        return;
+  const search = () =>
+    once(async () => {
+      if (searched.current || isDisableButton) return;
+      try {
+        if (await viewModel.search(page, tabIndex)) {
+          searched.current = true;
+          setTimeout(() => void navigation.pop(true), 0);
+          return;
+        }
+        // Nothing was stored: the results would not show this condition.
+        await CommonAlertDialog.showCommonApiErrorDialog();
+      } catch (error) {
+        logE('DetailCondition search ', error);
       }
-      // Nothing was stored: the results would not show this condition.
-      await CommonAlertDialog.showCommonApiErrorDialog();
-    } catch (error) {
-      logE('DetailCondition search ', error);
-    }
-    busy.current = false;
-  };
+    });
 
   return (
     <button
       type="button"
       className="detail-condition__search detail-condition-controls__search-button ts-textBigBold"
       disabled={isDisableButton}
-      onClick={() => void search()}
+      onClick={search}
     >
       選択した条件で検索
     </button>

@@ -8,6 +8,7 @@ import { CustomNetworkImage } from '../../../atoms/custom_network_image';
 import { NavigationBarWithCenterText } from '../../../molecules/navigation_bar_with_center_text';
 import type { RootNavigation } from '../../../navigation/root_navigator';
 import { usePopOnBackButton } from '../../../navigation/full_screen_page_back_button';
+import { useSingleFlight } from '../../../state/single_flight';
 import './picture_list.css';
 
 const STAFF_PLACEHOLDER = 'assets/images/search_top/noimage/staff.png';
@@ -107,13 +108,9 @@ export function PictureList(props: PictureListProps) {
   usePopOnBackButton();
   const l10n = AppLocalizations.of();
   const urls = isBukken ? bukkenCarouselImageList.map((s) => s.imageUrl) : shopCarouselImageList.map((s) => s.imageUrl);
-  // The first tap closes the page; a second one must not close the page beneath too.
-  const chosen = useRef(false);
-  const choose = (index: number) => {
-    if (chosen.current) return;
-    chosen.current = true;
-    void navigation.pop(index);
-  };
+  // The first tap closes the page; a second one while it leaves must not close the page beneath too.
+  const once = useSingleFlight();
+  const choose = (index: number) => once(() => navigation.pop(index));
   return (
     <div className="ion-page" data-testid="picture-list">
       <NavigationBarWithCenterText title={l10n.detailPictureListTile(isBukken ? '物件' : '店舗')} />
