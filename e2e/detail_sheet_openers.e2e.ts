@@ -313,7 +313,7 @@ const SHEET_PAGE_MODALS: SheetPageModal[] = [
     chosen: (page) => reservationGrid(page).getByTestId('select-preferred-time'),
   },
   {
-    journey: "the moving-time page's wheel of the part of the month",
+    journey: "the moving-time page's year wheel",
     records: LINKED,
     reach: async (page) => {
       await sheetDetail(page).getByTestId('agent-banner').click();
@@ -323,15 +323,16 @@ const SHEET_PAGE_MODALS: SheetPageModal[] = [
       // With no moving time stored the page opens on "未定", its wheels shut: untick it first.
       const movingTime = sheets(page).first().getByTestId('select-moving-time');
       await movingTime.getByText('未定', { exact: true }).click();
-      await movingTime.getByTestId('drum-roll-時期').click();
+      await movingTime.getByTestId('drum-roll-年').click();
     },
-    row: '下旬',
-    chosen: (page) => sheets(page).first().getByTestId('drum-roll-時期'),
+    // Not the row the wheel opens on (this year), so the label shows the tap has reached the page.
+    row: '2026',
+    chosen: (page) => sheets(page).first().getByTestId('drum-roll-年'),
   },
 ];
 
 describe('the modals of a page inside the sheet', () => {
-  it.each(SHEET_PAGE_MODALS)('$journey answer taps', async (modal) => {
+  it.each(SHEET_PAGE_MODALS)('taps reach $journey', async (modal) => {
     const page = await openRoomSheet(modal.records);
     await withInsets(page);
     await modal.reach(page);
