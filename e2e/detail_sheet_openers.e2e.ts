@@ -329,6 +329,14 @@ const SHEET_PAGE_MODALS: SheetPageModal[] = [
     row: '2026',
     chosen: (page) => sheets(page).first().getByTestId('drum-roll-年'),
   },
+  {
+    journey: 'the wheel of "問合せ内容" in the detail page\'s own inquiry form',
+    records: {},
+    reach: async () => {},
+    openWheel: (page) => tapInView(sheetDetail(page).getByTestId('inquiry-select-box').getByRole('button').first()),
+    row: 'もっと物件の詳細情報がほしい',
+    chosen: (page) => sheetDetail(page).getByTestId('inquiry-select-box'),
+  },
 ];
 
 describe('the modals of a page inside the sheet', () => {
