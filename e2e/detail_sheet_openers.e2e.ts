@@ -5,6 +5,7 @@ import { Area } from '../src/data/model/common/area';
 import { Joken } from '../src/data/model/common/joken';
 import { LastJoken } from '../src/data/model/local/last_joken';
 import { closeBrowser, demo, openApp, pressAndroidBack, RETURNING_USER, screenshot, settled } from './app';
+import { withInsets } from './screen_fit';
 
 // Every control of a detail page that opens another page, tried on the detail page of a room of
 // the same building, which opens in a sheet over the first one: the new page must come up on top
@@ -251,6 +252,105 @@ describe('the controls of a detail page in the sheet', () => {
     // Both detail pages are still where they were: the first on the root stack, the other in its sheet.
     expect(await sheets(page).count()).toBe(1);
     expect(await demo(page).routeNames()).toEqual(['', 'HOME', 'bukkenDetail']);
+    await page.close();
+  });
+});
+
+/** The wheel sheet on screen, whichever control opened it. */
+const shownWheel = (page: Page) => page.locator('[data-testid="wheel-picker-sheet"]:visible');
+
+/** Turns the shown wheel to the row with the given text by tapping it; the wheel closes with it. */
+async function pickOnWheel(page: Page, row: string) {
+  const wheel = shownWheel(page);
+  await wheel.waitFor();
+  await standsStill(wheel);
+  await settled(page);
+  const option = wheel.locator('ion-picker-column-option').getByText(row, { exact: true });
+  await option.scrollIntoViewIfNeeded();
+  await option.click();
+  await wheel.waitFor({ state: 'hidden' });
+}
+
+interface SheetPageModal {
+  /** The way through a page inside the sheet and its modals, in words. */
+  journey: string;
+  records: Record<string, string>;
+  /** Taps from the detail page in the sheet to the page whose modal is tried. */
+  reach(page: Page): Promise<void>;
+  /** Opens the wheel through the page's own controls (and the modals they open). */
+  openWheel(page: Page): Promise<void>;
+  /** The row chosen on the wheel. */
+  row: string;
+  /** What shows the chosen row once the wheel has closed. */
+  chosen(page: Page): Locator;
+}
+
+const reservationGrid = (page: Page) => page.getByTestId('modal-preferred-date');
+
+// Ionic moves a shown modal out of the page that draws it; inside the sheet's pages each one
+// must still answer its taps, a modal opened from another one included.
+const SHEET_PAGE_MODALS: SheetPageModal[] = [
+  {
+    journey: "the viewing reservation's month grid, a day and its time wheel",
+    records: SERIOUS,
+    reach: async (page) => {
+      await sheetDetail(page)
+        .getByTestId('detail-bottom-buttons')
+        .getByRole('button', { name: /見学予約/ })
+        .click();
+      await standsStill(sheets(page).first().getByTestId('inquiry-reserve-input-page'));
+    },
+    openWheel: async (page) => {
+      const reservation = sheets(page).first().getByTestId('inquiry-reserve-input-page');
+      await tapInView(reservation.getByRole('button', { name: '第一希望日', exact: true }));
+      const grid = reservationGrid(page);
+      await standsStill(grid);
+      await grid.getByRole('button', { name: '28', exact: true }).click();
+      await grid.getByRole('gridcell', { selected: true }).getByText('28').waitFor();
+      await grid.getByTestId('select-preferred-time').getByRole('button').click();
+    },
+    row: '13:30',
+    chosen: (page) => reservationGrid(page).getByTestId('select-preferred-time'),
+  },
+  {
+    journey: "the moving-time page's year wheel",
+    records: LINKED,
+    reach: async (page) => {
+      await sheetDetail(page).getByTestId('agent-banner').click();
+      await standsStill(sheets(page).first().getByTestId('select-moving-time'));
+    },
+    openWheel: async (page) => {
+      // With no moving time stored the page opens on "未定", its wheels shut: untick it first.
+      const movingTime = sheets(page).first().getByTestId('select-moving-time');
+      await movingTime.getByText('未定', { exact: true }).click();
+      await movingTime.getByTestId('drum-roll-年').click();
+    },
+    // Not the row the wheel opens on (this year), so the label shows the tap has reached the page.
+    row: '2026',
+    chosen: (page) => sheets(page).first().getByTestId('drum-roll-年'),
+  },
+  {
+    journey: 'the wheel of "問合せ内容" in the detail page\'s own inquiry form',
+    records: {},
+    reach: async () => {},
+    openWheel: (page) => tapInView(sheetDetail(page).getByTestId('inquiry-select-box').getByRole('button').first()),
+    row: 'もっと物件の詳細情報がほしい',
+    chosen: (page) => sheetDetail(page).getByTestId('inquiry-select-box'),
+  },
+];
+
+describe('the modals of a page inside the sheet', () => {
+  it.each(SHEET_PAGE_MODALS)('taps reach $journey', async (modal) => {
+    const page = await openRoomSheet(modal.records);
+    await withInsets(page);
+    await modal.reach(page);
+    await modal.openWheel(page);
+    await shownWheel(page).waitFor();
+    await standsStill(shownWheel(page));
+    await settled(page);
+    await screenshot(page, `detail_sheet_page_wheel_${SHEET_PAGE_MODALS.indexOf(modal) + 1}`);
+    await pickOnWheel(page, modal.row);
+    await expect.poll(() => modal.chosen(page).innerText()).toContain(modal.row);
     await page.close();
   });
 });

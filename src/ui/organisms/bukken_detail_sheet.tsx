@@ -1,5 +1,6 @@
 import { createGesture, IonModal, IonNav } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { createPortal } from 'react-dom';
 import { logE } from '../../foundation/util/log';
 import { onBackButton } from '../navigation/back_button';
 import { PageBackButtonContext } from '../navigation/full_screen_page_back_button';
@@ -149,24 +150,37 @@ function BukkenDetailSheet(props: { bukkenKey: string; page: SheetPage; origin?:
     return () => gesture.destroy();
   }, [body]);
 
+  // The sheet's pages are drawn into its body from beside the modal, not as the modal's children.
+  // Ionic's React modal counts every modal drawn under another one as nested and leaves it at its
+  // place in the page (the outer modal's portal into `ion-app` is meant to deliver its taps), and
+  // Ionic moves a shown modal into `ion-app`. A page of the sheet's stack is itself a portal into
+  // its own element of `ion-nav`: a modal moved out of that element (the reservation's month grid,
+  // a wheel sheet) sends its taps to listeners that React leaves to that element, and none of its
+  // controls answers. Outside the modal's tree, a page's modals are top-level ones: each is
+  // portalled into `ion-app`, where it stays once shown, so its taps reach it as on the root stack.
+  const pages = (
+    <PageNavigationContext.Provider value={navigation}>
+      <PageBackButtonContext.Provider value={pageBid}>
+        <IonNav ref={(nav: HTMLIonNavElement | null) => navigation.inner.attach(nav)} root={root} />
+      </PageBackButtonContext.Provider>
+    </PageNavigationContext.Provider>
+  );
+
   return (
-    <IonModal
-      ref={modal}
-      isOpen={isOpen}
-      className="bukken-detail-sheet"
-      aria-label="物件詳細"
-      backdropDismiss
-      onDidDismiss={gone}
-      data-testid="bukken-detail-sheet"
-    >
-      <div ref={setBody} className="bukken-detail-sheet__body">
-        <PageNavigationContext.Provider value={navigation}>
-          <PageBackButtonContext.Provider value={pageBid}>
-            <IonNav ref={(nav: HTMLIonNavElement | null) => navigation.inner.attach(nav)} root={root} />
-          </PageBackButtonContext.Provider>
-        </PageNavigationContext.Provider>
-      </div>
-    </IonModal>
+    <>
+      <IonModal
+        ref={modal}
+        isOpen={isOpen}
+        className="bukken-detail-sheet"
+        aria-label="物件詳細"
+        backdropDismiss
+        onDidDismiss={gone}
+        data-testid="bukken-detail-sheet"
+      >
+        <div ref={setBody} className="bukken-detail-sheet__body" />
+      </IonModal>
+      {body && createPortal(pages, body)}
+    </>
   );
 }
 
