@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectLoggedError, takeLoggedErrors } from '../../../test/console_capture';
 import { AdjustEventNameExtension } from '../../../data/model/enums/adjust_event_name';
 import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
 import type { InquiryInput } from '../../../data/model/page/inquiry_input';
@@ -193,15 +194,15 @@ describe('DetailMap', () => {
   });
 
   it('takes the next tap on the shop inquiry after the first one failed to open', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const shell = fakeShell(['', 'HOME', '']);
     const pushReplacement = vi.fn(() => Promise.reject(new Error('no page')));
     render(<DetailMap {...shop} navigation={{ ...shell.navigation, pushReplacement }} />);
     const mail = screen.getByRole('button', { name: /メールで/ });
     fireEvent.click(mail);
-    await vi.waitFor(() => expect(console.error).toHaveBeenCalled());
+    await vi.waitFor(() => expectLoggedError('no page'));
     fireEvent.click(mail);
     expect(pushReplacement).toHaveBeenCalledTimes(2);
-    vi.mocked(console.error).mockRestore();
+    // The second failure is logged too.
+    await vi.waitFor(() => expect(takeLoggedErrors()).toHaveLength(2));
   });
 });
