@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { expect, inject } from 'vitest';
 import type { DemoHook, DemoStart } from '../mock/demo_hook';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
@@ -157,6 +157,19 @@ export async function settled(page: Page): Promise<void> {
     undefined,
     { timeout: 10_000, polling: 50 },
   );
+}
+
+/** Waits until the element stands still (a page or sheet has finished coming in). */
+export async function standsStill(target: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await target.boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    })
+    .toBe(true);
 }
 
 /**

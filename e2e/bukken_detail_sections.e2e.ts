@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, demo, openAppAsReturningUser, pressAndroidBack, screenshot } from './app';
+import { closeBrowser, demo, openAppAsReturningUser, pressAndroidBack, screenshot, standsStill } from './app';
 
 // The detail page's sections on the demo backend, opened through the demo hook: the upper sections, the photo page and its list, the map, the quick
 // inquiries, the building's other rooms and their sheet; then with failing and slow sections.
@@ -40,7 +40,7 @@ async function openRoomSheet(): Promise<{ page: Page; sheet: Locator }> {
   await scrollTo(page, section);
   await section.getByTestId('vacancy-bukken').first().getByRole('button').click();
   const sheet = page.locator('ion-modal.bukken-detail-sheet');
-  await settled(sheet.getByTestId('detail-rent'));
+  await standsStill(sheet.getByTestId('detail-rent'));
   return { page, sheet };
 }
 
@@ -55,19 +55,6 @@ async function expectInside(page: Page, target: Locator) {
   const box = (await target.boundingBox())!;
   expect(box.x).toBeGreaterThanOrEqual(0);
   expect(box.x + box.width).toBeLessThanOrEqual(390.5);
-}
-
-/** Waits until the element stands still (a page or sheet has finished coming in). */
-async function settled(target: Locator) {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await target.boundingBox());
-      const still = box === last;
-      last = box;
-      return still;
-    })
-    .toBe(true);
 }
 
 afterAll(closeBrowser);
@@ -106,7 +93,7 @@ describe('the detail page sections', () => {
     const photos = page.getByTestId('bukken-picture');
     await photos.getByText('物件写真 2/5').waitFor();
     const footer = photos.getByTestId('bukken-picture-footer');
-    await settled(footer);
+    await standsStill(footer);
     expect((await footer.boundingBox())!.y + 56).toBeLessThanOrEqual(844.5);
     await screenshot(page, 'bukken_detail_sections_7_photo_page');
 
@@ -119,7 +106,7 @@ describe('the detail page sections', () => {
     await grid.getByText('物件写真一覧').waitFor();
     const items = grid.getByTestId('picture-list-item');
     expect(await items.count()).toBe(5);
-    await settled(grid.getByTestId('picture-grid'));
+    await standsStill(grid.getByTestId('picture-grid'));
     await expectInside(page, grid.getByTestId('picture-grid'));
     await screenshot(page, 'bukken_detail_sections_8_picture_list');
     await items.nth(4).click();
@@ -185,7 +172,7 @@ describe('the detail page sections', () => {
     const sheet = page.locator('ion-modal.bukken-detail-sheet');
     const inner = sheet.getByTestId('bukken-detail');
     await inner.getByText('入居時期').first().waitFor();
-    await settled(inner.getByTestId('detail-rent'));
+    await standsStill(inner.getByTestId('detail-rent'));
     await screenshot(page, 'bukken_detail_sections_11_sheet');
     expect(await inner.getByTestId('detail-rent').textContent()).toBe('8.9万円（管理費：8,000円）');
 
@@ -199,14 +186,14 @@ describe('the detail page sections', () => {
 
     // Android's back button closes the sheet first, not the page beneath it.
     await section.getByTestId('vacancy-bukken').nth(1).getByRole('button').click();
-    await settled(sheet.getByTestId('detail-rent'));
+    await standsStill(sheet.getByTestId('detail-rent'));
     await pressAndroidBack(page);
     await sheet.waitFor({ state: 'detached' });
     await detail(page).getByTestId('same-building-bukken').waitFor();
 
     // The sheet's own close button closes the sheet, and only the sheet.
     await section.getByTestId('vacancy-bukken').nth(2).getByRole('button').click();
-    await settled(sheet.getByTestId('detail-rent'));
+    await standsStill(sheet.getByTestId('detail-rent'));
     await sheet.getByRole('button', { name: '閉じる' }).first().click();
     await sheet.waitFor({ state: 'detached' });
     expect(await list(page).evaluate((element) => element.scrollTop)).toBe(scrolled);
@@ -218,7 +205,7 @@ describe('the detail page sections', () => {
     await askAboutVacancy(sheet);
     const step = sheet.getByTestId('inquiry-bukken-input-1st');
     await step.getByText('問合せ物件について').waitFor();
-    await settled(step);
+    await standsStill(step);
 
     // The first press asks; a press while the question is up ends it like "閉じる", and the
     // inquiry closes inside the sheet, which stays over the page it was opened from.
@@ -226,7 +213,7 @@ describe('the detail page sections', () => {
     await pressAndroidBack(page);
     await question.getByText('物件問合せを終了しますか？').waitFor();
     expect(await step.isVisible()).toBe(true);
-    await settled(question);
+    await standsStill(question);
     await screenshot(page, 'bukken_detail_sections_14_sheet_inquiry_cancel');
     await pressAndroidBack(page);
     await question.waitFor({ state: 'detached' });
@@ -246,7 +233,7 @@ describe('the detail page sections', () => {
     await scrollTo(page, inner);
     await inner.getByTestId('vacancy-bukken').first().getByRole('button').click();
     await expect.poll(() => sheets.count()).toBe(2);
-    await settled(sheets.nth(1).getByTestId('detail-rent'));
+    await standsStill(sheets.nth(1).getByTestId('detail-rent'));
     const dim = await sheets
       .nth(1)
       .evaluate((modal) => Number(getComputedStyle(modal.shadowRoot!.querySelector('ion-backdrop')!).opacity));
@@ -262,14 +249,14 @@ describe('the detail page sections', () => {
     await askAboutVacancy(sheet);
 
     const first = sheet.getByTestId('inquiry-bukken-input-1st');
-    await settled(first);
+    await standsStill(first);
     await first.getByRole('textbox', { name: 'お名前' }).fill('佐々木 花子');
     const next = sheet.locator('ion-footer:visible').getByRole('button', { name: '次へ進む' });
     await expect.poll(() => next.isEnabled()).toBe(true);
     await next.click();
 
     const second = sheet.getByTestId('inquiry-bukken-input-2nd');
-    await settled(second);
+    await standsStill(second);
     await second.getByRole('textbox', { name: 'メールアドレス' }).fill('hanako@example.jp');
     await second.getByRole('textbox', { name: '電話番号' }).fill('09012345678');
     const confirm = sheet.locator('ion-footer:visible').getByRole('button', { name: '確認画面へ進む' });
@@ -277,7 +264,7 @@ describe('the detail page sections', () => {
     await confirm.click();
 
     const third = sheet.getByTestId('inquiry-bukken-input-3rd');
-    await settled(third);
+    await standsStill(third);
     expect(await third.getByTestId('inquiry-input-info').innerText()).toContain('hanako@example.jp');
     await sheet
       .locator('ion-footer:visible')
@@ -285,7 +272,7 @@ describe('the detail page sections', () => {
       .click();
     const complete = sheet.getByTestId('inquiry-input-complete');
     await complete.getByText('問合せを受け付けました！').waitFor();
-    await settled(complete);
+    await standsStill(complete);
     // Every step stood inside the sheet, over the detail page it was opened from.
     expect(await detail(page).isVisible()).toBe(true);
     await screenshot(page, 'bukken_detail_sections_15_sheet_inquiry_sent');

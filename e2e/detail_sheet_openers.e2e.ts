@@ -4,7 +4,7 @@ import { stringifyJson } from '../src/data/model/codec/json_text';
 import { Area } from '../src/data/model/common/area';
 import { Joken } from '../src/data/model/common/joken';
 import { LastJoken } from '../src/data/model/local/last_joken';
-import { closeBrowser, demo, openApp, pressAndroidBack, RETURNING_USER, screenshot, settled } from './app';
+import { closeBrowser, demo, openApp, pressAndroidBack, RETURNING_USER, screenshot, settled, standsStill } from './app';
 import { withInsets } from './screen_fit';
 
 // Every control of a detail page that opens another page, tried on the detail page of a room of
@@ -38,19 +38,6 @@ const LINKED = { userInfo: JSON.stringify({ completedTutorial: true, agentUserCd
 const sheets = (page: Page) => page.locator('ion-modal.bukken-detail-sheet');
 /** The detail page that fills the first sheet. */
 const sheetDetail = (page: Page) => sheets(page).first().getByTestId('bukken-detail').first();
-
-/** Waits until the element stands still (a page or sheet has finished coming in). */
-async function standsStill(target: Locator) {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await target.boundingBox());
-      const still = box === last;
-      last = box;
-      return still;
-    })
-    .toBe(true);
-}
 
 /** Brings the element into the middle of whatever scrolls it, then taps it. */
 async function tapInView(target: Locator) {
