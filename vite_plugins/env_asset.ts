@@ -92,11 +92,13 @@ export function envAsset(root: string = process.cwd(), env: NodeJS.ProcessEnv = 
   // A deployment's build is a release unless it says it is for testers; the demo's values are
   // demo ones, and the dev server serves the file as it is.
   let release = false;
+  let base = './';
   const envPlugin: PluginOption = {
     name: 'velmora:env-asset',
     config: () => ({ define: { __DEMO_BACKEND__: JSON.stringify(file.isDemo) } }),
     configResolved(config) {
       release = config.command === 'build' && !file.isDemo && !env[TEST_SITE_BUILD_VARIABLE];
+      base = config.base;
     },
     resolveId(id) {
       return id === ENV_ASSET_MODULE ? RESOLVED : undefined;
@@ -107,6 +109,24 @@ export function envAsset(root: string = process.cwd(), env: NodeJS.ProcessEnv = 
       // Read again, so an edit of the file shows on the next reload of the dev server.
       const text = existsSync(file.path) ? readFileSync(file.path, 'utf8') : null;
       return `export default ${JSON.stringify(text !== null && release ? withoutTestSiteCredentials(text) : text)};`;
+    },
+    // The start-up awaits the file before it mounts anything; fetched beside the entry chunk, it
+    // is there when asked for instead of costing a round trip of its own on the way to the splash.
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunk = Object.values(bundle ?? {}).find(
+          (item) => item.type === 'chunk' && item.moduleIds.includes(RESOLVED),
+        );
+        if (!chunk) return undefined;
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base.replace(/\/?$/, '/')}${chunk.fileName}` },
+            injectTo: 'head',
+          },
+        ];
+      },
     },
   };
   return [envPlugin, demoWorker(file.isDemo, root)];

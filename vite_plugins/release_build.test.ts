@@ -71,6 +71,16 @@ describe('a release build', () => {
     expect(holding('https://pmx.velmora.example/pmx/0300')).not.toEqual([]);
   });
 
+  it('fetches its environment file with the page, not when the start-up asks for it', () => {
+    const html = texts.get(join(outDir, 'index.html'))!;
+    const withThePage = [
+      ...html.matchAll(/<(?:script|link rel="modulepreload")[^>]*(?:src|href)="\.\/([^"]+\.js)"/g),
+    ].map((match) => match[1]);
+    const envFiles = holding('https://pmx.velmora.example/pmx/0300');
+    expect(envFiles).not.toEqual([]);
+    expect(withThePage).toEqual(expect.arrayContaining(envFiles));
+  });
+
   it.each([
     ['the test site user', USER],
     ['the test site password', PASSWORD],

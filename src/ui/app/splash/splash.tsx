@@ -5,10 +5,17 @@ import { rootNavigator } from '../../navigation/root_navigator';
 import { RootViewModel } from '../root_view_model';
 import { pageElement } from '../../navigation/page_registry';
 import { handOverToAppSplash } from './boot_splash';
+import { FromNextFrame } from './from_next_frame';
 import { SplashState } from './splash_state';
 import { SplashView } from './splash_view';
 
-const tabShellPage = () => <BottomTabBar isInitialSearchTab={false} />;
+// The shell's first build (its tabs, the home page) takes a few frames' time; it runs under the
+// fade rather than before it, so the fade starts with the push and ends 1.2 s after it.
+const tabShellPage = () => (
+  <FromNextFrame>
+    <BottomTabBar isInitialSearchTab={false} />
+  </FromNextFrame>
+);
 // The tutorial draws no bar, so no frame is shown while its code loads.
 const tutorialPage = () => pageElement('tutorial', {}, null);
 const onSplashDrawn = () => void handOverToAppSplash();
