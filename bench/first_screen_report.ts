@@ -8,7 +8,10 @@
 //   phone build does not ship it;
 // - minimum, median and maximum of the time from navigation to the splash's first paint and
 //   to the tutorial (first run) or the tab shell (restart), and the restart once more without
-//   the wall time of the demo backend's start, which a phone does not spend.
+//   the wall time of the demo backend's start, which a phone does not spend, and without the time
+//   its service worker adds to loading the page's own scripts (every request passes through it):
+//   measured on a reload with the worker blocked, where the page gets as far as starting the demo
+//   backend.
 // A report to read, not a test: nothing here passes or fails on a number.
 
 import type { Browser, Page } from 'playwright-core';
@@ -66,6 +69,8 @@ const splashPaintAt = (page: Page) =>
     .then((handle) => handle.jsonValue() as Promise<number>);
 
 interface Load {
+  /** When the page's scripts had run up to the demo backend's start. */
+  readonly scriptsLoaded: number;
   readonly splashPaint: number;
   readonly shown: number;
   /** The wall time of the demo backend's start (loading its chunk, its data, its service worker). */
@@ -75,6 +80,12 @@ interface Load {
 
 const demoStartOf = (page: Page) =>
   page.evaluate(() => performance.getEntriesByName('demo-backend-start', 'measure')[0]?.duration ?? 0);
+
+/** Milliseconds from navigation until the app's start reached the demo backend's start. */
+const scriptsLoadedAt = (page: Page) =>
+  page
+    .waitForFunction(() => performance.getEntriesByName('demo-backend-from', 'mark')[0]?.startTime)
+    .then((handle) => handle.jsonValue() as Promise<number>);
 
 /** Loads the page (or reloads it) and waits for the page behind the splash. */
 async function measureLoad(
@@ -87,10 +98,39 @@ async function measureLoad(
     await navigate();
     return shownAt(page, selector);
   });
-  return { splashPaint: await splashPaintAt(page), shown, demoStart: await demoStartOf(page), files };
+  return {
+    scriptsLoaded: await scriptsLoadedAt(page),
+    splashPaint: await splashPaintAt(page),
+    shown,
+    demoStart: await demoStartOf(page),
+    files,
+  };
 }
 
-async function oneRun(browser: Browser, url: string, rate: number): Promise<{ firstRun: Load; restart: Load }> {
+/**
+ * A restart's time until the page's scripts have run up to the demo backend's start, with the
+ * demo's service worker blocked (the app goes no further, which is all this needs).
+ */
+async function scriptsLoadedWithoutWorker(browser: Browser, url: string, rate: number): Promise<number> {
+  const context = await newPhoneContext(browser, { serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.goto(url);
+  await scriptsLoadedAt(page);
+  await page.reload();
+  const at = await scriptsLoadedAt(page);
+  await context.close();
+  return at;
+}
+
+interface Run {
+  readonly firstRun: Load;
+  readonly restart: Load;
+  readonly restartScriptsLoadedWithoutWorker: number;
+}
+
+async function oneRun(browser: Browser, url: string, rate: number): Promise<Run> {
   const context = await newPhoneContext(browser);
   await context.addInitScript(NOTE_SPLASH_PAINT);
   const page = await context.newPage();
@@ -101,7 +141,7 @@ async function oneRun(browser: Browser, url: string, rate: number): Promise<{ fi
   await markTutorialDone(page);
   const restart = await measureLoad(page, origin, () => page.reload(), TAB_SHELL);
   await context.close();
-  return { firstRun, restart };
+  return { firstRun, restart, restartScriptsLoadedWithoutWorker: await scriptsLoadedWithoutWorker(browser, url, rate) };
 }
 
 async function main(): Promise<void> {
@@ -144,6 +184,15 @@ async function main(): Promise<void> {
     console.log(`  restart, demo backend start ${spread(runs.map((run) => run.restart.demoStart))}`);
     console.log(
       `  restart, tab shell without it ${spread(runs.map((run) => run.restart.shown - run.restart.demoStart))}  (target ≤ ${TARGET.tabShellMs} ms)`,
+    );
+    // Its service worker also stands between the page and its own scripts.
+    const workerShare = (run: Run) => run.restart.scriptsLoaded - run.restartScriptsLoadedWithoutWorker;
+    console.log(`  restart, scripts run to the demo's start ${spread(runs.map((run) => run.restart.scriptsLoaded))}`);
+    console.log(
+      `    with its service worker blocked       ${spread(runs.map((run) => run.restartScriptsLoadedWithoutWorker))}`,
+    );
+    console.log(
+      `  restart, tab shell without it or its worker ${spread(runs.map((run) => run.restart.shown - run.restart.demoStart - workerShare(run)))}  (target ≤ ${TARGET.tabShellMs} ms)`,
     );
   } finally {
     await close();

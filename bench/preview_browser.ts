@@ -1,7 +1,7 @@
 // What the Chromium reports share: the production build served on the demo backend, a
 // Chromium to open it in, and the spread of a measurement over the runs.
 
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from 'playwright-core';
 import { preview } from 'vite';
 import { findChromium } from '../e2e/chromium.ts';
 
@@ -49,8 +49,9 @@ export function spread(values: number[]): string {
 export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
 
 /** A fresh phone-sized context: Japanese, in Tokyo's time, touch. */
-export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+export function newPhoneContext(browser: Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
   return browser.newContext({
+    ...options,
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     isMobile: true,

@@ -42,6 +42,9 @@ async function mount(): Promise<void> {
   }
 }
 
+/** Marks the start of the demo backend's start-up; the start-up report reads it. */
+const DEMO_BACKEND_FROM_MARK = 'demo-backend-from';
+
 async function main(): Promise<void> {
   // Before anything can open a page: the demo hook, a deep link or a push may ask for one while
   // the start-up still runs.
@@ -55,7 +58,9 @@ async function main(): Promise<void> {
     // The browser runs the demo: the local adapters and the demo backend in a service worker.
     // Only a build with the demo environment file has this branch, and so the demo's chunk.
     // Timed, so that the start-up report can tell the demo backend's share from the app's.
-    const demoFrom = performance.now();
+    // The mark also tells the report when the page's scripts had loaded, with the demo's service
+    // worker in the way or without it.
+    const demoFrom = performance.mark(DEMO_BACKEND_FROM_MARK).startTime;
     const { startDemo } = await import('../mock/browser');
     installPlatform(await startDemo(location.search, localStorage));
     performance.measure('demo-backend-start', { start: demoFrom });
