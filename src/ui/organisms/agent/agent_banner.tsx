@@ -1,4 +1,3 @@
-import { IonModal } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { AgentTakeoverCode } from '../../../data/model/enums/agent_takeover_code';
@@ -23,6 +22,7 @@ import { showRootSheet } from '../root_sheet_host';
 import { AppealAgentRegistrationModal } from './appeal_agent_registration_modal';
 import '../../atoms/tap_extent.css';
 import './agent_banner.css';
+import { IonModal } from '../../atoms/ion_modal';
 
 // Drawn 40 high (agent_banner.css). It always sits right under a bar, which keeps its own taps, so
 // its taps reach 44 downwards, over the top of the list beneath it (the kit's tap extent).
