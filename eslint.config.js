@@ -15,6 +15,29 @@ const platformPackages = [
   'com.adjust.sdk',
 ];
 
+const platformImports = {
+  patterns: [{ group: platformPackages, message: 'Reach the phone through a port in src/platform/.' }],
+};
+
+// The first screen's code holds all of '@ionic/react'; the elements below come from the app's own
+// wrappers in src/ui/atoms/ (loaded with the pages that draw them), and the build leaves the
+// package's modal, back button, router outlet and icon elements out (vite_plugins/ionic_elements.ts).
+const ionicWrappers = {
+  name: '@ionic/react',
+  importNames: [
+    'IonModal',
+    'IonFooter',
+    'IonToggle',
+    'IonPicker',
+    'IonPickerColumn',
+    'IonPickerColumnOption',
+    'IonBackButton',
+    'IonRouterOutlet',
+    'IonIcon',
+  ],
+  message: 'Take it from src/ui/atoms/ (ion_*.ts): the build leaves it out of the first screen.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'mock/worker/mockServiceWorker.js', 'coverage'] },
   js.configs.recommended,
@@ -27,11 +50,13 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: platformPackages, message: 'Reach the phone through a port in src/platform/.' }] },
-      ],
+      'no-restricted-imports': ['error', platformImports],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/atoms/ion_*'],
+    rules: { 'no-restricted-imports': ['error', { ...platformImports, paths: [ionicWrappers] }] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}', 'capacitor.config.ts'],

@@ -4,12 +4,21 @@ import { appLicenses } from './vite_plugins/app_licenses.ts';
 import { bundledTypeface } from './vite_plugins/bundled_typeface.ts';
 import { contentSecurityPolicy } from './vite_plugins/content_security_policy.ts';
 import { envAsset } from './vite_plugins/env_asset.ts';
+import { ionicElements } from './vite_plugins/ionic_elements.ts';
 import { markerPictures } from './vite_plugins/marker_pictures.ts';
 
 const IONIC_COMPONENT_MODULE = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/;
 
 export default defineConfig({
-  plugins: [react(), envAsset(), appLicenses(), contentSecurityPolicy(), bundledTypeface(), markerPictures()],
+  plugins: [
+    react(),
+    envAsset(),
+    appLicenses(),
+    contentSecurityPolicy(),
+    bundledTypeface(),
+    markerPictures(),
+    ionicElements(),
+  ],
   // The demo build serves the app from any path, so the assets are addressed relatively.
   base: './',
   // Root `.env*` files are configuration of Vite itself; the app's own environment file is an

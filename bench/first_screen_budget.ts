@@ -21,10 +21,10 @@ import {
 import { newPhoneContext, openPreviewBrowser } from './preview_browser.ts';
 
 /**
- * What the first screen may load. The JavaScript's aim is 250 KiB; the budget holds the size the
- * first screen has now, a little rounded up, so that it cannot grow while it is brought down.
+ * What the first screen may load. The JavaScript is held to its aim of 250 KiB: what a page needs
+ * only once the user acts (a dialog, an inquiry, a carousel) loads then, not at start.
  */
-const JS_BUDGET_KIB = 288;
+const JS_BUDGET_KIB = 250;
 const RENDER_BLOCKING_CSS_BUDGET_KIB = 20;
 const OUT_DIR = join('node_modules', '.cache', 'first-screen-budget');
 

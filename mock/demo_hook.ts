@@ -9,7 +9,6 @@ import type { NotificationPermissionStatus } from '../src/platform/notification_
 import type { LocalPlatform } from '../src/platform/registry';
 import { type Scenario } from './scenarios';
 import { sentInquiries, resetSentInquiries } from './pmx/inquiry';
-import { DemoStackPage } from './demo_stack_page';
 
 /** A page a journey opens the way a button of the app will, by name and with plain data. */
 export type DemoRoute =
@@ -400,7 +399,10 @@ async function openRoute(route: DemoRoute): Promise<unknown> {
       );
     }
     case 'stackPage': {
-      const { TabAccess } = await import('../src/ui/navigation/tab_access');
+      const [{ TabAccess }, { DemoStackPage }] = await Promise.all([
+        import('../src/ui/navigation/tab_access'),
+        import('./demo_stack_page'),
+      ]);
       const handle = TabAccess.tabContexts[route.tab];
       if (!handle) throw new Error(`tab ${route.tab} has not registered`);
       // The push resolves only when the page is closed again; the test waits for the page instead.

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns'; // digits only: no locale tables at start-up
 import { MovingPeriodCd } from '../../data/model/enums/moving_period_cd';
 import { RESERVE_TIMES, ReserveTime } from '../../data/model/enums/reserve_time';
 import type { MovingInfo } from '../../data/model/local/moving_info';
@@ -47,7 +47,7 @@ export function movingDayOf(movingInfo: MovingInfo): Date {
 export function convertUserPropertyMovingTimeValue(movingInfo: MovingInfo): string {
   if (movingInfo.movingPeriodCd === MovingPeriodCd.undecided) return UNDECIDED_MOVING_TIME;
   try {
-    return format(movingDayOf(movingInfo), 'yyyyMMdd');
+    return lightFormat(movingDayOf(movingInfo), 'yyyyMMdd');
   } catch (error) {
     logE('parse error: ', error);
     return '';

@@ -1,4 +1,4 @@
-import { format, startOfDay, subDays } from 'date-fns';
+import { lightFormat, startOfDay, subDays } from 'date-fns'; // digits only: no locale tables at start-up
 import { mstValueText, type MstCondition } from '../../data/model/cloud/remote_config_mst_conditions';
 import type { Joken } from '../../data/model/common/joken';
 import { platform } from '../../platform/registry';
@@ -60,7 +60,7 @@ function setListParam(out: KodawariJoken, rows: readonly MstCondition[], key: st
 
 /** Local midnight seven calendar days before today, as "yyyyMMddHHmmss". */
 function newKeisaiStart(): string {
-  return format(startOfDay(subDays(platform().clock.now(), NEW_KEISAI_LOOKBACK_DAYS)), 'yyyyMMddHHmmss');
+  return lightFormat(startOfDay(subDays(platform().clock.now(), NEW_KEISAI_LOOKBACK_DAYS)), 'yyyyMMddHHmmss');
 }
 
 /**

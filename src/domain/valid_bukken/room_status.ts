@@ -1,7 +1,7 @@
 // Room status and move-in date, remarks, renovation history, move-in conditions with the pet
 // terms, and the listing's start and end dates.
 
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns'; // digits only: no locale tables at start-up
 import { plainNumberText } from '../../data/model/codec';
 import { commentKbnValues } from '../../data/model/enums/comment_kbn';
 import { featureKbnValues } from '../../data/model/enums/feature_kbn';
@@ -87,7 +87,7 @@ export function bukkenNyukyoJoken(b: PmxBukkenInfo): string {
 const PUBLISH_OPEN_ENDED = '1';
 const PUBLISH_UNTIL_NEXT_ISSUE = '2';
 
-const listingDate = (date: Date) => format(date, 'yyyy/MM/dd');
+const listingDate = (date: Date) => lightFormat(date, 'yyyy/MM/dd');
 
 /** The listing start as "yyyy/MM/dd"; an open-ended listing, or an unreadable date, shows today. */
 export function bukkenPublishStartDate(b: PmxBukkenInfo, now: Date): string {

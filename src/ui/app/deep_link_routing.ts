@@ -6,9 +6,22 @@ import {
   LinkRegisteredAgentMembershipUseCase,
   type LinkRegisteredAgentMembershipUseCaseResult,
 } from '../../data/usecase/agent/link_agent_use_cases';
-import { GetAgentTransitionTargetPageUseCase } from '../../data/usecase/agent/get_agent_transition_target_page_use_case';
+import type { GetAgentTransitionTargetPageUseCase } from '../../data/usecase/agent/get_agent_transition_target_page_use_case';
 import { LinkAgentStateUseCase } from '../../data/usecase/agent/link_agent_state_use_case';
-import { agentTransitionPages } from './agent_transition_pages';
+
+type TransitionTargetPages = Pick<GetAgentTransitionTargetPageUseCase, 'execute'>;
+
+/**
+ * What works out a link's page: loaded with the first link, since most starts have none and the
+ * reading of the link's conditions is a good part of the agent code.
+ */
+async function loadTransitionTargetPages(): Promise<TransitionTargetPages> {
+  const [{ GetAgentTransitionTargetPageUseCase }, { agentTransitionPages }] = await Promise.all([
+    import('../../data/usecase/agent/get_agent_transition_target_page_use_case'),
+    import('./agent_transition_pages'),
+  ]);
+  return new GetAgentTransitionTargetPageUseCase(agentTransitionPages);
+}
 
 /** The link as an address; none when it is not one. (`URL.parse` is missing in older WebViews.) */
 function parseLink(link: string): URL | undefined {
@@ -46,9 +59,7 @@ export function agentUserCdOf(link: string): string | undefined {
 export class DeepLinkRouting {
   constructor(
     private readonly linkRegisteredAgentMembershipUseCase = new LinkRegisteredAgentMembershipUseCase(),
-    private readonly getAgentTransitionTargetPageUseCase = new GetAgentTransitionTargetPageUseCase(
-      agentTransitionPages,
-    ),
+    private readonly getAgentTransitionTargetPageUseCase?: TransitionTargetPages,
     private readonly linkAgentStateUseCase = new LinkAgentStateUseCase(),
   ) {}
 
@@ -60,7 +71,8 @@ export class DeepLinkRouting {
   /** The page the link asks for; none for a link that is not the agent service's launch address. */
   async getDeepLinkTransitionPage(link: string): Promise<DeepLinkTransitionPageInfo> {
     if (!isAgentLaunchLink(link)) return DeepLinkTransitionPageInfo.empty;
-    return this.getAgentTransitionTargetPageUseCase.execute(link);
+    const pages = this.getAgentTransitionTargetPageUseCase ?? (await loadTransitionTargetPages());
+    return pages.execute(link);
   }
 
   linkRegisteredMembership(

@@ -1,13 +1,30 @@
 import { IonApp, IonNav } from '@ionic/react';
-import { Provider } from 'jotai';
+import { Provider, useAtomValue } from 'jotai';
+import { lazy, Suspense, useState } from 'react';
 import { appStore } from '../state/app_store';
+import { inquiryCancelModalRequestProvider } from '../state/app/inquiry_cancel_modal_state';
 import { RootSheetHost } from '../organisms/root_sheet_host';
-import { InquiryCancelModalHost } from '../pages/inquiry/cancel_modal/inquiry_cancel_modal';
 import { Splash } from './splash/splash';
 import { rootNavigator } from '../navigation/root_navigator';
 
 // A stable root: the root stack re-creates its first page whenever the root changes identity.
 const splashRoot = () => <Splash />;
+
+const InquiryCancelModalHost = lazy(() =>
+  import('../pages/inquiry/cancel_modal/inquiry_cancel_modal').then((m) => ({ default: m.InquiryCancelModalHost })),
+);
+
+/** The inquiry cancel dialog's host, loaded when the first dialog is asked for and kept from then on. */
+function InquiryCancelModalSlot() {
+  const asked = useAtomValue(inquiryCancelModalRequestProvider) !== undefined;
+  const [needed, setNeeded] = useState(asked);
+  if (asked && !needed) setNeeded(true);
+  return needed ? (
+    <Suspense fallback={null}>
+      <InquiryCancelModalHost />
+    </Suspense>
+  ) : null;
+}
 
 /**
  * The app's root: the app-wide store and the root stack, whose first page is the splash, with the
@@ -19,7 +36,7 @@ export function MyApp() {
       <IonApp>
         <IonNav ref={(nav: HTMLIonNavElement | null) => rootNavigator.attach(nav)} root={splashRoot} />
         <RootSheetHost />
-        <InquiryCancelModalHost />
+        <InquiryCancelModalSlot />
       </IonApp>
     </Provider>
   );

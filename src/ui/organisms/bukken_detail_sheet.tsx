@@ -1,4 +1,4 @@
-import { createGesture, IonModal, IonNav } from '@ionic/react';
+import { createGesture, IonNav } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { createPortal } from 'react-dom';
 import { logE } from '../../foundation/util/log';
@@ -10,6 +10,7 @@ import { PageNavigationContext } from '../navigation/page_navigation_context';
 import { withPageDialogFlag } from '../state/page_dialog_flag';
 import { showRootSheet } from './root_sheet_host';
 import './bukken_detail_sheet.css';
+import { IonModal } from '../atoms/ion_modal';
 
 /** Above the overlays' own bid (100), below the common dialogs (200): the innermost sheet wins. */
 const SHEET_BACK_BUTTON_PRIORITY = 150;

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns'; // digits only: no locale tables at start-up
 import { PreferenceKey } from '../../../foundation/constants/preference_key_const';
 import { SAVED_JOKEN_LIMIT } from '../../../foundation/constants/stored_list_const';
 import { convertSavedJokenListToJson } from '../../../domain/convert/stored_record_json';
@@ -41,7 +41,7 @@ export class UpdateSavedJokenUseCase {
         const entry = SavedJokenList.create({
           joken,
           screenId: '',
-          registDateTime: format(now, 'yyyy/MM/dd'),
+          registDateTime: lightFormat(now, 'yyyy/MM/dd'),
           savedDateTime: now.getTime(),
         });
         const stored = (await this.savedJokenListRepository.getSavedJokenList()) ?? [];

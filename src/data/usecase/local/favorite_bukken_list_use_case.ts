@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns'; // digits only: no locale tables at start-up
 import { PreferenceKey } from '../../../foundation/constants/preference_key_const';
 import { FAVORITE_REGIST_DATE_TIME_PATTERN } from '../../../foundation/constants/stored_list_const';
 import { logD } from '../../../foundation/util/log';
@@ -36,7 +36,7 @@ export class FavoriteBukkenListUseCase {
     const entry = FavoriteBukkenList.create({
       review: Review.empty,
       bukkenKey,
-      registDateTime: format(platform().clock.now(), FAVORITE_REGIST_DATE_TIME_PATTERN),
+      registDateTime: lightFormat(platform().clock.now(), FAVORITE_REGIST_DATE_TIME_PATTERN),
       memo: '',
     });
     const { keepAtMost } = options;

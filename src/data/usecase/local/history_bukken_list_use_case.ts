@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns'; // digits only: no locale tables at start-up
 import {
   BROWSING_HISTORY_LIMIT,
   HISTORY_REGIST_DATE_TIME_PATTERN,
@@ -34,7 +34,7 @@ export class HistoryBukkenListUseCase {
     return this.setHistoryBukkenList(
       HistoryBukkenList.create({
         bukkenKey,
-        registDateTime: format(platform().clock.now(), HISTORY_REGIST_DATE_TIME_PATTERN),
+        registDateTime: lightFormat(platform().clock.now(), HISTORY_REGIST_DATE_TIME_PATTERN),
       }),
     );
   }

@@ -7,7 +7,7 @@ import { InquiryInput } from '../../../data/model/page/inquiry_input';
 import type { BukkenDetailInfo } from '../../../data/model/ui/bukken_detail_info';
 import { sendAnalytics } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
-import { InquiryInputViewModel } from './inquiry_input_view_model';
+import { openPropertyInquiry } from './inquiry_page_openers';
 import type { RootNavigation } from '../root_navigator';
 import { loadPage } from '../page_registry';
 
@@ -25,7 +25,7 @@ export function sendBukkenDetailMailEvents(event: Events, attribution: () => Pro
 /** The property inquiry about the room, for the given reason. */
 export function openInquiryOfKind(bukkenKey: string, inquiryContents: ToiawaseType, navigation: RootNavigation): void {
   const inquiryInput = InquiryInput.blank([bukkenKey], { inquiryContents });
-  new InquiryInputViewModel([bukkenKey]).switchPage(inquiryInput, { navigation });
+  openPropertyInquiry([bukkenKey], inquiryInput, { navigation });
 }
 
 /** The property's map page; resolves once it has closed again. */

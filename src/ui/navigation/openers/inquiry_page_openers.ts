@@ -7,7 +7,7 @@ import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
 import { InquiryInput } from '../../../data/model/page/inquiry_input';
 import { logE } from '../../../foundation/util/log';
 import type { RootNavigation } from '../../navigation/root_navigator';
-import { InquiryInputViewModel } from './inquiry_input_view_model';
+import type { SwitchPageOptions } from './inquiry_input_view_model';
 import type { InquiryConsultationInputPageProps } from '../page_routes';
 import type { InquiryReserveInputPageProps } from '../page_routes';
 import type { InquiryShopInputPageProps } from '../page_routes';
@@ -59,7 +59,24 @@ export async function openInquiryShopInputPage(
  */
 export function openVacancyInquiry(bukkenKey: string, navigation: RootNavigation): Promise<void> {
   const inquiryInput = InquiryInput.blank([bukkenKey], { inquiryContents: ToiawaseType.kushitsu });
-  return new Promise((resolve) =>
-    new InquiryInputViewModel([bukkenKey]).switchPage(inquiryInput, { navigation, onSettled: resolve }),
+  return new Promise((resolve) => openPropertyInquiry([bukkenKey], inquiryInput, { navigation, onSettled: resolve }));
+}
+
+/**
+ * The property inquiry about `bukkenKeyList` (see `InquiryInputViewModel.switchPage`). Its view
+ * model, with the inquiry's reads and sending, loads on the first inquiry rather than with the
+ * screens that only offer one; a tap while it loads is ignored as the view model ignores one.
+ */
+export function openPropertyInquiry(
+  bukkenKeyList: readonly string[],
+  inquiryInput: InquiryInput,
+  options: SwitchPageOptions,
+): void {
+  void import('./inquiry_input_view_model').then(
+    ({ InquiryInputViewModel }) => new InquiryInputViewModel(bukkenKeyList).switchPage(inquiryInput, options),
+    (error: unknown) => {
+      logE('openPropertyInquiry ', error);
+      options.onSettled?.();
+    },
   );
 }

@@ -1,6 +1,5 @@
-import { IonModal } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type ComponentType, type CSSProperties } from 'react';
 import type { AgentTakeoverCode } from '../../../data/model/enums/agent_takeover_code';
 import type { AppealAgentRegistrationModalScreenType } from '../../../data/model/enums/appeal_agent_registration_modal_screen_type';
 import type { Events } from '../../../data/model/enums/events';
@@ -20,9 +19,10 @@ import { usePageNavigation } from '../../navigation/page_navigation_context';
 import type { RootNavigation } from '../../navigation/root_navigator';
 import { useSingleFlight } from '../../state/single_flight';
 import { showRootSheet } from '../root_sheet_host';
-import { AppealAgentRegistrationModal } from './appeal_agent_registration_modal';
+import type { AppealAgentRegistrationModalProps } from './appeal_agent_registration_modal';
 import '../../atoms/tap_extent.css';
 import './agent_banner.css';
+import { IonModal, loadModalElement } from '../../atoms/ion_modal';
 
 // Drawn 40 high (agent_banner.css). It always sits right under a bar, which keeps its own taps, so
 // its taps reach 44 downwards, over the top of the list beneath it (the kit's tap extent).
@@ -137,16 +137,22 @@ export function AgentBanner({ eventName, agentTakeoverCode, screenType, topTaken
       void openSelectMovingTime(navigation);
       return;
     }
-    offering(() =>
-      showRootSheet((gone) => (
+    offering(async () => {
+      // The offer with its registration loads on the first tap, not with every page showing the bar.
+      const [{ AppealAgentRegistrationModal }] = await Promise.all([
+        import('./appeal_agent_registration_modal'),
+        loadModalElement(),
+      ]);
+      await showRootSheet((gone) => (
         <RegistrationModal
+          offer={AppealAgentRegistrationModal}
           agentTakeoverCode={agentTakeoverCode}
           screenType={screenType}
           onChangeMovingTime={() => void openSelectMovingTime(navigation)}
           gone={gone}
         />
-      )),
-    );
+      ));
+    });
   };
 
   return <AgentBannerView linked={linked} movingInfo={movingInfo} onTap={onTap} topTaken={topTaken} />;
@@ -159,12 +165,13 @@ export function AgentBanner({ eventName, agentTakeoverCode, screenType, topTaken
  * none of its buttons would answer.
  */
 function RegistrationModal(props: {
+  offer: ComponentType<AppealAgentRegistrationModalProps>;
   agentTakeoverCode: AgentTakeoverCode;
   screenType: AppealAgentRegistrationModalScreenType;
   onChangeMovingTime: () => void;
   gone: () => void;
 }) {
-  const { agentTakeoverCode, screenType, onChangeMovingTime, gone } = props;
+  const { offer: AppealAgentRegistrationModal, agentTakeoverCode, screenType, onChangeMovingTime, gone } = props;
   const modal = useRef<HTMLIonModalElement>(null);
   const shown = useRef(true);
   const afterClose = useRef<(() => void) | undefined>(undefined);

@@ -15,8 +15,7 @@ import {
 import { useSingleFlight } from '../../state/single_flight';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
 import type { RootNavigation } from '../../navigation/root_navigator';
-import { InquiryInputViewModel } from '../../navigation/openers/inquiry_input_view_model';
-import { openInquiryReserveInputPage } from '../../navigation/openers/inquiry_page_openers';
+import { openInquiryReserveInputPage, openPropertyInquiry } from '../../navigation/openers/inquiry_page_openers';
 import './inquiry_not_completed.css';
 
 /** The second event of a tap on the bar, by the page that shows it; pages not listed send none. */
@@ -74,7 +73,7 @@ export function InquiryNotCompleted(props: { pageName: PageName; topMargin: numb
         });
         return;
       }
-      new InquiryInputViewModel(keys).switchPage(inquiryInput, { fromIncompleteButton: true, navigation });
+      openPropertyInquiry(keys, inquiryInput, { fromIncompleteButton: true, navigation });
     });
 
   return (

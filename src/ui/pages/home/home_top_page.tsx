@@ -2,7 +2,17 @@ import { convertAddress, convertEnsenUnionEkiCodes, convertSearchType } from '..
 import { IonContent } from '@ionic/react';
 import { atom, useAtomValue, useStore, type Atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import { AdvertisementKey, AdvertisementKeyExtension } from '../../../data/model/enums/advertisement_key';
 import { AgentTakeoverCode } from '../../../data/model/enums/agent_takeover_code';
 import { AppealAgentRegistrationModalScreenType } from '../../../data/model/enums/appeal_agent_registration_modal_screen_type';
@@ -17,7 +27,6 @@ import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_
 import { logE } from '../../../foundation/util/log';
 import { NavigationBarWithCenterIcon } from '../../molecules/navigation_bar_with_center_text';
 import { AdvertisementCarouselSpot } from '../../organisms/advertisement/advertisement_carousel_spot';
-import { TitleWithBukkenCarousel } from '../../organisms/bukken_cassette_small/bukken_cassette_small_carousel';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { AgentBanner } from '../../organisms/agent/agent_banner';
 import { AsyncValue } from '../../state/async_value';
@@ -153,6 +162,19 @@ function Block(props: { testId?: string; top?: number; bottom?: number; children
   );
 }
 
+// The carousels with their cassettes load as a chunk of their own, asked for when the page mounts:
+// they fill in once their lists answer, and the home page before the first search has none.
+const loadCarousel = () => import('../../organisms/bukken_cassette_small/bukken_cassette_small_carousel');
+const LazyTitleWithBukkenCarousel = lazy(() => loadCarousel().then((m) => ({ default: m.TitleWithBukkenCarousel })));
+
+function TitleWithBukkenCarousel(props: ComponentProps<typeof LazyTitleWithBukkenCarousel>) {
+  return (
+    <Suspense fallback={null}>
+      <LazyTitleWithBukkenCarousel {...props} />
+    </Suspense>
+  );
+}
+
 const loadingCassettes = AsyncValue.loading<Cassettes>();
 
 /** A carousel's watched value; the flag decides whether its block shows at all. */
@@ -176,6 +198,8 @@ export function HomeTopPage() {
   useDeepLinkTransitionPage(deepLinkTargets);
   useEffect(() => sendFirebaseViewEvent(ScreenId.home2), []);
   useEffect(() => startHomeCarousels(store), [store]);
+  // Only a head start: the carousels load again, and report a failure, where they are drawn.
+  useEffect(() => void loadCarousel().catch(() => undefined), []);
 
   const mounted = useRef(true);
   useEffect(() => {

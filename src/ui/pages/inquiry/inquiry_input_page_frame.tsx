@@ -2,7 +2,7 @@
 // its guarded close, the orange send button in two places, the send tap and the handling of
 // the send result.
 
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
@@ -28,6 +28,7 @@ import { getMail, getName, getPhone } from '../../navigation/openers/inquiry_inp
 import type { InquiryTextController } from './text_field/inquiry_text_controller';
 import { loadPage } from '../../navigation/page_registry';
 import './inquiry_input_page_frame.css';
+import { IonFooter } from '../../atoms/ion_footer';
 
 export const INQUIRY_FAILED_MESSAGE = 'お問合せに失敗しました。お手数ですが、時間をおいて再度お問合せください。';
 const SEND_BUTTON_FIRST_LINE = '個人情報の取り扱いに同意して、';

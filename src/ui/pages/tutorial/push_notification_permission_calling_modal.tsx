@@ -1,4 +1,3 @@
-import { IonModal } from '@ionic/react';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Events } from '../../../data/model/enums/events';
 import { ColorConst } from '../../../foundation/constants/color_const';
@@ -6,6 +5,7 @@ import { sendAnalytics } from '../../../domain/analytics_util';
 import { SubNonIconLineButton } from '../../atoms/sub_line_buttons';
 import { PushNotificationPermissionCallingModalViewModel } from './push_notification_permission_calling_modal_view_model';
 import './push_notification_permission_calling_modal.css';
+import { IonModal } from '../../atoms/ion_modal';
 
 export const PUSH_NOTIFICATION_DIALOG_PICTURE = 'assets/images/push_notification/push_notification_dialog_android.svg';
 

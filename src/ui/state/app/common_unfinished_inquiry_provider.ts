@@ -2,7 +2,7 @@ import { convertBukkenKey } from '../../../domain/convert/bukken_key';
 import { RequestResult, type UseCaseResult } from '../../../data/model/api/result';
 import type { BukkenListResponse } from '../../../data/model/api/pmx/bukken_list_response';
 import { BukkenToiawaseTypeExtension, type ToiawaseType } from '../../../data/model/enums/toiawase_type';
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns'; // digits only: no locale tables at start-up
 import { BukkenInquiryList } from '../../../data/model/local/bukken_inquiry_list';
 import { InquiryPageType, type InquiryInput } from '../../../data/model/page/inquiry_input';
 import {
@@ -120,7 +120,7 @@ export class CommonUnfinishedInquiryNotifier {
         inquiryId: fromIncompleteButton && storedId !== '' ? storedId : newInquiryId(),
         bukkenKey: [...input.bukkenKeyList],
         inquiry: input.inquiryContentsText,
-        registDateTime: format(platform().clock.now(), 'yyyy-MM-dd HH:mm:ss.SSS'),
+        registDateTime: lightFormat(platform().clock.now(), 'yyyy-MM-dd HH:mm:ss.SSS'),
         otherRequests: input.otherRequests,
         inquiryTypeCd:
           pageType === InquiryPageType.visitReserve ? INQUIRY_TYPE_CD_VISIT_RESERVE : INQUIRY_TYPE_CD_BUKKEN,

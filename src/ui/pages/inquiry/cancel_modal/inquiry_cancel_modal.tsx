@@ -1,4 +1,3 @@
-import { IonModal } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useRef } from 'react';
 import { ColorConst } from '../../../../foundation/constants/color_const';
@@ -20,6 +19,7 @@ import {
   type InquiryCancelModalRequest,
 } from '../../../state/app/inquiry_cancel_modal_state';
 import './inquiry_cancel_modal.css';
+import { IonModal } from '../../../atoms/ion_modal';
 
 function ShopDetailInfo(props: { label: string; text: string }) {
   return (

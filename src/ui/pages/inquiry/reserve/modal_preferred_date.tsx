@@ -1,5 +1,4 @@
 import { convertToPreferredDateText } from '../../../../domain/convert/date_time_convert';
-import { IonModal } from '@ionic/react';
 import { addMonths, startOfMonth } from 'date-fns';
 import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
@@ -18,6 +17,7 @@ import { nowNotifier, nowProvider, type PreferredDateHolders } from './inquiry_r
 import { useClosingDays, type ModalInquiryReserveViewModel } from './modal_inquiry_reserve_view_model';
 import { createCalendarList, monthArrows, type MonthGridCell } from './month_grid';
 import './modal_preferred_date.css';
+import { IonModal } from '../../../atoms/ion_modal';
 
 const SHEET_HEIGHT = 580;
 /** Ionic keeps a sheet this far below the status bar even when it is fully open. */

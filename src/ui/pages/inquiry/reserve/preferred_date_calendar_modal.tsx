@@ -1,5 +1,4 @@
 import { convertToPreferredTimePickerItem } from '../../../../domain/convert/date_time_convert';
-import { IonModal } from '@ionic/react';
 import { isBefore, isSameDay, isSameMonth } from 'date-fns';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { Events } from '../../../../data/model/enums/events';
@@ -20,6 +19,7 @@ import type { RootNavigation } from '../../../navigation/root_navigator';
 import { openInquiryReserveInputPage } from '../../../navigation/openers/inquiry_page_openers';
 import { MonthlyCalendar } from './calendars';
 import './preferred_date_calendar_modal.css';
+import { IonModal } from '../../../atoms/ion_modal';
 
 export const PREFERRED_DATE_CALENDAR_TITLE = '第一希望日を選択する';
 export const PAST_DAY_MESSAGE = '翌日以降の日付を選択してください';

@@ -118,7 +118,12 @@ describe('the quick inquiries', () => {
         <InquiryFirstSecond {...itemProps()} />
       </Provider>,
     );
-    const sent = () => (switchPage.mock.calls.at(-1)![0] as InquiryInput).inquiryContents;
+    // The inquiry's view model loads with the first inquiry, so it is called a moment after the tap.
+    const sent = (taps: number) =>
+      vi.waitFor(() => {
+        expect(switchPage).toHaveBeenCalledTimes(taps);
+        return (switchPage.mock.calls.at(-1)![0] as InquiryInput).inquiryContents;
+      });
     return { sent };
   }
 
@@ -128,12 +133,12 @@ describe('the quick inquiries', () => {
     const sections = await screen.findAllByTestId('inquiry-first-second');
     const [first, second] = sections as [HTMLElement, HTMLElement];
     fireEvent.click(within(second).getByRole('button', { name: '問合せを送信する' }));
-    expect(sent()).toBe(ToiawaseType.kushitsu);
+    expect(await sent(1)).toBe(ToiawaseType.kushitsu);
 
     fireEvent.click(within(first).getByRole('radio', { name: '見学したい' }));
     expect((within(second).getByRole('radio', { name: '見学したい' }) as HTMLInputElement).checked).toBe(true);
     fireEvent.click(within(second).getByRole('button', { name: '問合せを送信する' }));
-    expect(sent()).toBe(ToiawaseType.mitai);
+    expect(await sent(2)).toBe(ToiawaseType.mitai);
   });
 
   it('show only the reasons the master has', async () => {

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
 import { Joken } from '../../../../data/model/common/joken';
@@ -26,6 +26,7 @@ import { DetailsConditionViewModel, type JokenSource } from './details_condition
 import './detail_condition.css';
 import '../../../atoms/ink_well.css';
 import type { DetailConditionProps } from '../../../navigation/page_routes';
+import { IonFooter } from '../../../atoms/ion_footer';
 
 export type { DetailConditionProps };
 
