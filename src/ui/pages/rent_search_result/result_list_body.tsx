@@ -37,6 +37,7 @@ import {
   RecommendExpandSearchMascotBalloon,
   ShowSimilarConditionRoomButton,
 } from './show_similar_condition_room_button';
+import { afterNextPaint } from '../../state/after_paint';
 import type { AsyncValue } from '../../state/async_value';
 import { useFutureValue } from '../../state/use_future_value';
 import { CircularProgressIndicator } from '../../atoms/circular_progress_indicator';
@@ -412,9 +413,12 @@ function useOnlineMarks(
   useEffect(() => {
     if (cassettes.length === 0) return;
     let current = true;
-    void viewModel.getOnlineShopCdsOf(cassettes.map((cassette) => cassette.shopCd)).then((online) => {
-      if (current) setMarks({ of: cassettes, online: new Set(online) });
-    });
+    // Asked once the rooms are on screen: the marks only fill in their buttons.
+    void afterNextPaint()
+      .then(() => (current ? viewModel.getOnlineShopCdsOf(cassettes.map((cassette) => cassette.shopCd)) : undefined))
+      .then((online) => {
+        if (current && online) setMarks({ of: cassettes, online: new Set(online) });
+      });
     return () => void (current = false);
   }, [viewModel, cassettes]);
   return useMemo(() => {
