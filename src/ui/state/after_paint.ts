@@ -3,7 +3,17 @@
 // the frame back on a slow phone.
 
 /** The longest wait: a page that is not drawn (in the background) has no frames to wait for. */
-const LONGEST_WAIT_MS = 100;
+const LONGEST_WAIT_MS = 250;
+
+/**
+ * Resolves once the frames after a state change have been painted. React draws a change set
+ * outside a render in a task of its own, which may come after the frame already under way: the
+ * frame after that one shows it.
+ */
+export async function afterStateChangePainted(): Promise<void> {
+  await afterNextPaint();
+  await afterNextPaint();
+}
 
 /**
  * Resolves in the task after the next frame has been painted: a frame callback runs just before

@@ -38,7 +38,7 @@ import { getCanOnlineInquiryShopList } from '../../../domain/online_inquiry_shop
 import { logE } from '../../../foundation/util/log';
 import { platform } from '../../../platform/registry';
 import { appStore } from '../../state/app_store';
-import { afterNextPaint } from '../../state/after_paint';
+import { afterStateChangePainted } from '../../state/after_paint';
 import { AsyncValue } from '../../state/async_value';
 import { autoDisposeFamily } from '../../state/auto_dispose_family';
 import { autoDisposeFutureFamily } from '../../state/auto_dispose_future_family';
@@ -393,7 +393,7 @@ export class ResultListViewModel {
             new BukkenSearchTatemonoyoseUseCase().getParsedTatemonoyoseCassetteListByKarte(buildings, online),
           knownOnlineShops: (buildings) => knownInquiryShopCdListFromTatemonoyose(buildings, this.shopContracts),
           onlineShops: (buildings) => this.getInquiryShopCdListFromTatemonoyose(buildings),
-          afterPaint: afterNextPaint,
+          afterPaint: afterStateChangePainted,
         }),
       onCreate: (notifier) => void notifier._initialize(),
       keyEquals: dequal,
