@@ -149,6 +149,10 @@ export function ResultListBody(props: ResultListBodyProps) {
   const heightEstimates = useMemo(() => cassettes.map(estimatedCassetteHeight), [cassettes]);
   // Until a list is on screen the page does only what that needs (see `useDrawnAfterPaint`).
   const drawn = useDrawnAfterPaint(list);
+  // Under buildings taller than the screen the end of the list cannot be in the first frame:
+  // it follows once that frame is painted.
+  const footerWaits = !drawn && sum(heightEstimates) >= window.innerHeight;
+  const footerList = footerWaits ? undefined : list;
 
   const header = (
     <>
@@ -176,27 +180,27 @@ export function ResultListBody(props: ResultListBodyProps) {
   );
   const footer = (
     <>
-      {list && showsNextPageProgress(list, pageCount) && (
+      {footerList && showsNextPageProgress(footerList, pageCount) && (
         <div className="result-list-body__progress" data-testid="next-page-progress">
           <CircularProgressIndicator color={ColorConst.accentBlue} strokeWidth={3} />
         </div>
       )}
-      {list && showsMoreButton(list, pageCount) && (
+      {footerList && showsMoreButton(footerList, pageCount) && (
         <div className="result-list-body__more" data-testid="show-more">
           <ShowMoreButton onTap={() => void showMoreBukken(viewModel, joken, chosenSortValue(sortRule, sortIndex))} />
         </div>
       )}
-      {list &&
+      {footerList &&
         isUnlinked &&
-        showsExpandSearchButton(list, { isAgentLinked: false, isExpanded: !expand.offerAllowed }) && (
+        showsExpandSearchButton(footerList, { isAgentLinked: false, isExpanded: !expand.offerAllowed }) && (
           <div className="result-list-body__more" data-testid="expand-search-offer">
             <ShowMoreButton onTap={() => setExpand({ offerAllowed: false, open: true })} />
           </div>
         )}
-      {list && expand.open && (
+      {footerList && expand.open && (
         <ExpandSearchBlock
           viewModel={viewModel}
-          input={expandSearchInput(joken, sortRule, sortIndex, list)}
+          input={expandSearchInput(joken, sortRule, sortIndex, footerList)}
           pageName={kind.pageName}
         />
       )}
@@ -208,8 +212,8 @@ export function ResultListBody(props: ResultListBodyProps) {
       )}
       {/* Repeated at the end for whoever scrolled through the buildings; with no list (it failed)
           they would stand right under the first ones. */}
-      {list && <InquiryNotCompleted pageName={kind.pageName} topMargin={12} />}
-      {list && summary(false)}
+      {footerList && <InquiryNotCompleted pageName={kind.pageName} topMargin={12} />}
+      {footerList && summary(false)}
     </>
   );
 
@@ -254,6 +258,7 @@ export function ResultListBody(props: ResultListBodyProps) {
 }
 
 const NO_CASSETTES: readonly BukkenCassetteTatemonoyoseInfo[] = [];
+const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
 const OVERSCAN = { top: 200, bottom: 900 } as const;
 const NO_OVERSCAN = 0;
 
