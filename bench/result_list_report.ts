@@ -14,7 +14,10 @@
 //   and one building cassette, copied as static markup into a page that links the app's own
 //   stylesheets and has its fonts loaded (checked: the report fails without them), inserted there
 //   without any script at the same slowdown. Where this is above a target, no change to the
-//   script alone can meet it.
+//   script alone can meet it;
+// - beside it, the same list rendered by React alone in that page (the markup as a tree of plain
+//   elements, rendered into an empty root and painted), so that the page's ratio to the markup
+//   shows how much of it React itself costs for that DOM.
 // A report to read, not a test: nothing here passes or fails on a number.
 //
 // Reuses the build in dist/ when there is one (`npm run bench` builds it just before).
@@ -144,12 +147,49 @@ const insertAndPaint = (page: Page, markup: string) =>
     markup,
   );
 
+/** The reference page's script that renders the markup with React alone (`react_alone_page.ts`), bundled for production. */
+async function reactAloneScript(): Promise<string> {
+  const output = await build({
+    configFile: false,
+    logLevel: 'warn',
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+    build: {
+      write: false,
+      minify: true,
+      lib: { entry: 'bench/react_alone_page.ts', formats: ['iife'], name: 'reactAlonePage' },
+    },
+  });
+  const [result] = Array.isArray(output) ? output : [output];
+  const chunk = 'output' in result! ? result.output.find((file) => file.type === 'chunk') : undefined;
+  if (!chunk || chunk.type !== 'chunk') throw new Error('The React-alone script did not build.');
+  return chunk.code;
+}
+
+/** How the reference page puts the markup on screen: inserted as it is, or rendered by React alone. */
+type Painter = { kind: 'markup' } | { kind: 'react'; script: string };
+
+/** Renders the prepared tree with React into the reference page's host: the time to the end of the frame. */
+const renderAndPaint = (page: Page) =>
+  page.evaluate(() => (window as unknown as ReactAloneWindow).reactAlone.renderAndPaint());
+
+interface ReactAloneWindow {
+  reactAlone: { prepare(markup: string): void; renderAndPaint(): Promise<number>; clear(): void };
+}
+
 /**
- * Median time from inserting the markup to the end of the frame that paints it, without script,
- * in a page with the app's stylesheets and its fonts and pictures loaded. Fails when the page did
- * not load the app's fonts, as it would then draw another text than the app.
+ * Median time from inserting the markup (or rendering it with React alone) to the end of the
+ * frame that paints it, without the app's script, in a page with the app's stylesheets and its
+ * fonts and pictures loaded. Fails when the page did not load the app's fonts, as it would then
+ * draw another text than the app.
  */
-async function markupAlone(browser: Browser, url: string, markup: string, drawing: Drawing, rate: number) {
+async function markupAlone(
+  browser: Browser,
+  url: string,
+  markup: string,
+  drawing: Drawing,
+  rate: number,
+  painter: Painter = { kind: 'markup' },
+) {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const address = `${url}__markup_alone.html`;
@@ -161,8 +201,29 @@ async function markupAlone(browser: Browser, url: string, markup: string, drawin
     }),
   );
   await page.goto(address);
+  if (painter.kind === 'react') {
+    await page.addScriptTag({ content: painter.script });
+    await page.evaluate((html) => (window as unknown as ReactAloneWindow).reactAlone.prepare(html), markup);
+  }
+  const paint = () => (painter.kind === 'react' ? renderAndPaint(page) : insertAndPaint(page, markup));
+  const clear = () =>
+    page.evaluate((kind) => {
+      if (kind === 'react') (window as unknown as ReactAloneWindow).reactAlone.clear();
+      else document.getElementById('host')!.innerHTML = '';
+    }, painter.kind);
   // Once untimed, so that fonts and pictures are loaded as they were in the app.
-  await insertAndPaint(page, markup);
+  await paint();
+  if (painter.kind === 'react') {
+    const [drawn, copied] = await page.evaluate((html) => {
+      const template = document.createElement('template');
+      template.innerHTML = html;
+      return [
+        document.getElementById('host')!.querySelectorAll('*').length,
+        template.content.querySelectorAll('*').length,
+      ];
+    }, markup);
+    if (drawn !== copied) throw new Error(`React alone drew ${drawn} elements of the ${copied} copied.`);
+  }
   const fonts = await page.evaluate(async () => {
     await document.fonts.ready;
     await Promise.all([...document.images].map((image) => image.decode().catch(() => undefined)));
@@ -180,9 +241,9 @@ async function markupAlone(browser: Browser, url: string, markup: string, drawin
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const times = [];
   for (let run = 0; run < 7; run++) {
-    await page.evaluate(() => void (document.getElementById('host')!.innerHTML = ''));
+    await clear();
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
-    times.push(await insertAndPaint(page, markup));
+    times.push(await paint());
   }
   await context.close();
   return { ms: times.sort((a, b) => a - b)[Math.floor(times.length / 2)]!, fontsLoaded: fonts.loaded };
@@ -322,6 +383,10 @@ async function main(): Promise<void> {
     const { drawing } = runs[0]!;
     const list = await markupAlone(browser, url, drawing.list, drawing, calibration.rate);
     const cassette = await markupAlone(browser, url, drawing.cassette, drawing, calibration.rate);
+    const listByReact = await markupAlone(browser, url, drawing.list, drawing, calibration.rate, {
+      kind: 'react',
+      script: await reactAloneScript(),
+    });
 
     const answerToPaint = runs.map((run) => run.wall[1]);
     console.log(
@@ -345,7 +410,13 @@ async function main(): Promise<void> {
     console.log(`    the list as first drawn          ${Math.round(list.ms)} ms`);
     console.log(`    one building cassette            ${Math.round(cassette.ms)} ms`);
     console.log(
+      `    the list rendered by React alone ${Math.round(listByReact.ms)} ms  (${(listByReact.ms / list.ms).toFixed(2)}× the list's markup alone: plain elements into an empty root, no app code)`,
+    );
+    console.log(
       `  the page against the reference    ${(median(answerToPaint) / list.ms).toFixed(2)}× (answer to first building painted over the list's markup alone; target ≤ ${TARGET.pageOverReference}×)`,
+    );
+    console.log(
+      `  the page against React alone      ${(median(answerToPaint) / listByReact.ms).toFixed(2)}× (answer to first building painted over the list rendered by React alone)`,
     );
   } finally {
     await close();

@@ -28,30 +28,38 @@ export interface SortSelectBoxProps {
 export function SortSelectBox(props: SortSelectBoxProps) {
   const { rule, index, label, onChange, barLine } = props;
   const [open, setOpen] = useState(false);
+  // The sheet (a modal with its wheel) is built on the first tap and kept from then on, so that
+  // a list showing the box does not build it with its first frame.
+  const [wanted, setWanted] = useState(false);
   if (rule.sort.length === 0) return null;
   return (
     <div data-testid="sort-select-box">
       <SubLineButton
-        onTap={() => setOpen(true)}
+        onTap={() => {
+          setWanted(true);
+          setOpen(true);
+        }}
         text={label}
         icon={IconNameConst.sort}
         borderColor={ColorConst.line}
         textColor={ColorConst.textMain}
         padding="0 16px"
       />
-      <WheelPickerSheet
-        isOpen={open}
-        items={rule.sort.map((entry) => entry.label)}
-        startIndex={index}
-        rowHeight={40}
-        barLine={barLine}
-        ariaLabel="並び替え"
-        onConfirm={(chosen) => {
-          // The sheet closes while the list loads; the list shows its own loading state.
-          void onChange(chosen);
-        }}
-        onClose={() => setOpen(false)}
-      />
+      {wanted && (
+        <WheelPickerSheet
+          isOpen={open}
+          items={rule.sort.map((entry) => entry.label)}
+          startIndex={index}
+          rowHeight={40}
+          barLine={barLine}
+          ariaLabel="並び替え"
+          onConfirm={(chosen) => {
+            // The sheet closes while the list loads; the list shows its own loading state.
+            void onChange(chosen);
+          }}
+          onClose={() => setOpen(false)}
+        />
+      )}
     </div>
   );
 }

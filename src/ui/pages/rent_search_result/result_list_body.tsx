@@ -37,6 +37,7 @@ import {
   RecommendExpandSearchMascotBalloon,
   ShowSimilarConditionRoomButton,
 } from './show_similar_condition_room_button';
+import { afterNextPaint } from '../../state/after_paint';
 import type { AsyncValue } from '../../state/async_value';
 import { useFutureValue } from '../../state/use_future_value';
 import { CircularProgressIndicator } from '../../atoms/circular_progress_indicator';
@@ -148,6 +149,10 @@ export function ResultListBody(props: ResultListBodyProps) {
   const heightEstimates = useMemo(() => cassettes.map(estimatedCassetteHeight), [cassettes]);
   // Until a list is on screen the page does only what that needs (see `useDrawnAfterPaint`).
   const drawn = useDrawnAfterPaint(list);
+  // Under buildings taller than the screen the end of the list cannot be in the first frame:
+  // it follows once that frame is painted.
+  const footerWaits = !drawn && sum(heightEstimates) >= window.innerHeight;
+  const footerList = footerWaits ? undefined : list;
 
   const header = (
     <>
@@ -175,27 +180,27 @@ export function ResultListBody(props: ResultListBodyProps) {
   );
   const footer = (
     <>
-      {list && showsNextPageProgress(list, pageCount) && (
+      {footerList && showsNextPageProgress(footerList, pageCount) && (
         <div className="result-list-body__progress" data-testid="next-page-progress">
           <CircularProgressIndicator color={ColorConst.accentBlue} strokeWidth={3} />
         </div>
       )}
-      {list && showsMoreButton(list, pageCount) && (
+      {footerList && showsMoreButton(footerList, pageCount) && (
         <div className="result-list-body__more" data-testid="show-more">
           <ShowMoreButton onTap={() => void showMoreBukken(viewModel, joken, chosenSortValue(sortRule, sortIndex))} />
         </div>
       )}
-      {list &&
+      {footerList &&
         isUnlinked &&
-        showsExpandSearchButton(list, { isAgentLinked: false, isExpanded: !expand.offerAllowed }) && (
+        showsExpandSearchButton(footerList, { isAgentLinked: false, isExpanded: !expand.offerAllowed }) && (
           <div className="result-list-body__more" data-testid="expand-search-offer">
             <ShowMoreButton onTap={() => setExpand({ offerAllowed: false, open: true })} />
           </div>
         )}
-      {list && expand.open && (
+      {footerList && expand.open && (
         <ExpandSearchBlock
           viewModel={viewModel}
-          input={expandSearchInput(joken, sortRule, sortIndex, list)}
+          input={expandSearchInput(joken, sortRule, sortIndex, footerList)}
           pageName={kind.pageName}
         />
       )}
@@ -207,8 +212,8 @@ export function ResultListBody(props: ResultListBodyProps) {
       )}
       {/* Repeated at the end for whoever scrolled through the buildings; with no list (it failed)
           they would stand right under the first ones. */}
-      {list && <InquiryNotCompleted pageName={kind.pageName} topMargin={12} />}
-      {list && summary(false)}
+      {footerList && <InquiryNotCompleted pageName={kind.pageName} topMargin={12} />}
+      {footerList && summary(false)}
     </>
   );
 
@@ -253,6 +258,7 @@ export function ResultListBody(props: ResultListBodyProps) {
 }
 
 const NO_CASSETTES: readonly BukkenCassetteTatemonoyoseInfo[] = [];
+const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
 const OVERSCAN = { top: 200, bottom: 900 } as const;
 const NO_OVERSCAN = 0;
 
@@ -412,9 +418,12 @@ function useOnlineMarks(
   useEffect(() => {
     if (cassettes.length === 0) return;
     let current = true;
-    void viewModel.getOnlineShopCdsOf(cassettes.map((cassette) => cassette.shopCd)).then((online) => {
-      if (current) setMarks({ of: cassettes, online: new Set(online) });
-    });
+    // Asked once the rooms are on screen: the marks only fill in their buttons.
+    void afterNextPaint()
+      .then(() => (current ? viewModel.getOnlineShopCdsOf(cassettes.map((cassette) => cassette.shopCd)) : undefined))
+      .then((online) => {
+        if (current && online) setMarks({ of: cassettes, online: new Set(online) });
+      });
     return () => void (current = false);
   }, [viewModel, cassettes]);
   return useMemo(() => {

@@ -53,6 +53,7 @@ function listOver(
   pages: (page: number, sort: string) => Promise<UseCaseResult<RequestResult, BukkenListTatemonoyose9600Response>>,
   sortRule = () => Promise.resolve(rule),
   contracts?: () => Promise<readonly string[]>,
+  afterPaint = () => Promise.resolve(),
 ) {
   const asked: string[] = [];
   const box = { value: AsyncValue.loading() as TatemonoyoseBukkenState };
@@ -74,6 +75,7 @@ function listOver(
       }),
     knownOnlineShops: () => (contracts ? undefined : []),
     onlineShops: contracts ?? (async () => []),
+    afterPaint,
   };
   const notifier = new TatemonoyoseBukkenNotifier(cell, Joken.empty, deps);
   const data = () => (box.value.state === 'hasData' ? box.value.data : undefined);
@@ -113,6 +115,30 @@ describe('TatemonoyoseBukkenNotifier, a first page drawn before the contracts', 
     ]);
     // The building that looks the same is the same cassette, so its row is not drawn again.
     expect(shown()![1]).toBe(before[1]);
+  });
+
+  it.each([
+    ['asks for the contracts once the buildings are painted', 'b0', 1],
+    ['drops the lookup of a list that a sort change replaced before its paint', 'b9', 0],
+  ])('%s', async (_case, firstShown, lookups) => {
+    const { lookup, held } = heldContracts();
+    let painted = () => {};
+    const paint = () => new Promise<void>((resolve) => void (painted = resolve));
+    const { notifier, shown } = listOver(
+      async (_page, sort) => answer(sort === 'new' ? [withShops('b9', 'other')] : page, 2),
+      undefined,
+      lookup,
+      paint,
+    );
+    void notifier._initialize();
+    await vi.waitFor(() => expect(shown()).toHaveLength(2));
+    expect(held).toHaveLength(0);
+    const releaseFirst = painted;
+    if (firstShown === 'b9') void notifier.changeSortParam('new');
+    await vi.waitFor(() => expect(shown()![0]!.bldCd).toBe(firstShown));
+    releaseFirst();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(held).toHaveLength(lookups);
   });
 
   it('turns the list shown into the error when the contract lookup fails', async () => {

@@ -38,6 +38,7 @@ import { getCanOnlineInquiryShopList } from '../../../domain/online_inquiry_shop
 import { logE } from '../../../foundation/util/log';
 import { platform } from '../../../platform/registry';
 import { appStore } from '../../state/app_store';
+import { afterStateChangePainted } from '../../state/after_paint';
 import { AsyncValue } from '../../state/async_value';
 import { autoDisposeFamily } from '../../state/auto_dispose_family';
 import { autoDisposeFutureFamily } from '../../state/auto_dispose_future_family';
@@ -103,6 +104,8 @@ export interface TatemonoyoseBukkenDeps {
   knownOnlineShops(buildings: readonly PmxTatemonoyoseTatemonoInfo[]): readonly string[] | undefined;
   /** The online shops of the buildings' rooms, asking for the contracts missing; rejects when the railway's lookup fails. */
   onlineShops(buildings: readonly PmxTatemonoyoseTatemonoInfo[]): Promise<readonly string[]>;
+  /** Resolves once the frame showing what was just set has been painted. */
+  afterPaint(): Promise<void>;
 }
 
 const PARSE_FAILURE_LOG = 'Failed to _getTatemonoyoseCassetteList by TatemonoyoseBukkenNotifier : ';
@@ -285,7 +288,12 @@ export class TatemonoyoseBukkenNotifier {
         isEnd: false,
       }),
     );
-    if (known === undefined) await this.fillInOnlineMarks(buildings, cassettes);
+    if (known !== undefined) return;
+    // The contracts only fill in the online buttons: asking for them (and what that costs the
+    // page) waits until the buildings are on screen.
+    await this.deps.afterPaint();
+    if (load !== this.latestLoad) return;
+    await this.fillInOnlineMarks(buildings, cassettes);
   }
 }
 
@@ -385,6 +393,7 @@ export class ResultListViewModel {
             new BukkenSearchTatemonoyoseUseCase().getParsedTatemonoyoseCassetteListByKarte(buildings, online),
           knownOnlineShops: (buildings) => knownInquiryShopCdListFromTatemonoyose(buildings, this.shopContracts),
           onlineShops: (buildings) => this.getInquiryShopCdListFromTatemonoyose(buildings),
+          afterPaint: afterStateChangePainted,
         }),
       onCreate: (notifier) => void notifier._initialize(),
       keyEquals: dequal,
