@@ -57,6 +57,7 @@ import {
 } from './result_list_page_rules';
 import type { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
 import type { Atom } from 'jotai';
+import { buildInTurn } from './row_build_queue';
 import './result_list_body.css';
 
 /** What the body of the list by line and station and of the list by municipality differ in. */
@@ -299,34 +300,12 @@ function estimatedCassetteHeight(cassette: BukkenCassetteTatemonoyoseInfo): numb
   );
 }
 
-// The rows waiting to be built, in the order they came, one to a task. The first waits for the
-// frame under way, so the rows built along do not hold back what is already on its way to the
-// screen; the others follow task after task.
-const rowsToBuild = new Set<() => void>();
-let rowBuildScheduled = false;
-
-function buildNextRow(): void {
-  const [next] = rowsToBuild;
-  if (!next) {
-    rowBuildScheduled = false;
-    return;
-  }
-  rowsToBuild.delete(next);
-  next();
-  setTimeout(buildNextRow, 0);
-}
-
-function scheduleRowBuild(): void {
-  if (rowBuildScheduled) return;
-  rowBuildScheduled = true;
-  requestAnimationFrame(() => setTimeout(buildNextRow, 0));
-}
-
 /**
  * One building of the list. The list adds rows inside the scroll event, and a cassette is a few
  * hundred elements: built there, it would hold up the frame that scrolls. So a new row first
- * takes the cassette's likely height, empty, and builds the cassette in a task of its own after
- * the next frame; the rows are added well below the screen, so the empty one is not seen.
+ * takes the cassette's likely height, empty, and builds the cassette in turn with the other rows
+ * (see `buildInTurn`), in two steps: the header with its first room, then the other rooms, each
+ * in the place it kept. The rows are added well below the screen, so the empty parts are not seen.
  */
 const BuildingRow = memo(function BuildingRow(props: {
   cassette: BukkenCassetteTatemonoyoseInfo;
@@ -334,21 +313,25 @@ const BuildingRow = memo(function BuildingRow(props: {
   /** The first building of a list not yet scrolled shows with the page. */
   atOnce: boolean;
 }) {
-  const [built, setBuilt] = useState(props.atOnce);
+  const [step, setStep] = useState(props.atOnce ? BUILT : EMPTY);
   useEffect(() => {
-    if (built) return;
-    const build = () => flushSync(() => setBuilt(true));
-    rowsToBuild.add(build);
-    scheduleRowBuild();
-    return () => void rowsToBuild.delete(build);
-  }, [built]);
-  if (!built) {
+    if (step === BUILT) return;
+    return buildInTurn(() => flushSync(() => setStep((now) => now + 1)));
+  }, [step]);
+  if (step === EMPTY) {
     return <div style={{ height: estimatedCassetteHeight(props.cassette) }} data-testid="building-row-pending" />;
   }
   return (
-    <BukkenCassetteTatemonoyoseContainer bukkenCassetteTatemonoyoseInfo={props.cassette} pageName={props.pageName} />
+    <BukkenCassetteTatemonoyoseContainer
+      bukkenCassetteTatemonoyoseInfo={props.cassette}
+      pageName={props.pageName}
+      roomsDrawn={step === BUILT ? undefined : 1}
+    />
   );
 });
+
+const EMPTY = 0;
+const BUILT = 2;
 
 interface ListParts {
   header: ReactNode;
