@@ -283,9 +283,10 @@ function useDrawnAfterPaint(list: RentSearchResultTatemonoyoseBukken | undefined
   return shown && showing.shown && showing.drawn;
 }
 
-// What a building cassette is likely to measure, close enough that a row drawn at this height
-// and then filled in moves nothing on screen: the building's header and the margin under it,
-// each room shown, and the toggle row of a building with more rooms.
+// What a building cassette measures when its name takes one line, so that a row drawn at this
+// height and then filled in moves nothing on screen: the building's header and the margin under
+// it, each room shown, and the toggle row of a building with more rooms. The place a room keeps
+// until it is drawn has the room's height too (bukken_cassette_tatemonoyose.css).
 const ROOMLESS_CASSETTE_HEIGHT = 148;
 const ROOM_HEIGHT = 152;
 const ONLINE_BUTTON_HEIGHT = 48;
@@ -303,9 +304,10 @@ function estimatedCassetteHeight(cassette: BukkenCassetteTatemonoyoseInfo): numb
 /**
  * One building of the list. The list adds rows inside the scroll event, and a cassette is a few
  * hundred elements: built there, it would hold up the frame that scrolls. So a new row first
- * takes the cassette's likely height, empty, and builds the cassette in turn with the other rows
- * (see `buildInTurn`), in two steps: the header with its first room, then the other rooms, each
- * in the place it kept. The rows are added well below the screen, so the empty parts are not seen.
+ * takes the cassette's height, empty, and builds the cassette in turn with the other rows (see
+ * `buildInTurn`), a room at a time: the header with its first room, then each other room in the
+ * place it kept, as high as the room, so nothing moves. The rows are added well below the
+ * screen, so the empty parts are not seen.
  */
 const BuildingRow = memo(function BuildingRow(props: {
   cassette: BukkenCassetteTatemonoyoseInfo;
@@ -313,25 +315,25 @@ const BuildingRow = memo(function BuildingRow(props: {
   /** The first building of a list not yet scrolled shows with the page. */
   atOnce: boolean;
 }) {
-  const [step, setStep] = useState(props.atOnce ? BUILT : EMPTY);
+  const shownRooms = Math.min(ALWAYS_SHOWN_ROOMS, props.cassette.heyaList.length);
+  // The rooms drawn so far; none while the row is empty.
+  const [drawn, setDrawn] = useState<number | undefined>(props.atOnce ? shownRooms : undefined);
+  const built = drawn !== undefined && drawn >= shownRooms;
   useEffect(() => {
-    if (step === BUILT) return;
-    return buildInTurn(() => flushSync(() => setStep((now) => now + 1)));
-  }, [step]);
-  if (step === EMPTY) {
+    if (built) return;
+    return buildInTurn(() => flushSync(() => setDrawn((now) => (now ?? 0) + 1)));
+  }, [built, drawn]);
+  if (drawn === undefined) {
     return <div style={{ height: estimatedCassetteHeight(props.cassette) }} data-testid="building-row-pending" />;
   }
   return (
     <BukkenCassetteTatemonoyoseContainer
       bukkenCassetteTatemonoyoseInfo={props.cassette}
       pageName={props.pageName}
-      roomsDrawn={step === BUILT ? undefined : 1}
+      roomsDrawn={built ? undefined : drawn}
     />
   );
 });
-
-const EMPTY = 0;
-const BUILT = 2;
 
 interface ListParts {
   header: ReactNode;
