@@ -251,6 +251,7 @@ async function markupAlone(
 
 /** The names a top-level task of a thread has in the trace, in older and newer Chromium. */
 const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+const GC_EVENTS = new Set(['MajorGC', 'MinorGC']);
 
 interface TraceEvent {
   name: string;
@@ -296,11 +297,34 @@ function busyMs(events: TraceEvent[], syncAt: number, spans: readonly [number, n
   });
 }
 
+/**
+ * The longest of the long tasks without the garbage collection in it: the main thread's
+ * collection pauses (from the trace) inside each task taken off its length.
+ */
+function longestWithoutGc(events: TraceEvent[], syncAt: number, tasks: { at: number; ms: number }[]): number {
+  const mark = events.find((event) => event.name === 'bench-sync');
+  if (!mark) return NaN;
+  const offsetUs = mark.ts - (mark.args?.data?.startTime ?? syncAt) * 1000;
+  const pauses = events.filter(
+    (event) => event.ph === 'X' && GC_EVENTS.has(event.name) && event.pid === mark.pid && event.tid === mark.tid,
+  );
+  return Math.max(
+    0,
+    ...tasks.map((task) => {
+      const [start, end] = [task.at * 1000 + offsetUs, (task.at + task.ms) * 1000 + offsetUs];
+      let gcUs = 0;
+      for (const pause of pauses) gcUs += Math.max(0, Math.min(end, pause.ts + pause.dur!) - Math.max(start, pause.ts));
+      return task.ms - gcUs / 1000;
+    }),
+  );
+}
+
 interface Run {
   /** Wall and busy time of tap → answer, answer → first building painted, and scrolling. */
   wall: [number, number, number];
   busy: number[];
   longestScrollTask: number;
+  longestScrollTaskWithoutGc: number;
   drawing: Drawing;
 }
 
@@ -363,6 +387,7 @@ async function oneRun(browser: Browser, url: string, rate: number): Promise<Run>
     wall: spans.map(([from, to]) => to - from) as Run['wall'],
     busy: busyMs(events, syncAt, spans),
     longestScrollTask: Math.max(0, ...longTasks.map((task) => task.ms)),
+    longestScrollTaskWithoutGc: longestWithoutGc(events, syncAt, longTasks),
     drawing,
   };
 }
@@ -397,6 +422,9 @@ async function main(): Promise<void> {
     );
     console.log(
       `  longest task while scrolling      ${spread(runs.map((run) => run.longestScrollTask))}  (target ≤ ${TARGET.longestTaskMs} ms; 0 = none of 50 ms or more)`,
+    );
+    console.log(
+      `    without garbage collection      ${spread(runs.map((run) => run.longestScrollTaskWithoutGc))}  (the longest task with the collection pauses in it taken off)`,
     );
     const phases = ['tap to answer', 'answer to first building painted', 'scrolling to the end'];
     console.log('  each phase, wall time and main-thread busy time (from a trace):');

@@ -156,6 +156,39 @@ describe('the result list by municipality', () => {
   });
 });
 
+describe('the rows of the result list', () => {
+  it('keep the height they came with while they fill in, so nothing under them moves', async () => {
+    const page = await openShibuyaList();
+    await visible(page, 'result-count').waitFor();
+    // Every height each row has had, noted after each change of the list's elements, in whole
+    // pixels as the list measures them (the toggle row's text gives a fraction under one).
+    await scroller(page).evaluate((list) => {
+      const heights = new Map<string, Set<number>>();
+      (window as unknown as { rowHeights: typeof heights }).rowHeights = heights;
+      const note = () => {
+        for (const row of list.querySelectorAll('[data-item-index]')) {
+          const index = row.getAttribute('data-item-index')!;
+          if (!heights.has(index)) heights.set(index, new Set());
+          heights.get(index)!.add(Math.round(row.getBoundingClientRect().height));
+        }
+      };
+      note();
+      new MutationObserver(note).observe(list, { childList: true, subtree: true });
+    });
+    await scroller(page).evaluate((list) => list.scrollBy(0, 2500));
+    const notFilledIn = scroller(page).locator(
+      '[data-testid="building-row-pending"], [data-testid="tatemonoyose-heya-pending"]',
+    );
+    await expect.poll(() => notFilledIn.count()).toBe(0);
+    const changed = await page.evaluate(() =>
+      [...(window as unknown as { rowHeights: Map<string, Set<number>> }).rowHeights]
+        .filter(([, heights]) => heights.size > 1)
+        .map(([index, heights]) => `row ${index}: ${[...heights].join(' → ')}`),
+    );
+    expect(changed).toEqual([]);
+  });
+});
+
 describe('the result list with a failing and with a slow backend', () => {
   const switchTo = (page: Page, scenario: 'default' | 'backend error') => demo(page).switchScenario(scenario);
 

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import type { PageName } from '../../../data/model/enums/page_name';
 import type { TatemonoyoseHeya } from '../../../data/model/ui/tatemonoyose_heya';
 import { ColorConst } from '../../../foundation/constants/color_const';
@@ -66,8 +66,16 @@ export function useFlagAccordionPictureGridState() {
   return { state, switching: () => setState((open) => !open) };
 }
 
-/** One room of a building cassette: its plan, prices, heart, ribbons, photo grid and inquiry buttons. */
-export function BuildHeyaWidget(props: { heya: TatemonoyoseHeya; pageName: PageName; navigation: RootNavigation }) {
+/**
+ * One room of a building cassette: its plan, prices, heart, ribbons, photo grid and inquiry
+ * buttons. It draws again only for another room or its own state: its cassette draws again when
+ * the rooms after it are filled in or opened.
+ */
+export const BuildHeyaWidget = memo(function BuildHeyaWidget(props: {
+  heya: TatemonoyoseHeya;
+  pageName: PageName;
+  navigation: RootNavigation;
+}) {
   const { heya, pageName, navigation } = props;
   const store = useStore();
   const histories = useAtomValue(bukkenHistoriesProvider.provider);
@@ -177,4 +185,4 @@ export function BuildHeyaWidget(props: { heya: TatemonoyoseHeya; pageName: PageN
       )}
     </div>
   );
-}
+});

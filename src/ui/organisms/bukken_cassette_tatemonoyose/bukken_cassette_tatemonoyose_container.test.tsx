@@ -13,7 +13,7 @@ import { BukkenCassetteTatemonoyoseContainer } from './bukken_cassette_tatemonoy
 
 const photos = (count: number) =>
   Array.from({ length: count }, (_, i) => new BukkenCarouselImage(`https://img.example/${i}.jpg`, `写真${i}`, false));
-const heya = (n: number, pictures = 0) =>
+const heya = (n: number, pictures = 0, isOnline = false) =>
   new TatemonoyoseHeya({
     bukkenKey: `S01|B01|0${n}01`,
     isNewIcon: false,
@@ -30,7 +30,7 @@ const heya = (n: number, pictures = 0) =>
     shopInquiryTel: '',
     shopTel: '03-1234-5678',
     isFreeDial: false,
-    isOnline: false,
+    isOnline,
     isRecommended: false,
   });
 const building = (rooms: TatemonoyoseHeya[]) =>
@@ -46,19 +46,22 @@ const building = (rooms: TatemonoyoseHeya[]) =>
 
 beforeEach(() => void vi.spyOn(console, 'debug').mockImplementation(() => {}));
 
-function renderBuilding(rooms: TatemonoyoseHeya[]) {
+function renderBuilding(rooms: TatemonoyoseHeya[], roomsDrawn?: number) {
   const store = createStore();
   const shell = fakeShell(['', 'HOME']);
-  render(
+  const info = building(rooms);
+  const cassette = (drawn: number | undefined) => (
     <Provider store={store}>
       <BukkenCassetteTatemonoyoseContainer
-        bukkenCassetteTatemonoyoseInfo={building(rooms)}
+        bukkenCassetteTatemonoyoseInfo={info}
         pageName={PageName.rentSearchResultAddress}
         navigation={shell.navigation}
+        roomsDrawn={drawn}
       />
-    </Provider>,
+    </Provider>
   );
-  return { store, shell };
+  const { rerender } = render(cassette(roomsDrawn));
+  return { store, shell, drawAll: () => rerender(cassette(undefined)) };
 }
 
 const rows = () => screen.getAllByTestId('tatemonoyose-heya').map((row) => row.dataset.bukkenKey);
@@ -74,6 +77,25 @@ describe('BukkenCassetteTatemonoyoseContainer', () => {
     expect(toggle.textContent).toBe('しまう');
     fireEvent.click(toggle);
     expect(rows()).toHaveLength(3);
+  });
+
+  it('draws the rooms it is given first and keeps the others their places, then draws them where they were', () => {
+    const { drawAll } = renderBuilding([heya(1), heya(2, 0, true), heya(3), heya(4)], 1);
+    const cassette = screen.getByTestId('bukken-cassette-tatemonoyose');
+    const parts = () =>
+      [...cassette.children].flatMap((child) => {
+        const id = (child as HTMLElement).dataset.testid;
+        if (id === 'tatemonoyose-heya') return [(child as HTMLElement).dataset.bukkenKey];
+        return id === 'tatemonoyose-heya-pending' ? [child.className] : [];
+      });
+    expect(parts()).toEqual([
+      'S01|B01|0101',
+      'tatemonoyose-heya-place tatemonoyose-heya-place--online',
+      'tatemonoyose-heya-place',
+    ]);
+    expect(screen.getByTestId('tatemonoyose-toggle').textContent).toBe('全4件を表示する');
+    drawAll();
+    expect(parts()).toEqual(['S01|B01|0101', 'S01|B01|0201', 'S01|B01|0301']);
   });
 
   it('has no toggle for three rooms', () => {

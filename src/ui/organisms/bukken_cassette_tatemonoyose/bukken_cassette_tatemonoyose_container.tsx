@@ -2,6 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { memo, useLayoutEffect, useRef, useState } from 'react';
 import type { PageName } from '../../../data/model/enums/page_name';
 import type { BukkenCassetteTatemonoyoseInfo } from '../../../data/model/ui/bukken_cassette_tatemonoyose_info';
+import type { TatemonoyoseHeya } from '../../../data/model/ui/tatemonoyose_heya';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
 import { TextClass } from '../../../foundation/constants/text_style_const';
@@ -31,8 +32,13 @@ export const BukkenCassetteTatemonoyoseContainer = memo(function BukkenCassetteT
   bukkenCassetteTatemonoyoseInfo: BukkenCassetteTatemonoyoseInfo;
   pageName: PageName;
   navigation?: RootNavigation;
+  /**
+   * How many of the rooms shown are drawn; the others keep their place, empty, until it is given
+   * again without a number. A list builds its rows in steps, so that no frame draws a whole cassette.
+   */
+  roomsDrawn?: number;
 }) {
-  const { bukkenCassetteTatemonoyoseInfo: building, pageName } = props;
+  const { bukkenCassetteTatemonoyoseInfo: building, pageName, roomsDrawn = Infinity } = props;
   const pageNavigation = usePageNavigation();
   const navigation = props.navigation ?? pageNavigation;
   const store = useStore();
@@ -82,11 +88,11 @@ export const BukkenCassetteTatemonoyoseContainer = memo(function BukkenCassetteT
           </div>
         </div>
       </div>
-      {rooms.map((heya, index) =>
-        index < ALWAYS_SHOWN_ROOMS || expanded ? (
-          <BuildHeyaWidget key={heya.bukkenKey} heya={heya} pageName={pageName} navigation={navigation} />
-        ) : null,
-      )}
+      {rooms.map((heya, index) => {
+        if (index >= ALWAYS_SHOWN_ROOMS && !expanded) return null;
+        if (index >= roomsDrawn) return <RoomPlace key={heya.bukkenKey} heya={heya} />;
+        return <BuildHeyaWidget key={heya.bukkenKey} heya={heya} pageName={pageName} navigation={navigation} />;
+      })}
       <WatchPhotoPageIndex />
       {rooms.length > ALWAYS_SHOWN_ROOMS && (
         <button
@@ -118,6 +124,18 @@ export const BukkenCassetteTatemonoyoseContainer = memo(function BukkenCassetteT
     </article>
   );
 });
+
+/** A room not drawn yet: as high as the room will be, with its line above, so nothing moves when it comes. */
+function RoomPlace(props: { heya: TatemonoyoseHeya }) {
+  return (
+    <div
+      data-testid="tatemonoyose-heya-pending"
+      className={
+        props.heya.isOnline ? 'tatemonoyose-heya-place tatemonoyose-heya-place--online' : 'tatemonoyose-heya-place'
+      }
+    />
+  );
+}
 
 /**
  * Keeps the result lists' slide entry alive while the list is on screen: a photo tap sets it

@@ -58,6 +58,7 @@ import {
 } from './result_list_page_rules';
 import type { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
 import type { Atom } from 'jotai';
+import { buildInTurn } from './row_build_queue';
 import './result_list_body.css';
 
 /** What the body of the list by line and station and of the list by municipality differ in. */
@@ -288,9 +289,10 @@ function useDrawnAfterPaint(list: RentSearchResultTatemonoyoseBukken | undefined
   return shown && showing.shown && showing.drawn;
 }
 
-// What a building cassette is likely to measure, close enough that a row drawn at this height
-// and then filled in moves nothing on screen: the building's header and the margin under it,
-// each room shown, and the toggle row of a building with more rooms.
+// What a building cassette measures when its name takes one line, so that a row drawn at this
+// height and then filled in moves nothing on screen: the building's header and the margin under
+// it, each room shown, and the toggle row of a building with more rooms. The place a room keeps
+// until it is drawn has the room's height too (bukken_cassette_tatemonoyose.css).
 const ROOMLESS_CASSETTE_HEIGHT = 148;
 const ROOM_HEIGHT = 152;
 const ONLINE_BUTTON_HEIGHT = 48;
@@ -305,34 +307,13 @@ function estimatedCassetteHeight(cassette: BukkenCassetteTatemonoyoseInfo): numb
   );
 }
 
-// The rows waiting to be built, in the order they came, one to a task. The first waits for the
-// frame under way, so the rows built along do not hold back what is already on its way to the
-// screen; the others follow task after task.
-const rowsToBuild = new Set<() => void>();
-let rowBuildScheduled = false;
-
-function buildNextRow(): void {
-  const [next] = rowsToBuild;
-  if (!next) {
-    rowBuildScheduled = false;
-    return;
-  }
-  rowsToBuild.delete(next);
-  next();
-  setTimeout(buildNextRow, 0);
-}
-
-function scheduleRowBuild(): void {
-  if (rowBuildScheduled) return;
-  rowBuildScheduled = true;
-  requestAnimationFrame(() => setTimeout(buildNextRow, 0));
-}
-
 /**
  * One building of the list. The list adds rows inside the scroll event, and a cassette is a few
  * hundred elements: built there, it would hold up the frame that scrolls. So a new row first
- * takes the cassette's likely height, empty, and builds the cassette in a task of its own after
- * the next frame; the rows are added well below the screen, so the empty one is not seen.
+ * takes the cassette's height, empty, and builds the cassette in turn with the other rows (see
+ * `buildInTurn`), a room at a time: the header with its first room, then each other room in the
+ * place it kept, as high as the room, so nothing moves. The rows are added well below the
+ * screen, so the empty parts are not seen.
  */
 const BuildingRow = memo(function BuildingRow(props: {
   cassette: BukkenCassetteTatemonoyoseInfo;
@@ -340,19 +321,23 @@ const BuildingRow = memo(function BuildingRow(props: {
   /** The first building of a list not yet scrolled shows with the page. */
   atOnce: boolean;
 }) {
-  const [built, setBuilt] = useState(props.atOnce);
+  const shownRooms = Math.min(ALWAYS_SHOWN_ROOMS, props.cassette.heyaList.length);
+  // The rooms drawn so far; none while the row is empty.
+  const [drawn, setDrawn] = useState<number | undefined>(props.atOnce ? shownRooms : undefined);
+  const built = drawn !== undefined && drawn >= shownRooms;
   useEffect(() => {
     if (built) return;
-    const build = () => flushSync(() => setBuilt(true));
-    rowsToBuild.add(build);
-    scheduleRowBuild();
-    return () => void rowsToBuild.delete(build);
-  }, [built]);
-  if (!built) {
+    return buildInTurn(() => flushSync(() => setDrawn((now) => (now ?? 0) + 1)));
+  }, [built, drawn]);
+  if (drawn === undefined) {
     return <div style={{ height: estimatedCassetteHeight(props.cassette) }} data-testid="building-row-pending" />;
   }
   return (
-    <BukkenCassetteTatemonoyoseContainer bukkenCassetteTatemonoyoseInfo={props.cassette} pageName={props.pageName} />
+    <BukkenCassetteTatemonoyoseContainer
+      bukkenCassetteTatemonoyoseInfo={props.cassette}
+      pageName={props.pageName}
+      roomsDrawn={built ? undefined : drawn}
+    />
   );
 });
 
