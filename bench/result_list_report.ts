@@ -17,7 +17,9 @@
 //   script alone can meet it;
 // - beside it, the same list rendered by React alone in that page (the markup as a tree of plain
 //   elements, rendered into an empty root and painted), so that the page's ratio to the markup
-//   shows how much of it React itself costs for that DOM.
+//   shows how much of it React itself costs for that DOM; and the browser's own JSON parser on the
+//   answer's text, the least any decoding costs. React alone and the parse together are the least
+//   the page can spend from the answer to that drawing.
 // A report to read, not a test: nothing here passes or fails on a number.
 //
 // Reuses the build in dist/ when there is one (`npm run bench` builds it just before).
@@ -326,6 +328,8 @@ interface Run {
   longestScrollTask: number;
   longestScrollTaskWithoutGc: number;
   drawing: Drawing;
+  /** The building search's answer as it came. */
+  answerText: string;
 }
 
 async function oneRun(browser: Browser, url: string, rate: number): Promise<Run> {
@@ -340,6 +344,9 @@ async function oneRun(browser: Browser, url: string, rate: number): Promise<Run>
       (window as unknown as BenchWindow).__bench.armed = true;
       return performance.mark('bench-sync').startTime;
     });
+    const answerText = page
+      .waitForResponse((response) => response.url().includes('/pmx/9600'))
+      .then((response) => response.text());
     const tapAt = await page.evaluate(() => performance.now());
     await page.getByRole('button', { name: 'この条件で検索' }).click();
     const { answer, painted } = await page
@@ -374,10 +381,10 @@ async function oneRun(browser: Browser, url: string, rate: number): Promise<Run>
       (from) => (window as unknown as BenchWindow).__bench.longTasks.filter((task) => task.at >= from),
       scrollStart,
     );
-    return { syncAt, tapAt, answer, painted, scrollStart, scrollEnd, longTasks, drawing };
+    return { syncAt, tapAt, answer, painted, scrollStart, scrollEnd, longTasks, drawing, answerText: await answerText };
   });
   await context.close();
-  const { syncAt, tapAt, answer, painted, scrollStart, scrollEnd, longTasks, drawing } = result;
+  const { syncAt, tapAt, answer, painted, scrollStart, scrollEnd, longTasks, drawing, answerText } = result;
   const spans: [number, number][] = [
     [tapAt, answer],
     [answer, painted],
@@ -389,10 +396,35 @@ async function oneRun(browser: Browser, url: string, rate: number): Promise<Run>
     longestScrollTask: Math.max(0, ...longTasks.map((task) => task.ms)),
     longestScrollTaskWithoutGc: longestWithoutGc(events, syncAt, longTasks),
     drawing,
+    answerText,
   };
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+/**
+ * Median time the browser's own JSON parser takes for the answer's text at the same slowdown:
+ * the least any decoding of it costs, and so part of the least the page can spend before it draws.
+ */
+async function parseAlone(browser: Browser, text: string, rate: number): Promise<number> {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  await page.evaluate((answer) => void ((window as unknown as { answer: string }).answer = answer), text);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const times = await page.evaluate(() => {
+    const answer = (window as unknown as { answer: string }).answer;
+    const spent = [];
+    for (let run = 0; run < 7; run++) {
+      const start = performance.now();
+      JSON.parse(answer);
+      spent.push(performance.now() - start);
+    }
+    return spent;
+  });
+  await context.close();
+  return median(times);
+}
 
 async function main(): Promise<void> {
   if (!existsSync(`${OUT_DIR}/index.html`)) {
@@ -412,6 +444,7 @@ async function main(): Promise<void> {
       kind: 'react',
       script: await reactAloneScript(),
     });
+    const parse = await parseAlone(browser, runs[0]!.answerText, calibration.rate);
 
     const answerToPaint = runs.map((run) => run.wall[1]);
     console.log(
@@ -439,6 +472,13 @@ async function main(): Promise<void> {
     console.log(`    one building cassette            ${Math.round(cassette.ms)} ms`);
     console.log(
       `    the list rendered by React alone ${Math.round(listByReact.ms)} ms  (${(listByReact.ms / list.ms).toFixed(2)}× the list's markup alone: plain elements into an empty root, no app code)`,
+    );
+    console.log(
+      `    parsing the answer (JSON.parse)  ${parse.toFixed(1)} ms  (${(runs[0]!.answerText.length / 1024).toFixed(0)} KiB of text)`,
+    );
+    const floor = listByReact.ms + parse;
+    console.log(
+      `    the least the page can spend     ${Math.round(floor)} ms  (React alone and the parse: ${(floor / list.ms).toFixed(2)}× the list's markup alone)`,
     );
     console.log(
       `  the page against the reference    ${(median(answerToPaint) / list.ms).toFixed(2)}× (answer to first building painted over the list's markup alone; target ≤ ${TARGET.pageOverReference}×)`,
