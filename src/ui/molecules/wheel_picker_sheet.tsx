@@ -1,8 +1,8 @@
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../atoms/ion_picker';
 import { useEffect, useRef } from 'react';
 import { TextClass } from '../../foundation/constants/text_style_const';
-import './wheel_picker_sheet.css';
 import { IonModal } from '../atoms/ion_modal';
+import './wheel_picker_sheet.css';
 
 /**
  * How many rows the wheel shows, the chosen one in the middle: as many as fit a quarter of the

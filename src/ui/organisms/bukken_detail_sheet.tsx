@@ -9,8 +9,8 @@ import type { PageFactory } from '../../data/model/page/page_factory';
 import { PageNavigationContext } from '../navigation/page_navigation_context';
 import { withPageDialogFlag } from '../state/page_dialog_flag';
 import { showRootSheet } from './root_sheet_host';
-import './bukken_detail_sheet.css';
 import { IonModal } from '../atoms/ion_modal';
+import './bukken_detail_sheet.css';
 
 /** Above the overlays' own bid (100), below the common dialogs (200): the innermost sheet wins. */
 const SHEET_BACK_BUTTON_PRIORITY = 150;

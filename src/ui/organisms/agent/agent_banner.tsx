@@ -20,9 +20,9 @@ import type { RootNavigation } from '../../navigation/root_navigator';
 import { useSingleFlight } from '../../state/single_flight';
 import { showRootSheet } from '../root_sheet_host';
 import type { AppealAgentRegistrationModalProps } from './appeal_agent_registration_modal';
+import { IonModal, loadModalElement } from '../../atoms/ion_modal';
 import '../../atoms/tap_extent.css';
 import './agent_banner.css';
-import { IonModal, loadModalElement } from '../../atoms/ion_modal';
 
 // Drawn 40 high (agent_banner.css). It always sits right under a bar, which keeps its own taps, so
 // its taps reach 44 downwards, over the top of the list beneath it (the kit's tap extent).

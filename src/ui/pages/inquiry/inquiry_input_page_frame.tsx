@@ -27,8 +27,8 @@ import type { InquiryFormKey } from './form/inquiry_input_form';
 import { getMail, getName, getPhone } from '../../navigation/openers/inquiry_input_view_model';
 import type { InquiryTextController } from './text_field/inquiry_text_controller';
 import { loadPage } from '../../navigation/page_registry';
-import './inquiry_input_page_frame.css';
 import { IonFooter } from '../../atoms/ion_footer';
+import './inquiry_input_page_frame.css';
 
 export const INQUIRY_FAILED_MESSAGE = 'お問合せに失敗しました。お手数ですが、時間をおいて再度お問合せください。';
 const SEND_BUTTON_FIRST_LINE = '個人情報の取り扱いに同意して、';

@@ -322,10 +322,10 @@ const BuildingRow = memo(function BuildingRow(props: {
   atOnce: boolean;
 }) {
   const shownRooms = Math.min(ALWAYS_SHOWN_ROOMS, props.cassette.heyaList.length);
-  // The rooms drawn so far; none while the row is empty.
-  // The first building shows with the page, its header and first room in that frame: the page's
-  // first frame already holds the count row and the promoted rooms, and the building lies at the
-  // bottom of the screen or below it, so its other rooms follow a frame at a time like any row's.
+  // The rooms drawn so far; none while the row is empty. The first building shows with the page,
+  // its header and first room in that frame: the page's first frame already holds the count row
+  // and the promoted rooms, and the building lies at the bottom of the screen or below it, so its
+  // other rooms follow a frame at a time like any row's.
   const [drawn, setDrawn] = useState<number | undefined>(props.atOnce ? Math.min(1, shownRooms) : undefined);
   const built = drawn !== undefined && drawn >= shownRooms;
   useEffect(() => {

@@ -4,8 +4,8 @@ import { ColorConst } from '../../../foundation/constants/color_const';
 import { sendAnalytics } from '../../../domain/analytics_util';
 import { SubNonIconLineButton } from '../../atoms/sub_line_buttons';
 import { PushNotificationPermissionCallingModalViewModel } from './push_notification_permission_calling_modal_view_model';
-import './push_notification_permission_calling_modal.css';
 import { IonModal } from '../../atoms/ion_modal';
+import './push_notification_permission_calling_modal.css';
 
 export const PUSH_NOTIFICATION_DIALOG_PICTURE = 'assets/images/push_notification/push_notification_dialog_android.svg';
 

@@ -18,8 +18,8 @@ import {
   inquiryCancelModalRequestProvider,
   type InquiryCancelModalRequest,
 } from '../../../state/app/inquiry_cancel_modal_state';
-import './inquiry_cancel_modal.css';
 import { IonModal } from '../../../atoms/ion_modal';
+import './inquiry_cancel_modal.css';
 
 function ShopDetailInfo(props: { label: string; text: string }) {
   return (

@@ -16,8 +16,8 @@ import { CalendarArrow, weekRows } from './calendars';
 import { nowNotifier, nowProvider, type PreferredDateHolders } from './inquiry_reserve_input_view_model';
 import { useClosingDays, type ModalInquiryReserveViewModel } from './modal_inquiry_reserve_view_model';
 import { createCalendarList, monthArrows, type MonthGridCell } from './month_grid';
-import './modal_preferred_date.css';
 import { IonModal } from '../../../atoms/ion_modal';
+import './modal_preferred_date.css';
 
 const SHEET_HEIGHT = 580;
 /** Ionic keeps a sheet this far below the status bar even when it is fully open. */

@@ -18,8 +18,8 @@ import { usePageNavigation } from '../../../navigation/page_navigation_context';
 import type { RootNavigation } from '../../../navigation/root_navigator';
 import { openInquiryReserveInputPage } from '../../../navigation/openers/inquiry_page_openers';
 import { MonthlyCalendar } from './calendars';
-import './preferred_date_calendar_modal.css';
 import { IonModal } from '../../../atoms/ion_modal';
+import './preferred_date_calendar_modal.css';
 
 export const PREFERRED_DATE_CALENDAR_TITLE = '第一希望日を選択する';
 export const PAST_DAY_MESSAGE = '翌日以降の日付を選択してください';

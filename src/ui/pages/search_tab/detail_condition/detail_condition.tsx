@@ -23,10 +23,10 @@ import { DetailConditionContext, type DetailConditionScope } from './detail_cond
 import { SearchButton, TotalCount } from './detail_condition_controls';
 import { MainSections, MoreSections } from './detail_condition_sections';
 import { DetailsConditionViewModel, type JokenSource } from './details_condition_view_model';
+import { IonFooter } from '../../../atoms/ion_footer';
 import './detail_condition.css';
 import '../../../atoms/ink_well.css';
 import type { DetailConditionProps } from '../../../navigation/page_routes';
-import { IonFooter } from '../../../atoms/ion_footer';
 
 export type { DetailConditionProps };
 
