@@ -92,15 +92,22 @@ function cpuIndexInPage(): number {
   return sink > 0 ? (text / 10 + list / 10) / 2 : 0;
 }
 
+/**
+ * The page's CPU index at a throttling rate: the median of five scores, after one that is left
+ * out, since a fresh page's first loops run before the engine has compiled them and score low.
+ * Single scores stray by a fifth or more on a shared machine, so one alone would steer the
+ * calibration astray.
+ */
 async function cpuIndexAt(browser: Browser, rate: number): Promise<number> {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.evaluate(cpuIndexInPage);
     const scores = [];
-    for (let i = 0; i < 3; i++) scores.push(await page.evaluate(cpuIndexInPage));
-    return scores.sort((a, b) => a - b)[1]!;
+    for (let i = 0; i < 5; i++) scores.push(await page.evaluate(cpuIndexInPage));
+    return scores.sort((a, b) => a - b)[2]!;
   } finally {
     await context.close();
   }
@@ -108,21 +115,34 @@ async function cpuIndexAt(browser: Browser, rate: number): Promise<number> {
 
 /**
  * The CPU throttling rate at which this machine, as it is loaded now, scores about what a
- * mid-range phone does: found from the unthrottled score and corrected on measurement until it
- * is within 5 % (four times at most), since a throttled score is not the unthrottled one divided
- * by the rate.
+ * mid-range phone does, within 5 %. The score falls somewhat faster than the rate rises, so each
+ * guess scales the last one by how far its score was off, kept inside the rates already found
+ * too fast and too slow; after eight guesses the closest one is taken.
  */
 export async function calibratedCpuRate(
   browser: Browser,
 ): Promise<{ rate: number; unthrottled: number; score: number }> {
   const unthrottled = await cpuIndexAt(browser, 1);
-  let rate = Math.max(1, unthrottled / MID_RANGE_PHONE_CPU_INDEX);
-  let score = await cpuIndexAt(browser, rate);
-  for (let step = 0; step < 4 && Math.abs(score / MID_RANGE_PHONE_CPU_INDEX - 1) > 0.05; step++) {
-    rate = Math.max(1, (rate * score) / MID_RANGE_PHONE_CPU_INDEX);
-    score = await cpuIndexAt(browser, rate);
+  const target = MID_RANGE_PHONE_CPU_INDEX;
+  if (unthrottled <= target) return { rate: 1, unthrottled, score: unthrottled };
+  let [tooFast, tooSlow] = [1, Infinity];
+  let rate = unthrottled / target;
+  let best = { rate: 1, score: unthrottled };
+  for (let step = 0; step < 8; step++) {
+    const score = await cpuIndexAt(browser, rate);
+    if (Math.abs(score / target - 1) < Math.abs(best.score / target - 1)) best = { rate, score };
+    if (Math.abs(score / target - 1) <= 0.05) break;
+    if (score > target) tooFast = Math.max(tooFast, rate);
+    else tooSlow = Math.min(tooSlow, rate);
+    const scaled = (rate * score) / target;
+    rate =
+      scaled > tooFast && scaled < tooSlow
+        ? scaled
+        : Number.isFinite(tooSlow)
+          ? (tooFast + tooSlow) / 2
+          : tooFast * 1.25;
   }
-  return { rate, unthrottled, score };
+  return { rate: best.rate, unthrottled, score: best.score };
 }
 
 /** Prints the calibration the way every report opens with it. */

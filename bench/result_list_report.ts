@@ -9,7 +9,9 @@
 //   Timing reports it (the first cassette's elements are marked as they are inserted);
 // - the longest task while scrolling (the browser reports tasks of 50 ms and more only);
 // - wall time and main-thread busy time (from a trace) of each phase: tap to answer, answer to
-//   first building painted, scrolling;
+//   first building painted, scrolling. The trace is taken in runs of its own: recording one slows
+//   the page down by itself (by about a fifth from the answer to the first building), so the
+//   figures held against the targets come from runs without it;
 // - for reference, what the browser alone needs for the same drawing: the list as first drawn
 //   and one building cassette, copied as static markup into a page that links the app's own
 //   stylesheets and has its fonts loaded (checked: the report fails without them), inserted there
@@ -332,13 +334,17 @@ interface Run {
   answerText: string;
 }
 
-async function oneRun(browser: Browser, url: string, rate: number): Promise<Run> {
+/** One run; with `withTrace`, under a trace of the main thread, for its busy times. */
+async function oneRun(browser: Browser, url: string, rate: number, withTrace: boolean): Promise<Run> {
   const context = await newPhoneContext(browser);
   await context.addInitScript(NOTE_TIMES);
   const page = await context.newPage();
   await openSelection(page, url);
   const cdp = await context.newCDPSession(page);
-  const { result, events } = await traced(cdp, async () => {
+  const record = withTrace
+    ? <T>(action: () => Promise<T>) => traced(cdp, action)
+    : async <T>(action: () => Promise<T>) => ({ result: await action(), events: [] as TraceEvent[] });
+  const { result, events } = await record(async () => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     const syncAt = await page.evaluate(() => {
       (window as unknown as BenchWindow).__bench.armed = true;
@@ -435,8 +441,14 @@ async function main(): Promise<void> {
   try {
     const calibration = await calibratedCpuRate(browser);
     console.log(calibrationLine(calibration));
+    // Untraced and traced runs take turns, so that a change in the machine's load meanwhile
+    // touches both alike.
     const runs: Run[] = [];
-    for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, url, calibration.rate));
+    const tracedRuns: Run[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      runs.push(await oneRun(browser, url, calibration.rate, false));
+      tracedRuns.push(await oneRun(browser, url, calibration.rate, true));
+    }
     const { drawing } = runs[0]!;
     const list = await markupAlone(browser, url, drawing.list, drawing, calibration.rate);
     const cassette = await markupAlone(browser, url, drawing.cassette, drawing, calibration.rate);
@@ -456,14 +468,20 @@ async function main(): Promise<void> {
     console.log(
       `  longest task while scrolling      ${spread(runs.map((run) => run.longestScrollTask))}  (target ≤ ${TARGET.longestTaskMs} ms; 0 = none of 50 ms or more)`,
     );
-    console.log(
-      `    without garbage collection      ${spread(runs.map((run) => run.longestScrollTaskWithoutGc))}  (the longest task with the collection pauses in it taken off)`,
-    );
     const phases = ['tap to answer', 'answer to first building painted', 'scrolling to the end'];
-    console.log('  each phase, wall time and main-thread busy time (from a trace):');
+    console.log(`  ${phases[0]!.padEnd(32)} ${spread(runs.map((run) => run.wall[0]))}`);
+    console.log(`  ${phases[2]!.padEnd(32)} ${spread(runs.map((run) => run.wall[2]))}`);
+    console.log(
+      `  ${RUNS} more runs under a trace of the main thread, which slows the page down by itself, for where the time goes:`,
+    );
+    console.log(`    longest task while scrolling   ${spread(tracedRuns.map((run) => run.longestScrollTask))}`);
+    console.log(
+      `      without garbage collection   ${spread(tracedRuns.map((run) => run.longestScrollTaskWithoutGc))}  (the collection pauses in it taken off)`,
+    );
+    console.log('    each phase, wall time and main-thread busy time:');
     phases.forEach((phase, i) => {
-      console.log(`    ${phase.padEnd(34)} wall ${spread(runs.map((run) => run.wall[i]!))}`);
-      console.log(`    ${''.padEnd(34)} busy ${spread(runs.map((run) => run.busy[i]!))}`);
+      console.log(`      ${phase.padEnd(32)} wall ${spread(tracedRuns.map((run) => run.wall[i]!))}`);
+      console.log(`      ${''.padEnd(32)} busy ${spread(tracedRuns.map((run) => run.busy[i]!))}`);
     });
     console.log(
       `  reference: the same markup without script, in a page with the app's stylesheets and fonts (${list.fontsLoaded} faces loaded), median of 7:`,
