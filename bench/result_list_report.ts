@@ -253,8 +253,6 @@ async function markupAlone(
   return { ms: times.sort((a, b) => a - b)[Math.floor(times.length / 2)]!, fontsLoaded: fonts.loaded };
 }
 
-/** The names a top-level task of a thread has in the trace, in older and newer Chromium. */
-const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 const GC_EVENTS = new Set(['MajorGC', 'MinorGC']);
 
 interface TraceEvent {
@@ -283,22 +281,100 @@ async function traced<T>(cdp: CDPSession, action: () => Promise<T>): Promise<{ r
 }
 
 /**
- * The page's main-thread busy time in each span of page time: the top-level tasks of the
- * thread that set the mark "bench-sync" (at page time `syncAt`), clipped to the span.
+ * The page's main-thread busy time in each span of page time: the moments when the thread that
+ * set the mark "bench-sync" (at page time `syncAt`) ran anything, clipped to the span. Not the
+ * tasks alone: the promise callbacks run after a task, outside it in the trace.
  */
 function busyMs(events: TraceEvent[], syncAt: number, spans: readonly [number, number][]): number[] {
   const mark = events.find((event) => event.name === 'bench-sync');
   if (!mark) return spans.map(() => NaN);
   const offsetUs = mark.ts - (mark.args?.data?.startTime ?? syncAt) * 1000;
-  const tasks = events.filter(
-    (event) => event.ph === 'X' && TASK_EVENTS.has(event.name) && event.pid === mark.pid && event.tid === mark.tid,
-  );
+  const slices = events
+    .filter((event) => event.ph === 'X' && event.dur !== undefined && event.pid === mark.pid && event.tid === mark.tid)
+    .map((event) => [event.ts, event.ts + event.dur!] as const)
+    .sort((a, b) => a[0] - b[0]);
   return spans.map(([from, to]) => {
     const [start, end] = [from * 1000 + offsetUs, to * 1000 + offsetUs];
-    let us = 0;
-    for (const task of tasks) us += Math.max(0, Math.min(end, task.ts + task.dur!) - Math.max(start, task.ts));
+    let [us, coveredTo] = [0, start];
+    for (const [sliceStart, sliceEnd] of slices) {
+      const [a, b] = [Math.max(sliceStart, coveredTo), Math.min(sliceEnd, end)];
+      if (b > a) us += b - a;
+      coveredTo = Math.max(coveredTo, Math.min(sliceEnd, end));
+    }
     return us / 1000;
   });
+}
+
+/** The kinds of main-thread work the answer's time is told in, by the trace events that do each. */
+const WORK_KINDS = {
+  script: [
+    'FunctionCall',
+    'EvaluateScript',
+    'v8.callFunction',
+    'RunMicrotasks',
+    // Promise callbacks: run at the end of a task, outside it in the trace.
+    'BlinkScheduler_PerformMicrotaskCheckpoint',
+    'FireAnimationFrame',
+    'TimerFire',
+    'EventDispatch',
+    'v8.compile',
+    'V8.DeoptimizeCode',
+  ],
+  style: ['UpdateLayoutTree', 'ScheduleStyleRecalculation'],
+  layout: ['Layout'],
+  paint: ['PrePaint', 'Paint', 'PaintImage', 'Layerize', 'Commit', 'UpdateLayer', 'CompositeLayers'],
+  'garbage collection': ['MinorGC', 'MajorGC'],
+} as const;
+type WorkKind = keyof typeof WORK_KINDS | 'other';
+const KIND_OF_EVENT = new Map<string, WorkKind>(
+  Object.entries(WORK_KINDS).flatMap(([kind, names]) => names.map((name) => [name, kind as WorkKind])),
+);
+
+/**
+ * The main thread's time in a span of page time by kind of work: each moment goes to the kind
+ * of the innermost event running then that has one, and a moment inside a task but in no such
+ * event (reading the answer from the network, messages) to "other". Moments with no task running
+ * are idle and not counted.
+ */
+function workByKind(
+  events: TraceEvent[],
+  syncAt: number,
+  [from, to]: readonly [number, number],
+): Record<WorkKind, number> {
+  const totals: Record<WorkKind, number> = {
+    script: 0,
+    style: 0,
+    layout: 0,
+    paint: 0,
+    'garbage collection': 0,
+    other: 0,
+  };
+  const mark = events.find((event) => event.name === 'bench-sync');
+  if (!mark) return totals;
+  const offsetUs = mark.ts - (mark.args?.data?.startTime ?? syncAt) * 1000;
+  const [start, end] = [from * 1000 + offsetUs, to * 1000 + offsetUs];
+  const running = events.filter(
+    (event) =>
+      event.ph === 'X' &&
+      event.dur !== undefined &&
+      event.pid === mark.pid &&
+      event.tid === mark.tid &&
+      event.ts < end &&
+      event.ts + event.dur > start,
+  );
+  const moments = [...new Set([start, end, ...running.flatMap((event) => [event.ts, event.ts + event.dur!])])]
+    .filter((at) => at >= start && at <= end)
+    .sort((a, b) => a - b);
+  for (let i = 0; i + 1 < moments.length; i++) {
+    const [at, next] = [moments[i]!, moments[i + 1]!];
+    const covering = running
+      .filter((event) => event.ts <= at && event.ts + event.dur! >= next)
+      .sort((a, b) => b.ts - a.ts || a.dur! - b.dur!);
+    if (covering.length === 0) continue;
+    const kind = covering.map((event) => KIND_OF_EVENT.get(event.name)).find((found) => found !== undefined);
+    totals[kind ?? 'other'] += (next - at) / 1000;
+  }
+  return totals;
 }
 
 /**
@@ -327,6 +403,8 @@ interface Run {
   /** Wall and busy time of tap → answer, answer → first building painted, and scrolling. */
   wall: [number, number, number];
   busy: number[];
+  /** The main thread's time from the answer to the first building's paint, by kind of work. */
+  answerWork: Record<WorkKind, number>;
   longestScrollTask: number;
   longestScrollTaskWithoutGc: number;
   drawing: Drawing;
@@ -399,6 +477,7 @@ async function oneRun(browser: Browser, url: string, rate: number, withTrace: bo
   return {
     wall: spans.map(([from, to]) => to - from) as Run['wall'],
     busy: busyMs(events, syncAt, spans),
+    answerWork: workByKind(events, syncAt, spans[1]!),
     longestScrollTask: Math.max(0, ...longTasks.map((task) => task.ms)),
     longestScrollTaskWithoutGc: longestWithoutGc(events, syncAt, longTasks),
     drawing,
@@ -483,6 +562,9 @@ async function main(): Promise<void> {
       console.log(`      ${phase.padEnd(32)} wall ${spread(tracedRuns.map((run) => run.wall[i]!))}`);
       console.log(`      ${''.padEnd(32)} busy ${spread(tracedRuns.map((run) => run.busy[i]!))}`);
     });
+    console.log("    answer to first building painted, the main thread's time by kind of work:");
+    for (const kind of Object.keys(tracedRuns[0]!.answerWork) as WorkKind[])
+      console.log(`      ${kind.padEnd(32)} ${spread(tracedRuns.map((run) => run.answerWork[kind]))}`);
     console.log(
       `  reference: the same markup without script, in a page with the app's stylesheets and fonts (${list.fontsLoaded} faces loaded), median of 7:`,
     );
