@@ -93,12 +93,19 @@ function cpuIndexInPage(): number {
 }
 
 /**
- * The page's CPU index at a throttling rate: the median of five scores, after one that is left
- * out, since a fresh page's first loops run before the engine has compiled them and score low.
- * Single scores stray by a fifth or more on a shared machine, so one alone would steer the
- * calibration astray.
+ * The page's CPU index at a throttling rate: the median of nine scores, three in each of three
+ * fresh pages, each page's first score left out, since its first loops run before the engine has
+ * compiled them and score low. On a shared machine single scores stray by a fifth or more, and
+ * now and then a whole page scores low throughout, so one page alone would steer the calibration
+ * astray.
  */
 async function cpuIndexAt(browser: Browser, rate: number): Promise<number> {
+  const scores = [];
+  for (let page = 0; page < 3; page++) scores.push(...(await scoresInNewPage(browser, rate, 3)));
+  return scores.sort((a, b) => a - b)[Math.floor(scores.length / 2)]!;
+}
+
+async function scoresInNewPage(browser: Browser, rate: number, count: number): Promise<number[]> {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
@@ -106,8 +113,8 @@ async function cpuIndexAt(browser: Browser, rate: number): Promise<number> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.evaluate(cpuIndexInPage);
     const scores = [];
-    for (let i = 0; i < 5; i++) scores.push(await page.evaluate(cpuIndexInPage));
-    return scores.sort((a, b) => a - b)[2]!;
+    for (let i = 0; i < count; i++) scores.push(await page.evaluate(cpuIndexInPage));
+    return scores;
   } finally {
     await context.close();
   }
@@ -117,11 +124,27 @@ async function cpuIndexAt(browser: Browser, rate: number): Promise<number> {
  * The CPU throttling rate at which this machine, as it is loaded now, scores about what a
  * mid-range phone does, within 5 %. The score falls somewhat faster than the rate rises, so each
  * guess scales the last one by how far its score was off, kept inside the rates already found
- * too fast and too slow; after eight guesses the closest one is taken.
+ * too fast and too slow. A burst of load from elsewhere can misplace those bounds (a rate found
+ * too slow only while the machine was busy), so a search that has not arrived after eight
+ * guesses starts once more from a new unthrottled score; the closest rate of both is taken.
  */
-export async function calibratedCpuRate(
-  browser: Browser,
-): Promise<{ rate: number; unthrottled: number; score: number }> {
+export async function calibratedCpuRate(browser: Browser): Promise<Calibration> {
+  const first = await searchCpuRate(browser);
+  if (isNearPhone(first.score)) return first;
+  const second = await searchCpuRate(browser);
+  return offBy(second.score) < offBy(first.score) ? second : first;
+}
+
+interface Calibration {
+  rate: number;
+  unthrottled: number;
+  score: number;
+}
+
+const offBy = (score: number) => Math.abs(score / MID_RANGE_PHONE_CPU_INDEX - 1);
+const isNearPhone = (score: number) => offBy(score) <= 0.05;
+
+async function searchCpuRate(browser: Browser): Promise<Calibration> {
   const unthrottled = await cpuIndexAt(browser, 1);
   const target = MID_RANGE_PHONE_CPU_INDEX;
   if (unthrottled <= target) return { rate: 1, unthrottled, score: unthrottled };
@@ -130,8 +153,8 @@ export async function calibratedCpuRate(
   let best = { rate: 1, score: unthrottled };
   for (let step = 0; step < 8; step++) {
     const score = await cpuIndexAt(browser, rate);
-    if (Math.abs(score / target - 1) < Math.abs(best.score / target - 1)) best = { rate, score };
-    if (Math.abs(score / target - 1) <= 0.05) break;
+    if (offBy(score) < offBy(best.score)) best = { rate, score };
+    if (isNearPhone(score)) break;
     if (score > target) tooFast = Math.max(tooFast, rate);
     else tooSlow = Math.min(tooSlow, rate);
     const scaled = (rate * score) / target;
@@ -142,11 +165,11 @@ export async function calibratedCpuRate(
           ? (tooFast + tooSlow) / 2
           : tooFast * 1.25;
   }
-  return { rate: best.rate, unthrottled, score: best.score };
+  return { ...best, unthrottled };
 }
 
 /** Prints the calibration the way every report opens with it. */
-export function calibrationLine(calibration: { rate: number; unthrottled: number; score: number }): string {
+export function calibrationLine(calibration: Calibration): string {
   return (
     `CPU throttled ${calibration.rate.toFixed(2)}× (calibrated now: CPU index ${Math.round(calibration.unthrottled)} ` +
     `unthrottled, ${Math.round(calibration.score)} throttled; a mid-range phone scores about ${MID_RANGE_PHONE_CPU_INDEX})`
