@@ -6,6 +6,22 @@
 const LONGEST_WAIT_MS = 250;
 
 /**
+ * Runs `task` in a task after the next frame, which it follows once that frame has been painted:
+ * a frame callback runs just before the frame's paint, and a task it schedules comes after it.
+ * Returns what cancels it. Unlike `afterNextPaint`, it waits for as long as there are no frames.
+ */
+export function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
  * Resolves once the frames after a state change have been painted. React draws a change set
  * outside a render in a task of its own, which may come after the frame already under way: the
  * frame after that one shows it.

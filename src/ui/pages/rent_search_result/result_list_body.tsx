@@ -37,7 +37,7 @@ import {
   RecommendExpandSearchMascotBalloon,
   ShowSimilarConditionRoomButton,
 } from './show_similar_condition_room_button';
-import { afterNextPaint } from '../../state/after_paint';
+import { afterNextFrame, afterNextPaint } from '../../state/after_paint';
 import type { AsyncValue } from '../../state/async_value';
 import { useFutureValue } from '../../state/use_future_value';
 import { CircularProgressIndicator } from '../../atoms/circular_progress_indicator';
@@ -276,15 +276,7 @@ function useDrawnAfterPaint(list: RentSearchResultTatemonoyoseBukken | undefined
   if (showing.shown !== shown) setShowing({ shown, drawn: false });
   useEffect(() => {
     if (!shown) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame callback runs before that frame's paint; the task after it, once it is painted.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShowing((now) => (now.shown ? { shown: true, drawn: true } : now)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(() => setShowing((now) => (now.shown ? { shown: true, drawn: true } : now)));
   }, [shown]);
   return shown && showing.shown && showing.drawn;
 }

@@ -1,11 +1,11 @@
+import { afterNextFrame } from '../../state/after_paint';
+
 // The result list's rows build their cassettes in turn, one step to a frame. A step's styles,
 // layout and paint fall in the frame after it, so steps run task after task between two frames
 // would all be drawn in one long frame, the one that also scrolls.
 
 const waiting = new Set<() => void>();
 let scheduled = false;
-
-const afterNextFrame = (task: () => void) => requestAnimationFrame(() => setTimeout(task, 0));
 
 function runNext(): void {
   const [next] = waiting;
