@@ -280,21 +280,38 @@ async function traced<T>(cdp: CDPSession, action: () => Promise<T>): Promise<{ r
   return { result, events };
 }
 
+/** The page's main thread in a trace: its complete events, and where a page time lies on the trace's clock. */
+interface MainThread {
+  slices: TraceEvent[];
+  traceUs(pageMs: number): number;
+}
+
 /**
- * The page's main-thread busy time in each span of page time: the moments when the thread that
- * set the mark "bench-sync" (at page time `syncAt`) ran anything, clipped to the span. Not the
- * tasks alone: the promise callbacks run after a task, outside it in the trace.
+ * The thread that set the mark "bench-sync" at page time `syncAt`, which ties page time to the
+ * trace's clock; undefined without the mark (a run without a trace).
  */
-function busyMs(events: TraceEvent[], syncAt: number, spans: readonly [number, number][]): number[] {
+function mainThreadOf(events: TraceEvent[], syncAt: number): MainThread | undefined {
   const mark = events.find((event) => event.name === 'bench-sync');
-  if (!mark) return spans.map(() => NaN);
+  if (!mark) return undefined;
   const offsetUs = mark.ts - (mark.args?.data?.startTime ?? syncAt) * 1000;
-  const slices = events
-    .filter((event) => event.ph === 'X' && event.dur !== undefined && event.pid === mark.pid && event.tid === mark.tid)
-    .map((event) => [event.ts, event.ts + event.dur!] as const)
-    .sort((a, b) => a[0] - b[0]);
+  return {
+    slices: events.filter(
+      (event) => event.ph === 'X' && event.dur !== undefined && event.pid === mark.pid && event.tid === mark.tid,
+    ),
+    traceUs: (pageMs) => pageMs * 1000 + offsetUs,
+  };
+}
+
+/**
+ * The main thread's busy time in each span of page time: the moments when it ran anything,
+ * clipped to the span. Not the tasks alone: the promise callbacks run after a task, outside it
+ * in the trace.
+ */
+function busyMs(thread: MainThread | undefined, spans: readonly [number, number][]): number[] {
+  if (!thread) return spans.map(() => NaN);
+  const slices = thread.slices.map((event) => [event.ts, event.ts + event.dur!] as const).sort((a, b) => a[0] - b[0]);
   return spans.map(([from, to]) => {
-    const [start, end] = [from * 1000 + offsetUs, to * 1000 + offsetUs];
+    const [start, end] = [thread.traceUs(from), thread.traceUs(to)];
     let [us, coveredTo] = [0, start];
     for (const [sliceStart, sliceEnd] of slices) {
       const [a, b] = [Math.max(sliceStart, coveredTo), Math.min(sliceEnd, end)];
@@ -333,14 +350,10 @@ const KIND_OF_EVENT = new Map<string, WorkKind>(
 /**
  * The main thread's time in a span of page time by kind of work: each moment goes to the kind
  * of the innermost event running then that has one, and a moment inside a task but in no such
- * event (reading the answer from the network, messages) to "other". Moments with no task running
+ * event (reading the answer from the network, messages) to "other". Moments with nothing running
  * are idle and not counted.
  */
-function workByKind(
-  events: TraceEvent[],
-  syncAt: number,
-  [from, to]: readonly [number, number],
-): Record<WorkKind, number> {
+function workByKind(thread: MainThread | undefined, [from, to]: readonly [number, number]): Record<WorkKind, number> {
   const totals: Record<WorkKind, number> = {
     script: 0,
     style: 0,
@@ -349,19 +362,9 @@ function workByKind(
     'garbage collection': 0,
     other: 0,
   };
-  const mark = events.find((event) => event.name === 'bench-sync');
-  if (!mark) return totals;
-  const offsetUs = mark.ts - (mark.args?.data?.startTime ?? syncAt) * 1000;
-  const [start, end] = [from * 1000 + offsetUs, to * 1000 + offsetUs];
-  const running = events.filter(
-    (event) =>
-      event.ph === 'X' &&
-      event.dur !== undefined &&
-      event.pid === mark.pid &&
-      event.tid === mark.tid &&
-      event.ts < end &&
-      event.ts + event.dur > start,
-  );
+  if (!thread) return totals;
+  const [start, end] = [thread.traceUs(from), thread.traceUs(to)];
+  const running = thread.slices.filter((event) => event.ts < end && event.ts + event.dur! > start);
   const moments = [...new Set([start, end, ...running.flatMap((event) => [event.ts, event.ts + event.dur!])])]
     .filter((at) => at >= start && at <= end)
     .sort((a, b) => a - b);
@@ -381,17 +384,13 @@ function workByKind(
  * The longest of the long tasks without the garbage collection in it: the main thread's
  * collection pauses (from the trace) inside each task taken off its length.
  */
-function longestWithoutGc(events: TraceEvent[], syncAt: number, tasks: { at: number; ms: number }[]): number {
-  const mark = events.find((event) => event.name === 'bench-sync');
-  if (!mark) return NaN;
-  const offsetUs = mark.ts - (mark.args?.data?.startTime ?? syncAt) * 1000;
-  const pauses = events.filter(
-    (event) => event.ph === 'X' && GC_EVENTS.has(event.name) && event.pid === mark.pid && event.tid === mark.tid,
-  );
+function longestWithoutGc(thread: MainThread | undefined, tasks: { at: number; ms: number }[]): number {
+  if (!thread) return NaN;
+  const pauses = thread.slices.filter((event) => GC_EVENTS.has(event.name));
   return Math.max(
     0,
     ...tasks.map((task) => {
-      const [start, end] = [task.at * 1000 + offsetUs, (task.at + task.ms) * 1000 + offsetUs];
+      const [start, end] = [thread.traceUs(task.at), thread.traceUs(task.at + task.ms)];
       let gcUs = 0;
       for (const pause of pauses) gcUs += Math.max(0, Math.min(end, pause.ts + pause.dur!) - Math.max(start, pause.ts));
       return task.ms - gcUs / 1000;
@@ -469,6 +468,7 @@ async function oneRun(browser: Browser, url: string, rate: number, withTrace: bo
   });
   await context.close();
   const { syncAt, tapAt, answer, painted, scrollStart, scrollEnd, longTasks, drawing, answerText } = result;
+  const thread = mainThreadOf(events, syncAt);
   const spans: [number, number][] = [
     [tapAt, answer],
     [answer, painted],
@@ -476,10 +476,10 @@ async function oneRun(browser: Browser, url: string, rate: number, withTrace: bo
   ];
   return {
     wall: spans.map(([from, to]) => to - from) as Run['wall'],
-    busy: busyMs(events, syncAt, spans),
-    answerWork: workByKind(events, syncAt, spans[1]!),
+    busy: busyMs(thread, spans),
+    answerWork: workByKind(thread, spans[1]!),
     longestScrollTask: Math.max(0, ...longTasks.map((task) => task.ms)),
-    longestScrollTaskWithoutGc: longestWithoutGc(events, syncAt, longTasks),
+    longestScrollTaskWithoutGc: longestWithoutGc(thread, longTasks),
     drawing,
     answerText,
   };
