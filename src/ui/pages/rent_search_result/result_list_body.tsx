@@ -103,8 +103,12 @@ export function ResultListBody(props: ResultListBodyProps) {
   const prefName = useFutureValue(viewModel.prefNameProvider(joken));
   const area = useFutureValue(viewModel.displayAreaProvider(joken));
   const detail = useFutureValue(viewModel.kodawariJokenProvider(joken));
-  const listing = useFutureValue(viewModel.listingCassetteListProvider(joken));
   const buildings = useAtomValue(viewModel.tatemonoyoseBukkenProvider(joken).provider);
+  // The promoted rooms show with the buildings, never before them: while the buildings load, the
+  // rooms' answer waits without drawing the page again, which would hold up the buildings' answer.
+  const listing = useFutureValue(viewModel.listingCassetteListProvider(joken), {
+    holdsData: buildings.state === 'loading',
+  });
   const pageCount = useAtomValue(viewModel.showBukkenPageCountProvider.provider);
   const sortIndex = useAtomValue(viewModel.sortIndexProvider.provider);
   const rule = useFutureValue(props.sortRuleProvider);
