@@ -427,9 +427,10 @@ async function oneRun(browser: Browser, url: string, rate: number, withTrace: bo
       (window as unknown as BenchWindow).__bench.armed = true;
       return performance.mark('bench-sync').startTime;
     });
-    const answerText = page
-      .waitForResponse((response) => response.url().includes('/pmx/9600'))
-      .then((response) => response.text());
+    // The answer's text is asked of the browser only once the run is over: reading a body through
+    // the protocol runs on the page's main thread, and during the answer it cost the page 19 ms
+    // at a mid-range phone's speed.
+    const answerResponse = page.waitForResponse((response) => response.url().includes('/pmx/9600'));
     const tapAt = await page.evaluate(() => performance.now());
     await page.getByRole('button', { name: 'この条件で検索' }).click();
     const { answer, painted } = await page
@@ -464,7 +465,7 @@ async function oneRun(browser: Browser, url: string, rate: number, withTrace: bo
       (from) => (window as unknown as BenchWindow).__bench.longTasks.filter((task) => task.at >= from),
       scrollStart,
     );
-    return { syncAt, tapAt, answer, painted, scrollStart, scrollEnd, longTasks, drawing, answerText: await answerText };
+    return { syncAt, tapAt, answer, painted, scrollStart, scrollEnd, longTasks, drawing, answerText: await (await answerResponse).text() };
   });
   await context.close();
   const { syncAt, tapAt, answer, painted, scrollStart, scrollEnd, longTasks, drawing, answerText } = result;
