@@ -160,12 +160,12 @@ describe('the building cassette and the photo page at 390 × 844', () => {
     await expect.poll(() => topPage().locator('ion-title').innerText()).toBe('物件写真 2/4');
     // The list stays drawn behind the see-through page.
     await expect.poll(() => page.getByTestId('component-gallery').isVisible()).toBe(true);
+    // The page has come to rest (it slides in) before it is looked at and the finger moves.
+    await expect.poll(async () => (await box(photoPage)).y).toBe(44);
     await screenshot(page, 'gallery_photo_page');
     const footer = await box(page.getByTestId('bukken-picture-footer'));
     expect(footer.y + footer.height).toBeLessThanOrEqual(844);
 
-    // The page has come to rest before the finger moves.
-    await expect.poll(async () => (await box(photoPage)).y).toBe(44);
     // Down, then a little up at the end: the page stays.
     await drag([
       [195, 300],
