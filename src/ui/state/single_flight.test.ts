@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SingleFlight } from './single_flight';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../test/deferred';
 
 const failure = new Error('送信に失敗');
 

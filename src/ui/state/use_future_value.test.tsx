@@ -3,16 +3,7 @@ import { atom, createStore, Provider, type Atom } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import type { AsyncValue } from './async_value';
 import { useFutureValue } from './use_future_value';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../test/deferred';
 
 const text = (value: AsyncValue<string>) =>
   value.state === 'hasData' ? value.data : value.state === 'hasError' ? `error: ${value.error}` : 'loading';
