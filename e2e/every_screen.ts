@@ -318,6 +318,8 @@ export const SCREENS: readonly Screen[] = [
       await map.scrollIntoViewIfNeeded();
       await map.click();
       await visible(page, 'detail-map').waitFor();
+      // The map is audited alone: the detail page beneath leaves the screen once the push is over.
+      await page.getByTestId('bukken-detail').waitFor({ state: 'hidden' });
     },
   },
   {
