@@ -167,12 +167,14 @@ describe('the detail page sections', () => {
     const page = await openDetail(SHIBUYA);
     const section = detail(page).getByTestId('same-building-bukken');
     await scrollTo(page, section);
-    const scrolled = await list(page).evaluate((element) => element.scrollTop);
     await section.getByTestId('vacancy-bukken').first().getByRole('button').click();
     const sheet = page.locator('ion-modal.bukken-detail-sheet');
     const inner = sheet.getByTestId('bukken-detail');
     await inner.getByText('入居時期').first().waitFor();
     await standsStill(inner.getByTestId('detail-rent'));
+    // Where the page beneath stands under the open sheet: the tap itself may first scroll the row
+    // into full view when something still covers part of it.
+    const scrolled = await list(page).evaluate((element) => element.scrollTop);
     await screenshot(page, 'bukken_detail_sections_11_sheet');
     expect(await inner.getByTestId('detail-rent').textContent()).toBe('8.9万円（管理費：8,000円）');
 
@@ -194,9 +196,10 @@ describe('the detail page sections', () => {
     // The sheet's own close button closes the sheet, and only the sheet.
     await section.getByTestId('vacancy-bukken').nth(2).getByRole('button').click();
     await standsStill(sheet.getByTestId('detail-rent'));
+    const underThird = await list(page).evaluate((element) => element.scrollTop);
     await sheet.getByRole('button', { name: '閉じる' }).first().click();
     await sheet.waitFor({ state: 'detached' });
-    expect(await list(page).evaluate((element) => element.scrollTop)).toBe(scrolled);
+    expect(await list(page).evaluate((element) => element.scrollTop)).toBe(underThird);
     await page.close();
   });
 
