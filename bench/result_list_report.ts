@@ -465,7 +465,17 @@ async function oneRun(browser: Browser, url: string, rate: number, withTrace: bo
       (from) => (window as unknown as BenchWindow).__bench.longTasks.filter((task) => task.at >= from),
       scrollStart,
     );
-    return { syncAt, tapAt, answer, painted, scrollStart, scrollEnd, longTasks, drawing, answerText: await (await answerResponse).text() };
+    return {
+      syncAt,
+      tapAt,
+      answer,
+      painted,
+      scrollStart,
+      scrollEnd,
+      longTasks,
+      drawing,
+      answerText: await (await answerResponse).text(),
+    };
   });
   await context.close();
   const { syncAt, tapAt, answer, painted, scrollStart, scrollEnd, longTasks, drawing, answerText } = result;
