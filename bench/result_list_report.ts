@@ -15,7 +15,9 @@
 // - for reference, what the browser alone needs for the same drawing: the list as first drawn
 //   and one building cassette, copied as static markup into a page that links the app's own
 //   stylesheets and has its fonts loaded (checked: the report fails without them), inserted there
-//   without any script at the same slowdown. Where this is above a target, no change to the
+//   at the same slowdown and timed as the page is, to the first building's paint by Element
+//   Timing, so that both count the frame's way to the screen after the main thread's paint (each
+//   also shows where the main thread's paint came). Where this is above a target, no change to the
 //   script alone can meet it;
 // - beside it, the same list rendered by React alone in that page (the markup as a tree of plain
 //   elements, rendered into an empty root and painted), so that the page's ratio to the markup
@@ -29,6 +31,7 @@
 import { existsSync } from 'node:fs';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
+import type { PaintTimes, ReferencePage } from './reference_page.ts';
 import {
   calibratedCpuRate,
   calibrationLine,
@@ -39,6 +42,8 @@ import {
 } from './preview_browser.ts';
 
 const RUNS = 5;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const OUT_DIR = 'dist';
 const TARGET = { answerToPaintMs: 100, longestTaskMs: 50, pageOverReference: 1.3 } as const;
 /** Shibuya: 38 buildings, so page 1 holds a full 30. */
@@ -63,6 +68,7 @@ const NOTE_TIMES = `
     for (const entry of list.getEntries()) {
       if (entry.identifier !== 'first-building' || window.__bench.painted !== undefined) continue;
       window.__bench.painted = entry.renderTime || entry.startTime;
+      window.__bench.paintedOnMain = entry.paintTime ?? window.__bench.painted;
       // The drawing of that frame, for the markup-alone reference.
       window.__bench.list = document.querySelector('.result-list-body__scroller:has([data-testid="bukken-cassette-tatemonoyose"])').outerHTML;
     }
@@ -81,6 +87,8 @@ interface BenchWindow {
     armed?: boolean;
     answer?: number;
     painted?: number;
+    /** The main thread's paint of the frame that showed it. */
+    paintedOnMain?: number;
     list?: string;
     longTasks: { at: number; ms: number }[];
   };
@@ -126,7 +134,8 @@ const copyDrawing = (page: Page): Promise<Drawing> =>
     const sheets = [...document.styleSheets];
     return {
       list: (window as unknown as BenchWindow).__bench.list!,
-      cassette: cassette.outerHTML.replaceAll(' elementtiming="first-building"', ''),
+      // With its marks, which the reference page times it by.
+      cassette: cassette.outerHTML,
       stylesheets: sheets.flatMap((sheet) => (sheet.href ? [sheet.href] : [])),
       inlineStyles: sheets
         .filter((sheet) => !sheet.href)
@@ -135,24 +144,8 @@ const copyDrawing = (page: Page): Promise<Drawing> =>
     };
   });
 
-/** Paints the markup into the reference page's host: the time from inserting it to the end of the frame. */
-const insertAndPaint = (page: Page, markup: string) =>
-  page.evaluate(
-    (html) =>
-      new Promise<number>((resolve) => {
-        const start = performance.now();
-        document.getElementById('host')!.innerHTML = html;
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now() - start);
-          channel.port2.postMessage(0);
-        });
-      }),
-    markup,
-  );
-
-/** The reference page's script that renders the markup with React alone (`react_alone_page.ts`), bundled for production. */
-async function reactAloneScript(): Promise<string> {
+/** The reference page's script (`reference_page.ts`), bundled for production. */
+async function referencePageScript(): Promise<string> {
   const output = await build({
     configFile: false,
     logLevel: 'warn',
@@ -160,39 +153,36 @@ async function reactAloneScript(): Promise<string> {
     build: {
       write: false,
       minify: true,
-      lib: { entry: 'bench/react_alone_page.ts', formats: ['iife'], name: 'reactAlonePage' },
+      lib: { entry: 'bench/reference_page.ts', formats: ['iife'], name: 'referencePage' },
     },
   });
   const [result] = Array.isArray(output) ? output : [output];
   const chunk = 'output' in result! ? result.output.find((file) => file.type === 'chunk') : undefined;
-  if (!chunk || chunk.type !== 'chunk') throw new Error('The React-alone script did not build.');
+  if (!chunk || chunk.type !== 'chunk') throw new Error('The reference page script did not build.');
   return chunk.code;
 }
 
 /** How the reference page puts the markup on screen: inserted as it is, or rendered by React alone. */
-type Painter = { kind: 'markup' } | { kind: 'react'; script: string };
+type Painter = 'markup' | 'react';
 
-/** Renders the prepared tree with React into the reference page's host: the time to the end of the frame. */
-const renderAndPaint = (page: Page) =>
-  page.evaluate(() => (window as unknown as ReactAloneWindow).reactAlone.renderAndPaint());
-
-interface ReactAloneWindow {
-  reactAlone: { prepare(markup: string): void; renderAndPaint(): Promise<number>; clear(): void };
+interface ReferenceWindow {
+  referencePage: ReferencePage;
 }
 
 /**
- * Median time from inserting the markup (or rendering it with React alone) to the end of the
- * frame that paints it, without the app's script, in a page with the app's stylesheets and its
- * fonts and pictures loaded. Fails when the page did not load the app's fonts, as it would then
- * draw another text than the app.
+ * Medians of the time from inserting the markup (or rendering it with React alone) to the first
+ * building on screen, and to the main thread's paint of that frame, without the app's script, in
+ * a page with the app's stylesheets and its fonts and pictures loaded. Fails when the page did
+ * not load the app's fonts, as it would then draw another text than the app.
  */
 async function markupAlone(
   browser: Browser,
   url: string,
+  script: string,
   markup: string,
   drawing: Drawing,
   rate: number,
-  painter: Painter = { kind: 'markup' },
+  painter: Painter = 'markup',
 ) {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
@@ -205,19 +195,17 @@ async function markupAlone(
     }),
   );
   await page.goto(address);
-  if (painter.kind === 'react') {
-    await page.addScriptTag({ content: painter.script });
-    await page.evaluate((html) => (window as unknown as ReactAloneWindow).reactAlone.prepare(html), markup);
-  }
-  const paint = () => (painter.kind === 'react' ? renderAndPaint(page) : insertAndPaint(page, markup));
-  const clear = () =>
+  await page.addScriptTag({ content: script });
+  await page.evaluate((html) => (window as unknown as ReferenceWindow).referencePage.prepare(html), markup);
+  const paint = () =>
     page.evaluate((kind) => {
-      if (kind === 'react') (window as unknown as ReactAloneWindow).reactAlone.clear();
-      else document.getElementById('host')!.innerHTML = '';
-    }, painter.kind);
+      const reference = (window as unknown as ReferenceWindow).referencePage;
+      return kind === 'react' ? reference.renderAndPaint() : reference.insertAndPaint();
+    }, painter);
+  const clear = () => page.evaluate(() => (window as unknown as ReferenceWindow).referencePage.clear());
   // Once untimed, so that fonts and pictures are loaded as they were in the app.
   await paint();
-  if (painter.kind === 'react') {
+  if (painter === 'react') {
     const [drawn, copied] = await page.evaluate((html) => {
       const template = document.createElement('template');
       template.innerHTML = html;
@@ -243,14 +231,18 @@ async function markupAlone(
     );
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const times = [];
+  const times: PaintTimes[] = [];
   for (let run = 0; run < 7; run++) {
     await clear();
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
     times.push(await paint());
   }
   await context.close();
-  return { ms: times.sort((a, b) => a - b)[Math.floor(times.length / 2)]!, fontsLoaded: fonts.loaded };
+  return {
+    ms: median(times.map((time) => time.presented)),
+    onMainMs: median(times.map((time) => time.painted)),
+    fontsLoaded: fonts.loaded,
+  };
 }
 
 const GC_EVENTS = new Set(['MajorGC', 'MinorGC']);
@@ -406,6 +398,8 @@ interface Run {
   answerWork: Record<WorkKind, number>;
   longestScrollTask: number;
   longestScrollTaskWithoutGc: number;
+  /** From the answer to the main thread's paint of the frame that showed the first building. */
+  answerToMainPaint: number;
   drawing: Drawing;
   /** The building search's answer as it came. */
   answerText: string;
@@ -433,18 +427,18 @@ async function oneRun(browser: Browser, url: string, rate: number, withTrace: bo
     const answerResponse = page.waitForResponse((response) => response.url().includes('/pmx/9600'));
     const tapAt = await page.evaluate(() => performance.now());
     await page.getByRole('button', { name: 'この条件で検索' }).click();
-    const { answer, painted } = await page
+    const { answer, painted, paintedOnMain } = await page
       .waitForFunction(
         () => {
           const bench = (window as unknown as BenchWindow).__bench;
           return bench.answer !== undefined && bench.painted !== undefined
-            ? { answer: bench.answer, painted: bench.painted }
+            ? { answer: bench.answer, painted: bench.painted, paintedOnMain: bench.paintedOnMain! }
             : undefined;
         },
         undefined,
         { timeout: 60_000 },
       )
-      .then((handle) => handle.jsonValue() as Promise<{ answer: number; painted: number }>);
+      .then((handle) => handle.jsonValue() as Promise<{ answer: number; painted: number; paintedOnMain: number }>);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const drawing = await copyDrawing(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -470,6 +464,7 @@ async function oneRun(browser: Browser, url: string, rate: number, withTrace: bo
       tapAt,
       answer,
       painted,
+      paintedOnMain,
       scrollStart,
       scrollEnd,
       longTasks,
@@ -478,7 +473,8 @@ async function oneRun(browser: Browser, url: string, rate: number, withTrace: bo
     };
   });
   await context.close();
-  const { syncAt, tapAt, answer, painted, scrollStart, scrollEnd, longTasks, drawing, answerText } = result;
+  const { syncAt, tapAt, answer, painted, paintedOnMain, scrollStart, scrollEnd, longTasks, drawing, answerText } =
+    result;
   const thread = mainThreadOf(events, syncAt);
   const spans: [number, number][] = [
     [tapAt, answer],
@@ -487,6 +483,7 @@ async function oneRun(browser: Browser, url: string, rate: number, withTrace: bo
   ];
   return {
     wall: spans.map(([from, to]) => to - from) as Run['wall'],
+    answerToMainPaint: paintedOnMain - answer,
     busy: busyMs(thread, spans),
     answerWork: workByKind(thread, spans[1]!),
     longestScrollTask: Math.max(0, ...longTasks.map((task) => task.ms)),
@@ -495,8 +492,6 @@ async function oneRun(browser: Browser, url: string, rate: number, withTrace: bo
     answerText,
   };
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 /**
  * Median time the browser's own JSON parser takes for the answer's text at the same slowdown:
@@ -540,12 +535,10 @@ async function main(): Promise<void> {
       tracedRuns.push(await oneRun(browser, url, calibration.rate, true));
     }
     const { drawing } = runs[0]!;
-    const list = await markupAlone(browser, url, drawing.list, drawing, calibration.rate);
-    const cassette = await markupAlone(browser, url, drawing.cassette, drawing, calibration.rate);
-    const listByReact = await markupAlone(browser, url, drawing.list, drawing, calibration.rate, {
-      kind: 'react',
-      script: await reactAloneScript(),
-    });
+    const script = await referencePageScript();
+    const list = await markupAlone(browser, url, script, drawing.list, drawing, calibration.rate);
+    const cassette = await markupAlone(browser, url, script, drawing.cassette, drawing, calibration.rate);
+    const listByReact = await markupAlone(browser, url, script, drawing.list, drawing, calibration.rate, 'react');
     const parse = await parseAlone(browser, runs[0]!.answerText, calibration.rate);
 
     const answerToPaint = runs.map((run) => run.wall[1]);
@@ -554,6 +547,9 @@ async function main(): Promise<void> {
     );
     console.log(
       `  answer to first building painted  ${spread(answerToPaint)}  (target ≤ ${TARGET.answerToPaintMs} ms)`,
+    );
+    console.log(
+      `    of which to the main thread's paint ${spread(runs.map((run) => run.answerToMainPaint))}  (the rest is the frame's way to the screen)`,
     );
     console.log(
       `  longest task while scrolling      ${spread(runs.map((run) => run.longestScrollTask))}  (target ≤ ${TARGET.longestTaskMs} ms; 0 = none of 50 ms or more)`,
@@ -577,12 +573,13 @@ async function main(): Promise<void> {
     for (const kind of Object.keys(tracedRuns[0]!.answerWork) as WorkKind[])
       console.log(`      ${kind.padEnd(32)} ${spread(tracedRuns.map((run) => run.answerWork[kind]))}`);
     console.log(
-      `  reference: the same markup without script, in a page with the app's stylesheets and fonts (${list.fontsLoaded} faces loaded), median of 7:`,
+      `  reference: the same markup without script, in a page with the app's stylesheets and fonts (${list.fontsLoaded} faces loaded), median of 7, timed as the page is (to the first building painted; the main thread's paint in brackets):`,
     );
-    console.log(`    the list as first drawn          ${Math.round(list.ms)} ms`);
-    console.log(`    one building cassette            ${Math.round(cassette.ms)} ms`);
+    const onMain = (reference: { onMainMs: number }) => `(${Math.round(reference.onMainMs)} ms)`;
+    console.log(`    the list as first drawn          ${Math.round(list.ms)} ms ${onMain(list)}`);
+    console.log(`    one building cassette            ${Math.round(cassette.ms)} ms ${onMain(cassette)}`);
     console.log(
-      `    the list rendered by React alone ${Math.round(listByReact.ms)} ms  (${(listByReact.ms / list.ms).toFixed(2)}× the list's markup alone: plain elements into an empty root, no app code)`,
+      `    the list rendered by React alone ${Math.round(listByReact.ms)} ms ${onMain(listByReact)}  (${(listByReact.ms / list.ms).toFixed(2)}× the list's markup alone: plain elements into an empty root, no app code)`,
     );
     console.log(
       `    parsing the answer (JSON.parse)  ${parse.toFixed(1)} ms  (${(runs[0]!.answerText.length / 1024).toFixed(0)} KiB of text)`,

@@ -1,0 +1,143 @@
+// Runs in the result list report's reference page, bundled there on its own. It puts the drawing
+// copied from the app on screen, either inserted as markup or turned into a tree of plain React
+// elements (no component, no state, no effect) and rendered by React into an empty root, so that
+// the report can tell how much of the page's time the browser and React themselves need for that
+// DOM. Both are timed as the app is: to the first building's paint as Element Timing reports it
+// (the copied cassette keeps its marks), so that the frame's way to the screen after the main
+// thread's paint counts on both sides.
+
+import { createElement, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+
+// Attributes that React takes as true or false rather than as text.
+const BOOLEAN_ATTRIBUTES = new Set([
+  'autofocus',
+  'checked',
+  'disabled',
+  'hidden',
+  'inert',
+  'multiple',
+  'muted',
+  'open',
+  'readonly',
+  'required',
+  'selected',
+]);
+
+const camelCase = (name: string) => name.replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase());
+
+function styleObject(text: string): Record<string, string> {
+  const style: Record<string, string> = {};
+  for (const declaration of text.split(';')) {
+    const colon = declaration.indexOf(':');
+    if (colon < 0) continue;
+    const name = declaration.slice(0, colon).trim();
+    // Custom properties keep their name; React sets them as they are.
+    style[name.startsWith('--') ? name : camelCase(name)] = declaration.slice(colon + 1).trim();
+  }
+  return style;
+}
+
+function propsOf(element: Element, key: number): Record<string, unknown> {
+  const props: Record<string, unknown> = { key };
+  for (const { name, value } of element.attributes) {
+    if (name === 'class') props.className = value;
+    else if (name === 'for') props.htmlFor = value;
+    else if (name === 'style') props.style = styleObject(value);
+    else if (name === 'value' && element.localName === 'input') props.defaultValue = value;
+    else if (BOOLEAN_ATTRIBUTES.has(name)) props[name === 'readonly' ? 'readOnly' : name] = true;
+    else props[name] = value;
+  }
+  return props;
+}
+
+function elementsOf(nodes: NodeListOf<ChildNode>): ReactNode[] {
+  const children: ReactNode[] = [];
+  nodes.forEach((node, key) => {
+    if (node.nodeType === Node.TEXT_NODE) children.push(node.textContent);
+    else if (node instanceof Element) {
+      const content = node instanceof HTMLTemplateElement ? node.content.childNodes : node.childNodes;
+      const inner = elementsOf(content);
+      children.push(createElement(node.localName, propsOf(node, key), ...(inner.length > 0 ? [inner] : [])));
+    }
+  });
+  return children;
+}
+
+let tree: ReactNode = null;
+let root: Root | undefined;
+
+const host = () => document.getElementById('host')!;
+
+/** What Element Timing reports of a painted element (the DOM's types lack it). */
+interface ElementPaint extends PerformanceEntry {
+  identifier: string;
+  renderTime: number;
+  /** The main thread's paint of the frame; newer browsers only. */
+  paintTime?: number;
+}
+
+/** Times from `start`: to the first building on screen, and to the main thread's paint of that frame. */
+export interface PaintTimes {
+  presented: number;
+  painted: number;
+}
+
+/**
+ * Runs `draw` and resolves with the times of the first paint of an element marked
+ * "first-building" that it drew. Rejects when none is painted within a few seconds, as the
+ * drawing then lacks the marked cassette.
+ */
+function timedDrawing(draw: () => void): Promise<PaintTimes> {
+  return new Promise((resolve, reject) => {
+    const observer = new PerformanceObserver((list) => {
+      const entry = (list.getEntries() as ElementPaint[]).find(
+        (candidate) => candidate.identifier === 'first-building',
+      );
+      if (!entry) return;
+      observer.disconnect();
+      clearTimeout(timeout);
+      resolve({ presented: entry.renderTime - start, painted: (entry.paintTime ?? entry.renderTime) - start });
+    });
+    observer.observe({ type: 'element' });
+    const timeout = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error('No element marked "first-building" was painted.'));
+    }, 5000);
+    const start = performance.now();
+    draw();
+  });
+}
+
+/** What the reference page does: take the markup, put it on screen in one of two ways, clear it. */
+const referencePage = {
+  /** Keeps the markup and builds its React element tree once; drawing them is what is timed. */
+  prepare(markup: string): void {
+    const template = document.createElement('template');
+    template.innerHTML = markup;
+    tree = elementsOf(template.content.childNodes);
+    referencePage.markup = markup;
+  },
+  markup: '',
+  /** The markup inserted as it is: what the browser alone needs. */
+  insertAndPaint(): Promise<PaintTimes> {
+    return timedDrawing(() => (host().innerHTML = referencePage.markup));
+  },
+  /** The tree rendered into an empty root: what React adds. */
+  renderAndPaint(): Promise<PaintTimes> {
+    return timedDrawing(() => {
+      root = createRoot(host());
+      flushSync(() => root!.render(tree));
+    });
+  },
+  clear(): void {
+    root?.unmount();
+    root = undefined;
+    host().innerHTML = '';
+  },
+};
+
+export type ReferencePage = typeof referencePage;
+
+(window as unknown as { referencePage: ReferencePage }).referencePage = referencePage;
