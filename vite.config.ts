@@ -2,11 +2,14 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appLicenses } from './vite_plugins/app_licenses.ts';
 import { bundledTypeface } from './vite_plugins/bundled_typeface.ts';
+import { compileOnLoad } from './vite_plugins/compile_on_load.ts';
 import { contentSecurityPolicy } from './vite_plugins/content_security_policy.ts';
 import { envAsset } from './vite_plugins/env_asset.ts';
 import { ionicElements } from './vite_plugins/ionic_elements.ts';
 import { markerPictures } from './vite_plugins/marker_pictures.ts';
 
+// The search result pages: their cassettes are drawn the moment the search answers.
+const RESULT_LIST_PAGE_MODULE = /[\\/]src[\\/]ui[\\/]pages[\\/]rent_search_result[\\/]/;
 const IONIC_COMPONENT_MODULE = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/;
 
 export default defineConfig({
@@ -18,6 +21,7 @@ export default defineConfig({
     bundledTypeface(),
     markerPictures(),
     ionicElements(),
+    compileOnLoad(RESULT_LIST_PAGE_MODULE),
   ],
   // The demo build serves the app from any path, so the assets are addressed relatively.
   base: './',

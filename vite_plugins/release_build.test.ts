@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { COMPILE_ON_LOAD_HINT } from './compile_on_load';
 import { DEMO_ENV_FILE, ENV_FILE_VARIABLE, TEST_SITE_BUILD_VARIABLE } from './env_asset';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -97,6 +98,17 @@ describe('a release build', () => {
     ['the demo test-site password', 'demo-password'],
   ])('holds no demo code: %s', (_, marker) => {
     expect(holding(marker)).toEqual([]);
+  });
+
+  it("compiles the result list's chunks as they load, and leaves the first screen's scripts lazy", () => {
+    const html = texts.get(join(outDir, 'index.html'))!;
+    const withThePage = [
+      ...html.matchAll(/<(?:script|link rel="modulepreload")[^>]*(?:src|href)="\.\/([^"]+\.js)"/g),
+    ].map((match) => join(outDir, match[1]!));
+    const resultPage = [...texts.keys()].find((path) => /[\\/]rent_search_result_address-[\w-]+\.js$/.test(path));
+    expect(withThePage).not.toEqual([]);
+    expect(withThePage.filter((path) => texts.get(path)!.startsWith(COMPILE_ON_LOAD_HINT))).toEqual([]);
+    expect(texts.get(resultPage!)!.startsWith(COMPILE_ON_LOAD_HINT)).toBe(true);
   });
 
   it('ships no service worker that could answer its requests', () => {
