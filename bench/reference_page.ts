@@ -65,6 +65,7 @@ function elementsOf(nodes: NodeListOf<ChildNode>): ReactNode[] {
   return children;
 }
 
+let markup = '';
 let tree: ReactNode = null;
 let root: Root | undefined;
 
@@ -113,16 +114,15 @@ function timedDrawing(draw: () => void): Promise<PaintTimes> {
 /** What the reference page does: take the markup, put it on screen in one of two ways, clear it. */
 const referencePage = {
   /** Keeps the markup and builds its React element tree once; drawing them is what is timed. */
-  prepare(markup: string): void {
+  prepare(copied: string): void {
+    markup = copied;
     const template = document.createElement('template');
     template.innerHTML = markup;
     tree = elementsOf(template.content.childNodes);
-    referencePage.markup = markup;
   },
-  markup: '',
   /** The markup inserted as it is: what the browser alone needs. */
   insertAndPaint(): Promise<PaintTimes> {
-    return timedDrawing(() => (host().innerHTML = referencePage.markup));
+    return timedDrawing(() => (host().innerHTML = markup));
   },
   /** The tree rendered into an empty root: what React adds. */
   renderAndPaint(): Promise<PaintTimes> {

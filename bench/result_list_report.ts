@@ -42,13 +42,13 @@ import {
 } from './preview_browser.ts';
 
 const RUNS = 5;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const OUT_DIR = 'dist';
 const TARGET = { answerToPaintMs: 100, longestTaskMs: 50, pageOverReference: 1.3 } as const;
 /** Shibuya: 38 buildings, so page 1 holds a full 30. */
 const CITY = '13113';
 const SCROLL_STEPS = 40;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 // Runs in the page before its own scripts: notes when the building search answered, when a
 // building was first painted (Element Timing, on the first cassette's elements, marked as they

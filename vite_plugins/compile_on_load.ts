@@ -66,8 +66,8 @@ export function compileOnLoad(pages: RegExp): Plugin {
       for (const fileName of chunksOpenedWith(chunks, pages)) {
         const chunk = chunks[fileName]!;
         chunk.code = COMPILE_ON_LOAD_HINT + chunk.code;
-        // One line more at the top: every mapping moves down by one.
-        if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        // One line more at the top: every mapping moves down by one. The map file is already in
+        // the bundle by now, so that is what is mended (the chunk's own map is not written again).
         const mapFile = bundle[`${fileName}.map`];
         if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
           const map = JSON.parse(mapFile.source) as { mappings: string };
