@@ -11,9 +11,11 @@ import { masterHandlers, PMX_1000_PATH } from '../../../../mock/pmx/masters';
 import { demoRemoteConfigValues } from '../../../../mock/remote_config';
 import { shibuyaStationJoken } from '../../../../mock/fixtures/user_document';
 import { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
+import { HistoryBukkenListUseCase } from '../../../data/usecase/local/history_bukken_list_use_case';
 import { localPlatformInUse } from '../../../platform/registry';
 import { RentSearchResultRailwayViewModel } from './rent_search_result_railway_view_model';
 import { PageDialogFlagScope } from '../../state/page_dialog_flag';
+import { bukkenHistoriesProvider } from '../../state/app/bukken_histories_provider';
 import { ResultListBody, type ResultListBodyKind } from './result_list_body';
 
 const KIND: ResultListBodyKind = {
@@ -60,6 +62,20 @@ function answerBuildingsWith(change: (answer: BuildingsAnswer) => BuildingsAnswe
   );
 }
 
+/** The demo backend's building search, answering only when told to. */
+function holdBuildings() {
+  const demo = listHandlers.find((handler) => String(handler.info.header).endsWith(PMX_9600_PATH))!;
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    http.post(`${DEMO_PMX_ORIGIN}${PMX_9600_PATH}`, async ({ request, requestId }) => {
+      await held;
+      return (await demo.run({ request, requestId }))!.response;
+    }),
+  );
+  return release;
+}
+
 /** The demo backend's contract lookup, answering only when told to. */
 function holdContracts() {
   const demo = masterHandlers.find((handler) => String(handler.info.header).endsWith(PMX_1000_PATH))!;
@@ -76,11 +92,11 @@ function holdContracts() {
 
 const ONLINE_BUTTON = 'オンライン相談(無料)';
 
-function renderBody() {
-  render(
+function renderBody(store = createStore()) {
+  return render(
     // A phone screen's worth of buildings, as jsdom lays nothing out.
     <VirtuosoMockContext.Provider value={{ viewportHeight: 844, itemHeight: 450 }}>
-      <Provider store={createStore()}>
+      <Provider store={store}>
         {/* The page's own error-dialog flag, as the navigators give every page. */}
         <PageDialogFlagScope>
           <ResultListBody
@@ -158,6 +174,21 @@ describe('the result page body', { timeout: 20_000 }, () => {
     expect(screen.queryAllByText(ONLINE_BUTTON)).toEqual([]);
     release('answer');
     await waitFor(() => expect(screen.getAllByText(ONLINE_BUTTON).length).toBeGreaterThan(0), LOADED);
+  });
+
+  it('has read the viewed marks by the time the buildings answer, so they are drawn with them', async () => {
+    // As the detail page records a view.
+    await new HistoryBukkenListUseCase().addBrowsingHistoryBukkenList('B1000154-0308');
+    const answer = holdBuildings();
+    const store = createStore();
+    renderBody(store);
+    await waitFor(() => expect(store.get(bukkenHistoriesProvider.provider)).toEqual(['B1000154-0308']), LOADED);
+    expect(screen.queryAllByTestId('bukken-cassette-tatemonoyose')).toEqual([]);
+    answer();
+    await waitFor(
+      () => expect(screen.getAllByTestId('bukken-cassette-tatemonoyose').length).toBeGreaterThan(0),
+      LOADED,
+    );
   });
 
   it('gives the drawn list up for the communication error when the contracts cannot be had', async () => {

@@ -6,6 +6,7 @@ import { Virtuoso, type Components } from 'react-virtuoso';
 import type { Joken } from '../../../data/model/common/joken';
 import { AgentTakeoverCode } from '../../../data/model/enums/agent_takeover_code';
 import type { AppealAgentRegistrationModalScreenType } from '../../../data/model/enums/appeal_agent_registration_modal_screen_type';
+import type { BukkenInquiryList } from '../../../data/model/local/bukken_inquiry_list';
 import type { BukkenCassetteBig } from '../../../data/model/ui/bukken_cassette_big';
 import type { BukkenCassetteTatemonoyoseInfo } from '../../../data/model/ui/bukken_cassette_tatemonoyose_info';
 import { ColorConst } from '../../../foundation/constants/color_const';
@@ -30,6 +31,7 @@ import { SortSelectBox } from '../../organisms/sort_select_box';
 import { PageName } from '../../../data/model/enums/page_name';
 import type { ScreenId } from '../../../data/model/enums/screen_id';
 import type { RentSearchExpandBuildingInput } from '../../../data/model/ui/rent_search_expand_building_input';
+import { bukkenHistoriesProvider } from '../../state/app/bukken_histories_provider';
 import { linkAgentStateProvider } from '../../state/app/link_agent_state_provider';
 import { commonUnfinishedInquiryProvider } from '../../state/app/common_unfinished_inquiry_provider';
 import { unfinishedInquiryBukkenCassetteBigProvider } from '../../state/app/unfinished_inquiry_view_model';
@@ -110,6 +112,7 @@ export function ResultListBody(props: ResultListBodyProps) {
     holdsData: buildings.state === 'loading',
   });
   const pageCount = useAtomValue(viewModel.showBukkenPageCountProvider.provider);
+  useBrowsedKeysRead();
   const sortIndex = useAtomValue(viewModel.sortIndexProvider.provider);
   const rule = useFutureValue(props.sortRuleProvider);
   const linked = useAtomValue(linkAgentStateProvider);
@@ -266,6 +269,16 @@ const NO_CASSETTES: readonly BukkenCassetteTatemonoyoseInfo[] = [];
 const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
 const OVERSCAN = { top: 200, bottom: 900 } as const;
 const NO_OVERSCAN = 0;
+
+/**
+ * Keeps the browsed keys (the cassettes' "viewed" marks) read from the page's opening on. Read by
+ * the first cassette instead, they would come in only after the list's first frame, and draw
+ * every cassette on screen again a moment later, the marks popping in.
+ */
+function useBrowsedKeysRead(): void {
+  const store = useStore();
+  useEffect(() => store.sub(bukkenHistoriesProvider.provider, () => {}), [store]);
+}
 
 /**
  * False from when `list` is first given (or given anew, after a sort change) until the frame
@@ -443,8 +456,14 @@ function ListingCassettes(props: {
 /** The room of the inquiry the user left unfinished, as a big cassette under the promoted ones. */
 function UnfinishedInquiryCassettes(props: { pageName: PageName }) {
   const records = useAtomValue(commonUnfinishedInquiryProvider);
-  const cassettes = useFutureValue(unfinishedInquiryBukkenCassetteBigProvider(records));
+  // Without a stored inquiry there is nothing to look up, and the list's first frame is spared
+  // setting up the lookup.
   if (records.length === 0) return null;
+  return <UnfinishedInquiryRoom records={records} pageName={props.pageName} />;
+}
+
+function UnfinishedInquiryRoom(props: { records: readonly BukkenInquiryList[]; pageName: PageName }) {
+  const cassettes = useFutureValue(unfinishedInquiryBukkenCassetteBigProvider(props.records));
   if (cassettes.state === 'loading') return <LoadingWithHandleErrorWidget isLoading />;
   if (cassettes.state === 'hasError') return <LoadingWithHandleErrorWidget isLoading={false} />;
   return (
