@@ -11,11 +11,13 @@ import { masterHandlers, PMX_1000_PATH } from '../../../../mock/pmx/masters';
 import { demoRemoteConfigValues } from '../../../../mock/remote_config';
 import { shibuyaStationJoken } from '../../../../mock/fixtures/user_document';
 import { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
+import { FavoriteBukkenListUseCase } from '../../../data/usecase/local/favorite_bukken_list_use_case';
 import { HistoryBukkenListUseCase } from '../../../data/usecase/local/history_bukken_list_use_case';
 import { localPlatformInUse } from '../../../platform/registry';
 import { RentSearchResultRailwayViewModel } from './rent_search_result_railway_view_model';
 import { PageDialogFlagScope } from '../../state/page_dialog_flag';
 import { bukkenHistoriesProvider } from '../../state/app/bukken_histories_provider';
+import { commonFavoriteProvider } from '../../state/app/common_favorite_provider';
 import { ResultListBody, type ResultListBodyKind } from './result_list_body';
 
 const KIND: ResultListBodyKind = {
@@ -176,13 +178,17 @@ describe('the result page body', { timeout: 20_000 }, () => {
     await waitFor(() => expect(screen.getAllByText(ONLINE_BUTTON).length).toBeGreaterThan(0), LOADED);
   });
 
-  it('has read the viewed marks by the time the buildings answer, so they are drawn with them', async () => {
-    // As the detail page records a view.
+  it('has read the viewed and favourite marks by the time the buildings answer, so they are drawn with them', async () => {
+    // As the detail page records a view, and a star a favourite.
     await new HistoryBukkenListUseCase().addBrowsingHistoryBukkenList('B1000154-0308');
+    await new FavoriteBukkenListUseCase().saveFavoriteBukkenList('B1000042-0304');
     const answer = holdBuildings();
     const store = createStore();
     renderBody(store);
-    await waitFor(() => expect(store.get(bukkenHistoriesProvider.provider)).toEqual(['B1000154-0308']), LOADED);
+    await waitFor(() => {
+      expect(store.get(bukkenHistoriesProvider.provider)).toEqual(['B1000154-0308']);
+      expect(store.get(commonFavoriteProvider)).toEqual(['B1000042-0304']);
+    }, LOADED);
     expect(screen.queryAllByTestId('bukken-cassette-tatemonoyose')).toEqual([]);
     answer();
     await waitFor(

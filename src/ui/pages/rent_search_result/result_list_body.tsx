@@ -32,6 +32,7 @@ import { PageName } from '../../../data/model/enums/page_name';
 import type { ScreenId } from '../../../data/model/enums/screen_id';
 import type { RentSearchExpandBuildingInput } from '../../../data/model/ui/rent_search_expand_building_input';
 import { bukkenHistoriesProvider } from '../../state/app/bukken_histories_provider';
+import { commonFavoriteProvider } from '../../state/app/common_favorite_provider';
 import { linkAgentStateProvider } from '../../state/app/link_agent_state_provider';
 import { commonUnfinishedInquiryProvider } from '../../state/app/common_unfinished_inquiry_provider';
 import { unfinishedInquiryBukkenCassetteBigProvider } from '../../state/app/unfinished_inquiry_view_model';
@@ -112,7 +113,7 @@ export function ResultListBody(props: ResultListBodyProps) {
     holdsData: buildings.state === 'loading',
   });
   const pageCount = useAtomValue(viewModel.showBukkenPageCountProvider.provider);
-  useBrowsedKeysRead();
+  useMarkKeysRead();
   const sortIndex = useAtomValue(viewModel.sortIndexProvider.provider);
   const rule = useFutureValue(props.sortRuleProvider);
   const linked = useAtomValue(linkAgentStateProvider);
@@ -271,13 +272,18 @@ const OVERSCAN = { top: 200, bottom: 900 } as const;
 const NO_OVERSCAN = 0;
 
 /**
- * Keeps the browsed keys (the cassettes' "viewed" marks) read from the page's opening on. Read by
- * the first cassette instead, they would come in only after the list's first frame, and draw
- * every cassette on screen again a moment later, the marks popping in.
+ * Keeps the keys behind the cassettes' marks (viewed, and the favourite stars) read from the
+ * page's opening on. Read by the first cassette instead, they would come in only after the list's
+ * first frame, and draw every cassette on screen again a moment later, the marks popping in.
  */
-function useBrowsedKeysRead(): void {
+function useMarkKeysRead(): void {
   const store = useStore();
-  useEffect(() => store.sub(bukkenHistoriesProvider.provider, () => {}), [store]);
+  useEffect(() => {
+    const unwatched = [bukkenHistoriesProvider.provider, commonFavoriteProvider].map((keys) =>
+      store.sub(keys, () => {}),
+    );
+    return () => unwatched.forEach((unwatch) => unwatch());
+  }, [store]);
 }
 
 /**
