@@ -1,14 +1,15 @@
-// Runs in the result list report's reference page, bundled there on its own. It puts the drawing
-// copied from the app on screen, either inserted as markup or turned into a tree of plain React
-// elements (no component, no state, no effect) and rendered by React into an empty root, so that
-// the report can tell how much of the page's time the browser and React themselves need for that
-// DOM. Both are timed as the app is: to the first building's paint as Element Timing reports it
-// (the copied cassette keeps its marks), so that the frame's way to the screen after the main
-// thread's paint counts on both sides.
+// Runs in the app's own page for the result list report, bundled there on its own, at the moment
+// before a search: it puts the drawing copied from an earlier run's answer on screen over the
+// page, either inserted as markup or turned into a tree of plain React elements (no component, no
+// state, no effect) and rendered by React into an empty root, so that the report can tell how much
+// of the page's time the browser and React themselves need for that DOM, drawn for the first time
+// in the document the app draws it in. Both are timed as the app is: to the first building's
+// paint as Element Timing reports it (the copied cassette keeps its marks), so that the frame's
+// way to the screen after the main thread's paint counts on both sides.
 
 import { createElement, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
 
 // Attributes that React takes as true or false rather than as text.
 const BOOLEAN_ATTRIBUTES = new Set([
@@ -67,9 +68,18 @@ function elementsOf(nodes: NodeListOf<ChildNode>): ReactNode[] {
 
 let markup = '';
 let tree: ReactNode = null;
-let root: Root | undefined;
+let hostElement: HTMLElement | undefined;
 
-const host = () => document.getElementById('host')!;
+/** The drawing's place: a column over the whole page, above everything the app shows. */
+function host(): HTMLElement {
+  if (!hostElement) {
+    hostElement = document.createElement('div');
+    hostElement.style.cssText =
+      'position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;background:#fff';
+    document.body.append(hostElement);
+  }
+  return hostElement;
+}
 
 /** What Element Timing reports of a painted element (the DOM's types lack it). */
 interface ElementPaint extends PerformanceEntry {
@@ -111,14 +121,29 @@ function timedDrawing(draw: () => void): Promise<PaintTimes> {
   });
 }
 
-/** What the reference page does: take the markup, put it on screen in one of two ways, clear it. */
+/** What the reference does: take the markup and put it on screen in one of two ways. */
 const referencePage = {
-  /** Keeps the markup and builds its React element tree once; drawing them is what is timed. */
+  /**
+   * Keeps the markup and builds its React element tree once; drawing them is what is timed. The
+   * tree is also rendered a few times into an element outside the document, which runs React's
+   * own code as the app's earlier screens have run the app's copy of it, without styling, laying
+   * out or painting anything.
+   */
   prepare(copied: string): void {
     markup = copied;
     const template = document.createElement('template');
     template.innerHTML = markup;
     tree = elementsOf(template.content.childNodes);
+    for (let round = 0; round < 5; round++) {
+      const scratch = createRoot(document.createElement('div'));
+      flushSync(() => scratch.render(tree));
+      scratch.unmount();
+    }
+    host();
+  },
+  /** How many elements a drawing put on screen. */
+  drawnElements(): number {
+    return host().querySelectorAll('*').length;
   },
   /** The markup inserted as it is: what the browser alone needs. */
   insertAndPaint(): Promise<PaintTimes> {
@@ -127,14 +152,9 @@ const referencePage = {
   /** The tree rendered into an empty root: what React adds. */
   renderAndPaint(): Promise<PaintTimes> {
     return timedDrawing(() => {
-      root = createRoot(host());
-      flushSync(() => root!.render(tree));
+      const root = createRoot(host());
+      flushSync(() => root.render(tree));
     });
-  },
-  clear(): void {
-    root?.unmount();
-    root = undefined;
-    host().innerHTML = '';
   },
 };
 

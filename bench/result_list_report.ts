@@ -13,17 +13,22 @@
 //   the page down by itself (by about a fifth from the answer to the first building), so the
 //   figures held against the targets come from runs without it;
 // - for reference, what the browser alone needs for the same drawing: the list as first drawn
-//   and one building cassette, copied as static markup into a page that links the app's own
-//   stylesheets and has its fonts loaded (checked: the report fails without them), inserted there
-//   at the same slowdown and timed as the page is, to the first building's paint by Element
-//   Timing, so that both count the frame's way to the screen after the main thread's paint (each
-//   also shows where the main thread's paint came). Where this is above a target, no change to the
-//   script alone can meet it;
-// - beside it, the same list rendered by React alone in that page (the markup as a tree of plain
-//   elements, rendered into an empty root and painted), so that the page's ratio to the markup
-//   shows how much of it React itself costs for that DOM; and the browser's own JSON parser on the
-//   answer's text, the least any decoding costs. React alone and the parse together are the least
-//   the page can spend from the answer to that drawing.
+//   and one building cassette, copied as static markup from a run and drawn, in runs of their
+//   own, once over the app's own page at the municipality selection (the result page's
+//   stylesheets added, the app's fonts loaded: checked, the report fails without them), at the
+//   same slowdown and timed as the page is, to the first building's paint by Element Timing, so
+//   that both count the frame's way to the screen after the main thread's paint (each also shows
+//   where the main thread's paint came). Drawn there and only once, the copy finds the glyphs and
+//   styles the app's earlier screens left, and pays, as the app does at the answer, for what it
+//   draws first: a repeat of the same drawing, or one in a page of its own after a first untimed
+//   drawing, cost the browser a quarter to two fifths less in trials on this machine. Where this
+//   is above a target, no change to the script alone can meet it;
+// - beside it, the same list rendered by React alone there (the markup as a tree of plain
+//   elements, rendered into an empty root and painted; React's own code run on it outside the
+//   document first, as the app's copy of React has run for its earlier screens), so that the
+//   page's ratio to the markup shows how much of it React itself costs for that DOM; and the
+//   browser's own JSON parser on the answer's text, the least any decoding costs. React alone and
+//   the parse together are the least the page can spend from the answer to that drawing.
 // A report to read, not a test: nothing here passes or fails on a number.
 //
 // Reuses the build in dist/ when there is one (`npm run bench` builds it just before).
@@ -123,7 +128,7 @@ interface Drawing {
   /** The app's stylesheets by address, so that their fonts resolve as in the app. */
   stylesheets: string[];
   /** The rules of the style elements the app (Ionic, Swiper) put in the page. */
-  inlineStyles: string;
+  inlineRules: string[];
 }
 
 const copyDrawing = (page: Page): Promise<Drawing> =>
@@ -137,10 +142,9 @@ const copyDrawing = (page: Page): Promise<Drawing> =>
       // With its marks, which the reference page times it by.
       cassette: cassette.outerHTML,
       stylesheets: sheets.flatMap((sheet) => (sheet.href ? [sheet.href] : [])),
-      inlineStyles: sheets
+      inlineRules: sheets
         .filter((sheet) => !sheet.href)
-        .flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText))
-        .join('\n'),
+        .flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText)),
     };
   });
 
@@ -170,10 +174,13 @@ interface ReferenceWindow {
 }
 
 /**
- * Medians of the time from inserting the markup (or rendering it with React alone) to the first
- * building on screen, and to the main thread's paint of that frame, without the app's script, in
- * a page with the app's stylesheets and its fonts and pictures loaded. Fails when the page did
- * not load the app's fonts, as it would then draw another text than the app.
+ * The time from inserting the markup (or rendering it with React alone) to the first building on
+ * screen, and to the main thread's paint of that frame, without the app's script, in the app's
+ * own page: each run walks a new user to the municipality selection page, as the page's runs do,
+ * adds the stylesheets the result page brings, and draws the copy there over the page, once. So
+ * the fonts, the glyphs and the styles the browser has already drawn with are those it has when
+ * the answer comes, and nothing of the copy itself has been drawn before. Fails when the page has
+ * not loaded the app's fonts, as it would then draw another text than the app.
  */
 async function markupAlone(
   browser: Browser,
@@ -183,65 +190,80 @@ async function markupAlone(
   drawing: Drawing,
   rate: number,
   painter: Painter = 'markup',
-) {
-  const context = await newPhoneContext(browser);
-  const page = await context.newPage();
-  const address = `${url}__markup_alone.html`;
-  const links = drawing.stylesheets.map((href) => `<link rel="stylesheet" href="${href}">`).join('');
-  await page.route(address, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: `<!doctype html><html lang="ja"><head>${links}<style>${drawing.inlineStyles}</style></head><body style="margin:0"><div id="host" style="display:flex;flex-direction:column;height:100vh"></div></body></html>`,
-    }),
-  );
-  await page.goto(address);
-  await page.addScriptTag({ content: script });
-  await page.evaluate((html) => (window as unknown as ReferenceWindow).referencePage.prepare(html), markup);
-  const paint = () =>
-    page.evaluate((kind) => {
-      const reference = (window as unknown as ReferenceWindow).referencePage;
-      return kind === 'react' ? reference.renderAndPaint() : reference.insertAndPaint();
-    }, painter);
-  const clear = () => page.evaluate(() => (window as unknown as ReferenceWindow).referencePage.clear());
-  // Once untimed, so that fonts and pictures are loaded as they were in the app.
-  await paint();
-  if (painter === 'react') {
-    const [drawn, copied] = await page.evaluate((html) => {
-      const template = document.createElement('template');
-      template.innerHTML = html;
-      return [
-        document.getElementById('host')!.querySelectorAll('*').length,
-        template.content.querySelectorAll('*').length,
-      ];
-    }, markup);
-    if (drawn !== copied) throw new Error(`React alone drew ${drawn} elements of the ${copied} copied.`);
-  }
-  const fonts = await page.evaluate(async () => {
-    await document.fonts.ready;
-    await Promise.all([...document.images].map((image) => image.decode().catch(() => undefined)));
-    const faces = [...document.fonts];
-    return {
-      loaded: faces.filter((face) => face.status === 'loaded').length,
-      failed: faces.filter((face) => face.status === 'error').length,
-    };
-  });
-  if (fonts.loaded === 0 || fonts.failed > 0)
-    throw new Error(
-      `The reference page did not load the app's fonts (${fonts.loaded} faces loaded, ${fonts.failed} failed): its figures would be of another page.`,
-    );
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+): Promise<{ times: PaintTimes[]; fontsLoaded: number }> {
   const times: PaintTimes[] = [];
-  for (let run = 0; run < 7; run++) {
-    await clear();
+  let fontsLoaded = 0;
+  for (let run = 0; run < RUNS; run++) {
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    await openSelection(page, url);
+    const fonts = await page.evaluate(addResultPageStyles, drawing);
+    if (fonts.loaded === 0 || fonts.failed > 0)
+      throw new Error(
+        `The app's page had not loaded its fonts (${fonts.loaded} faces loaded, ${fonts.failed} failed): the reference would draw another text.`,
+      );
+    fontsLoaded = fonts.loaded;
+    await page.evaluate(script);
+    await page.evaluate((html) => (window as unknown as ReferenceWindow).referencePage.prepare(html), markup);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
-    times.push(await paint());
+    times.push(
+      await page.evaluate((kind) => {
+        const reference = (window as unknown as ReferenceWindow).referencePage;
+        return kind === 'react' ? reference.renderAndPaint() : reference.insertAndPaint();
+      }, painter),
+    );
+    if (painter === 'react') {
+      const [drawn, copied] = await page.evaluate((html) => {
+        const template = document.createElement('template');
+        template.innerHTML = html;
+        return [
+          (window as unknown as ReferenceWindow).referencePage.drawnElements(),
+          template.content.querySelectorAll('*').length,
+        ];
+      }, markup);
+      if (drawn !== copied) throw new Error(`React alone drew ${drawn} elements of the ${copied} copied.`);
+    }
+    await context.close();
   }
-  await context.close();
+  return { times, fontsLoaded };
+}
+
+/**
+ * Runs in the app's page before the search: links the result page's stylesheets and adds the
+ * rules of its style elements that the page lacks yet (the result page brings both when it
+ * opens), and tells how many of the app's font faces have loaded.
+ */
+async function addResultPageStyles(drawing: Drawing): Promise<{ loaded: number; failed: number }> {
+  const linked = new Set([...document.styleSheets].map((sheet) => sheet.href));
+  await Promise.all(
+    drawing.stylesheets
+      .filter((href) => !linked.has(href))
+      .map(
+        (href) =>
+          new Promise((resolve) => {
+            const link = document.createElement('link');
+            link.rel = 'stylesheet';
+            link.href = href;
+            link.onload = link.onerror = resolve;
+            document.head.append(link);
+          }),
+      ),
+  );
+  const present = new Set(
+    [...document.styleSheets]
+      .filter((sheet) => !sheet.href)
+      .flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText)),
+  );
+  const style = document.createElement('style');
+  style.textContent = drawing.inlineRules.filter((rule) => !present.has(rule)).join('\n');
+  document.head.append(style);
+  await document.fonts.ready;
+  const faces = [...document.fonts];
   return {
-    ms: median(times.map((time) => time.presented)),
-    onMainMs: median(times.map((time) => time.painted)),
-    fontsLoaded: fonts.loaded,
+    loaded: faces.filter((face) => face.status === 'loaded').length,
+    failed: faces.filter((face) => face.status === 'error').length,
   };
 }
 
@@ -572,27 +594,31 @@ async function main(): Promise<void> {
     console.log("    answer to first building painted, the main thread's time by kind of work:");
     for (const kind of Object.keys(tracedRuns[0]!.answerWork) as WorkKind[])
       console.log(`      ${kind.padEnd(32)} ${spread(tracedRuns.map((run) => run.answerWork[kind]))}`);
+    const presented = (reference: { times: PaintTimes[] }) => median(reference.times.map((time) => time.presented));
+    const onMain = (reference: { times: PaintTimes[] }) =>
+      `(${Math.round(median(reference.times.map((time) => time.painted)))} ms)`;
+    const line = (reference: { times: PaintTimes[] }) =>
+      `${spread(reference.times.map((time) => time.presented))} ${onMain(reference)}`;
     console.log(
-      `  reference: the same markup without script, in a page with the app's stylesheets and fonts (${list.fontsLoaded} faces loaded), median of 7, timed as the page is (to the first building painted; the main thread's paint in brackets):`,
+      `  reference: the same markup without the app's script, drawn once over the app's page at the municipality selection, with the result page's stylesheets added (${list.fontsLoaded} font faces loaded), ${RUNS} runs, timed as the page is (to the first building painted; the main thread's paint in brackets):`,
     );
-    const onMain = (reference: { onMainMs: number }) => `(${Math.round(reference.onMainMs)} ms)`;
-    console.log(`    the list as first drawn          ${Math.round(list.ms)} ms ${onMain(list)}`);
-    console.log(`    one building cassette            ${Math.round(cassette.ms)} ms ${onMain(cassette)}`);
+    console.log(`    the list as first drawn          ${line(list)}`);
+    console.log(`    one building cassette            ${line(cassette)}`);
     console.log(
-      `    the list rendered by React alone ${Math.round(listByReact.ms)} ms ${onMain(listByReact)}  (${(listByReact.ms / list.ms).toFixed(2)}× the list's markup alone: plain elements into an empty root, no app code)`,
+      `    the list rendered by React alone ${line(listByReact)}  (${(presented(listByReact) / presented(list)).toFixed(2)}× the list's markup alone: plain elements into an empty root, no app code)`,
     );
     console.log(
       `    parsing the answer (JSON.parse)  ${parse.toFixed(1)} ms  (${(runs[0]!.answerText.length / 1024).toFixed(0)} KiB of text)`,
     );
-    const floor = listByReact.ms + parse;
+    const floor = presented(listByReact) + parse;
     console.log(
-      `    the least the page can spend     ${Math.round(floor)} ms  (React alone and the parse: ${(floor / list.ms).toFixed(2)}× the list's markup alone)`,
+      `    the least the page can spend     ${Math.round(floor)} ms  (React alone and the parse: ${(floor / presented(list)).toFixed(2)}× the list's markup alone)`,
     );
     console.log(
-      `  the page against the reference    ${(median(answerToPaint) / list.ms).toFixed(2)}× (answer to first building painted over the list's markup alone; target ≤ ${TARGET.pageOverReference}×)`,
+      `  the page against the reference    ${(median(answerToPaint) / presented(list)).toFixed(2)}× (answer to first building painted over the list's markup alone; target ≤ ${TARGET.pageOverReference}×)`,
     );
     console.log(
-      `  the page against React alone      ${(median(answerToPaint) / listByReact.ms).toFixed(2)}× (answer to first building painted over the list rendered by React alone)`,
+      `  the page against React alone      ${(median(answerToPaint) / presented(listByReact)).toFixed(2)}× (answer to first building painted over the list rendered by React alone)`,
     );
   } finally {
     await close();
