@@ -95,7 +95,7 @@ function holdContracts() {
 const ONLINE_BUTTON = 'オンライン相談(無料)';
 
 function renderBody(store = createStore()) {
-  return render(
+  render(
     // A phone screen's worth of buildings, as jsdom lays nothing out.
     <VirtuosoMockContext.Provider value={{ viewportHeight: 844, itemHeight: 450 }}>
       <Provider store={store}>
