@@ -125,17 +125,19 @@ function timedDrawing(draw: () => void): Promise<PaintTimes> {
 const referencePage = {
   /**
    * Keeps the markup and builds its React element tree once; drawing them is what is timed. The
-   * tree is also rendered a few times into an element outside the document, which runs React's
-   * own code as the app's earlier screens have run the app's copy of it, without styling, laying
-   * out or painting anything.
+   * tree is also rendered a few times into a document that is never shown, which runs React's own
+   * code as the app's earlier screens have run the app's copy of it, without styling, laying out
+   * or painting anything, and without loading the pictures (an element of the page's own
+   * document would, even outside it).
    */
   prepare(copied: string): void {
     markup = copied;
     const template = document.createElement('template');
     template.innerHTML = markup;
     tree = elementsOf(template.content.childNodes);
+    const unshown = document.implementation.createHTMLDocument('');
     for (let round = 0; round < 5; round++) {
-      const scratch = createRoot(document.createElement('div'));
+      const scratch = createRoot(unshown.createElement('div'));
       flushSync(() => scratch.render(tree));
       scratch.unmount();
     }

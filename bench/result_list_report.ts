@@ -139,7 +139,7 @@ const copyDrawing = (page: Page): Promise<Drawing> =>
     const sheets = [...document.styleSheets];
     return {
       list: (window as unknown as BenchWindow).__bench.list!,
-      // With its marks, which the reference page times it by.
+      // With its marks, which the reference times it by.
       cassette: cassette.outerHTML,
       stylesheets: sheets.flatMap((sheet) => (sheet.href ? [sheet.href] : [])),
       inlineRules: sheets
@@ -148,7 +148,7 @@ const copyDrawing = (page: Page): Promise<Drawing> =>
     };
   });
 
-/** The reference page's script (`reference_page.ts`), bundled for production. */
+/** The reference's script for the app's page (`reference_page.ts`), bundled for production. */
 async function referencePageScript(): Promise<string> {
   const output = await build({
     configFile: false,
@@ -162,11 +162,11 @@ async function referencePageScript(): Promise<string> {
   });
   const [result] = Array.isArray(output) ? output : [output];
   const chunk = 'output' in result! ? result.output.find((file) => file.type === 'chunk') : undefined;
-  if (!chunk || chunk.type !== 'chunk') throw new Error('The reference page script did not build.');
+  if (!chunk || chunk.type !== 'chunk') throw new Error('The reference script did not build.');
   return chunk.code;
 }
 
-/** How the reference page puts the markup on screen: inserted as it is, or rendered by React alone. */
+/** How the reference puts the markup on screen: inserted as it is, or rendered by React alone. */
 type Painter = 'markup' | 'react';
 
 interface ReferenceWindow {
