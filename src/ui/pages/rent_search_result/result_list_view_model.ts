@@ -51,6 +51,7 @@ import {
   knownInquiryShopCdListFromTatemonoyose,
   type TatemonoyoseSearchType,
 } from './tatemonoyose_result_search';
+import { whileWarmingUp } from './answer_warm_up';
 import { ShopContractCache } from './shop_contract_cache';
 
 /** Everything in which the list by municipality and the list by line and station differ. */
@@ -388,7 +389,7 @@ export class ResultListViewModel {
       create: (cell, joken) =>
         new TatemonoyoseBukkenNotifier(cell, joken, {
           sortRule,
-          page: (j, page, sort) => this.getBukkenListTatemonoyose9600Response(j, sort, page),
+          page: (j, page, sort) => whileWarmingUp(this.getBukkenListTatemonoyose9600Response(j, sort, page)),
           parse: (buildings, online) =>
             new BukkenSearchTatemonoyoseUseCase().getParsedTatemonoyoseCassetteListByKarte(buildings, online),
           knownOnlineShops: (buildings) => knownInquiryShopCdListFromTatemonoyose(buildings, this.shopContracts),
