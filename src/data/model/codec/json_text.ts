@@ -102,7 +102,7 @@ export function parseJsonText(text: string): unknown {
   const keyed = keyedWholeReals(text);
   if (keyed) {
     const tree = JSON.parse(text) as unknown;
-    if (typeof tree === 'object' && tree !== null) tagKeyedReals(tree, keyed);
+    if (keyed.size > 0 && typeof tree === 'object' && tree !== null) tagKeyedReals(tree, keyed);
     return tree;
   }
   // Next, for answers without exponents and NUL-led texts. Should a candidate lie inside a text,
@@ -124,7 +124,9 @@ const KEY_NAME = /^[A-Za-z_$][\w$]*$/;
 /**
  * The whole reals of the text as the values they have under each key, when that alone tells
  * them apart: each stands after a key spelled plainly (a name, no escapes), and no integer of
- * the same value stands under the same key anywhere. Undefined when not, for the other readers.
+ * the same value stands under the same key anywhere. Undefined when not, for the other readers;
+ * empty when the text has no whole real at all (its ".0" all in texts, dates among them), which
+ * is then read as it is.
  *
  * A candidate that lies inside a text is either preceded by an escaped quote or by a "key" made
  * of JSON punctuation, never by a plain name; so the names found are those of real keys. Any
@@ -162,7 +164,7 @@ function keyedWholeReals(text: string): Map<string, Set<number>> | undefined {
     if (!values) reals.set(key, (values = new Set()));
     values.add(Number(text.slice(start, end)));
   }
-  return reals.size === 0 || hasIntegerAmong(text, reals) ? undefined : reals;
+  return reals.size > 0 && hasIntegerAmong(text, reals) ? undefined : reals;
 }
 
 /**
