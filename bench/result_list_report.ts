@@ -27,8 +27,9 @@
 //   elements, rendered into an empty root and painted; React's own code run on it outside the
 //   document first, as the app's copy of React has run for its earlier screens), so that the
 //   page's ratio to the markup shows how much of it React itself costs for that DOM; and the
-//   browser's own JSON parser on the answer's text, the least any decoding costs. React alone and
-//   the parse together are the least the page can spend from the answer to that drawing.
+//   browser's own readers on the answer: its bytes read as UTF-8 text, then that text parsed as
+//   JSON, the least any decoding costs. React alone and the two readings together are the least
+//   the page can spend from the answer to that drawing.
 // A report to read, not a test: nothing here passes or fails on a number.
 //
 // Reuses the build in dist/ when there is one (`npm run bench` builds it just before).
@@ -516,10 +517,12 @@ async function oneRun(browser: Browser, url: string, rate: number, withTrace: bo
 }
 
 /**
- * Median time the browser's own JSON parser takes for the answer's text at the same slowdown:
- * the least any decoding of it costs, and so part of the least the page can spend before it draws.
+ * Median times the browser's own readers take for the answer at the same slowdown: its bytes read
+ * as UTF-8 text, and that text parsed as JSON. Together the least any decoding of it costs (a
+ * page cannot parse the answer before it has its text), and so part of the least the page can
+ * spend before it draws.
  */
-async function parseAlone(browser: Browser, text: string, rate: number): Promise<number> {
+async function readingAlone(browser: Browser, text: string, rate: number): Promise<{ utf8: number; parse: number }> {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   await page.evaluate((answer) => void ((window as unknown as { answer: string }).answer = answer), text);
@@ -527,16 +530,20 @@ async function parseAlone(browser: Browser, text: string, rate: number): Promise
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const times = await page.evaluate(() => {
     const answer = (window as unknown as { answer: string }).answer;
-    const spent = [];
+    const bytes = new TextEncoder().encode(answer);
+    const spent = { utf8: [] as number[], parse: [] as number[] };
     for (let run = 0; run < 7; run++) {
       const start = performance.now();
-      JSON.parse(answer);
-      spent.push(performance.now() - start);
+      const read = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+      const decoded = performance.now();
+      JSON.parse(read);
+      spent.utf8.push(decoded - start);
+      spent.parse.push(performance.now() - decoded);
     }
     return spent;
   });
   await context.close();
-  return median(times);
+  return { utf8: median(times.utf8), parse: median(times.parse) };
 }
 
 async function main(): Promise<void> {
@@ -561,7 +568,7 @@ async function main(): Promise<void> {
     const list = await markupAlone(browser, url, script, drawing.list, drawing, calibration.rate);
     const cassette = await markupAlone(browser, url, script, drawing.cassette, drawing, calibration.rate);
     const listByReact = await markupAlone(browser, url, script, drawing.list, drawing, calibration.rate, 'react');
-    const parse = await parseAlone(browser, runs[0]!.answerText, calibration.rate);
+    const reading = await readingAlone(browser, runs[0]!.answerText, calibration.rate);
 
     const answerToPaint = runs.map((run) => run.wall[1]);
     console.log(
@@ -608,11 +615,14 @@ async function main(): Promise<void> {
       `    the list rendered by React alone ${line(listByReact)}  (${(presented(listByReact) / presented(list)).toFixed(2)}× the list's markup alone: plain elements into an empty root, no app code)`,
     );
     console.log(
-      `    parsing the answer (JSON.parse)  ${parse.toFixed(1)} ms  (${(runs[0]!.answerText.length / 1024).toFixed(0)} KiB of text)`,
+      `    reading the answer as text       ${reading.utf8.toFixed(1)} ms  (TextDecoder, UTF-8, ${(new TextEncoder().encode(runs[0]!.answerText).length / 1024).toFixed(0)} KiB)`,
     );
-    const floor = presented(listByReact) + parse;
     console.log(
-      `    the least the page can spend     ${Math.round(floor)} ms  (React alone and the parse: ${(floor / presented(list)).toFixed(2)}× the list's markup alone)`,
+      `    parsing the answer (JSON.parse)  ${reading.parse.toFixed(1)} ms  (${(runs[0]!.answerText.length / 1024).toFixed(0)} KiB of text)`,
+    );
+    const floor = presented(listByReact) + reading.utf8 + reading.parse;
+    console.log(
+      `    the least the page can spend     ${Math.round(floor)} ms  (React alone, the text and the parse: ${(floor / presented(list)).toFixed(2)}× the list's markup alone)`,
     );
     console.log(
       `  the page against the reference    ${(median(answerToPaint) / presented(list)).toFixed(2)}× (answer to first building painted over the list's markup alone; target ≤ ${TARGET.pageOverReference}×)`,
