@@ -6,7 +6,8 @@
 //
 // While the search is in flight the page only waits for the network. So there it reads a small
 // answer of each kind (one building of two rooms, one promoted room: the demo data's, kept with
-// the page) the way it reads the real ones, a few times over, and drops what it made of them.
+// the page, its pictures' host made a neutral one, as none is ever loaded) the way it reads the
+// real ones, a few times over, and drops what it made of them.
 // Each reading is a task of its own, so that frames and taps come in between; none starts once
 // the answer is in. (Idle callbacks came too late: the page is still being drawn while it waits,
 // and at that speed they did not fire before the answer.)
