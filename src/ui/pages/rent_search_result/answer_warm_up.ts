@@ -5,9 +5,9 @@
 // search, between the answer and the first building on screen.
 //
 // While the search is in flight the page only waits for the network. So there it reads a small
-// answer of each kind (one building of two rooms, one promoted room: the demo data's, kept with
-// the page, its pictures' host made a neutral one, as none is ever loaded) the way it reads the
-// real ones, a few times over, and drops what it made of them.
+// answer of each kind, kept with the page (one building of two rooms, one promoted room, in the
+// backend's shape with neutral names, numbers and picture addresses: no demo data may reach a
+// release), the way it reads the real ones, a few times over, and drops what it made of them.
 // Each reading is a task of its own, so that frames and taps come in between; none starts once
 // the answer is in. (Idle callbacks came too late: the page is still being drawn while it waits,
 // and at that speed they did not fire before the answer.)
