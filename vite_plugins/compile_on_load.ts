@@ -6,11 +6,11 @@
 // but the first time its cassettes were drawn, the functions that draw them were still compiled
 // one by one, in the frame the renter waits for: at a mid-range phone's speed, 25-30 ms of
 // compiling between the answer and the first building on screen, two thirds and more of it now
-// gone (what stays is the first screen's code). Chromium, and so the phone's web view, compiles a script eagerly
-// when it begins with the comment below. Only the chunks of the named pages and what they import
-// statically are marked: the first screen's scripts stay lazy, where an eager compile would hold
-// up the start, and so do the chunks loaded later still (sheets, dialogs), whose functions may
-// never run.
+// gone (what stays is the first screen's code). Chromium, and so the phone's web view, compiles
+// a script eagerly when it begins with the comment below. Only the chunks of the named pages and
+// what they import statically are marked: the first screen's scripts stay lazy, where an eager
+// compile would hold up the start, and so do the chunks loaded later still (sheets, dialogs),
+// whose functions may never run.
 
 import type { Plugin } from 'vite';
 
