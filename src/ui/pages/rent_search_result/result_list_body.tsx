@@ -159,8 +159,8 @@ export function ResultListBody(props: ResultListBodyProps) {
   // Until a list is on screen the page does only what that needs (see `useDrawnAfterPaint`).
   const drawn = useDrawnAfterPaint(list);
   // Under buildings taller than the screen the end of the list cannot be in the first frame:
-  // it follows once that frame is painted.
-  const footerWaits = !drawn && sum(heightEstimates) >= window.innerHeight;
+  // it follows once that frame is painted. Nor does it come before the page's last buildings.
+  const footerWaits = list?.isPartial === true || (!drawn && sum(heightEstimates) >= window.innerHeight);
   const footerList = footerWaits ? undefined : list;
 
   const header = (

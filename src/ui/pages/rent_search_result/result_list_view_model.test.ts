@@ -17,6 +17,7 @@ import { ADDRESS_RESULT_LIST, getListingBukkenList } from './address_view_model'
 import { showsMoreButton, showsNextPageProgress, summaryRows } from './result_list_page_rules';
 import { RAILWAY_RESULT_LIST } from './rent_search_result_railway_view_model';
 import {
+  BUILDINGS_DRAWN_AT_ANSWER,
   TatemonoyoseBukkenNotifier,
   type TatemonoyoseBukkenDeps,
   type TatemonoyoseBukkenState,
@@ -177,6 +178,31 @@ describe('TatemonoyoseBukkenNotifier, a first page drawn before the contracts', 
 });
 
 describe('TatemonoyoseBukkenNotifier paging, total 45', () => {
+  it.each([
+    ['all 30 buildings', buildings(0, 30), AsyncValue.data(expect.objectContaining({ isEnd: false }))],
+    [
+      'the error, when a later building does not convert',
+      [...buildings(0, 5), { bldCd: 'broken' } as never],
+      AsyncValue.error('no rooms'),
+    ],
+  ])('draws the first buildings at the answer and, once painted, %s', async (_case, page, after) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let painted = () => {};
+    const paint = () => new Promise<void>((resolve) => void (painted = resolve));
+    const { notifier, box, data } = listOver(async () => answer(page, 45), undefined, undefined, paint);
+    const loaded = notifier._initialize();
+    await vi.waitFor(() => expect(data()?.cassetteList).toHaveLength(BUILDINGS_DRAWN_AT_ANSWER));
+    // Nothing under a list that is not whole yet: its "もっと見る" would count the wrong buildings.
+    expect(data()!.isPartial).toBe(true);
+    painted();
+    await loaded;
+    expect(box.value).toEqual(after);
+    if (box.value.state === 'hasData') {
+      expect([box.value.data.cassetteList.length, box.value.data.isPartial]).toEqual([30, undefined]);
+      expect(showsMoreButton(box.value.data, 1)).toBe(true);
+    }
+  });
+
   it.each([
     ['a page 2 of 15', 15, 45, false],
     ['an empty page 2', 0, 30, false],

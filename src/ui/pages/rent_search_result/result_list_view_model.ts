@@ -4,6 +4,7 @@
 import { dequal } from 'dequal';
 import { atom, type Atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
+import { flushSync } from 'react-dom';
 import type { BukkenListTatemonoyose9600Response } from '../../../data/model/api/pmx/bukken_list_tatemonoyose_9600_response';
 import type { PmxTatemonoyoseTatemonoInfo } from '../../../data/model/api/pmx/pmx_tatemonoyose_tatemono_info';
 import { COMMUNICATION_ERROR_MESSAGE, RequestResult, UseCaseResult } from '../../../data/model/api/result';
@@ -70,7 +71,19 @@ export interface RentSearchResultTatemonoyoseBukken {
   readonly totalCount: number;
   /** A next page came back empty: there is nothing more to ask for, whatever the total said. */
   readonly isEnd: boolean;
+  /**
+   * Only the first buildings of the first page so far, the others following once these are on
+   * screen: what comes after the list (its "もっと見る" among it) waits for them.
+   */
+  readonly isPartial?: boolean;
 }
+
+/**
+ * The buildings of a first page converted before it is first drawn; the others are converted
+ * after that frame. The smallest cassette (one room) is 300 px high, so five fill the tallest
+ * screen in portrait; a phone shows two at most.
+ */
+export const BUILDINGS_DRAWN_AT_ANSWER = 5;
 
 export type TatemonoyoseBukkenState = AsyncValue<RentSearchResultTatemonoyoseBukken>;
 
@@ -116,10 +129,11 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
  * The building list of one condition, 30 buildings a page. Every load takes a token; only the
  * newest started load publishes, so a next page answering after a sort change is dropped.
  *
- * A first page (also after a sort change) is shown as soon as the building search answers: the
- * shops' contracts, which only decide the rooms' online buttons, are asked for after that and
- * fill the buttons in on the buildings still shown. A next page waits for them, so that a failed
- * lookup leaves the list as it was for a retry.
+ * A first page (also after a sort change) is shown as soon as the building search answers, its
+ * first buildings at once and the others after that frame: the shops' contracts, which only
+ * decide the rooms' online buttons, are asked for after that and fill the buttons in on the
+ * buildings still shown. A next page waits for them, so that a failed lookup leaves the list as
+ * it was for a retry.
  */
 export class TatemonoyoseBukkenNotifier {
   private latestLoad = 0;
@@ -280,20 +294,38 @@ export class TatemonoyoseBukkenNotifier {
     }
     const buildings = answer.data.resultList;
     const known = this.deps.knownOnlineShops(buildings);
-    const cassettes = await this.drawAtAnswer(buildings, known ?? []);
-    if (load !== this.latestLoad || !cassettes) return;
-    this.cell.set(
-      AsyncValue.data({
-        cassetteList: cassettes,
-        totalCount: previous?.totalCount ?? answer.data.paginationResult.totalCount,
-        isEnd: false,
-      }),
+    const online = known ?? [];
+    // Converting a whole page of 30 buildings held up the first frame, which can show only the
+    // first few: at a mid-range phone's speed it cost about 5 ms more than the first five.
+    const first = await this.drawAtAnswer(buildings.slice(0, BUILDINGS_DRAWN_AT_ANSWER), online);
+    if (load !== this.latestLoad || !first) return;
+    const totalCount = previous?.totalCount ?? answer.data.paginationResult.totalCount;
+    const others = buildings.slice(BUILDINGS_DRAWN_AT_ANSWER);
+    // Drawn in this very task. Left to React's scheduler, the list would be drawn in a task of
+    // its own, and a frame already due would often pass in between: at a mid-range phone's
+    // speed that put the first building on screen about 15 ms later.
+    flushSync(() =>
+      this.cell.set(
+        AsyncValue.data({
+          cassetteList: first,
+          totalCount,
+          isEnd: false,
+          ...(others.length > 0 && { isPartial: true }),
+        }),
+      ),
     );
-    if (known !== undefined) return;
-    // The contracts only fill in the online buttons: asking for them (and what that costs the
-    // page) waits until the buildings are on screen.
+    // The other buildings and the contracts (which only fill in the online buttons), and what
+    // they cost the page, wait until the first buildings are on screen.
     await this.deps.afterPaint();
     if (load !== this.latestLoad) return;
+    let cassettes = first;
+    if (others.length > 0) {
+      const rest = await this.drawAtAnswer(others, online);
+      if (load !== this.latestLoad || !rest) return;
+      cassettes = [...first, ...rest];
+      this.cell.set(AsyncValue.data({ cassetteList: cassettes, totalCount, isEnd: false }));
+    }
+    if (known !== undefined) return;
     await this.fillInOnlineMarks(buildings, cassettes);
   }
 }
