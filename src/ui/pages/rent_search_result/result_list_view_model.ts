@@ -296,14 +296,14 @@ export class TatemonoyoseBukkenNotifier {
     const known = this.deps.knownOnlineShops(buildings);
     const online = known ?? [];
     // Converting a whole page of 30 buildings held up the first frame, which can show only the
-    // first few: at a mid-range phone's speed it cost about 5 ms more than the first five.
+    // first few: at a mid-range phone's speed it took 6–7 ms, the first five under 3 ms.
     const first = await this.drawAtAnswer(buildings.slice(0, BUILDINGS_DRAWN_AT_ANSWER), online);
     if (load !== this.latestLoad || !first) return;
     const totalCount = previous?.totalCount ?? answer.data.paginationResult.totalCount;
     const others = buildings.slice(BUILDINGS_DRAWN_AT_ANSWER);
     // Drawn in this very task. Left to React's scheduler, the list would be drawn in a task of
-    // its own, and a frame already due would often pass in between: at a mid-range phone's
-    // speed that put the first building on screen about 15 ms later.
+    // its own, and a frame already due would often pass in between, putting the first building
+    // on screen a frame later.
     flushSync(() =>
       this.cell.set(
         AsyncValue.data({
