@@ -178,6 +178,27 @@ describe('the result page body', { timeout: 20_000 }, () => {
     await waitFor(() => expect(screen.getAllByText(ONLINE_BUTTON).length).toBeGreaterThan(0), LOADED);
   });
 
+  it('builds only the first promoted room for the first frame, and the others once that frame is painted', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    try {
+      renderBody();
+      await waitFor(
+        () => expect(screen.getAllByTestId('bukken-cassette-tatemonoyose').length).toBeGreaterThan(0),
+        LOADED,
+      );
+      expect(screen.getAllByTestId('bukken-cassette-big')).toHaveLength(1);
+      const waiting = screen.getAllByTestId('listing-cassette-pending').length;
+      expect(waiting).toBeGreaterThan(0);
+      vi.unstubAllGlobals();
+      for (const frame of frames.splice(0)) frame(performance.now());
+      await waitFor(() => expect(screen.getAllByTestId('bukken-cassette-big')).toHaveLength(waiting + 1), LOADED);
+      expect(screen.queryByTestId('listing-cassette-pending')).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('has read the viewed and favourite marks by the time the buildings answer, so they are drawn with them', async () => {
     // As the detail page records a view, and a star a favourite.
     await new HistoryBukkenListUseCase().addBrowsingHistoryBukkenList('B1000154-0308');

@@ -183,7 +183,14 @@ export function ResultListBody(props: ResultListBodyProps) {
           {sortRule && <ResultListSortBox viewModel={viewModel} joken={joken} rule={sortRule} />}
         </div>
       )}
-      {list && <ListingCassettes cassettes={listingCassettes} pageName={kind.pageName} viewModel={viewModel} />}
+      {list && (
+        <ListingCassettes
+          cassettes={listingCassettes}
+          pageName={kind.pageName}
+          viewModel={viewModel}
+          allBuilt={drawn}
+        />
+      )}
       {list && <UnfinishedInquiryCassettes pageName={kind.pageName} />}
     </>
   );
@@ -438,23 +445,31 @@ function useOnlineMarks(
   }, [marks, cassettes]);
 }
 
-/** The agencies' promoted rooms above the buildings, as big cassettes. */
+/**
+ * The agencies' promoted rooms above the buildings, as big cassettes. Until the list's first frame
+ * is painted only the first is built: on a phone the second starts at the bottom of the screen or
+ * below it, and building it (its photo carousel with it) held that frame back by a tenth at a
+ * mid-range phone's speed. Meanwhile the others keep their places, as high as a room, and are
+ * built once the frame is painted.
+ */
 function ListingCassettes(props: {
   cassettes: readonly BukkenCassetteBig[];
   pageName: PageName;
   viewModel: ResultListViewModel;
+  allBuilt: boolean;
 }): ReactNode {
   const cassettes = useOnlineMarks(props.viewModel, props.cassettes);
   if (cassettes.length === 0) return null;
   return (
     <div className="result-list-body__listing" data-testid="listing-cassettes">
-      {cassettes.map((cassette) => (
-        <BukkenCassetteBigContainer
-          key={`${cassette.shopCd}|${cassette.bkCd}|${cassette.roomNo}`}
-          bukkenCassetteBig={cassette}
-          pageName={props.pageName}
-        />
-      ))}
+      {cassettes.map((cassette, index) => {
+        const key = `${cassette.shopCd}|${cassette.bkCd}|${cassette.roomNo}`;
+        return props.allBuilt || index === 0 ? (
+          <BukkenCassetteBigContainer key={key} bukkenCassetteBig={cassette} pageName={props.pageName} />
+        ) : (
+          <div key={key} className="result-list-body__listing-pending" data-testid="listing-cassette-pending" />
+        );
+      })}
     </div>
   );
 }
