@@ -13,7 +13,8 @@
 //   the page down by itself (by about a fifth from the answer to the first building), so the
 //   figures held against the targets come from runs without it;
 // - for reference, what the browser alone needs for the same drawing: the list as first drawn
-//   and one building cassette, copied as static markup from a run and drawn, in runs of their
+//   (copied in that frame, in a traced run) and one building cassette, copied as static markup
+//   from a run and drawn, in runs of their
 //   own, once over the app's own page at the municipality selection (the result page's
 //   stylesheets added, the app's fonts loaded: checked, the report fails without them), at the
 //   same slowdown and timed as the page is, to the first building's paint by Element Timing, so
@@ -75,8 +76,7 @@ const NOTE_TIMES = `
       if (entry.identifier !== 'first-building' || window.__bench.painted !== undefined) continue;
       window.__bench.painted = entry.renderTime || entry.startTime;
       window.__bench.paintedOnMain = entry.paintTime ?? window.__bench.painted;
-      // The drawing of that frame, for the markup-alone reference.
-      window.__bench.list = document.querySelector('.result-list-body__scroller:has([data-testid="bukken-cassette-tatemonoyose"])').outerHTML;
+      window.__bench.list = window.__bench.frame?.outerHTML;
     }
   }).observe({ type: 'element', buffered: true });
   new MutationObserver(() => {
@@ -85,6 +85,12 @@ const NOTE_TIMES = `
     if (!cassette) return;
     window.__bench.marked = true;
     for (const element of [cassette, ...cassette.querySelectorAll('*')]) element.setAttribute('elementtiming', 'first-building');
+    // The drawing of the frame that shows it, for the markup-alone reference: copied in that
+    // frame's callbacks, after the page's own and before its paint, as by the time the paint is
+    // reported the page has built more (the promoted rooms and the rooms below the screen). Only
+    // in the runs that ask for it, as the copy costs that frame a little.
+    if (window.__bench.copiesFrame)
+      requestAnimationFrame(() => { window.__bench.frame = cassette.closest('.result-list-body__scroller').cloneNode(true); });
   }).observe(document, { subtree: true, childList: true });
 `;
 
@@ -95,6 +101,8 @@ interface BenchWindow {
     painted?: number;
     /** The main thread's paint of the frame that showed it. */
     paintedOnMain?: number;
+    /** Copy the frame that shows the first building (`frame`, and as markup `list`). */
+    copiesFrame?: boolean;
     list?: string;
     longTasks: { at: number; ms: number }[];
   };
@@ -123,7 +131,10 @@ async function openSelection(page: Page, url: string): Promise<void> {
 
 /** The list as first painted, its first building cassette, and the app's styles. */
 interface Drawing {
-  /** The scrolling column: the listings above the buildings, the count row, the rows. */
+  /**
+   * The scrolling column as the frame that first showed a building drew it: the listings above
+   * the buildings, the count row, the rows. Empty from a run that did not copy that frame.
+   */
   list: string;
   cassette: string;
   /** The app's stylesheets by address, so that their fonts resolve as in the app. */
@@ -139,7 +150,8 @@ const copyDrawing = (page: Page): Promise<Drawing> =>
     )!;
     const sheets = [...document.styleSheets];
     return {
-      list: (window as unknown as BenchWindow).__bench.list!,
+      // Copied in the traced runs only.
+      list: (window as unknown as BenchWindow).__bench.list ?? '',
       // With its marks, which the reference times it by.
       cassette: cassette.outerHTML,
       stylesheets: sheets.flatMap((sheet) => (sheet.href ? [sheet.href] : [])),
@@ -440,10 +452,12 @@ async function oneRun(browser: Browser, url: string, rate: number, withTrace: bo
     : async <T>(action: () => Promise<T>) => ({ result: await action(), events: [] as TraceEvent[] });
   const { result, events } = await record(async () => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    const syncAt = await page.evaluate(() => {
-      (window as unknown as BenchWindow).__bench.armed = true;
+    const syncAt = await page.evaluate((copiesFrame) => {
+      const bench = (window as unknown as BenchWindow).__bench;
+      bench.armed = true;
+      bench.copiesFrame = copiesFrame;
       return performance.mark('bench-sync').startTime;
-    });
+    }, withTrace);
     // The answer's text is asked of the browser only once the run is over: reading a body through
     // the protocol runs on the page's main thread, and during the answer it cost the page 19 ms
     // at a mid-range phone's speed.
@@ -563,7 +577,9 @@ async function main(): Promise<void> {
       runs.push(await oneRun(browser, url, calibration.rate, false));
       tracedRuns.push(await oneRun(browser, url, calibration.rate, true));
     }
-    const { drawing } = runs[0]!;
+    // The frame is copied in a traced run, whose times are not held against the targets.
+    const { drawing } = tracedRuns[0]!;
+    if (!drawing.list) throw new Error('The traced run copied no frame of the list.');
     const script = await referencePageScript();
     const list = await markupAlone(browser, url, script, drawing.list, drawing, calibration.rate);
     const cassette = await markupAlone(browser, url, script, drawing.cassette, drawing, calibration.rate);
