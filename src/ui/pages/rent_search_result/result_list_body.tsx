@@ -448,9 +448,9 @@ function useOnlineMarks(
 /**
  * The agencies' promoted rooms above the buildings, as big cassettes. Until the list's first frame
  * is painted only the first is built: on a phone the second starts at the bottom of the screen or
- * below it, and building it (its photo carousel with it) held that frame back by a tenth at a
- * mid-range phone's speed. Meanwhile the others keep their places, as high as a room, and are
- * built once the frame is painted.
+ * below it, and building it held that frame back by about a tenth at a mid-range phone's speed.
+ * Meanwhile the others keep their places, as high as a room, and are built once the frame is
+ * painted.
  */
 function ListingCassettes(props: {
   cassettes: readonly BukkenCassetteBig[];
