@@ -14,16 +14,16 @@
 //   figures held against the targets come from runs without it;
 // - for reference, what the browser alone needs for the same drawing: the list as first drawn
 //   (copied in that frame, in a traced run) and one building cassette, copied as static markup
-//   from a run and drawn, in runs of their
-//   own, once over the app's own page at the municipality selection (the result page's
-//   stylesheets added, the app's fonts loaded: checked, the report fails without them), at the
-//   same slowdown and timed as the page is, to the first building's paint by Element Timing, so
-//   that both count the frame's way to the screen after the main thread's paint (each also shows
-//   where the main thread's paint came). Drawn there and only once, the copy finds the glyphs and
-//   styles the app's earlier screens left, and pays, as the app does at the answer, for what it
-//   draws first: a repeat of the same drawing, or one in a page of its own after a first untimed
-//   drawing, cost the browser a quarter to two fifths less in trials on this machine. Where this
-//   is above a target, no change to the script alone can meet it;
+//   from a run and drawn, in runs of their own, once over the app's own page at the
+//   municipality selection (the result page's stylesheets added, the app's fonts loaded:
+//   checked, the report fails without them), at the same slowdown and timed as the page is, to
+//   the first building's paint by Element Timing, so that both count the frame's way to the
+//   screen after the main thread's paint (each also shows where the main thread's paint came).
+//   Drawn there and only once, the copy finds the glyphs and styles the app's earlier screens
+//   left, and pays, as the app does at the answer, for what it draws first: a repeat of the
+//   same drawing, or one in a page of its own after a first untimed drawing, cost the browser a
+//   quarter to two fifths less in trials on this machine. Where this is above a target, no
+//   change to the script alone can meet it;
 // - beside it, the same list rendered by React alone there (the markup as a tree of plain
 //   elements, rendered into an empty root and painted; React's own code run on it outside the
 //   document first, as the app's copy of React has run for its earlier screens), so that the
