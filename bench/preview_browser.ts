@@ -1,7 +1,7 @@
 // What the Chromium reports share: the production build served on the demo backend, a
 // Chromium to open it in, and the spread of a measurement over the runs.
 
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { preview } from 'vite';
 import { findChromium } from '../e2e/chromium.ts';
 
@@ -59,6 +59,30 @@ export function newPhoneContext(browser: Browser, options: BrowserContextOptions
     locale: 'ja-JP',
     timezoneId: 'Asia/Tokyo',
   });
+}
+
+/**
+ * Turns off the network recording Playwright keeps on in its own DevTools session of the page.
+ * While it is on, Chromium keeps a copy of every answer's body for DevTools and decodes a text
+ * answer as text on the page's main thread as it completes: for the 30-building answer about 3 ms
+ * at a mid-range phone's speed, right when the page wants that answer, and a phone never pays it.
+ * Playwright has no setting for it, so this reaches its session through the in-process driver,
+ * and fails if it cannot. Playwright then sees none of the page's requests (`waitForResponse` and
+ * the like wait in vain).
+ */
+export async function stopNetworkRecording(page: Page): Promise<void> {
+  interface Driver {
+    toImpl?(page: Page): {
+      delegate?: { _mainFrameSession?: { _client?: { send(method: string): Promise<unknown> } } };
+    };
+  }
+  const session = (page as unknown as { _connection?: Driver })._connection?.toImpl?.(page)?.delegate?._mainFrameSession
+    ?._client;
+  if (!session)
+    throw new Error(
+      "Playwright's own DevTools session of the page was not found: its network recording would be timed too.",
+    );
+  await session.send('Network.disable');
 }
 
 /** The CPU index a mid-range phone scores; the reports slow Chromium's CPU down to it. */

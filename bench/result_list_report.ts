@@ -31,6 +31,8 @@
 //   browser's own readers on the answer: its bytes read as UTF-8 text, then that text parsed as
 //   JSON, the least any decoding costs. React alone and the two readings together are the least
 //   the page can spend from the answer to that drawing.
+// The timed pages, the app's and the references', run with Playwright's network recording off, as
+// a phone records nothing.
 // A report to read, not a test: nothing here passes or fails on a number.
 //
 // Reuses the build in dist/ when there is one (`npm run bench` builds it just before).
@@ -46,6 +48,7 @@ import {
   openPreviewBrowser,
   PHONE_VIEWPORT as VIEWPORT,
   spread,
+  stopNetworkRecording,
 } from './preview_browser.ts';
 
 const RUNS = 5;
@@ -59,14 +62,23 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 // Runs in the page before its own scripts: notes when the building search answered, when a
 // building was first painted (Element Timing, on the first cassette's elements, marked as they
-// are inserted and so before their first paint), and every long task.
+// are inserted and so before their first paint), and every long task. `drawn` settles once both
+// times are in: the run waits on it rather than polling the page, as Playwright's polling runs its
+// check in the page in every frame, those that draw the answer included.
 const NOTE_TIMES = `
   window.__bench = { answer: undefined, painted: undefined, longTasks: [] };
+  window.__bench.drawn = new Promise((resolve) => {
+    window.__bench.settle = () => {
+      const { answer, painted, paintedOnMain } = window.__bench;
+      if (answer !== undefined && painted !== undefined) resolve({ answer, painted, paintedOnMain });
+    };
+  });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name.includes('/pmx/9600') && window.__bench.armed && window.__bench.answer === undefined)
         window.__bench.answer = entry.responseEnd;
     }
+    window.__bench.settle();
   }).observe({ type: 'resource', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__bench.longTasks.push({ at: entry.startTime, ms: entry.duration });
@@ -78,6 +90,7 @@ const NOTE_TIMES = `
       window.__bench.paintedOnMain = entry.paintTime ?? window.__bench.painted;
       window.__bench.list = window.__bench.frame?.outerHTML;
     }
+    window.__bench.settle();
   }).observe({ type: 'element', buffered: true });
   new MutationObserver(() => {
     if (!window.__bench.armed || window.__bench.marked) return;
@@ -94,6 +107,13 @@ const NOTE_TIMES = `
   }).observe(document, { subtree: true, childList: true });
 `;
 
+/** When the building search answered and when the first building was painted, on screen and on the main thread. */
+interface PaintedTimes {
+  answer: number;
+  painted: number;
+  paintedOnMain: number;
+}
+
 interface BenchWindow {
   __bench: {
     armed?: boolean;
@@ -104,6 +124,7 @@ interface BenchWindow {
     /** Copy the frame that shows the first building (`frame`, and as markup `list`). */
     copiesFrame?: boolean;
     list?: string;
+    drawn: Promise<PaintedTimes>;
     longTasks: { at: number; ms: number }[];
   };
 }
@@ -210,6 +231,7 @@ async function markupAlone(
     const context = await newPhoneContext(browser);
     const page = await context.newPage();
     await openSelection(page, url);
+    await stopNetworkRecording(page);
     const fonts = await page.evaluate(addResultPageStyles, drawing);
     if (fonts.loaded === 0 || fonts.failed > 0)
       throw new Error(
@@ -436,8 +458,6 @@ interface Run {
   /** From the answer to the main thread's paint of the frame that showed the first building. */
   answerToMainPaint: number;
   drawing: Drawing;
-  /** The building search's answer as it came. */
-  answerText: string;
 }
 
 /** One run; with `withTrace`, under a trace of the main thread, for its busy times. */
@@ -446,6 +466,7 @@ async function oneRun(browser: Browser, url: string, rate: number, withTrace: bo
   await context.addInitScript(NOTE_TIMES);
   const page = await context.newPage();
   await openSelection(page, url);
+  await stopNetworkRecording(page);
   const cdp = await context.newCDPSession(page);
   const record = withTrace
     ? <T>(action: () => Promise<T>) => traced(cdp, action)
@@ -458,24 +479,16 @@ async function oneRun(browser: Browser, url: string, rate: number, withTrace: bo
       bench.copiesFrame = copiesFrame;
       return performance.mark('bench-sync').startTime;
     }, withTrace);
-    // The answer's text is asked of the browser only once the run is over: reading a body through
-    // the protocol runs on the page's main thread, and during the answer it cost the page 19 ms
-    // at a mid-range phone's speed.
-    const answerResponse = page.waitForResponse((response) => response.url().includes('/pmx/9600'));
     const tapAt = await page.evaluate(() => performance.now());
     await page.getByRole('button', { name: 'この条件で検索' }).click();
-    const { answer, painted, paintedOnMain } = await page
-      .waitForFunction(
-        () => {
-          const bench = (window as unknown as BenchWindow).__bench;
-          return bench.answer !== undefined && bench.painted !== undefined
-            ? { answer: bench.answer, painted: bench.painted, paintedOnMain: bench.paintedOnMain! }
-            : undefined;
-        },
-        undefined,
-        { timeout: 60_000 },
-      )
-      .then((handle) => handle.jsonValue() as Promise<{ answer: number; painted: number; paintedOnMain: number }>);
+    const { answer, painted, paintedOnMain } = await page.evaluate(() =>
+      Promise.race([
+        (window as unknown as BenchWindow).__bench.drawn,
+        new Promise<never>((_, reject) =>
+          setTimeout(() => reject(new Error('No building was painted within a minute of the tap.')), 60_000),
+        ),
+      ]),
+    );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const drawing = await copyDrawing(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -506,12 +519,10 @@ async function oneRun(browser: Browser, url: string, rate: number, withTrace: bo
       scrollEnd,
       longTasks,
       drawing,
-      answerText: await (await answerResponse).text(),
     };
   });
   await context.close();
-  const { syncAt, tapAt, answer, painted, paintedOnMain, scrollStart, scrollEnd, longTasks, drawing, answerText } =
-    result;
+  const { syncAt, tapAt, answer, painted, paintedOnMain, scrollStart, scrollEnd, longTasks, drawing } = result;
   const thread = mainThreadOf(events, syncAt);
   const spans: [number, number][] = [
     [tapAt, answer],
@@ -526,8 +537,25 @@ async function oneRun(browser: Browser, url: string, rate: number, withTrace: bo
     longestScrollTask: Math.max(0, ...longTasks.map((task) => task.ms)),
     longestScrollTaskWithoutGc: longestWithoutGc(thread, longTasks),
     drawing,
-    answerText,
   };
+}
+
+/**
+ * The building search's answer as it comes, from a walk of its own: the timed runs leave the
+ * page's network unrecorded, and reading a body through the protocol runs on the page's main
+ * thread (19 ms during the answer at a mid-range phone's speed, when it was tried).
+ */
+async function searchAnswerText(browser: Browser, url: string): Promise<string> {
+  const context = await newPhoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await openSelection(page, url);
+    const answer = page.waitForResponse((response) => response.url().includes('/pmx/9600'));
+    await page.getByRole('button', { name: 'この条件で検索' }).click();
+    return await (await answer).text();
+  } finally {
+    await context.close();
+  }
 }
 
 /**
@@ -584,7 +612,8 @@ async function main(): Promise<void> {
     const list = await markupAlone(browser, url, script, drawing.list, drawing, calibration.rate);
     const cassette = await markupAlone(browser, url, script, drawing.cassette, drawing, calibration.rate);
     const listByReact = await markupAlone(browser, url, script, drawing.list, drawing, calibration.rate, 'react');
-    const reading = await readingAlone(browser, runs[0]!.answerText, calibration.rate);
+    const answerText = await searchAnswerText(browser, url);
+    const reading = await readingAlone(browser, answerText, calibration.rate);
 
     const answerToPaint = runs.map((run) => run.wall[1]);
     console.log(
@@ -631,10 +660,10 @@ async function main(): Promise<void> {
       `    the list rendered by React alone ${line(listByReact)}  (${(presented(listByReact) / presented(list)).toFixed(2)}× the list's markup alone: plain elements into an empty root, no app code)`,
     );
     console.log(
-      `    reading the answer as text       ${reading.utf8.toFixed(1)} ms  (TextDecoder, UTF-8, ${(new TextEncoder().encode(runs[0]!.answerText).length / 1024).toFixed(0)} KiB)`,
+      `    reading the answer as text       ${reading.utf8.toFixed(1)} ms  (TextDecoder, UTF-8, ${(new TextEncoder().encode(answerText).length / 1024).toFixed(0)} KiB)`,
     );
     console.log(
-      `    parsing the answer (JSON.parse)  ${reading.parse.toFixed(1)} ms  (${(runs[0]!.answerText.length / 1024).toFixed(0)} KiB of text)`,
+      `    parsing the answer (JSON.parse)  ${reading.parse.toFixed(1)} ms  (${(answerText.length / 1024).toFixed(0)} KiB of text)`,
     );
     const floor = presented(listByReact) + reading.utf8 + reading.parse;
     console.log(
