@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ColorConst } from '../../foundation/constants/color_const';
 import { IconNameConst } from '../../foundation/constants/icon_name_const';
 import { TextClass } from '../../foundation/constants/text_style_const';
@@ -40,7 +41,9 @@ export interface HeaderConsolidatedButtonGroupProps {
 }
 
 /** The strip of three buttons under the header of the result lists; each takes a third of the width. */
-export function HeaderConsolidatedButtonGroup(props: HeaderConsolidatedButtonGroupProps) {
+export const HeaderConsolidatedButtonGroup = memo(function HeaderConsolidatedButtonGroup(
+  props: HeaderConsolidatedButtonGroupProps,
+) {
   return (
     <div data-testid="header-consolidated-button-group" className="header-consolidated-button-group">
       <HeaderConsolidatedButton
@@ -54,4 +57,4 @@ export function HeaderConsolidatedButtonGroup(props: HeaderConsolidatedButtonGro
       <HeaderConsolidatedButton onPressed={props.onSavePressed} text="条件保存" iconPath={IconNameConst.save} />
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ColorConst } from '../../foundation/constants/color_const';
 import { IconNameConst } from '../../foundation/constants/icon_name_const';
 import { TextClass } from '../../foundation/constants/text_style_const';
@@ -46,7 +47,9 @@ export interface JokenSelectingButtonGroupProps {
 }
 
 /** The white card of the area row over the detailed-condition row. */
-export function JokenSelectingButtonGroup(props: JokenSelectingButtonGroupProps) {
+export const JokenSelectingButtonGroup = memo(function JokenSelectingButtonGroup(
+  props: JokenSelectingButtonGroupProps,
+) {
   return (
     <div className="joken-selecting-button-group">
       <JokenSelectionButton iconPath={props.iconPath} label={props.label} value={props.value} onTap={props.onTap} />
@@ -59,13 +62,15 @@ export function JokenSelectingButtonGroup(props: JokenSelectingButtonGroupProps)
       />
     </div>
   );
-}
+});
 
 /**
  * The result page's header: "<prefecture>の物件", the mascot with its magnifying glass peeking
  * over the card, and the card itself.
  */
-export function TopJokenSelectingButtonGroup(props: { prefName: string } & JokenSelectingButtonGroupProps) {
+export const TopJokenSelectingButtonGroup = memo(function TopJokenSelectingButtonGroup(
+  props: { prefName: string } & JokenSelectingButtonGroupProps,
+) {
   const { prefName, ...card } = props;
   return (
     <div className="top-joken-selecting-button-group">
@@ -78,7 +83,7 @@ export function TopJokenSelectingButtonGroup(props: { prefName: string } & Joken
       </div>
     </div>
   );
-}
+});
 
 /** "検索結果：<count>件", right-aligned. */
 export function SearchResultCount(props: { count: string }) {

@@ -1,6 +1,6 @@
 import { atom, useAtomValue } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { lazy, Suspense } from 'react';
+import { lazy, memo, Suspense } from 'react';
 import type { RemoteConfigSystemAd } from '../../../data/model/cloud/remote_config_system_ad';
 import type { PageName } from '../../../data/model/enums/page_name';
 import { getAdvertisingProvider } from '../../state/app/advertising_provider';
@@ -31,7 +31,7 @@ const banners = unwrap(
  * A place of a page that shows the banners: the loading overlay while they are read (or nothing,
  * with `emptyWhileLoading`), its error dialog when that failed, and nothing when there are none.
  */
-export function AdvertisementCarouselSpot(props: {
+export const AdvertisementCarouselSpot = memo(function AdvertisementCarouselSpot(props: {
   pageName: PageName;
   placementKey: string;
   /** True where the place stays empty while the banners load, as in the result lists' header. */
@@ -53,4 +53,4 @@ export function AdvertisementCarouselSpot(props: {
       />
     </Suspense>
   );
-}
+});

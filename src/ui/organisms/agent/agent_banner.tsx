@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useLayoutEffect, useRef, useState, type ComponentType, type CSSProperties } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ComponentType, type CSSProperties } from 'react';
 import type { AgentTakeoverCode } from '../../../data/model/enums/agent_takeover_code';
 import type { AppealAgentRegistrationModalScreenType } from '../../../data/model/enums/appeal_agent_registration_modal_screen_type';
 import type { Events } from '../../../data/model/enums/events';
@@ -124,7 +124,12 @@ export interface AgentBannerProps {
  * The bar that shows whether the user is linked with the agent service and the search mode. A
  * linked user goes on to the moving-time page; anybody else is offered the registration.
  */
-export function AgentBanner({ eventName, agentTakeoverCode, screenType, topTaken }: AgentBannerProps) {
+export const AgentBanner = memo(function AgentBanner({
+  eventName,
+  agentTakeoverCode,
+  screenType,
+  topTaken,
+}: AgentBannerProps) {
   const linked = useAtomValue(linkAgentStateProvider);
   const movingInfo = useAtomValue(movingInfoStateProvider);
   const navigation = usePageNavigation();
@@ -156,7 +161,7 @@ export function AgentBanner({ eventName, agentTakeoverCode, screenType, topTaken
   };
 
   return <AgentBannerView linked={linked} movingInfo={movingInfo} onTap={onTap} topTaken={topTaken} />;
-}
+});
 
 /**
  * The registration offer in its modal. It is drawn by the app's sheet host, not inside the page:

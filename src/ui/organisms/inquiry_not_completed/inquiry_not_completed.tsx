@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { splitBukkenKey } from '../../../domain/convert/bukken_key';
 import { useAtomValue, useStore } from 'jotai';
 import { Events } from '../../../data/model/enums/events';
@@ -35,7 +36,11 @@ const PAGE_EVENTS: Partial<Record<PageName, Events>> = {
  * where the user left it (the reservation page for a viewing reservation, else the property
  * inquiry's step). Without a stored inquiry it takes no space.
  */
-export function InquiryNotCompleted(props: { pageName: PageName; topMargin: number; navigation?: RootNavigation }) {
+export const InquiryNotCompleted = memo(function InquiryNotCompleted(props: {
+  pageName: PageName;
+  topMargin: number;
+  navigation?: RootNavigation;
+}) {
   const { pageName, topMargin } = props;
   const pageNavigation = usePageNavigation();
   const navigation = props.navigation ?? pageNavigation;
@@ -81,7 +86,7 @@ export function InquiryNotCompleted(props: { pageName: PageName; topMargin: numb
       <LightOrangeButton onTap={reopen} />
     </div>
   );
-}
+});
 
 /** The label on the big cassette of the unfinished inquiry's property. */
 export function UnfinishedInquiryIcon() {
