@@ -206,6 +206,15 @@ export class PmxRepository {
     return this._call(EnvKey.pmx9600RequestUrl, parameters.pmx9600Parameters(request), answers.tatemonoyose9600);
   }
 
+  /** A page of buildings, its first `headLength` read at once and the others when asked for. */
+  getPMX9600InTwo(request: Pmx9600Request, headLength: number): Promise<ApiResult<answers.BuildingPage>> {
+    return this._call(
+      EnvKey.pmx9600RequestUrl,
+      parameters.pmx9600Parameters(request),
+      answers.tatemonoyose9600InTwo(headLength),
+    );
+  }
+
   /** Properties by property key. */
   getPMX3600(request: Pmx3600Request): Promise<ApiResult<BukkenListResponse>> {
     return this._call(EnvKey.pmx3600RequestUrl, parameters.pmx3600Parameters(request), answers.bukkenList);

@@ -277,6 +277,53 @@ describe('PmxRepository search and lookup endpoints: answers', () => {
     expect(PmxTatemonoyoseTatemonoInfo.equals(tatemonoShibuya, data.resultList[0])).toBe(true);
   });
 
+  describe('a building page of 9600 read in two steps', () => {
+    const page = (...resultList: unknown[]) => ({
+      paginationResult: { page: 1, perPage: 30, count: 3, totalCount: 3, totalPage: 1, bukkenCount: 6 },
+      searchCondition: {},
+      expandCondition: {},
+      expandLevel: 0,
+      resultList,
+    });
+    const readInTwo = (json: ReturnType<typeof page>) => {
+      answerPmxWith(() => HttpResponse.json(json));
+      return repository().getPMX9600InTwo(new Pmx9600Request({ kodawariJoken: teishakuOnly(), page: 1, sort: '' }), 1);
+    };
+    const building = (bldCd: string) => ({ ...tatemonoShibuyaJson, bldCd });
+
+    it('reads the first building at once and the others, once, as a whole reading does', async () => {
+      const json = page(building('B1'), building('B2'), building('B3'));
+      const { result, data } = await readInTwo(json);
+      expect(result).toBe(RequestResult.success);
+      expect([data.head.resultList.map((b) => b.bldCd), data.restLength]).toEqual([['B1'], 2]);
+      expect(data.head.paginationResult.totalCount).toBe(3);
+      const whole = BukkenListTatemonoyose9600Response.fromJson(json).resultList;
+      expect(data.rest().every((b, i) => PmxTatemonoyoseTatemonoInfo.equals(whole[i + 1]!, b))).toBe(true);
+      expect(data.rest()).toBe(data.rest());
+    });
+
+    it('names a later building that does not read as a whole reading names it', async () => {
+      const json = page(building('B1'), building('B2'), { ...building('B3'), rentInfo: 'none' });
+      const { result, data } = await readInTwo(json);
+      expect([result, data.head.resultList.length]).toEqual([RequestResult.success, 1]);
+      const wholly = (() => {
+        try {
+          BukkenListTatemonoyose9600Response.fromJson(json);
+        } catch (error) {
+          return error;
+        }
+      })();
+      expect(data.rest).toThrow((wholly as Error).message);
+      expect((wholly as Error).message).toMatch(/^BukkenListTatemonoyose9600Response\.resultList\[2\]\.rentInfo/);
+    });
+
+    it('fails as a whole reading does when the first building does not read', async () => {
+      const { result, data } = await readInTwo(page({ ...building('B1'), rentInfo: 'none' }, building('B2')));
+      expect(result).toBe(RequestResult.apiError);
+      expect([data.head, data.restLength]).toEqual([BukkenListTatemonoyose9600Response.empty, 0]);
+    });
+  });
+
   it.each([
     ['an array where an object is expected', '[]'],
     [

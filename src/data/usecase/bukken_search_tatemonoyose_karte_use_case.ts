@@ -1,14 +1,15 @@
 import { convertKodawariJoken, type MstConditionsByKey } from '../../domain/convert/kodawari_joken';
 import { convertCityOhazaCd, convertEnsenUnionEkiCodes } from '../../domain/convert/area_codes';
 import { SearchType } from '../../foundation/constants/search_type';
-import type { BukkenListTatemonoyose9600Response } from '../model/api/pmx/bukken_list_tatemonoyose_9600_response';
 import { Pmx9600Request } from '../model/api/pmx/request/pmx_9600_request';
 import { type RequestResult, UseCaseResult } from '../model/api/result';
 import type { Joken } from '../model/common/joken';
+import type { BuildingPage } from '../repository/pmx_endpoint_answers';
 import { PmxRepository } from '../repository/pmx_repository';
 
 /**
- * One page of buildings with their matching rooms for a condition (9600), 30 buildings a page.
+ * One page of buildings with their matching rooms for a condition (9600), 30 buildings a page,
+ * its first `headLength` buildings read at once and the others when asked for (`BuildingPage`).
  * Backend failures come back as `apiError` with the empty answer.
  */
 export class BukkenSearchTatemonoyoseKarteUseCase {
@@ -20,8 +21,9 @@ export class BukkenSearchTatemonoyoseKarteUseCase {
     master: MstConditionsByKey,
     page: number,
     sort: string,
-  ): Promise<UseCaseResult<RequestResult, BukkenListTatemonoyose9600Response>> {
-    return this._requestPMX9600(searchType, joken, master, page, sort);
+    headLength: number,
+  ): Promise<UseCaseResult<RequestResult, BuildingPage>> {
+    return this._requestPMX9600(searchType, joken, master, page, sort, headLength);
   }
 
   /**
@@ -53,9 +55,11 @@ export class BukkenSearchTatemonoyoseKarteUseCase {
     master: MstConditionsByKey,
     page: number,
     sort: string,
-  ): Promise<UseCaseResult<RequestResult, BukkenListTatemonoyose9600Response>> {
-    const { result, data } = await this._pmxRepository.getPMX9600(
+    headLength: number,
+  ): Promise<UseCaseResult<RequestResult, BuildingPage>> {
+    const { result, data } = await this._pmxRepository.getPMX9600InTwo(
       this.getRequestBody(searchType, joken, master, page, sort),
+      headLength,
     );
     return new UseCaseResult(result, data);
   }

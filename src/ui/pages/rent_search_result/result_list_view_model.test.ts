@@ -7,6 +7,8 @@ import { COMMUNICATION_ERROR_MESSAGE, RequestResult, UseCaseResult } from '../..
 import { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
 import { Joken } from '../../../data/model/common/joken';
 import type { BukkenCassetteTatemonoyoseInfo } from '../../../data/model/ui/bukken_cassette_tatemonoyose_info';
+import { DecodeError } from '../../../data/model/codec';
+import type { BuildingPage } from '../../../data/repository/pmx_endpoint_answers';
 import { getMstConditionMap } from '../../../data/usecase/cloud/remote_config_mst_conditions_use_case';
 import { convertDisplayKodawariJoken } from '../../../domain/convert/condition_display';
 import { localPlatformInUse } from '../../../platform/registry';
@@ -36,12 +38,28 @@ const buildings = (from: number, count: number) =>
     { length: count },
     (_, i) => ({ bldCd: `b${from + i}`, rentInfo: [] }) as unknown as PmxTatemonoyoseTatemonoInfo,
   );
-const answer = (list: PmxTatemonoyoseTatemonoInfo[], totalCount: number) =>
-  new UseCaseResult(
-    RequestResult.success,
-    BukkenListTatemonoyose9600Response.create({ resultList: list, paginationResult: { totalCount } as never }),
-  );
-const failure = () => new UseCaseResult(RequestResult.apiError, BukkenListTatemonoyose9600Response.empty);
+/**
+ * A page as the backend answers it, its first buildings read at once; with `unreadable` the
+ * others fail to read.
+ */
+const answer = (list: PmxTatemonoyoseTatemonoInfo[], totalCount: number, { unreadable = false } = {}) =>
+  new UseCaseResult(RequestResult.success, {
+    head: BukkenListTatemonoyose9600Response.create({
+      resultList: list.slice(0, BUILDINGS_DRAWN_AT_ANSWER),
+      paginationResult: { totalCount } as never,
+    }),
+    restLength: Math.max(0, list.length - BUILDINGS_DRAWN_AT_ANSWER),
+    rest: () => {
+      if (unreadable) throw new DecodeError('BukkenListTatemonoyose9600Response.resultList[5].rentInfo', 'a list');
+      return list.slice(BUILDINGS_DRAWN_AT_ANSWER);
+    },
+  } satisfies BuildingPage);
+const failure = () =>
+  new UseCaseResult(RequestResult.apiError, {
+    head: BukkenListTatemonoyose9600Response.empty,
+    restLength: 0,
+    rest: () => [],
+  } satisfies BuildingPage);
 
 /** What the test's cassettes keep of a building: its code and each room's online mark. */
 type TestCassette = { bldCd: string; online: boolean[] };
@@ -51,7 +69,7 @@ type TestCassette = { bldCd: string; online: boolean[] };
  * contracts are all known (none online) unless `contracts` says what the lookup answers.
  */
 function listOver(
-  pages: (page: number, sort: string) => Promise<UseCaseResult<RequestResult, BukkenListTatemonoyose9600Response>>,
+  pages: (page: number, sort: string) => Promise<UseCaseResult<RequestResult, BuildingPage>>,
   sortRule = () => Promise.resolve(rule),
   contracts?: () => Promise<readonly string[]>,
   afterPaint = () => Promise.resolve(),
@@ -179,17 +197,22 @@ describe('TatemonoyoseBukkenNotifier, a first page drawn before the contracts', 
 
 describe('TatemonoyoseBukkenNotifier paging, total 45', () => {
   it.each([
-    ['all 30 buildings', buildings(0, 30), AsyncValue.data(expect.objectContaining({ isEnd: false }))],
+    ['all 30 buildings', answer(buildings(0, 30), 45), AsyncValue.data(expect.objectContaining({ isEnd: false }))],
     [
       'the error, when a later building does not convert',
-      [...buildings(0, 5), { bldCd: 'broken' } as never],
+      answer([...buildings(0, 5), { bldCd: 'broken' } as never], 45),
       AsyncValue.error('no rooms'),
+    ],
+    [
+      'the communication error, when a later building does not read',
+      answer(buildings(0, 30), 45, { unreadable: true }),
+      AsyncValue.error(COMMUNICATION_ERROR_MESSAGE),
     ],
   ])('draws the first buildings at the answer and, once painted, %s', async (_case, page, after) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     let painted = () => {};
     const paint = () => new Promise<void>((resolve) => void (painted = resolve));
-    const { notifier, box, data } = listOver(async () => answer(page, 45), undefined, undefined, paint);
+    const { notifier, box, data } = listOver(async () => page, undefined, undefined, paint);
     const loaded = notifier._initialize();
     await vi.waitFor(() => expect(data()?.cassetteList).toHaveLength(BUILDINGS_DRAWN_AT_ANSWER));
     // Nothing under a list that is not whole yet: its "もっと見る" would count the wrong buildings.
@@ -222,6 +245,7 @@ describe('TatemonoyoseBukkenNotifier paging, total 45', () => {
   it.each([
     ['fails', () => Promise.resolve(failure())],
     ['does not convert', () => Promise.resolve(answer([{ bldCd: 'broken' } as never], 45))],
+    ['does not read', () => Promise.resolve(answer(buildings(30, 15), 45, { unreadable: true }))],
   ])('keeps the list when a next page %s, so the page can ask again', async (_case, secondPage) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { notifier, data } = listOver(async (page) => (page === 1 ? answer(buildings(0, 30), 45) : secondPage()));

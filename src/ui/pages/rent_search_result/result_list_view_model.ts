@@ -5,7 +5,6 @@ import { dequal } from 'dequal';
 import { atom, type Atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { flushSync } from 'react-dom';
-import type { BukkenListTatemonoyose9600Response } from '../../../data/model/api/pmx/bukken_list_tatemonoyose_9600_response';
 import type { PmxTatemonoyoseTatemonoInfo } from '../../../data/model/api/pmx/pmx_tatemonoyose_tatemono_info';
 import { COMMUNICATION_ERROR_MESSAGE, RequestResult, UseCaseResult } from '../../../data/model/api/result';
 import type { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
@@ -14,6 +13,7 @@ import type { FirebaseAnalyticsParamScreenType } from '../../../data/model/enums
 import type { BukkenCassetteBig } from '../../../data/model/ui/bukken_cassette_big';
 import type { BukkenCassetteTatemonoyoseInfo } from '../../../data/model/ui/bukken_cassette_tatemonoyose_info';
 import type { RentSearchExpandBuildingInput } from '../../../data/model/ui/rent_search_expand_building_input';
+import type { BuildingPage } from '../../../data/repository/pmx_endpoint_answers';
 import { PmxRepository } from '../../../data/repository/pmx_repository';
 import { BukkenCassetteBigUseCase } from '../../../data/usecase/bukken_cassette_big_use_case';
 import { BukkenSearchListingUseCase } from '../../../data/usecase/bukken_search_listing_use_case';
@@ -104,11 +104,8 @@ export async function getPrefName(joken: Joken): Promise<string> {
 export interface TatemonoyoseBukkenDeps {
   /** The list's sort rule; rejects when the remote rules cannot be read. */
   sortRule(): Promise<SortRule>;
-  page(
-    joken: Joken,
-    page: number,
-    sort: string,
-  ): Promise<UseCaseResult<RequestResult, BukkenListTatemonoyose9600Response>>;
+  /** A page of buildings, its first `BUILDINGS_DRAWN_AT_ANSWER` read at once. */
+  page(joken: Joken, page: number, sort: string): Promise<UseCaseResult<RequestResult, BuildingPage>>;
   /** The buildings as cassettes, rooms of the given shops marked online; rejects when the conversion fails. */
   parse(
     buildings: readonly PmxTatemonoyoseTatemonoInfo[],
@@ -172,12 +169,14 @@ export class TatemonoyoseBukkenNotifier {
     if (load !== this.latestLoad) return 'dropped';
     if (answer.result === RequestResult.apiError) return 'failed';
     if (remembered.state !== 'hasData') return 'dropped';
-    if (answer.data.resultList.length === 0) {
+    // A next page that does not read or convert is a failed page: the list shown stays for a retry.
+    const buildings = allBuildingsOf(answer.data);
+    if (!buildings) return 'failed';
+    if (buildings.length === 0) {
       this.cell.set(AsyncValue.data({ ...remembered.data, isEnd: true }));
       return 'shown';
     }
-    // A next page that does not convert is a failed page: the list shown stays for a retry.
-    const cassettes = await this._parseTatemonoyoseCassetteList(answer.data.resultList, { keepsList: true });
+    const cassettes = await this._parseTatemonoyoseCassetteList(buildings, { keepsList: true });
     if (load !== this.latestLoad) return 'dropped';
     if (!cassettes) return 'failed';
     this.cell.set(
@@ -288,19 +287,18 @@ export class TatemonoyoseBukkenNotifier {
       this.cell.set(AsyncValue.error(COMMUNICATION_ERROR_MESSAGE));
       return;
     }
-    if (answer.data.resultList.length === 0) {
+    const page = answer.data;
+    if (page.head.resultList.length === 0) {
       this.cell.set(AsyncValue.data(EMPTY_LIST));
       return;
     }
-    const buildings = answer.data.resultList;
-    const known = this.deps.knownOnlineShops(buildings);
-    const online = known ?? [];
     // Converting a whole page of 30 buildings held up the first frame, which can show only the
-    // first few: at a mid-range phone's speed it took 6–7 ms, the first five under 3 ms.
-    const first = await this.drawAtAnswer(buildings.slice(0, BUILDINGS_DRAWN_AT_ANSWER), online);
+    // first few: at a mid-range phone's speed it took 6–7 ms, the first five under 3 ms. Nor are
+    // the others read from the answer before that frame (3–4 ms more there).
+    const firstBuildings = page.head.resultList;
+    const first = await this.drawAtAnswer(firstBuildings, this.deps.knownOnlineShops(firstBuildings) ?? []);
     if (load !== this.latestLoad || !first) return;
-    const totalCount = previous?.totalCount ?? answer.data.paginationResult.totalCount;
-    const others = buildings.slice(BUILDINGS_DRAWN_AT_ANSWER);
+    const totalCount = previous?.totalCount ?? page.head.paginationResult.totalCount;
     // Drawn in this very task. Left to React's scheduler, the list would be drawn in a task of
     // its own, and a frame already due would often pass in between, putting the first building
     // on screen a frame later.
@@ -310,7 +308,7 @@ export class TatemonoyoseBukkenNotifier {
           cassetteList: first,
           totalCount,
           isEnd: false,
-          ...(others.length > 0 && { isPartial: true }),
+          ...(page.restLength > 0 && { isPartial: true }),
         }),
       ),
     );
@@ -318,15 +316,32 @@ export class TatemonoyoseBukkenNotifier {
     // they cost the page, wait until the first buildings are on screen.
     await this.deps.afterPaint();
     if (load !== this.latestLoad) return;
+    const buildings = allBuildingsOf(page);
+    if (!buildings) {
+      // The whole answer failing to read would have told the same.
+      this.cell.set(AsyncValue.error(COMMUNICATION_ERROR_MESSAGE));
+      return;
+    }
+    const known = this.deps.knownOnlineShops(buildings);
     let cassettes = first;
-    if (others.length > 0) {
-      const rest = await this.drawAtAnswer(others, online);
+    if (page.restLength > 0) {
+      const rest = await this.drawAtAnswer(buildings.slice(firstBuildings.length), known ?? []);
       if (load !== this.latestLoad || !rest) return;
       cassettes = [...first, ...rest];
       this.cell.set(AsyncValue.data({ cassetteList: cassettes, totalCount, isEnd: false }));
     }
     if (known !== undefined) return;
     await this.fillInOnlineMarks(buildings, cassettes);
+  }
+}
+
+/** Every building of a page, or none when one of those read later does not decode (logged). */
+function allBuildingsOf(page: BuildingPage): readonly PmxTatemonoyoseTatemonoInfo[] | undefined {
+  try {
+    return page.restLength === 0 ? page.head.resultList : [...page.head.resultList, ...page.rest()];
+  } catch (error) {
+    logE('TatemonoyoseBukkenNotifier page ', error);
+    return undefined;
   }
 }
 
@@ -443,7 +458,7 @@ export class ResultListViewModel {
   }
 
   getBukkenListTatemonoyose9600Response(joken: Joken, sort: string, page: number) {
-    return getBukkenListTatemonoyose9600Response(this.kind.searchType, joken, sort, page);
+    return getBukkenListTatemonoyose9600Response(this.kind.searchType, joken, sort, page, BUILDINGS_DRAWN_AT_ANSWER);
   }
 
   getInquiryShopCdListFromTatemonoyose(buildings: readonly PmxTatemonoyoseTatemonoInfo[]): Promise<string[]> {

@@ -44,6 +44,7 @@ describe('building-grouped search', () => {
       shibuyaAndMeguro,
       'chinRyoKanri',
       3,
+      30,
     );
     expect(result).toBe(RequestResult.success);
     expect(fields(bodies[0]).slice(0, 10)).toEqual([
@@ -59,17 +60,17 @@ describe('building-grouped search', () => {
       ['chinryoFrom', ''],
     ]);
     expect(fields(bodies[0]).some(([name]) => name === 'ensenUnionEkiCd')).toBe(false);
-    expect(data.paginationResult.page).toBe(3);
+    expect(data.head.paginationResult.page).toBe(3);
   });
 
   it('sends the stations of a railway search with the mapping, and finds the 恵比寿 building', async () => {
     const bodies = watchPmx('/pmx/9600');
-    const { data } = await getBukkenListTatemonoyose9600Response(SearchType.railway, ebisu, '', 1);
+    const { data } = await getBukkenListTatemonoyose9600Response(SearchType.railway, ebisu, '', 1, 1);
     expect(fields(bodies[0]).slice(6, 8)).toEqual([
       ['notUseMappingFlg', 'false'],
       ['ensenUnionEkiCd', '|2801004'],
     ]);
-    expect(data.resultList.map((b) => b.bldCd)).toContain(tatemonoEbisuTwoShops.bldCd);
+    expect([...data.head.resultList, ...data.rest()].map((b) => b.bldCd)).toContain(tatemonoEbisuTwoShops.bldCd);
   });
 
   it('builds the municipality form for a condition of no kind, and pages differ only in the page', async () => {

@@ -5,10 +5,10 @@
 import { SearchType } from '../../../foundation/constants/search_type';
 import { getCanOnlineInquiryShopList } from '../../../domain/online_inquiry_shop';
 import { platform } from '../../../platform/registry';
-import type { BukkenListTatemonoyose9600Response } from '../../../data/model/api/pmx/bukken_list_tatemonoyose_9600_response';
 import type { PmxTatemonoyoseTatemonoInfo } from '../../../data/model/api/pmx/pmx_tatemonoyose_tatemono_info';
 import { COMMUNICATION_ERROR_MESSAGE, RequestResult, type UseCaseResult } from '../../../data/model/api/result';
 import type { Joken } from '../../../data/model/common/joken';
+import type { BuildingPage } from '../../../data/repository/pmx_endpoint_answers';
 import { PmxRepository } from '../../../data/repository/pmx_repository';
 import { BukkenSearchTatemonoyoseKarteUseCase } from '../../../data/usecase/bukken_search_tatemonoyose_karte_use_case';
 import { getMstConditionMap } from '../../../data/usecase/cloud/remote_config_mst_conditions_use_case';
@@ -17,16 +17,20 @@ import type { ShopContractCache } from './shop_contract_cache';
 /** The result list kinds that search by building: by municipality or by line and station. */
 export type TatemonoyoseSearchType = typeof SearchType.address | typeof SearchType.railway;
 
-/** One page of buildings for the condition; a condition master that cannot be read rejects. */
+/**
+ * One page of buildings for the condition, its first `headLength` read at once and the others
+ * when asked for; a condition master that cannot be read rejects.
+ */
 export async function getBukkenListTatemonoyose9600Response(
   searchType: TatemonoyoseSearchType,
   joken: Joken,
   sort: string,
   page: number,
-): Promise<UseCaseResult<RequestResult, BukkenListTatemonoyose9600Response>> {
+  headLength: number,
+): Promise<UseCaseResult<RequestResult, BuildingPage>> {
   const useCase = new BukkenSearchTatemonoyoseKarteUseCase(new PmxRepository());
   const master = await getMstConditionMap();
-  return useCase.getTatemonoyose9600Response(searchType, joken, master, page, sort);
+  return useCase.getTatemonoyose9600Response(searchType, joken, master, page, sort, headLength);
 }
 
 /** The distinct shop codes of the buildings' rooms, in the order first met. */
