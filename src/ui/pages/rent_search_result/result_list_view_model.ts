@@ -294,7 +294,7 @@ export class TatemonoyoseBukkenNotifier {
     }
     // Converting a whole page of 30 buildings held up the first frame, which can show only the
     // first few: at a mid-range phone's speed it took 6–7 ms, the first five under 3 ms. Nor are
-    // the others read from the answer before that frame (3–4 ms more there).
+    // the others read from the answer before that frame (4–6 ms more there).
     const firstBuildings = page.head.resultList;
     const first = await this.drawAtAnswer(firstBuildings, this.deps.knownOnlineShops(firstBuildings) ?? []);
     if (load !== this.latestLoad || !first) return;
