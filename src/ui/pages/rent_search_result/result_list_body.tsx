@@ -163,6 +163,10 @@ export function ResultListBody(props: ResultListBodyProps) {
   const footerWaits = list?.isPartial === true || (!drawn && sum(heightEstimates) >= window.innerHeight);
   const footerList = footerWaits ? undefined : list;
 
+  // The body is drawn again when the buildings answer, in the task that draws the first of them.
+  // The parts of the header and footer that the answer leaves as they were (the button strip, the
+  // agent banner, the unfinished-inquiry bar, the summaries and the advert spot) are memoised, so
+  // that they are not drawn again there.
   const header = (
     <>
       <AdvertisementCarouselSpot
