@@ -1,8 +1,8 @@
 // The floors of src/, each importing only from the floors beneath it:
-//   platform → foundation (and gen_l10n, the message set) → domain → data → ui/state, ui/navigation
-//   → atoms → molecules → organisms → pages → app
-// The domain's rules read and build the records, so domain may import data/model, and the records
-// in turn import nothing of the domain: data/model is the one part of data that sits beneath it.
+//   platform → foundation (and gen_l10n, the message set) → model (the records) → domain → data
+//   → ui/state, ui/navigation → atoms → molecules → organisms → pages → app
+// The domain's rules read and build the records, so domain may import model, and the records in
+// turn import nothing of the domain.
 // Type-only imports count as edges too, for the floors and for the circles.
 // Tests and the helpers in src/test/ sit above everything (a rule's test may read the shipped data
 // through its use case); they are still part of the circle check.
@@ -33,19 +33,19 @@ export default {
       'foundation-floor',
       'Pure helpers and constants: no domain, records, services or screens.',
       '^src/(foundation|gen_l10n)/',
-      '^src/(domain|data|ui)/|^src/main\\.tsx$',
+      '^src/(model|domain|data|ui)/|^src/main\\.tsx$',
     ),
     floor(
       'domain-floor',
-      'The rental rules read the records (data/model) but no repository, use case or screen.',
+      'The rental rules read the records (model/) but no repository, use case or screen.',
       '^src/domain/',
-      '^src/data/(?!model/)|^src/ui/|^src/main\\.tsx$',
+      '^src/(data|ui)/|^src/main\\.tsx$',
     ),
     floor(
       'records-beneath-domain',
       'The records carry data only; the rules over them live in domain/, the services in data/.',
-      '^src/data/model/',
-      '^src/domain/|^src/data/(?!model/)|^src/ui/|^src/main\\.tsx$',
+      '^src/model/',
+      '^src/(domain|data|ui)/|^src/main\\.tsx$',
     ),
     floor(
       'data-floor',

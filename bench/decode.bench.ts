@@ -3,7 +3,7 @@
 
 import { readFileSync } from 'node:fs';
 import { expect, test } from 'vitest';
-import { BukkenListTatemonoyose9600Response } from '../src/data/model/api/pmx/bukken_list_tatemonoyose_9600_response';
+import { BukkenListTatemonoyose9600Response } from '../src/model/api/pmx/bukken_list_tatemonoyose_9600_response';
 
 const text = readFileSync(new URL('./fixtures/tatemonoyose_30.json', import.meta.url), 'utf8');
 const decode = () => BukkenListTatemonoyose9600Response.fromJsonText(text);

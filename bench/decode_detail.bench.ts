@@ -4,8 +4,8 @@
 
 import { readFileSync } from 'node:fs';
 import { expect, test } from 'vitest';
-import { BukkenDetailResponse } from '../src/data/model/api/pmx/bukken_detail_response';
-import { parseJsonText } from '../src/data/model/codec';
+import { BukkenDetailResponse } from '../src/model/api/pmx/bukken_detail_response';
+import { parseJsonText } from '../src/model/codec';
 
 const text = readFileSync(new URL('./fixtures/detail_1600_50.json', import.meta.url), 'utf8');
 

@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { AGENT_PATHS } from '../mock/agent';
 import { setagayaCityJoken } from '../mock/fixtures/user_document';
-import { stringifyJson } from '../src/data/model/codec/json_text';
-import { LastJoken } from '../src/data/model/local/last_joken';
+import { stringifyJson } from '../src/model/codec/json_text';
+import { LastJoken } from '../src/model/local/last_joken';
 import {
   closeBrowser,
   demo,

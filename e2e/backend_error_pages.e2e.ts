@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setagayaCityJoken } from '../mock/fixtures/user_document';
-import { stringifyJson } from '../src/data/model/codec/json_text';
-import { LastJoken } from '../src/data/model/local/last_joken';
+import { stringifyJson } from '../src/model/codec/json_text';
+import { LastJoken } from '../src/model/local/last_joken';
 import { closeBrowser, openApp, RETURNING_USER, screenshot } from './app';
 
 // A returning user on a failing and on a slow backend: each page tells its own failure once, and

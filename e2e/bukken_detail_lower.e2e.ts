@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { bukkenKeyShibuyaOneRoom } from '../mock/fixtures/unfinished_inquiry_fixtures';
-import { Area } from '../src/data/model/common/area';
-import { Joken } from '../src/data/model/common/joken';
+import { Area } from '../src/model/common/area';
+import { Joken } from '../src/model/common/joken';
 import { closeBrowser, demo, screenshot } from './app';
 import { openDetail } from './bukken_detail_steps';
 

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { unfinishedInquiryTwoRooms } from '../mock/fixtures/unfinished_inquiry_fixtures';
-import { stringifyJson } from '../src/data/model/codec/json_text';
-import type { Joken } from '../src/data/model/common/joken';
-import { BukkenInquiryList } from '../src/data/model/local/bukken_inquiry_list';
-import { LastJoken } from '../src/data/model/local/last_joken';
+import { stringifyJson } from '../src/model/codec/json_text';
+import type { Joken } from '../src/model/common/joken';
+import { BukkenInquiryList } from '../src/model/local/bukken_inquiry_list';
+import { LastJoken } from '../src/model/local/last_joken';
 import { openApp, RETURNING_USER, type AppStart } from './app';
 
 // The property detail page opened through the development entry ("?bukkenDetail=<key>") until

@@ -1,9 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { stringifyJson } from '../src/data/model/codec/json_text';
-import { Area } from '../src/data/model/common/area';
-import { Joken } from '../src/data/model/common/joken';
-import { LastJoken } from '../src/data/model/local/last_joken';
+import { stringifyJson } from '../src/model/codec/json_text';
+import { Area } from '../src/model/common/area';
+import { Joken } from '../src/model/common/joken';
+import { LastJoken } from '../src/model/local/last_joken';
 import { closeBrowser, demo, openApp, pressAndroidBack, RETURNING_USER, screenshot, settled, standsStill } from './app';
 import { withInsets } from './screen_fit';
 

@@ -3,8 +3,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { demoDataSet } from '../mock/fixtures/demo_data_set';
 import { bukkenKeyListingEnded } from '../mock/fixtures/inquiry_outcome_fixtures';
 import { stationWithoutPrefCodeJoken } from '../mock/fixtures/user_document';
-import { stringifyJson } from '../src/data/model/codec/json_text';
-import { SavedJokenList } from '../src/data/model/local/saved_joken_list';
+import { stringifyJson } from '../src/model/codec/json_text';
+import { SavedJokenList } from '../src/model/local/saved_joken_list';
 import { closeBrowser, demo, openApp, RETURNING_USER, screenshot, settled } from './app';
 
 // The browsing history reached from the settings tab after three rooms were viewed through the

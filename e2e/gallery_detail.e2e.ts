@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { tokuchoBadgeTexts } from '../src/ui/molecules/bukken_tokucho_badge_group';
-import type { BukkenTokuchoBadgeInfo } from '../src/data/model/ui/bukken_tokucho_badge_info';
+import type { BukkenTokuchoBadgeInfo } from '../src/model/ui/bukken_tokucho_badge_info';
 import { closeBrowser, demo, openGallery, screenshot, swipeLeft as swipeAcross } from './app';
 
 // The property picture carousel, the viewing-reservation button and the map pages in the

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { setagayaCityJoken, shibuyaStationJoken } from '../mock/fixtures/user_document';
-import { stringifyJson } from '../src/data/model/codec/json_text';
-import { SavedJokenList } from '../src/data/model/local/saved_joken_list';
+import { stringifyJson } from '../src/model/codec/json_text';
+import { SavedJokenList } from '../src/model/local/saved_joken_list';
 import { closeBrowser, demo, openApp, openAppAsReturningUser, screenshot, settled } from './app';
 
 // The first-run home page, and the saved-conditions page of a returning user whose two saved

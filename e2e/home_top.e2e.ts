@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { setagayaCityJoken } from '../mock/fixtures/user_document';
-import { stringifyJson } from '../src/data/model/codec/json_text';
-import { LastJoken } from '../src/data/model/local/last_joken';
+import { stringifyJson } from '../src/model/codec/json_text';
+import { LastJoken } from '../src/model/local/last_joken';
 import { closeBrowser, demo, openApp, RETURNING_USER, screenshot, settled } from './app';
 import { openSearchTab } from './search_tab_steps';
 

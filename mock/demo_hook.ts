@@ -345,7 +345,7 @@ async function openRoute(route: DemoRoute): Promise<unknown> {
     }
     case 'bukkenInquiry': {
       const [{ InquiryInput }, { InquiryInputViewModel }, { rootNavigator: navigation }] = await Promise.all([
-        import('../src/data/model/page/inquiry_input'),
+        import('../src/model/page/inquiry_input'),
         import('../src/ui/navigation/openers/inquiry_input_view_model'),
         import('../src/ui/navigation/root_navigator'),
       ]);
@@ -361,7 +361,7 @@ async function openRoute(route: DemoRoute): Promise<unknown> {
     case 'inquiryConsultation':
     case 'inquiryShop': {
       const [{ InquiryInput }, openers, { rootNavigator: navigation }] = await Promise.all([
-        import('../src/data/model/page/inquiry_input'),
+        import('../src/model/page/inquiry_input'),
         import('../src/ui/navigation/openers/inquiry_page_openers'),
         import('../src/ui/navigation/root_navigator'),
       ]);

@@ -2,7 +2,7 @@
 // property keys), the condition block in the parameter names of the demo condition master, the
 // sort order and the paging. Unknown parameters are ignored, as the real backend ignores them.
 
-import { TokuchoConditionExtension } from '../../src/data/model/enums/tokucho_condition';
+import { TokuchoConditionExtension } from '../../src/model/enums/tokucho_condition';
 import {
   demoDataSet,
   roomInArea,

@@ -4,7 +4,7 @@
 // the detail page's buttons that open the inquiry form also send the detail page's mail event;
 // viewing requests and the agent-registration controls send their own event only.
 
-import { AdjustEventName as N } from '../data/model/enums/adjust_event_name';
+import { AdjustEventName as N } from '../model/enums/adjust_event_name';
 import { sendEvent } from './adjust_util';
 
 function handOver(...names: N[]): Promise<void> {

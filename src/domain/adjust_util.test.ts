@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AdjustEventName, AdjustEventNameExtension } from '../data/model/enums/adjust_event_name';
+import { AdjustEventName, AdjustEventNameExtension } from '../model/enums/adjust_event_name';
 import { localPlatformInUse } from '../platform/registry';
 import * as senders from './adjust_event_senders';
 import { AdjustUtil, sendEvent } from './adjust_util';

@@ -1,4 +1,4 @@
-import { AdjustEventNameExtension, type AdjustEventName } from '../data/model/enums/adjust_event_name';
+import { AdjustEventNameExtension, type AdjustEventName } from '../model/enums/adjust_event_name';
 import type { AttributionConfig, AttributionReport } from '../platform/attribution';
 import { platform } from '../platform/registry';
 import { ATTRIBUTION_APP_TOKEN, ATTRIBUTION_APP_TOKEN_PATTERN } from '../foundation/constants/attribution_app_token';

@@ -1,18 +1,15 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { AddressMasterInfo } from '../data/model/api/pmx/address_master_info';
-import { StationMasterInfo } from '../data/model/api/pmx/station_master_info';
-import { stringifyJson } from '../data/model/codec';
-import { Area, Joken, JokenExtension } from '../data/model/common';
-import {
-  AgentDeepLinkOtherValue,
-  AgentDeepLinkSonotaValueExtension,
-} from '../data/model/enums/agent_deep_link_other_value';
+import { AddressMasterInfo } from '../model/api/pmx/address_master_info';
+import { StationMasterInfo } from '../model/api/pmx/station_master_info';
+import { stringifyJson } from '../model/codec';
+import { Area, Joken, JokenExtension } from '../model/common';
+import { AgentDeepLinkOtherValue, AgentDeepLinkSonotaValueExtension } from '../model/enums/agent_deep_link_other_value';
 import {
   AgentSearchedJokenItemValue,
   AgentSearchedJokenItemValueExtension,
-} from '../data/model/enums/agent_searched_joken_item_value';
-import { MovingInfo } from '../data/model/local/moving_info';
+} from '../model/enums/agent_searched_joken_item_value';
+import { MovingInfo } from '../model/local/moving_info';
 import { AgentConvertUtil, type AgentUrlParams } from './agent_convert_util';
 
 const util = new AgentConvertUtil();

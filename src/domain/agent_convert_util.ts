@@ -1,18 +1,15 @@
-import type { AddressMasterInfo } from '../data/model/api/pmx/address_master_info';
-import type { StationMasterInfo } from '../data/model/api/pmx/station_master_info';
-import type { Prefs } from '../data/model/assets/prefs';
-import { Area } from '../data/model/common/area';
-import { Joken } from '../data/model/common/joken';
-import { NO_LOWER_LIMIT, NO_UPPER_LIMIT } from '../data/model/common/ryokin_info';
-import {
-  AgentDeepLinkOtherValue,
-  AgentDeepLinkSonotaValueExtension,
-} from '../data/model/enums/agent_deep_link_other_value';
+import type { AddressMasterInfo } from '../model/api/pmx/address_master_info';
+import type { StationMasterInfo } from '../model/api/pmx/station_master_info';
+import type { Prefs } from '../model/assets/prefs';
+import { Area } from '../model/common/area';
+import { Joken } from '../model/common/joken';
+import { NO_LOWER_LIMIT, NO_UPPER_LIMIT } from '../model/common/ryokin_info';
+import { AgentDeepLinkOtherValue, AgentDeepLinkSonotaValueExtension } from '../model/enums/agent_deep_link_other_value';
 import {
   AgentSearchedJokenItemValue as P,
   AgentSearchedJokenItemValueExtension,
-} from '../data/model/enums/agent_searched_joken_item_value';
-import type { MovingInfo } from '../data/model/local/moving_info';
+} from '../model/enums/agent_searched_joken_item_value';
+import type { MovingInfo } from '../model/local/moving_info';
 import { TOKUCHO_BIT_COUNT } from '../foundation/constants/search_condition_const';
 import { bitToHexadecimal } from './convert/tokucho_bits';
 

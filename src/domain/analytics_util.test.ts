@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Events } from '../data/model/enums/events';
-import { FavoriteButtonDisplayItemType as Block } from '../data/model/enums/favorite_button_display_item_type';
-import { FirebaseAnalyticsParamScreenType as List } from '../data/model/enums/firebase_analytics_param_screen_type';
-import { PageName } from '../data/model/enums/page_name';
-import { ScreenId, ScreenIdExtension } from '../data/model/enums/screen_id';
+import { Events } from '../model/enums/events';
+import { FavoriteButtonDisplayItemType as Block } from '../model/enums/favorite_button_display_item_type';
+import { FirebaseAnalyticsParamScreenType as List } from '../model/enums/firebase_analytics_param_screen_type';
+import { PageName } from '../model/enums/page_name';
+import { ScreenId, ScreenIdExtension } from '../model/enums/screen_id';
 import { localPlatformInUse } from '../platform/registry';
 import {
   sendAnalytics,

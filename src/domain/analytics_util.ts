@@ -1,12 +1,12 @@
 // The analytics senders every page calls. They hand the event over and return at once: nothing
 // waits for the analytics service, and its failures never reach the caller.
 
-import { ContentType, ContentTypeExtension } from '../data/model/enums/content_type';
-import { Events } from '../data/model/enums/events';
-import { FavoriteButtonDisplayItemType } from '../data/model/enums/favorite_button_display_item_type';
-import { FirebaseAnalyticsParamScreenType } from '../data/model/enums/firebase_analytics_param_screen_type';
-import { PageName } from '../data/model/enums/page_name';
-import { ScreenId, ScreenIdExtension } from '../data/model/enums/screen_id';
+import { ContentType, ContentTypeExtension } from '../model/enums/content_type';
+import { Events } from '../model/enums/events';
+import { FavoriteButtonDisplayItemType } from '../model/enums/favorite_button_display_item_type';
+import { FirebaseAnalyticsParamScreenType } from '../model/enums/firebase_analytics_param_screen_type';
+import { PageName } from '../model/enums/page_name';
+import { ScreenId, ScreenIdExtension } from '../model/enums/screen_id';
 import type { AnalyticsParams } from '../platform/analytics';
 import { platform } from '../platform/registry';
 import { logD } from '../foundation/util/log';

@@ -1,4 +1,4 @@
-import { RequestResult } from '../data/model/api/result';
+import { RequestResult } from '../model/api/result';
 
 /** The outcome of loading the browsing history. */
 export const HistoryBrowserRequestResult = RequestResult;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { shopMusashiKosugiContract, shopWithContractsContract } from '../../mock/fixtures/shop_fixtures';
-import { ShopContractInformationResponse } from '../data/model/api/pmx/shop_contract_information_response';
+import { ShopContractInformationResponse } from '../model/api/pmx/shop_contract_information_response';
 import { getCanOnlineInquiryShopList } from './online_inquiry_shop';
 
 const NOW = new Date(2025, 4, 1, 12, 0, 0);

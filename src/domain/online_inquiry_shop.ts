@@ -2,8 +2,8 @@
 // The result lists, the property detail page and the shop page all ask this one rule.
 
 import { strictLocalDate } from '../foundation/util/date_time';
-import type { KeiyakuInfo } from '../data/model/api/pmx/keiyaku_info';
-import type { ShopContractInformationResponse } from '../data/model/api/pmx/shop_contract_information_response';
+import type { KeiyakuInfo } from '../model/api/pmx/keiyaku_info';
+import type { ShopContractInformationResponse } from '../model/api/pmx/shop_contract_information_response';
 
 /** The contract code of online consultations. */
 export const ONLINE_INQUIRY_KEIYAKU_CD = '00021';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MstCondition } from '../data/model/cloud/remote_config_mst_conditions';
+import { MstCondition } from '../model/cloud/remote_config_mst_conditions';
 import { TokuchoUtil } from './tokucho_util';
 
 const util = new TokuchoUtil();

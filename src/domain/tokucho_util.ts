@@ -1,4 +1,4 @@
-import type { MstCondition } from '../data/model/cloud/remote_config_mst_conditions';
+import type { MstCondition } from '../model/cloud/remote_config_mst_conditions';
 
 /** Renewal fee and the two credit-card payments: shown among the rent conditions, not as features. */
 const RENT_GROUP_CODES: ReadonlySet<unknown> = new Set(['704', '741', '742']);

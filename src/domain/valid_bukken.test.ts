@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Recommendations } from '../data/model/assets/recommendations';
-import { HeyaJokyoCd, isSokunyukyo, MadoriTypeExtension } from '../data/model/enums/heya_jokyo_cd';
-import { CommentKbnExtension } from '../data/model/enums/comment_kbn';
-import { ImageKbnExtension } from '../data/model/enums/image_code';
+import { Recommendations } from '../model/assets/recommendations';
+import { HeyaJokyoCd, isSokunyukyo, MadoriTypeExtension } from '../model/enums/heya_jokyo_cd';
+import { CommentKbnExtension } from '../model/enums/comment_kbn';
+import { ImageKbnExtension } from '../model/enums/image_code';
 import { localPlatformInUse } from '../platform/registry';
 import { loadDemoEnvironmentWith } from '../test/environment';
 import { EnvKeyMissingError } from '../foundation/constants/env_key';

@@ -5,13 +5,13 @@
 
 import type { Clock } from '../platform/clock';
 import { platform } from '../platform/registry';
-import type { Recommendations } from '../data/model/assets/recommendations';
-import type { RemoteConfigMstShuhenMap } from '../data/model/cloud/remote_config_mst_shuhen_map';
-import type { AgencyShopInfo } from '../data/model/ui/agency_shop_info';
-import type { AroundFacilityInfo } from '../data/model/ui/around_facility_info';
-import type { AroundFacilityCarouselImage } from '../data/model/ui/around_facility_carousel_image';
-import type { BukkenCarouselImage } from '../data/model/ui/bukken_carousel_image';
-import type { Recommendation } from '../data/model/ui/recommendation';
+import type { Recommendations } from '../model/assets/recommendations';
+import type { RemoteConfigMstShuhenMap } from '../model/cloud/remote_config_mst_shuhen_map';
+import type { AgencyShopInfo } from '../model/ui/agency_shop_info';
+import type { AroundFacilityInfo } from '../model/ui/around_facility_info';
+import type { AroundFacilityCarouselImage } from '../model/ui/around_facility_carousel_image';
+import type { BukkenCarouselImage } from '../model/ui/bukken_carousel_image';
+import type { Recommendation } from '../model/ui/recommendation';
 import { envValue, EnvKey } from '../foundation/constants/env_key';
 import * as shop from './valid_bukken/agency_shop';
 import { bukkenOtokuJoken } from './valid_bukken/campaign';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { tatemonoShibuya } from '../../mock/fixtures/tatemonoyose_fixtures';
-import { PmxTatemonoyoseTatemonoInfo } from '../data/model/api/pmx/pmx_tatemonoyose_tatemono_info';
+import { PmxTatemonoyoseTatemonoInfo } from '../model/api/pmx/pmx_tatemonoyose_tatemono_info';
 import { localPlatformInUse } from '../platform/registry';
 import { loadDemoEnvironmentWith } from '../test/environment';
 import { tatemonoChikuNen, ValidBukkenTatemono } from './valid_bukken_tatemono';

@@ -2,12 +2,12 @@
 // matching rooms a row. Where a rule is the property rule applied to the building's or room's
 // fields, the property rule is called; the others differ from the property rules on purpose.
 
-import type { PmxTatemonoyoseTatemonoInfo } from '../data/model/api/pmx/pmx_tatemonoyose_tatemono_info';
-import type { TatemonoyoseBukkenInfo } from '../data/model/api/pmx/tatemonoyose_bukken_info';
-import { plainNumberText } from '../data/model/codec';
-import { imageCategoryValues, imageShubetsuValues } from '../data/model/enums/image_code';
-import { BukkenCassetteTatemonoyoseInfo } from '../data/model/ui/bukken_cassette_tatemonoyose_info';
-import { TatemonoyoseHeya } from '../data/model/ui/tatemonoyose_heya';
+import type { PmxTatemonoyoseTatemonoInfo } from '../model/api/pmx/pmx_tatemonoyose_tatemono_info';
+import type { TatemonoyoseBukkenInfo } from '../model/api/pmx/tatemonoyose_bukken_info';
+import { plainNumberText } from '../model/codec';
+import { imageCategoryValues, imageShubetsuValues } from '../model/enums/image_code';
+import { BukkenCassetteTatemonoyoseInfo } from '../model/ui/bukken_cassette_tatemonoyose_info';
+import { TatemonoyoseHeya } from '../model/ui/tatemonoyose_heya';
 import type { Clock } from '../platform/clock';
 import { platform } from '../platform/registry';
 import { EnvKey, envValue } from '../foundation/constants/env_key';

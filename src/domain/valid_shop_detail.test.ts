@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { shopMusashiKosugi } from '../../mock/fixtures/shop_fixtures';
-import { PmxShopInfo } from '../data/model/api/pmx/pmx_shop_info';
+import { PmxShopInfo } from '../model/api/pmx/pmx_shop_info';
 import { ValidShopDetail } from './valid_shop_detail';
 
 const rules = (json: object) => new ValidShopDetail(PmxShopInfo.fromJson(json));

@@ -1,10 +1,10 @@
 // The display rules over one shop record, as the shop detail page and the inquiry flow's shop
 // cards show it.
 
-import type { PmxShopInfo } from '../data/model/api/pmx/pmx_shop_info';
-import { imageCategoryValues } from '../data/model/enums/image_code';
-import { ShopCommentKbnExtension } from '../data/model/enums/shop_comment_kbn';
-import { ShopCarouselImage } from '../data/model/ui/shop_carousel_image';
+import type { PmxShopInfo } from '../model/api/pmx/pmx_shop_info';
+import { imageCategoryValues } from '../model/enums/image_code';
+import { ShopCommentKbnExtension } from '../model/enums/shop_comment_kbn';
+import { ShopCarouselImage } from '../model/ui/shop_carousel_image';
 import { IMAGE_RESIZE_QUERY_500PX } from '../foundation/constants/image_const';
 import { LINE_MESSAGE_CLOSING } from './valid_bukken/agency_shop';
 import { NO_VALUE_TEXT } from './valid_bukken/types';

@@ -1,5 +1,5 @@
 import { Suspense, type ReactElement, type ReactNode } from 'react';
-import type { PageFactory } from '../data/model/page/page_factory';
+import type { PageFactory } from '../model/page/page_factory';
 import type { RootNavigation, RootPushOptions } from '../ui/navigation/root_navigator';
 import { TabAccessState, type TabNavigationHandle } from '../ui/navigation/tab_access';
 

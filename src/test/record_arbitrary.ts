@@ -3,7 +3,7 @@
 // whole reals (25.0) in number fields, and nested records down to a bounded depth.
 
 import * as fc from 'fast-check';
-import { jsonReal, stringifyJson, type Field, type RecordCodec } from '../data/model/codec';
+import { jsonReal, stringifyJson, type Field, type RecordCodec } from '../model/codec';
 
 const text = fc.string({ unit: 'grapheme', maxLength: 12 });
 

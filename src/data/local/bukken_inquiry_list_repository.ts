@@ -1,6 +1,6 @@
 import { PreferenceKey } from '../../foundation/constants/preference_key_const';
 import { logD } from '../../foundation/util/log';
-import { BukkenInquiryList } from '../model/local/bukken_inquiry_list';
+import { BukkenInquiryList } from '../../model/local/bukken_inquiry_list';
 import { decodeStoredList, readStoredText, writeStoredJson } from './stored_record';
 
 /** The stored unfinished inquiries (the app keeps at most one), as one JSON array. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { shibuyaStationJoken } from '../../../mock/fixtures/user_document';
-import { DecodeError } from '../model/codec';
-import { Joken } from '../model/common/joken';
-import { LastJoken } from '../model/local/last_joken';
-import { SavedJokenList } from '../model/local/saved_joken_list';
+import { DecodeError } from '../../model/codec';
+import { Joken } from '../../model/common/joken';
+import { LastJoken } from '../../model/local/last_joken';
+import { SavedJokenList } from '../../model/local/saved_joken_list';
 import { localPlatformInUse } from '../../platform/registry';
 import { LastJokenRepository } from './last_joken_repository';
 import { SavedJokenListRepository } from './saved_joken_list_repository';

@@ -3,13 +3,13 @@ import { localPlatformInUse } from '../../platform/registry';
 import { completeUserDocument, setagayaCityJoken, shibuyaStationJoken } from '../../../mock/fixtures/user_document';
 import { RESTORE_FROM_USER_DOCUMENT_TIMEOUT_MS } from '../../foundation/constants/document_store_timeouts';
 import { convertSavedJokenListToJson } from '../../domain/convert/stored_record_json';
-import { Joken } from '../model/common/joken';
-import { SavedJokenList } from '../model/local/saved_joken_list';
+import { Joken } from '../../model/common/joken';
+import { SavedJokenList } from '../../model/local/saved_joken_list';
 import { RestoreSetAsideRecordsUseCase } from '../usecase/cloud/restore_set_aside_records_use_case';
 import { UpdateSavedJokenUseCase } from '../usecase/cloud/update_saved_joken_use_case';
 import { LastJokenRepository } from './last_joken_repository';
 import { SavedJokenListRepository } from './saved_joken_list_repository';
-import { UserInfo } from '../model/local/user_info';
+import { UserInfo } from '../../model/local/user_info';
 import { damagedCopyKeys, setAsideDamagedRecords } from './damaged_records';
 import { UserInfoRepository } from './user_info_repository';
 

@@ -1,6 +1,6 @@
 import { PreferenceKey } from '../../foundation/constants/preference_key_const';
 import { logD } from '../../foundation/util/log';
-import { FavoriteBukkenList } from '../model/local/favorite_bukken_list';
+import { FavoriteBukkenList } from '../../model/local/favorite_bukken_list';
 import { StoredList } from './stored_record';
 
 /** The stored favourites, one JSON array under "favoriteBukkenList", oldest first. */

@@ -1,6 +1,6 @@
 import { PreferenceKey } from '../../foundation/constants/preference_key_const';
 import { logD } from '../../foundation/util/log';
-import { HistoryBukkenList } from '../model/local/history_bukken_list';
+import { HistoryBukkenList } from '../../model/local/history_bukken_list';
 import { StoredList } from './stored_record';
 
 /** The stored browsing history, one JSON array under "historyBukkenList", oldest first. */

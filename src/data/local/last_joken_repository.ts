@@ -1,7 +1,7 @@
 import { PreferenceKey } from '../../foundation/constants/preference_key_const';
 import { logD } from '../../foundation/util/log';
-import { Joken } from '../model/common/joken';
-import { LastJoken } from '../model/local/last_joken';
+import { Joken } from '../../model/common/joken';
+import { LastJoken } from '../../model/local/last_joken';
 import type { StartedWrite } from '../../platform/preference_store';
 import { readStoredRecord, updateStoredRecord, writeStoredJson } from './stored_record';
 

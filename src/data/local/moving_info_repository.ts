@@ -1,5 +1,5 @@
 import { PreferenceKey } from '../../foundation/constants/preference_key_const';
-import { MovingInfo } from '../model/local/moving_info';
+import { MovingInfo } from '../../model/local/moving_info';
 import { decodeStoredRecord, readStoredText, writeStoredJson } from './stored_record';
 
 /** The planned moving time, kept under "movingInfo". Failures of the store reach the caller. */

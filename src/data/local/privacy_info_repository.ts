@@ -1,5 +1,5 @@
 import { PreferenceKey } from '../../foundation/constants/preference_key_const';
-import { PrivacyInfo } from '../model/local/privacy_info';
+import { PrivacyInfo } from '../../model/local/privacy_info';
 import type { StartedWrite } from '../../platform/preference_store';
 import { readStoredRecord, updateStoredRecord, writeStoredJson } from './stored_record';
 

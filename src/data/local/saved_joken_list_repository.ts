@@ -1,7 +1,7 @@
 import { PreferenceKey } from '../../foundation/constants/preference_key_const';
 import { logD } from '../../foundation/util/log';
-import { stringifyJson } from '../model/codec';
-import { SavedJokenList } from '../model/local/saved_joken_list';
+import { stringifyJson } from '../../model/codec';
+import { SavedJokenList } from '../../model/local/saved_joken_list';
 import { decodeStoredList, readStoredText, writeStoredJson } from './stored_record';
 
 export class SavedJokenListRepository {

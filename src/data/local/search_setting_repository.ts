@@ -1,5 +1,5 @@
 import { PreferenceKey } from '../../foundation/constants/preference_key_const';
-import { SearchSetting } from '../model/local/search_setting';
+import { SearchSetting } from '../../model/local/search_setting';
 import type { StartedWrite } from '../../platform/preference_store';
 import { readStoredRecord, updateStoredRecord, writeStoredJson } from './stored_record';
 

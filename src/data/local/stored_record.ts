@@ -2,7 +2,7 @@
 // failure (the caller substitutes its default); a text that is not JSON, or JSON of the wrong
 // shape, makes the read reject with the decoding error so the caller can treat it as a failure.
 
-import { DecodeError, parseJsonText, stringifyJson, type RecordCodec } from '../model/codec';
+import { DecodeError, parseJsonText, stringifyJson, type RecordCodec } from '../../model/codec';
 import { PreferenceKeyExtension, type PreferenceKey } from '../../foundation/constants/preference_key_const';
 import type { StartedWrite } from '../../platform/preference_store';
 import { platform } from '../../platform/registry';

@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { PreferenceKey, PreferenceKeyExtension } from '../../foundation/constants/preference_key_const';
-import { DecodeError } from '../model/codec';
-import { PrivacyInfo } from '../model/local/privacy_info';
-import { SearchSetting } from '../model/local/search_setting';
-import { UserInfo } from '../model/local/user_info';
+import { DecodeError } from '../../model/codec';
+import { PrivacyInfo } from '../../model/local/privacy_info';
+import { SearchSetting } from '../../model/local/search_setting';
+import { UserInfo } from '../../model/local/user_info';
 import { localPlatformInUse } from '../../platform/registry';
 import { PrivacyInfoRepository } from './privacy_info_repository';
 import { SearchSettingRepository } from './search_setting_repository';

@@ -1,5 +1,5 @@
 import { PreferenceKey } from '../../foundation/constants/preference_key_const';
-import { UserInfo } from '../model/local/user_info';
+import { UserInfo } from '../../model/local/user_info';
 import type { StartedWrite } from '../../platform/preference_store';
 import { readStoredRecord, updateStoredRecord, writeStoredJson } from './stored_record';
 

@@ -8,9 +8,9 @@ import { loadDemoEnvironmentWith } from '../../test/environment';
 import {
   ActivateAgentInquiryRequest,
   SaveAgentInquiryRequest,
-} from '../model/api/agent/request/agent_inquiry_requests';
-import { GetAgentTokenRequest } from '../model/api/agent/request/agent_token_requests';
-import { RequestResult } from '../model/api/result';
+} from '../../model/api/agent/request/agent_inquiry_requests';
+import { GetAgentTokenRequest } from '../../model/api/agent/request/agent_token_requests';
+import { RequestResult } from '../../model/api/result';
 import { AgentInquiryRepository } from './agent_inquiry_repository';
 import { AgentRepository } from './agent_repository';
 

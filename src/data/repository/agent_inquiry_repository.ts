@@ -6,8 +6,8 @@ import { logD } from '../../foundation/util/log';
 import type {
   ActivateAgentInquiryRequest,
   SaveAgentInquiryRequest,
-} from '../model/api/agent/request/agent_inquiry_requests';
-import { ApiResult, RequestResult } from '../model/api/result';
+} from '../../model/api/agent/request/agent_inquiry_requests';
+import { ApiResult, RequestResult } from '../../model/api/result';
 import { agentClient } from './agent_inquiry_client';
 import { agentErrorText, isJsonObject, postAgentJson } from './agent_transport';
 

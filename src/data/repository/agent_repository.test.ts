@@ -5,16 +5,16 @@ import { agentRequests, AGENT_PATHS } from '../../../mock/agent';
 import { DEMO_AGENT_ORIGIN } from '../../../mock/hosts';
 import { server } from '../../test/demo_backend';
 import { loadDemoEnvironmentWith } from '../../test/environment';
-import { AgentGetMovingTimeResponse, AgentMovingTime } from '../model/api/agent/agent_responses';
+import { AgentGetMovingTimeResponse, AgentMovingTime } from '../../model/api/agent/agent_responses';
 import {
   CreateAgentTokenRequest,
   GetAgentMovingTimeRequest,
   GetAgentTokenRequest,
   UpdateAgentMovingTimeRequest,
   UpdateAgentTokenRequest,
-} from '../model/api/agent/request/agent_token_requests';
-import { RequestResult } from '../model/api/result';
-import { MovingInfo } from '../model/local/moving_info';
+} from '../../model/api/agent/request/agent_token_requests';
+import { RequestResult } from '../../model/api/result';
+import { MovingInfo } from '../../model/local/moving_info';
 import { AgentRepository } from './agent_repository';
 
 let debugLines: string[];

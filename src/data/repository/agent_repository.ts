@@ -10,16 +10,16 @@ import {
   AgentGetTokenResponse,
   AgentUpdateMovingTimeResponse,
   AgentUpdateTokenResponse,
-} from '../model/api/agent/agent_responses';
+} from '../../model/api/agent/agent_responses';
 import type {
   CreateAgentTokenRequest,
   GetAgentMovingTimeRequest,
   GetAgentTokenRequest,
   UpdateAgentMovingTimeRequest,
   UpdateAgentTokenRequest,
-} from '../model/api/agent/request/agent_token_requests';
-import type { RecordCodec } from '../model/codec';
-import { ApiResult, RequestResult } from '../model/api/result';
+} from '../../model/api/agent/request/agent_token_requests';
+import type { RecordCodec } from '../../model/codec';
+import { ApiResult, RequestResult } from '../../model/api/result';
 import { agentClient } from './agent_client';
 import { agentErrorText, getAgentJson, isJsonObject, postAgentJson } from './agent_transport';
 

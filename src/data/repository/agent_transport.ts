@@ -4,7 +4,7 @@
 
 import ky, { type KyInstance } from 'ky';
 import { logD } from '../../foundation/util/log';
-import { parseJsonText } from '../model/codec';
+import { parseJsonText } from '../../model/codec';
 import { redactBody, redactFormText, _LoggingInterceptor } from './logging_interceptor';
 import { HttpStatusError, parseAddress } from './pmx_transport';
 

@@ -1,8 +1,8 @@
 import { logD } from '../../foundation/util/log';
-import { DecodeError, parseJsonText } from '../model/codec';
-import { Areas } from '../model/assets/areas';
-import { Prefs } from '../model/assets/prefs';
-import { Recommendations } from '../model/assets/recommendations';
+import { DecodeError, parseJsonText } from '../../model/codec';
+import { Areas } from '../../model/assets/areas';
+import { Prefs } from '../../model/assets/prefs';
+import { Recommendations } from '../../model/assets/recommendations';
 import { platform } from '../../platform/registry';
 
 export const PREFS_ASSET_PATH = 'json/prefs.json';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { localPlatformInUse } from '../../platform/registry';
-import { AgentErrorEventName, AgentErrorEventNameExtension } from '../model/enums/agent_error_event_name';
+import { AgentErrorEventName, AgentErrorEventNameExtension } from '../../model/enums/agent_error_event_name';
 import { FireStoreAgentErrorInfoRepository } from './fire_store_agent_error_info_repository';
 
 afterEach(() => vi.restoreAllMocks());

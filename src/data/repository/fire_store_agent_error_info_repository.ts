@@ -1,9 +1,9 @@
 import { format } from 'date-fns';
 import { logD } from '../../foundation/util/log';
 import { platform } from '../../platform/registry';
-import { RequestResult } from '../model/api/result';
-import { FireStoreResult } from '../model/cloud/fire_store_result';
-import { AgentErrorEventNameExtension, type AgentErrorEventName } from '../model/enums/agent_error_event_name';
+import { RequestResult } from '../../model/api/result';
+import { FireStoreResult } from '../../model/cloud/fire_store_result';
+import { AgentErrorEventNameExtension, type AgentErrorEventName } from '../../model/enums/agent_error_event_name';
 
 export const AGENT_ERROR_INFO_COLLECTION = 'agent_error_info';
 

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { completeUserDocument, shibuyaStationJoken } from '../../../mock/fixtures/user_document';
 import { convertLastJokenToJson } from '../../domain/convert/stored_record_json';
 import { localPlatformInUse } from '../../platform/registry';
-import { RequestResult } from '../model/api/result';
-import { FirebaseUsersRequestResult } from '../model/cloud/fire_store_result';
-import { Users } from '../model/cloud/users';
-import { Joken } from '../model/common/joken';
-import { MovingInfo } from '../model/local/moving_info';
+import { RequestResult } from '../../model/api/result';
+import { FirebaseUsersRequestResult } from '../../model/cloud/fire_store_result';
+import { Users } from '../../model/cloud/users';
+import { Joken } from '../../model/common/joken';
+import { MovingInfo } from '../../model/local/moving_info';
 import { FireStoreUsersRepository } from './fire_store_users_repository';
 
 const UID = 'uid-1';

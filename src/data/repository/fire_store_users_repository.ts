@@ -7,12 +7,16 @@ import { convertLastJokenToJson, convertMovingInfoToJson, type JsonMap } from '.
 import { logD } from '../../foundation/util/log';
 import { TIMED_OUT, withinTime } from '../../foundation/util/time_limit';
 import { platform } from '../../platform/registry';
-import { RequestResult } from '../model/api/result';
-import { FirebaseUsersRequestResult, FireStoreGetUserResult, FireStoreResult } from '../model/cloud/fire_store_result';
-import { Users } from '../model/cloud/users';
-import { DecodeError } from '../model/codec';
-import { Joken } from '../model/common/joken';
-import { MovingInfo } from '../model/local/moving_info';
+import { RequestResult } from '../../model/api/result';
+import {
+  FirebaseUsersRequestResult,
+  FireStoreGetUserResult,
+  FireStoreResult,
+} from '../../model/cloud/fire_store_result';
+import { Users } from '../../model/cloud/users';
+import { DecodeError } from '../../model/codec';
+import { Joken } from '../../model/common/joken';
+import { MovingInfo } from '../../model/local/moving_info';
 
 export const USERS_COLLECTION = 'users';
 

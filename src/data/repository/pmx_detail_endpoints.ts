@@ -3,22 +3,22 @@
 // list of one-line methods.
 
 import { formParameters, type FormParameters } from '../../foundation/util/form_encoder';
-import { BukkenDetailResponse } from '../model/api/pmx/bukken_detail_response';
-import { BukkenInquiryResponse } from '../model/api/pmx/bukken_inquiry_response';
-import { BukkenListBuildingDesignationResponse } from '../model/api/pmx/bukken_list_building_designation_response';
-import { BukkenSummaryAddressResponse } from '../model/api/pmx/bukken_summary_address_response';
-import { BukkenSummaryStationResponse } from '../model/api/pmx/bukken_summary_station_response';
-import type { Pmx0300Request } from '../model/api/pmx/request/pmx_0300_request';
-import type { Pmx0520Request } from '../model/api/pmx/request/pmx_0520_request';
-import type { Pmx1600Request } from '../model/api/pmx/request/pmx_1600_request';
-import type { Pmx5400Request } from '../model/api/pmx/request/pmx_5400_request';
-import type { Pmx6210Request } from '../model/api/pmx/request/pmx_6210_request';
-import type { Pmx6310Request } from '../model/api/pmx/request/pmx_6310_request';
-import type { Pmx8000Request } from '../model/api/pmx/request/pmx_8000_request';
-import type { Pmx9400Request } from '../model/api/pmx/request/pmx_9400_request';
-import { ShopHolidayResponse } from '../model/api/pmx/shop_holiday_response';
-import { StationAddressInfoResponse } from '../model/api/pmx/station_address_info_response';
-import { defineListWrapper } from '../model/codec';
+import { BukkenDetailResponse } from '../../model/api/pmx/bukken_detail_response';
+import { BukkenInquiryResponse } from '../../model/api/pmx/bukken_inquiry_response';
+import { BukkenListBuildingDesignationResponse } from '../../model/api/pmx/bukken_list_building_designation_response';
+import { BukkenSummaryAddressResponse } from '../../model/api/pmx/bukken_summary_address_response';
+import { BukkenSummaryStationResponse } from '../../model/api/pmx/bukken_summary_station_response';
+import type { Pmx0300Request } from '../../model/api/pmx/request/pmx_0300_request';
+import type { Pmx0520Request } from '../../model/api/pmx/request/pmx_0520_request';
+import type { Pmx1600Request } from '../../model/api/pmx/request/pmx_1600_request';
+import type { Pmx5400Request } from '../../model/api/pmx/request/pmx_5400_request';
+import type { Pmx6210Request } from '../../model/api/pmx/request/pmx_6210_request';
+import type { Pmx6310Request } from '../../model/api/pmx/request/pmx_6310_request';
+import type { Pmx8000Request } from '../../model/api/pmx/request/pmx_8000_request';
+import type { Pmx9400Request } from '../../model/api/pmx/request/pmx_9400_request';
+import { ShopHolidayResponse } from '../../model/api/pmx/shop_holiday_response';
+import { StationAddressInfoResponse } from '../../model/api/pmx/station_address_info_response';
+import { defineListWrapper } from '../../model/codec';
 import { arrayAnswer, objectAnswer, requiringKeys, requiringRecordIds, type PmxAnswer } from './pmx_transport';
 
 // ---- place names ----

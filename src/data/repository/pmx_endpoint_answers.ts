@@ -1,17 +1,17 @@
 // How the answers of the search, master, shop and contract endpoints are read, each with the one
 // shared empty value that a failure carries.
 
-import { defineListWrapper } from '../model/codec';
-import { AddressMasterInfoResponse } from '../model/api/pmx/address_master_info_response';
-import { BukkenListKarteResponse } from '../model/api/pmx/bukken_list_karte_response';
-import { BukkenListListingResponse } from '../model/api/pmx/bukken_list_listing_response';
-import { BukkenListResponse } from '../model/api/pmx/bukken_list_response';
-import { BukkenListTatemonoyose9600Response } from '../model/api/pmx/bukken_list_tatemonoyose_9600_response';
-import { BukkenTotalCountResponse } from '../model/api/pmx/bukken_total_count_response';
-import { PmxTatemonoyoseTatemonoInfo } from '../model/api/pmx/pmx_tatemonoyose_tatemono_info';
-import { ShopContractInformationResponse } from '../model/api/pmx/shop_contract_information_response';
-import { ShopDetailResponse } from '../model/api/pmx/shop_detail_response';
-import { StationMasterInfoResponse } from '../model/api/pmx/station_master_info_response';
+import { defineListWrapper } from '../../model/codec';
+import { AddressMasterInfoResponse } from '../../model/api/pmx/address_master_info_response';
+import { BukkenListKarteResponse } from '../../model/api/pmx/bukken_list_karte_response';
+import { BukkenListListingResponse } from '../../model/api/pmx/bukken_list_listing_response';
+import { BukkenListResponse } from '../../model/api/pmx/bukken_list_response';
+import { BukkenListTatemonoyose9600Response } from '../../model/api/pmx/bukken_list_tatemonoyose_9600_response';
+import { BukkenTotalCountResponse } from '../../model/api/pmx/bukken_total_count_response';
+import { PmxTatemonoyoseTatemonoInfo } from '../../model/api/pmx/pmx_tatemonoyose_tatemono_info';
+import { ShopContractInformationResponse } from '../../model/api/pmx/shop_contract_information_response';
+import { ShopDetailResponse } from '../../model/api/pmx/shop_detail_response';
+import { StationMasterInfoResponse } from '../../model/api/pmx/station_master_info_response';
 import { arrayAnswer, objectAnswer, requiringKeys, requiringRecordIds, type PmxAnswer } from './pmx_transport';
 
 export const bukkenList = objectAnswer(BukkenListResponse);

@@ -3,19 +3,19 @@
 // sends keeps its place and takes the condition's value.
 
 import { formParameters, type FormParameters, type FormValue } from '../../foundation/util/form_encoder';
-import type { Pmx0610Request } from '../model/api/pmx/request/pmx_0610_request';
-import type { Pmx0620Request } from '../model/api/pmx/request/pmx_0620_request';
-import type { Pmx1000Request } from '../model/api/pmx/request/pmx_1000_request';
-import type { Pmx2300Request } from '../model/api/pmx/request/pmx_2300_request';
-import type { Pmx2800Request } from '../model/api/pmx/request/pmx_2800_request';
-import type { Pmx2900Request } from '../model/api/pmx/request/pmx_2900_request';
-import type { Pmx3400Request } from '../model/api/pmx/request/pmx_3400_request';
-import type { Pmx3500Request } from '../model/api/pmx/request/pmx_3500_request';
-import type { Pmx3600Request } from '../model/api/pmx/request/pmx_3600_request';
-import type { Pmx4130Request } from '../model/api/pmx/request/pmx_4130_request';
-import type { Pmx4200Request } from '../model/api/pmx/request/pmx_4200_request';
-import type { Pmx6100Request } from '../model/api/pmx/request/pmx_6100_request';
-import type { Pmx9600Request } from '../model/api/pmx/request/pmx_9600_request';
+import type { Pmx0610Request } from '../../model/api/pmx/request/pmx_0610_request';
+import type { Pmx0620Request } from '../../model/api/pmx/request/pmx_0620_request';
+import type { Pmx1000Request } from '../../model/api/pmx/request/pmx_1000_request';
+import type { Pmx2300Request } from '../../model/api/pmx/request/pmx_2300_request';
+import type { Pmx2800Request } from '../../model/api/pmx/request/pmx_2800_request';
+import type { Pmx2900Request } from '../../model/api/pmx/request/pmx_2900_request';
+import type { Pmx3400Request } from '../../model/api/pmx/request/pmx_3400_request';
+import type { Pmx3500Request } from '../../model/api/pmx/request/pmx_3500_request';
+import type { Pmx3600Request } from '../../model/api/pmx/request/pmx_3600_request';
+import type { Pmx4130Request } from '../../model/api/pmx/request/pmx_4130_request';
+import type { Pmx4200Request } from '../../model/api/pmx/request/pmx_4200_request';
+import type { Pmx6100Request } from '../../model/api/pmx/request/pmx_6100_request';
+import type { Pmx9600Request } from '../../model/api/pmx/request/pmx_9600_request';
 
 type Entry = readonly [string, FormValue];
 

@@ -1,7 +1,7 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import '../../test/demo_backend';
-import { InquirySiteType, Pmx6210Request } from '../model/api/pmx/request/pmx_6210_request';
-import { RequestResult } from '../model/api/result';
+import { InquirySiteType, Pmx6210Request } from '../../model/api/pmx/request/pmx_6210_request';
+import { RequestResult } from '../../model/api/result';
 import { PmxRepository } from './pmx_repository';
 
 // A production build: the logger is switched off.

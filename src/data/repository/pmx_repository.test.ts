@@ -12,11 +12,11 @@ import { server } from '../../test/demo_backend';
 import { EnvKey, EnvKeyMissingError, envValue } from '../../foundation/constants/env_key';
 import { formParameters } from '../../foundation/util/form_encoder';
 import { loadDemoEnvironmentWith } from '../../test/environment';
-import { BukkenCountListCityResponse } from '../model/api/pmx/bukken_count_list_city_response';
-import { BukkenCountListRailwaylineResponse } from '../model/api/pmx/bukken_count_list_railwayline_response';
-import { BukkenCountListStationResponse } from '../model/api/pmx/bukken_count_list_station_response';
-import { Station } from '../model/api/pmx/station';
-import { RequestResult } from '../model/api/result';
+import { BukkenCountListCityResponse } from '../../model/api/pmx/bukken_count_list_city_response';
+import { BukkenCountListRailwaylineResponse } from '../../model/api/pmx/bukken_count_list_railwayline_response';
+import { BukkenCountListStationResponse } from '../../model/api/pmx/bukken_count_list_station_response';
+import { Station } from '../../model/api/pmx/station';
+import { RequestResult } from '../../model/api/result';
 import { PmxRepository } from './pmx_repository';
 import { HttpStatusError } from './pmx_transport';
 

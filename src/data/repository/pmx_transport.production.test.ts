@@ -3,7 +3,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { DEMO_PMX_ORIGIN } from '../../../mock/hosts';
 import { server } from '../../test/demo_backend';
 import { withinTime } from '../../foundation/util/time_limit';
-import { RequestResult } from '../model/api/result';
+import { RequestResult } from '../../model/api/result';
 import { PmxRepository } from './pmx_repository';
 
 // A production build: the logger is switched off.

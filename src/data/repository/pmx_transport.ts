@@ -13,7 +13,7 @@ import {
 import { encodeForm, type FormParameters, type FormValue } from '../../foundation/util/form_encoder';
 import { LOGGING_ENABLED, logD } from '../../foundation/util/log';
 import { orTimeout } from '../../foundation/util/time_limit';
-import { DecodeError, parseJsonText, type RecordCodec } from '../model/codec';
+import { DecodeError, parseJsonText, type RecordCodec } from '../../model/codec';
 import { _LoggingInterceptor, redactBody } from './logging_interceptor';
 
 /** The body is UTF-8 form text; the charset is named so the backend need not guess. */

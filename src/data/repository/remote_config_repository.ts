@@ -11,14 +11,14 @@ import { logD, logE } from '../../foundation/util/log';
 import { wait } from '../../foundation/util/wait';
 import { PlatformError } from '../../platform/platform_error';
 import { platform } from '../../platform/registry';
-import { DecodeError, parseJsonText, type RecordCodec } from '../model/codec';
-import { RemoteConfigMstConditions } from '../model/cloud/remote_config_mst_conditions';
-import { RemoteConfigMstInquiry } from '../model/cloud/remote_config_mst_inquiry';
-import { RemoteConfigMstShuhenMap } from '../model/cloud/remote_config_mst_shuhen_map';
-import { RemoteConfigSystemAd } from '../model/cloud/remote_config_system_ad';
-import { RemoteConfigSystemNotification } from '../model/cloud/remote_config_system_notification';
-import { RemoteConfigSystemVersion } from '../model/cloud/remote_config_system_version';
-import { RemoteConfigViewSortControl } from '../model/cloud/remote_config_view_sort_control';
+import { DecodeError, parseJsonText, type RecordCodec } from '../../model/codec';
+import { RemoteConfigMstConditions } from '../../model/cloud/remote_config_mst_conditions';
+import { RemoteConfigMstInquiry } from '../../model/cloud/remote_config_mst_inquiry';
+import { RemoteConfigMstShuhenMap } from '../../model/cloud/remote_config_mst_shuhen_map';
+import { RemoteConfigSystemAd } from '../../model/cloud/remote_config_system_ad';
+import { RemoteConfigSystemNotification } from '../../model/cloud/remote_config_system_notification';
+import { RemoteConfigSystemVersion } from '../../model/cloud/remote_config_system_version';
+import { RemoteConfigViewSortControl } from '../../model/cloud/remote_config_view_sort_control';
 
 export const REMOTE_CONFIG_SETUP_FAILURE_MESSAGE =
   'Unable to fetch remote config. Cached or default values will be used';

@@ -1,9 +1,9 @@
 // The carousel conversion shared by the new-arrival, recommendation and key searches: from the
 // backend's property records to small cassettes, and the one-room-per-building rule.
 
-import { plainNumberText } from '../model/codec';
-import type { PmxBukkenInfo } from '../model/api/pmx/pmx_bukken_info';
-import { BukkenCassetteSmall } from '../model/ui/bukken_cassette_small';
+import { plainNumberText } from '../../model/codec';
+import type { PmxBukkenInfo } from '../../model/api/pmx/pmx_bukken_info';
+import { BukkenCassetteSmall } from '../../model/ui/bukken_cassette_small';
 import { IntExtension } from '../../foundation/util/number_format';
 import { ValidBukkenCassetteSmall } from '../../domain/valid_bukken';
 import { NO_VALUE_TEXT } from '../../domain/valid_bukken/types';

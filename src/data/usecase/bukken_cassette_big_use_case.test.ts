@@ -10,11 +10,11 @@ import {
 import { ValidBukkenCassetteBig } from '../../domain/valid_bukken';
 import { localPlatformInUse } from '../../platform/registry';
 import { watchPmx } from '../../test/pmx_watch';
-import { BukkenListListingResponse } from '../model/api/pmx/bukken_list_listing_response';
-import { BukkenListResponse } from '../model/api/pmx/bukken_list_response';
-import { PmxBukkenInfo } from '../model/api/pmx/pmx_bukken_info';
-import { RequestResult } from '../model/api/result';
-import { BukkenCassetteBig, BukkenCassetteBigExtension } from '../model/ui/bukken_cassette_big';
+import { BukkenListListingResponse } from '../../model/api/pmx/bukken_list_listing_response';
+import { BukkenListResponse } from '../../model/api/pmx/bukken_list_response';
+import { PmxBukkenInfo } from '../../model/api/pmx/pmx_bukken_info';
+import { RequestResult } from '../../model/api/result';
+import { BukkenCassetteBig, BukkenCassetteBigExtension } from '../../model/ui/bukken_cassette_big';
 import { BukkenCassetteBigUseCase } from './bukken_cassette_big_use_case';
 
 beforeEach(() => {

@@ -2,9 +2,9 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../test/demo_backend';
 import { answerPmxWith, jsonAnswer } from '../../test/pmx_capture';
-import { PrefRailwayline } from '../model/api/pmx/pref_railwayline';
-import { Station } from '../model/api/pmx/station';
-import { RequestResult } from '../model/api/result';
+import { PrefRailwayline } from '../../model/api/pmx/pref_railwayline';
+import { Station } from '../../model/api/pmx/station';
+import { RequestResult } from '../../model/api/result';
 import {
   BukkenCountSearchByRailwaylineUseCase,
   BukkenCountSearchByStationUseCase,

@@ -1,7 +1,7 @@
-import type { PrefCity } from '../model/api/pmx/pref_city';
-import type { PrefRailwayline } from '../model/api/pmx/pref_railwayline';
-import type { Station } from '../model/api/pmx/station';
-import { UseCaseResult, type RequestResult } from '../model/api/result';
+import type { PrefCity } from '../../model/api/pmx/pref_city';
+import type { PrefRailwayline } from '../../model/api/pmx/pref_railwayline';
+import type { Station } from '../../model/api/pmx/station';
+import { UseCaseResult, type RequestResult } from '../../model/api/result';
 import { PmxRepository } from '../repository/pmx_repository';
 import { logD } from '../../foundation/util/log';
 

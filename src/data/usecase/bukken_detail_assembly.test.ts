@@ -4,9 +4,9 @@ import { EnvKeyMissingError } from '../../foundation/constants/env_key';
 import { eki, testBukken } from '../../domain/valid_bukken/test_bukken';
 import { localPlatformInUse } from '../../platform/registry';
 import { loadDemoEnvironmentWith } from '../../test/environment';
-import { RemoteConfigMstShuhenMap } from '../model/cloud/remote_config_mst_shuhen_map';
-import { AgencyShopInfo } from '../model/ui/agency_shop_info';
-import { BukkenDetailInfo } from '../model/ui/bukken_detail_info';
+import { RemoteConfigMstShuhenMap } from '../../model/cloud/remote_config_mst_shuhen_map';
+import { AgencyShopInfo } from '../../model/ui/agency_shop_info';
+import { BukkenDetailInfo } from '../../model/ui/bukken_detail_info';
 import { parseBukkenDetailInfoList, parseSameBuildingBukkenList } from './bukken_detail_assembly';
 
 const detailOf = (json: object | string, online: string[] = []) =>

@@ -8,12 +8,12 @@ import { StringExtension } from '../../foundation/util/date_time';
 import { isFreeDialTel } from '../../foundation/util/tel_parser';
 import { bukkenPageUrl, isLineAccount } from '../../foundation/util/url_builder';
 import { ValidBukken, ValidBukkenDetailJoken } from '../../domain/valid_bukken';
-import type { PmxBukkenInfo } from '../model/api/pmx/pmx_bukken_info';
-import type { Recommendations } from '../model/assets/recommendations';
-import type { RemoteConfigMstShuhenMap } from '../model/cloud/remote_config_mst_shuhen_map';
-import { isSokunyukyo } from '../model/enums/heya_jokyo_cd';
-import { BukkenDetailInfo } from '../model/ui/bukken_detail_info';
-import { SameBuildingBukkenInfo } from '../model/ui/same_building_bukken_info';
+import type { PmxBukkenInfo } from '../../model/api/pmx/pmx_bukken_info';
+import type { Recommendations } from '../../model/assets/recommendations';
+import type { RemoteConfigMstShuhenMap } from '../../model/cloud/remote_config_mst_shuhen_map';
+import { isSokunyukyo } from '../../model/enums/heya_jokyo_cd';
+import { BukkenDetailInfo } from '../../model/ui/bukken_detail_info';
+import { SameBuildingBukkenInfo } from '../../model/ui/same_building_bukken_info';
 
 /** How the page's data carries the end of the listing: 20240331T235959. */
 const PUBLISH_END_DATE_FORMAT = "yyyyMMdd'T'HHmmss";

@@ -8,8 +8,8 @@ import { bukkenShibuyaUpperRoom } from '../../../mock/fixtures/bukken_detail_fix
 import { bukkenShibuyaOneRoom } from '../../../mock/fixtures/bukken_fixtures';
 import { getCanOnlineInquiryShopList } from '../../domain/online_inquiry_shop';
 import { localPlatformInUse } from '../../platform/registry';
-import { RequestResult } from '../model/api/result';
-import { AgencyShopInfo } from '../model/ui/agency_shop_info';
+import { RequestResult } from '../../model/api/result';
+import { AgencyShopInfo } from '../../model/ui/agency_shop_info';
 import { BukkenDetailUseCase } from './bukken_detail_use_case';
 import { RemoteConfigMstShuhenMapUseCase } from './cloud/remote_config_mst_shuhen_map_use_case';
 import { GetShopContractInfoUseCase } from './get_shop_contract_info_use_case';

@@ -4,8 +4,8 @@ import { bukkenShibuyaUpperRoom } from '../../../mock/fixtures/bukken_detail_fix
 import { bukkenShibuyaOneRoom } from '../../../mock/fixtures/bukken_fixtures';
 import { DEMO_PMX_ORIGIN } from '../../../mock/hosts';
 import { server } from '../../test/demo_backend';
-import type { PmxBukkenInfo } from '../model/api/pmx/pmx_bukken_info';
-import { RequestResult } from '../model/api/result';
+import type { PmxBukkenInfo } from '../../model/api/pmx/pmx_bukken_info';
+import { RequestResult } from '../../model/api/result';
 import { BukkenDetailUseCase } from './bukken_detail_use_case';
 
 function answer(path: string, text: string, status = 200): string[] {

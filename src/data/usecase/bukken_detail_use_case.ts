@@ -1,12 +1,12 @@
 import { createTeishakuFukumuOnlyKodawariJoken } from '../../domain/convert/kodawari_joken';
-import type { PmxBukkenInfo } from '../model/api/pmx/pmx_bukken_info';
-import type { Recommendations } from '../model/assets/recommendations';
-import type { RemoteConfigMstShuhenMap } from '../model/cloud/remote_config_mst_shuhen_map';
-import type { BukkenDetailInfo } from '../model/ui/bukken_detail_info';
-import type { SameBuildingBukkenInfo } from '../model/ui/same_building_bukken_info';
-import { Pmx1600Request } from '../model/api/pmx/request/pmx_1600_request';
-import { Pmx5400Request } from '../model/api/pmx/request/pmx_5400_request';
-import { UseCaseResult, type RequestResult } from '../model/api/result';
+import type { PmxBukkenInfo } from '../../model/api/pmx/pmx_bukken_info';
+import type { Recommendations } from '../../model/assets/recommendations';
+import type { RemoteConfigMstShuhenMap } from '../../model/cloud/remote_config_mst_shuhen_map';
+import type { BukkenDetailInfo } from '../../model/ui/bukken_detail_info';
+import type { SameBuildingBukkenInfo } from '../../model/ui/same_building_bukken_info';
+import { Pmx1600Request } from '../../model/api/pmx/request/pmx_1600_request';
+import { Pmx5400Request } from '../../model/api/pmx/request/pmx_5400_request';
+import { UseCaseResult, type RequestResult } from '../../model/api/result';
 import { PmxRepository } from '../repository/pmx_repository';
 import { parseBukkenDetailInfoList, parseSameBuildingBukkenList } from './bukken_detail_assembly';
 

@@ -1,10 +1,10 @@
-import type { BukkenListKarteResponse } from '../model/api/pmx/bukken_list_karte_response';
-import type { PmxBukkenInfo } from '../model/api/pmx/pmx_bukken_info';
-import type { Pmx2900Request } from '../model/api/pmx/request/pmx_2900_request';
-import { type ApiResult, RequestResult, UseCaseResult } from '../model/api/result';
-import type { Joken } from '../model/common/joken';
-import type { MstCondition } from '../model/cloud/remote_config_mst_conditions';
-import type { BukkenCassetteSmall } from '../model/ui/bukken_cassette_small';
+import type { BukkenListKarteResponse } from '../../model/api/pmx/bukken_list_karte_response';
+import type { PmxBukkenInfo } from '../../model/api/pmx/pmx_bukken_info';
+import type { Pmx2900Request } from '../../model/api/pmx/request/pmx_2900_request';
+import { type ApiResult, RequestResult, UseCaseResult } from '../../model/api/result';
+import type { Joken } from '../../model/common/joken';
+import type { MstCondition } from '../../model/cloud/remote_config_mst_conditions';
+import type { BukkenCassetteSmall } from '../../model/ui/bukken_cassette_small';
 import { PmxRepository } from '../repository/pmx_repository';
 import { excludeSameBukken, parseCarouselData } from './bukken_carousel';
 import { getMstConditionMap } from './cloud/remote_config_mst_conditions_use_case';

@@ -1,11 +1,11 @@
 import { convertAddress, convertEnsenUnionEkiCodes } from '../../domain/convert/area_codes';
 import { convertKodawariJoken, type MstConditionsByKey } from '../../domain/convert/kodawari_joken';
 import { SearchType } from '../../foundation/constants/search_type';
-import type { BukkenListListingResponse } from '../model/api/pmx/bukken_list_listing_response';
-import { Pmx0610Request } from '../model/api/pmx/request/pmx_0610_request';
-import { Pmx0620Request } from '../model/api/pmx/request/pmx_0620_request';
-import { type ApiResult, type RequestResult, UseCaseResult } from '../model/api/result';
-import type { Joken } from '../model/common/joken';
+import type { BukkenListListingResponse } from '../../model/api/pmx/bukken_list_listing_response';
+import { Pmx0610Request } from '../../model/api/pmx/request/pmx_0610_request';
+import { Pmx0620Request } from '../../model/api/pmx/request/pmx_0620_request';
+import { type ApiResult, type RequestResult, UseCaseResult } from '../../model/api/result';
+import type { Joken } from '../../model/common/joken';
 import { PmxRepository } from '../repository/pmx_repository';
 
 /** The feature code that asks the backend for the agencies' promoted rooms. */

@@ -1,9 +1,9 @@
 import { convertKodawariJoken, type MstConditionsByKey } from '../../domain/convert/kodawari_joken';
 import { convertCityOhazaCd, convertEnsenUnionEkiCodes } from '../../domain/convert/area_codes';
 import { SearchType } from '../../foundation/constants/search_type';
-import { Pmx9600Request } from '../model/api/pmx/request/pmx_9600_request';
-import { type RequestResult, UseCaseResult } from '../model/api/result';
-import type { Joken } from '../model/common/joken';
+import { Pmx9600Request } from '../../model/api/pmx/request/pmx_9600_request';
+import { type RequestResult, UseCaseResult } from '../../model/api/result';
+import type { Joken } from '../../model/common/joken';
 import type { BuildingPage } from '../repository/pmx_endpoint_answers';
 import { PmxRepository } from '../repository/pmx_repository';
 

@@ -1,6 +1,6 @@
 import { ValidBukkenTatemono } from '../../domain/valid_bukken_tatemono';
-import type { PmxTatemonoyoseTatemonoInfo } from '../model/api/pmx/pmx_tatemonoyose_tatemono_info';
-import type { BukkenCassetteTatemonoyoseInfo } from '../model/ui/bukken_cassette_tatemonoyose_info';
+import type { PmxTatemonoyoseTatemonoInfo } from '../../model/api/pmx/pmx_tatemonoyose_tatemono_info';
+import type { BukkenCassetteTatemonoyoseInfo } from '../../model/ui/bukken_cassette_tatemonoyose_info';
 
 /** The building cassettes of a page of buildings. Stateless: callers create one per call. */
 export class BukkenSearchTatemonoyoseUseCase {

@@ -4,8 +4,8 @@ import '../../test/demo_backend';
 import { mstConditionsDemoText } from '../../../mock/fixtures/mst_conditions';
 import { localPlatformInUse } from '../../platform/registry';
 import { answerPmxWith, jsonAnswer } from '../../test/pmx_capture';
-import { StationAddressInfoResponse } from '../model/api/pmx/station_address_info_response';
-import { SEARCH_REQUEST_JOKEN_KEYS_WITH_BUS } from '../model/enums/joken_names';
+import { StationAddressInfoResponse } from '../../model/api/pmx/station_address_info_response';
+import { SEARCH_REQUEST_JOKEN_KEYS_WITH_BUS } from '../../model/enums/joken_names';
 import { RemoteConfigMstConditionsUseCase } from './cloud/remote_config_mst_conditions_use_case';
 import { DirectSearchUseCase } from './direct_search_use_case';
 

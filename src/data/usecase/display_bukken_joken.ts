@@ -1,4 +1,4 @@
-import type { Joken } from '../model/common/joken';
+import type { Joken } from '../../model/common/joken';
 import { DISPLAY_BUKKEN_JOKEN_KEYS, displayBukkenJoken } from '../../domain/convert/condition_display';
 import {
   RemoteConfigMstConditionsUseCase,

@@ -7,10 +7,10 @@ import {
   bukkenKeysNoLongerListed,
 } from '../../../mock/fixtures/two_shop_building_fixtures';
 import { watchPmx } from '../../test/pmx_watch';
-import { RequestResult } from '../model/api/result';
-import { BukkenListResponse } from '../model/api/pmx/bukken_list_response';
-import { PaginationResult } from '../model/api/pmx/pagination_result';
-import { PmxBukkenInfo } from '../model/api/pmx/pmx_bukken_info';
+import { RequestResult } from '../../model/api/result';
+import { BukkenListResponse } from '../../model/api/pmx/bukken_list_response';
+import { PaginationResult } from '../../model/api/pmx/pagination_result';
+import { PmxBukkenInfo } from '../../model/api/pmx/pmx_bukken_info';
 import type { PmxRepository } from '../repository/pmx_repository';
 import { FavoriteBukkenSearchUseCase } from './favorite_bukken_search_use_case';
 

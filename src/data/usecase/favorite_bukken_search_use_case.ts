@@ -1,10 +1,10 @@
 import { convertBukkenKey } from '../../domain/convert/bukken_key';
 import { createTeishakuFukumuOnlyKodawariJoken } from '../../domain/convert/kodawari_joken';
 import { logE } from '../../foundation/util/log';
-import { BukkenListResponse } from '../model/api/pmx/bukken_list_response';
-import { Pmx3600Request } from '../model/api/pmx/request/pmx_3600_request';
-import { type ApiResult, RequestResult, UseCaseResult } from '../model/api/result';
-import type { BukkenCassetteSmall } from '../model/ui/bukken_cassette_small';
+import { BukkenListResponse } from '../../model/api/pmx/bukken_list_response';
+import { Pmx3600Request } from '../../model/api/pmx/request/pmx_3600_request';
+import { type ApiResult, RequestResult, UseCaseResult } from '../../model/api/result';
+import type { BukkenCassetteSmall } from '../../model/ui/bukken_cassette_small';
 import { PmxRepository } from '../repository/pmx_repository';
 import { CAROUSEL_CASSETTE_LIMIT, parseCarouselData } from './bukken_carousel';
 

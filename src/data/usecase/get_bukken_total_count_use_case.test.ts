@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../test/demo_backend';
 import { SearchType } from '../../foundation/constants/search_type';
 import { answerPmxWith, jsonAnswer } from '../../test/pmx_capture';
-import { RequestResult } from '../model/api/result';
+import { RequestResult } from '../../model/api/result';
 import { GetBukkenTotalCountUseCase } from './get_bukken_total_count_use_case';
 
 beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));

@@ -1,9 +1,9 @@
 import type { KodawariJoken } from '../../domain/convert/kodawari_joken';
 import { SearchType } from '../../foundation/constants/search_type';
-import { BukkenTotalCountResponse } from '../model/api/pmx/bukken_total_count_response';
-import { Pmx3400Request } from '../model/api/pmx/request/pmx_3400_request';
-import { Pmx3500Request } from '../model/api/pmx/request/pmx_3500_request';
-import { RequestResult, UseCaseResult } from '../model/api/result';
+import { BukkenTotalCountResponse } from '../../model/api/pmx/bukken_total_count_response';
+import { Pmx3400Request } from '../../model/api/pmx/request/pmx_3400_request';
+import { Pmx3500Request } from '../../model/api/pmx/request/pmx_3500_request';
+import { RequestResult, UseCaseResult } from '../../model/api/result';
 import { PmxRepository } from '../repository/pmx_repository';
 
 /**

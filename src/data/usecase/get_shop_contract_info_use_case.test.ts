@@ -4,8 +4,8 @@ import { shopWithContractsContract } from '../../../mock/fixtures/shop_fixtures'
 import { DEMO_PMX_ORIGIN } from '../../../mock/hosts';
 import { server } from '../../test/demo_backend';
 import { getCanOnlineInquiryShopList } from '../../domain/online_inquiry_shop';
-import { ShopContractInformationResponse } from '../model/api/pmx/shop_contract_information_response';
-import { RequestResult } from '../model/api/result';
+import { ShopContractInformationResponse } from '../../model/api/pmx/shop_contract_information_response';
+import { RequestResult } from '../../model/api/result';
 import { GetShopContractInfoUseCase } from './get_shop_contract_info_use_case';
 
 /** Records the bodies sent to 1000; answers with `status` when given, else lets the demo answer. */

@@ -1,6 +1,6 @@
-import type { ShopContractInformationResponse } from '../model/api/pmx/shop_contract_information_response';
-import { Pmx1000Request } from '../model/api/pmx/request/pmx_1000_request';
-import { RequestResult, UseCaseResult } from '../model/api/result';
+import type { ShopContractInformationResponse } from '../../model/api/pmx/shop_contract_information_response';
+import { Pmx1000Request } from '../../model/api/pmx/request/pmx_1000_request';
+import { RequestResult, UseCaseResult } from '../../model/api/result';
 import { PmxRepository } from '../repository/pmx_repository';
 
 /**

@@ -4,7 +4,7 @@ import { DEMO_PMX_ORIGIN } from '../../../mock/hosts';
 import { server } from '../../test/demo_backend';
 import { localPlatformInUse } from '../../platform/registry';
 import { loadDemoEnvironmentWith } from '../../test/environment';
-import { RequestResult } from '../model/api/result';
+import { RequestResult } from '../../model/api/result';
 import { GetShopHolidayUseCase, parseClosingDay } from './get_shop_holiday_use_case';
 
 /** Answers 8000 with the given JSON text and status, recording the bodies sent. */

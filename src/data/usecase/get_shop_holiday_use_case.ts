@@ -1,9 +1,9 @@
 import { addMonths, format, parseISO, startOfMonth } from 'date-fns';
 import { logE } from '../../foundation/util/log';
 import { platform } from '../../platform/registry';
-import { Pmx8000Request } from '../model/api/pmx/request/pmx_8000_request';
-import type { ShopHolidayResponse } from '../model/api/pmx/shop_holiday_response';
-import { RequestResult, UseCaseResult } from '../model/api/result';
+import { Pmx8000Request } from '../../model/api/pmx/request/pmx_8000_request';
+import type { ShopHolidayResponse } from '../../model/api/pmx/shop_holiday_response';
+import { RequestResult, UseCaseResult } from '../../model/api/result';
 import { PmxRepository } from '../repository/pmx_repository';
 
 const MONTH_FORMAT = 'yyyyMM';

@@ -1,8 +1,8 @@
 import { createTeishakuFukumuOnlyKodawariJoken } from '../../domain/convert/kodawari_joken';
-import { BukkenListResponse } from '../model/api/pmx/bukken_list_response';
-import { Pmx3600Request } from '../model/api/pmx/request/pmx_3600_request';
-import { RequestResult, UseCaseResult } from '../model/api/result';
-import type { BukkenInquiryList } from '../model/local/bukken_inquiry_list';
+import { BukkenListResponse } from '../../model/api/pmx/bukken_list_response';
+import { Pmx3600Request } from '../../model/api/pmx/request/pmx_3600_request';
+import { RequestResult, UseCaseResult } from '../../model/api/result';
+import type { BukkenInquiryList } from '../../model/local/bukken_inquiry_list';
 import { PmxRepository } from '../repository/pmx_repository';
 
 /** The outcome of fetching the first property of the unfinished inquiry. */

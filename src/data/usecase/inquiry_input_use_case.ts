@@ -1,19 +1,19 @@
 import { createTeishakuFukumuOnlyKodawariJoken } from '../../domain/convert/kodawari_joken';
 import { convertBukkenKey } from '../../domain/convert/bukken_key';
-import { plainNumberText } from '../model/codec';
-import type { PmxBukkenInfo } from '../model/api/pmx/pmx_bukken_info';
-import type { PmxShopInfo } from '../model/api/pmx/pmx_shop_info';
-import { Pmx1600Request } from '../model/api/pmx/request/pmx_1600_request';
-import { Pmx3600Request } from '../model/api/pmx/request/pmx_3600_request';
-import { Pmx6100Request } from '../model/api/pmx/request/pmx_6100_request';
-import { UseCaseResult, type RequestResult } from '../model/api/result';
+import { plainNumberText } from '../../model/codec';
+import type { PmxBukkenInfo } from '../../model/api/pmx/pmx_bukken_info';
+import type { PmxShopInfo } from '../../model/api/pmx/pmx_shop_info';
+import { Pmx1600Request } from '../../model/api/pmx/request/pmx_1600_request';
+import { Pmx3600Request } from '../../model/api/pmx/request/pmx_3600_request';
+import { Pmx6100Request } from '../../model/api/pmx/request/pmx_6100_request';
+import { UseCaseResult, type RequestResult } from '../../model/api/result';
 import type {
   InquiryBukkenDetail,
   InquiryBukkenDetailAgencyShopInfo,
   InquiryBukkenSummary,
   InquirySuggestionBukkenDetail,
-} from '../model/ui/inquiry_bukken_detail';
-import { ShopDetailInfo } from '../model/ui/shop_detail_info';
+} from '../../model/ui/inquiry_bukken_detail';
+import { ShopDetailInfo } from '../../model/ui/shop_detail_info';
 import { PmxRepository } from '../repository/pmx_repository';
 import { isFreeDialTel } from '../../foundation/util/tel_parser';
 import { ValidBukkenDetailInquiry } from '../../domain/valid_bukken';

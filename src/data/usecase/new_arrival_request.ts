@@ -4,8 +4,8 @@
 import { convertKodawariJoken, type KodawariJoken, type MstConditionsByKey } from '../../domain/convert/kodawari_joken';
 import { convertCityOhazaCd, convertEnsenUnionEkiCodes, convertSearchType } from '../../domain/convert/area_codes';
 import { SearchType } from '../../foundation/constants/search_type';
-import { Pmx2900Request } from '../model/api/pmx/request/pmx_2900_request';
-import { JokenExtension, type Joken } from '../model/common/joken';
+import { Pmx2900Request } from '../../model/api/pmx/request/pmx_2900_request';
+import { JokenExtension, type Joken } from '../../model/common/joken';
 
 /** The condition-based lists ask for this many properties per request. */
 export const KARTE_PER_PAGE = 30;

@@ -7,12 +7,12 @@ import { bukkenEbisuListingRoom } from '../../../mock/fixtures/two_shop_building
 import { demoRemoteConfigValues } from '../../../mock/remote_config';
 import { localPlatformInUse } from '../../platform/registry';
 import { answerPmxWith, bukkenListAnswer, karteAnswer } from '../../test/pmx_capture';
-import { PmxBukkenInfo } from '../model/api/pmx/pmx_bukken_info';
-import { Pmx2900Request } from '../model/api/pmx/request/pmx_2900_request';
-import { RequestResult } from '../model/api/result';
-import { Area } from '../model/common/area';
-import { Joken } from '../model/common/joken';
-import type { BukkenCassetteSmall } from '../model/ui/bukken_cassette_small';
+import { PmxBukkenInfo } from '../../model/api/pmx/pmx_bukken_info';
+import { Pmx2900Request } from '../../model/api/pmx/request/pmx_2900_request';
+import { RequestResult } from '../../model/api/result';
+import { Area } from '../../model/common/area';
+import { Joken } from '../../model/common/joken';
+import type { BukkenCassetteSmall } from '../../model/ui/bukken_cassette_small';
 import { CAROUSEL_SORT_VALUE, excludeSameBukken, parseCarouselData, toBukkenCassetteSmall } from './bukken_carousel';
 import { BukkenSearchKarteUseCase } from './bukken_search_karte_use_case';
 import { BukkenSearchUseCase } from './bukken_search_use_case';

@@ -1,10 +1,10 @@
 import { convertKodawariJoken, type MstConditionsByKey } from '../../domain/convert/kodawari_joken';
 import { convertCityOhazaCd, convertEnsenUnionEkiCodes } from '../../domain/convert/area_codes';
 import { SearchType } from '../../foundation/constants/search_type';
-import type { PmxTatemonoyoseTatemonoInfo } from '../model/api/pmx/pmx_tatemonoyose_tatemono_info';
-import { Pmx9600Request } from '../model/api/pmx/request/pmx_9600_request';
-import { RequestResult, UseCaseResult } from '../model/api/result';
-import type { Joken } from '../model/common/joken';
+import type { PmxTatemonoyoseTatemonoInfo } from '../../model/api/pmx/pmx_tatemonoyose_tatemono_info';
+import { Pmx9600Request } from '../../model/api/pmx/request/pmx_9600_request';
+import { RequestResult, UseCaseResult } from '../../model/api/result';
+import type { Joken } from '../../model/common/joken';
 import { PmxRepository } from '../repository/pmx_repository';
 
 /** The widened search offers at most this many further buildings. */

@@ -13,11 +13,11 @@ import { sentInquiries } from '../../../mock/pmx/inquiry';
 import { PreferenceKey } from '../../foundation/constants/preference_key_const';
 import { localPlatformInUse } from '../../platform/registry';
 import { loadDemoEnvironmentWith } from '../../test/environment';
-import { AgentInquiryType } from '../model/enums/agent_inquiry_type';
-import { ToiawaseType } from '../model/enums/toiawase_type';
-import { PrivacyInfo } from '../model/local/privacy_info';
-import { UserInfo } from '../model/local/user_info';
-import { InquiryInput } from '../model/page/inquiry_input';
+import { AgentInquiryType } from '../../model/enums/agent_inquiry_type';
+import { ToiawaseType } from '../../model/enums/toiawase_type';
+import { PrivacyInfo } from '../../model/local/privacy_info';
+import { UserInfo } from '../../model/local/user_info';
+import { InquiryInput } from '../../model/page/inquiry_input';
 import { SendInquiryUseCase, SendInquiryUseCaseResult } from './send_inquiry_use_case';
 
 const MEMBER = 'AG-000123';

@@ -12,16 +12,16 @@ import { UserInfoRepository } from '../local/user_info_repository';
 import {
   ActivateAgentInquiryRequest,
   SaveAgentInquiryRequest,
-} from '../model/api/agent/request/agent_inquiry_requests';
-import type { BukkenInquiryResponse } from '../model/api/pmx/bukken_inquiry_response';
-import { Pmx1600Request } from '../model/api/pmx/request/pmx_1600_request';
-import { InquirySiteType, Pmx6210Request } from '../model/api/pmx/request/pmx_6210_request';
-import { Pmx6310Request } from '../model/api/pmx/request/pmx_6310_request';
-import { type ApiResult, RequestResult } from '../model/api/result';
-import { AgentErrorEventName } from '../model/enums/agent_error_event_name';
-import { AgentInquiryType, AgentInquiryTypeExtension } from '../model/enums/agent_inquiry_type';
-import { BukkenToiawaseTypeExtension } from '../model/enums/toiawase_type';
-import type { InquiryInput } from '../model/page/inquiry_input';
+} from '../../model/api/agent/request/agent_inquiry_requests';
+import type { BukkenInquiryResponse } from '../../model/api/pmx/bukken_inquiry_response';
+import { Pmx1600Request } from '../../model/api/pmx/request/pmx_1600_request';
+import { InquirySiteType, Pmx6210Request } from '../../model/api/pmx/request/pmx_6210_request';
+import { Pmx6310Request } from '../../model/api/pmx/request/pmx_6310_request';
+import { type ApiResult, RequestResult } from '../../model/api/result';
+import { AgentErrorEventName } from '../../model/enums/agent_error_event_name';
+import { AgentInquiryType, AgentInquiryTypeExtension } from '../../model/enums/agent_inquiry_type';
+import { BukkenToiawaseTypeExtension } from '../../model/enums/toiawase_type';
+import type { InquiryInput } from '../../model/page/inquiry_input';
 import { AgentInquiryRepository } from '../repository/agent_inquiry_repository';
 import { FireStoreAgentErrorInfoRepository } from '../repository/fire_store_agent_error_info_repository';
 import { PmxRepository } from '../repository/pmx_repository';

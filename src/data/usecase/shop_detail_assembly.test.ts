@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { shopMusashiKosugi } from '../../../mock/fixtures/shop_fixtures';
-import { PmxShopInfo } from '../model/api/pmx/pmx_shop_info';
-import { ShopDetailInfo } from '../model/ui/shop_detail_info';
+import { PmxShopInfo } from '../../model/api/pmx/pmx_shop_info';
+import { ShopDetailInfo } from '../../model/ui/shop_detail_info';
 import { shopDetailInfoOf } from './shop_detail_assembly';
 
 const infoOf = (json: object, online: string[] = []) => shopDetailInfoOf(PmxShopInfo.fromJson(json), online);

@@ -4,8 +4,8 @@ import { isLineAccount } from '../../foundation/util/url_builder';
 
 import { isFreeDialTel } from '../../foundation/util/tel_parser';
 import { ValidShopDetail } from '../../domain/valid_shop_detail';
-import type { PmxShopInfo } from '../model/api/pmx/pmx_shop_info';
-import { ShopDetailInfo } from '../model/ui/shop_detail_info';
+import type { PmxShopInfo } from '../../model/api/pmx/pmx_shop_info';
+import { ShopDetailInfo } from '../../model/ui/shop_detail_info';
 
 const NO_VALUE = '--';
 const orNoValue = (text: string) => (text === '' ? NO_VALUE : text);

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { shopMusashiKosugi, shopWithContracts } from '../../../mock/fixtures/shop_fixtures';
 import { DEMO_PMX_ORIGIN } from '../../../mock/hosts';
 import { server } from '../../test/demo_backend';
-import { PmxShopInfo } from '../model/api/pmx/pmx_shop_info';
-import { RequestResult } from '../model/api/result';
+import { PmxShopInfo } from '../../model/api/pmx/pmx_shop_info';
+import { RequestResult } from '../../model/api/result';
 import { ShopDetailUseCase } from './shop_detail_use_case';
 
 describe('ShopDetailUseCase', () => {

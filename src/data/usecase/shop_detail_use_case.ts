@@ -1,7 +1,7 @@
-import type { PmxShopInfo } from '../model/api/pmx/pmx_shop_info';
-import { Pmx6100Request } from '../model/api/pmx/request/pmx_6100_request';
-import { UseCaseResult, type RequestResult } from '../model/api/result';
-import type { ShopDetailInfo } from '../model/ui/shop_detail_info';
+import type { PmxShopInfo } from '../../model/api/pmx/pmx_shop_info';
+import { Pmx6100Request } from '../../model/api/pmx/request/pmx_6100_request';
+import { UseCaseResult, type RequestResult } from '../../model/api/result';
+import type { ShopDetailInfo } from '../../model/ui/shop_detail_info';
 import { PmxRepository } from '../repository/pmx_repository';
 import { shopDetailInfoOf } from './shop_detail_assembly';
 

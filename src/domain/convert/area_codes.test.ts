@@ -9,8 +9,8 @@ import {
   sortAreasByPrefCode,
 } from './area_codes';
 import { describe, expect, it } from 'vitest';
-import { Area } from '../../data/model/common/area';
-import { Joken } from '../../data/model/common/joken';
+import { Area } from '../../model/common/area';
+import { Joken } from '../../model/common/joken';
 import { SearchType } from '../../foundation/constants/search_type';
 
 const line = (ensenCode: string, unionEkiCode = '') =>

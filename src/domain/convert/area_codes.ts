@@ -1,4 +1,4 @@
-import type { Area } from '../../data/model/common/area';
+import type { Area } from '../../model/common/area';
 import { SearchType } from '../../foundation/constants/search_type';
 
 // The backend names areas with codes joined by "|"; codes are never escaped.

@@ -1,10 +1,10 @@
 import { convertDisplayBukkenJoken } from '../../data/usecase/display_bukken_joken';
 import { describe, expect, it } from 'vitest';
 import { mstConditionsDemo } from '../../../mock/fixtures/mst_conditions';
-import type { MstCondition } from '../../data/model/cloud/remote_config_mst_conditions';
-import { RemoteConfigMstConditions } from '../../data/model/cloud/remote_config_mst_conditions';
-import { Area } from '../../data/model/common/area';
-import { Joken, JokenExtension } from '../../data/model/common/joken';
+import type { MstCondition } from '../../model/cloud/remote_config_mst_conditions';
+import { RemoteConfigMstConditions } from '../../model/cloud/remote_config_mst_conditions';
+import { Area } from '../../model/common/area';
+import { Joken, JokenExtension } from '../../model/common/joken';
 import { RemoteConfigMstConditionsUseCase } from '../../data/usecase/cloud/remote_config_mst_conditions_use_case';
 import {
   convertDisplayArea,

@@ -2,12 +2,12 @@
 // municipalities), which property conditions, which features. The property-condition line needs
 // the display names of the condition master; the caller hands in its rows by key.
 
-import type { MstCondition } from '../../data/model/cloud/remote_config_mst_conditions';
-import type { Joken } from '../../data/model/common/joken';
-import { NO_LOWER_LIMIT, NO_UPPER_LIMIT } from '../../data/model/common/ryokin_info';
-import { SEARCH_REQUEST_JOKEN_KEYS } from '../../data/model/enums/joken_names';
-import { MadoriTypeExtension } from '../../data/model/enums/madori_type';
-import { TokuchoCondition, TokuchoConditionExtension } from '../../data/model/enums/tokucho_condition';
+import type { MstCondition } from '../../model/cloud/remote_config_mst_conditions';
+import type { Joken } from '../../model/common/joken';
+import { NO_LOWER_LIMIT, NO_UPPER_LIMIT } from '../../model/common/ryokin_info';
+import { SEARCH_REQUEST_JOKEN_KEYS } from '../../model/enums/joken_names';
+import { MadoriTypeExtension } from '../../model/enums/madori_type';
+import { TokuchoCondition, TokuchoConditionExtension } from '../../model/enums/tokucho_condition';
 import { DISPLAY_AREA_NAME_LIMIT } from '../../foundation/constants/search_condition_const';
 import { IntExtension } from '../../foundation/util/number_format';
 import { TokuchoUtil } from '../tokucho_util';

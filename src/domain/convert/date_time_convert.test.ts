@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MovingInfo } from '../../data/model/local/moving_info';
+import { MovingInfo } from '../../model/local/moving_info';
 import {
   convertToEndDateString,
   convertToPreferredDateText,

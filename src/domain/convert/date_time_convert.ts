@@ -1,7 +1,7 @@
 import { lightFormat } from 'date-fns'; // digits only: no locale tables at start-up
-import { MovingPeriodCd } from '../../data/model/enums/moving_period_cd';
-import { RESERVE_TIMES, ReserveTime } from '../../data/model/enums/reserve_time';
-import type { MovingInfo } from '../../data/model/local/moving_info';
+import { MovingPeriodCd } from '../../model/enums/moving_period_cd';
+import { RESERVE_TIMES, ReserveTime } from '../../model/enums/reserve_time';
+import type { MovingInfo } from '../../model/local/moving_info';
 import { logE } from '../../foundation/util/log';
 
 const MS_PER_MINUTE = 60_000;

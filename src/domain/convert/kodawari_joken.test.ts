@@ -1,8 +1,8 @@
 import { convertKodawariJoken, createTeishakuFukumuOnlyKodawariJoken } from './kodawari_joken';
 import { describe, expect, it } from 'vitest';
 import { mstConditionsDemo } from '../../../mock/fixtures/mst_conditions';
-import { MstCondition, RemoteConfigMstConditions } from '../../data/model/cloud/remote_config_mst_conditions';
-import { Joken, JokenExtension } from '../../data/model/common/joken';
+import { MstCondition, RemoteConfigMstConditions } from '../../model/cloud/remote_config_mst_conditions';
+import { Joken, JokenExtension } from '../../model/common/joken';
 import { RemoteConfigMstConditionsUseCase } from '../../data/usecase/cloud/remote_config_mst_conditions_use_case';
 import { localPlatformInUse } from '../../platform/registry';
 import { encodeForm, formParameters } from '../../foundation/util/form_encoder';

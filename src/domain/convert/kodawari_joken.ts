@@ -1,13 +1,13 @@
 import { lightFormat, startOfDay, subDays } from 'date-fns'; // digits only: no locale tables at start-up
-import { mstValueText, type MstCondition } from '../../data/model/cloud/remote_config_mst_conditions';
-import type { Joken } from '../../data/model/common/joken';
+import { mstValueText, type MstCondition } from '../../model/cloud/remote_config_mst_conditions';
+import type { Joken } from '../../model/common/joken';
 import { platform } from '../../platform/registry';
 import { NEW_KEISAI_LOOKBACK_DAYS } from '../../foundation/constants/search_condition_const';
 import { bitToHexadecimal } from './tokucho_bits';
-import type { KodawariJoken } from '../../data/model/api/pmx/request/kodawari_joken';
+import type { KodawariJoken } from '../../model/api/pmx/request/kodawari_joken';
 
 // The block's type belongs to the request records, which carry it.
-export type { KodawariJoken, KodawariJokenValue } from '../../data/model/api/pmx/request/kodawari_joken';
+export type { KodawariJoken, KodawariJokenValue } from '../../model/api/pmx/request/kodawari_joken';
 
 /** The condition-master rows by condition key, as `getJokensByAppKey` gives them. */
 export type MstConditionsByKey = ReadonlyMap<string, readonly MstCondition[]>;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Area } from '../../data/model/common/area';
-import { EnsenMap, StationMap } from '../../data/model/ui/railway_selection_rows';
+import { Area } from '../../model/common/area';
+import { EnsenMap, StationMap } from '../../model/ui/railway_selection_rows';
 import { convertArgList, createRailwayArgList } from './result_page_arg_list';
 
 const whole = (ensenCode: string, unionEkiCode: string, prefCode = '14') =>

@@ -1,5 +1,5 @@
-import type { Area } from '../../data/model/common/area';
-import type { RailwayLineMap, StationInfoMap } from '../../data/model/ui/railway_selection_rows';
+import type { Area } from '../../model/common/area';
+import type { RailwayLineMap, StationInfoMap } from '../../model/ui/railway_selection_rows';
 import { convertSingleCityOhazaCd, convertSingleEnsenUnionEkiCodes, sortAreasByPrefCode } from './area_codes';
 
 // The argument list a result page is opened with: whole lines ("26001|"), stations ("|2800218")

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Device } from '../../data/model/cloud/device';
-import { NewBukkenPush } from '../../data/model/cloud/new_bukken_push';
-import { Area } from '../../data/model/common/area';
-import { Joken } from '../../data/model/common/joken';
-import { MovingInfo } from '../../data/model/local/moving_info';
-import { SavedJokenList } from '../../data/model/local/saved_joken_list';
+import { Device } from '../../model/cloud/device';
+import { NewBukkenPush } from '../../model/cloud/new_bukken_push';
+import { Area } from '../../model/common/area';
+import { Joken } from '../../model/common/joken';
+import { MovingInfo } from '../../model/local/moving_info';
+import { SavedJokenList } from '../../model/local/saved_joken_list';
 import {
   convertDeviceToJson,
   convertLastJokenToJson,

@@ -1,11 +1,11 @@
 // The records written into the cloud user document, as fully nested plain maps and lists: the
 // document store takes nothing else. Keys come in each record's own order and nothing is dropped.
 
-import { Device } from '../../data/model/cloud/device';
-import { NewBukkenPush } from '../../data/model/cloud/new_bukken_push';
-import { Joken } from '../../data/model/common/joken';
-import { MovingInfo } from '../../data/model/local/moving_info';
-import { SavedJokenList } from '../../data/model/local/saved_joken_list';
+import { Device } from '../../model/cloud/device';
+import { NewBukkenPush } from '../../model/cloud/new_bukken_push';
+import { Joken } from '../../model/common/joken';
+import { MovingInfo } from '../../model/local/moving_info';
+import { SavedJokenList } from '../../model/local/saved_joken_list';
 
 export type JsonMap = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import { plainNumberText } from '../../data/model/codec';
+import { plainNumberText } from '../../model/codec';
 import { isPresent } from './types';
 
 /** The fields of a station entry that the access texts read (property and building entries alike). */

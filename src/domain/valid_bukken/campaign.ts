@@ -4,9 +4,9 @@
 // The backend sends −1 for an amount it lacks. Such an amount is left out of the text (or shown
 // as "--" where the sentence needs a value), never written as "-1".
 
-import { plainNumberText } from '../../data/model/codec';
-import { discountKinKbns } from '../../data/model/enums/discount_kin_kbn';
-import { tokuyuchinRateChangeKbns } from '../../data/model/enums/tokuyuchin_rate_change_kbn';
+import { plainNumberText } from '../../model/codec';
+import { discountKinKbns } from '../../model/enums/discount_kin_kbn';
+import { tokuyuchinRateChangeKbns } from '../../model/enums/tokuyuchin_rate_change_kbn';
 import { isCategoryCharKbn } from '../../foundation/util/categories_char_kbn';
 import { IntExtension } from '../../foundation/util/number_format';
 import { isPresent, NO_VALUE_TEXT, type PmxBukkenInfo } from './types';

@@ -1,13 +1,13 @@
 // The contract block of the detail page: contract kind and fixed term, guarantor company,
 // renewal fee, damage insurance, further and initial costs, parking.
 
-import { plainNumberText } from '../../data/model/codec';
-import type { RentPropertyChushaInfo } from '../../data/model/api/pmx/rent_property_chusha_info';
-import type { RentPropertyHiyoInfo } from '../../data/model/api/pmx/rent_property_hiyo_info';
-import { chushaKbnValues } from '../../data/model/enums/chusha_kbn';
-import { commentKbnValues } from '../../data/model/enums/comment_kbn';
-import { hiyoKbns } from '../../data/model/enums/hiyo_kbn';
-import { hoshoninDaikoKbnValues } from '../../data/model/enums/hoshonin_daiko_kbn';
+import { plainNumberText } from '../../model/codec';
+import type { RentPropertyChushaInfo } from '../../model/api/pmx/rent_property_chusha_info';
+import type { RentPropertyHiyoInfo } from '../../model/api/pmx/rent_property_hiyo_info';
+import { chushaKbnValues } from '../../model/enums/chusha_kbn';
+import { commentKbnValues } from '../../model/enums/comment_kbn';
+import { hiyoKbns } from '../../model/enums/hiyo_kbn';
+import { hoshoninDaikoKbnValues } from '../../model/enums/hoshonin_daiko_kbn';
 import { isCategoryCharKbn } from '../../foundation/util/categories_char_kbn';
 import { IntExtension } from '../../foundation/util/number_format';
 import { isPresent, NO_VALUE_TEXT, type PmxBukkenInfo } from './types';

@@ -1,6 +1,6 @@
 // Deposit (敷金) with the guarantee money, key money (礼金) with what is withheld from the deposit.
 
-import { plainNumberText } from '../../data/model/codec';
+import { plainNumberText } from '../../model/codec';
 import { DoubleExtension } from '../../foundation/util/number_format';
 import { NO_VALUE_TEXT, type PmxBukkenInfo } from './types';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RemoteConfigMstShuhenMap } from '../../data/model/cloud/remote_config_mst_shuhen_map';
-import { AgencyShopInfo } from '../../data/model/ui/agency_shop_info';
+import { RemoteConfigMstShuhenMap } from '../../model/cloud/remote_config_mst_shuhen_map';
+import { AgencyShopInfo } from '../../model/ui/agency_shop_info';
 import { agencyShopDetailInfoList, bukkenAroundFacility, shareMessage } from './detail_joken';
 import { eki, testBukken } from './test_bukken';
 

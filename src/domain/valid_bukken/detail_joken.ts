@@ -1,11 +1,11 @@
 // The three rules only the property detail page asks for: the share text, the agency-shop block
 // and the facilities grouped under the surroundings master's headings.
 
-import type { RentPropertyAroundInfo } from '../../data/model/api/pmx/rent_property_around_info';
-import { plainNumberText } from '../../data/model/codec';
-import type { RemoteConfigMstShuhenMap } from '../../data/model/cloud/remote_config_mst_shuhen_map';
-import { AgencyShopInfo } from '../../data/model/ui/agency_shop_info';
-import { AroundFacilityInfo } from '../../data/model/ui/around_facility_info';
+import type { RentPropertyAroundInfo } from '../../model/api/pmx/rent_property_around_info';
+import { plainNumberText } from '../../model/codec';
+import type { RemoteConfigMstShuhenMap } from '../../model/cloud/remote_config_mst_shuhen_map';
+import { AgencyShopInfo } from '../../model/ui/agency_shop_info';
+import { AroundFacilityInfo } from '../../model/ui/around_facility_info';
 import { isFreeDialTel } from '../../foundation/util/tel_parser';
 import { fillBukkenKey } from '../../foundation/util/url_builder';
 import * as shop from './agency_shop';

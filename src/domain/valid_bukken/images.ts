@@ -5,8 +5,8 @@ import {
   imageKbnValues,
   imageClassKbnValues,
   imageShubetsuValues,
-} from '../../data/model/enums/image_code';
-import { BukkenCarouselImage } from '../../data/model/ui/bukken_carousel_image';
+} from '../../model/enums/image_code';
+import { BukkenCarouselImage } from '../../model/ui/bukken_carousel_image';
 import {
   IMAGE_RESIZE_QUERY_170PX,
   IMAGE_RESIZE_QUERY_500PX,

@@ -1,7 +1,7 @@
 // The inquiry pages' own rules over a property record: the agency's key of the room, the
 // listing shop's name and the first station's access texts.
 
-import { plainNumberText } from '../../data/model/codec';
+import { plainNumberText } from '../../model/codec';
 import { NO_VALUE_TEXT, type PmxBukkenInfo } from './types';
 
 /**

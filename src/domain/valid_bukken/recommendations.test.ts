@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bukkenFamilyFlat, bukkenShibuyaOneRoom } from '../../../mock/fixtures/bukken_fixtures';
-import { Recommendations } from '../../data/model/assets/recommendations';
+import { Recommendations } from '../../model/assets/recommendations';
 import { GetRecommendationUseCase } from '../../data/usecase/local/get_recommendation_use_case';
 import { localPlatformInUse } from '../../platform/registry';
 import { ValidBukken } from '../valid_bukken';

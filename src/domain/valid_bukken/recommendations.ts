@@ -1,9 +1,9 @@
 // The recommendation points of the detail page: which templates apply to the property, their
 // placeholders filled from the record, in a fixed order, each card in the next colour.
 
-import { plainNumberText } from '../../data/model/codec';
-import type { Recommendations } from '../../data/model/assets/recommendations';
-import { Recommendation } from '../../data/model/ui/recommendation';
+import { plainNumberText } from '../../model/codec';
+import type { Recommendations } from '../../model/assets/recommendations';
+import { Recommendation } from '../../model/ui/recommendation';
 import { isReiKinFree, isShikiKinFree } from './deposits';
 import {
   aroundCafeList,

@@ -2,10 +2,10 @@
 // terms, and the listing's start and end dates.
 
 import { lightFormat } from 'date-fns'; // digits only: no locale tables at start-up
-import { plainNumberText } from '../../data/model/codec';
-import { commentKbnValues } from '../../data/model/enums/comment_kbn';
-import { featureKbnValues } from '../../data/model/enums/feature_kbn';
-import { isSokunyukyo } from '../../data/model/enums/heya_jokyo_cd';
+import { plainNumberText } from '../../model/codec';
+import { commentKbnValues } from '../../model/enums/comment_kbn';
+import { featureKbnValues } from '../../model/enums/feature_kbn';
+import { isSokunyukyo } from '../../model/enums/heya_jokyo_cd';
 import { isCategoryCharKbn } from '../../foundation/util/categories_char_kbn';
 import { StringExtension } from '../../foundation/util/date_time';
 import { IntExtension } from '../../foundation/util/number_format';

@@ -1,8 +1,8 @@
 // The few facts every place shows about a room: title, rent, fee, area, floor plan, floor,
 // storeys, address, access and building age.
 
-import { plainNumberText } from '../../data/model/codec';
-import { CommentKbnExtension } from '../../data/model/enums/comment_kbn';
+import { plainNumberText } from '../../model/codec';
+import { CommentKbnExtension } from '../../model/enums/comment_kbn';
 import { accessLine, accessTitle } from './access_text';
 import { monthsSince, readChikuNen } from './chiku_nen';
 import { IntExtension } from '../../foundation/util/number_format';

@@ -1,8 +1,8 @@
 // Facilities around the property and the stations reached on foot, as the recommendation points
 // and the surroundings photo strip read them.
 
-import type { RentPropertyAroundInfo } from '../../data/model/api/pmx/rent_property_around_info';
-import { AroundFacilityCarouselImage } from '../../data/model/ui/around_facility_carousel_image';
+import type { RentPropertyAroundInfo } from '../../model/api/pmx/rent_property_around_info';
+import { AroundFacilityCarouselImage } from '../../model/ui/around_facility_carousel_image';
 import { IMAGE_RESIZE_QUERY_170PX } from '../../foundation/constants/image_const';
 import {
   CAFE_MAX_DISTANCE_M,

@@ -1,4 +1,4 @@
-import type { PmxBukkenInfo } from '../../data/model/api/pmx/pmx_bukken_info';
+import type { PmxBukkenInfo } from '../../model/api/pmx/pmx_bukken_info';
 
 export type { PmxBukkenInfo };
 

@@ -7,7 +7,7 @@ import { BottomNavigationBarBookMark } from './bottom_navigation_bar_book_mark';
 import { BottomTabBarState, type TabPages } from './bottom_tab_bar_state';
 import { pageOf } from '../navigation/page_registry';
 import { onBackButton, SHELL_BACK_BUTTON_PRIORITY } from '../navigation/back_button';
-import type { PageFactory } from '../../data/model/page/page_factory';
+import type { PageFactory } from '../../model/page/page_factory';
 import { HOME_ROUTE_NAME, rootNavigator } from '../navigation/root_navigator';
 import { TabAccess } from '../navigation/tab_access';
 import { TabStack } from '../navigation/tab_navigator';

@@ -1,7 +1,7 @@
 import { AGENT_USER_CD_QUERY_PARAMETER, isAgentUserCdForm } from '../../foundation/constants/deep_link_const';
 import { EnvKey, envValue } from '../../foundation/constants/env_key';
-import type { UseCaseResult } from '../../data/model/api/result';
-import { DeepLinkTransitionPageInfo } from '../../data/model/page/deep_link_transition_page_info';
+import type { UseCaseResult } from '../../model/api/result';
+import { DeepLinkTransitionPageInfo } from '../../model/page/deep_link_transition_page_info';
 import {
   LinkRegisteredAgentMembershipUseCase,
   type LinkRegisteredAgentMembershipUseCaseResult,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { SortRule } from '../../data/model/cloud/remote_config_view_sort_control';
+import type { SortRule } from '../../model/cloud/remote_config_view_sort_control';
 import { BottomTabBarState, type BottomTabBarDeps } from './bottom_tab_bar_state';
 import { returnToHomeTabRoot, type RootNavigation } from '../navigation/root_navigator';
 import { TabAccessState, type TabNavigationHandle } from '../navigation/tab_access';

@@ -1,4 +1,4 @@
-import type { AutoSizeTextInfo } from '../../data/model/ui/auto_size_text_info';
+import type { AutoSizeTextInfo } from '../../model/ui/auto_size_text_info';
 import { ColorConst } from '../../foundation/constants/color_const';
 import { TextClass } from '../../foundation/constants/text_style_const';
 import { AppButton } from './app_button';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { BukkenTokuchoBadgeInfo } from '../../data/model/ui/bukken_tokucho_badge_info';
+import type { BukkenTokuchoBadgeInfo } from '../../model/ui/bukken_tokucho_badge_info';
 import { BukkenTokuchoBadgeGroup, tokuchoBadgeTexts } from './bukken_tokucho_badge_group';
 
 const none: BukkenTokuchoBadgeInfo = {

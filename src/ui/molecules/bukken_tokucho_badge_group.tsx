@@ -1,4 +1,4 @@
-import type { BukkenTokuchoBadgeInfo } from '../../data/model/ui/bukken_tokucho_badge_info';
+import type { BukkenTokuchoBadgeInfo } from '../../model/ui/bukken_tokucho_badge_info';
 import { ColorConst } from '../../foundation/constants/color_const';
 import { TextClass } from '../../foundation/constants/text_style_const';
 import './bukken_tokucho_badge_group.css';

@@ -4,7 +4,7 @@
 // own that the start-up does not download.
 
 import { createElement, lazy, Suspense, type ComponentType, type FunctionComponent, type ReactElement } from 'react';
-import type { PageFactory } from '../../data/model/page/page_factory';
+import type { PageFactory } from '../../model/page/page_factory';
 import type { PageRoute, PageRoutes } from './page_routes';
 
 /** Each page's code, loaded on its first opening. */

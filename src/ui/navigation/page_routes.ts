@@ -2,10 +2,10 @@
 // pages open them through the page registry (page_registry.tsx) by these names, and the app shell
 // registers the page behind each name, so that nothing below the pages imports one.
 
-import type { Joken } from '../../data/model/common/joken';
+import type { Joken } from '../../model/common/joken';
 import type { SearchType } from '../../foundation/constants/search_type';
-import type { Prefs } from '../../data/model/assets/prefs';
-import type { InputScreenType, InquiryInput } from '../../data/model/page/inquiry_input';
+import type { Prefs } from '../../model/assets/prefs';
+import type { InputScreenType, InquiryInput } from '../../model/page/inquiry_input';
 import type { RootNavigation } from './root_navigator';
 import type { TabAccessState } from './tab_access';
 

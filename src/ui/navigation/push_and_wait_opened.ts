@@ -1,4 +1,4 @@
-import type { PageFactory } from '../../data/model/page/page_factory';
+import type { PageFactory } from '../../model/page/page_factory';
 import type { RootNavigation, RootPushOptions } from './root_navigator';
 
 /** Pushes a page and resolves once it is on screen (the push itself resolves when it leaves). */

@@ -6,7 +6,7 @@ import {
   type RouteTransition,
 } from '../../foundation/animation/route_transitions';
 import { FullScreenDialogRoute } from './full_screen_dialog_route';
-import type { PageFactory } from '../../data/model/page/page_factory';
+import type { PageFactory } from '../../model/page/page_factory';
 import { popWithResult, pushForResult, type NavView } from './route_result';
 import { TabAccess, type TabAccessState } from './tab_access';
 import { TabType } from '../state/tab_type';

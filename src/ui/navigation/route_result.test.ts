@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PageFactory } from '../../data/model/page/page_factory';
+import type { PageFactory } from '../../model/page/page_factory';
 import { popWithResult, pushForResult, type NavView } from './route_result';
 
 const DESTROYED = 3;

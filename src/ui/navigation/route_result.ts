@@ -1,5 +1,5 @@
 import { withPageDialogFlag } from '../state/page_dialog_flag';
-import type { PageFactory } from '../../data/model/page/page_factory';
+import type { PageFactory } from '../../model/page/page_factory';
 
 // What an `ion-nav` stack needs so that an opener can wait for the page it pushed and receive
 // what that page closed with. The result travels in a holder among the page's parameters (the

@@ -1,5 +1,5 @@
 import type { AnimationBuilder } from '@ionic/core/components';
-import type { PageFactory } from '../../data/model/page/page_factory';
+import type { PageFactory } from '../../model/page/page_factory';
 import { TAB_COUNT, TabTypeExtension, type TabType } from '../state/tab_type';
 
 /** What the shell needs of one tab's navigation stack. */

@@ -2,7 +2,7 @@ import type { AnimationBuilder } from '@ionic/core/components';
 import { IonNav } from '@ionic/react';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { withPageDialogFlag } from '../state/page_dialog_flag';
-import type { PageFactory } from '../../data/model/page/page_factory';
+import type { PageFactory } from '../../model/page/page_factory';
 import { popWithResult, pushForResult } from './route_result';
 import { TabAccess, type TabNavigationHandle } from './tab_access';
 

@@ -5,7 +5,7 @@ import { logE } from '../../foundation/util/log';
 import { onBackButton } from '../navigation/back_button';
 import { PageBackButtonContext } from '../navigation/full_screen_page_back_button';
 import { IonRootNavigator, type RootNavigation, type RootPushOptions } from '../navigation/root_navigator';
-import type { PageFactory } from '../../data/model/page/page_factory';
+import type { PageFactory } from '../../model/page/page_factory';
 import { PageNavigationContext } from '../navigation/page_navigation_context';
 import { withPageDialogFlag } from '../state/page_dialog_flag';
 import { showRootSheet } from './root_sheet_host';

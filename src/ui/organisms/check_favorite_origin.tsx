@@ -1,5 +1,5 @@
-import { FavoriteButtonDisplayItemType } from '../../data/model/enums/favorite_button_display_item_type';
-import type { PageName } from '../../data/model/enums/page_name';
+import { FavoriteButtonDisplayItemType } from '../../model/enums/favorite_button_display_item_type';
+import type { PageName } from '../../model/enums/page_name';
 import { IconNameConst } from '../../foundation/constants/icon_name_const';
 import { useFavoriteButton } from './favorite_button';
 import './check_favorite_origin.css';

@@ -1,5 +1,5 @@
 import { alertController, type AlertButton } from '@ionic/core/components';
-import { COMMUNICATION_ERROR_MESSAGE } from '../../data/model/api/result';
+import { COMMUNICATION_ERROR_MESSAGE } from '../../model/api/result';
 import { logE } from '../../foundation/util/log';
 import { AppLocalizations } from '../../gen_l10n/app_localizations';
 import './common_alert_dialog.css';

@@ -1,8 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
-import { FavoriteButtonDisplayItemType } from '../../data/model/enums/favorite_button_display_item_type';
-import { PageName } from '../../data/model/enums/page_name';
-import { ReviewPattern } from '../../data/model/enums/review_pattern';
+import { FavoriteButtonDisplayItemType } from '../../model/enums/favorite_button_display_item_type';
+import { PageName } from '../../model/enums/page_name';
+import { ReviewPattern } from '../../model/enums/review_pattern';
 import { sendAnalyticsLog } from '../../domain/analytics_util';
 import { logD } from '../../foundation/util/log';
 import { showStoreReviewModal } from '../../data/usecase/local/store_review_util';

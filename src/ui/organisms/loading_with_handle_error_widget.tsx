@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef } from 'react';
-import { COMMUNICATION_ERROR_MESSAGE } from '../../data/model/api/result';
+import { COMMUNICATION_ERROR_MESSAGE } from '../../model/api/result';
 import { ColorConst } from '../../foundation/constants/color_const';
 import { CircularProgressIndicator } from '../atoms/circular_progress_indicator';
 import { CommonAlertDialog } from './common_alert_dialog';

@@ -1,7 +1,7 @@
 import { ColorConst } from '../../foundation/constants/color_const';
 import { TextClass } from '../../foundation/constants/text_style_const';
 import { logE } from '../../foundation/util/log';
-import { PageName } from '../../data/model/enums/page_name';
+import { PageName } from '../../model/enums/page_name';
 import { platform } from '../../platform/registry';
 import { AppButton } from '../atoms/app_button';
 import { TintedPicture } from '../atoms/asset_picture';

@@ -5,8 +5,8 @@ import { TintedPicture } from '../atoms/asset_picture';
 import { ARROW_RIGHT_SIZE } from '../atoms/small_buttons';
 import { IconNameConst } from '../../foundation/constants/icon_name_const';
 import { TextClass } from '../../foundation/constants/text_style_const';
-import type { NotificationInfo } from '../../data/model/cloud/remote_config_system_notification';
-import { Events } from '../../data/model/enums/events';
+import type { NotificationInfo } from '../../model/cloud/remote_config_system_notification';
+import { Events } from '../../model/enums/events';
 import { sendAnalytics } from '../../domain/analytics_util';
 import './notification_button.css';
 

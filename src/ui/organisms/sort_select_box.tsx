@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { SortRule } from '../../data/model/cloud/remote_config_view_sort_control';
+import type { SortRule } from '../../model/cloud/remote_config_view_sort_control';
 import { ColorConst } from '../../foundation/constants/color_const';
 import { IconNameConst } from '../../foundation/constants/icon_name_const';
 import { SubLineButton } from '../atoms/sub_line_buttons';

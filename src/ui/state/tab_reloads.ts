@@ -1,4 +1,4 @@
-import type { SortRule } from '../../data/model/cloud/remote_config_view_sort_control';
+import type { SortRule } from '../../model/cloud/remote_config_view_sort_control';
 
 export type HomeFirstPage = 'HomeTopPage' | 'HomeTopPage1st';
 export type SearchFirstPage = 'SearchTabTop' | 'SearchTabTop1st';

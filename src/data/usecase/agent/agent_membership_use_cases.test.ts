@@ -9,10 +9,10 @@ import { localPlatformInUse } from '../../../platform/registry';
 import { LastJokenRepository } from '../../local/last_joken_repository';
 import { MovingInfoRepository } from '../../local/moving_info_repository';
 import { UserInfoRepository } from '../../local/user_info_repository';
-import { MovingPeriodCd } from '../../model/enums/moving_period_cd';
-import { LastJoken } from '../../model/local/last_joken';
-import { MovingInfo } from '../../model/local/moving_info';
-import { UserInfo } from '../../model/local/user_info';
+import { MovingPeriodCd } from '../../../model/enums/moving_period_cd';
+import { LastJoken } from '../../../model/local/last_joken';
+import { MovingInfo } from '../../../model/local/moving_info';
+import { UserInfo } from '../../../model/local/user_info';
 import { LinkAgentStateUseCase } from './link_agent_state_use_case';
 import { LinkAgentUserCdUseCase, LinkRegisteredAgentMembershipUseCase } from './link_agent_use_cases';
 import {

@@ -5,9 +5,9 @@ import { CLOUD_STEP_TIMEOUT_MS } from '../../../foundation/constants/document_st
 import { logD, logE } from '../../../foundation/util/log';
 import { TIMED_OUT, withinTime } from '../../../foundation/util/time_limit';
 import type { UserInfoRepository } from '../../local/user_info_repository';
-import { CreateAgentTokenRequest } from '../../model/api/agent/request/agent_token_requests';
-import { RequestResult } from '../../model/api/result';
-import { UserInfo } from '../../model/local/user_info';
+import { CreateAgentTokenRequest } from '../../../model/api/agent/request/agent_token_requests';
+import { RequestResult } from '../../../model/api/result';
+import { UserInfo } from '../../../model/local/user_info';
 import type { AgentRepository } from '../../repository/agent_repository';
 import type { FireStoreUsersRepository } from '../../repository/fire_store_users_repository';
 

@@ -1,11 +1,11 @@
 import { logD, logE } from '../../../foundation/util/log';
 import { MovingInfoRepository } from '../../local/moving_info_repository';
 import { UserInfoRepository } from '../../local/user_info_repository';
-import { AgentMovingTime } from '../../model/api/agent/agent_responses';
-import { GetAgentMovingTimeRequest } from '../../model/api/agent/request/agent_token_requests';
-import { RequestResult, UseCaseResult } from '../../model/api/result';
-import { MovingPeriodCd } from '../../model/enums/moving_period_cd';
-import { MovingInfo } from '../../model/local/moving_info';
+import { AgentMovingTime } from '../../../model/api/agent/agent_responses';
+import { GetAgentMovingTimeRequest } from '../../../model/api/agent/request/agent_token_requests';
+import { RequestResult, UseCaseResult } from '../../../model/api/result';
+import { MovingPeriodCd } from '../../../model/enums/moving_period_cd';
+import { MovingInfo } from '../../../model/local/moving_info';
 import { AgentRepository } from '../../repository/agent_repository';
 import { FireStoreUsersRepository } from '../../repository/fire_store_users_repository';
 import { readUserRecord } from './agent_user_record';

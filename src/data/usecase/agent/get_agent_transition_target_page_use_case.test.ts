@@ -9,11 +9,11 @@ import { BukkenInquiryListRepository } from '../../local/bukken_inquiry_list_rep
 import { LastJokenRepository } from '../../local/last_joken_repository';
 import { PrivacyInfoRepository } from '../../local/privacy_info_repository';
 import { UserInfoRepository } from '../../local/user_info_repository';
-import { BukkenInquiryList } from '../../model/local/bukken_inquiry_list';
-import { PrivacyInfo } from '../../model/local/privacy_info';
-import { UserInfo } from '../../model/local/user_info';
-import type { DeepLinkTransitionPageInfo } from '../../model/page/deep_link_transition_page_info';
-import type { InquiryInput } from '../../model/page/inquiry_input';
+import { BukkenInquiryList } from '../../../model/local/bukken_inquiry_list';
+import { PrivacyInfo } from '../../../model/local/privacy_info';
+import { UserInfo } from '../../../model/local/user_info';
+import type { DeepLinkTransitionPageInfo } from '../../../model/page/deep_link_transition_page_info';
+import type { InquiryInput } from '../../../model/page/inquiry_input';
 import { FireStoreUsersRepository } from '../../repository/fire_store_users_repository';
 import { PmxRepository } from '../../repository/pmx_repository';
 import {

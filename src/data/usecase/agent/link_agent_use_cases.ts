@@ -1,7 +1,7 @@
 import { isAgentUserCdForm } from '../../../foundation/constants/deep_link_const';
 import { UserInfoRepository } from '../../local/user_info_repository';
-import { GetAgentTokenRequest, UpdateAgentTokenRequest } from '../../model/api/agent/request/agent_token_requests';
-import { RequestResult, UseCaseResult } from '../../model/api/result';
+import { GetAgentTokenRequest, UpdateAgentTokenRequest } from '../../../model/api/agent/request/agent_token_requests';
+import { RequestResult, UseCaseResult } from '../../../model/api/result';
 import { AgentRepository } from '../../repository/agent_repository';
 import { FireStoreUsersRepository } from '../../repository/fire_store_users_repository';
 import { AGENT_APP_FLG, obtainAgentToken, readUserRecord, storeAgentUserCd } from './agent_user_record';

@@ -2,7 +2,7 @@ import { convertMovingInfoToJson } from '../../../domain/convert/stored_record_j
 import { convertUserPropertyMovingTimeValue } from '../../../domain/convert/date_time_convert';
 import { setMovingTimeUserProperty } from '../../../domain/analytics_util';
 import type { MovingInfoRepository } from '../../local/moving_info_repository';
-import type { MovingInfo } from '../../model/local/moving_info';
+import type { MovingInfo } from '../../../model/local/moving_info';
 import type { FireStoreUsersRepository } from '../../repository/fire_store_users_repository';
 
 /**

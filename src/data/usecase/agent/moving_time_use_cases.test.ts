@@ -7,9 +7,9 @@ import { server } from '../../../test/demo_backend';
 import { localPlatformInUse } from '../../../platform/registry';
 import { MovingInfoRepository } from '../../local/moving_info_repository';
 import { UserInfoRepository } from '../../local/user_info_repository';
-import { MovingPeriodCd } from '../../model/enums/moving_period_cd';
-import { MovingInfo } from '../../model/local/moving_info';
-import { UserInfo } from '../../model/local/user_info';
+import { MovingPeriodCd } from '../../../model/enums/moving_period_cd';
+import { MovingInfo } from '../../../model/local/moving_info';
+import { UserInfo } from '../../../model/local/user_info';
 import { FetchMovingTimeUseCase } from './fetch_moving_time_use_case';
 import { UpdateMovingTimeUseCase } from './update_moving_time_use_case';
 

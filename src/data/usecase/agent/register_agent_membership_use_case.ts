@@ -3,8 +3,8 @@ import { logE } from '../../../foundation/util/log';
 import { LastJokenRepository } from '../../local/last_joken_repository';
 import { MovingInfoRepository } from '../../local/moving_info_repository';
 import { UserInfoRepository } from '../../local/user_info_repository';
-import { UpdateAgentTokenRequest } from '../../model/api/agent/request/agent_token_requests';
-import { RequestResult, UseCaseResult } from '../../model/api/result';
+import { UpdateAgentTokenRequest } from '../../../model/api/agent/request/agent_token_requests';
+import { RequestResult, UseCaseResult } from '../../../model/api/result';
 import { AgentRepository } from '../../repository/agent_repository';
 import { AGENT_APP_FLG, AGENT_APP_REFERER, obtainAgentToken, readUserRecord } from './agent_user_record';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RequestResult } from '../../model/api/result';
+import { RequestResult } from '../../../model/api/result';
 import { localPlatformInUse } from '../../../platform/registry';
 import { ForceUpdateUseCase } from './force_update_use_case';
 

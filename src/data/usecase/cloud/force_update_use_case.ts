@@ -1,5 +1,5 @@
-import { RequestResult, UseCaseResult } from '../../model/api/result';
-import { RemoteConfigSystemVersion } from '../../model/cloud/remote_config_system_version';
+import { RequestResult, UseCaseResult } from '../../../model/api/result';
+import { RemoteConfigSystemVersion } from '../../../model/cloud/remote_config_system_version';
 import { VersionUtil } from '../../../foundation/util/version_util';
 import { logE } from '../../../foundation/util/log';
 import { platform } from '../../../platform/registry';

@@ -1,6 +1,6 @@
 import { logD } from '../../../foundation/util/log';
-import { UseCaseResult } from '../../model/api/result';
-import { FirebaseUsersRequestResult, GetUserNotificationResult } from '../../model/cloud/fire_store_result';
+import { UseCaseResult } from '../../../model/api/result';
+import { FirebaseUsersRequestResult, GetUserNotificationResult } from '../../../model/cloud/fire_store_result';
 import { FireStoreUsersRepository } from '../../repository/fire_store_users_repository';
 
 export class GetUserNotificationSettingUseCase {

@@ -10,14 +10,14 @@ import { SAVED_JOKEN_RESTAMP_INTERVAL_MS } from '../../../foundation/constants/u
 import { wait } from '../../../foundation/util/wait';
 import { platform } from '../../../platform/registry';
 import { SavedJokenListRepository } from '../../local/saved_joken_list_repository';
-import { RequestResult, UseCaseResult } from '../../model/api/result';
-import type { Device } from '../../model/cloud/device';
-import { FirebaseUsersRequestResult } from '../../model/cloud/fire_store_result';
-import { NewBukkenPush } from '../../model/cloud/new_bukken_push';
-import type { Joken } from '../../model/common/joken';
-import { InitializeResult } from '../../model/enums/initialize_result';
-import type { MovingInfo } from '../../model/local/moving_info';
-import type { SavedJokenList } from '../../model/local/saved_joken_list';
+import { RequestResult, UseCaseResult } from '../../../model/api/result';
+import type { Device } from '../../../model/cloud/device';
+import { FirebaseUsersRequestResult } from '../../../model/cloud/fire_store_result';
+import { NewBukkenPush } from '../../../model/cloud/new_bukken_push';
+import type { Joken } from '../../../model/common/joken';
+import { InitializeResult } from '../../../model/enums/initialize_result';
+import type { MovingInfo } from '../../../model/local/moving_info';
+import type { SavedJokenList } from '../../../model/local/saved_joken_list';
 import type { FireStoreUsersRepository } from '../../repository/fire_store_users_repository';
 import type { NotificationPermissionsRepository } from '../../repository/notification_permissions_repository';
 

@@ -3,7 +3,7 @@ import { completeUserDocument } from '../../../../mock/fixtures/user_document';
 import type { NotificationPermissionStatus } from '../../../platform/notification_permission';
 import { PlatformError } from '../../../platform/platform_error';
 import { localPlatformInUse } from '../../../platform/registry';
-import { Device } from '../../model/cloud/device';
+import { Device } from '../../../model/cloud/device';
 import { PushNotificationSettingUseCase } from './push_notification_setting_use_case';
 
 const UID = 'uid-1';

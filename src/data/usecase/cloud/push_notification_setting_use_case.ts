@@ -5,8 +5,8 @@ import type { Messaging } from '../../../platform/messaging';
 import type { NotificationPermissionStatus } from '../../../platform/notification_permission';
 import { PlatformError } from '../../../platform/platform_error';
 import { platform } from '../../../platform/registry';
-import { Device } from '../../model/cloud/device';
-import { Users } from '../../model/cloud/users';
+import { Device } from '../../../model/cloud/device';
+import { Users } from '../../../model/cloud/users';
 import { FireStoreUsersRepository } from '../../repository/fire_store_users_repository';
 import { NotificationPermissionsRepository } from '../../repository/notification_permissions_repository';
 

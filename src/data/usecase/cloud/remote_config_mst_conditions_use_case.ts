@@ -1,9 +1,9 @@
-import { SEARCH_REQUEST_JOKEN_KEYS } from '../../model/enums/joken_names';
+import { SEARCH_REQUEST_JOKEN_KEYS } from '../../../model/enums/joken_names';
 import {
   mstValueText,
   type MstCondition,
   type RemoteConfigMstConditions,
-} from '../../model/cloud/remote_config_mst_conditions';
+} from '../../../model/cloud/remote_config_mst_conditions';
 import { RemoteConfigRepository } from '../../repository/remote_config_repository';
 
 /**

@@ -1,4 +1,4 @@
-import { RemoteConfigMstInquiry } from '../../model/cloud/remote_config_mst_inquiry';
+import { RemoteConfigMstInquiry } from '../../../model/cloud/remote_config_mst_inquiry';
 import { RemoteConfigRepository } from '../../repository/remote_config_repository';
 import { logE } from '../../../foundation/util/log';
 

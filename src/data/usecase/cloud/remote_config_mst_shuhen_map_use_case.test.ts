@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { localPlatformInUse } from '../../../platform/registry';
-import { RemoteConfigMstShuhenMap } from '../../model/cloud/remote_config_mst_shuhen_map';
+import { RemoteConfigMstShuhenMap } from '../../../model/cloud/remote_config_mst_shuhen_map';
 import { RemoteConfigMstShuhenMapUseCase } from './remote_config_mst_shuhen_map_use_case';
 
 const setMaster = (text: string) => localPlatformInUse().remoteConfig.setValue('mst_shuhen_map', text);

@@ -1,4 +1,4 @@
-import { RemoteConfigMstShuhenMap } from '../../model/cloud/remote_config_mst_shuhen_map';
+import { RemoteConfigMstShuhenMap } from '../../../model/cloud/remote_config_mst_shuhen_map';
 import { RemoteConfigRepository } from '../../repository/remote_config_repository';
 
 /** Where the surroundings master comes from; it rejects when the master cannot be read. */

@@ -1,4 +1,4 @@
-import type { RemoteConfigSystemAd } from '../../model/cloud/remote_config_system_ad';
+import type { RemoteConfigSystemAd } from '../../../model/cloud/remote_config_system_ad';
 import { RemoteConfigRepository } from '../../repository/remote_config_repository';
 
 export class RemoteConfigSystemAdUseCase {

@@ -1,4 +1,4 @@
-import type { RemoteConfigSystemNotification } from '../../model/cloud/remote_config_system_notification';
+import type { RemoteConfigSystemNotification } from '../../../model/cloud/remote_config_system_notification';
 import { RemoteConfigRepository } from '../../repository/remote_config_repository';
 
 export class RemoteConfigSystemNotificationUseCase {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoRemoteConfigValues } from '../../../../mock/remote_config';
 import { localPlatformInUse } from '../../../platform/registry';
-import { RemoteConfigViewSortControl, Sort, SortRule } from '../../model/cloud/remote_config_view_sort_control';
+import { RemoteConfigViewSortControl, Sort, SortRule } from '../../../model/cloud/remote_config_view_sort_control';
 import { BukkenSearchUseCase } from '../bukken_search_use_case';
 import { getViewSortInfo, RemoteConfigViewSortControlUseCase } from './remote_config_view_sort_control_use_case';
 

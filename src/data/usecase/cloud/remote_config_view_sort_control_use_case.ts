@@ -1,4 +1,4 @@
-import { RemoteConfigViewSortControl, type SortRule } from '../../model/cloud/remote_config_view_sort_control';
+import { RemoteConfigViewSortControl, type SortRule } from '../../../model/cloud/remote_config_view_sort_control';
 import { RemoteConfigRepository } from '../../repository/remote_config_repository';
 
 /** Where the sort rules come from (the app's remote configuration unless a test gives another). */

@@ -6,9 +6,9 @@ import { LastJokenRepository } from '../../local/last_joken_repository';
 import { runExclusively } from '../../local/preference_key_lock';
 import { SavedJokenListRepository } from '../../local/saved_joken_list_repository';
 import { UserInfoRepository } from '../../local/user_info_repository';
-import { FirebaseUsersRequestResult } from '../../model/cloud/fire_store_result';
-import type { Users } from '../../model/cloud/users';
-import { LastJoken } from '../../model/local/last_joken';
+import { FirebaseUsersRequestResult } from '../../../model/cloud/fire_store_result';
+import type { Users } from '../../../model/cloud/users';
+import { LastJoken } from '../../../model/local/last_joken';
 import { FireStoreUsersRepository } from '../../repository/fire_store_users_repository';
 
 /**

@@ -3,9 +3,9 @@ import { completeUserDocument, shibuyaStationJoken } from '../../../../mock/fixt
 import { CLOUD_STEP_TIMEOUT_MS } from '../../../foundation/constants/document_store_timeouts';
 import { localPlatformInUse } from '../../../platform/registry';
 import { LastJokenRepository } from '../../local/last_joken_repository';
-import { Area } from '../../model/common/area';
-import { Joken, JokenExtension } from '../../model/common/joken';
-import { LastJoken } from '../../model/local/last_joken';
+import { Area } from '../../../model/common/area';
+import { Joken, JokenExtension } from '../../../model/common/joken';
+import { LastJoken } from '../../../model/local/last_joken';
 import { UpdateLastJokenUseCase } from './update_last_joken_use_case';
 
 const UID = 'uid-1';

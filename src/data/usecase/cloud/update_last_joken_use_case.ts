@@ -3,13 +3,13 @@ import { convertLastJokenToJson } from '../../../domain/convert/stored_record_js
 import { logD, logE } from '../../../foundation/util/log';
 import { TIMED_OUT, withinTime } from '../../../foundation/util/time_limit';
 import { LastJokenRepository } from '../../local/last_joken_repository';
-import type { Prefs } from '../../model/assets/prefs';
-import type { Area } from '../../model/common/area';
-import { BukkenInfo } from '../../model/common/bukken_info';
-import { HeyaInfo } from '../../model/common/heya_info';
-import type { Joken } from '../../model/common/joken';
-import { KotsuInfo } from '../../model/common/kotsu_info';
-import { RyokinInfo } from '../../model/common/ryokin_info';
+import type { Prefs } from '../../../model/assets/prefs';
+import type { Area } from '../../../model/common/area';
+import { BukkenInfo } from '../../../model/common/bukken_info';
+import { HeyaInfo } from '../../../model/common/heya_info';
+import type { Joken } from '../../../model/common/joken';
+import { KotsuInfo } from '../../../model/common/kotsu_info';
+import { RyokinInfo } from '../../../model/common/ryokin_info';
 import type { StartedWrite } from '../../../platform/preference_store';
 import { FireStoreUsersRepository } from '../../repository/fire_store_users_repository';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { completeUserDocument, setagayaCityJoken, shibuyaStationJoken } from '../../../../mock/fixtures/user_document';
 import { localPlatformInUse } from '../../../platform/registry';
-import { Joken } from '../../model/common/joken';
-import { SavedJokenList } from '../../model/local/saved_joken_list';
+import { Joken } from '../../../model/common/joken';
+import { SavedJokenList } from '../../../model/local/saved_joken_list';
 import { SavedJokenListUseCase } from '../local/saved_joken_list_use_case';
 import { UpdateSavedJokenUseCase } from './update_saved_joken_use_case';
 

@@ -6,9 +6,9 @@ import { logD } from '../../../foundation/util/log';
 import { platform } from '../../../platform/registry';
 import { runExclusively } from '../../local/preference_key_lock';
 import { SavedJokenListRepository } from '../../local/saved_joken_list_repository';
-import { RequestResult } from '../../model/api/result';
-import type { Joken } from '../../model/common/joken';
-import { SavedJokenList } from '../../model/local/saved_joken_list';
+import { RequestResult } from '../../../model/api/result';
+import type { Joken } from '../../../model/common/joken';
+import { SavedJokenList } from '../../../model/local/saved_joken_list';
 import { FireStoreUsersRepository } from '../../repository/fire_store_users_repository';
 
 /** What a save came to: kept, refused for the full list, or failed on the way. */

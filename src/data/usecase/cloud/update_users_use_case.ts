@@ -1,6 +1,6 @@
 import { logD } from '../../../foundation/util/log';
-import { RequestResult, UseCaseResult } from '../../model/api/result';
-import { SetIsAllowNewNotificationResult } from '../../model/cloud/fire_store_result';
+import { RequestResult, UseCaseResult } from '../../../model/api/result';
+import { SetIsAllowNewNotificationResult } from '../../../model/cloud/fire_store_result';
 import { FireStoreUsersRepository } from '../../repository/fire_store_users_repository';
 import { NotificationPermissionsRepository } from '../../repository/notification_permissions_repository';
 

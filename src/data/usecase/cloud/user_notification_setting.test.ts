@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { completeUserDocument } from '../../../../mock/fixtures/user_document';
 import type { NotificationPermissionStatus } from '../../../platform/notification_permission';
 import { localPlatformInUse } from '../../../platform/registry';
-import type { SetIsAllowNewNotificationResult } from '../../model/cloud/fire_store_result';
-import { GetUserNotificationResult } from '../../model/cloud/fire_store_result';
+import type { SetIsAllowNewNotificationResult } from '../../../model/cloud/fire_store_result';
+import { GetUserNotificationResult } from '../../../model/cloud/fire_store_result';
 import { GetUserNotificationSettingUseCase } from './get_user_notification_setting_use_case';
 import { UpdateUsersUseCase } from './update_users_use_case';
 

@@ -6,8 +6,8 @@ import {
 } from '../../../../mock/fixtures/unfinished_inquiry_fixtures';
 import { localPlatformInUse } from '../../../platform/registry';
 import { BukkenInquiryListRepository } from '../../local/bukken_inquiry_list_repository';
-import { DecodeError } from '../../model/codec';
-import { BukkenInquiryList } from '../../model/local/bukken_inquiry_list';
+import { DecodeError } from '../../../model/codec';
+import { BukkenInquiryList } from '../../../model/local/bukken_inquiry_list';
 import { BukkenInquiryListUseCase } from './bukken_inquiry_list_use_case';
 
 const KEY = 'bukkenInquiryList';

@@ -1,5 +1,5 @@
 import { BukkenInquiryListRepository } from '../../local/bukken_inquiry_list_repository';
-import type { BukkenInquiryList } from '../../model/local/bukken_inquiry_list';
+import type { BukkenInquiryList } from '../../../model/local/bukken_inquiry_list';
 
 /**
  * The list operations on the stored unfinished inquiries. Adding, replacing and clearing start

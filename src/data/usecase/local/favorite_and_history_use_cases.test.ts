@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localPlatformInUse } from '../../../platform/registry';
-import { FavoriteBukkenList, Review } from '../../model/local/favorite_bukken_list';
+import { FavoriteBukkenList, Review } from '../../../model/local/favorite_bukken_list';
 import { FavoriteBukkenListUseCase } from './favorite_bukken_list_use_case';
 import { HistoryBukkenListUseCase } from './history_bukken_list_use_case';
 

@@ -5,7 +5,7 @@ import { logD } from '../../../foundation/util/log';
 import { platform } from '../../../platform/registry';
 import { FavoriteBukkenListRepository } from '../../local/favorite_bukken_list_repository';
 import { StoredListWriteError } from '../../local/stored_record';
-import { FavoriteBukkenList, Review } from '../../model/local/favorite_bukken_list';
+import { FavoriteBukkenList, Review } from '../../../model/local/favorite_bukken_list';
 
 /**
  * The favourites as the toggle, the badge and the favourites tab use them. Each change is one

@@ -1,4 +1,4 @@
-import type { Areas } from '../../model/assets/areas';
+import type { Areas } from '../../../model/assets/areas';
 import { AssetsJsonRepository } from '../../repository/assets_json_repository';
 
 export class GetAreasUseCase {

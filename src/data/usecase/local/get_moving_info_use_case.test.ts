@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { localPlatformInUse } from '../../../platform/registry';
 import { MovingInfoRepository } from '../../local/moving_info_repository';
-import { DecodeError } from '../../model/codec';
-import { MovingInfo } from '../../model/local/moving_info';
+import { DecodeError } from '../../../model/codec';
+import { MovingInfo } from '../../../model/local/moving_info';
 import { GetMovingInfoUseCase } from './get_moving_info_use_case';
 
 const prefs = () => localPlatformInUse().preferences;

@@ -2,10 +2,10 @@ import { differenceInCalendarDays } from 'date-fns';
 import { movingDayOf } from '../../../domain/convert/date_time_convert';
 import { platform } from '../../../platform/registry';
 import { MovingInfoRepository } from '../../local/moving_info_repository';
-import { MovingPeriodCd } from '../../model/enums/moving_period_cd';
-import { MovingRemainingPeriod, MovingSearchMode } from '../../model/enums/moving_search_mode';
-import { MovingInfo } from '../../model/local/moving_info';
-import type { ExtMovingInfo } from '../../model/ui/ext_moving_info';
+import { MovingPeriodCd } from '../../../model/enums/moving_period_cd';
+import { MovingRemainingPeriod, MovingSearchMode } from '../../../model/enums/moving_search_mode';
+import { MovingInfo } from '../../../model/local/moving_info';
+import type { ExtMovingInfo } from '../../../model/ui/ext_moving_info';
 
 /** A move at most this many days away puts the app into serious mode. */
 const SERIOUS_MODE_MAX_DAYS = 90;

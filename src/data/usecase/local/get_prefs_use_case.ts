@@ -1,4 +1,4 @@
-import type { Prefs } from '../../model/assets/prefs';
+import type { Prefs } from '../../../model/assets/prefs';
 import { AssetsJsonRepository } from '../../repository/assets_json_repository';
 
 export class GetPrefsUseCase {

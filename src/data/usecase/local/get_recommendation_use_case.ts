@@ -1,4 +1,4 @@
-import type { Recommendations } from '../../model/assets/recommendations';
+import type { Recommendations } from '../../../model/assets/recommendations';
 import { AssetsJsonRepository } from '../../repository/assets_json_repository';
 
 /** The recommendation templates for the property detail page, read anew for every page load. */

@@ -5,7 +5,7 @@ import {
 } from '../../../foundation/constants/stored_list_const';
 import { platform } from '../../../platform/registry';
 import { HistoryBukkenListRepository } from '../../local/history_bukken_list_repository';
-import { HistoryBukkenList } from '../../model/local/history_bukken_list';
+import { HistoryBukkenList } from '../../../model/local/history_bukken_list';
 
 /**
  * The browsing history: each key at most once, the newest view last, at most 50 entries. Each

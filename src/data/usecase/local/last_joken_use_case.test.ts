@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { mstConditionsDemo } from '../../../../mock/fixtures/mst_conditions';
 import { setagayaCityJoken, shibuyaStationJoken } from '../../../../mock/fixtures/user_document';
 import { LastJokenRepository } from '../../local/last_joken_repository';
-import { RemoteConfigMstConditions } from '../../model/cloud/remote_config_mst_conditions';
-import { Area } from '../../model/common/area';
-import { Joken, JokenExtension } from '../../model/common/joken';
-import { LastJoken } from '../../model/local/last_joken';
+import { RemoteConfigMstConditions } from '../../../model/cloud/remote_config_mst_conditions';
+import { Area } from '../../../model/common/area';
+import { Joken, JokenExtension } from '../../../model/common/joken';
+import { LastJoken } from '../../../model/local/last_joken';
 import { LastJokenUseCase } from './last_joken_use_case';
 
 const store = (joken: Joken) => new LastJokenRepository().set(LastJoken.create({ joken }));

@@ -2,9 +2,9 @@ import { convertDisplayBukkenJoken } from '../display_bukken_joken';
 import { convertDisplayArea, convertDisplayTokuchoJoken } from '../../../domain/convert/condition_display';
 import type { MstConditionsSource } from '../cloud/remote_config_mst_conditions_use_case';
 import { LastJokenRepository } from '../../local/last_joken_repository';
-import type { Area } from '../../model/common/area';
-import type { Joken } from '../../model/common/joken';
-import { DisplayJoken } from '../../model/ui/display_joken';
+import type { Area } from '../../../model/common/area';
+import type { Joken } from '../../../model/common/joken';
+import { DisplayJoken } from '../../../model/ui/display_joken';
 
 export class LastJokenUseCase {
   constructor(

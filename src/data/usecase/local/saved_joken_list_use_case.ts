@@ -1,5 +1,5 @@
 import { SavedJokenListRepository } from '../../local/saved_joken_list_repository';
-import type { SavedJokenList } from '../../model/local/saved_joken_list';
+import type { SavedJokenList } from '../../../model/local/saved_joken_list';
 
 export class SavedJokenListUseCase {
   constructor(private readonly repository = new SavedJokenListRepository()) {}

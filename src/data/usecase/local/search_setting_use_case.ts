@@ -1,5 +1,5 @@
 import { SearchSettingRepository } from '../../local/search_setting_repository';
-import { Prefs } from '../../model/assets/prefs';
+import { Prefs } from '../../../model/assets/prefs';
 
 export class SearchSettingUseCase {
   constructor(private readonly repository = new SearchSettingRepository()) {}

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserInfoRepository } from '../../local/user_info_repository';
-import { ReviewPattern } from '../../model/enums/review_pattern';
-import { UserInfo } from '../../model/local/user_info';
+import { ReviewPattern } from '../../../model/enums/review_pattern';
+import { UserInfo } from '../../../model/local/user_info';
 import { UserInfoUseCase } from './user_info_use_case';
 import { localPlatformInUse } from '../../../platform/registry';
 import { showStoreReviewModal } from './store_review_util';

@@ -3,7 +3,7 @@
 // after every update (`UserInfoUseCase.resetStoreReviewManagedIfNeeded`); they only move while
 // the platform can show the sheet at all.
 
-import type { ReviewPattern } from '../../model/enums/review_pattern';
+import type { ReviewPattern } from '../../../model/enums/review_pattern';
 import { UserInfoUseCase } from './user_info_use_case';
 import { platform } from '../../../platform/registry';
 import { logD, logE } from '../../../foundation/util/log';

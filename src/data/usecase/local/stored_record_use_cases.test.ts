@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Prefs } from '../../model/assets/prefs';
-import { UserInfo } from '../../model/local/user_info';
+import { Prefs } from '../../../model/assets/prefs';
+import { UserInfo } from '../../../model/local/user_info';
 import { localPlatformInUse } from '../../../platform/registry';
 import { PrivacyInfoUseCase } from './privacy_info_use_case';
 import { SearchSettingUseCase } from './search_setting_use_case';

@@ -2,7 +2,7 @@ import { logE } from '../../../foundation/util/log';
 import { VersionUtil } from '../../../foundation/util/version_util';
 import { platform } from '../../../platform/registry';
 import { UserInfoRepository } from '../../local/user_info_repository';
-import { UserInfo } from '../../model/local/user_info';
+import { UserInfo } from '../../../model/local/user_info';
 
 /**
  * The user record's ids, flags and counters. Every setter reads, changes and writes the whole

@@ -1,9 +1,9 @@
-import { AgentTakeoverCode } from '../../../data/model/enums/agent_takeover_code';
-import { AppealAgentRegistrationModalScreenType } from '../../../data/model/enums/appeal_agent_registration_modal_screen_type';
-import { Events } from '../../../data/model/enums/events';
-import { MovingRemainingPeriod, MovingSearchMode } from '../../../data/model/enums/moving_search_mode';
-import { MovingInfo } from '../../../data/model/local/moving_info';
-import { RecommendationAgentRegistrationImageScreenType } from '../../../data/model/enums/recommendation_agent_registration_image_screen_type';
+import { AgentTakeoverCode } from '../../../model/enums/agent_takeover_code';
+import { AppealAgentRegistrationModalScreenType } from '../../../model/enums/appeal_agent_registration_modal_screen_type';
+import { Events } from '../../../model/enums/events';
+import { MovingRemainingPeriod, MovingSearchMode } from '../../../model/enums/moving_search_mode';
+import { MovingInfo } from '../../../model/local/moving_info';
+import { RecommendationAgentRegistrationImageScreenType } from '../../../model/enums/recommendation_agent_registration_image_screen_type';
 import { AgentBanner, AgentBannerView } from '../../organisms/agent/agent_banner';
 import { AppealAgentRegistrationModal } from '../../organisms/agent/appeal_agent_registration_modal';
 import { RecommendationAgentRegistrationImage } from '../../organisms/agent/recommendation_agent_registration_image';

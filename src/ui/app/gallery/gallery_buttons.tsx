@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AutoSizeTextInfo } from '../../../data/model/ui/auto_size_text_info';
+import { AutoSizeTextInfo } from '../../../model/ui/auto_size_text_info';
 import { AccordionBig, AccordionSml, ShowMoreButton } from '../../atoms/accordion';
 import { TintedPicture } from '../../atoms/asset_picture';
 import { CarouselNextPageButton, CarouselPreviousPageButton } from '../../atoms/carousel_page_buttons';

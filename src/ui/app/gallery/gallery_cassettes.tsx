@@ -1,9 +1,9 @@
 import { useState, useSyncExternalStore } from 'react';
-import { PageName } from '../../../data/model/enums/page_name';
-import { BukkenCarouselImage } from '../../../data/model/ui/bukken_carousel_image';
-import { BukkenCassetteBig } from '../../../data/model/ui/bukken_cassette_big';
-import { BukkenCassetteTatemonoyoseInfo } from '../../../data/model/ui/bukken_cassette_tatemonoyose_info';
-import { TatemonoyoseHeya } from '../../../data/model/ui/tatemonoyose_heya';
+import { PageName } from '../../../model/enums/page_name';
+import { BukkenCarouselImage } from '../../../model/ui/bukken_carousel_image';
+import { BukkenCassetteBig } from '../../../model/ui/bukken_cassette_big';
+import { BukkenCassetteTatemonoyoseInfo } from '../../../model/ui/bukken_cassette_tatemonoyose_info';
+import { TatemonoyoseHeya } from '../../../model/ui/tatemonoyose_heya';
 import { platform } from '../../../platform/registry';
 import { BukkenCassetteBigContainer } from '../../organisms/bukken_cassette_big/bukken_cassette_big_container';
 import { BukkenCassetteTatemonoyoseContainer } from '../../organisms/bukken_cassette_tatemonoyose/bukken_cassette_tatemonoyose_container';

@@ -1,6 +1,6 @@
 import { createElement, useState } from 'react';
-import { PageName } from '../../../data/model/enums/page_name';
-import { BukkenCarouselImage } from '../../../data/model/ui/bukken_carousel_image';
+import { PageName } from '../../../model/enums/page_name';
+import { BukkenCarouselImage } from '../../../model/ui/bukken_carousel_image';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { BukkenPictureCarousel } from '../../organisms/bukken_picture_carousel/bukken_picture_carousel';
 import { BukkenCarouselController } from '../../organisms/bukken_picture_carousel/carousel_controller';

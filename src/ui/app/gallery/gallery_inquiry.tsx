@@ -1,8 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import { RemoteConfigMstInquiry } from '../../../data/model/cloud/remote_config_mst_inquiry';
-import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
-import { InputScreenType, InquiryInput } from '../../../data/model/page/inquiry_input';
+import { RemoteConfigMstInquiry } from '../../../model/cloud/remote_config_mst_inquiry';
+import { ToiawaseType } from '../../../model/enums/toiawase_type';
+import { InputScreenType, InquiryInput } from '../../../model/page/inquiry_input';
 import {
   inputStatusListNotifier,
   inputStatusListProvider,

@@ -1,11 +1,11 @@
-import { MovingSearchMode, MovingRemainingPeriod } from '../../../data/model/enums/moving_search_mode';
-import { PageName } from '../../../data/model/enums/page_name';
-import { MovingInfo } from '../../../data/model/local/moving_info';
+import { MovingSearchMode, MovingRemainingPeriod } from '../../../model/enums/moving_search_mode';
+import { PageName } from '../../../model/enums/page_name';
+import { MovingInfo } from '../../../model/local/moving_info';
 import type {
   InquiryBukkenDetail,
   InquiryBukkenDetailAgencyShopInfo,
   InquirySuggestionBukkenDetail,
-} from '../../../data/model/ui/inquiry_bukken_detail';
+} from '../../../model/ui/inquiry_bukken_detail';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
 import { InquiryTwoLinesButton } from '../../atoms/inquiry_two_lines_button';

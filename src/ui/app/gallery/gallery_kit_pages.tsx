@@ -1,6 +1,6 @@
-import { RemoteConfigSystemAd, Ad } from '../../../data/model/cloud/remote_config_system_ad';
-import { AdvertisementKey } from '../../../data/model/enums/advertisement_key';
-import { PageName } from '../../../data/model/enums/page_name';
+import { RemoteConfigSystemAd, Ad } from '../../../model/cloud/remote_config_system_ad';
+import { AdvertisementKey } from '../../../model/enums/advertisement_key';
+import { PageName } from '../../../model/enums/page_name';
 import { EnvKey, envValue } from '../../../foundation/constants/env_key';
 import { AdvertisementCarousel } from '../../organisms/advertisement/advertisement_carousel';
 import { CommonWebView } from '../../organisms/web_view/common_web_view';

@@ -1,8 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
 import { addDays } from 'date-fns';
 import { useState } from 'react';
-import { PageName } from '../../../data/model/enums/page_name';
-import { InputScreenType, InquiryInput, InquiryPageType } from '../../../data/model/page/inquiry_input';
+import { PageName } from '../../../model/enums/page_name';
+import { InputScreenType, InquiryInput, InquiryPageType } from '../../../model/page/inquiry_input';
 import { platform } from '../../../platform/registry';
 import { commonUnfinishedInquiryNotifier } from '../../state/app/common_unfinished_inquiry_provider';
 import { inputStatusListProvider } from '../../pages/inquiry/form/inquiry_form_view_model';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { FavoriteButtonDisplayItemType } from '../../../data/model/enums/favorite_button_display_item_type';
-import { PageName } from '../../../data/model/enums/page_name';
-import { BukkenCassetteSmall } from '../../../data/model/ui/bukken_cassette_small';
+import { FavoriteButtonDisplayItemType } from '../../../model/enums/favorite_button_display_item_type';
+import { PageName } from '../../../model/enums/page_name';
+import { BukkenCassetteSmall } from '../../../model/ui/bukken_cassette_small';
 import { SubNonIconButton } from '../../atoms/sub_line_buttons';
 import {
   BukkenCassetteSmallCarousel,

@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RequestResult, UseCaseResult } from '../../../data/model/api/result';
-import { DeepLinkTransitionPageInfo } from '../../../data/model/page/deep_link_transition_page_info';
+import { RequestResult, UseCaseResult } from '../../../model/api/result';
+import { DeepLinkTransitionPageInfo } from '../../../model/page/deep_link_transition_page_info';
 import {
   LinkRegisteredAgentMembershipUseCase,
   LinkRegisteredAgentMembershipUseCaseResult,

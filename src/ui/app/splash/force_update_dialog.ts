@@ -1,4 +1,4 @@
-import { RequestResult } from '../../../data/model/api/result';
+import { RequestResult } from '../../../model/api/result';
 import { ForceUpdateUseCase } from '../../../data/usecase/cloud/force_update_use_case';
 import { EnvKey, envValue } from '../../../foundation/constants/env_key';
 import { logE } from '../../../foundation/util/log';

@@ -9,7 +9,7 @@ import type { PushMessage } from '../../../platform/messaging';
 import type { NotificationPermissionStatus } from '../../../platform/notification_permission';
 import { platform } from '../../../platform/registry';
 import { GetNotificationPermissionsUseCase } from '../../../data/usecase/cloud/get_notification_permissions_use_case';
-import { Events } from '../../../data/model/enums/events';
+import { Events } from '../../../model/enums/events';
 import { sendAnalytics } from '../../../domain/analytics_util';
 import { returnToHomeTabRoot, rootNavigator, type RootNavigation } from '../../navigation/root_navigator';
 import { TabAccess, type TabAccessState } from '../../navigation/tab_access';

@@ -1,11 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { localPlatformInUse } from '../../../platform/registry';
-import type { PageFactory } from '../../../data/model/page/page_factory';
+import type { PageFactory } from '../../../model/page/page_factory';
 import type { RootNavigation, RootPushOptions } from '../../navigation/root_navigator';
 import { RootViewModel } from '../root_view_model';
 import { SplashState } from './splash_state';
-import { InitializeResult } from '../../../data/model/enums/initialize_result';
+import { InitializeResult } from '../../../model/enums/initialize_result';
 import { LINE_LINK_COMPLETED_MESSAGE, type DeepLinkSubscription } from './deep_link_receiver';
 import type { RestartDialogOptions } from './restart_dialog';
 import { defaultStartUpSteps, type StartUpSteps } from './start_up_steps';

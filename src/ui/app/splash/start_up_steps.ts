@@ -1,5 +1,5 @@
 import { convertUserPropertyMovingTimeValue } from '../../../domain/convert/date_time_convert';
-import type { InitializeResult } from '../../../data/model/enums/initialize_result';
+import type { InitializeResult } from '../../../model/enums/initialize_result';
 import { MovingInfoRepository } from '../../../data/local/moving_info_repository';
 import { GetMovingInfoUseCase } from '../../../data/usecase/local/get_moving_info_use_case';
 import {

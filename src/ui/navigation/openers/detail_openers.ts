@@ -1,10 +1,10 @@
 // The pages the detail page's sections open, each on the navigator the page itself is on.
 
 import { createElement } from 'react';
-import { Events } from '../../../data/model/enums/events';
-import type { ToiawaseType } from '../../../data/model/enums/toiawase_type';
-import { InquiryInput } from '../../../data/model/page/inquiry_input';
-import type { BukkenDetailInfo } from '../../../data/model/ui/bukken_detail_info';
+import { Events } from '../../../model/enums/events';
+import type { ToiawaseType } from '../../../model/enums/toiawase_type';
+import { InquiryInput } from '../../../model/page/inquiry_input';
+import type { BukkenDetailInfo } from '../../../model/ui/bukken_detail_info';
 import { sendAnalytics } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import { openPropertyInquiry } from './inquiry_page_openers';

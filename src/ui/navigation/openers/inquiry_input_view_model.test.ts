@@ -8,9 +8,9 @@ import {
 } from '../../../../mock/fixtures/unfinished_inquiry_fixtures';
 import { PreferenceKey } from '../../../foundation/constants/preference_key_const';
 import { UNFINISHED_INQUIRY_RECHECK_DEBOUNCE_MS } from '../../../foundation/constants/duration_const';
-import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
-import { PrivacyInfo } from '../../../data/model/local/privacy_info';
-import { InquiryInput } from '../../../data/model/page/inquiry_input';
+import { ToiawaseType } from '../../../model/enums/toiawase_type';
+import { PrivacyInfo } from '../../../model/local/privacy_info';
+import { InquiryInput } from '../../../model/page/inquiry_input';
 import { localPlatformInUse } from '../../../platform/registry';
 import { fakeShell } from '../../../test/fake_navigation';
 import type { RootNavigation } from '../root_navigator';

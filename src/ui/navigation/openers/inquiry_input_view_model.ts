@@ -4,22 +4,22 @@
 
 import { atom, type Atom } from 'jotai';
 import { createElement } from 'react';
-import type { AgentInquiryType } from '../../../data/model/enums/agent_inquiry_type';
-import type { BukkenInquiryList } from '../../../data/model/local/bukken_inquiry_list';
-import type { InquiryInput } from '../../../data/model/page/inquiry_input';
-import { COMMUNICATION_ERROR_MESSAGE, RequestResult } from '../../../data/model/api/result';
+import type { AgentInquiryType } from '../../../model/enums/agent_inquiry_type';
+import type { BukkenInquiryList } from '../../../model/local/bukken_inquiry_list';
+import type { InquiryInput } from '../../../model/page/inquiry_input';
+import { COMMUNICATION_ERROR_MESSAGE, RequestResult } from '../../../model/api/result';
 import type {
   InquiryBukkenDetail,
   InquiryBukkenDetailAgencyShopInfo,
   InquirySuggestionBukkenDetail,
-} from '../../../data/model/ui/inquiry_bukken_detail';
+} from '../../../model/ui/inquiry_bukken_detail';
 import { InquiryInputUseCase } from '../../../data/usecase/inquiry_input_use_case';
 import { BukkenInquiryListUseCase } from '../../../data/usecase/local/bukken_inquiry_list_use_case';
 import { FavoriteBukkenListUseCase } from '../../../data/usecase/local/favorite_bukken_list_use_case';
 import { HistoryBukkenListUseCase } from '../../../data/usecase/local/history_bukken_list_use_case';
 import { PrivacyInfoUseCase } from '../../../data/usecase/local/privacy_info_use_case';
 import { SendInquiryUseCase, type SendInquiryUseCaseResult } from '../../../data/usecase/send_inquiry_use_case';
-import { ScreenId } from '../../../data/model/enums/screen_id';
+import { ScreenId } from '../../../model/enums/screen_id';
 import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import { invalidateCommonUnfinishedInquiryDebounced } from '../../state/app/common_unfinished_inquiry_provider';

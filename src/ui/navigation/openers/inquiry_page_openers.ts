@@ -3,8 +3,8 @@
 // page_navigation_context.ts), loading it as a chunk of its own first.
 
 import { createElement } from 'react';
-import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
-import { InquiryInput } from '../../../data/model/page/inquiry_input';
+import { ToiawaseType } from '../../../model/enums/toiawase_type';
+import { InquiryInput } from '../../../model/page/inquiry_input';
 import { logE } from '../../../foundation/util/log';
 import type { RootNavigation } from '../../navigation/root_navigator';
 import type { SwitchPageOptions } from './inquiry_input_view_model';

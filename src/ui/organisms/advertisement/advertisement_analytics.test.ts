@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PageName } from '../../../data/model/enums/page_name';
+import { PageName } from '../../../model/enums/page_name';
 import { localPlatformInUse } from '../../../platform/registry';
 import { isPageOfSelectedTab, sendAdvertisementTap, sendAdvertisementView } from './advertisement_analytics';
 

@@ -1,6 +1,6 @@
-import { Events } from '../../../data/model/enums/events';
-import { PageName } from '../../../data/model/enums/page_name';
-import { ScreenId } from '../../../data/model/enums/screen_id';
+import { Events } from '../../../model/enums/events';
+import { PageName } from '../../../model/enums/page_name';
+import { ScreenId } from '../../../model/enums/screen_id';
 import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { TabTypeExtension, TabType } from '../../state/tab_type';
 

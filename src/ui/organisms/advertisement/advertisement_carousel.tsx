@@ -2,8 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
-import type { Ad, RemoteConfigSystemAd } from '../../../data/model/cloud/remote_config_system_ad';
-import type { PageName } from '../../../data/model/enums/page_name';
+import type { Ad, RemoteConfigSystemAd } from '../../../model/cloud/remote_config_system_ad';
+import type { PageName } from '../../../model/enums/page_name';
 import { EnvKey, envValue } from '../../../foundation/constants/env_key';
 import {
   ADVERTISEMENT_AUTO_PLAY_INTERVAL_MS,

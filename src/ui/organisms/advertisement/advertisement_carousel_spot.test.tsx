@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { PageName } from '../../../data/model/enums/page_name';
+import { PageName } from '../../../model/enums/page_name';
 import { localPlatformInUse } from '../../../platform/registry';
 import { AdvertisementCarouselSpot } from './advertisement_carousel_spot';
 

@@ -1,8 +1,8 @@
 import { atom, useAtomValue } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { lazy, memo, Suspense } from 'react';
-import type { RemoteConfigSystemAd } from '../../../data/model/cloud/remote_config_system_ad';
-import type { PageName } from '../../../data/model/enums/page_name';
+import type { RemoteConfigSystemAd } from '../../../model/cloud/remote_config_system_ad';
+import type { PageName } from '../../../model/enums/page_name';
 import { getAdvertisingProvider } from '../../state/app/advertising_provider';
 import { LoadingWithHandleErrorWidget } from '../loading_with_handle_error_widget';
 import { CAROUSEL_HEIGHT } from './advertisement_carousel_size';

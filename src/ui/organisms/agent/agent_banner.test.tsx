@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { MovingRemainingPeriod, MovingSearchMode } from '../../../data/model/enums/moving_search_mode';
-import { MovingInfo } from '../../../data/model/local/moving_info';
-import type { ExtMovingInfo } from '../../../data/model/ui/ext_moving_info';
+import type { MovingRemainingPeriod, MovingSearchMode } from '../../../model/enums/moving_search_mode';
+import { MovingInfo } from '../../../model/local/moving_info';
+import type { ExtMovingInfo } from '../../../model/ui/ext_moving_info';
 import { AsyncValue } from '../../state/async_value';
 import { AgentBannerView } from './agent_banner';
 

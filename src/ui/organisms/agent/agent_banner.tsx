@@ -1,10 +1,10 @@
 import { useAtomValue } from 'jotai';
 import { memo, useLayoutEffect, useRef, useState, type ComponentType, type CSSProperties } from 'react';
-import type { AgentTakeoverCode } from '../../../data/model/enums/agent_takeover_code';
-import type { AppealAgentRegistrationModalScreenType } from '../../../data/model/enums/appeal_agent_registration_modal_screen_type';
-import type { Events } from '../../../data/model/enums/events';
-import type { MovingRemainingPeriod, MovingSearchMode } from '../../../data/model/enums/moving_search_mode';
-import type { ExtMovingInfo } from '../../../data/model/ui/ext_moving_info';
+import type { AgentTakeoverCode } from '../../../model/enums/agent_takeover_code';
+import type { AppealAgentRegistrationModalScreenType } from '../../../model/enums/appeal_agent_registration_modal_screen_type';
+import type { Events } from '../../../model/enums/events';
+import type { MovingRemainingPeriod, MovingSearchMode } from '../../../model/enums/moving_search_mode';
+import type { ExtMovingInfo } from '../../../model/ui/ext_moving_info';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
 import { TextClass } from '../../../foundation/constants/text_style_const';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { UseCaseResult } from '../../../data/model/api/result';
-import { AgentTakeoverCode } from '../../../data/model/enums/agent_takeover_code';
+import { UseCaseResult } from '../../../model/api/result';
+import { AgentTakeoverCode } from '../../../model/enums/agent_takeover_code';
 import { registerAndOpenLine, type RegistrationRun } from './agent_registration';
 
 /** A run that logs what it does; its registration answers when `answer` is called. */

@@ -1,8 +1,8 @@
 // The registration at the agent service that the modal and the result lists' picture start: a
 // membership token is made sure of and LINE opens with the takeover message that carries it.
 
-import { RequestResult, UseCaseResult } from '../../../data/model/api/result';
-import { AgentTakeoverCodeExtension, type AgentTakeoverCode } from '../../../data/model/enums/agent_takeover_code';
+import { RequestResult, UseCaseResult } from '../../../model/api/result';
+import { AgentTakeoverCodeExtension, type AgentTakeoverCode } from '../../../model/enums/agent_takeover_code';
 import {
   RegisterAgentMembershipUseCase,
   RegisterAgentMembershipWithTakeoverUseCase,

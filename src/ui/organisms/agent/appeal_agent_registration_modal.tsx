@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { AgentTakeoverCode } from '../../../data/model/enums/agent_takeover_code';
-import { AdjustEventName } from '../../../data/model/enums/adjust_event_name';
-import type { AppealAgentRegistrationModalScreenType } from '../../../data/model/enums/appeal_agent_registration_modal_screen_type';
-import { Events } from '../../../data/model/enums/events';
-import { ScreenId } from '../../../data/model/enums/screen_id';
+import { AgentTakeoverCode } from '../../../model/enums/agent_takeover_code';
+import { AdjustEventName } from '../../../model/enums/adjust_event_name';
+import type { AppealAgentRegistrationModalScreenType } from '../../../model/enums/appeal_agent_registration_modal_screen_type';
+import { Events } from '../../../model/enums/events';
+import { ScreenId } from '../../../model/enums/screen_id';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { TextClass } from '../../../foundation/constants/text_style_const';
 import { sendEvent } from '../../../domain/adjust_util';

@@ -1,7 +1,7 @@
-import { AgentTakeoverCode } from '../../../data/model/enums/agent_takeover_code';
-import type { AdjustEventName } from '../../../data/model/enums/adjust_event_name';
-import { Events } from '../../../data/model/enums/events';
-import type { RecommendationAgentRegistrationImageScreenType } from '../../../data/model/enums/recommendation_agent_registration_image_screen_type';
+import { AgentTakeoverCode } from '../../../model/enums/agent_takeover_code';
+import type { AdjustEventName } from '../../../model/enums/adjust_event_name';
+import { Events } from '../../../model/enums/events';
+import type { RecommendationAgentRegistrationImageScreenType } from '../../../model/enums/recommendation_agent_registration_image_screen_type';
 import { sendEvent } from '../../../domain/adjust_util';
 import { sendAnalytics } from '../../../domain/analytics_util';
 import { useEffect, useRef } from 'react';

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import type { CSSProperties, ReactNode } from 'react';
-import { PageName } from '../../../data/model/enums/page_name';
-import type { BukkenCassetteBig } from '../../../data/model/ui/bukken_cassette_big';
+import { PageName } from '../../../model/enums/page_name';
+import type { BukkenCassetteBig } from '../../../model/ui/bukken_cassette_big';
 import { RibbonNameConst } from '../../../foundation/constants/ribbon_name_const';
 import { TextClass } from '../../../foundation/constants/text_style_const';
 import { CheckBoxOrigin } from '../../atoms/check_box_origin';

@@ -1,5 +1,5 @@
-import { PageName } from '../../../data/model/enums/page_name';
-import type { BukkenCassetteBig } from '../../../data/model/ui/bukken_cassette_big';
+import { PageName } from '../../../model/enums/page_name';
+import type { BukkenCassetteBig } from '../../../model/ui/bukken_cassette_big';
 
 /** What a big cassette shows on its page, worked out at every build. */
 export interface BukkenCassetteBigLayout {

@@ -1,5 +1,5 @@
-import { Events } from '../../../data/model/enums/events';
-import { PageName } from '../../../data/model/enums/page_name';
+import { Events } from '../../../model/enums/events';
+import { PageName } from '../../../model/enums/page_name';
 import { sendAnalytics } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import type { AppStore } from '../../state/auto_dispose_provider';

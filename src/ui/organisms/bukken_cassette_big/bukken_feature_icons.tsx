@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { BukkenCassetteBig } from '../../../data/model/ui/bukken_cassette_big';
+import type { BukkenCassetteBig } from '../../../model/ui/bukken_cassette_big';
 import { TextClass } from '../../../foundation/constants/text_style_const';
 import './bukken_cassette_big.css';
 

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
-import type { FavoriteButtonDisplayItemType } from '../../../data/model/enums/favorite_button_display_item_type';
-import { PageName } from '../../../data/model/enums/page_name';
-import type { BukkenCassetteSmall } from '../../../data/model/ui/bukken_cassette_small';
+import type { FavoriteButtonDisplayItemType } from '../../../model/enums/favorite_button_display_item_type';
+import { PageName } from '../../../model/enums/page_name';
+import type { BukkenCassetteSmall } from '../../../model/ui/bukken_cassette_small';
 import { TextClass } from '../../../foundation/constants/text_style_const';
 import { ViewMoreButton } from '../../atoms/small_buttons';
 import { SubNonIconButton } from '../../atoms/sub_line_buttons';

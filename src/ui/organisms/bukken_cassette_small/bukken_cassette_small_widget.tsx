@@ -1,12 +1,12 @@
 import { convertBukkenKey, splitBukkenKey } from '../../../domain/convert/bukken_key';
 import { useAtomValue } from 'jotai';
 import type { MouseEvent } from 'react';
-import { Events } from '../../../data/model/enums/events';
-import type { FavoriteButtonDisplayItemType } from '../../../data/model/enums/favorite_button_display_item_type';
-import { PageName } from '../../../data/model/enums/page_name';
-import { InquiryInput } from '../../../data/model/page/inquiry_input';
-import { AutoSizeTextInfo } from '../../../data/model/ui/auto_size_text_info';
-import type { BukkenCassetteSmall } from '../../../data/model/ui/bukken_cassette_small';
+import { Events } from '../../../model/enums/events';
+import type { FavoriteButtonDisplayItemType } from '../../../model/enums/favorite_button_display_item_type';
+import { PageName } from '../../../model/enums/page_name';
+import { InquiryInput } from '../../../model/page/inquiry_input';
+import { AutoSizeTextInfo } from '../../../model/ui/auto_size_text_info';
+import type { BukkenCassetteSmall } from '../../../model/ui/bukken_cassette_small';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
 import { TextClass } from '../../../foundation/constants/text_style_const';

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { memo, useState, type ReactNode } from 'react';
-import type { PageName } from '../../../data/model/enums/page_name';
-import type { TatemonoyoseHeya } from '../../../data/model/ui/tatemonoyose_heya';
+import type { PageName } from '../../../model/enums/page_name';
+import type { TatemonoyoseHeya } from '../../../model/ui/tatemonoyose_heya';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
 import { RibbonNameConst } from '../../../foundation/constants/ribbon_name_const';

@@ -1,8 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
 import { memo, useLayoutEffect, useRef, useState } from 'react';
-import type { PageName } from '../../../data/model/enums/page_name';
-import type { BukkenCassetteTatemonoyoseInfo } from '../../../data/model/ui/bukken_cassette_tatemonoyose_info';
-import type { TatemonoyoseHeya } from '../../../data/model/ui/tatemonoyose_heya';
+import type { PageName } from '../../../model/enums/page_name';
+import type { BukkenCassetteTatemonoyoseInfo } from '../../../model/ui/bukken_cassette_tatemonoyose_info';
+import type { TatemonoyoseHeya } from '../../../model/ui/tatemonoyose_heya';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
 import { TextClass } from '../../../foundation/constants/text_style_const';

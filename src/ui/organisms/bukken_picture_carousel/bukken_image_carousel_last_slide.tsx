@@ -1,7 +1,7 @@
-import { Events } from '../../../data/model/enums/events';
-import { PageName } from '../../../data/model/enums/page_name';
-import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
-import { InquiryInput } from '../../../data/model/page/inquiry_input';
+import { Events } from '../../../model/enums/events';
+import { PageName } from '../../../model/enums/page_name';
+import { ToiawaseType } from '../../../model/enums/toiawase_type';
+import { InquiryInput } from '../../../model/page/inquiry_input';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
 import { TextClass } from '../../../foundation/constants/text_style_const';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PageName } from '../../../data/model/enums/page_name';
-import { BukkenCarouselImage } from '../../../data/model/ui/bukken_carousel_image';
+import { PageName } from '../../../model/enums/page_name';
+import { BukkenCarouselImage } from '../../../model/ui/bukken_carousel_image';
 import { carouselIndexKey, madoriIndexOf, withLastSlide } from './carousel_slides';
 
 const photo = (caption: string) => new BukkenCarouselImage(`https://img.example/${caption}.jpg`, caption, false);

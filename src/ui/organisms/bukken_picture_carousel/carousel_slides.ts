@@ -1,5 +1,5 @@
-import { BukkenCarouselImage } from '../../../data/model/ui/bukken_carousel_image';
-import { PageName } from '../../../data/model/enums/page_name';
+import { BukkenCarouselImage } from '../../../model/ui/bukken_carousel_image';
+import { PageName } from '../../../model/enums/page_name';
 
 /** The caption the display rules give floor plans. */
 export const MADORI_SLIDE_NAME = '間取り';

@@ -1,11 +1,11 @@
 import { IonContent } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { createElement, useRef, useState } from 'react';
-import { Events } from '../../../data/model/enums/events';
-import { PageName } from '../../../data/model/enums/page_name';
-import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
-import { InquiryInput } from '../../../data/model/page/inquiry_input';
-import type { BukkenCarouselImage } from '../../../data/model/ui/bukken_carousel_image';
+import { Events } from '../../../model/enums/events';
+import { PageName } from '../../../model/enums/page_name';
+import { ToiawaseType } from '../../../model/enums/toiawase_type';
+import { InquiryInput } from '../../../model/page/inquiry_input';
+import type { BukkenCarouselImage } from '../../../model/ui/bukken_carousel_image';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { TextClass } from '../../../foundation/constants/text_style_const';
 import { sendEventAreaListMail, sendEventEnsenListMail } from '../../../domain/adjust_event_senders';

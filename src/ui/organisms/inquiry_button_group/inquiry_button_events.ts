@@ -1,8 +1,8 @@
 // The events of one tap on a contact button of a result list or the favourites tab: analytics
 // first, then the same names as attribution events, under the name of the list.
 
-import { Events } from '../../../data/model/enums/events';
-import { PageName } from '../../../data/model/enums/page_name';
+import { Events } from '../../../model/enums/events';
+import { PageName } from '../../../model/enums/page_name';
 import * as senders from '../../../domain/adjust_event_senders';
 import { sendAnalytics } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';

@@ -1,9 +1,9 @@
 import { splitBukkenKey } from '../../../domain/convert/bukken_key';
 import { useAtomValue } from 'jotai';
-import type { PageName } from '../../../data/model/enums/page_name';
-import type { ExtMovingInfo } from '../../../data/model/ui/ext_moving_info';
-import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
-import { InquiryInput } from '../../../data/model/page/inquiry_input';
+import type { PageName } from '../../../model/enums/page_name';
+import type { ExtMovingInfo } from '../../../model/ui/ext_moving_info';
+import { ToiawaseType } from '../../../model/enums/toiawase_type';
+import { InquiryInput } from '../../../model/page/inquiry_input';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
 import { dialledNumberOf, launchLineInquiry } from '../../../foundation/util/launcher';

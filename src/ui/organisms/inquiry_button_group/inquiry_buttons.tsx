@@ -3,8 +3,8 @@
 // Each place keeps its own events and layout.
 
 import type { ReactNode } from 'react';
-import { MovingSearchMode } from '../../../data/model/enums/moving_search_mode';
-import type { ExtMovingInfo } from '../../../data/model/ui/ext_moving_info';
+import { MovingSearchMode } from '../../../model/enums/moving_search_mode';
+import type { ExtMovingInfo } from '../../../model/ui/ext_moving_info';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
 import { TintedPicture } from '../../atoms/asset_picture';

@@ -6,7 +6,7 @@ import {
   bukkenKeyShibuyaOneRoom,
   unfinishedInquiryTwoRooms,
 } from '../../../../mock/fixtures/unfinished_inquiry_fixtures';
-import { PageName } from '../../../data/model/enums/page_name';
+import { PageName } from '../../../model/enums/page_name';
 import { localPlatformInUse } from '../../../platform/registry';
 import { fakeShell } from '../../../test/fake_navigation';
 import { InquiryNotCompleted } from './inquiry_not_completed';

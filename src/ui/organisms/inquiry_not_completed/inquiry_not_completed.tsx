@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { splitBukkenKey } from '../../../domain/convert/bukken_key';
 import { useAtomValue, useStore } from 'jotai';
-import { Events } from '../../../data/model/enums/events';
-import { PageName } from '../../../data/model/enums/page_name';
-import { InquiryInput, InquiryPageType } from '../../../data/model/page/inquiry_input';
+import { Events } from '../../../model/enums/events';
+import { PageName } from '../../../model/enums/page_name';
+import { InquiryInput, InquiryPageType } from '../../../model/page/inquiry_input';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { sendAnalytics } from '../../../domain/analytics_util';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
+import { COMMUNICATION_ERROR_MESSAGE } from '../../../model/api/result';
 import { WEB_VIEW_INITIAL_PHASE_MS, WEB_VIEW_LOAD_TIMEOUT_MS } from '../../../foundation/constants/ui_kit_const';
 import { logE } from '../../../foundation/util/log';
 import { platform } from '../../../platform/registry';

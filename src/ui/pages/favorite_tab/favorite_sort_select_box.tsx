@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import type { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
+import type { SortRule } from '../../../model/cloud/remote_config_view_sort_control';
 import { SortSelectBox } from '../../organisms/sort_select_box';
 import type { FavoriteBukkenListNotifier } from '../../state/app/favorite_bukken_list_provider';
 import {

@@ -8,7 +8,7 @@ import { demoDataSet, type DemoRoom } from '../../../../mock/fixtures/demo_data_
 import { DEMO_PMX_ORIGIN } from '../../../../mock/hosts';
 import { server } from '../../../test/demo_backend';
 import { demoRemoteConfigValues } from '../../../../mock/remote_config';
-import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
+import { COMMUNICATION_ERROR_MESSAGE } from '../../../model/api/result';
 import { FavoriteBukkenListUseCase } from '../../../data/usecase/local/favorite_bukken_list_use_case';
 import { localPlatformInUse } from '../../../platform/registry';
 import { favoriteShellReloads } from '../../../test/favorite_tab_reloads';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RequestResult } from '../../../data/model/api/result';
-import { DeepLinkTransitionPageInfo } from '../../../data/model/page/deep_link_transition_page_info';
+import { RequestResult } from '../../../model/api/result';
+import { DeepLinkTransitionPageInfo } from '../../../model/page/deep_link_transition_page_info';
 import { openDeepLinkTransitionPage, openDeepLinkTransitionPageOnHomeTop } from './deep_link_page_opener';
 
 const AgentPage = () => null as never;

@@ -1,12 +1,12 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { logE } from '../../../foundation/util/log';
-import { RequestResult } from '../../../data/model/api/result';
-import { ScreenId } from '../../../data/model/enums/screen_id';
+import { RequestResult } from '../../../model/api/result';
+import { ScreenId } from '../../../model/enums/screen_id';
 import type {
   DeepLinkResultList,
   DeepLinkTransitionPageInfo,
-} from '../../../data/model/page/deep_link_transition_page_info';
+} from '../../../model/page/deep_link_transition_page_info';
 import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import {
   commonAddressSearchJokenListNotifier,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Area } from '../../../data/model/common/area';
-import { Joken } from '../../../data/model/common/joken';
+import { Area } from '../../../model/common/area';
+import { Joken } from '../../../model/common/joken';
 import { LocalRandomSource } from '../../../platform/local/random_source';
 import { extractJoken } from './extract_joken';
 

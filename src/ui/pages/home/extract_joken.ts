@@ -1,5 +1,5 @@
-import type { Area } from '../../../data/model/common/area';
-import type { Joken } from '../../../data/model/common/joken';
+import type { Area } from '../../../model/common/area';
+import type { Joken } from '../../../model/common/joken';
 import type { RandomSource } from '../../../platform/random_source';
 
 // The carousels search a trimmed condition: a long list of lines, stations or municipalities

@@ -13,15 +13,15 @@ import {
   type ComponentProps,
   type ReactNode,
 } from 'react';
-import { AdvertisementKey, AdvertisementKeyExtension } from '../../../data/model/enums/advertisement_key';
-import { AgentTakeoverCode } from '../../../data/model/enums/agent_takeover_code';
-import { AppealAgentRegistrationModalScreenType } from '../../../data/model/enums/appeal_agent_registration_modal_screen_type';
-import { Events } from '../../../data/model/enums/events';
-import { FavoriteButtonDisplayItemType } from '../../../data/model/enums/favorite_button_display_item_type';
-import { PageName } from '../../../data/model/enums/page_name';
-import { ScreenId } from '../../../data/model/enums/screen_id';
-import type { SavedJokenList } from '../../../data/model/local/saved_joken_list';
-import type { BukkenCassetteSmall } from '../../../data/model/ui/bukken_cassette_small';
+import { AdvertisementKey, AdvertisementKeyExtension } from '../../../model/enums/advertisement_key';
+import { AgentTakeoverCode } from '../../../model/enums/agent_takeover_code';
+import { AppealAgentRegistrationModalScreenType } from '../../../model/enums/appeal_agent_registration_modal_screen_type';
+import { Events } from '../../../model/enums/events';
+import { FavoriteButtonDisplayItemType } from '../../../model/enums/favorite_button_display_item_type';
+import { PageName } from '../../../model/enums/page_name';
+import { ScreenId } from '../../../model/enums/screen_id';
+import type { SavedJokenList } from '../../../model/local/saved_joken_list';
+import type { BukkenCassetteSmall } from '../../../model/ui/bukken_cassette_small';
 import { SearchType } from '../../../foundation/constants/search_type';
 import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';

@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
+import { COMMUNICATION_ERROR_MESSAGE } from '../../../model/api/result';
 import { localPlatformInUse } from '../../../platform/registry';
 import { TabAccess, type TabNavigationHandle } from '../../navigation/tab_access';
 import { TabNavigationScope } from '../../navigation/tab_navigator';

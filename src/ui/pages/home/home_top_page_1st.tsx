@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useEffect } from 'react';
-import { Events } from '../../../data/model/enums/events';
-import { ScreenId } from '../../../data/model/enums/screen_id';
+import { Events } from '../../../model/enums/events';
+import { ScreenId } from '../../../model/enums/screen_id';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
 import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_util';

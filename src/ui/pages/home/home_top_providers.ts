@@ -1,8 +1,8 @@
 import { atom, type Atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
-import type { NotificationInfo } from '../../../data/model/cloud/remote_config_system_notification';
-import type { BukkenInquiryList } from '../../../data/model/local/bukken_inquiry_list';
-import type { BukkenCassetteSmall } from '../../../data/model/ui/bukken_cassette_small';
+import type { NotificationInfo } from '../../../model/cloud/remote_config_system_notification';
+import type { BukkenInquiryList } from '../../../model/local/bukken_inquiry_list';
+import type { BukkenCassetteSmall } from '../../../model/ui/bukken_cassette_small';
 import { SavedJokenListUseCase } from '../../../data/usecase/local/saved_joken_list_use_case';
 import { getAdvertisingProvider } from '../../state/app/advertising_provider';
 import { appStore } from '../../state/app_store';

@@ -6,12 +6,12 @@ import { bukkenShibuyaOneRoomJson } from '../../../../mock/fixtures/bukken_fixtu
 import { demoRemoteConfigValues } from '../../../../mock/remote_config';
 import { LastJokenRepository } from '../../../data/local/last_joken_repository';
 import { SavedJokenListRepository } from '../../../data/local/saved_joken_list_repository';
-import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
-import { Area } from '../../../data/model/common/area';
-import { Joken, JokenExtension } from '../../../data/model/common/joken';
-import { BukkenInquiryList } from '../../../data/model/local/bukken_inquiry_list';
-import { LastJoken } from '../../../data/model/local/last_joken';
-import { SavedJokenList } from '../../../data/model/local/saved_joken_list';
+import { COMMUNICATION_ERROR_MESSAGE } from '../../../model/api/result';
+import { Area } from '../../../model/common/area';
+import { Joken, JokenExtension } from '../../../model/common/joken';
+import { BukkenInquiryList } from '../../../model/local/bukken_inquiry_list';
+import { LastJoken } from '../../../model/local/last_joken';
+import { SavedJokenList } from '../../../model/local/saved_joken_list';
 import { CAROUSEL_SORT_VALUE } from '../../../data/usecase/bukken_carousel';
 import { HistoryBukkenListUseCase } from '../../../data/usecase/local/history_bukken_list_use_case';
 import { PreferenceKey } from '../../../foundation/constants/preference_key_const';

@@ -2,12 +2,12 @@ import { convertDisplayArea, convertDisplayTokuchoJoken } from '../../../domain/
 import { convertDisplayBukkenJoken } from '../../../data/usecase/display_bukken_joken';
 import { convertBukkenKey } from '../../../domain/convert/bukken_key';
 import { atom, type Atom } from 'jotai';
-import { COMMUNICATION_ERROR_MESSAGE, RequestResult, RequestResultExtension } from '../../../data/model/api/result';
-import type { NotificationInfo } from '../../../data/model/cloud/remote_config_system_notification';
-import { Joken, JokenExtension } from '../../../data/model/common/joken';
-import type { BukkenInquiryList } from '../../../data/model/local/bukken_inquiry_list';
-import type { SavedJokenList } from '../../../data/model/local/saved_joken_list';
-import type { BukkenCassetteSmall } from '../../../data/model/ui/bukken_cassette_small';
+import { COMMUNICATION_ERROR_MESSAGE, RequestResult, RequestResultExtension } from '../../../model/api/result';
+import type { NotificationInfo } from '../../../model/cloud/remote_config_system_notification';
+import { Joken, JokenExtension } from '../../../model/common/joken';
+import type { BukkenInquiryList } from '../../../model/local/bukken_inquiry_list';
+import type { SavedJokenList } from '../../../model/local/saved_joken_list';
+import type { BukkenCassetteSmall } from '../../../model/ui/bukken_cassette_small';
 import { PmxRepository } from '../../../data/repository/pmx_repository';
 import { RemoteConfigRepository } from '../../../data/repository/remote_config_repository';
 import { BukkenSearchKarteUseCase } from '../../../data/usecase/bukken_search_karte_use_case';

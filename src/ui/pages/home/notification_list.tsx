@@ -1,7 +1,7 @@
 import { atom, useAtomValue } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
-import type { NotificationInfo } from '../../../data/model/cloud/remote_config_system_notification';
+import { COMMUNICATION_ERROR_MESSAGE } from '../../../model/api/result';
+import type { NotificationInfo } from '../../../model/cloud/remote_config_system_notification';
 import { logE } from '../../../foundation/util/log';
 import { NotificationButton } from '../../organisms/notification_button';
 import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';

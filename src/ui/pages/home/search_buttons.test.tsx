@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { setupIonicReact } from '@ionic/react';
 import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { DisplayJoken } from '../../../data/model/ui/display_joken';
+import { DisplayJoken } from '../../../model/ui/display_joken';
 import { JokenSearchButton, lastJokenAreaText, lastJokenConditionText } from './search_buttons';
 
 beforeAll(() => {

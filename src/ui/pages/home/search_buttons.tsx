@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
-import type { SavedJokenList } from '../../../data/model/local/saved_joken_list';
-import type { DisplayJoken } from '../../../data/model/ui/display_joken';
+import type { SavedJokenList } from '../../../model/local/saved_joken_list';
+import type { DisplayJoken } from '../../../model/ui/display_joken';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
 import { logE } from '../../../foundation/util/log';

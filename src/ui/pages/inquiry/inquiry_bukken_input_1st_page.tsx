@@ -1,8 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
 import { createElement, useEffect } from 'react';
-import { Events } from '../../../data/model/enums/events';
-import { ScreenId } from '../../../data/model/enums/screen_id';
-import { InputScreenType } from '../../../data/model/page/inquiry_input';
+import { Events } from '../../../model/enums/events';
+import { ScreenId } from '../../../model/enums/screen_id';
+import { InputScreenType } from '../../../model/page/inquiry_input';
 import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';
 import {

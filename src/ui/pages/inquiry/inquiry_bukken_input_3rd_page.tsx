@@ -1,9 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
 import { createElement, useEffect } from 'react';
-import { AgentInquiryType } from '../../../data/model/enums/agent_inquiry_type';
-import { Events } from '../../../data/model/enums/events';
-import { ScreenId } from '../../../data/model/enums/screen_id';
-import { InputScreenType, type InquiryInput } from '../../../data/model/page/inquiry_input';
+import { AgentInquiryType } from '../../../model/enums/agent_inquiry_type';
+import { Events } from '../../../model/enums/events';
+import { ScreenId } from '../../../model/enums/screen_id';
+import { InputScreenType, type InquiryInput } from '../../../model/page/inquiry_input';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { sendEventInquiryBukkenConfirm } from '../../../domain/adjust_event_senders';
 import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_util';

@@ -5,8 +5,8 @@
 import { splitBukkenKey } from '../../../domain/convert/bukken_key';
 import { useAtomValue } from 'jotai';
 import { createElement, useEffect, type CSSProperties, type ReactElement } from 'react';
-import { InquiryPageType, type InquiryInput } from '../../../data/model/page/inquiry_input';
-import type { InquiryBukkenDetail } from '../../../data/model/ui/inquiry_bukken_detail';
+import { InquiryPageType, type InquiryInput } from '../../../model/page/inquiry_input';
+import type { InquiryBukkenDetail } from '../../../model/ui/inquiry_bukken_detail';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { logE } from '../../../foundation/util/log';

@@ -10,8 +10,8 @@ import {
   unfinishedInquiryTwoRooms,
 } from '../../../../mock/fixtures/unfinished_inquiry_fixtures';
 import { resetSentInquiries, sentInquiries } from '../../../../mock/pmx/inquiry';
-import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
-import { InquiryInput } from '../../../data/model/page/inquiry_input';
+import { ToiawaseType } from '../../../model/enums/toiawase_type';
+import { InquiryInput } from '../../../model/page/inquiry_input';
 import { AsyncValue } from '../../state/async_value';
 import { localPlatformInUse } from '../../../platform/registry';
 import { appStore } from '../../state/app_store';
@@ -22,12 +22,12 @@ import { InquiryBukkenInput3rdPage, inquiryKeysToSend } from './inquiry_bukken_i
 import { bukkenStepBackHandling, getInquiryInputInfoList } from './inquiry_bukken_step_parts';
 import { InquiryInputViewModel } from '../../navigation/openers/inquiry_input_view_model';
 import { INQUIRY_FAILED_MESSAGE, SENDING_LABEL } from './inquiry_input_page_frame';
-import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
+import { COMMUNICATION_ERROR_MESSAGE } from '../../../model/api/result';
 import { SendInquiryUseCaseResult } from '../../../data/usecase/send_inquiry_use_case';
 import { fakeShell } from '../../../test/fake_navigation';
 import { PageNavigationContext } from '../../navigation/page_navigation_context';
 import { changeSuggestionCheckBox, inquirySuggestionBukkenKeysProvider } from './inquiry_suggestion_view_model';
-import type { InquiryBukkenDetail } from '../../../data/model/ui/inquiry_bukken_detail';
+import type { InquiryBukkenDetail } from '../../../model/ui/inquiry_bukken_detail';
 
 const local = () => localPlatformInUse();
 const alertMessages = () =>

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { unfinishedInquiryTwoRooms } from '../../../../mock/fixtures/unfinished_inquiry_fixtures';
-import { InputScreenType } from '../../../data/model/page/inquiry_input';
+import { InputScreenType } from '../../../model/page/inquiry_input';
 import { localPlatformInUse } from '../../../platform/registry';
 import { fakeShell } from '../../../test/fake_navigation';
 import { InquiryInputComplete } from './inquiry_input_complete';

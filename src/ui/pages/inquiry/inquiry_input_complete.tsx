@@ -4,10 +4,10 @@
 import { IonContent } from '@ionic/react';
 import { useStore } from 'jotai';
 import { useEffect, type CSSProperties } from 'react';
-import { Events } from '../../../data/model/enums/events';
-import { ReviewPattern } from '../../../data/model/enums/review_pattern';
-import { ScreenId } from '../../../data/model/enums/screen_id';
-import { InputScreenType } from '../../../data/model/page/inquiry_input';
+import { Events } from '../../../model/enums/events';
+import { ReviewPattern } from '../../../model/enums/review_pattern';
+import { ScreenId } from '../../../model/enums/screen_id';
+import { InputScreenType } from '../../../model/page/inquiry_input';
 import { TextStyleConst } from '../../../foundation/constants/text_style_const';
 import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';

@@ -5,9 +5,9 @@
 import { IonContent } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
-import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
-import type { Events } from '../../../data/model/enums/events';
-import type { InputScreenType, InquiryInput } from '../../../data/model/page/inquiry_input';
+import { COMMUNICATION_ERROR_MESSAGE } from '../../../model/api/result';
+import type { Events } from '../../../model/enums/events';
+import type { InputScreenType, InquiryInput } from '../../../model/page/inquiry_input';
 import { SendInquiryUseCaseResult } from '../../../data/usecase/send_inquiry_use_case';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { sendAnalytics } from '../../../domain/analytics_util';

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import type { InputScreenType, InquiryInput } from '../../../data/model/page/inquiry_input';
+import type { InputScreenType, InquiryInput } from '../../../model/page/inquiry_input';
 import { SelectBoxContainer } from '../../molecules/select_box_container';
 import { WheelPickerSheet } from '../../molecules/wheel_picker_sheet';
 import { commonUnfinishedInquiryNotifier } from '../../state/app/common_unfinished_inquiry_provider';

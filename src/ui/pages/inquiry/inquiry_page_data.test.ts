@@ -2,8 +2,8 @@ import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handlersFor } from '../../../../mock/handlers';
 import { server } from '../../../test/demo_backend';
-import { ShopDetailInfo } from '../../../data/model/ui/shop_detail_info';
-import type { InquiryBukkenDetail } from '../../../data/model/ui/inquiry_bukken_detail';
+import { ShopDetailInfo } from '../../../model/ui/shop_detail_info';
+import type { InquiryBukkenDetail } from '../../../model/ui/inquiry_bukken_detail';
 import { answerPmxWith, jsonAnswer } from '../../../test/pmx_capture';
 import {
   getShopInfoOfInquiryBukken,

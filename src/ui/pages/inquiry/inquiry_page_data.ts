@@ -1,9 +1,6 @@
-import { COMMUNICATION_ERROR_MESSAGE, RequestResult } from '../../../data/model/api/result';
-import type {
-  InquiryBukkenDetail,
-  InquiryBukkenDetailAgencyShopInfo,
-} from '../../../data/model/ui/inquiry_bukken_detail';
-import type { ShopDetailInfo } from '../../../data/model/ui/shop_detail_info';
+import { COMMUNICATION_ERROR_MESSAGE, RequestResult } from '../../../model/api/result';
+import type { InquiryBukkenDetail, InquiryBukkenDetailAgencyShopInfo } from '../../../model/ui/inquiry_bukken_detail';
+import type { ShopDetailInfo } from '../../../model/ui/shop_detail_info';
 import { InquiryInputUseCase } from '../../../data/usecase/inquiry_input_use_case';
 import { TelParser } from '../../../foundation/util/tel_parser';
 import { autoDisposeFutureFamily } from '../../state/auto_dispose_future_family';

@@ -1,11 +1,11 @@
 import { convertToPreferredDateText } from '../../../domain/convert/date_time_convert';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import { AgentInquiryType } from '../../../data/model/enums/agent_inquiry_type';
-import { Events } from '../../../data/model/enums/events';
-import { MovingSearchMode } from '../../../data/model/enums/moving_search_mode';
-import { ScreenId } from '../../../data/model/enums/screen_id';
-import { InputScreenType, InquiryPageType, type InquiryInput } from '../../../data/model/page/inquiry_input';
+import { AgentInquiryType } from '../../../model/enums/agent_inquiry_type';
+import { Events } from '../../../model/enums/events';
+import { MovingSearchMode } from '../../../model/enums/moving_search_mode';
+import { ScreenId } from '../../../model/enums/screen_id';
+import { InputScreenType, InquiryPageType, type InquiryInput } from '../../../model/page/inquiry_input';
 import { sendEventInquiryPreviewDateUnfixed, sendEventInquiryPreviewInput } from '../../../domain/adjust_event_senders';
 import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';

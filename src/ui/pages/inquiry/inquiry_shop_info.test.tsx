@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { COMMUNICATION_ERROR_MESSAGE, RequestResult, UseCaseResult } from '../../../data/model/api/result';
-import { PmxShopInfo } from '../../../data/model/api/pmx/pmx_shop_info';
-import { InquiryInput } from '../../../data/model/page/inquiry_input';
-import { ShopDetailInfo } from '../../../data/model/ui/shop_detail_info';
+import { COMMUNICATION_ERROR_MESSAGE, RequestResult, UseCaseResult } from '../../../model/api/result';
+import { PmxShopInfo } from '../../../model/api/pmx/pmx_shop_info';
+import { InquiryInput } from '../../../model/page/inquiry_input';
+import { ShopDetailInfo } from '../../../model/ui/shop_detail_info';
 import { InquiryInputUseCase } from '../../../data/usecase/inquiry_input_use_case';
 import { InquiryShopInfo, InquiryShopInputViewModel } from './inquiry_shop_info';
 

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
-import { COMMUNICATION_ERROR_MESSAGE, RequestResult } from '../../../data/model/api/result';
-import type { InquiryInput } from '../../../data/model/page/inquiry_input';
-import { ShopDetailInfo } from '../../../data/model/ui/shop_detail_info';
+import { COMMUNICATION_ERROR_MESSAGE, RequestResult } from '../../../model/api/result';
+import type { InquiryInput } from '../../../model/page/inquiry_input';
+import { ShopDetailInfo } from '../../../model/ui/shop_detail_info';
 import { InquiryInputUseCase } from '../../../data/usecase/inquiry_input_use_case';
 import { logE } from '../../../foundation/util/log';
 import { TelParser } from '../../../foundation/util/tel_parser';

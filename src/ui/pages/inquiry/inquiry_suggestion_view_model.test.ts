@@ -1,8 +1,8 @@
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../test/demo_backend';
-import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
-import type { InquirySuggestionBukkenDetail } from '../../../data/model/ui/inquiry_bukken_detail';
+import { COMMUNICATION_ERROR_MESSAGE } from '../../../model/api/result';
+import type { InquirySuggestionBukkenDetail } from '../../../model/ui/inquiry_bukken_detail';
 import { INQUIRY_SUGGESTION_SORT } from '../../../data/usecase/inquiry_input_use_case';
 import { PreferenceKey } from '../../../foundation/constants/preference_key_const';
 import { localPlatformInUse } from '../../../platform/registry';

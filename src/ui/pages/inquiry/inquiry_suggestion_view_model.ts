@@ -6,7 +6,7 @@
 // through the actions at the bottom, which keep "a key is in the list exactly when its entry is
 // true".
 
-import type { InquirySuggestionBukkenDetail } from '../../../data/model/ui/inquiry_bukken_detail';
+import type { InquirySuggestionBukkenDetail } from '../../../model/ui/inquiry_bukken_detail';
 import { appStore } from '../../state/app_store';
 import { autoDisposeFutureFamily } from '../../state/auto_dispose_future_family';
 import { autoDisposeProvider, type AppStore, type StateCell } from '../../state/auto_dispose_provider';

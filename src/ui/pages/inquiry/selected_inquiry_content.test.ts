@@ -1,8 +1,8 @@
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RemoteConfigMstInquiry } from '../../../data/model/cloud/remote_config_mst_inquiry';
-import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
-import { InputScreenType, InquiryInput, InquiryPageType } from '../../../data/model/page/inquiry_input';
+import { RemoteConfigMstInquiry } from '../../../model/cloud/remote_config_mst_inquiry';
+import { ToiawaseType } from '../../../model/enums/toiawase_type';
+import { InputScreenType, InquiryInput, InquiryPageType } from '../../../model/page/inquiry_input';
 import { RemoteConfigMstInquiryUseCase } from '../../../data/usecase/cloud/remote_config_mst_inquiry_use_case';
 import { localPlatformInUse } from '../../../platform/registry';
 import {

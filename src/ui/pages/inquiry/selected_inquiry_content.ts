@@ -1,6 +1,6 @@
 import { atom, type PrimitiveAtom } from 'jotai';
-import type { RemoteConfigMstInquiry } from '../../../data/model/cloud/remote_config_mst_inquiry';
-import { InputScreenType, InquiryPageType, type InquiryInput } from '../../../data/model/page/inquiry_input';
+import type { RemoteConfigMstInquiry } from '../../../model/cloud/remote_config_mst_inquiry';
+import { InputScreenType, InquiryPageType, type InquiryInput } from '../../../model/page/inquiry_input';
 import { RemoteConfigRepository } from '../../../data/repository/remote_config_repository';
 import { RemoteConfigMstInquiryUseCase } from '../../../data/usecase/cloud/remote_config_mst_inquiry_use_case';
 import { logE } from '../../../foundation/util/log';

@@ -12,9 +12,9 @@
 // the answer is in. (Idle callbacks came too late: the page is still being drawn while it waits,
 // and at that speed they did not fire before the answer.)
 
-import { parseJsonText } from '../../../data/model/codec';
-import type { BukkenCassetteBig } from '../../../data/model/ui/bukken_cassette_big';
-import type { BukkenCassetteTatemonoyoseInfo } from '../../../data/model/ui/bukken_cassette_tatemonoyose_info';
+import { parseJsonText } from '../../../model/codec';
+import type { BukkenCassetteBig } from '../../../model/ui/bukken_cassette_big';
+import type { BukkenCassetteTatemonoyoseInfo } from '../../../model/ui/bukken_cassette_tatemonoyose_info';
 import { listing, tatemonoyose9600 } from '../../../data/repository/pmx_endpoint_answers';
 import { BukkenCassetteBigUseCase } from '../../../data/usecase/bukken_cassette_big_use_case';
 import { BukkenSearchTatemonoyoseUseCase } from '../../../data/usecase/bukken_search_tatemonoyose_use_case';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Events } from '../../../data/model/enums/events';
-import { PageName } from '../../../data/model/enums/page_name';
-import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
-import type { InquiryInput } from '../../../data/model/page/inquiry_input';
-import { BukkenCassetteBig, BukkenCassetteBigExtension } from '../../../data/model/ui/bukken_cassette_big';
+import { Events } from '../../../model/enums/events';
+import { PageName } from '../../../model/enums/page_name';
+import { ToiawaseType } from '../../../model/enums/toiawase_type';
+import type { InquiryInput } from '../../../model/page/inquiry_input';
+import { BukkenCassetteBig, BukkenCassetteBigExtension } from '../../../model/ui/bukken_cassette_big';
 import { localPlatformInUse } from '../../../platform/registry';
 import { type BukkenCheckMarks, MemoryBukkenCheckBoxChange } from '../../state/app/bukken_check_box_change';
 import { cassetteBukkenKey } from '../../state/app/favorite_top_view_model';

@@ -1,9 +1,9 @@
 import { atom } from 'jotai';
-import { Events } from '../../../data/model/enums/events';
-import { PageName } from '../../../data/model/enums/page_name';
-import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
-import { InquiryInput } from '../../../data/model/page/inquiry_input';
-import type { BukkenCassetteBig } from '../../../data/model/ui/bukken_cassette_big';
+import { Events } from '../../../model/enums/events';
+import { PageName } from '../../../model/enums/page_name';
+import { ToiawaseType } from '../../../model/enums/toiawase_type';
+import { InquiryInput } from '../../../model/page/inquiry_input';
+import type { BukkenCassetteBig } from '../../../model/ui/bukken_cassette_big';
 import {
   sendEventFavoriteMultiple,
   sendEventHistoryListMultiple,

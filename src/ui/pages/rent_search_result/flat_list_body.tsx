@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
-import { PageName } from '../../../data/model/enums/page_name';
-import type { BukkenCassetteBig } from '../../../data/model/ui/bukken_cassette_big';
+import { PageName } from '../../../model/enums/page_name';
+import type { BukkenCassetteBig } from '../../../model/ui/bukken_cassette_big';
 import { TextClass } from '../../../foundation/constants/text_style_const';
 import { BukkenCassetteBigContainer } from '../../organisms/bukken_cassette_big/bukken_cassette_big_container';
 import type { HistoryBukkenListRemoval } from '../../organisms/bukken_cassette_big/bukken_cassette_big_view_model';

@@ -1,6 +1,6 @@
-import { COMMUNICATION_ERROR_MESSAGE, RequestResult } from '../../../data/model/api/result';
+import { COMMUNICATION_ERROR_MESSAGE, RequestResult } from '../../../model/api/result';
 import { StoredListWriteError } from '../../../data/local/stored_record';
-import { BukkenCassetteBigExtension, type BukkenCassetteBig } from '../../../data/model/ui/bukken_cassette_big';
+import { BukkenCassetteBigExtension, type BukkenCassetteBig } from '../../../model/ui/bukken_cassette_big';
 import { BukkenCassetteBigUseCase } from '../../../data/usecase/bukken_cassette_big_use_case';
 import { FavoriteBukkenSearchUseCase } from '../../../data/usecase/favorite_bukken_search_use_case';
 import { HistoryBukkenListUseCase } from '../../../data/usecase/local/history_bukken_list_use_case';

@@ -1,9 +1,9 @@
 import { atom } from 'jotai';
-import type { PmxBukkenInfo } from '../../../data/model/api/pmx/pmx_bukken_info';
-import { COMMUNICATION_ERROR_MESSAGE, RequestResult } from '../../../data/model/api/result';
-import type { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
-import { Joken } from '../../../data/model/common/joken';
-import type { BukkenCassetteBig } from '../../../data/model/ui/bukken_cassette_big';
+import type { PmxBukkenInfo } from '../../../model/api/pmx/pmx_bukken_info';
+import { COMMUNICATION_ERROR_MESSAGE, RequestResult } from '../../../model/api/result';
+import type { SortRule } from '../../../model/cloud/remote_config_view_sort_control';
+import { Joken } from '../../../model/common/joken';
+import type { BukkenCassetteBig } from '../../../model/ui/bukken_cassette_big';
 import { PmxRepository } from '../../../data/repository/pmx_repository';
 import { BukkenCassetteBigUseCase } from '../../../data/usecase/bukken_cassette_big_use_case';
 import { BukkenSearchUseCase } from '../../../data/usecase/bukken_search_use_case';
@@ -19,7 +19,7 @@ import { autoDisposeFutureProvider } from '../../state/auto_dispose_future_provi
 import { autoDisposeProvider, type StateCell } from '../../state/auto_dispose_provider';
 import { byValueKey } from '../../state/by_value_key';
 import { getListingBukkenList, IsDisplayDialogNotifier } from './result_list_view_model';
-import { SEARCH_REQUEST_JOKEN_KEYS_WITH_BUS } from '../../../data/model/enums/joken_names';
+import { SEARCH_REQUEST_JOKEN_KEYS_WITH_BUS } from '../../../model/enums/joken_names';
 
 /** The condition-based new arrivals are widened at most to this level. */
 const NEW_ARRIVAL_MAX_EXPAND_LEVEL = 1;

@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
-import type { PmxBukkenInfo } from '../../../data/model/api/pmx/pmx_bukken_info';
-import { COMMUNICATION_ERROR_MESSAGE, RequestResult } from '../../../data/model/api/result';
-import type { Joken } from '../../../data/model/common/joken';
-import type { BukkenCassetteBig } from '../../../data/model/ui/bukken_cassette_big';
+import type { PmxBukkenInfo } from '../../../model/api/pmx/pmx_bukken_info';
+import { COMMUNICATION_ERROR_MESSAGE, RequestResult } from '../../../model/api/result';
+import type { Joken } from '../../../model/common/joken';
+import type { BukkenCassetteBig } from '../../../model/ui/bukken_cassette_big';
 import { PmxRepository } from '../../../data/repository/pmx_repository';
 import { BukkenCassetteBigUseCase } from '../../../data/usecase/bukken_cassette_big_use_case';
 import { BukkenSearchKarteUseCase } from '../../../data/usecase/bukken_search_karte_use_case';

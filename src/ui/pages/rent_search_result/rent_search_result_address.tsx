@@ -1,8 +1,8 @@
-import { ScreenId } from '../../../data/model/enums/screen_id';
-import { AdvertisementKey, AdvertisementKeyExtension } from '../../../data/model/enums/advertisement_key';
-import { AppealAgentRegistrationModalScreenType } from '../../../data/model/enums/appeal_agent_registration_modal_screen_type';
-import { Events } from '../../../data/model/enums/events';
-import { PageName } from '../../../data/model/enums/page_name';
+import { ScreenId } from '../../../model/enums/screen_id';
+import { AdvertisementKey, AdvertisementKeyExtension } from '../../../model/enums/advertisement_key';
+import { AppealAgentRegistrationModalScreenType } from '../../../model/enums/appeal_agent_registration_modal_screen_type';
+import { Events } from '../../../model/enums/events';
+import { PageName } from '../../../model/enums/page_name';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
 import { SelectAddress } from '../search_tab/select_address';
 import { commonAddressSearchJokenListProvider } from '../../state/app/common_search_joken_list_provider';

@@ -1,9 +1,9 @@
 import { IonContent } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import type { Joken } from '../../../data/model/common/joken';
-import { PageName } from '../../../data/model/enums/page_name';
-import { ScreenId } from '../../../data/model/enums/screen_id';
+import type { Joken } from '../../../model/common/joken';
+import { PageName } from '../../../model/enums/page_name';
+import { ScreenId } from '../../../model/enums/screen_id';
 import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { GrayBackground } from '../../atoms/backgrounds';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { Joken } from '../../../data/model/common/joken';
+import { Joken } from '../../../model/common/joken';
 import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { GrayBackground } from '../../atoms/backgrounds';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
@@ -20,7 +20,7 @@ import {
 } from './result_page_view_model';
 import { ResultListBody, type ResultListBodyKind } from './result_list_body';
 import type { ResultListViewModel } from './result_list_view_model';
-import type { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
+import type { SortRule } from '../../../model/cloud/remote_config_view_sort_control';
 
 export interface ResultPageFrameProps {
   readonly argList: readonly string[];

@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import { PageName } from '../../../data/model/enums/page_name';
-import { ScreenId } from '../../../data/model/enums/screen_id';
+import { PageName } from '../../../model/enums/page_name';
+import { ScreenId } from '../../../model/enums/screen_id';
 import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { GrayBackground } from '../../atoms/backgrounds';
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';

@@ -10,7 +10,7 @@ import { listHandlers, PMX_0610_PATH, PMX_9600_PATH } from '../../../../mock/pmx
 import { masterHandlers, PMX_1000_PATH } from '../../../../mock/pmx/masters';
 import { demoRemoteConfigValues } from '../../../../mock/remote_config';
 import { shibuyaStationJoken } from '../../../../mock/fixtures/user_document';
-import { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
+import { SortRule } from '../../../model/cloud/remote_config_view_sort_control';
 import { FavoriteBukkenListUseCase } from '../../../data/usecase/local/favorite_bukken_list_use_case';
 import { HistoryBukkenListUseCase } from '../../../data/usecase/local/history_bukken_list_use_case';
 import { localPlatformInUse } from '../../../platform/registry';

@@ -1,14 +1,14 @@
-import type { Events } from '../../../data/model/enums/events';
+import type { Events } from '../../../model/enums/events';
 import { useAtomValue, useStore } from 'jotai';
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { Virtuoso, type Components } from 'react-virtuoso';
-import type { Joken } from '../../../data/model/common/joken';
-import { AgentTakeoverCode } from '../../../data/model/enums/agent_takeover_code';
-import type { AppealAgentRegistrationModalScreenType } from '../../../data/model/enums/appeal_agent_registration_modal_screen_type';
-import type { BukkenInquiryList } from '../../../data/model/local/bukken_inquiry_list';
-import type { BukkenCassetteBig } from '../../../data/model/ui/bukken_cassette_big';
-import type { BukkenCassetteTatemonoyoseInfo } from '../../../data/model/ui/bukken_cassette_tatemonoyose_info';
+import type { Joken } from '../../../model/common/joken';
+import { AgentTakeoverCode } from '../../../model/enums/agent_takeover_code';
+import type { AppealAgentRegistrationModalScreenType } from '../../../model/enums/appeal_agent_registration_modal_screen_type';
+import type { BukkenInquiryList } from '../../../model/local/bukken_inquiry_list';
+import type { BukkenCassetteBig } from '../../../model/ui/bukken_cassette_big';
+import type { BukkenCassetteTatemonoyoseInfo } from '../../../model/ui/bukken_cassette_tatemonoyose_info';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { ShowMoreButton } from '../../atoms/accordion';
 import { HeaderConsolidatedButtonGroup, STRIP_TAP_OVERHANG } from '../../molecules/header_consolidated_button_group';
@@ -28,9 +28,9 @@ import {
   BukkenCassetteTatemonoyoseContainer,
 } from '../../organisms/bukken_cassette_tatemonoyose/bukken_cassette_tatemonoyose_container';
 import { SortSelectBox } from '../../organisms/sort_select_box';
-import { PageName } from '../../../data/model/enums/page_name';
-import type { ScreenId } from '../../../data/model/enums/screen_id';
-import type { RentSearchExpandBuildingInput } from '../../../data/model/ui/rent_search_expand_building_input';
+import { PageName } from '../../../model/enums/page_name';
+import type { ScreenId } from '../../../model/enums/screen_id';
+import type { RentSearchExpandBuildingInput } from '../../../model/ui/rent_search_expand_building_input';
 import { bukkenHistoriesProvider } from '../../state/app/bukken_histories_provider';
 import { commonFavoriteProvider } from '../../state/app/common_favorite_provider';
 import { linkAgentStateProvider } from '../../state/app/link_agent_state_provider';
@@ -59,7 +59,7 @@ import {
   shownResultCount,
   summaryRows,
 } from './result_list_page_rules';
-import type { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
+import type { SortRule } from '../../../model/cloud/remote_config_view_sort_control';
 import type { Atom } from 'jotai';
 import { buildInTurn } from './row_build_queue';
 import './result_list_body.css';

@@ -1,9 +1,9 @@
 // What the result pages by municipality and by line and station derive from their state: the
 // count, the paging row, the no-results message, the summary rows and the widened search.
 
-import type { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
-import type { Joken } from '../../../data/model/common/joken';
-import { RentSearchExpandBuildingInput } from '../../../data/model/ui/rent_search_expand_building_input';
+import type { SortRule } from '../../../model/cloud/remote_config_view_sort_control';
+import type { Joken } from '../../../model/common/joken';
+import { RentSearchExpandBuildingInput } from '../../../model/ui/rent_search_expand_building_input';
 import { sendFirebaseLoggerByChangeSelectBox } from '../../../domain/analytics_util';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import type { RentSearchResultTatemonoyoseBukken, ResultListViewModel } from './result_list_view_model';

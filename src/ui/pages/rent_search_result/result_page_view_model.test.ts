@@ -2,16 +2,16 @@ import { SetSavedJokenListResult } from '../../../data/usecase/cloud/update_save
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { expectLoggedError } from '../../../test/console_capture';
 import { LastJokenRepository } from '../../../data/local/last_joken_repository';
-import type { Prefs } from '../../../data/model/assets/prefs';
-import { Sort, SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
-import { Joken } from '../../../data/model/common/joken';
-import { Events } from '../../../data/model/enums/events';
-import { LastJoken } from '../../../data/model/local/last_joken';
+import type { Prefs } from '../../../model/assets/prefs';
+import { Sort, SortRule } from '../../../model/cloud/remote_config_view_sort_control';
+import { Joken } from '../../../model/common/joken';
+import { Events } from '../../../model/enums/events';
+import { LastJoken } from '../../../model/local/last_joken';
 import { SearchSettingRepository } from '../../../data/local/search_setting_repository';
 import { SlideRightRoute } from '../../../foundation/animation/slide_right_route';
 import { appStore } from '../../state/app_store';
 import { commonRailwaySearchJokenListNotifier } from '../../state/app/common_search_joken_list_provider';
-import { RequestResult, UseCaseResult } from '../../../data/model/api/result';
+import { RequestResult, UseCaseResult } from '../../../model/api/result';
 import { RentSearchResultRailwayViewModel } from './rent_search_result_railway_view_model';
 import {
   backFromResultPage,

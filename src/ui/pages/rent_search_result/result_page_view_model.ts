@@ -1,9 +1,9 @@
 // The two ways a result page changes its search: the area (stations or municipalities) and the
 // detailed conditions. Shared by the list by line and station and the list by municipality.
 
-import type { Prefs } from '../../../data/model/assets/prefs';
-import { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
-import type { Events } from '../../../data/model/enums/events';
+import type { Prefs } from '../../../model/assets/prefs';
+import { SortRule } from '../../../model/cloud/remote_config_view_sort_control';
+import type { Events } from '../../../model/enums/events';
 import { SlideRightRoute } from '../../../foundation/animation/slide_right_route';
 import { SearchType } from '../../../foundation/constants/search_type';
 import { sendAnalytics } from '../../../domain/analytics_util';
@@ -15,11 +15,11 @@ import {
   commonRailwaySearchJokenListNotifier,
 } from '../../state/app/common_search_joken_list_provider';
 import { SelectedSortlabelNotifier } from '../../state/app/sort_selection_notifiers';
-import type { PageFactory } from '../../../data/model/page/page_factory';
+import type { PageFactory } from '../../../model/page/page_factory';
 import type { TabNavigationHandle } from '../../navigation/tab_access';
 import type { RootNavigation } from '../../navigation/root_navigator';
 import { openDetailCondition } from '../search_tab/open_detail_condition';
-import type { Joken } from '../../../data/model/common/joken';
+import type { Joken } from '../../../model/common/joken';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { refreshNewBukkenCountProvider, refreshSavedJokenListProvider } from '../search_tab/saved_joken_providers';
 import type { ResultListViewModel } from './result_list_view_model';

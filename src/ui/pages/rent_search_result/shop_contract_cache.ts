@@ -2,8 +2,8 @@
 // buildings as soon as the building search answers and fill in the online buttons once the
 // contracts are in; a shop whose contracts came back once is not asked again while the app runs.
 
-import type { ShopContractInformationResponse } from '../../../data/model/api/pmx/shop_contract_information_response';
-import { RequestResult } from '../../../data/model/api/result';
+import type { ShopContractInformationResponse } from '../../../model/api/pmx/shop_contract_information_response';
+import { RequestResult } from '../../../model/api/result';
 import type { GetShopContractInfoUseCase } from '../../../data/usecase/get_shop_contract_info_use_case';
 
 type Contracts = readonly ShopContractInformationResponse[];

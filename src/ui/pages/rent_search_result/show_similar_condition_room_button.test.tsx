@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { UseCaseResult } from '../../../data/model/api/result';
-import { AdjustEventNameExtension } from '../../../data/model/enums/adjust_event_name';
+import { UseCaseResult } from '../../../model/api/result';
+import { AdjustEventNameExtension } from '../../../model/enums/adjust_event_name';
 import {
   RegisterAgentMembershipWithTakeoverUseCase,
   RegisterAgentMembershipWithTakeoverUseCaseResult as Result,
 } from '../../../data/usecase/agent/register_agent_membership_use_case';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { registerAndOpenLine } from '../../organisms/agent/agent_registration';
-import { AgentTakeoverCode } from '../../../data/model/enums/agent_takeover_code';
+import { AgentTakeoverCode } from '../../../model/enums/agent_takeover_code';
 import { localPlatformInUse } from '../../../platform/registry';
 import {
   ShowSimilarConditionRoomButton,

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import type { UseCaseResult } from '../../../data/model/api/result';
-import { AgentTakeoverCode } from '../../../data/model/enums/agent_takeover_code';
-import { Events } from '../../../data/model/enums/events';
-import { ScreenId } from '../../../data/model/enums/screen_id';
+import type { UseCaseResult } from '../../../model/api/result';
+import { AgentTakeoverCode } from '../../../model/enums/agent_takeover_code';
+import { Events } from '../../../model/enums/events';
+import { ScreenId } from '../../../model/enums/screen_id';
 import type { RegisterAgentMembershipWithTakeoverUseCaseResult } from '../../../data/usecase/agent/register_agent_membership_use_case';
 import { RegisterAgentMembershipWithTakeoverUseCase } from '../../../data/usecase/agent/register_agent_membership_use_case';
 import { ColorConst } from '../../../foundation/constants/color_const';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Sort, SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
-import { Joken } from '../../../data/model/common/joken';
+import { Sort, SortRule } from '../../../model/cloud/remote_config_view_sort_control';
+import { Joken } from '../../../model/common/joken';
 import { localPlatformInUse } from '../../../platform/registry';
 import { createStore } from 'jotai';
 import {

@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import type { BukkenCassetteBig } from '../../../data/model/ui/bukken_cassette_big';
+import type { BukkenCassetteBig } from '../../../model/ui/bukken_cassette_big';
 import { TextClass } from '../../../foundation/constants/text_style_const';
 import { BubbleBorder, BubbleBorderStyle } from '../../atoms/bubble_border';
 import { CheckBoxOrigin } from '../../atoms/check_box_origin';

@@ -5,9 +5,9 @@
 import { SearchType } from '../../../foundation/constants/search_type';
 import { getCanOnlineInquiryShopList } from '../../../domain/online_inquiry_shop';
 import { platform } from '../../../platform/registry';
-import type { PmxTatemonoyoseTatemonoInfo } from '../../../data/model/api/pmx/pmx_tatemonoyose_tatemono_info';
-import { COMMUNICATION_ERROR_MESSAGE, RequestResult, type UseCaseResult } from '../../../data/model/api/result';
-import type { Joken } from '../../../data/model/common/joken';
+import type { PmxTatemonoyoseTatemonoInfo } from '../../../model/api/pmx/pmx_tatemonoyose_tatemono_info';
+import { COMMUNICATION_ERROR_MESSAGE, RequestResult, type UseCaseResult } from '../../../model/api/result';
+import type { Joken } from '../../../model/common/joken';
 import type { BuildingPage } from '../../../data/repository/pmx_endpoint_answers';
 import { PmxRepository } from '../../../data/repository/pmx_repository';
 import { BukkenSearchTatemonoyoseKarteUseCase } from '../../../data/usecase/bukken_search_tatemonoyose_karte_use_case';

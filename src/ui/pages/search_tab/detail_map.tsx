@@ -1,9 +1,9 @@
 import { IonContent } from '@ionic/react';
 import { createElement, useEffect } from 'react';
-import { Events } from '../../../data/model/enums/events';
-import { ScreenId } from '../../../data/model/enums/screen_id';
-import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
-import { InquiryInput } from '../../../data/model/page/inquiry_input';
+import { Events } from '../../../model/enums/events';
+import { ScreenId } from '../../../model/enums/screen_id';
+import { ToiawaseType } from '../../../model/enums/toiawase_type';
+import { InquiryInput } from '../../../model/page/inquiry_input';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import {
   sendEventBukkenDetailAround,

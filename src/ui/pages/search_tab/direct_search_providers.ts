@@ -1,6 +1,6 @@
-import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
-import { DirectSearchRequestResult } from '../../../data/model/enums/direct_search_request_result';
-import { DirectSearchInfo } from '../../../data/model/ui/direct_search_info';
+import { COMMUNICATION_ERROR_MESSAGE } from '../../../model/api/result';
+import { DirectSearchRequestResult } from '../../../model/enums/direct_search_request_result';
+import { DirectSearchInfo } from '../../../model/ui/direct_search_info';
 import { logE } from '../../../foundation/util/log';
 import { AsyncValue } from '../../state/async_value';
 import { autoDisposeProvider, type StateCell } from '../../state/auto_dispose_provider';

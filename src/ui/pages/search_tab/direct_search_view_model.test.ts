@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../test/demo_backend';
 import { mstConditionsDemoText } from '../../../../mock/fixtures/mst_conditions';
-import { UseCaseResult } from '../../../data/model/api/result';
-import { Prefs } from '../../../data/model/assets/prefs';
-import { Joken } from '../../../data/model/common/joken';
-import { LastJoken } from '../../../data/model/local/last_joken';
-import { AddressInfoCount, DirectSearchInfo, StationInfoCount } from '../../../data/model/ui/direct_search_info';
+import { UseCaseResult } from '../../../model/api/result';
+import { Prefs } from '../../../model/assets/prefs';
+import { Joken } from '../../../model/common/joken';
+import { LastJoken } from '../../../model/local/last_joken';
+import { AddressInfoCount, DirectSearchInfo, StationInfoCount } from '../../../model/ui/direct_search_info';
 import { DirectSearchUseCase } from '../../../data/usecase/direct_search_use_case';
 import { SearchSettingUseCase } from '../../../data/usecase/local/search_setting_use_case';
 import { localPlatformInUse } from '../../../platform/registry';

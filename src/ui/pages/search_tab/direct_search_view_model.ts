@@ -1,10 +1,10 @@
-import { Prefs } from '../../../data/model/assets/prefs';
-import type { UseCaseResult } from '../../../data/model/api/result';
-import { Area } from '../../../data/model/common/area';
-import type { DirectSearchRequestResult } from '../../../data/model/enums/direct_search_request_result';
-import { SEARCH_REQUEST_JOKEN_KEYS_WITH_BUS } from '../../../data/model/enums/joken_names';
-import { ScreenId } from '../../../data/model/enums/screen_id';
-import type { AddressInfoCount, DirectSearchInfo, StationInfoCount } from '../../../data/model/ui/direct_search_info';
+import { Prefs } from '../../../model/assets/prefs';
+import type { UseCaseResult } from '../../../model/api/result';
+import { Area } from '../../../model/common/area';
+import type { DirectSearchRequestResult } from '../../../model/enums/direct_search_request_result';
+import { SEARCH_REQUEST_JOKEN_KEYS_WITH_BUS } from '../../../model/enums/joken_names';
+import { ScreenId } from '../../../model/enums/screen_id';
+import type { AddressInfoCount, DirectSearchInfo, StationInfoCount } from '../../../model/ui/direct_search_info';
 import { UpdateLastJokenUseCase } from '../../../data/usecase/cloud/update_last_joken_use_case';
 import { RemoteConfigMstConditionsUseCase } from '../../../data/usecase/cloud/remote_config_mst_conditions_use_case';
 import { DirectSearchUseCase } from '../../../data/usecase/direct_search_use_case';

@@ -1,9 +1,9 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
-import type { Joken } from '../../../data/model/common/joken';
-import { FavoriteButtonDisplayItemType } from '../../../data/model/enums/favorite_button_display_item_type';
-import { PageName } from '../../../data/model/enums/page_name';
-import type { SavedJokenList } from '../../../data/model/local/saved_joken_list';
+import type { Joken } from '../../../model/common/joken';
+import { FavoriteButtonDisplayItemType } from '../../../model/enums/favorite_button_display_item_type';
+import { PageName } from '../../../model/enums/page_name';
+import type { SavedJokenList } from '../../../model/local/saved_joken_list';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
 import { logE } from '../../../foundation/util/log';

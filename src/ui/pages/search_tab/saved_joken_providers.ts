@@ -1,10 +1,10 @@
 import { convertAddress, convertEnsenUnionEkiCodes, convertSearchType } from '../../../domain/convert/area_codes';
 import { convertKodawariJoken, type KodawariJoken } from '../../../domain/convert/kodawari_joken';
 import { dequal } from 'dequal';
-import { COMMUNICATION_ERROR_MESSAGE, RequestResult, RequestResultExtension } from '../../../data/model/api/result';
-import type { Joken } from '../../../data/model/common/joken';
-import type { SavedJokenList } from '../../../data/model/local/saved_joken_list';
-import type { BukkenCassetteSmallInfo } from '../../../data/model/ui/bukken_cassette_small';
+import { COMMUNICATION_ERROR_MESSAGE, RequestResult, RequestResultExtension } from '../../../model/api/result';
+import type { Joken } from '../../../model/common/joken';
+import type { SavedJokenList } from '../../../model/local/saved_joken_list';
+import type { BukkenCassetteSmallInfo } from '../../../model/ui/bukken_cassette_small';
 import { PmxRepository } from '../../../data/repository/pmx_repository';
 import { BukkenSearchUseCase } from '../../../data/usecase/bukken_search_use_case';
 import { GetBukkenTotalCountUseCase } from '../../../data/usecase/get_bukken_total_count_use_case';

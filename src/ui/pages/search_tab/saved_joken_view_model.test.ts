@@ -4,11 +4,11 @@ import { completeUserDocument, setagayaCityJoken, shibuyaStationJoken } from '..
 import { mstConditionsDemoText } from '../../../../mock/fixtures/mst_conditions';
 import { SavedJokenListRepository } from '../../../data/local/saved_joken_list_repository';
 import { LastJokenRepository } from '../../../data/local/last_joken_repository';
-import { BukkenTotalCountResponse } from '../../../data/model/api/pmx/bukken_total_count_response';
-import { COMMUNICATION_ERROR_MESSAGE, RequestResult, UseCaseResult } from '../../../data/model/api/result';
-import { Area } from '../../../data/model/common/area';
-import { Joken } from '../../../data/model/common/joken';
-import { SavedJokenList } from '../../../data/model/local/saved_joken_list';
+import { BukkenTotalCountResponse } from '../../../model/api/pmx/bukken_total_count_response';
+import { COMMUNICATION_ERROR_MESSAGE, RequestResult, UseCaseResult } from '../../../model/api/result';
+import { Area } from '../../../model/common/area';
+import { Joken } from '../../../model/common/joken';
+import { SavedJokenList } from '../../../model/local/saved_joken_list';
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
 import { PreferenceKey } from '../../../foundation/constants/preference_key_const';
 import { SearchType } from '../../../foundation/constants/search_type';

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { createStore, Provider } from 'jotai';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SearchSettingRepository } from '../../../data/local/search_setting_repository';
-import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
-import { SearchSetting } from '../../../data/model/local/search_setting';
+import { COMMUNICATION_ERROR_MESSAGE } from '../../../model/api/result';
+import { SearchSetting } from '../../../model/local/search_setting';
 import { PREFS_ASSET_PATH } from '../../../data/repository/assets_json_repository';
 import { PreferenceKey } from '../../../foundation/constants/preference_key_const';
 import { localPlatformInUse } from '../../../platform/registry';

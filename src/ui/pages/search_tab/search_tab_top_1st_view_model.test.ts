@@ -1,8 +1,8 @@
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
-import { Areas } from '../../../data/model/assets/areas';
-import { Prefs } from '../../../data/model/assets/prefs';
+import { COMMUNICATION_ERROR_MESSAGE } from '../../../model/api/result';
+import { Areas } from '../../../model/assets/areas';
+import { Prefs } from '../../../model/assets/prefs';
 import { AREAS_ASSET_PATH, PREFS_ASSET_PATH } from '../../../data/repository/assets_json_repository';
 import { PreferenceKey } from '../../../foundation/constants/preference_key_const';
 import { localPlatformInUse } from '../../../platform/registry';

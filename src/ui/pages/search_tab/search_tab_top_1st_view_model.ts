@@ -1,6 +1,6 @@
-import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
-import type { Areas } from '../../../data/model/assets/areas';
-import { Prefs } from '../../../data/model/assets/prefs';
+import { COMMUNICATION_ERROR_MESSAGE } from '../../../model/api/result';
+import type { Areas } from '../../../model/assets/areas';
+import { Prefs } from '../../../model/assets/prefs';
 import { GetAreasUseCase } from '../../../data/usecase/local/get_areas_use_case';
 import { GetPrefsUseCase } from '../../../data/usecase/local/get_prefs_use_case';
 import { SearchSettingUseCase } from '../../../data/usecase/local/search_setting_use_case';

@@ -1,5 +1,5 @@
-import type { Prefs } from '../../../data/model/assets/prefs';
-import type { DisplayJoken } from '../../../data/model/ui/display_joken';
+import type { Prefs } from '../../../model/assets/prefs';
+import type { DisplayJoken } from '../../../model/ui/display_joken';
 import { LastJokenUseCase } from '../../../data/usecase/local/last_joken_use_case';
 import { SearchSettingUseCase } from '../../../data/usecase/local/search_setting_use_case';
 import { convertArgList } from '../../../domain/convert/result_page_arg_list';

@@ -4,7 +4,7 @@ import { Provider } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../test/demo_backend';
 import { answerPmxWith, jsonAnswer } from '../../../test/pmx_capture';
-import { Prefs } from '../../../data/model/assets/prefs';
+import { Prefs } from '../../../model/assets/prefs';
 import { localPlatformInUse } from '../../../platform/registry';
 import { appStore } from '../../state/app_store';
 import type { TabNavigationHandle } from '../../navigation/tab_access';

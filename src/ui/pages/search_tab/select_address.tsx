@@ -1,10 +1,10 @@
 import { IonContent } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
-import type { Prefs } from '../../../data/model/assets/prefs';
-import { Joken } from '../../../data/model/common/joken';
-import { ScreenId } from '../../../data/model/enums/screen_id';
-import { isZeroRow, type CityAddressInfoMap, type CityAddressMap } from '../../../data/model/ui/city_address_map';
+import type { Prefs } from '../../../model/assets/prefs';
+import { Joken } from '../../../model/common/joken';
+import { ScreenId } from '../../../model/enums/screen_id';
+import { isZeroRow, type CityAddressInfoMap, type CityAddressMap } from '../../../model/ui/city_address_map';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { SearchType } from '../../../foundation/constants/search_type';
 import { sendFirebaseViewEvent } from '../../../domain/analytics_util';

@@ -1,6 +1,6 @@
-import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
-import type { Joken } from '../../../data/model/common/joken';
-import type { CityAddressMap } from '../../../data/model/ui/city_address_map';
+import { COMMUNICATION_ERROR_MESSAGE } from '../../../model/api/result';
+import type { Joken } from '../../../model/common/joken';
+import type { CityAddressMap } from '../../../model/ui/city_address_map';
 import { logE } from '../../../foundation/util/log';
 import { AsyncValue } from '../../state/async_value';
 import type { StateCell } from '../../state/auto_dispose_provider';

@@ -1,7 +1,7 @@
-import { COMMUNICATION_ERROR_MESSAGE, RequestResult, type UseCaseResult } from '../../../data/model/api/result';
-import type { Joken } from '../../../data/model/common/joken';
-import { isZeroRow, type CityAddressInfoMap } from '../../../data/model/ui/city_address_map';
-import { allRows } from '../../../data/model/ui/railway_selection_rows';
+import { COMMUNICATION_ERROR_MESSAGE, RequestResult, type UseCaseResult } from '../../../model/api/result';
+import type { Joken } from '../../../model/common/joken';
+import { isZeroRow, type CityAddressInfoMap } from '../../../model/ui/city_address_map';
+import { allRows } from '../../../model/ui/railway_selection_rows';
 import { logE } from '../../../foundation/util/log';
 import { AsyncValue } from '../../state/async_value';
 import type { StateCell } from '../../state/auto_dispose_provider';

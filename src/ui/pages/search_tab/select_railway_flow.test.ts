@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EnsenMap, StationMap, type RailwayLineMap } from '../../../data/model/ui/railway_selection_rows';
+import { EnsenMap, StationMap, type RailwayLineMap } from '../../../model/ui/railway_selection_rows';
 import { LastJokenUseCase } from '../../../data/usecase/local/last_joken_use_case';
 import { localPlatformInUse } from '../../../platform/registry';
 import { commonRailwaySearchJokenListNotifier } from '../../state/app/common_search_joken_list_provider';

@@ -1,10 +1,10 @@
-import type { Prefs } from '../../../data/model/assets/prefs';
-import type { RailwayLineMap, StationInfoMap } from '../../../data/model/ui/railway_selection_rows';
+import type { Prefs } from '../../../model/assets/prefs';
+import type { RailwayLineMap, StationInfoMap } from '../../../model/ui/railway_selection_rows';
 import { SearchType } from '../../../foundation/constants/search_type';
 import { logE } from '../../../foundation/util/log';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { refreshLastJokenProvider } from '../../state/app/last_joken_provider';
-import type { PageFactory } from '../../../data/model/page/page_factory';
+import type { PageFactory } from '../../../model/page/page_factory';
 import type { TabNavigationHandle } from '../../navigation/tab_access';
 import type { RootNavigation } from '../../navigation/root_navigator';
 import { openDetailCondition } from './open_detail_condition';

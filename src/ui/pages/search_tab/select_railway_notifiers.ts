@@ -1,6 +1,6 @@
-import { COMMUNICATION_ERROR_MESSAGE, RequestResult, type UseCaseResult } from '../../../data/model/api/result';
-import type { Area } from '../../../data/model/common/area';
-import type { Joken } from '../../../data/model/common/joken';
+import { COMMUNICATION_ERROR_MESSAGE, RequestResult, type UseCaseResult } from '../../../model/api/result';
+import type { Area } from '../../../model/common/area';
+import type { Joken } from '../../../model/common/joken';
 import {
   allRows,
   hasNoBukken,
@@ -8,7 +8,7 @@ import {
   type RailwayLineMap,
   type StationInfoMap,
   type StationMap,
-} from '../../../data/model/ui/railway_selection_rows';
+} from '../../../model/ui/railway_selection_rows';
 import { logE } from '../../../foundation/util/log';
 import { AsyncValue } from '../../state/async_value';
 import type { StateCell } from '../../state/auto_dispose_provider';

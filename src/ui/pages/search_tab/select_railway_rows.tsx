@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { hasNoBukken, type EnsenMap, type StationMap } from '../../../data/model/ui/railway_selection_rows';
+import { hasNoBukken, type EnsenMap, type StationMap } from '../../../model/ui/railway_selection_rows';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
 import { TintedPicture } from '../../atoms/asset_picture';

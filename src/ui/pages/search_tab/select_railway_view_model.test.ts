@@ -2,13 +2,13 @@ import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../test/demo_backend';
 import { answerPmxWith, jsonAnswer } from '../../../test/pmx_capture';
-import { PrefRailwayline } from '../../../data/model/api/pmx/pref_railwayline';
-import { Station } from '../../../data/model/api/pmx/station';
-import { Area } from '../../../data/model/common/area';
-import { Joken, JokenExtension } from '../../../data/model/common/joken';
+import { PrefRailwayline } from '../../../model/api/pmx/pref_railwayline';
+import { Station } from '../../../model/api/pmx/station';
+import { Area } from '../../../model/common/area';
+import { Joken, JokenExtension } from '../../../model/common/joken';
 import { LastJokenRepository } from '../../../data/local/last_joken_repository';
-import { LastJoken } from '../../../data/model/local/last_joken';
-import { EnsenMap, hasNoBukken, StationMap, type RailwayLineMap } from '../../../data/model/ui/railway_selection_rows';
+import { LastJoken } from '../../../model/local/last_joken';
+import { EnsenMap, hasNoBukken, StationMap, type RailwayLineMap } from '../../../model/ui/railway_selection_rows';
 import { localPlatformInUse } from '../../../platform/registry';
 import {
   commonRailwaySearchJokenListNotifier,

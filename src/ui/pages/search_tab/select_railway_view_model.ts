@@ -1,10 +1,10 @@
 import { dequal } from 'dequal';
-import type { Prefs } from '../../../data/model/assets/prefs';
-import type { PrefRailwayline } from '../../../data/model/api/pmx/pref_railwayline';
-import type { Station } from '../../../data/model/api/pmx/station';
-import { RequestResult, UseCaseResult } from '../../../data/model/api/result';
-import { Area } from '../../../data/model/common/area';
-import type { Joken } from '../../../data/model/common/joken';
+import type { Prefs } from '../../../model/assets/prefs';
+import type { PrefRailwayline } from '../../../model/api/pmx/pref_railwayline';
+import type { Station } from '../../../model/api/pmx/station';
+import { RequestResult, UseCaseResult } from '../../../model/api/result';
+import { Area } from '../../../model/common/area';
+import type { Joken } from '../../../model/common/joken';
 import {
   allRows,
   EnsenMap,
@@ -14,8 +14,8 @@ import {
   StationMap,
   type RailwayLineMap,
   type StationInfoMap,
-} from '../../../data/model/ui/railway_selection_rows';
-import { groupRuns } from '../../../data/model/ui/grouped_runs';
+} from '../../../model/ui/railway_selection_rows';
+import { groupRuns } from '../../../model/ui/grouped_runs';
 import {
   BukkenCountSearchByRailwaylineUseCase,
   BukkenCountSearchByStationUseCase,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { MovingPeriodCd } from '../../../data/model/enums/moving_period_cd';
-import type { MovingInfo } from '../../../data/model/local/moving_info';
+import { MovingPeriodCd } from '../../../model/enums/moving_period_cd';
+import type { MovingInfo } from '../../../model/local/moving_info';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
 import { platform } from '../../../platform/registry';

@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef } from 'react';
-import { ScreenId } from '../../../data/model/enums/screen_id';
-import { Events } from '../../../data/model/enums/events';
+import { ScreenId } from '../../../model/enums/screen_id';
+import { Events } from '../../../model/enums/events';
 import { UpdateMovingTimeUseCaseResult } from '../../../data/usecase/agent/update_moving_time_use_case';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { sendAnalytics, sendFirebaseViewEvent } from '../../../domain/analytics_util';

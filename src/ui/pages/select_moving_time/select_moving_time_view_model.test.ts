@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MovingInfo } from '../../../data/model/local/moving_info';
+import { MovingInfo } from '../../../model/local/moving_info';
 import { UpdateMovingTimeUseCase } from '../../../data/usecase/agent/update_moving_time_use_case';
 import { localPlatformInUse } from '../../../platform/registry';
 import { autoDisposeProvider } from '../../state/auto_dispose_provider';

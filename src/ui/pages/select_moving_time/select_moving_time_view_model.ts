@@ -3,9 +3,9 @@
 
 import type { Atom } from 'jotai';
 import { MovingInfoRepository } from '../../../data/local/moving_info_repository';
-import { UseCaseResult } from '../../../data/model/api/result';
-import { MovingPeriodCd } from '../../../data/model/enums/moving_period_cd';
-import { MovingInfo } from '../../../data/model/local/moving_info';
+import { UseCaseResult } from '../../../model/api/result';
+import { MovingPeriodCd } from '../../../model/enums/moving_period_cd';
+import { MovingInfo } from '../../../model/local/moving_info';
 import { GetMovingInfoUseCase } from '../../../data/usecase/local/get_moving_info_use_case';
 import {
   UpdateMovingTimeUseCase,

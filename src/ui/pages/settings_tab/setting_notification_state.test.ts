@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { completeUserDocument } from '../../../../mock/fixtures/user_document';
-import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
+import { COMMUNICATION_ERROR_MESSAGE } from '../../../model/api/result';
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
 import { localPlatformInUse } from '../../../platform/registry';
 import {

@@ -1,4 +1,4 @@
-import { SetIsAllowNewNotificationResult } from '../../../data/model/cloud/fire_store_result';
+import { SetIsAllowNewNotificationResult } from '../../../model/cloud/fire_store_result';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { SettingNotificationViewModel, type InitialToggleState } from './setting_notification_view_model';
 

@@ -1,8 +1,5 @@
-import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
-import {
-  GetUserNotificationResult,
-  SetIsAllowNewNotificationResult,
-} from '../../../data/model/cloud/fire_store_result';
+import { COMMUNICATION_ERROR_MESSAGE } from '../../../model/api/result';
+import { GetUserNotificationResult, SetIsAllowNewNotificationResult } from '../../../model/cloud/fire_store_result';
 import { GetUserNotificationSettingUseCase } from '../../../data/usecase/cloud/get_user_notification_setting_use_case';
 import { UpdateUsersUseCase } from '../../../data/usecase/cloud/update_users_use_case';
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';

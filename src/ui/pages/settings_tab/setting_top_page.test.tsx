@@ -6,7 +6,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
 import { localPlatformInUse } from '../../../platform/registry';
 import { RentSearchBrowsingHistory } from '../rent_search_result/rent_search_browsing_history';
-import type { PageFactory } from '../../../data/model/page/page_factory';
+import type { PageFactory } from '../../../model/page/page_factory';
 import { TabAccess, type TabNavigationHandle } from '../../navigation/tab_access';
 import { TabNavigationScope } from '../../navigation/tab_navigator';
 import { SavedJoken } from '../search_tab/saved_joken';

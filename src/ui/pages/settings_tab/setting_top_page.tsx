@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
-import { Events } from '../../../data/model/enums/events';
+import { Events } from '../../../model/enums/events';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { EnvKey, envValue } from '../../../foundation/constants/env_key';
 import { IconNameConst } from '../../../foundation/constants/icon_name_const';
@@ -15,7 +15,7 @@ import { SETTING_TILE_ARROW_END, SettingListTile } from '../../molecules/setting
 import { NavigationBarWithCenterText } from '../../molecules/navigation_bar_with_center_text';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { RentSearchBrowsingHistory } from '../rent_search_result/rent_search_browsing_history';
-import type { PageFactory } from '../../../data/model/page/page_factory';
+import type { PageFactory } from '../../../model/page/page_factory';
 import { useRegisterTabContext, useTabNavigation } from '../../navigation/tab_navigator';
 import { useSingleFlight } from '../../state/single_flight';
 import { SavedJoken } from '../search_tab/saved_joken';

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { ScreenId } from '../../../data/model/enums/screen_id';
+import { ScreenId } from '../../../model/enums/screen_id';
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
 import { sendFirebaseViewEvent } from '../../../domain/analytics_util';
 import { logE } from '../../../foundation/util/log';

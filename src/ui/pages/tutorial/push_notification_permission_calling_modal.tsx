@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
-import { Events } from '../../../data/model/enums/events';
+import { Events } from '../../../model/enums/events';
 import { ColorConst } from '../../../foundation/constants/color_const';
 import { sendAnalytics } from '../../../domain/analytics_util';
 import { SubNonIconLineButton } from '../../atoms/sub_line_buttons';

@@ -1,4 +1,4 @@
-import { Events } from '../../../data/model/enums/events';
+import { Events } from '../../../model/enums/events';
 import { PushNotificationSettingUseCase } from '../../../data/usecase/cloud/push_notification_setting_use_case';
 import { UpdateUsersUseCase } from '../../../data/usecase/cloud/update_users_use_case';
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';

@@ -1,5 +1,5 @@
-import { Events } from '../../../data/model/enums/events';
-import { ScreenId } from '../../../data/model/enums/screen_id';
+import { Events } from '../../../model/enums/events';
+import { ScreenId } from '../../../model/enums/screen_id';
 
 const PICTURES = 'assets/images/tutorial';
 

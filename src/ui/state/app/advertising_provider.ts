@@ -1,5 +1,5 @@
 import { atomWithRefresh } from 'jotai/utils';
-import type { RemoteConfigSystemAd } from '../../../data/model/cloud/remote_config_system_ad';
+import type { RemoteConfigSystemAd } from '../../../model/cloud/remote_config_system_ad';
 import { RemoteConfigRepository } from '../../../data/repository/remote_config_repository';
 import { RemoteConfigSystemAdUseCase } from '../../../data/usecase/cloud/remote_config_system_ad_use_case';
 

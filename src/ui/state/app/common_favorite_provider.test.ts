@@ -1,8 +1,8 @@
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../test/demo_backend';
-import { PageName } from '../../../data/model/enums/page_name';
-import { ReviewPattern } from '../../../data/model/enums/review_pattern';
+import { PageName } from '../../../model/enums/page_name';
+import { ReviewPattern } from '../../../model/enums/review_pattern';
 import { demoRemoteConfigValues } from '../../../../mock/remote_config';
 import { demoDataSet } from '../../../../mock/fixtures/demo_data_set';
 import { localPlatformInUse } from '../../../platform/registry';

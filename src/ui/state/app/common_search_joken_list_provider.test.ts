@@ -2,8 +2,8 @@ import { createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { shibuyaStationJoken } from '../../../../mock/fixtures/user_document';
 import { LastJokenRepository } from '../../../data/local/last_joken_repository';
-import { Joken, JokenExtension } from '../../../data/model/common/joken';
-import { LastJoken } from '../../../data/model/local/last_joken';
+import { Joken, JokenExtension } from '../../../model/common/joken';
+import { LastJoken } from '../../../model/local/last_joken';
 import { localPlatformInUse } from '../../../platform/registry';
 import {
   commonAddressSearchJokenListNotifier,

@@ -1,5 +1,5 @@
 import { atom, type Atom } from 'jotai';
-import { Joken } from '../../../data/model/common/joken';
+import { Joken } from '../../../model/common/joken';
 import { LastJokenUseCase } from '../../../data/usecase/local/last_joken_use_case';
 import { logE } from '../../../foundation/util/log';
 import { TAB_COUNT } from '../tab_type';

@@ -7,12 +7,12 @@ import {
   bukkenKeyShibuyaOneRoom,
   unfinishedInquiryTwoRooms,
 } from '../../../../mock/fixtures/unfinished_inquiry_fixtures';
-import { BukkenListResponse } from '../../../data/model/api/pmx/bukken_list_response';
-import type { PmxBukkenInfo } from '../../../data/model/api/pmx/pmx_bukken_info';
-import { RequestResult, UseCaseResult } from '../../../data/model/api/result';
-import type { BukkenInquiryList } from '../../../data/model/local/bukken_inquiry_list';
-import { ToiawaseType } from '../../../data/model/enums/toiawase_type';
-import { InquiryInput, InquiryPageType } from '../../../data/model/page/inquiry_input';
+import { BukkenListResponse } from '../../../model/api/pmx/bukken_list_response';
+import type { PmxBukkenInfo } from '../../../model/api/pmx/pmx_bukken_info';
+import { RequestResult, UseCaseResult } from '../../../model/api/result';
+import type { BukkenInquiryList } from '../../../model/local/bukken_inquiry_list';
+import { ToiawaseType } from '../../../model/enums/toiawase_type';
+import { InquiryInput, InquiryPageType } from '../../../model/page/inquiry_input';
 import { BukkenInquiryListUseCase } from '../../../data/usecase/local/bukken_inquiry_list_use_case';
 import { localPlatformInUse } from '../../../platform/registry';
 import { autoDisposeProvider, type StateCell } from '../../state/auto_dispose_provider';

@@ -1,10 +1,10 @@
 import { convertBukkenKey } from '../../../domain/convert/bukken_key';
-import { RequestResult, type UseCaseResult } from '../../../data/model/api/result';
-import type { BukkenListResponse } from '../../../data/model/api/pmx/bukken_list_response';
-import { BukkenToiawaseTypeExtension, type ToiawaseType } from '../../../data/model/enums/toiawase_type';
+import { RequestResult, type UseCaseResult } from '../../../model/api/result';
+import type { BukkenListResponse } from '../../../model/api/pmx/bukken_list_response';
+import { BukkenToiawaseTypeExtension, type ToiawaseType } from '../../../model/enums/toiawase_type';
 import { lightFormat } from 'date-fns'; // digits only: no locale tables at start-up
-import { BukkenInquiryList } from '../../../data/model/local/bukken_inquiry_list';
-import { InquiryPageType, type InquiryInput } from '../../../data/model/page/inquiry_input';
+import { BukkenInquiryList } from '../../../model/local/bukken_inquiry_list';
+import { InquiryPageType, type InquiryInput } from '../../../model/page/inquiry_input';
 import {
   BukkenInquiryListUseCase,
   bukkenInquiryListWriteGeneration,

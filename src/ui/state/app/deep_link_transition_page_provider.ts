@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { DeepLinkTransitionPageInfo } from '../../../data/model/page/deep_link_transition_page_info';
+import { DeepLinkTransitionPageInfo } from '../../../model/page/deep_link_transition_page_info';
 import { appStore } from '../../state/app_store';
 
 /**

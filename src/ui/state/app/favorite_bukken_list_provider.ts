@@ -1,9 +1,9 @@
 import { splitBukkenKey } from '../../../domain/convert/bukken_key';
 import { atom } from 'jotai';
-import { COMMUNICATION_ERROR_MESSAGE, RequestResult } from '../../../data/model/api/result';
-import type { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
-import type { FavoriteBukkenList } from '../../../data/model/local/favorite_bukken_list';
-import { BukkenCassetteBigExtension, type BukkenCassetteBig } from '../../../data/model/ui/bukken_cassette_big';
+import { COMMUNICATION_ERROR_MESSAGE, RequestResult } from '../../../model/api/result';
+import type { SortRule } from '../../../model/cloud/remote_config_view_sort_control';
+import type { FavoriteBukkenList } from '../../../model/local/favorite_bukken_list';
+import { BukkenCassetteBigExtension, type BukkenCassetteBig } from '../../../model/ui/bukken_cassette_big';
 import { BukkenCassetteBigUseCase } from '../../../data/usecase/bukken_cassette_big_use_case';
 import { getViewSortInfo } from '../../../data/usecase/cloud/remote_config_view_sort_control_use_case';
 import { FavoriteBukkenSearchUseCase } from '../../../data/usecase/favorite_bukken_search_use_case';

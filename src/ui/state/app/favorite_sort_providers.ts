@@ -5,8 +5,8 @@ import type { AppStore } from '../../state/auto_dispose_provider';
 import { commonFavoriteProvider, refreshCommonFavoriteProvider } from './common_favorite_provider';
 import { selectedSortLabelFamily, sortIndexHolder } from './sort_selection_notifiers';
 import type { TabReloadTargets } from '../tab_reloads';
-import type { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
-import { FirebaseAnalyticsParamScreenType } from '../../../data/model/enums/firebase_analytics_param_screen_type';
+import type { SortRule } from '../../../model/cloud/remote_config_view_sort_control';
+import { FirebaseAnalyticsParamScreenType } from '../../../model/enums/firebase_analytics_param_screen_type';
 import { sendFirebaseLoggerByChangeSelectBox } from '../../../domain/analytics_util';
 import {
   currentFavoriteSortRule,

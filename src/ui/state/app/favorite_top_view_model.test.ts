@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FavoriteBukkenList, Review } from '../../../data/model/local/favorite_bukken_list';
-import { BukkenCassetteBig, BukkenCassetteBigExtension } from '../../../data/model/ui/bukken_cassette_big';
+import { FavoriteBukkenList, Review } from '../../../model/local/favorite_bukken_list';
+import { BukkenCassetteBig, BukkenCassetteBigExtension } from '../../../model/ui/bukken_cassette_big';
 import { cassetteBukkenKey, FavoriteTopViewModel } from './favorite_top_view_model';
 
 const listed = (bkCd: string) => BukkenCassetteBig.create({ shopCd: 'S', bkCd, roomNo: '0101' });

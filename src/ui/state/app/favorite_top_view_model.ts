@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
-import type { FavoriteBukkenList } from '../../../data/model/local/favorite_bukken_list';
-import type { BukkenCassetteBig } from '../../../data/model/ui/bukken_cassette_big';
+import type { FavoriteBukkenList } from '../../../model/local/favorite_bukken_list';
+import type { BukkenCassetteBig } from '../../../model/ui/bukken_cassette_big';
 
 /** The sort value of the favourites' own order: by the time each was added, newest first. */
 export const REGIST_DATE_TIME_SORT = 'registDateTime';

@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type {
-  InquiryBukkenDetail,
-  InquiryBukkenDetailAgencyShopInfo,
-} from '../../../data/model/ui/inquiry_bukken_detail';
+import type { InquiryBukkenDetail, InquiryBukkenDetailAgencyShopInfo } from '../../../model/ui/inquiry_bukken_detail';
 import { localPlatformInUse } from '../../../platform/registry';
 import { fakeShell } from '../../../test/fake_navigation';
 import { appStore } from '../app_store';

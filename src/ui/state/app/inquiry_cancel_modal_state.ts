@@ -2,7 +2,7 @@
 // host on the app's root shows it, so the decision to offer it needs no React and is tested alone.
 
 import { atom } from 'jotai';
-import type { InquiryBukkenDetailAgencyShopInfo } from '../../../data/model/ui/inquiry_bukken_detail';
+import type { InquiryBukkenDetailAgencyShopInfo } from '../../../model/ui/inquiry_bukken_detail';
 import { dialledNumberOf } from '../../../foundation/util/launcher';
 import { appStore } from '../app_store';
 import type { AppStore } from '../auto_dispose_provider';

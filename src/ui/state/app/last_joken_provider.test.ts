@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mstConditionsDemoText } from '../../../../mock/fixtures/mst_conditions';
 import { setagayaCityJoken, shibuyaStationJoken } from '../../../../mock/fixtures/user_document';
 import { LastJokenRepository } from '../../../data/local/last_joken_repository';
-import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
-import type { Joken } from '../../../data/model/common/joken';
-import { LastJoken } from '../../../data/model/local/last_joken';
+import { COMMUNICATION_ERROR_MESSAGE } from '../../../model/api/result';
+import type { Joken } from '../../../model/common/joken';
+import { LastJoken } from '../../../model/local/last_joken';
 import { localPlatformInUse } from '../../../platform/registry';
 import { displayLastJokenProvider, lastJokenProvider, refreshLastJokenProvider } from './last_joken_provider';
 

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
-import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
-import { DisplayJoken } from '../../../data/model/ui/display_joken';
+import { COMMUNICATION_ERROR_MESSAGE } from '../../../model/api/result';
+import { DisplayJoken } from '../../../model/ui/display_joken';
 import { LastJokenUseCase } from '../../../data/usecase/local/last_joken_use_case';
 import { logE } from '../../../foundation/util/log';
 import { appStore } from '../../state/app_store';

@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MovingInfoRepository } from '../../../data/local/moving_info_repository';
-import { MovingInfo } from '../../../data/model/local/moving_info';
+import { MovingInfo } from '../../../model/local/moving_info';
 import { localPlatformInUse } from '../../../platform/registry';
 import { movingInfoStateProvider, refreshMovingInfoState } from './moving_info_state_provider';
 

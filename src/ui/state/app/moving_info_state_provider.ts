@@ -1,5 +1,5 @@
 import { MovingInfoRepository } from '../../../data/local/moving_info_repository';
-import type { ExtMovingInfo } from '../../../data/model/ui/ext_moving_info';
+import type { ExtMovingInfo } from '../../../model/ui/ext_moving_info';
 import { GetMovingInfoUseCase } from '../../../data/usecase/local/get_moving_info_use_case';
 import { autoDisposeFutureProvider } from '../../state/auto_dispose_future_provider';
 

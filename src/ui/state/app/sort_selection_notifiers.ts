@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import type { SortRule } from '../../../data/model/cloud/remote_config_view_sort_control';
+import type { SortRule } from '../../../model/cloud/remote_config_view_sort_control';
 import type { StateCell } from '../../state/auto_dispose_provider';
 import { keptAliveFamily, keptAliveProvider } from '../../state/kept_alive_provider';
 

@@ -9,10 +9,10 @@ import {
 import { DEMO_PMX_ORIGIN } from '../../../../mock/hosts';
 import { server } from '../../../test/demo_backend';
 import { answerPmxWith } from '../../../test/pmx_capture';
-import { BukkenListResponse } from '../../../data/model/api/pmx/bukken_list_response';
-import { COMMUNICATION_ERROR_MESSAGE, RequestResult, UseCaseResult } from '../../../data/model/api/result';
+import { BukkenListResponse } from '../../../model/api/pmx/bukken_list_response';
+import { COMMUNICATION_ERROR_MESSAGE, RequestResult, UseCaseResult } from '../../../model/api/result';
 import { GetUnfinishedInquiryBukkenInfoUseCase } from '../../../data/usecase/get_unfinished_inquiry_bukken_info_use_case';
-import { BukkenCassetteBig } from '../../../data/model/ui/bukken_cassette_big';
+import { BukkenCassetteBig } from '../../../model/ui/bukken_cassette_big';
 import { BukkenCassetteBigUseCase } from '../../../data/usecase/bukken_cassette_big_use_case';
 import {
   unfinishedInquiryBukkenCassetteBigProvider,

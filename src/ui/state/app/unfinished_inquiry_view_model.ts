@@ -1,13 +1,13 @@
 import { dequal } from 'dequal';
 import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
-import { COMMUNICATION_ERROR_MESSAGE } from '../../../data/model/api/result';
-import type { BukkenInquiryList } from '../../../data/model/local/bukken_inquiry_list';
+import { COMMUNICATION_ERROR_MESSAGE } from '../../../model/api/result';
+import type { BukkenInquiryList } from '../../../model/local/bukken_inquiry_list';
 import {
   GetUnfinishedInquiryBukkenInfoRequestResult,
   GetUnfinishedInquiryBukkenInfoUseCase,
 } from '../../../data/usecase/get_unfinished_inquiry_bukken_info_use_case';
-import type { BukkenCassetteBig } from '../../../data/model/ui/bukken_cassette_big';
+import type { BukkenCassetteBig } from '../../../model/ui/bukken_cassette_big';
 import { BukkenCassetteBigUseCase } from '../../../data/usecase/bukken_cassette_big_use_case';
 
 /** The big cassette of the unfinished inquiry's first property, for the result lists. */

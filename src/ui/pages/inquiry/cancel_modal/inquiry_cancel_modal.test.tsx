@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdjustEventName, AdjustEventNameExtension } from '../../../../data/model/enums/adjust_event_name';
-import type { InquiryBukkenDetailAgencyShopInfo } from '../../../../data/model/ui/inquiry_bukken_detail';
+import { AdjustEventName, AdjustEventNameExtension } from '../../../../model/enums/adjust_event_name';
+import type { InquiryBukkenDetailAgencyShopInfo } from '../../../../model/ui/inquiry_bukken_detail';
 import { localPlatformInUse } from '../../../../platform/registry';
 import { CommonAlertDialog } from '../../../organisms/common_alert_dialog';
 import { InquiryCancelModal } from './inquiry_cancel_modal';

@@ -5,8 +5,8 @@ import { IconNameConst } from '../../../../foundation/constants/icon_name_const'
 import { sendEventInquiryCancelTel } from '../../../../domain/adjust_event_senders';
 import { sendAnalytics } from '../../../../domain/analytics_util';
 import { launchPhoneCall } from '../../../organisms/launchers';
-import { Events } from '../../../../data/model/enums/events';
-import { PageName } from '../../../../data/model/enums/page_name';
+import { Events } from '../../../../model/enums/events';
+import { PageName } from '../../../../model/enums/page_name';
 import { InquiryTwoLinesButton } from '../../../atoms/inquiry_two_lines_button';
 import { SubNonIconLineButton, TwoLinesSubLineButton } from '../../../atoms/sub_line_buttons';
 import { TertiaryButton } from '../../../atoms/tertiary_button';

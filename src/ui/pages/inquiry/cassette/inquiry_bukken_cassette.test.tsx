@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type {
   InquiryBukkenDetail,
   InquiryBukkenDetailAgencyShopInfo,
-} from '../../../../data/model/ui/inquiry_bukken_detail';
+} from '../../../../model/ui/inquiry_bukken_detail';
 import { chooseAgencyShop, TitleWithInquiryBukkenCassette } from './inquiry_bukken_cassette';
 
 const shop = (agencyBukkenKey: string, shopName: string): InquiryBukkenDetailAgencyShopInfo => ({

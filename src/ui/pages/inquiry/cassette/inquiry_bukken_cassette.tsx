@@ -3,7 +3,7 @@ import type {
   InquiryBukkenDetail,
   InquiryBukkenDetailAgencyShopInfo,
   InquiryBukkenSummary,
-} from '../../../../data/model/ui/inquiry_bukken_detail';
+} from '../../../../model/ui/inquiry_bukken_detail';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
 import { TintedPicture } from '../../../atoms/asset_picture';

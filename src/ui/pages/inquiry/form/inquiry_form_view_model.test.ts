@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InputScreenType } from '../../../../data/model/page/inquiry_input';
+import { InputScreenType } from '../../../../model/page/inquiry_input';
 import { PrivacyInfoUseCase } from '../../../../data/usecase/local/privacy_info_use_case';
 import { localPlatformInUse } from '../../../../platform/registry';
 import { FieldReporter } from '../text_field/field_report';

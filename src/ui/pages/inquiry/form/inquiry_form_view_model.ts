@@ -1,4 +1,4 @@
-import { InputScreenType } from '../../../../data/model/page/inquiry_input';
+import { InputScreenType } from '../../../../model/page/inquiry_input';
 import { PrivacyInfoUseCase } from '../../../../data/usecase/local/privacy_info_use_case';
 import { logE } from '../../../../foundation/util/log';
 import {

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
-import type { InquiryInput } from '../../../../data/model/page/inquiry_input';
+import type { InquiryInput } from '../../../../model/page/inquiry_input';
 import { CheckBoxOrigin } from '../../../atoms/check_box_origin';
 import { omitFlagNotifier, omitFlagProvider } from './inquiry_form_view_model';
 import '../../../atoms/ink_well.css';

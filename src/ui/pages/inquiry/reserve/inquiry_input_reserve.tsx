@@ -1,8 +1,8 @@
 import { convertToPreferredTimePickerItem } from '../../../../domain/convert/date_time_convert';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
-import { InputScreenType } from '../../../../data/model/page/inquiry_input';
-import { ScreenId } from '../../../../data/model/enums/screen_id';
+import { InputScreenType } from '../../../../model/page/inquiry_input';
+import { ScreenId } from '../../../../model/enums/screen_id';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
 import { sendFirebaseViewEvent } from '../../../../domain/analytics_util';

@@ -1,8 +1,8 @@
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../../test/demo_backend';
-import { RequestResult, UseCaseResult } from '../../../../data/model/api/result';
-import { PmxShopInfo } from '../../../../data/model/api/pmx/pmx_shop_info';
+import { RequestResult, UseCaseResult } from '../../../../model/api/result';
+import { PmxShopInfo } from '../../../../model/api/pmx/pmx_shop_info';
 import type { ShopDetailUseCase } from '../../../../data/usecase/shop_detail_use_case';
 import { localPlatformInUse } from '../../../../platform/registry';
 import {

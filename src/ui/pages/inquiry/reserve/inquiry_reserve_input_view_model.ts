@@ -3,8 +3,8 @@
 // sheet's ticking clock. Every holder lives while something watches it, so each opening of a
 // page starts from fresh values.
 
-import { RequestResult } from '../../../../data/model/api/result';
-import { ReserveTime } from '../../../../data/model/enums/reserve_time';
+import { RequestResult } from '../../../../model/api/result';
+import { ReserveTime } from '../../../../model/enums/reserve_time';
 import { PmxRepository } from '../../../../data/repository/pmx_repository';
 import { ShopDetailUseCase } from '../../../../data/usecase/shop_detail_use_case';
 import { platform } from '../../../../platform/registry';

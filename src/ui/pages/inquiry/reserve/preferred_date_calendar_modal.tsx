@@ -1,10 +1,10 @@
 import { convertToPreferredTimePickerItem } from '../../../../domain/convert/date_time_convert';
 import { isBefore, isSameDay, isSameMonth } from 'date-fns';
 import { createElement, useEffect, useRef, useState } from 'react';
-import { Events } from '../../../../data/model/enums/events';
-import { ReserveTime } from '../../../../data/model/enums/reserve_time';
-import { ScreenId } from '../../../../data/model/enums/screen_id';
-import { InquiryInput } from '../../../../data/model/page/inquiry_input';
+import { Events } from '../../../../model/enums/events';
+import { ReserveTime } from '../../../../model/enums/reserve_time';
+import { ScreenId } from '../../../../model/enums/screen_id';
+import { InquiryInput } from '../../../../model/page/inquiry_input';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { sendAnalytics, sendFirebaseViewEvent } from '../../../../domain/analytics_util';
 import { platform } from '../../../../platform/registry';

@@ -3,7 +3,7 @@
 // closing days come as the backend's date-times ("2025-05-03T00:00:00.000+09:00").
 
 import { isSameDay } from 'date-fns';
-import { ReserveTime } from '../../../../data/model/enums/reserve_time';
+import { ReserveTime } from '../../../../model/enums/reserve_time';
 
 export const FIRST_DATE_REQUIRED_MESSAGE = '第一希望日時を入力してください。';
 export const FIRST_DATE_WINDOW_MESSAGE = '第一希望の見学希望が今後一ヶ月外の日付です。再度ご入力をお願いします。';

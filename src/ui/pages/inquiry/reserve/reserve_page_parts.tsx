@@ -4,9 +4,9 @@
 import { splitBukkenKey } from '../../../../domain/convert/bukken_key';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
-import type { AgentInquiryType } from '../../../../data/model/enums/agent_inquiry_type';
-import type { InputScreenType, InquiryInput } from '../../../../data/model/page/inquiry_input';
-import type { InquiryBukkenDetail } from '../../../../data/model/ui/inquiry_bukken_detail';
+import type { AgentInquiryType } from '../../../../model/enums/agent_inquiry_type';
+import type { InputScreenType, InquiryInput } from '../../../../model/page/inquiry_input';
+import type { InquiryBukkenDetail } from '../../../../model/ui/inquiry_bukken_detail';
 import type { AsyncValue } from '../../../state/async_value';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { PrivacyPolicy } from '../../../organisms/web_view/privacy_policy';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { InquirySuggestionBukkenDetail } from '../../../../data/model/ui/inquiry_bukken_detail';
+import type { InquirySuggestionBukkenDetail } from '../../../../model/ui/inquiry_bukken_detail';
 import { fakeShell } from '../../../../test/fake_navigation';
 import { inquirySuggestionBukkenKeysProvider } from '../inquiry_suggestion_view_model';
 import { InquirySuggestions } from './inquiry_suggestion_bukken_cassette';

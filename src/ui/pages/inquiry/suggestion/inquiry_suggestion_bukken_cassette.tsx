@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import type { InquirySuggestionBukkenDetail } from '../../../../data/model/ui/inquiry_bukken_detail';
+import type { InquirySuggestionBukkenDetail } from '../../../../model/ui/inquiry_bukken_detail';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { CheckBoxOrigin } from '../../../atoms/check_box_origin';

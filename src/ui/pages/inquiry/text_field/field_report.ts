@@ -1,5 +1,5 @@
-import type { InputScreenType } from '../../../../data/model/page/inquiry_input';
-import { ScreenId } from '../../../../data/model/enums/screen_id';
+import type { InputScreenType } from '../../../../model/page/inquiry_input';
+import { ScreenId } from '../../../../model/enums/screen_id';
 import { sendFirebaseViewEvent } from '../../../../domain/analytics_util';
 import { FormCategory } from '../form/inquiry_form_view_model';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { createStore, Provider, useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InputScreenType, InquiryInput } from '../../../../data/model/page/inquiry_input';
+import { InputScreenType, InquiryInput } from '../../../../model/page/inquiry_input';
 import { InquiryInputOmitFlagCheckBox } from '../form/inquiry_input_omit_flag_check_box';
 import {
   inputStatusListNotifier,

@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import { useState } from 'react';
-import type { InputScreenType } from '../../../../data/model/page/inquiry_input';
+import type { InputScreenType } from '../../../../model/page/inquiry_input';
 import {
   FormCategory,
   nextButtonNotifier,

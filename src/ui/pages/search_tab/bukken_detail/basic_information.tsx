@@ -1,8 +1,8 @@
-import { Events } from '../../../../data/model/enums/events';
-import { ToiawaseType } from '../../../../data/model/enums/toiawase_type';
-import type { AroundFacilityCarouselImage } from '../../../../data/model/ui/around_facility_carousel_image';
-import type { AroundFacilityInfo } from '../../../../data/model/ui/around_facility_info';
-import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';
+import { Events } from '../../../../model/enums/events';
+import { ToiawaseType } from '../../../../model/enums/toiawase_type';
+import type { AroundFacilityCarouselImage } from '../../../../model/ui/around_facility_carousel_image';
+import type { AroundFacilityInfo } from '../../../../model/ui/around_facility_info';
+import type { BukkenDetailInfo } from '../../../../model/ui/bukken_detail_info';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { sendEventBukkenDetailAround } from '../../../../domain/adjust_event_senders';
 import { AppButton } from '../../../atoms/app_button';

@@ -1,11 +1,11 @@
 import { IonContent } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
-import { AgentTakeoverCode } from '../../../../data/model/enums/agent_takeover_code';
-import { AppealAgentRegistrationModalScreenType } from '../../../../data/model/enums/appeal_agent_registration_modal_screen_type';
-import { ReviewPattern } from '../../../../data/model/enums/review_pattern';
-import { ScreenId } from '../../../../data/model/enums/screen_id';
-import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';
+import { AgentTakeoverCode } from '../../../../model/enums/agent_takeover_code';
+import { AppealAgentRegistrationModalScreenType } from '../../../../model/enums/appeal_agent_registration_modal_screen_type';
+import { ReviewPattern } from '../../../../model/enums/review_pattern';
+import { ScreenId } from '../../../../model/enums/screen_id';
+import type { BukkenDetailInfo } from '../../../../model/ui/bukken_detail_info';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { sendFirebaseViewEvent } from '../../../../domain/analytics_util';
 import { logE } from '../../../../foundation/util/log';

@@ -2,7 +2,7 @@
 // list of sections (bukken_detail_items.tsx) imports the sections.
 
 import type { ReactNode } from 'react';
-import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';
+import type { BukkenDetailInfo } from '../../../../model/ui/bukken_detail_info';
 import type { AsyncValue } from '../../../state/async_value';
 import type { RootNavigation } from '../../../navigation/root_navigator';
 

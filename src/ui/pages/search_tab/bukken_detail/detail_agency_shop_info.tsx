@@ -1,8 +1,8 @@
 import { convertBukkenKey } from '../../../../domain/convert/bukken_key';
 import { Fragment, type ReactNode } from 'react';
-import { Events } from '../../../../data/model/enums/events';
-import type { AgencyShopInfo } from '../../../../data/model/ui/agency_shop_info';
-import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';
+import { Events } from '../../../../model/enums/events';
+import type { AgencyShopInfo } from '../../../../model/ui/agency_shop_info';
+import type { BukkenDetailInfo } from '../../../../model/ui/bukken_detail_info';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
 import { sendEventBukkenDetailTel } from '../../../../domain/adjust_event_senders';

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
-import { Events } from '../../../../data/model/enums/events';
-import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';
+import { Events } from '../../../../model/enums/events';
+import type { BukkenDetailInfo } from '../../../../model/ui/bukken_detail_info';
 import {
   sendEventBukkenDetailInphoto,
   sendEventBukkenDetailLine,

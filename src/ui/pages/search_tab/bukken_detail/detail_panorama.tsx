@@ -1,5 +1,5 @@
-import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';
-import { Events } from '../../../../data/model/enums/events';
+import type { BukkenDetailInfo } from '../../../../model/ui/bukken_detail_info';
+import { Events } from '../../../../model/enums/events';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
 import { sendAnalytics } from '../../../../domain/analytics_util';

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import type { Recommendation } from '../../../../data/model/ui/recommendation';
+import type { Recommendation } from '../../../../model/ui/recommendation';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
 import { AppButton } from '../../../atoms/app_button';

@@ -1,9 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useId, type ReactNode } from 'react';
-import type { InquiryMaster } from '../../../../data/model/cloud/remote_config_mst_inquiry';
-import { Events } from '../../../../data/model/enums/events';
-import { MovingSearchMode } from '../../../../data/model/enums/moving_search_mode';
-import { ToiawaseType } from '../../../../data/model/enums/toiawase_type';
+import type { InquiryMaster } from '../../../../model/cloud/remote_config_mst_inquiry';
+import { Events } from '../../../../model/enums/events';
+import { MovingSearchMode } from '../../../../model/enums/moving_search_mode';
+import { ToiawaseType } from '../../../../model/enums/toiawase_type';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';

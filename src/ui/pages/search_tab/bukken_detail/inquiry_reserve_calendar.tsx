@@ -1,7 +1,7 @@
 import { addDays, format } from 'date-fns';
 import { ja } from 'date-fns/locale';
 import { Fragment } from 'react';
-import { Events } from '../../../../data/model/enums/events';
+import { Events } from '../../../../model/enums/events';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import {

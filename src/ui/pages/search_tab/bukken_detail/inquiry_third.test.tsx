@@ -8,7 +8,7 @@ import { sentInquiries } from '../../../../../mock/pmx/inquiry';
 import { mailRule } from '../../inquiry/text_field/inquiry_validator';
 import { localPlatformInUse } from '../../../../platform/registry';
 import { fakeShell } from '../../../../test/fake_navigation';
-import { BukkenToiawaseTypeExtension, ToiawaseType } from '../../../../data/model/enums/toiawase_type';
+import { BukkenToiawaseTypeExtension, ToiawaseType } from '../../../../model/enums/toiawase_type';
 import { CommonAlertDialog } from '../../../organisms/common_alert_dialog';
 import { bukkenDetailProvider } from './bukken_detail_view_model';
 import { InquiryThird } from './inquiry_third';

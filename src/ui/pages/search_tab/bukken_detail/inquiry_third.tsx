@@ -1,10 +1,10 @@
 import { splitBukkenKey } from '../../../../domain/convert/bukken_key';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { MovingSearchMode } from '../../../../data/model/enums/moving_search_mode';
-import { ScreenId } from '../../../../data/model/enums/screen_id';
-import { TOIAWASE_TYPES } from '../../../../data/model/enums/toiawase_type';
-import type { InquiryMaster } from '../../../../data/model/cloud/remote_config_mst_inquiry';
+import { MovingSearchMode } from '../../../../model/enums/moving_search_mode';
+import { ScreenId } from '../../../../model/enums/screen_id';
+import { TOIAWASE_TYPES } from '../../../../model/enums/toiawase_type';
+import type { InquiryMaster } from '../../../../model/cloud/remote_config_mst_inquiry';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { EnvKey } from '../../../../foundation/constants/env_key';
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';

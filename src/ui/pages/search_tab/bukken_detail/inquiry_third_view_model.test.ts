@@ -8,8 +8,8 @@ import { bukkenKeyShibuyaOneRoom } from '../../../../../mock/fixtures/unfinished
 import { DEMO_PMX_ORIGIN } from '../../../../../mock/hosts';
 import { server } from '../../../../test/demo_backend';
 import { PMX_6210_PATH, sentInquiries } from '../../../../../mock/pmx/inquiry';
-import { COMMUNICATION_ERROR_MESSAGE } from '../../../../data/model/api/result';
-import { ToiawaseType } from '../../../../data/model/enums/toiawase_type';
+import { COMMUNICATION_ERROR_MESSAGE } from '../../../../model/api/result';
+import { ToiawaseType } from '../../../../model/enums/toiawase_type';
 import { fakeShell } from '../../../../test/fake_navigation';
 import { CommonAlertDialog } from '../../../organisms/common_alert_dialog';
 import { bukkenDetailProvider } from './bukken_detail_view_model';

@@ -2,10 +2,10 @@
 // a second detail page in a sheet above the first shares them, and they start over once no form
 // is on screen.
 
-import { COMMUNICATION_ERROR_MESSAGE } from '../../../../data/model/api/result';
-import { Events } from '../../../../data/model/enums/events';
-import { TOIAWASE_TYPES } from '../../../../data/model/enums/toiawase_type';
-import { InputScreenType, InquiryInput } from '../../../../data/model/page/inquiry_input';
+import { COMMUNICATION_ERROR_MESSAGE } from '../../../../model/api/result';
+import { Events } from '../../../../model/enums/events';
+import { TOIAWASE_TYPES } from '../../../../model/enums/toiawase_type';
+import { InputScreenType, InquiryInput } from '../../../../model/page/inquiry_input';
 import { SendInquiryUseCaseResult } from '../../../../data/usecase/send_inquiry_use_case';
 import { sendEventBukkenDetailInscreen } from '../../../../domain/adjust_event_senders';
 import { sendAnalytics } from '../../../../domain/analytics_util';

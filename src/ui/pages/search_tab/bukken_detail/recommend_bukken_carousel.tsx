@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
-import { FavoriteButtonDisplayItemType } from '../../../../data/model/enums/favorite_button_display_item_type';
-import { PageName } from '../../../../data/model/enums/page_name';
+import { FavoriteButtonDisplayItemType } from '../../../../model/enums/favorite_button_display_item_type';
+import { PageName } from '../../../../model/enums/page_name';
 import { BukkenCassetteSmallCarousel } from '../../../organisms/bukken_cassette_small/bukken_cassette_small_carousel';
 import { openBukkenDetailInSheet } from './open_bukken_detail_sheet';
 import { recommendBukkenProvider } from './bukken_detail_view_model';

@@ -1,7 +1,7 @@
 import { convertBukkenKey } from '../../../../domain/convert/bukken_key';
-import { Events } from '../../../../data/model/enums/events';
-import { ToiawaseType } from '../../../../data/model/enums/toiawase_type';
-import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';
+import { Events } from '../../../../model/enums/events';
+import { ToiawaseType } from '../../../../model/enums/toiawase_type';
+import type { BukkenDetailInfo } from '../../../../model/ui/bukken_detail_info';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { sendEventBukkenDetailPreviewSoon } from '../../../../domain/adjust_event_senders';
 import type { BukkenDetailItemProps } from './bukken_detail_item';

@@ -1,8 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
-import { Events } from '../../../../data/model/enums/events';
-import { ToiawaseType } from '../../../../data/model/enums/toiawase_type';
-import { InquiryInput } from '../../../../data/model/page/inquiry_input';
-import type { SameBuildingBukkenInfo } from '../../../../data/model/ui/same_building_bukken_info';
+import { Events } from '../../../../model/enums/events';
+import { ToiawaseType } from '../../../../model/enums/toiawase_type';
+import { InquiryInput } from '../../../../model/page/inquiry_input';
+import type { SameBuildingBukkenInfo } from '../../../../model/ui/same_building_bukken_info';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
 import { RibbonNameConst } from '../../../../foundation/constants/ribbon_name_const';

@@ -1,5 +1,5 @@
-import { COMMUNICATION_ERROR_MESSAGE } from '../../../../data/model/api/result';
-import type { SameBuildingBukkenInfo } from '../../../../data/model/ui/same_building_bukken_info';
+import { COMMUNICATION_ERROR_MESSAGE } from '../../../../model/api/result';
+import type { SameBuildingBukkenInfo } from '../../../../model/ui/same_building_bukken_info';
 import { logE } from '../../../../foundation/util/log';
 import { AsyncValue } from '../../../state/async_value';
 import { autoDisposeFamily } from '../../../state/auto_dispose_family';

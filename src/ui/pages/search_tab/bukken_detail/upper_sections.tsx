@@ -1,13 +1,13 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { useSingleFlight } from '../../../state/single_flight';
-import { Events } from '../../../../data/model/enums/events';
-import { FavoriteButtonDisplayItemType } from '../../../../data/model/enums/favorite_button_display_item_type';
-import { MovingSearchMode } from '../../../../data/model/enums/moving_search_mode';
-import { PageName } from '../../../../data/model/enums/page_name';
-import { ToiawaseType } from '../../../../data/model/enums/toiawase_type';
-import { InquiryInput } from '../../../../data/model/page/inquiry_input';
-import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';
+import { Events } from '../../../../model/enums/events';
+import { FavoriteButtonDisplayItemType } from '../../../../model/enums/favorite_button_display_item_type';
+import { MovingSearchMode } from '../../../../model/enums/moving_search_mode';
+import { PageName } from '../../../../model/enums/page_name';
+import { ToiawaseType } from '../../../../model/enums/toiawase_type';
+import { InquiryInput } from '../../../../model/page/inquiry_input';
+import type { BukkenDetailInfo } from '../../../../model/ui/bukken_detail_info';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
 import {

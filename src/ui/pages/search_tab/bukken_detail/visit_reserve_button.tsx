@@ -1,7 +1,7 @@
 import { splitBukkenKey } from '../../../../domain/convert/bukken_key';
 import { createElement } from 'react';
-import { Events } from '../../../../data/model/enums/events';
-import { InquiryInput } from '../../../../data/model/page/inquiry_input';
+import { Events } from '../../../../model/enums/events';
+import { InquiryInput } from '../../../../model/page/inquiry_input';
 import { sendEventBukkenDetailPreview } from '../../../../domain/adjust_event_senders';
 import { sendAnalytics } from '../../../../domain/analytics_util';
 import { ReservationPill } from '../../../organisms/inquiry_button_group/inquiry_buttons';

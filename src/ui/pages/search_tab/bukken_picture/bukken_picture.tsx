@@ -1,11 +1,11 @@
 import { IonContent } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { createElement, useEffect, useState } from 'react';
-import { Events } from '../../../../data/model/enums/events';
-import { PageName } from '../../../../data/model/enums/page_name';
-import { ScreenId } from '../../../../data/model/enums/screen_id';
-import type { BukkenCarouselImage } from '../../../../data/model/ui/bukken_carousel_image';
-import type { BukkenDetailInfo } from '../../../../data/model/ui/bukken_detail_info';
+import { Events } from '../../../../model/enums/events';
+import { PageName } from '../../../../model/enums/page_name';
+import { ScreenId } from '../../../../model/enums/screen_id';
+import type { BukkenCarouselImage } from '../../../../model/ui/bukken_carousel_image';
+import type { BukkenDetailInfo } from '../../../../model/ui/bukken_detail_info';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
 import { sendEventBukkenDetailInphoto } from '../../../../domain/adjust_event_senders';

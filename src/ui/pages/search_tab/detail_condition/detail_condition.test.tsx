@@ -6,7 +6,7 @@ import '../../../../test/demo_backend';
 import { mstConditionsDemoText } from '../../../../../mock/fixtures/mst_conditions';
 import { completeUserDocument, shibuyaStationJoken } from '../../../../../mock/fixtures/user_document';
 import { LastJokenRepository } from '../../../../data/local/last_joken_repository';
-import { LastJoken } from '../../../../data/model/local/last_joken';
+import { LastJoken } from '../../../../model/local/last_joken';
 import { UserInfoUseCase } from '../../../../data/usecase/local/user_info_use_case';
 import { SearchType } from '../../../../foundation/constants/search_type';
 import { localPlatformInUse } from '../../../../platform/registry';

@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
-import { Joken } from '../../../../data/model/common/joken';
-import { ScreenId } from '../../../../data/model/enums/screen_id';
+import { Joken } from '../../../../model/common/joken';
+import { ScreenId } from '../../../../model/enums/screen_id';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { SearchType } from '../../../../foundation/constants/search_type';
 import { sendFirebaseViewEvent } from '../../../../domain/analytics_util';

@@ -1,6 +1,6 @@
-import { COMMUNICATION_ERROR_MESSAGE, RequestResult, type UseCaseResult } from '../../../../data/model/api/result';
+import { COMMUNICATION_ERROR_MESSAGE, RequestResult, type UseCaseResult } from '../../../../model/api/result';
 import type { RemoteConfigMstConditionsUseCase } from '../../../../data/usecase/cloud/remote_config_mst_conditions_use_case';
-import type { Joken } from '../../../../data/model/common/joken';
+import type { Joken } from '../../../../model/common/joken';
 import type { SearchType } from '../../../../foundation/constants/search_type';
 import { TOTAL_COUNT_DEBOUNCE_MS } from '../../../../foundation/constants/duration_const';
 import { logE } from '../../../../foundation/util/log';

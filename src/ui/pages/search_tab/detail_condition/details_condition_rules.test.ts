@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mstConditionsDemo } from '../../../../../mock/fixtures/mst_conditions';
-import { MstCondition } from '../../../../data/model/cloud/remote_config_mst_conditions';
-import { Joken, JokenExtension } from '../../../../data/model/common/joken';
+import { MstCondition } from '../../../../model/cloud/remote_config_mst_conditions';
+import { Joken, JokenExtension } from '../../../../model/common/joken';
 import {
   applyTag,
   CHINRYO_REVERSED_MESSAGE,

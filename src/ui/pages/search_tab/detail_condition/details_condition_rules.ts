@@ -1,7 +1,7 @@
 import type { MstConditionsByKey } from '../../../../domain/convert/kodawari_joken';
-import { mstValueText, type MstCondition } from '../../../../data/model/cloud/remote_config_mst_conditions';
-import type { Joken } from '../../../../data/model/common/joken';
-import { NO_LOWER_LIMIT, NO_UPPER_LIMIT } from '../../../../data/model/common/ryokin_info';
+import { mstValueText, type MstCondition } from '../../../../model/cloud/remote_config_mst_conditions';
+import type { Joken } from '../../../../model/common/joken';
+import { NO_LOWER_LIMIT, NO_UPPER_LIMIT } from '../../../../model/common/ryokin_info';
 
 // The rules of the detailed-condition page that need no state: what a tapped choice changes in
 // the condition, where the six range pickers start and what they read, which boxes start ticked,

@@ -1,9 +1,9 @@
 import { convertKodawariJoken } from '../../../../domain/convert/kodawari_joken';
 import { dequal } from 'dequal';
-import { BukkenTotalCountResponse } from '../../../../data/model/api/pmx/bukken_total_count_response';
-import { UseCaseResult, type RequestResult } from '../../../../data/model/api/result';
-import { Joken } from '../../../../data/model/common/joken';
-import { DetailsConditionParam } from '../../../../data/model/ui/details_condition_param';
+import { BukkenTotalCountResponse } from '../../../../model/api/pmx/bukken_total_count_response';
+import { UseCaseResult, type RequestResult } from '../../../../model/api/result';
+import { Joken } from '../../../../model/common/joken';
+import { DetailsConditionParam } from '../../../../model/ui/details_condition_param';
 import {
   RemoteConfigMstConditionsUseCase,
   type JokenItemSource,
@@ -11,7 +11,7 @@ import {
 import { UpdateLastJokenUseCase } from '../../../../data/usecase/cloud/update_last_joken_use_case';
 import { GetBukkenTotalCountUseCase } from '../../../../data/usecase/get_bukken_total_count_use_case';
 import { UserInfoUseCase } from '../../../../data/usecase/local/user_info_use_case';
-import { SEARCH_REQUEST_JOKEN_KEYS } from '../../../../data/model/enums/joken_names';
+import { SEARCH_REQUEST_JOKEN_KEYS } from '../../../../model/enums/joken_names';
 import { SearchType } from '../../../../foundation/constants/search_type';
 import { appStore } from '../../../state/app_store';
 import { AsyncValue } from '../../../state/async_value';

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { createElement, useLayoutEffect, useRef, useState } from 'react';
-import type { BukkenCarouselImage } from '../../../../data/model/ui/bukken_carousel_image';
-import type { ShopCarouselImage } from '../../../../data/model/ui/shop_carousel_image';
+import type { BukkenCarouselImage } from '../../../../model/ui/bukken_carousel_image';
+import type { ShopCarouselImage } from '../../../../model/ui/shop_carousel_image';
 import { AppLocalizations } from '../../../../gen_l10n/app_localizations';
 import { GrayBackground } from '../../../atoms/backgrounds';
 import { CustomNetworkImage } from '../../../atoms/custom_network_image';

@@ -1,9 +1,9 @@
 import { IonContent } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
-import { ScreenId } from '../../../../data/model/enums/screen_id';
-import type { ShopCarouselImage } from '../../../../data/model/ui/shop_carousel_image';
-import type { ShopDetailInfo } from '../../../../data/model/ui/shop_detail_info';
+import { ScreenId } from '../../../../model/enums/screen_id';
+import type { ShopCarouselImage } from '../../../../model/ui/shop_carousel_image';
+import type { ShopDetailInfo } from '../../../../model/ui/shop_detail_info';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
 import { sendFirebaseViewEvent } from '../../../../domain/analytics_util';

@@ -3,10 +3,10 @@
 // buttons that both pages show at their foot.
 
 import { createElement } from 'react';
-import { Events } from '../../../../data/model/enums/events';
-import { ToiawaseType } from '../../../../data/model/enums/toiawase_type';
-import { InquiryInput } from '../../../../data/model/page/inquiry_input';
-import type { ShopDetailInfo } from '../../../../data/model/ui/shop_detail_info';
+import { Events } from '../../../../model/enums/events';
+import { ToiawaseType } from '../../../../model/enums/toiawase_type';
+import { InquiryInput } from '../../../../model/page/inquiry_input';
+import type { ShopDetailInfo } from '../../../../model/ui/shop_detail_info';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
 import {

@@ -1,15 +1,15 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { ShopCarouselImage } from '../../../../data/model/ui/shop_carousel_image';
-import type { ShopDetailInfo } from '../../../../data/model/ui/shop_detail_info';
+import { ShopCarouselImage } from '../../../../model/ui/shop_carousel_image';
+import type { ShopDetailInfo } from '../../../../model/ui/shop_detail_info';
 import { ColorConst } from '../../../../foundation/constants/color_const';
 import { IconNameConst } from '../../../../foundation/constants/icon_name_const';
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { sendEventShopDetailTel } from '../../../../domain/adjust_event_senders';
 import { sendAnalytics } from '../../../../domain/analytics_util';
 import { launchBrowser, launchPhoneCall } from '../../../organisms/launchers';
-import { Events } from '../../../../data/model/enums/events';
+import { Events } from '../../../../model/enums/events';
 import { AppButton } from '../../../atoms/app_button';
 import { TintedPicture } from '../../../atoms/asset_picture';
 import {

@@ -1,7 +1,7 @@
-import type { PmxShopInfo } from '../../../../data/model/api/pmx/pmx_shop_info';
-import type { ShopContractInformationResponse } from '../../../../data/model/api/pmx/shop_contract_information_response';
-import { COMMUNICATION_ERROR_MESSAGE, RequestResult, UseCaseResult } from '../../../../data/model/api/result';
-import { ShopDetailInfo } from '../../../../data/model/ui/shop_detail_info';
+import type { PmxShopInfo } from '../../../../model/api/pmx/pmx_shop_info';
+import type { ShopContractInformationResponse } from '../../../../model/api/pmx/shop_contract_information_response';
+import { COMMUNICATION_ERROR_MESSAGE, RequestResult, UseCaseResult } from '../../../../model/api/result';
+import { ShopDetailInfo } from '../../../../model/ui/shop_detail_info';
 import { GetShopContractInfoUseCase } from '../../../../data/usecase/get_shop_contract_info_use_case';
 import { ShopDetailUseCase } from '../../../../data/usecase/shop_detail_use_case';
 import { PmxRepository } from '../../../../data/repository/pmx_repository';

@@ -3,10 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ShopCarouselImage } from '../../../../data/model/ui/shop_carousel_image';
-import { ShopDetailInfo } from '../../../../data/model/ui/shop_detail_info';
+import { ShopCarouselImage } from '../../../../model/ui/shop_carousel_image';
+import { ShopDetailInfo } from '../../../../model/ui/shop_detail_info';
 import { BukkenCarouselController } from '../../../organisms/bukken_picture_carousel/carousel_controller';
-import type { PageFactory } from '../../../../data/model/page/page_factory';
+import type { PageFactory } from '../../../../model/page/page_factory';
 import { rootNavigator } from '../../../navigation/root_navigator';
 import { ShopPicture } from './shop_picture';
 

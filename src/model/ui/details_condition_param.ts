@@ -1,4 +1,4 @@
-import { SearchType } from '../../../foundation/constants/search_type';
+import { SearchType } from '../../foundation/constants/search_type';
 import { defineRecord, f, type RecordOf } from '../codec';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SearchType, SearchTypeExtension } from '../../../foundation/constants/search_type';
+import { SearchType, SearchTypeExtension } from '../../foundation/constants/search_type';
 import { JokenNames, JokenNamesExtension, jokenNames } from './joken_names';
 import { MadoriType, MadoriTypeExtension } from './madori_type';
 import { TokuchoCondition, TokuchoConditionExtension } from './tokucho_condition';

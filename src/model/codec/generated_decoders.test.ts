@@ -9,7 +9,7 @@ import { turnGeneratedDecoders, type RecordCodec } from './record';
 // The answers whose decoding is generated ahead of time (with every record kind inside them).
 const GENERATED_ROOTS = [BukkenListTatemonoyose9600Response] as const;
 
-const answerText = readFileSync(new URL('../../../../bench/fixtures/tatemonoyose_30.json', import.meta.url), 'utf8');
+const answerText = readFileSync(new URL('../../../bench/fixtures/tatemonoyose_30.json', import.meta.url), 'utf8');
 
 afterEach(() => turnGeneratedDecoders(true));
 

@@ -1,4 +1,4 @@
-import { AppLocalizations } from '../../../gen_l10n/app_localizations';
+import { AppLocalizations } from '../../gen_l10n/app_localizations';
 
 /**
  * The code at the head of the LINE message that registers a membership at the agent service.

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { stringifyJson, type RecordCodec } from '../../codec';
-import { jsonTextOf } from '../../../../test/record_arbitrary';
+import { jsonTextOf } from '../../../test/record_arbitrary';
 
 // Every record kind of the backend in this folder and of the agent service beside it, found by
 // its exports, so a kind added later is covered without touching this test.

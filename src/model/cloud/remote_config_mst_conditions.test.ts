@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { jsonTextOf } from '../../../test/record_arbitrary';
+import { jsonTextOf } from '../../test/record_arbitrary';
 import { DecodeError, jsonKeysOf, stringifyJson } from '../codec';
 import { MstCondition, RemoteConfigMstConditions } from './remote_config_mst_conditions';
 

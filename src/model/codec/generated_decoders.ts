@@ -1,5 +1,5 @@
 // Generated from the record declarations by decoder_source.ts; do not edit. To write it again:
-// npx vitest run --project node src/data/model/codec/generated_decoders.test.ts --update
+// npx vitest run --project node src/model/codec/generated_decoders.test.ts --update
 
 import type { GeneratedDecoder } from './generated_decoder';
 

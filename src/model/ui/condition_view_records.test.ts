@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { shibuyaStationJoken } from '../../../../mock/fixtures/user_document';
-import { SearchType } from '../../../foundation/constants/search_type';
+import { shibuyaStationJoken } from '../../../mock/fixtures/user_document';
+import { SearchType } from '../../foundation/constants/search_type';
 import { Joken } from '../common/joken';
 import { DetailsConditionParam } from './details_condition_param';
 import { AddressInfoCount, DirectSearchInfo, StationInfoCount } from './direct_search_info';
