@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { androidAppLinksFile } from './vite_plugins/android_app_links.ts';
 import { appLicenses } from './vite_plugins/app_licenses.ts';
 import { bundledTypeface } from './vite_plugins/bundled_typeface.ts';
 import { compileOnLoad } from './vite_plugins/compile_on_load.ts';
@@ -16,6 +17,7 @@ export default defineConfig({
   plugins: [
     react(),
     envAsset(),
+    androidAppLinksFile(),
     appLicenses(),
     contentSecurityPolicy(),
     bundledTypeface(),

@@ -3,6 +3,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { ANDROID_APP_LINKS_FILE, androidAppLinks } from '../../../vite_plugins/android_app_links';
+import { DEMO_ENV_FILE } from '../../../vite_plugins/env_asset';
 
 // The Android project is not built here (no SDK), so what the phone relies on in its XML is
 // checked by reading it.
@@ -58,6 +60,53 @@ describe('AndroidManifest.xml', () => {
   it('keeps both preference files out of backups on Android 11 and earlier', () => {
     const rules = xml(xmlResource(androidAttribute(application, 'fullBackupContent')));
     expect(excludes(rules.querySelector('full-backup-content'))).toEqual(expect.arrayContaining(preferenceFiles));
+  });
+
+  describe('the main activity', () => {
+    const activity = [...manifest.querySelectorAll('manifest > application > activity')].find(
+      (element) => androidAttribute(element, 'name') === '.MainActivity',
+    );
+    const filters = [...(activity?.querySelectorAll(':scope > intent-filter') ?? [])].map((filter) => ({
+      autoVerify: androidAttribute(filter, 'autoVerify'),
+      actions: [...filter.querySelectorAll('action')].map((element) => androidAttribute(element, 'name')),
+      categories: [...filter.querySelectorAll('category')].map((element) => androidAttribute(element, 'name')).sort(),
+      data: [...filter.querySelectorAll('data')].map((element) =>
+        Object.fromEntries(
+          ['scheme', 'host', 'path', 'pathPrefix', 'pathPattern', 'port'].flatMap((name) => {
+            const value = androidAttribute(element, name);
+            return value === null ? [] : [[name, value]];
+          }),
+        ),
+      ),
+    }));
+
+    it('is started from the launcher and, verified, by the agent service’s link address alone', () => {
+      expect(filters).toEqual([
+        {
+          autoVerify: null,
+          actions: ['android.intent.action.MAIN'],
+          categories: ['android.intent.category.LAUNCHER'],
+          data: [],
+        },
+        {
+          autoVerify: 'true',
+          actions: ['android.intent.action.VIEW'],
+          categories: ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'],
+          data: [{ scheme: 'https', host: '${agentLinkHost}', path: '${agentLinkPath}' }],
+        },
+      ]);
+    });
+
+    it('takes the link address from the file the web build writes with its bundle', () => {
+      const gradle = readFileSync(resolve(resources, '../../build.gradle'), 'utf8');
+      expect(gradle).toContain(`file('src/main/assets/public/${ANDROID_APP_LINKS_FILE}')`);
+      const placeholders = /manifestPlaceholders = \[(.*)\]/.exec(gradle)?.[1];
+      expect(placeholders).toBe(
+        Object.keys(androidAppLinks(readFileSync(DEMO_ENV_FILE, 'utf8')))
+          .map((key) => `${key}: appLink('${key}')`)
+          .join(', '),
+      );
+    });
   });
 
   it('lets its file provider hand out only files of its own private folders, never a whole storage root', () => {
