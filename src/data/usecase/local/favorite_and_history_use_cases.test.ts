@@ -60,6 +60,18 @@ describe('FavoriteBukkenListUseCase', () => {
     expect(await useCase.getBukkenKeyList()).toEqual(['A', 'B']);
   });
 
+  // An earlier build let quick taps store a few past the limit: one answer still replaces one entry.
+  it.each([
+    ['below the limit, only appends', ['A', 'B'], ['A', 'B', 'N']],
+    ['at the limit, replaces the oldest', ['A', 'B', 'C'], ['B', 'C', 'N']],
+    ['past the limit, replaces the oldest alone', ['A', 'B', 'C', 'D', 'E'], ['B', 'C', 'D', 'E', 'N']],
+  ])('an addition that may replace the oldest of 3, %s', async (_case, stored, keys) => {
+    preferences().seed({ favoriteBukkenList: favoriteText(...stored) });
+    const useCase = new FavoriteBukkenListUseCase();
+    await useCase.saveFavoriteBukkenList('N', { replaceOldestAt: 3 });
+    expect(await useCase.getBukkenKeyList()).toEqual(keys);
+  });
+
   it.each([
     ['an addition', (u: FavoriteBukkenListUseCase) => u.saveFavoriteBukkenList('C')],
     ['a removal', (u: FavoriteBukkenListUseCase) => u.removeFavoriteBukken({ bukkenKey: 'A' })],

@@ -29,21 +29,22 @@ export class FavoriteBukkenListUseCase {
 
   /**
    * Appends the key with the current time; no duplicate check, the toggle adds only absent keys.
-   * With `keepAtMost` the oldest entries beyond that many go in the same write, so a replacement
-   * that the store refuses loses neither the new key nor the old one.
+   * With `replaceOldestAt`, a list that holds that many or more loses its oldest entry in the
+   * same write, so a replacement that the store refuses loses neither the new key nor the old
+   * one. It is one entry for one answer: an earlier build let quick taps store a few past the
+   * limit, and those are not dropped behind the user's back.
    */
-  async saveFavoriteBukkenList(bukkenKey: string, options: { keepAtMost?: number } = {}): Promise<void> {
+  async saveFavoriteBukkenList(bukkenKey: string, options: { replaceOldestAt?: number } = {}): Promise<void> {
     const entry = FavoriteBukkenList.create({
       review: Review.empty,
       bukkenKey,
       registDateTime: lightFormat(platform().clock.now(), FAVORITE_REGIST_DATE_TIME_PATTERN),
       memo: '',
     });
-    const { keepAtMost } = options;
-    await this.change('failed _saveFavoriteBukken: ', (list) => {
-      const next = [...list, entry];
-      return keepAtMost === undefined ? next : next.slice(Math.max(0, next.length - keepAtMost));
-    });
+    const { replaceOldestAt } = options;
+    await this.change('failed _saveFavoriteBukken: ', (list) =>
+      replaceOldestAt !== undefined && list.length >= replaceOldestAt ? [...list.slice(1), entry] : [...list, entry],
+    );
   }
 
   /**

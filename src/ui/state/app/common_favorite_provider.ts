@@ -79,7 +79,7 @@ export class CommonFavoriteNotifier {
         } else {
           await this.useCase.saveFavoriteBukkenList(
             bukkenKey,
-            options.removeAndAddBukkenWhenFavoriteMax ? { keepAtMost: FAVORITE_LIMIT } : {},
+            options.removeAndAddBukkenWhenFavoriteMax ? { replaceOldestAt: FAVORITE_LIMIT } : {},
           );
           this.updateBukkenListForFavoriteBukkenProvider();
           await this.followStore();
