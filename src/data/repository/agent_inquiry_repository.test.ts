@@ -9,7 +9,7 @@ import {
   ActivateAgentInquiryRequest,
   SaveAgentInquiryRequest,
 } from '../../model/api/agent/request/agent_inquiry_requests';
-import { GetAgentTokenRequest } from '../../model/api/agent/request/agent_token_requests';
+import { CreateAgentTokenRequest, GetAgentTokenRequest } from '../../model/api/agent/request/agent_token_requests';
 import { RequestResult } from '../../model/api/result';
 import { AgentInquiryRepository } from './agent_inquiry_repository';
 import { AgentRepository } from './agent_repository';
@@ -74,23 +74,52 @@ describe('AgentInquiryRepository', () => {
   );
 });
 
-describe('agent-service time limits', () => {
+/** An answer whose headers arrive and whose body starts but never ends; notes when it is let go. */
+function bodyThatNeverEnds(): { answer: () => HttpResponse<ReadableStream>; cancelled: () => boolean } {
+  let cancelled = false;
+  const answer = () =>
+    new HttpResponse(
+      new ReadableStream<Uint8Array>({
+        start: (controller) => controller.enqueue(new TextEncoder().encode('{"status":')),
+        cancel: () => void (cancelled = true),
+      }),
+      { status: 200, headers: { 'Content-Type': 'application/json' } },
+    );
+  return { answer, cancelled: () => cancelled };
+}
+
+describe.each([
+  ['never answers', () => ({ answer: () => new Promise<never>(() => {}), cancelled: () => true })],
+  ['stalls in its body', bodyThatNeverEnds],
+])('agent-service time limits: a service that %s', (_, stall) => {
   it.each([
     ['an inquiry save', AGENT_INQUIRY_REQUEST_TIMEOUT_MS, () => new AgentInquiryRepository().saveInquiry(save)],
+    [
+      'an inquiry activation',
+      AGENT_INQUIRY_REQUEST_TIMEOUT_MS,
+      () => new AgentInquiryRepository().activateInquiry(new ActivateAgentInquiryRequest('AG-1')),
+    ],
     [
       'a token lookup',
       AGENT_REQUEST_TIMEOUT_MS,
       () => new AgentRepository().getToken(new GetAgentTokenRequest('tok-SECRET')),
     ],
-  ])('gives up %s that never answers after its limit', async (_, limit, call) => {
-    server.use(http.all(`${DEMO_AGENT_ORIGIN}/*`, () => new Promise<never>(() => {})));
+    [
+      'a token creation',
+      AGENT_REQUEST_TIMEOUT_MS,
+      () => new AgentRepository().createToken(new CreateAgentTokenRequest('velmora_app', 'velmora_app')),
+    ],
+  ])('gives up %s after its limit and lets the connection go', async (_, limit, call) => {
+    const { answer, cancelled } = stall();
+    server.use(http.all(`${DEMO_AGENT_ORIGIN}/*`, answer));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let settled: RequestResult | undefined;
-    void call().then((answer) => (settled = answer.result));
+    void call().then((answered) => (settled = answered.result));
     await vi.advanceTimersByTimeAsync(limit - 1);
     expect(settled).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     await vi.waitFor(() => expect(settled).toBe(RequestResult.apiError));
+    await vi.waitFor(() => expect(cancelled()).toBe(true));
     // The time-out error names the address; its query is logged redacted.
     expect(debugLines.some((line) => line.includes('TimeoutError'))).toBe(true);
     for (const line of debugLines) expect(line).not.toContain('SECRET');

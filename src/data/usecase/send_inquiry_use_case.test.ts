@@ -10,6 +10,7 @@ import { handlersFor } from '../../../mock/handlers';
 import { DEMO_AGENT_ORIGIN, DEMO_PMX_ORIGIN } from '../../../mock/hosts';
 import { server } from '../../test/demo_backend';
 import { sentInquiries } from '../../../mock/pmx/inquiry';
+import { AGENT_INQUIRY_REQUEST_TIMEOUT_MS } from '../../foundation/constants/agent_timeouts';
 import { PreferenceKey } from '../../foundation/constants/preference_key_const';
 import { localPlatformInUse } from '../../platform/registry';
 import { loadDemoEnvironmentWith } from '../../test/environment';
@@ -269,6 +270,30 @@ describe('SendInquiryUseCase for a linked user', () => {
     expect(errorDocuments()).toEqual([
       expect.objectContaining({ agentUserCd: MEMBER, bukkenKey: keys, event: 'inquiry_save_error', shopCd: '' }),
     ]);
+  });
+
+  it('sends the inquiry to the backend once a save whose answer stalls in its body has taken too long', async () => {
+    storeUser(MEMBER);
+    server.use(
+      http.post(
+        `${DEMO_AGENT_ORIGIN}/api/inquiry/save`,
+        () =>
+          new HttpResponse(new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('{')) }), {
+            headers: { 'Content-Type': 'application/json' },
+          }),
+      ),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let result: SendInquiryUseCaseResult | undefined;
+      void send(AgentInquiryType.bukkenSingle, [bukkenKeyShibuyaOneRoom]).then((r) => (result = r));
+      await vi.advanceTimersByTimeAsync(AGENT_INQUIRY_REQUEST_TIMEOUT_MS);
+      await vi.waitFor(() => expect(result).toBe(SendInquiryUseCaseResult.success));
+      expect(sentInquiries()).toHaveLength(1);
+      expect(errorDocuments()).toEqual([expect.objectContaining({ event: 'inquiry_save_error' })]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('records a failed activation', async () => {
