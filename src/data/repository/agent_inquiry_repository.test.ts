@@ -74,10 +74,19 @@ describe('AgentInquiryRepository', () => {
   );
 });
 
-/** An answer whose headers arrive and whose body starts but never ends; notes when it is let go. */
-function bodyThatNeverEnds(): { answer: () => HttpResponse<ReadableStream>; cancelled: () => boolean } {
+/** How the service stalls, and whether the app has let the connection go. */
+interface Stall {
+  answer: () => Response | Promise<never>;
+  cancelled: () => boolean;
+}
+
+/** Takes the request and never answers: ending the wait is all the app can do. */
+const noAnswer = (): Stall => ({ answer: () => new Promise<never>(() => {}), cancelled: () => true });
+
+/** An answer whose headers arrive and whose body starts but never ends. */
+function bodyThatNeverEnds(): Stall {
   let cancelled = false;
-  const answer = () =>
+  const answer = (): Response =>
     new HttpResponse(
       new ReadableStream<Uint8Array>({
         start: (controller) => controller.enqueue(new TextEncoder().encode('{"status":')),
@@ -89,7 +98,7 @@ function bodyThatNeverEnds(): { answer: () => HttpResponse<ReadableStream>; canc
 }
 
 describe.each([
-  ['never answers', () => ({ answer: () => new Promise<never>(() => {}), cancelled: () => true })],
+  ['never answers', noAnswer],
   ['stalls in its body', bodyThatNeverEnds],
 ])('agent-service time limits: a service that %s', (_, stall) => {
   it.each([
