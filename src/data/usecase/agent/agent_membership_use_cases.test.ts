@@ -157,6 +157,17 @@ describe('LinkAgentUserCdUseCase', () => {
     expect(documentUserCd()).toBeUndefined();
   });
 
+  it.each([['M7\n悪意のある文'], ['M7\u0000'], ['A'.repeat(65)], ['会員7']])(
+    'stores nothing for a code the service answers that is not of its form: %j',
+    async (code) => {
+      await storeUser({ agentToken: 'T1' });
+      linkDemoAgentToken('T1', code);
+      expect((await link()).result).toBe('apiError');
+      expect(documentUserCd()).toBeUndefined();
+      expect(await storedUser()).toMatchObject({ agentToken: 'T1', agentUserCd: '' });
+    },
+  );
+
   it('writes the member code into the user document, then into the record', async () => {
     await storeUser({ agentToken: 'T1' });
     linkDemoAgentToken('T1', 'M7');

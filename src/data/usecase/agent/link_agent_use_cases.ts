@@ -1,4 +1,5 @@
 import { isAgentUserCdForm } from '../../../foundation/constants/deep_link_const';
+import { logD } from '../../../foundation/util/log';
 import { UserInfoRepository } from '../../local/user_info_repository';
 import { GetAgentTokenRequest, UpdateAgentTokenRequest } from '../../../model/api/agent/request/agent_token_requests';
 import { RequestResult, UseCaseResult } from '../../../model/api/result';
@@ -72,7 +73,10 @@ export class LinkAgentUserCdUseCase {
     private readonly usersRepository = new FireStoreUsersRepository(),
   ) {}
 
-  /** The data is always "". `noProcess` when linked already, never registered, or not yet registered. */
+  /**
+   * The data is always "". `noProcess` when linked already, never registered, or not yet
+   * registered; `apiError` also for a member code not of the service's form.
+   */
   async execute(): Promise<UseCaseResult<LinkAgentUserCdUseCaseResult, string>> {
     const name = 'LinkAgentUserCdUseCase';
     const answer = (result: LinkAgentUserCdUseCaseResult) => new UseCaseResult(result, '');
@@ -85,6 +89,12 @@ export class LinkAgentUserCdUseCase {
     if (looked.result === RequestResult.apiError) return answer(LinkAgentUserCdUseCaseResult.apiError);
     const { userCd } = looked.data;
     if (userCd === '') return answer(LinkAgentUserCdUseCaseResult.noProcess);
+    // The code goes into every inquiry comment a shop reads: one of any other form is a broken
+    // answer, never stored, and the next start asks again.
+    if (!isAgentUserCdForm(userCd)) {
+      logD(`${name}: the agent service answered a member code not of its form`);
+      return answer(LinkAgentUserCdUseCaseResult.apiError);
+    }
 
     const stored = await storeAgentUserCd(userInfo.authId, userCd, this.userInfoRepository, this.usersRepository, name);
     return answer(stored ? LinkAgentUserCdUseCaseResult.success : LinkAgentUserCdUseCaseResult.apiError);
