@@ -33,3 +33,6 @@ export const TOTAL_COUNT_DEBOUNCE_MS = 300;
  * the home page shows; a slower answer still lands, after the home page.
  */
 export const START_UP_AGENT_WAIT_MS = 3_000;
+
+/** The longest a page's code preloaded ahead of its opening waits for the main thread to fall idle. */
+export const PAGE_PRELOAD_IDLE_TIMEOUT_MS = 2_000;

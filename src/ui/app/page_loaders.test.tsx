@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
-import { describe, expect, it } from 'vitest';
-import { pageElement, pageOf, registerPages } from '../navigation/page_registry';
+import { describe, expect, it, vi } from 'vitest';
+import { pageElement, pageOf, preloadPageWhenIdle, registerPages } from '../navigation/page_registry';
 import { PageFrameWhileLoading } from './page_frame_while_loading';
 import { PAGE_LOADERS } from './page_loaders';
 
@@ -35,5 +35,24 @@ describe('a page whose code is still loading', () => {
     expect(container.innerHTML).toBe('');
     await act(async () => arrive());
     expect(await screen.findByText('ページ本体')).toBeTruthy();
+  });
+});
+
+describe('a page preloaded while the page before it is idle', () => {
+  it('opens in its first frame once its code is in, without the loading frame', async () => {
+    vi.useFakeTimers();
+    try {
+      const { arrive } = heldPage();
+      preloadPageWhenIdle('settingTop');
+      await act(async () => {
+        await vi.runAllTimersAsync();
+        arrive();
+      });
+      render(pageOf('settingTop', {})());
+      expect(screen.getByText('ページ本体')).toBeTruthy();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -4,6 +4,7 @@
 // own that the start-up does not download.
 
 import { createElement, lazy, Suspense, type ComponentType, type FunctionComponent, type ReactElement } from 'react';
+import { PAGE_PRELOAD_IDLE_TIMEOUT_MS } from '../../foundation/constants/duration_const';
 import type { PageFactory } from '../../model/page/page_factory';
 import type { PageRoute, PageRoutes } from './page_routes';
 
@@ -18,11 +19,14 @@ interface Registry {
 
 let registry: Registry | undefined;
 const lazyPages = new Map<PageRoute, ComponentType<never>>();
+/** Pages whose code came in ahead of their opening (`preloadPageWhenIdle`). */
+const loadedPages = new Map<PageRoute, ComponentType<never>>();
 
 /** The app shell's registration; a later one replaces it (tests register pages of their own). */
 export function registerPages(loaders: PageLoaders, frame: () => ReactElement | null): void {
   registry = { loaders, frame };
   lazyPages.clear();
+  loadedPages.clear();
 }
 
 function registered(): Registry {
@@ -37,12 +41,38 @@ export function loadPage<R extends PageRoute>(route: R): Promise<FunctionCompone
 
 /** The page's component by name, loading its code on its first drawing (inside a `Suspense`). */
 export function pageComponent<R extends PageRoute>(route: R): ComponentType<PageRoutes[R]> {
+  // Code already in draws the page in the opening's own frame, without a turn in the loading frame.
+  const loaded = loadedPages.get(route) as ComponentType<PageRoutes[R]> | undefined;
+  if (loaded !== undefined) return loaded;
   let page = lazyPages.get(route) as ComponentType<PageRoutes[R]> | undefined;
   if (page === undefined) {
     page = lazy(() => loadPage(route).then((component) => ({ default: component })));
     lazyPages.set(route, page as ComponentType<never>);
   }
   return page;
+}
+
+/**
+ * Loads a page's code once the main thread is idle, for the page a tap on this one is likely to
+ * open: its files then come from the network while the user is still choosing, not after the tap.
+ * A failed load is left to the opening, which loads again and tells it. Returns what cancels the
+ * wait (a load already started runs on).
+ */
+export function preloadPageWhenIdle(route: PageRoute): () => void {
+  const loads = registered().loaders;
+  const preload = () =>
+    void loads[route]().then(
+      (component) => {
+        if (registry?.loaders === loads) loadedPages.set(route, component as ComponentType<never>);
+      },
+      () => {},
+    );
+  if (typeof requestIdleCallback === 'function') {
+    const idle = requestIdleCallback(preload, { timeout: PAGE_PRELOAD_IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(idle);
+  }
+  const timer = setTimeout(preload, 0);
+  return () => clearTimeout(timer);
 }
 
 /**

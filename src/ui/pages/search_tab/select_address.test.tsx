@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../../test/demo_backend';
@@ -7,6 +7,7 @@ import { answerPmxWith, jsonAnswer } from '../../../test/pmx_capture';
 import { Prefs } from '../../../model/assets/prefs';
 import { localPlatformInUse } from '../../../platform/registry';
 import { appStore } from '../../state/app_store';
+import { commonAddressSearchJokenListProvider } from '../../state/app/common_search_joken_list_provider';
 import type { TabNavigationHandle } from '../../navigation/tab_access';
 import { TabNavigationScope } from '../../navigation/tab_navigator';
 import { SelectAddress } from './select_address';
@@ -21,9 +22,12 @@ afterEach(async () => {
   for (const el of document.querySelectorAll('ion-alert')) await el.dismiss();
 });
 
-/** A prefecture of one sub-area with this many municipalities, and a stack that records pushes. */
+/**
+ * A prefecture of one sub-area with this many municipalities, and a stack that records pushes.
+ * The page stands in a navigator's page element, which tells it when it is shown again.
+ */
 function renderPage(cities: number) {
-  answerPmxWith(
+  const requests = answerPmxWith(
     jsonAnswer(
       JSON.stringify(
         Array.from({ length: cities }, (_, i) => ({
@@ -42,17 +46,22 @@ function renderPage(cities: number) {
     popToRoot: async () => {},
     push: (page) => {
       pushes.push(page);
-      return new Promise(() => {});
+      return Promise.resolve();
     },
   };
-  render(
+  const { container } = render(
     <Provider store={appStore}>
       <TabNavigationScope handle={stack}>
-        <SelectAddress prefs={KANAGAWA} isSearched={false} />
+        <div className="ion-page">
+          <SelectAddress prefs={KANAGAWA} isSearched={false} />
+        </div>
       </TabNavigationScope>
     </Provider>,
   );
-  return pushes;
+  const shownAgain = () =>
+    act(() => void container.querySelector('.ion-page')!.dispatchEvent(new Event('ionViewWillEnter')));
+  const countRequests = () => requests.filter((request) => request.url.includes('4520')).length;
+  return { pushes, countRequests, shownAgain };
 }
 
 const selectAll = async () =>
@@ -62,7 +71,7 @@ describe('SelectAddress footer', () => {
   // The file's first render loads the page's whole module graph, which takes seconds while the
   // other test files run beside it.
   it('refuses 52 municipalities with its message, storing and opening nothing', { timeout: 15_000 }, async () => {
-    const pushes = renderPage(52);
+    const { pushes } = renderPage(52);
     await selectAll();
     fireEvent.click(screen.getByRole('button', { name: 'この条件で検索' }));
     await waitFor(() => expect(alertMessages()).toEqual(['選択できる市区郡は50個までです。']));
@@ -73,7 +82,7 @@ describe('SelectAddress footer', () => {
   it('tells a condition that could not be stored and opens nothing', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     localPlatformInUse().preferences.seed({ lastJoken: '{"joken":' });
-    const pushes = renderPage(3);
+    const { pushes } = renderPage(3);
     await selectAll();
     fireEvent.click(screen.getByRole('button', { name: 'この条件で検索' }));
     await waitFor(() =>
@@ -83,7 +92,7 @@ describe('SelectAddress footer', () => {
   });
 
   it('opens one result page for a double tap', async () => {
-    const pushes = renderPage(3);
+    const { pushes } = renderPage(3);
     await selectAll();
     expect(screen.getByTestId('select-address-chips').textContent).toBe('市2市1市0');
     const search = screen.getByRole('button', { name: 'この条件で検索' });
@@ -91,5 +100,22 @@ describe('SelectAddress footer', () => {
     fireEvent.click(search);
     fireEvent.click(screen.getByRole('button', { name: '物件条件を選択' }));
     await waitFor(() => expect(pushes).toHaveLength(1));
+  });
+
+  it('asks for the counts again only once the page is shown again after its search', async () => {
+    const { pushes, countRequests, shownAgain } = renderPage(3);
+    await selectAll();
+    fireEvent.click(screen.getByRole('button', { name: 'この条件で検索' }));
+    await waitFor(() => expect(pushes).toHaveLength(1));
+    // The tab's condition now holds the search: the key the page would load by has changed.
+    await waitFor(() => expect(appStore.get(commonAddressSearchJokenListProvider)[0]?.areas).toHaveLength(3));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(countRequests()).toBe(1);
+
+    shownAgain();
+    await waitFor(() => expect(countRequests()).toBe(2));
+    await waitFor(() => expect(countRequests()).toBe(2));
+    // Back from the results, the page edits the condition searched.
+    await waitFor(() => expect(screen.getByTestId('city-14301').dataset.checked).toBe('true'));
   });
 });

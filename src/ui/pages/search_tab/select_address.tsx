@@ -23,11 +23,11 @@ import { TabAccess } from '../../navigation/tab_access';
 import { useTabNavigation } from '../../navigation/tab_navigator';
 import type { BadgeListNotifier } from './select_address_badge_list_notifier';
 import type { AddressListNotifier } from './select_address_list_notifier';
-import { SelectAddressViewModel, TOO_MANY_CITIES_MESSAGE } from './select_address_view_model';
+import { SelectAddressViewModel, TOO_MANY_CITIES_MESSAGE, type AddressPageKey } from './select_address_view_model';
 import { openDetailCondition } from './open_detail_condition';
 import { ChipsBar, SelectionFooter } from './select_railway_rows';
 import './select_address.css';
-import { pageOf } from '../../navigation/page_registry';
+import { pageOf, preloadPageWhenIdle } from '../../navigation/page_registry';
 
 /** The chips bar and the footer over the list's end, as on the railway page. */
 const CHIPS_BAR_HEIGHT_PX = 40;
@@ -131,6 +131,32 @@ function CityRow({ row, onTap }: { row: CityAddressMap; onTap: () => void }) {
 }
 
 /**
+ * The key the page's holders load by. A search changes the tab's condition (and makes this a
+ * searched page) while its result page opens over this one, and a new key loads the counts
+ * again: behind the result page, for nothing on screen, while the result page waits for its own
+ * answers. So from the search on the key stays as it was until the page is shown again, and then
+ * takes the current one.
+ */
+function useKeyHeldWhileCovered<K>(key: K): { key: K; hold(): void; pageRef(element: HTMLElement | null): void } {
+  const [heldKey, setHeldKey] = useState<{ key: K }>();
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  const current = useRef(key);
+  current.current = key;
+  useEffect(() => {
+    const page = element?.closest('.ion-page');
+    if (!page) return;
+    const shown = () => setHeldKey(undefined);
+    page.addEventListener('ionViewWillEnter', shown);
+    return () => page.removeEventListener('ionViewWillEnter', shown);
+  }, [element]);
+  return {
+    key: heldKey ? heldKey.key : key,
+    hold: () => setHeldKey((now) => now ?? { key: current.current }),
+    pageRef: setElement,
+  };
+}
+
+/**
  * Where the user picks up to 50 municipalities of one prefecture for an area search, grouped by
  * sub-area with their counts. Opened with `isSearched` false for a new search; with true, or once
  * the user comes back from the results it opened, it edits the tab's condition.
@@ -147,7 +173,8 @@ export function SelectAddress(props: { prefs: Prefs; isSearched: boolean }) {
   const pagePrefs = isSearched
     ? { prefCode: condition.prefCd, displayName: condition.prefNm }
     : { prefCode: props.prefs.prefCode, displayName: props.prefs.displayName };
-  const key = { prefCd: pagePrefs.prefCode, isSearched, condition };
+  const held = useKeyHeldWhileCovered<AddressPageKey>({ prefCd: pagePrefs.prefCode, isSearched, condition });
+  const { key } = held;
   const listProvider = viewModel.addressListProvider(key);
   const chipsProvider = viewModel.badgeListProvider(key);
   const list = useAtomValue(listProvider.provider);
@@ -156,6 +183,8 @@ export function SelectAddress(props: { prefs: Prefs; isSearched: boolean }) {
   const pressedCount = useRef(0);
 
   useEffect(() => sendFirebaseViewEvent(ScreenId.areaSelect), []);
+  // The search's result page is what this page opens most: its code comes in while the user chooses.
+  useEffect(() => preloadPageWhenIdle('rentSearchResultAddress'), []);
 
   const openResult = (argList: readonly string[]) => {
     void tab.push(pageOf('rentSearchResultAddress', { argList, flag: true })).then(() => {
@@ -179,6 +208,7 @@ export function SelectAddress(props: { prefs: Prefs; isSearched: boolean }) {
       }
       await nextTurn();
       const argList = viewModel.createDetailsConditionArgList(pagePrefs.prefCode, map);
+      held.hold();
       viewModel.changeTabSlot(withDetails || isSearched, searchJokenListIndex, store);
       if (!withDetails) {
         openResult(argList);
@@ -246,7 +276,7 @@ export function SelectAddress(props: { prefs: Prefs; isSearched: boolean }) {
   return (
     <>
       <NavigationBarWithCenterText title="エリアを選択" />
-      <IonContent className="app-page-content" data-testid="select-address">
+      <IonContent ref={held.pageRef} className="app-page-content" data-testid="select-address">
         <GrayBackground />
         {body}
       </IonContent>
