@@ -27,6 +27,7 @@ import type { MapViews } from './map_view';
 import type { PictureRasterizer } from './picture_rasterizer';
 import { CanvasPictureRasterizer } from './canvas_picture_rasterizer';
 import type { LaunchScreen } from './launch_screen';
+import type { SystemBars } from './system_bars';
 import { LocalAnalytics } from './local/analytics';
 import { LocalAppLifeCycle } from './local/app_life_cycle';
 import { LocalAssetBundle } from './local/asset_bundle';
@@ -53,6 +54,7 @@ import { LocalLocalNotifications } from './local/local_notifications';
 import { LocalDeepLinks } from './local/deep_links';
 import { LocalMapViews } from './local/map_view';
 import { LocalLaunchScreen } from './local/launch_screen';
+import { LocalSystemBars } from './local/system_bars';
 
 /** Every outside facility the app reaches, one port each. */
 export interface Platform {
@@ -83,6 +85,7 @@ export interface Platform {
   readonly mapViews: MapViews;
   readonly pictureRasterizer: PictureRasterizer;
   readonly launchScreen: LaunchScreen;
+  readonly systemBars: SystemBars;
   readonly share: Share;
 }
 
@@ -123,6 +126,7 @@ export function localPlatform(options: LocalPlatformOptions = {}) {
     mapViews: new LocalMapViews(),
     pictureRasterizer: new CanvasPictureRasterizer(),
     launchScreen: new LocalLaunchScreen(),
+    systemBars: new LocalSystemBars(),
     share: new LocalShare(),
   } satisfies Platform;
 }
@@ -165,6 +169,7 @@ export async function nativePlatform(settings: NativePlatformSettings): Promise<
     // The phone's maps show the pin files the build drew, so this canvas drawing goes unused there.
     pictureRasterizer: new CanvasPictureRasterizer(),
     launchScreen: new m.NativeLaunchScreen(),
+    systemBars: new m.NativeSystemBars(),
     share: new m.NativeShare(),
   };
 }

@@ -25,3 +25,4 @@ export { NativeLocalNotifications } from './local_notifications';
 export { NativeDeepLinks } from './deep_links';
 export { NativeMapViews } from './map_view';
 export { NativeLaunchScreen } from './launch_screen';
+export { NativeSystemBars } from './system_bars';

@@ -4,12 +4,15 @@ import { popWithItsTransition } from '../../foundation/animation/route_transitio
 import { ColorConst } from '../../foundation/constants/color_const';
 import { TintedPicture } from '../atoms/asset_picture';
 import { FullScreenDialogContext } from '../navigation/full_screen_dialog_route';
+import { showStatusBarContentOf } from '../navigation/status_bar_content';
 import './custom_cupertino_navigation_bar.css';
 
 export const CLOSE_ASSET = 'assets/images/icons/Close.svg';
 export const BACK_CHEVRON_ASSET = 'assets/images/navigation_bar/Arrow-back.svg';
 const DEFAULT_SIDE_INSET = 16;
 const CLOSE_ICON_SIZE = 24;
+/** Room kept between the title and the parts beside it. */
+const TITLE_SPACING = 6;
 
 export interface BarPadding {
   start?: number;
@@ -103,6 +106,25 @@ export function CustomCupertinoNavigationBar({
   const header = useRef<HTMLIonHeaderElement>(null);
   const route = useRef<RouteOfBar | undefined>(undefined);
   const [implied, setImplied] = useState<ImpliedLeading>('none');
+  const toolbar = useRef<HTMLIonToolbarElement>(null);
+  const start = useRef<HTMLIonButtonsElement>(null);
+  const end = useRef<HTMLIonButtonsElement>(null);
+
+  // The title stays centred on the bar and keeps clear of the wider of the two side parts, so
+  // that a short bar (a back button and nothing after it) leaves the title all the room it can.
+  useLayoutEffect(() => {
+    const bar = toolbar.current;
+    const sides = [start.current, end.current].filter((side) => side !== null);
+    if (!bar || typeof ResizeObserver === 'undefined') return;
+    const place = () => {
+      const widest = Math.max(0, ...sides.map((side) => side.getBoundingClientRect().width));
+      bar.style.setProperty('--custom-navigation-bar-title-inset', `${Math.ceil(widest) + TITLE_SPACING}px`);
+    };
+    place();
+    const observer = new ResizeObserver(place);
+    for (const side of sides) observer.observe(side);
+    return () => observer.disconnect();
+  }, []);
 
   useLayoutEffect(() => {
     if (!header.current) return;
@@ -115,6 +137,11 @@ export function CustomCupertinoNavigationBar({
     current?.nav.addEventListener('ionNavDidChange', decide);
     return () => current?.nav.removeEventListener('ionNavDidChange', decide);
   }, [fullScreenDialog]);
+
+  useLayoutEffect(
+    () => (header.current ? showStatusBarContentOf(header.current, backgroundColor) : undefined),
+    [backgroundColor],
+  );
 
   const pop = (issued?: () => void) => {
     const nav = route.current?.nav;
@@ -146,6 +173,7 @@ export function CustomCupertinoNavigationBar({
       }
     >
       <IonToolbar
+        ref={toolbar}
         style={
           {
             '--background': backgroundColor,
@@ -160,13 +188,13 @@ export function CustomCupertinoNavigationBar({
           } as CSSProperties
         }
       >
-        <IonButtons slot="start" style={{ paddingInlineStart: padding?.start ?? DEFAULT_SIDE_INSET }}>
+        <IonButtons ref={start} slot="start" style={{ paddingInlineStart: padding?.start ?? DEFAULT_SIDE_INSET }}>
           {leadingPart}
         </IonButtons>
         <IonTitle role="heading" aria-level={1}>
           {middle}
         </IonTitle>
-        <IonButtons slot="end" style={{ paddingInlineEnd: padding?.end ?? DEFAULT_SIDE_INSET }}>
+        <IonButtons ref={end} slot="end" style={{ paddingInlineEnd: padding?.end ?? DEFAULT_SIDE_INSET }}>
           {trailing}
         </IonButtons>
       </IonToolbar>
