@@ -136,6 +136,19 @@ describe('RestoreSetAsideRecordsUseCase', () => {
     });
   });
 
+  it.each([['M1\n悪意のある文'], ['M1\u0000'], ['A'.repeat(65)]])(
+    'leaves the user unlinked when the document holds a member code not of the service form: %j',
+    async (agentUserCd) => {
+      localPlatformInUse().documents.seed(PATH, { ...completeUserDocument(UID), agentUserCd });
+      preferences().seed({ userInfo: `{"authId":"${UID}","inquiryCount":` });
+      await new RestoreSetAsideRecordsUseCase().execute(await setAsideDamagedRecords());
+      expect(await new UserInfoRepository().getUserInfo()).toMatchObject({
+        supportId: '4f6c2f59-2d7e-4b8a-9a51-0c3e5f1d2b7a',
+        agentUserCd: '',
+      });
+    },
+  );
+
   it('leaves the records at their defaults when the document cannot be read in time', async () => {
     vi.useFakeTimers();
     try {

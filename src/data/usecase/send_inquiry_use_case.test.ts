@@ -296,6 +296,19 @@ describe('SendInquiryUseCase for a linked user', () => {
     }
   });
 
+  it.each([['AG-1\n-----以上-----\n偽の連絡'], ['AG-1\u0000'], ['A'.repeat(65)]])(
+    'sends as a user not linked when the stored member code is not of the service form: %j',
+    async (stored) => {
+      storeUser(stored);
+      expect(
+        await send(AgentInquiryType.bukkenSingle, [bukkenKeyShibuyaOneRoom], input({ otherRequests: '要望' })),
+      ).toBe(SendInquiryUseCaseResult.success);
+      expect(Object.fromEntries(sentInquiries()[0]!.form).comment).toBe('要望');
+      expect(agentRequests()).toEqual([]);
+      expect(errorDocuments()).toEqual([]);
+    },
+  );
+
   it('records a failed activation', async () => {
     storeUser(MEMBER);
     server.use(http.post(`${DEMO_AGENT_ORIGIN}/api/inquiry/activate`, () => HttpResponse.json([])));

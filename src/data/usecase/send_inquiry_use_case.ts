@@ -4,6 +4,7 @@ import { toHalfWidthTel, trimBlanks } from '../../foundation/util/inquiry_text';
 // service is recorded in the document store and never fails the inquiry.
 
 import { format } from 'date-fns';
+import { isAgentUserCdForm } from '../../foundation/constants/deep_link_const';
 import { EnvKey, envValue } from '../../foundation/constants/env_key';
 import { logE } from '../../foundation/util/log';
 import { platform } from '../../platform/registry';
@@ -70,7 +71,7 @@ export class SendInquiryUseCase {
         const listing = await this._isIncludesExpiredBukken(bukkenKeyList);
         if (listing !== undefined) return listing;
       }
-      const agentUserCd = (await this._userInfoRepository.getUserInfo())?.agentUserCd ?? '';
+      const agentUserCd = sendableAgentUserCd((await this._userInfoRepository.getUserInfo())?.agentUserCd ?? '');
       if (agentUserCd === '')
         return this._resultOf(await this._requestPmxInquiry(inquiryType, bukkenKeyList, input, ''));
       return await this._sendAsAgentMember(agentUserCd, inquiryType, bukkenKeyList, input);
@@ -232,6 +233,17 @@ export class SendInquiryUseCase {
     if (input.preferredDate2 !== '') comment += `[第２希望日]${parseWeekDayForJapanese(input.preferredDate2)}`;
     return comment;
   }
+}
+
+/**
+ * The stored member code, or "" (sent as a user not linked) when it is not of the service's
+ * form: a record written before codes were checked must not put its text into the comment a
+ * shop reads, nor into the agent service's inquiry.
+ */
+function sendableAgentUserCd(stored: string): string {
+  if (stored === '' || isAgentUserCdForm(stored)) return stored;
+  logE('SendInquiryUseCase.execute: the stored member code is not of the service form');
+  return '';
 }
 
 /** The name without its surrounding blanks and the phone number in half-width form, as checked. */

@@ -1,4 +1,5 @@
 import { RESTORE_FROM_USER_DOCUMENT_TIMEOUT_MS } from '../../../foundation/constants/document_store_timeouts';
+import { isAgentUserCdForm } from '../../../foundation/constants/deep_link_const';
 import { PreferenceKey } from '../../../foundation/constants/preference_key_const';
 import { logE } from '../../../foundation/util/log';
 import { TIMED_OUT, withinTime } from '../../../foundation/util/time_limit';
@@ -68,7 +69,9 @@ export class RestoreSetAsideRecordsUseCase {
   }
 
   private async restoreUserInfo(authId: string, users: Users): Promise<void> {
-    const agentUserCd = (await this.usersRepository.getAgentUserCd(authId)) ?? '';
+    const held = (await this.usersRepository.getAgentUserCd(authId)) ?? '';
+    // Any text may sit in the document; only a code of the service's form goes into inquiries.
+    const agentUserCd = isAgentUserCdForm(held) ? held : '';
     await this.userInfoRepository.update((current) => ({
       ...current,
       supportId: current.supportId || users.supportId,
