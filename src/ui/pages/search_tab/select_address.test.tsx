@@ -46,7 +46,7 @@ function renderPage(cities: number) {
     popToRoot: async () => {},
     push: (page) => {
       pushes.push(page);
-      return Promise.resolve();
+      return Promise.resolve(undefined);
     },
   };
   const { container } = render(

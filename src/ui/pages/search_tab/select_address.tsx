@@ -137,11 +137,15 @@ function CityRow({ row, onTap }: { row: CityAddressMap; onTap: () => void }) {
  * answers. So from the search on the key stays as it was until the page is shown again, and then
  * takes the current one.
  */
-function useKeyHeldWhileCovered<K>(key: K): { key: K; hold(): void; pageRef(element: HTMLElement | null): void } {
+function useKeyHeldWhileCovered<K>(key: K): {
+  key: K;
+  /** Keeps `shown`, the key the page shows now, until the page is shown again. */
+  hold(shown: K): void;
+  /** Takes the page's content element, to find the navigator's page around it. */
+  setContent(element: HTMLElement | null): void;
+} {
   const [heldKey, setHeldKey] = useState<{ key: K }>();
   const [element, setElement] = useState<HTMLElement | null>(null);
-  const current = useRef(key);
-  current.current = key;
   useEffect(() => {
     const page = element?.closest('.ion-page');
     if (!page) return;
@@ -151,8 +155,8 @@ function useKeyHeldWhileCovered<K>(key: K): { key: K; hold(): void; pageRef(elem
   }, [element]);
   return {
     key: heldKey ? heldKey.key : key,
-    hold: () => setHeldKey((now) => now ?? { key: current.current }),
-    pageRef: setElement,
+    hold: (shown) => setHeldKey((now) => now ?? { key: shown }),
+    setContent: setElement,
   };
 }
 
@@ -173,8 +177,11 @@ export function SelectAddress(props: { prefs: Prefs; isSearched: boolean }) {
   const pagePrefs = isSearched
     ? { prefCode: condition.prefCd, displayName: condition.prefNm }
     : { prefCode: props.prefs.prefCode, displayName: props.prefs.displayName };
-  const held = useKeyHeldWhileCovered<AddressPageKey>({ prefCd: pagePrefs.prefCode, isSearched, condition });
-  const { key } = held;
+  const {
+    key,
+    hold: holdKey,
+    setContent,
+  } = useKeyHeldWhileCovered<AddressPageKey>({ prefCd: pagePrefs.prefCode, isSearched, condition });
   const listProvider = viewModel.addressListProvider(key);
   const chipsProvider = viewModel.badgeListProvider(key);
   const list = useAtomValue(listProvider.provider);
@@ -208,7 +215,7 @@ export function SelectAddress(props: { prefs: Prefs; isSearched: boolean }) {
       }
       await nextTurn();
       const argList = viewModel.createDetailsConditionArgList(pagePrefs.prefCode, map);
-      held.hold();
+      holdKey(key);
       viewModel.changeTabSlot(withDetails || isSearched, searchJokenListIndex, store);
       if (!withDetails) {
         openResult(argList);
@@ -276,7 +283,7 @@ export function SelectAddress(props: { prefs: Prefs; isSearched: boolean }) {
   return (
     <>
       <NavigationBarWithCenterText title="エリアを選択" />
-      <IonContent ref={held.pageRef} className="app-page-content" data-testid="select-address">
+      <IonContent ref={setContent} className="app-page-content" data-testid="select-address">
         <GrayBackground />
         {body}
       </IonContent>
