@@ -171,6 +171,50 @@ describe('LoadingWithHandleErrorWidget in the error state', () => {
     expect(shownAlerts()).toHaveLength(dialogs);
   });
 
+  describe('on a page that stays (a tab’s first page)', () => {
+    const data = <p>データ</p>;
+    const spinner = <LoadingWithHandleErrorWidget isLoading />;
+    const elsewhere = (
+      <div>
+        <LoadingWithHandleErrorWidget isLoading={false} />
+      </div>
+    );
+
+    /** Each state in turn on one page, each answered with "OK": how many dialogs came. */
+    async function dialogsOver(states: ReactNode[]) {
+      const { rerender } = renderInStore(<Page key="tab-root">{states[0]}</Page>);
+      let dialogs = 0;
+      for (const state of states) {
+        rerender(<Page key="tab-root">{state}</Page>);
+        await settle();
+        dialogs += shownAlerts().length;
+        for (const el of document.querySelectorAll('ion-alert')) await el.dismiss();
+      }
+      return dialogs;
+    }
+
+    it.each([
+      ['after its data came back, a new failure', [failed(), data, failed()], 2],
+      ['after its data and a new load, a new failure', [failed(), data, spinner, failed()], 2],
+      ['a third failure after data each time', [failed(), data, failed(), data, failed()], 3],
+      ['a failure taking another overlay’s place in the same frame', [failed(), elsewhere], 1],
+      [
+        'two overlays failing together after its data',
+        [
+          failed(),
+          data,
+          <>
+            {failed()}
+            {elsewhere}
+          </>,
+        ],
+        2,
+      ],
+    ])('tells %s', async (_, states, dialogs) => {
+      expect(await dialogsOver(states)).toBe(dialogs);
+    });
+  });
+
   it('an overlay removed before its error step runs opens nothing', async () => {
     const { rerender } = renderInStore(<Page>{failed()}</Page>);
     rerender(<p>データ</p>);

@@ -1,9 +1,9 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { COMMUNICATION_ERROR_MESSAGE } from '../../model/api/result';
 import { ColorConst } from '../../foundation/constants/color_const';
 import { CircularProgressIndicator } from '../atoms/circular_progress_indicator';
 import { CommonAlertDialog } from './common_alert_dialog';
-import { PageDialogFlagContext, type DialogFlag } from '../state/page_dialog_flag';
+import { usePageDialogFlag, type DialogFlag } from '../state/page_dialog_flag';
 import './loading_with_handle_error_widget.css';
 
 export interface LoadingWithHandleErrorWidgetProps {
@@ -24,7 +24,7 @@ export interface LoadingWithHandleErrorWidgetProps {
 
 /**
  * What a page shows while its data loads (a spinner over the screen) and when loading failed
- * (nothing, and the error dialog once for the page).
+ * (nothing, and the error dialog once for the page while its overlays stay on screen).
  */
 export function LoadingWithHandleErrorWidget({
   isLoading,
@@ -33,7 +33,7 @@ export function LoadingWithHandleErrorWidget({
   completion,
   dialogForEachError = false,
 }: LoadingWithHandleErrorWidgetProps) {
-  const pageFlag = useContext(PageDialogFlagContext);
+  const pageFlag = usePageDialogFlag();
   const ownFlag = useRef<DialogFlag>({ shown: false });
   // Outside a page (a component shown alone) the overlay keeps a flag of its own.
   const flag = dialogForEachError || !pageFlag ? ownFlag.current : pageFlag;

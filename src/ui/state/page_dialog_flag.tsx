@@ -1,4 +1,12 @@
-import { createContext, createElement, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 
 // The loading overlays of one page share one error dialog: the navigators wrap each page they
 // push in its own flag.
@@ -8,15 +16,48 @@ export interface DialogFlag {
   shown: boolean;
 }
 
-export const PageDialogFlagContext = createContext<DialogFlag | undefined>(undefined);
+/**
+ * The flag of one page, which also counts the page's overlays on screen. A tab's first page
+ * lives for the whole run, so the flag cannot wait for the page to go: once the page has shown
+ * its data again (no overlay left), its next failure is told again.
+ */
+export class PageDialogFlag implements DialogFlag {
+  shown = false;
+  #mounted = 0;
+
+  /** An overlay of the page is on screen; the answer takes it off again. */
+  enter(): () => void {
+    this.#mounted += 1;
+    return () => {
+      this.#mounted -= 1;
+      // Looked at once the commit is done: a failed overlay that another takes the place of in
+      // the same commit is still the same failure on screen, not a page that recovered.
+      queueMicrotask(() => {
+        if (this.#mounted === 0) this.shown = false;
+      });
+    };
+  }
+}
+
+export const PageDialogFlagContext = createContext<PageDialogFlag | undefined>(undefined);
+
+/**
+ * The error-dialog flag of the page around the calling overlay, which counts as on screen while
+ * it is mounted; none outside a page.
+ */
+export function usePageDialogFlag(): PageDialogFlag | undefined {
+  const flag = useContext(PageDialogFlagContext);
+  useEffect(() => flag?.enter(), [flag]);
+  return flag;
+}
 
 /**
  * The error-dialog flag of one page: the first of the page's overlays to fail shows its dialog,
- * the others stay silent while the page lives. It goes with the page, so a page opened later, or
- * any other page on screen meanwhile, shows its own failure.
+ * the others stay silent while any of them is on screen. It goes with the page, so a page opened
+ * later, or any other page on screen meanwhile, shows its own failure.
  */
 export function PageDialogFlagScope({ children }: { children: ReactNode }) {
-  const [flag] = useState<DialogFlag>(() => ({ shown: false }));
+  const [flag] = useState(() => new PageDialogFlag());
   return <PageDialogFlagContext.Provider value={flag}>{children}</PageDialogFlagContext.Provider>;
 }
 
