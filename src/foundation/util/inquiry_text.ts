@@ -43,6 +43,18 @@ export function toHalfWidthTel(text: string): string {
     .replace(DASHES, '-');
 }
 
+// Hangul fillers are letters by their category but draw nothing: a name of them alone is blank.
+const VISIBLE_LETTER_OR_DIGIT = /(?![\u115f\u1160\u3164\uffa0])[\p{L}\p{N}]/u;
+
+/**
+ * True when the text holds a letter or digit of any script. Format characters, variation
+ * selectors, combining marks, tag characters, the Braille blank and the Hangul fillers are none:
+ * a name made of them only looks empty on the shop's screen.
+ */
+export function hasLetterOrDigit(text: string): boolean {
+  return VISIBLE_LETTER_OR_DIGIT.test(text);
+}
+
 const graphemes = new Intl.Segmenter('ja', { granularity: 'grapheme' });
 
 /** How many characters a user sees in the text. */
@@ -50,4 +62,16 @@ export function graphemeLength(text: string): number {
   let count = 0;
   for (const _ of graphemes.segment(text)) count += 1;
   return count;
+}
+
+/**
+ * The code units one counted character may take: enough for a character outside the basic
+ * plane with a mark or two, or a flag; marks stacked without end on one character are not a
+ * character a shop can read, and would carry any length through a count of characters.
+ */
+export const MAX_CODE_UNITS_PER_CHARACTER = 4;
+
+/** True when the text is longer than `max` characters as a user counts them, or than their code units allow. */
+export function isLongerThan(text: string, max: number): boolean {
+  return text.length > max * MAX_CODE_UNITS_PER_CHARACTER || graphemeLength(text) > max;
 }

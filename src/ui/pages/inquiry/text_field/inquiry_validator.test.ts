@@ -45,6 +45,26 @@ describe('the inquiry field rules', () => {
     ['name', ASTRAL.repeat(50), ''],
     ['name', ASTRAL.repeat(51), NAME_LONG],
     ['name', ` ${'花'.repeat(50)} `, ''],
+    // A name needs a letter or digit of some script; what draws nothing is none.
+    ...[
+      '\u3164',
+      '\uffa0\uffa0',
+      '\u115f\u1160',
+      '\u2800',
+      '\u00ad',
+      '\u200e\u200f',
+      '\u061c',
+      '\u034f',
+      '\ufe0f',
+      '\u{e0041}\u{e0042}\u{e007f}',
+      '\u0301\u0308',
+      '・・・',
+    ].map((blank) => ['name', blank, NAME_BAD] as const),
+    ['name', 'Ōta', ''],
+    ['name', 'ｻｻｷ ﾊﾅｺ', ''],
+    ['name', '김민준', ''],
+    ['name', '々', ''],
+    ['name', '2', ''],
     ['mail', '', MAIL_EMPTY],
     ['mail', 'a@b.c', ''],
     ['mail', 'hanako@mail.example-isp.jp', ''],
@@ -88,6 +108,22 @@ describe('the inquiry field rules', () => {
     [OTHER_REQUEST_LABEL, '午後\ud83d', 'その他ご要望に使用できない文字が含まれています。'],
   ])('other requests labelled %j: %#', (label, text, message) => {
     expect(otherRequestRule(text, label)).toBe(message);
+  });
+
+  // One character with marks stacked on it counts by its code units too, four to a character.
+  const stacked = (base: string, marks: number) => base + '\u0301'.repeat(marks);
+  it.each([
+    ['a name of 200 code units', () => nameRule(stacked('a', 199)), ''],
+    ['a name of 201 code units', () => nameRule(stacked('a', 200)), NAME_LONG],
+    ['a name of 100,000 code units', () => nameRule(stacked('a', 99_999)), NAME_LONG],
+    ['other requests of 14,000 code units', () => otherRequestRule(stacked('あ', 13_999), OTHER_REQUEST_LABEL), ''],
+    [
+      'other requests of 14,001 code units',
+      () => otherRequestRule(stacked('あ', 14_000), OTHER_REQUEST_LABEL),
+      'その他ご要望は3500文字以下で入力してください。',
+    ],
+  ])('%s, one character to a user', (_, rule, message) => {
+    expect(rule()).toBe(message);
   });
 
   // A pattern that backtracks would not finish these before the test's time-out.

@@ -1,11 +1,13 @@
 // The format tests and the rules of the inquiry text fields. A rule answers its message; the
 // empty text means the value is valid. Lengths count what a user sees as one character, as the
-// fields' input limits cut them. A name is checked without its surrounding blanks and a phone
-// number in half-width form, as they are sent.
+// fields' input limits cut them, and allow only a few code units to each (see `isLongerThan`).
+// A name is checked without its surrounding blanks and a phone number in half-width form, as
+// they are sent, and must hold a letter or digit.
 
 import {
-  graphemeLength,
+  hasLetterOrDigit,
   hasUnsafeCharacters,
+  isLongerThan,
   toHalfWidthTel,
   trimBlanks,
 } from '../../../../foundation/util/inquiry_text';
@@ -48,8 +50,8 @@ const validator = new InquiryValidator();
 export function nameRule(text: string): string {
   const name = trimBlanks(text);
   if (name === '') return 'お名前を入力してください。';
-  if (hasUnsafeCharacters(name)) return 'お名前を正しく入力してください。';
-  if (graphemeLength(name) > NAME_MAX_LENGTH) return `お名前は${NAME_MAX_LENGTH}文字以下で入力してください。`;
+  if (hasUnsafeCharacters(name) || !hasLetterOrDigit(name)) return 'お名前を正しく入力してください。';
+  if (isLongerThan(name, NAME_MAX_LENGTH)) return `お名前は${NAME_MAX_LENGTH}文字以下で入力してください。`;
   return '';
 }
 
@@ -57,7 +59,7 @@ export function mailRule(text: string): string {
   if (text === '') return 'メールアドレスを入力してください。';
   // The pattern takes ASCII only, so no unsafe character passes it.
   if (validator.mailFormatValidator(text)) return 'メールアドレスを正しく入力してください。';
-  if (graphemeLength(text) > MAIL_MAX_LENGTH) return `メールアドレスは${MAIL_MAX_LENGTH}文字以下で入力してください。`;
+  if (isLongerThan(text, MAIL_MAX_LENGTH)) return `メールアドレスは${MAIL_MAX_LENGTH}文字以下で入力してください。`;
   return '';
 }
 
@@ -65,7 +67,7 @@ export function mailRule(text: string): string {
 export function telRule(text: string): string {
   const tel = toHalfWidthTel(text);
   if (tel === '') return '';
-  if (graphemeLength(tel) > TEL_MAX_LENGTH) return `電話番号は${TEL_MAX_LENGTH}文字以下で入力してください。`;
+  if (isLongerThan(tel, TEL_MAX_LENGTH)) return `電話番号は${TEL_MAX_LENGTH}文字以下で入力してください。`;
   if (validator.telFormatValidator(tel)) return '電話番号を正しく入力してください。';
   return '';
 }
@@ -73,7 +75,7 @@ export function telRule(text: string): string {
 export function otherRequestRule(text: string, label: string): string {
   const subject = label === OTHER_REQUEST_QUESTION_LABEL ? 'その他・ご要望質問' : 'その他ご要望';
   if (hasUnsafeCharacters(text, { lineBreaks: true })) return `${subject}に使用できない文字が含まれています。`;
-  if (graphemeLength(text) <= OTHER_REQUEST_MAX_LENGTH) return '';
+  if (!isLongerThan(text, OTHER_REQUEST_MAX_LENGTH)) return '';
   return `${subject}は${OTHER_REQUEST_MAX_LENGTH}文字以下で入力してください。`;
 }
 
