@@ -22,7 +22,7 @@ export interface LocalNotificationRequest {
 }
 
 export interface LocalNotificationSettings {
-  /** The small icon, as an Android resource ("@mipmap/ic_notification"). */
+  /** The small icon, as an Android resource ("@drawable/ic_notification"). */
   readonly androidSmallIcon: string;
   /** Runs when the user taps a notification; replaces the callback of an earlier set-up. */
   readonly onTap: () => void;

@@ -7,8 +7,12 @@ export const DEFAULT_NOTIFICATION_CHANNEL: NotificationChannel = Object.freeze({
   description: 'ユーザへのお知らせ',
 });
 
-/** The small icon of those notifications, an Android resource of the app. */
-export const NOTIFICATION_SMALL_ICON = '@mipmap/ic_notification';
+/**
+ * The small icon of those notifications, an Android resource of the app. A drawable: the
+ * notification plugin looks the name up among the drawables only, and would show the system's
+ * info icon for a name it does not find there.
+ */
+export const NOTIFICATION_SMALL_ICON = '@drawable/ic_notification';
 
 /** The accent colour of those notifications. */
 export const NOTIFICATION_ACCENT_COLOR = '#309CFF';

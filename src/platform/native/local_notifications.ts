@@ -44,7 +44,7 @@ export class NativeLocalNotifications implements LocalNotifications {
   }
 }
 
-/** "@mipmap/ic_notification" → "ic_notification". */
+/** "@drawable/ic_notification" → "ic_notification". */
 function resourceName(resource: string): string {
   return resource.slice(resource.lastIndexOf('/') + 1);
 }

@@ -56,7 +56,7 @@ describe('foreground messages', () => {
         largeIcon,
       }),
     ]);
-    expect(local().localNotifications.settings?.androidSmallIcon).toBe('@mipmap/ic_notification');
+    expect(local().localNotifications.settings?.androidSmallIcon).toBe('@drawable/ic_notification');
   });
 
   it('show nothing for a data-only message', async () => {
