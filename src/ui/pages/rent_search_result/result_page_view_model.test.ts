@@ -10,7 +10,10 @@ import { LastJoken } from '../../../model/local/last_joken';
 import { SearchSettingRepository } from '../../../data/local/search_setting_repository';
 import { SlideRightRoute } from '../../../foundation/animation/slide_right_route';
 import { appStore } from '../../state/app_store';
-import { commonRailwaySearchJokenListNotifier } from '../../state/app/common_search_joken_list_provider';
+import {
+  commonRailwaySearchJokenListNotifier,
+  commonRailwaySearchJokenListProvider,
+} from '../../state/app/common_search_joken_list_provider';
 import { RequestResult, UseCaseResult } from '../../../model/api/result';
 import { RentSearchResultRailwayViewModel } from './rent_search_result_railway_view_model';
 import {
@@ -139,6 +142,47 @@ describe('"条件変更"', () => {
     await vi.waitFor(() => expect(asked).toEqual([firstPage, [2, 'low'], firstPage]));
     expectLoggedError('TatemonoyoseBukkenNotifier sort rule');
     stop();
+  });
+
+  it('loads the first page of a changed condition once', async () => {
+    const slots = commonRailwaySearchJokenListNotifier();
+    await slots.whenLoaded();
+    const { viewModel, actions } = setUp();
+    const asked: (readonly string[])[] = [];
+    vi.spyOn(viewModel, 'getBukkenListTatemonoyose9600Response').mockImplementation(async (joken) => {
+      asked.push(joken.tokucho);
+      return new UseCaseResult(RequestResult.apiError, undefined as never);
+    });
+    // The result page watches the list of its tab's condition, whichever it is now.
+    let watched: unknown;
+    let stopList = () => {};
+    const watchList = () => {
+      const joken = commonRailwaySearchJokenListNotifier().searchJokenList[SEARCH_TAB]!;
+      const list = viewModel.tatemonoyoseBukkenProvider(joken).provider;
+      if (list === watched) return;
+      stopList();
+      watched = list;
+      stopList = appStore.sub(list, () => {});
+    };
+    watchList();
+    const stopSlots = appStore.sub(commonRailwaySearchJokenListProvider, watchList);
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    const before = asked[0]!;
+    // As the detailed page searches: the condition stored, the slot changed before it has closed.
+    const detailPage = async () => {
+      await new LastJokenRepository().update(() =>
+        LastJoken.create({ joken: { ...Joken.empty, tokucho: ['1298'] }, screenId: '' }),
+      );
+      await slots.changeBukkenJoken(SEARCH_TAB);
+      return true;
+    };
+    await changeConditions({ ...actions, openDetailCondition: detailPage });
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(asked).toEqual([before, ['1298']]);
+    expectLoggedError('TatemonoyoseBukkenNotifier sort rule');
+    stopSlots();
+    stopList();
   });
 
   it('changes neither the list nor the slot when the page was closed without a search', async () => {

@@ -1,6 +1,7 @@
 // The two ways a result page changes its search: the area (stations or municipalities) and the
 // detailed conditions. Shared by the list by line and station and the list by municipality.
 
+import { dequal } from 'dequal';
 import type { Prefs } from '../../../model/assets/prefs';
 import { SortRule } from '../../../model/cloud/remote_config_view_sort_control';
 import type { Events } from '../../../model/enums/events';
@@ -80,6 +81,12 @@ export async function changeConditions(options: ResultPageActionsOptions): Promi
   const { viewModel, store = appStore } = options;
   (options.send ?? sendAnalytics)(options.conditionsEvent);
   const searchType = viewModel.kind.searchType;
+  const slots =
+    searchType === SearchType.railway
+      ? commonRailwaySearchJokenListNotifier(store)
+      : commonAddressSearchJokenListNotifier(store);
+  // Taken before the page opens: its search already puts the new conditions in the slot.
+  const shown = slots.searchJokenList[options.tabIndex];
   const open = options.openDetailCondition ?? openDetailCondition;
   const searched = (await open(searchType, options.argList, options.navigation)) === true;
   options.onClosed?.(searched);
@@ -88,16 +95,13 @@ export async function changeConditions(options: ResultPageActionsOptions): Promi
   viewModel.showBukkenPageCountProvider.notifierOf(store).clearCount();
   viewModel.sortIndexProvider.notifierOf(store).changeIndex(0);
   viewModel.selectedSortLabelProvider(rule).notifierOf(store).state = SelectedSortlabelNotifier.initialLabel(rule);
-  const slots =
-    searchType === SearchType.railway
-      ? commonRailwaySearchJokenListNotifier(store)
-      : commonAddressSearchJokenListNotifier(store);
   await slots.changeBukkenJoken(options.tabIndex);
   // A search that kept the conditions as they were leaves the list under the same key: load its
   // first page again in the rule's first order, or the list would keep the old order and paging
-  // under a sort box and page count that have started over. A changed condition loads anew anyway.
+  // under a sort box and page count that have started over. A changed condition is a new key,
+  // whose list loads its first page by itself: loading it here too would search twice.
   const joken = slots.searchJokenList[options.tabIndex];
-  if (joken) viewModel.tatemonoyoseBukkenProvider(joken).invalidate(store);
+  if (joken && dequal(joken, shown)) viewModel.tatemonoyoseBukkenProvider(joken).invalidate(store);
 }
 
 export { SAVED_JOKEN_LIMIT };
