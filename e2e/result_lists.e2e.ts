@@ -190,6 +190,33 @@ describe('the rows of the result list', () => {
     );
     expect(changed).toEqual([]);
   });
+
+  it('each take the height the list keeps for them, the gap under the cassette included', async () => {
+    const page = await openShibuyaList();
+    await visible(page, 'result-count').waitFor();
+    // The list measures its rows' boxes and places the rows it drops above the screen by those
+    // heights: a row that takes more room than its box moves the rows after it up when dropped.
+    const misplaced = new Set<string>();
+    for (let atEnd = false; !atEnd;) {
+      const found = await scroller(page).evaluate((list) => {
+        const rows = [...list.querySelectorAll<HTMLElement>('[data-item-index]')];
+        const wrong = rows.slice(0, -1).flatMap((row, i) => {
+          const box = row.getBoundingClientRect();
+          const taken = rows[i + 1]!.getBoundingClientRect().top - box.top;
+          return Math.abs(box.height - taken) > 1
+            ? [`row ${row.dataset.itemIndex}: ${box.height} high, takes ${taken}`]
+            : [];
+        });
+        const before = list.scrollTop;
+        list.scrollBy(0, 600);
+        return { wrong, atEnd: list.scrollTop === before };
+      });
+      found.wrong.forEach((row) => misplaced.add(row));
+      atEnd = found.atEnd;
+    }
+    expect([...misplaced]).toEqual([]);
+    await page.context().close();
+  });
 });
 
 describe('the result list with a failing and with a slow backend', () => {

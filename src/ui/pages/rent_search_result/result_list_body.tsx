@@ -10,6 +10,7 @@ import type { BukkenInquiryList } from '../../../model/local/bukken_inquiry_list
 import type { BukkenCassetteBig } from '../../../model/ui/bukken_cassette_big';
 import type { BukkenCassetteTatemonoyoseInfo } from '../../../model/ui/bukken_cassette_tatemonoyose_info';
 import { ColorConst } from '../../../foundation/constants/color_const';
+import { TextClass } from '../../../foundation/constants/text_style_const';
 import { ShowMoreButton } from '../../atoms/accordion';
 import { HeaderConsolidatedButtonGroup, STRIP_TAP_OVERHANG } from '../../molecules/header_consolidated_button_group';
 import { AdvertisementCarouselSpot } from '../../organisms/advertisement/advertisement_carousel_spot';
@@ -315,21 +316,39 @@ function useDrawnAfterPaint(list: RentSearchResultTatemonoyoseBukken | undefined
   return shown && showing.shown && showing.drawn;
 }
 
-// What a building cassette measures when its name takes one line, so that a row drawn at this
-// height and then filled in moves nothing on screen: the building's header and the margin under
-// it, each room shown, and the toggle row of a building with more rooms. The place a room keeps
-// until it is drawn has the room's height too (bukken_cassette_tatemonoyose.css).
+// What a building cassette takes in the list when its name takes one line, so that a row drawn
+// at this height and then filled in moves nothing on screen: the building's header and the margin
+// under it, each room shown, the toggle row of a building with more rooms, and the gap under the
+// cassette, which its row holds (result_list_body.css) so that the list counts it. The place a
+// room keeps until it is drawn has the room's height too (bukken_cassette_tatemonoyose.css).
 const ROOMLESS_CASSETTE_HEIGHT = 148;
 const ROOM_HEIGHT = 152;
 const ONLINE_BUTTON_HEIGHT = 48;
 const TOGGLE_ROW_HEIGHT = 38;
+const CASSETTE_GAP = 16;
+/** The name's line with its margins: a row not built yet draws the name itself in their place. */
+const ONE_LINE_NAME_HEIGHT = 42;
 
 function estimatedCassetteHeight(cassette: BukkenCassetteTatemonoyoseInfo): number {
   const rooms = cassette.heyaList.slice(0, ALWAYS_SHOWN_ROOMS);
   return (
     ROOMLESS_CASSETTE_HEIGHT +
     rooms.reduce((sum, heya) => sum + ROOM_HEIGHT + (heya.isOnline ? ONLINE_BUTTON_HEIGHT : 0), 0) +
-    (cassette.heyaList.length > ALWAYS_SHOWN_ROOMS ? TOGGLE_ROW_HEIGHT : 0)
+    (cassette.heyaList.length > ALWAYS_SHOWN_ROOMS ? TOGGLE_ROW_HEIGHT : 0) +
+    CASSETTE_GAP
+  );
+}
+
+/**
+ * A row whose cassette is not built yet: the building's name as the cassette sets it, so that a
+ * name of two lines takes them here too, and under it the rest of the cassette's height.
+ */
+function PendingBuildingRow(props: { cassette: BukkenCassetteTatemonoyoseInfo }) {
+  return (
+    <div className="result-list-body__pending-row" data-testid="building-row-pending" aria-hidden>
+      <h3 className={`${TextClass.sectionTitle} tatemonoyose__name`}>{props.cassette.bkName}</h3>
+      <div style={{ height: estimatedCassetteHeight(props.cassette) - ONE_LINE_NAME_HEIGHT }} />
+    </div>
   );
 }
 
@@ -359,7 +378,7 @@ const BuildingRow = memo(function BuildingRow(props: {
     return buildInTurn(() => flushSync(() => setDrawn((now) => (now ?? 0) + 1)));
   }, [built, drawn]);
   if (drawn === undefined) {
-    return <div style={{ height: estimatedCassetteHeight(props.cassette) }} data-testid="building-row-pending" />;
+    return <PendingBuildingRow cassette={props.cassette} />;
   }
   return (
     <BukkenCassetteTatemonoyoseContainer
