@@ -44,6 +44,7 @@ import {
   hasAnswerKind,
   PMX_FORM_CONTENT_TYPE,
   postForm,
+  postFormText,
   type PmxAnswer,
 } from './pmx_transport';
 import * as detail from './pmx_detail_endpoints';
@@ -89,6 +90,16 @@ export class PmxRepository {
     return postForm(shouldRetry ? this._retryClient : this._client, url, parameters, this._headers, timeoutMs);
   }
 
+  /** The request step for an answer read from its text (`PmxAnswer.fromText`): the body unparsed. */
+  _getPMXRepositoryText(
+    url: string,
+    parameters: FormParameters,
+    shouldRetry = false,
+    timeoutMs = PMX_REQUEST_TIMEOUT_MS,
+  ) {
+    return postFormText(shouldRetry ? this._retryClient : this._client, url, parameters, this._headers, timeoutMs);
+  }
+
   /**
    * Every endpoint: the address is read first (a missing key is the caller's error), then the
    * request, the kind check and the decoding. Any failure of the call is `apiError` with the
@@ -102,6 +113,12 @@ export class PmxRepository {
   ): Promise<ApiResult<T>> {
     const url = envValue(key);
     try {
+      if (answer.fromText) {
+        const read = answer.fromText(await this._getPMXRepositoryText(url, parameters, shouldRetry, timeoutMs));
+        return read === undefined
+          ? new ApiResult(RequestResult.apiError, answer.empty)
+          : new ApiResult(RequestResult.success, read);
+      }
       const json = await this._getPMXRepository(url, parameters, shouldRetry, timeoutMs);
       if (!hasAnswerKind(json, answer.kind)) return new ApiResult(RequestResult.apiError, answer.empty);
       return new ApiResult(RequestResult.success, answer.decode(json));

@@ -295,7 +295,7 @@ describe('PmxRepository search and lookup endpoints: answers', () => {
       const json = page(building('B1'), building('B2'), building('B3'));
       const { result, data } = await readInTwo(json);
       expect(result).toBe(RequestResult.success);
-      expect([data.head.resultList.map((b) => b.bldCd), data.restLength]).toEqual([['B1'], 2]);
+      expect([data.head.resultList.map((b) => b.bldCd), data.hasRest]).toEqual([['B1'], true]);
       expect(data.head.paginationResult.totalCount).toBe(3);
       const whole = BukkenListTatemonoyose9600Response.fromJson(json).resultList;
       expect(data.rest().every((b, i) => PmxTatemonoyoseTatemonoInfo.equals(whole[i + 1]!, b))).toBe(true);
@@ -317,10 +317,40 @@ describe('PmxRepository search and lookup endpoints: answers', () => {
       expect((wholly as Error).message).toMatch(/^BukkenListTatemonoyose9600Response\.resultList\[2\]\.rentInfo/);
     });
 
+    it('reads the first building before the rest of the text is parsed, which fails later', async () => {
+      const text = JSON.stringify(page(building('B1'), building('B2')));
+      answerPmxWith(jsonAnswer(text.slice(0, -40)));
+      const { result, data } = await repository().getPMX9600InTwo(
+        new Pmx9600Request({ kodawariJoken: teishakuOnly(), page: 1, sort: '' }),
+        1,
+      );
+      expect([result, data.head.resultList.map((b) => b.bldCd), data.hasRest]).toEqual([
+        RequestResult.success,
+        ['B1'],
+        true,
+      ]);
+      expect(data.rest).toThrow(SyntaxError);
+    });
+
+    it('reads a page whose list is not its last key as a whole reading does', async () => {
+      const { resultList, expandLevel, ...others } = page(building('B1'), building('B2'));
+      answerPmxWith(jsonAnswer(JSON.stringify({ resultList, ...others, expandLevel: expandLevel + 2 })));
+      const { result, data } = await repository().getPMX9600InTwo(
+        new Pmx9600Request({ kodawariJoken: teishakuOnly(), page: 1, sort: '' }),
+        1,
+      );
+      expect([result, data.head.expandLevel, data.head.resultList.length, data.rest().length]).toEqual([
+        RequestResult.success,
+        2,
+        1,
+        1,
+      ]);
+    });
+
     it('fails as a whole reading does when the first building does not read', async () => {
       const { result, data } = await readInTwo(page({ ...building('B1'), rentInfo: 'none' }, building('B2')));
       expect(result).toBe(RequestResult.apiError);
-      expect([data.head, data.restLength]).toEqual([BukkenListTatemonoyose9600Response.empty, 0]);
+      expect([data.head, data.hasRest]).toEqual([BukkenListTatemonoyose9600Response.empty, false]);
     });
   });
 

@@ -126,6 +126,24 @@ export async function postForm(
   headers: Readonly<Record<string, string>>,
   timeoutMs: number = PMX_REQUEST_TIMEOUT_MS,
 ): Promise<unknown> {
+  const text = await postFormText(client, url, parameters, headers, timeoutMs);
+  const json = parseJsonText(text);
+  // The backend echoes what was sent (an inquiry's name, mail and phone): only the redacted form.
+  if (LOGGING_ENABLED) logD(`json=${redactBody(text, 'application/json')}`);
+  return json;
+}
+
+/**
+ * `postForm` without the parse: the body as UTF-8 text, for an answer read in parts. Fails as
+ * `postForm` does, but for a body that is not JSON, which is left to the reader.
+ */
+export async function postFormText(
+  client: KyInstance,
+  url: string,
+  parameters: FormParameters,
+  headers: Readonly<Record<string, string>>,
+  timeoutMs: number = PMX_REQUEST_TIMEOUT_MS,
+): Promise<string> {
   const address = parseAddress(url);
   const abort = new AbortController();
   try {
@@ -142,7 +160,7 @@ async function exchange(
   parameters: FormParameters,
   headers: Readonly<Record<string, string>>,
   signal: AbortSignal,
-): Promise<unknown> {
+): Promise<string> {
   const response = await client.post(address, { headers, body: formTextFor(address, parameters), signal });
   if (response.status < 200 || response.status > 299) {
     // The status has decided; the body is only for the log line, so a production build does
@@ -152,11 +170,7 @@ async function exchange(
     } else void response.body?.cancel().catch(() => {});
     throw new HttpStatusError(response.status);
   }
-  const text = strictUtf8.decode(await response.arrayBuffer());
-  const json = parseJsonText(text);
-  // The backend echoes what was sent (an inquiry's name, mail and phone): only the redacted form.
-  if (LOGGING_ENABLED) logD(`json=${redactBody(text, 'application/json')}`);
-  return json;
+  return strictUtf8.decode(await response.arrayBuffer());
 }
 
 /** How an endpoint's answer is read: its JSON kind at the top, its decoding and its empty value. */
@@ -164,6 +178,12 @@ export interface PmxAnswer<T> {
   readonly kind: 'array' | 'object';
   decode(json: unknown): T;
   readonly empty: T;
+  /**
+   * Reads the answer from its text instead, for an answer that need not be parsed whole before
+   * it is used; undefined for an answer of the wrong kind. Throws as `decode` does, and on text
+   * that is not JSON.
+   */
+  fromText?(text: string): T | undefined;
 }
 
 /** An answer that is a bare JSON array, wrapped as `resultList`. */

@@ -48,7 +48,7 @@ const answer = (list: PmxTatemonoyoseTatemonoInfo[], totalCount: number, { unrea
       resultList: list.slice(0, BUILDINGS_DRAWN_AT_ANSWER),
       paginationResult: { totalCount } as never,
     }),
-    restLength: Math.max(0, list.length - BUILDINGS_DRAWN_AT_ANSWER),
+    hasRest: list.length > BUILDINGS_DRAWN_AT_ANSWER,
     rest: () => {
       if (unreadable) throw new DecodeError('BukkenListTatemonoyose9600Response.resultList[5].rentInfo', 'a list');
       return list.slice(BUILDINGS_DRAWN_AT_ANSWER);
@@ -57,7 +57,7 @@ const answer = (list: PmxTatemonoyoseTatemonoInfo[], totalCount: number, { unrea
 const failure = () =>
   new UseCaseResult(RequestResult.apiError, {
     head: BukkenListTatemonoyose9600Response.empty,
-    restLength: 0,
+    hasRest: false,
     rest: () => [],
   } satisfies BuildingPage);
 

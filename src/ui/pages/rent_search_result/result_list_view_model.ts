@@ -308,7 +308,7 @@ export class TatemonoyoseBukkenNotifier {
           cassetteList: first,
           totalCount,
           isEnd: false,
-          ...(page.restLength > 0 && { isPartial: true }),
+          ...(page.hasRest && { isPartial: true }),
         }),
       ),
     );
@@ -324,7 +324,7 @@ export class TatemonoyoseBukkenNotifier {
     }
     const known = this.deps.knownOnlineShops(buildings);
     let cassettes = first;
-    if (page.restLength > 0) {
+    if (page.hasRest) {
       const rest = await this.drawAtAnswer(buildings.slice(firstBuildings.length), known ?? []);
       if (load !== this.latestLoad || !rest) return;
       cassettes = [...first, ...rest];
@@ -338,7 +338,7 @@ export class TatemonoyoseBukkenNotifier {
 /** Every building of a page, or none when one of those read later does not decode (logged). */
 function allBuildingsOf(page: BuildingPage): readonly PmxTatemonoyoseTatemonoInfo[] | undefined {
   try {
-    return page.restLength === 0 ? page.head.resultList : [...page.head.resultList, ...page.rest()];
+    return page.hasRest ? [...page.head.resultList, ...page.rest()] : page.head.resultList;
   } catch (error) {
     logE('TatemonoyoseBukkenNotifier page ', error);
     return undefined;
