@@ -239,8 +239,8 @@ describe('AgentConvertUtil.convertAgentUrlParamsToJoken', () => {
       return given.length === 1 && given[0] !== '' && !/^[0-9a-fA-F]{1,400}$/.test(given[0]!);
     };
 
-    it('raises only on a bad feature bitmap, and its condition survives the stored form', () => {
-      fc.assert(
+    it('raises only on a bad feature bitmap, and its condition survives the stored form', async () => {
+      await fc.assert(
         fc.property(params, (p) => {
           if (badTj(p)) {
             expect(() => util.convertAgentUrlParamsToJoken(p, osaka)).toThrow();

@@ -95,8 +95,8 @@ describe('convertToEndDateString', () => {
     expect(convertToEndDateString(ms)).toBe(text);
   });
 
-  it('keeps hours under 24 and minutes under 60, and adds back up to the minutes given', () => {
-    fc.assert(
+  it('keeps hours under 24 and minutes under 60, and adds back up to the minutes given', async () => {
+    await fc.assert(
       fc.property(fc.integer({ min: 0, max: 400 * 86_400_000 }), (ms) => {
         const [, d, h, m] = /^(\d+)日(\d+)時間(\d+)分$/.exec(convertToEndDateString(ms))!.map(Number) as number[];
         expect(h).toBeLessThan(24);

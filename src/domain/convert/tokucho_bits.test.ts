@@ -34,9 +34,9 @@ describe('bitToHexadecimal', () => {
     },
   );
 
-  it('always gives 400 lower-case hexadecimal digits', () => {
+  it('always gives 400 lower-case hexadecimal digits', async () => {
     const code = fc.oneof(fc.integer({ min: -5, max: 1700 }).map(String), fc.string());
-    fc.assert(
+    await fc.assert(
       fc.property(
         fc.array(
           fc.oneof(

@@ -66,8 +66,8 @@ describe('encodeForm', () => {
     expect(encodeForm(parameters)).toBe('bkKey=A%7C1%7C2&page=2&sort=&teishakuFukumu=true');
   });
 
-  it('reads back as the same pairs with a standard form reader', () => {
-    fc.assert(
+  it('reads back as the same pairs with a standard form reader', async () => {
+    await fc.assert(
       fc.property(fc.array(fc.tuple(fc.string({ unit: 'grapheme' }), fc.string({ unit: 'grapheme' }))), (pairs) => {
         expect([...new URLSearchParams(encodeForm(pairs))]).toEqual(pairs);
       }),

@@ -25,9 +25,9 @@ describe('VersionUtil._compareHigher', () => {
     expect(VersionUtil._compareHigher(installed, required)).toBe(higher);
   });
 
-  it('agrees with a numeric comparison of well-formed versions', () => {
+  it('agrees with a numeric comparison of well-formed versions', async () => {
     const version = fc.tuple(fc.nat(30), fc.nat(30), fc.nat(30));
-    fc.assert(
+    await fc.assert(
       fc.property(version, version, (a, b) => {
         const expected = a[0] !== b[0] ? a[0] < b[0] : a[1] !== b[1] ? a[1] < b[1] : a[2] < b[2];
         expect(VersionUtil._compareHigher(a.join('.'), b.join('.'))).toBe(expected);

@@ -31,11 +31,12 @@ describe('condition master decoding', () => {
     ]);
   });
 
-  it('survives write and read unchanged, whatever values a row holds', () => {
-    fc.assert(
+  it('survives write and read unchanged, whatever values a row holds', async () => {
+    await fc.assert(
       fc.property(jsonTextOf(MstCondition), (text) => {
-        const row = MstCondition.fromJsonText(text);
-        expect(MstCondition.equals(MstCondition.fromJsonText(stringifyJson(MstCondition.toJson(row))), row)).toBe(true);
+        // By the written text: equality takes 5 and 5.0 for one value, the master's readers do not.
+        const written = stringifyJson(MstCondition.toJson(MstCondition.fromJsonText(text)));
+        expect(stringifyJson(MstCondition.toJson(MstCondition.fromJsonText(written)))).toBe(written);
       }),
     );
   });

@@ -136,13 +136,13 @@ describe('record codec: number forms', () => {
     expect(Room.toString(decode(`{"senMenseki":${literal}}`))).toContain(`senMenseki: ${text},`);
   });
 
-  it('never takes a received text for a number, whatever it begins with', () => {
+  it('never takes a received text for a number, whatever it begins with', async () => {
     expect(decode('{"roomNo":"\\u0000R12","tags":["\\u0000S","\\u0000"]}')).toMatchObject({
       roomNo: '\u0000R12',
       tags: ['\u0000S', '\u0000'],
     });
     expect(() => decode('{"chinRyo":"\\u0000R12"}')).toThrow(/Room\.chinRyo: expected a number, got string/);
-    fc.assert(
+    await fc.assert(
       fc.property(
         fc.oneof(
           fc.string(),
@@ -253,8 +253,8 @@ describe('record codec: numbers written as received', () => {
 
 describe('record codec: round trip', () => {
   const jsonNumber = fc.oneof(fc.integer({ min: -1e9, max: 1e9 }), fc.double({ noNaN: true, noDefaultInfinity: true }));
-  it('survives encode and decode unchanged, number forms included', () => {
-    fc.assert(
+  it('survives encode and decode unchanged, number forms included', async () => {
+    await fc.assert(
       fc.property(fc.string(), jsonNumber, jsonNumber, fc.array(fc.string()), (roomNo, a, b, tags) => {
         const room = Room.fromJsonText(stringifyJson({ roomNo, chinRyo: a, senMenseki: b, tags }));
         const again = Room.fromJsonText(stringifyJson(Room.toJson(room)));

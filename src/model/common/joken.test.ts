@@ -112,8 +112,8 @@ describe('Joken value semantics', () => {
 });
 
 describe('Joken round trip', () => {
-  it('survives write and read unchanged, whatever a stored condition holds', () => {
-    fc.assert(
+  it('survives write and read unchanged, whatever a stored condition holds', async () => {
+    await fc.assert(
       fc.property(jsonTextOf(Joken), (text) => {
         const joken = Joken.fromJsonText(text);
         const again = Joken.fromJsonText(stringifyJson(Joken.toJson(joken)));

@@ -220,7 +220,7 @@ describe('createSupportIdIfNeeded', () => {
   });
 
   it('keeps a stored ID and writes nothing', async () => {
-    local().preferences.set('userInfo', storedUser({ authId: 'uid1', supportId: 'sid-kept' }).userInfo);
+    await local().preferences.set('userInfo', storedUser({ authId: 'uid1', supportId: 'sid-kept' }).userInfo);
     expect(await new UserDocumentSetUp().createSupportIdIfNeeded()).toBe(InitializeResult.alreadyCreated);
     expect(writes()).toEqual([]);
   });

@@ -33,10 +33,10 @@ describe('backend records: round trip through JSON text', () => {
 
   it.each(codecs.map((codec) => [codec.kindName, codec] as const))(
     '%s survives encode and decode unchanged',
-    (_, codec) => {
+    async (_, codec) => {
       // The big kinds carry hundreds of nested fields per sample; fewer runs keep the suite quick.
       const numRuns = codec.fields.length > 40 ? 25 : 100;
-      fc.assert(
+      await fc.assert(
         fc.property(jsonTextOf(codec), (text) => {
           const decoded = codec.fromJsonText(text);
           const encoded = stringifyJson(codec.toJson(decoded));

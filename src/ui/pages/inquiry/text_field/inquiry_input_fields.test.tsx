@@ -87,7 +87,11 @@ function renderShopForm() {
 
 const box = (label: string) => screen.getByRole('textbox', { name: label });
 const type = (label: string, text: string) => fireEvent.change(box(label), { target: { value: text } });
-const endFrame = () => act(() => vi.runOnlyPendingTimers());
+// A block body: React's act runs a callback that answers nothing at once, without a promise.
+const endFrame = () =>
+  act(() => {
+    vi.runOnlyPendingTimers();
+  });
 
 describe('the inquiry text fields in a form', () => {
   it('check nothing until changed, then show the message under a red box', () => {
