@@ -33,7 +33,7 @@ export function LoadingWithHandleErrorWidget({
   completion,
   dialogForEachError = false,
 }: LoadingWithHandleErrorWidgetProps) {
-  const pageFlag = usePageDialogFlag();
+  const pageFlag = usePageDialogFlag(!dialogForEachError);
   const ownFlag = useRef<DialogFlag>({ shown: false });
   // Outside a page (a component shown alone) the overlay keeps a flag of its own.
   const flag = dialogForEachError || !pageFlag ? ownFlag.current : pageFlag;

@@ -42,12 +42,12 @@ export class PageDialogFlag implements DialogFlag {
 export const PageDialogFlagContext = createContext<PageDialogFlag | undefined>(undefined);
 
 /**
- * The error-dialog flag of the page around the calling overlay, which counts as on screen while
- * it is mounted; none outside a page.
+ * The error-dialog flag of the page around the calling overlay, none outside a page. An overlay
+ * that `shares` it counts as on screen while it is mounted.
  */
-export function usePageDialogFlag(): PageDialogFlag | undefined {
+export function usePageDialogFlag(shares = true): PageDialogFlag | undefined {
   const flag = useContext(PageDialogFlagContext);
-  useEffect(() => flag?.enter(), [flag]);
+  useEffect(() => (shares ? flag?.enter() : undefined), [flag, shares]);
   return flag;
 }
 

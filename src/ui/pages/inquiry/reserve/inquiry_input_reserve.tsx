@@ -10,6 +10,7 @@ import { platform } from '../../../../platform/registry';
 import { TintedPicture } from '../../../atoms/asset_picture';
 import { RequiredText } from '../../../atoms/labels';
 import { SubNonIconLineButton } from '../../../atoms/sub_line_buttons';
+import { LoadingWithHandleErrorWidget } from '../../../organisms/loading_with_handle_error_widget';
 import {
   FormCategory,
   inputStatusListNotifier,
@@ -20,7 +21,11 @@ import { useInquiryForm, type InquiryFormKey } from '../form/inquiry_input_form'
 import { FieldReporter } from '../text_field/field_report';
 import { useControllerText, type InquiryTextController } from '../text_field/inquiry_text_controller';
 import { preferredDateHolders, type PreferredDateHolders } from './inquiry_reserve_input_view_model';
-import { ModalInquiryReserveViewModel, useClosingDays } from './modal_inquiry_reserve_view_model';
+import {
+  ModalInquiryReserveViewModel,
+  useClosingDays,
+  useClosingDaysLoadFailed,
+} from './modal_inquiry_reserve_view_model';
 import { ModalPreferredDate } from './modal_preferred_date';
 import { reserveValidator1, reserveValidator2, type ReserveRuleContext } from './preferred_date_rules';
 import '../text_field/inquiry_text_field.css';
@@ -67,8 +72,15 @@ export function InquiryInputReserve(props: InquiryInputReserveProps) {
   const [modalViewModel] = useState(() => new ModalInquiryReserveViewModel(shopCd));
   const [timeChoices] = useState(() => convertToPreferredTimePickerItem(businessHours));
   const common = { formKey, screen, viewModel: modalViewModel, timeChoices };
+  const closingDaysFailed = useClosingDaysLoadFailed(modalViewModel);
   return (
     <div data-testid="inquiry-input-reserve" className="inquiry-input-reserve__root">
+      {closingDaysFailed && (
+        // The fields stay usable within the date window; the dialog says the shop's days are
+        // unknown. Its own flag: it stays for the page's life and must not silence a later
+        // failure of the page whose "OK" closes it.
+        <LoadingWithHandleErrorWidget isLoading={false} dialogForEachError />
+      )}
       <PreferredDateField
         {...common}
         index={1}

@@ -5,6 +5,7 @@ import { RequestResult, UseCaseResult } from '../../../../model/api/result';
 import { PmxShopInfo } from '../../../../model/api/pmx/pmx_shop_info';
 import type { ShopDetailUseCase } from '../../../../data/usecase/shop_detail_use_case';
 import { localPlatformInUse } from '../../../../platform/registry';
+import { expectLoggedError } from '../../../../test/console_capture';
 import {
   getShopBusinessHourProvider,
   InquiryReserveInputViewModel,
@@ -81,16 +82,28 @@ describe('InquiryReserveInputViewModel.getShopBusinessHours', () => {
 });
 
 describe('ModalInquiryReserveViewModel', () => {
-  it('holds the closing days once loaded, and none after a failed load', async () => {
-    const loaded = new ModalInquiryReserveViewModel('S1', {
-      getShopHoliday: async () => ({ data: [{ closingDay: '2025-08-27T00:00:00.000+09:00' }] }),
-    });
-    expect(loaded.closingDays).toEqual([]);
-    await loaded.loaded;
-    expect(loaded.closingDays).toEqual(['2025-08-27T00:00:00.000+09:00']);
+  const day = { closingDay: '2025-08-27T00:00:00.000+09:00' };
 
-    const failed = new ModalInquiryReserveViewModel('S1', { getShopHoliday: async () => ({ data: [] }) });
-    await failed.loaded;
-    expect(failed.closingDays).toEqual([]);
+  it.each([
+    ['a read', async () => ({ result: RequestResult.success, data: [day] }), [day.closingDay], false],
+    ['an empty answer', async () => ({ result: RequestResult.success, data: [] }), [], false],
+    ['a failed request', async () => ({ result: RequestResult.apiError, data: [] }), [], true],
+    ['a thrown error', () => Promise.reject(new Error('no endpoint')), [], true, 'no endpoint'],
+  ])(
+    'after %s holds its closing days and tells whether the load failed',
+    async (_, getShopHoliday, days, failed, logged?: string) => {
+      const viewModel = new ModalInquiryReserveViewModel('S1', { getShopHoliday });
+      expect([viewModel.closingDays, viewModel.loadFailed]).toEqual([[], false]);
+      await viewModel.loaded;
+      expect([viewModel.closingDays, viewModel.loadFailed]).toEqual([days, failed]);
+      if (logged) expectLoggedError(logged);
+    },
+  );
+
+  it('asks nothing without a shop code', async () => {
+    const getShopHoliday = vi.fn();
+    const viewModel = new ModalInquiryReserveViewModel('', { getShopHoliday });
+    await viewModel.loaded;
+    expect([getShopHoliday.mock.calls.length, viewModel.loadFailed]).toEqual([0, false]);
   });
 });
