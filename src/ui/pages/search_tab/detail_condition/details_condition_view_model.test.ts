@@ -148,7 +148,14 @@ describe('DetailsConditionViewModel: the live total', () => {
     vi.useFakeTimers();
     for (const tag of ['tokucho70', 'tokucho76', 'noReikin']) page.vm.tapCheckBox(page.page, tag, true);
     expect(page.joken().tokucho).toEqual(['70', '76']);
-    expect(data(page.boxes()) instanceof Map && data(page.boxes())).toBeTruthy();
+    // The three boxes show ticked at once, beside the one the tab's condition ticked.
+    const boxes = data(page.boxes()) as ReadonlyMap<string, boolean>;
+    expect([...boxes].filter(([, ticked]) => ticked).map(([tag]) => tag)).toEqual([
+      'includesKyoekihiKanrihi',
+      'noReikin',
+      'tokucho76',
+      'tokucho70',
+    ]);
     vi.advanceTimersByTime(TOTAL_COUNT_DEBOUNCE_MS - 1);
     expect(page.requests).toHaveLength(1);
     vi.advanceTimersByTime(1);
