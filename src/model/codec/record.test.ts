@@ -97,8 +97,8 @@ describe('record codec: raw values', () => {
     ['a raw object', (text: string) => Raw.fromJsonText(`{"paginationResult":${text}}`)],
     ['any raw value', (text: string) => AnyRaw.fromJsonText(`{"paginationResult":${text}}`)],
   ])('%s nests up to 256 levels and fails past them, without overflowing the stack', (_, read) => {
-    expect(() => read(nested(255))).not.toThrow();
-    expect(() => read(nested(300))).toThrow(DecodeError);
+    expect(() => read(nested(256))).not.toThrow();
+    expect(() => read(nested(257))).toThrow(DecodeError);
     expect(() => read(nested(100_000))).toThrow(DecodeError);
   });
 
