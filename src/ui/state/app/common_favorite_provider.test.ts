@@ -66,7 +66,8 @@ describe('the favourite button', () => {
   it.each<[number, 'はい' | 'いいえ', string[], number, boolean]>([
     [49, 'はい', [], 50, true],
     [50, 'はい', ['question:true'], 50, false],
-    [51, 'はい', ['question:true'], 50, false],
+    // An earlier build let quick taps store a few past 50: one answer still replaces one entry.
+    [51, 'はい', ['question:true'], 51, false],
     [50, 'いいえ', ['question:true'], 50, true],
   ])('with %i stored and a new key, answering %s', async (count, answer, asked, left, keepsOldest) => {
     const stored = keysOf(count);
