@@ -7,6 +7,11 @@ export interface PreferenceBackend {
   readAll(): Promise<Map<string, string>>;
   write(key: string, text: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * The keys whose text the last `readAll` found but could not open, and that have been neither
+   * written nor removed since; a backend whose every text opens need not tell.
+   */
+  unreadable?(): readonly string[];
 }
 
 /** What an update that left its key alone reports. */
@@ -55,6 +60,10 @@ export class CachedPreferenceStore implements PreferenceStore {
 
   remove(key: string): Promise<boolean> {
     return this.withMemory((memory) => this.write(memory, key, undefined)).then((write) => write.stored);
+  }
+
+  unreadableAtLoad(): Promise<string[]> {
+    return this.withMemory((memory) => (this.backend.unreadable?.() ?? []).filter((key) => !memory.has(key)));
   }
 
   /** Puts the text under the key (`undefined`: empties it) and persists it behind the key's earlier writes. */

@@ -28,6 +28,12 @@ export interface PreferenceStore {
    * be read out of the way: records are otherwise replaced, never removed.
    */
   remove(key: string): Promise<boolean>;
+  /**
+   * The keys whose stored text the platform could not open when the store loaded (protected
+   * texts whose keystore key is gone) and that have not been written since: they read as
+   * empty, and their texts are lost. Removing such a key clears what is left of it.
+   */
+  unreadableAtLoad(): Promise<string[]>;
 }
 
 export interface StartedWrite {

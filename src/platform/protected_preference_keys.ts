@@ -7,3 +7,18 @@
 export const PROTECTED_PREFERENCE_KEY_NAMES = ['userInfo', 'privacyInfo'] as const;
 
 export const PROTECTED_PREFERENCE_KEYS: ReadonlySet<string> = new Set(PROTECTED_PREFERENCE_KEY_NAMES);
+
+/**
+ * What a record's copies set aside at start-up add to its key: "<key>_damaged",
+ * "<key>_damaged_2", …
+ */
+export const DAMAGED_COPY_SUFFIX = '_damaged';
+
+/**
+ * Whether the key belongs in protected storage: a protected key, or a set-aside copy of one,
+ * which holds the same token or contact data as the record it was taken from.
+ */
+export function isProtectedPreferenceKey(key: string): boolean {
+  const copyAt = key.indexOf(DAMAGED_COPY_SUFFIX);
+  return PROTECTED_PREFERENCE_KEYS.has(copyAt < 0 ? key : key.slice(0, copyAt));
+}

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PreferenceBackend } from './cached_preference_store';
 import { LocalPreferenceStore } from './local/preference_store';
+import { isProtectedPreferenceKey } from './protected_preference_keys';
 import { SplitPreferenceBackend } from './split_preference_backend';
 
 const USER = '{"supportId":"S-1","agentToken":"tok-123"}';
@@ -27,6 +28,21 @@ describe('moving personal data out of the plain preference file', () => {
     await store.set('privacyInfo', '{"name":"山田花子"}');
     expect(store.stored('privacyInfo')).toBe('{"name":"山田花子"}');
     expect(store.storedPlain('privacyInfo')).toBeUndefined();
+  });
+
+  it('moves the set-aside copies of those records too, and keeps every later copy out of the plain file', async () => {
+    const store = new LocalPreferenceStore();
+    const copies = { userInfo_damaged: USER, privacyInfo_damaged: PRIVACY, privacyInfo_damaged_3: PRIVACY };
+    store.seedPlain({ ...copies, lastJoken_damaged: '{' });
+
+    expect(await store.get('privacyInfo_damaged_3')).toBe(PRIVACY);
+    for (const [key, text] of Object.entries(copies))
+      expect([store.storedPlain(key), store.stored(key)]).toEqual([undefined, text]);
+    expect(store.storedPlain('lastJoken_damaged')).toBe('{');
+
+    await store.set('userInfo_damaged_2', USER);
+    expect(store.storedPlain('userInfo_damaged_2')).toBeUndefined();
+    expect(store.stored('userInfo_damaged_2')).toBe(USER);
   });
 
   it('keeps the plain copy, and shows it, while the protected store refuses the move', async () => {
@@ -66,19 +82,19 @@ class MemoryBackend implements PreferenceBackend {
 }
 
 describe('SplitPreferenceBackend across starts', () => {
-  const protectedKeys = new Set(['userInfo', 'privacyInfo']);
-
   it('finishes a move whose plain copy could not be deleted, keeping the protected text', async () => {
     const plain = new MemoryBackend({ privacyInfo: PRIVACY });
     const secure = new MemoryBackend();
     plain.failRemove = true;
-    expect((await new SplitPreferenceBackend(plain, secure, protectedKeys).readAll()).get('privacyInfo')).toBe(PRIVACY);
+    expect(
+      (await new SplitPreferenceBackend(plain, secure, isProtectedPreferenceKey).readAll()).get('privacyInfo'),
+    ).toBe(PRIVACY);
     expect(plain.texts.get('privacyInfo')).toBe(PRIVACY);
 
     // The user changed the data meanwhile; the next start deletes the stale plain copy.
     secure.texts.set('privacyInfo', '{"name":"山田花子"}');
     plain.failRemove = false;
-    const next = await new SplitPreferenceBackend(plain, secure, protectedKeys).readAll();
+    const next = await new SplitPreferenceBackend(plain, secure, isProtectedPreferenceKey).readAll();
     expect(next.get('privacyInfo')).toBe('{"name":"山田花子"}');
     expect(plain.texts.has('privacyInfo')).toBe(false);
   });
@@ -88,7 +104,7 @@ describe('SplitPreferenceBackend across starts', () => {
     const secure = new MemoryBackend();
     secure.failRead = true;
 
-    const texts = await new SplitPreferenceBackend(plain, secure, protectedKeys).readAll();
+    const texts = await new SplitPreferenceBackend(plain, secure, isProtectedPreferenceKey).readAll();
 
     expect(Object.fromEntries(texts)).toEqual({ favoriteBukkenList: FAVORITES, userInfo: USER });
     // Nothing is moved or deleted while the protected store is out of reach.

@@ -3,16 +3,16 @@ import type { PreferenceBackend } from './cached_preference_store';
 
 /**
  * Keeps some keys (personal data and secrets) in a protected backend and every other key in the
- * plain one. Earlier versions kept every key in the plain backend: on load, each protected key
- * still found there moves once to the protected backend and its plain copy is deleted. A move
- * that fails half-way is finished on a later load: the protected copy, once written, wins over a
- * plain one that could not be deleted.
+ * plain one. Earlier versions kept every key in the plain backend (and, later, the set-aside
+ * copies of protected records too): on load, each protected key still found there moves once to
+ * the protected backend and its plain copy is deleted. A move that fails half-way is finished on
+ * a later load: the protected copy, once written, wins over a plain one that could not be deleted.
  */
 export class SplitPreferenceBackend implements PreferenceBackend {
   constructor(
     private readonly plain: PreferenceBackend,
     private readonly protectedBackend: PreferenceBackend,
-    private readonly protectedKeys: ReadonlySet<string>,
+    private readonly isProtected: (key: string) => boolean,
   ) {}
 
   async readAll(): Promise<Map<string, string>> {
@@ -28,12 +28,16 @@ export class SplitPreferenceBackend implements PreferenceBackend {
     }
     const texts = new Map<string, string>();
     for (const [key, text] of plainTexts) {
-      if (!this.protectedKeys.has(key)) texts.set(key, text);
+      if (!this.isProtected(key)) texts.set(key, text);
       else if (!protectedTexts.has(key)) texts.set(key, (await this.moveToProtected(key, text)) ?? text);
       else await this.deletePlainCopy(key);
     }
-    for (const [key, text] of protectedTexts) if (this.protectedKeys.has(key)) texts.set(key, text);
+    for (const [key, text] of protectedTexts) if (this.isProtected(key)) texts.set(key, text);
     return texts;
+  }
+
+  unreadable(): string[] {
+    return [...(this.plain.unreadable?.() ?? []), ...(this.protectedBackend.unreadable?.() ?? [])];
   }
 
   write(key: string, text: string): Promise<void> {
@@ -45,7 +49,7 @@ export class SplitPreferenceBackend implements PreferenceBackend {
   }
 
   private backendOf(key: string): PreferenceBackend {
-    return this.protectedKeys.has(key) ? this.protectedBackend : this.plain;
+    return this.isProtected(key) ? this.protectedBackend : this.plain;
   }
 
   /** The text, once in the protected backend; `undefined` when it could not be written there. */

@@ -1,4 +1,4 @@
-import { PROTECTED_PREFERENCE_KEYS } from '../protected_preference_keys';
+import { isProtectedPreferenceKey } from '../protected_preference_keys';
 import { CachedPreferenceStore, type PreferenceBackend } from '../cached_preference_store';
 import { SplitPreferenceBackend } from '../split_preference_backend';
 
@@ -11,7 +11,11 @@ export const BROWSER_PREFERENCE_PREFIX = 'demo.preferences.';
  */
 class MemoryPreferenceBackend implements PreferenceBackend {
   readonly texts = new Map<string, string>();
+  /** Keys with a text that cannot be opened, as a keystore that lost its key leaves them. */
+  readonly unopened = new Set<string>();
   failWrites = false;
+  /** Keys whose writes and removals alone are refused. */
+  readonly refusedKeys = new Set<string>();
 
   /** `holds`: the keys this half loads from browser storage. */
   constructor(
@@ -32,20 +36,26 @@ class MemoryPreferenceBackend implements PreferenceBackend {
     return new Map(this.texts);
   }
 
+  unreadable(): string[] {
+    return [...this.unopened];
+  }
+
   async write(key: string, text: string): Promise<void> {
-    if (this.failWrites) throw new Error(`preference write refused: ${key}`);
+    if (this.failWrites || this.refusedKeys.has(key)) throw new Error(`preference write refused: ${key}`);
     this.texts.set(key, text);
+    this.unopened.delete(key);
     this.storage?.setItem(BROWSER_PREFERENCE_PREFIX + key, text);
   }
 
   async remove(key: string): Promise<void> {
-    if (this.failWrites) throw new Error(`preference removal refused: ${key}`);
+    if (this.failWrites || this.refusedKeys.has(key)) throw new Error(`preference removal refused: ${key}`);
     this.texts.delete(key);
+    this.unopened.delete(key);
     this.storage?.removeItem(BROWSER_PREFERENCE_PREFIX + key);
   }
 }
 
-const isProtected = (key: string) => PROTECTED_PREFERENCE_KEYS.has(key);
+const isProtected = isProtectedPreferenceKey;
 
 /**
  * The phone's two stores, plain and protected, as two halves in memory. The browser has no
@@ -59,7 +69,7 @@ export class LocalPreferenceStore extends CachedPreferenceStore {
   constructor(storage?: Storage) {
     const plain = new MemoryPreferenceBackend(storage, (key) => !isProtected(key));
     const protectedHalf = new MemoryPreferenceBackend(storage, isProtected);
-    super(new SplitPreferenceBackend(plain, protectedHalf, PROTECTED_PREFERENCE_KEYS));
+    super(new SplitPreferenceBackend(plain, protectedHalf, isProtected));
     this.plain = plain;
     this.protectedHalf = protectedHalf;
   }
@@ -76,6 +86,12 @@ export class LocalPreferenceStore extends CachedPreferenceStore {
     for (const [key, text] of Object.entries(texts)) this.plain.texts.set(key, text);
   }
 
+  /** A protected text of an earlier run that the keystore can no longer open; only before the first read or write. */
+  seedUnopenable(key: string): void {
+    this.beforeLoad();
+    this.protectedHalf.unopened.add(key);
+  }
+
   /** What has reached storage under the key (not what readers see while a write is under way). */
   stored(key: string): string | undefined {
     return this.halfOf(key).texts.get(key);
@@ -90,6 +106,11 @@ export class LocalPreferenceStore extends CachedPreferenceStore {
   set failWrites(fail: boolean | 'protected') {
     this.plain.failWrites = fail === true;
     this.protectedHalf.failWrites = fail !== false;
+  }
+
+  /** Makes the writes and removals of these keys alone fail, each other key's still succeeding. */
+  refuseWritesOf(...keys: string[]): void {
+    for (const key of keys) this.halfOf(key).refusedKeys.add(key);
   }
 
   private halfOf(key: string): MemoryPreferenceBackend {

@@ -39,15 +39,19 @@ beforeEach(() => {
 });
 
 describe('SecureStorageBackend over the secure-storage plugin', () => {
-  it('loads every text it can decrypt and passes over one it cannot', async () => {
+  it('loads every text it can decrypt, and tells the one it cannot until that key is written again', async () => {
     const plugin = new FakeSecureStorage();
     plugin.texts.set('userInfo', '{"agentToken":"tok"}');
     plugin.texts.set('privacyInfo', '{"name":"山田"}');
     plugin.unreadable.add('privacyInfo');
+    const backend = new SecureStorageBackend(plugin);
 
-    expect(Object.fromEntries(await new SecureStorageBackend(plugin).readAll())).toEqual({
-      userInfo: '{"agentToken":"tok"}',
-    });
+    expect(Object.fromEntries(await backend.readAll())).toEqual({ userInfo: '{"agentToken":"tok"}' });
+    expect(backend.unreadable()).toEqual(['privacyInfo']);
+
+    plugin.unreadable.delete('privacyInfo');
+    await backend.write('privacyInfo', '{}');
+    expect(backend.unreadable()).toEqual([]);
   });
 
   it('tells a write the keystore dropped as failed, though the plugin answered success', async () => {

@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { SecureStoragePlugin, type SecureStoragePluginPlugin } from 'capacitor-secure-storage-plugin';
-import { PROTECTED_PREFERENCE_KEYS } from '../protected_preference_keys';
+import { isProtectedPreferenceKey } from '../protected_preference_keys';
 import { logE } from '../log';
 import { CachedPreferenceStore, type PreferenceBackend } from '../cached_preference_store';
 import { SplitPreferenceBackend } from '../split_preference_backend';
@@ -32,21 +32,30 @@ export type SecureStorageApi = Pick<SecureStoragePluginPlugin, 'get' | 'set' | '
  * is read back before it counts as stored.
  */
 export class SecureStorageBackend implements PreferenceBackend {
+  /** Keys whose text the keystore could no longer open at the last load. */
+  private readonly unopened = new Set<string>();
+
   constructor(private readonly plugin: SecureStorageApi = SecureStoragePlugin) {}
 
   async readAll(): Promise<Map<string, string>> {
     const { value: keys } = await this.plugin.keys();
     const texts = new Map<string, string>();
+    this.unopened.clear();
     for (const key of keys) {
       try {
         texts.set(key, (await this.plugin.get({ key })).value);
       } catch (error) {
-        // A text the keystore can no longer open (its key is gone) is as good as none; the next
-        // write of the key replaces it.
+        // A text the keystore can no longer open (its key is gone) is lost. It reads as none,
+        // and start-up counts its record as one that started over, so the user is told.
         logE(`SecureStorageBackend.readAll ${key}`, error);
+        this.unopened.add(key);
       }
     }
     return texts;
+  }
+
+  unreadable(): string[] {
+    return [...this.unopened];
   }
 
   async write(key: string, text: string): Promise<void> {
@@ -56,6 +65,7 @@ export class SecureStorageBackend implements PreferenceBackend {
       () => undefined,
     );
     if (stored !== text) throw new Error(`secure storage did not keep ${key}`);
+    this.unopened.delete(key);
   }
 
   async remove(key: string): Promise<void> {
@@ -65,6 +75,7 @@ export class SecureStorageBackend implements PreferenceBackend {
       // Removing a key that holds nothing is refused; it is then as removed as it can be.
       if ((await this.plugin.keys()).value.includes(key)) throw error;
     }
+    this.unopened.delete(key);
   }
 }
 
@@ -74,7 +85,7 @@ export class NativePreferenceStore extends CachedPreferenceStore {
       new SplitPreferenceBackend(
         new CapacitorPreferenceBackend(),
         new SecureStorageBackend(),
-        PROTECTED_PREFERENCE_KEYS,
+        isProtectedPreferenceKey,
       ),
     );
   }
