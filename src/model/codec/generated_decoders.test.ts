@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs';
 import * as fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
+import { jsonObjectOf } from '../../test/record_arbitrary';
 import { BukkenListTatemonoyose9600Response } from '../api/pmx/bukken_list_tatemonoyose_9600_response';
 import { decoderSource } from './decoder_source';
+import { generatedDecoders } from './generated_decoders';
 import { parseJsonText, stringifyJson } from './json_text';
-import { turnGeneratedDecoders, type RecordCodec } from './record';
+import { fieldShapeHash, turnGeneratedDecoders, type RecordCodec } from './record';
 
 // The answers whose decoding is generated ahead of time (with every record kind inside them).
 const GENERATED_ROOTS = [BukkenListTatemonoyose9600Response] as const;
@@ -38,6 +40,23 @@ describe('generated decoders', () => {
     // The fixture has whole reals (5.0) in it, so the real forms are compared too.
     expect(generated).toContain('5.0');
   });
+
+  // The 30 buildings leave some kinds out (no address codes, no union station codes), and a kind
+  // read only when present is otherwise never compared: each kind is read from answers of its own.
+  it.each(kindsFrom(GENERATED_ROOTS).map((codec) => [codec.kindName, codec] as const))(
+    'decode %s exactly as the generic reading does',
+    async (kindName, codec) => {
+      // A stale decoder would be passed over, and the comparison would prove nothing.
+      expect(generatedDecoders[kindName]?.shape).toBe(fieldShapeHash(codec.fields));
+      await fc.assert(
+        fc.property(jsonObjectOf(codec), (json) => {
+          const generated = outcome(codec, json, true);
+          expect(generated).toBe(outcome(codec, json, false));
+        }),
+        { numRuns: codec.fields.length > 40 ? 20 : 100 },
+      );
+    },
+  );
 
   it.each([
     ['a missing text', (a: Answer) => delete building(a).bkName],
@@ -86,6 +105,18 @@ describe('generated decoders', () => {
     );
   });
 });
+
+/** The record kinds reachable from the given ones through their record and list fields. */
+function kindsFrom(roots: readonly RecordCodec<object>[]): RecordCodec<object>[] {
+  const seen = new Map<string, RecordCodec<object>>();
+  const visit = (codec: RecordCodec<object>) => {
+    if (seen.has(codec.kindName)) return;
+    seen.set(codec.kindName, codec);
+    for (const { field } of codec.fields) if (field.element) visit(field.element as RecordCodec<object>);
+  };
+  roots.forEach(visit);
+  return [...seen.values()];
+}
 
 type Json = Record<string, unknown>;
 type Answer = Json;
