@@ -7,6 +7,7 @@
 
 import { PreferenceKey, PreferenceKeyExtension } from '../../foundation/constants/preference_key_const';
 import { logE } from '../../foundation/util/log';
+import { DAMAGED_COPY_SUFFIX } from '../../platform/protected_preference_keys';
 import { platform } from '../../platform/registry';
 import { DecodeError } from '../../model/codec';
 import { BukkenInquiryList } from '../../model/local/bukken_inquiry_list';
@@ -18,12 +19,16 @@ import { PrivacyInfo } from '../../model/local/privacy_info';
 import { SavedJokenList } from '../../model/local/saved_joken_list';
 import { SearchSetting } from '../../model/local/search_setting';
 import { UserInfo } from '../../model/local/user_info';
+import { SetAsideRecordNotesRepository } from './set_aside_record_notes_repository';
 import { decodeStoredList } from './stored_record';
 import { UserInfoRepository } from './user_info_repository';
 import { movingDayOfReadable } from '../usecase/local/get_moving_info_use_case';
 
-/** Where a text that could not be read is kept: its key with this suffix. */
-export const DAMAGED_RECORD_SUFFIX = '_damaged';
+/**
+ * Where a text that could not be read is kept: its key with this suffix. The platform keeps the
+ * copies of a protected record in protected storage, as it keeps the record.
+ */
+export const DAMAGED_RECORD_SUFFIX = DAMAGED_COPY_SUFFIX;
 /**
  * How many damaged copies of one key are kept: "<key>_damaged", "<key>_damaged_2", … A further
  * damage drops the oldest copy, so a record that keeps breaking cannot fill the phone.
@@ -60,19 +65,37 @@ const START_UP_RECORDS: readonly (readonly [PreferenceKey, (text: string) => unk
   ],
 ];
 
+/** A byte-order mark that some editors and older tools put in front of a text. */
+const BYTE_ORDER_MARK = '\uFEFF';
+
 /**
  * Moves every stored record whose text cannot be read to a free damaged copy of its key and
  * empties the key, so its readers see the record's default. The key is emptied only once the
  * copy is stored: a text is never lost. Of a damaged user record, the fields that can still be
- * read (the user id above all, which finds the user document) are stored again at once.
- * Resolves to the keys moved.
+ * read (the user id above all, which finds the user document) are stored again at once. A
+ * protected text the keystore can no longer open is lost already: its key is emptied and its
+ * record counts as moved. The moves are noted, so that a start that ends early leaves them to
+ * the next one. Resolves to every record moved, now or at an earlier start, that is still to
+ * be brought back from the user document or told to the user.
  */
 export async function setAsideDamagedRecords(): Promise<PreferenceKey[]> {
+  const unopened = new Set(await platform().preferences.unreadableAtLoad());
   const moved: PreferenceKey[] = [];
   for (const [key, decode] of START_UP_RECORDS) {
-    if (await setAsideIfDamaged(key, decode)) moved.push(key);
+    const name = PreferenceKeyExtension.name(key);
+    if (unopened.has(name) ? await dropUnopened(name) : await setAsideIfDamaged(key, decode)) moved.push(key);
   }
-  return moved;
+  const notes = new SetAsideRecordNotesRepository();
+  if (moved.length > 0) await notes.noteSetAside(moved);
+  const pending = await notes.pending();
+  return [...pending, ...moved.filter((key) => !pending.includes(key))];
+}
+
+async function dropUnopened(name: string): Promise<boolean> {
+  logE(`setAsideDamagedRecords ${name} cannot be opened any more; its text is lost`);
+  // What is left of it would be counted again at every start.
+  await platform().preferences.remove(name);
+  return true;
 }
 
 async function setAsideIfDamaged(key: PreferenceKey, decode: (text: string) => unknown): Promise<boolean> {
@@ -81,7 +104,14 @@ async function setAsideIfDamaged(key: PreferenceKey, decode: (text: string) => u
   const text = await store.get(name);
   if (text === undefined) return false;
   try {
-    decode(text);
+    if (!text.startsWith(BYTE_ORDER_MARK)) {
+      decode(text);
+      return false;
+    }
+    // A readable text behind a byte-order mark is stored again without it, for every reader.
+    const unmarked = text.slice(BYTE_ORDER_MARK.length);
+    decode(unmarked);
+    await store.set(name, unmarked);
     return false;
   } catch (error) {
     // The text may hold the user's contact data: the log names only where decoding stopped.

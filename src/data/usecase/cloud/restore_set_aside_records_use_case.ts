@@ -6,9 +6,10 @@ import { TIMED_OUT, withinTime } from '../../../foundation/util/time_limit';
 import { LastJokenRepository } from '../../local/last_joken_repository';
 import { runExclusively } from '../../local/preference_key_lock';
 import { SavedJokenListRepository } from '../../local/saved_joken_list_repository';
+import { SetAsideRecordNotesRepository, type RestoreOutcome } from '../../local/set_aside_record_notes_repository';
 import { UserInfoRepository } from '../../local/user_info_repository';
 import { FirebaseUsersRequestResult } from '../../../model/cloud/fire_store_result';
-import type { Users } from '../../../model/cloud/users';
+import { Users } from '../../../model/cloud/users';
 import { LastJoken } from '../../../model/local/last_joken';
 import { FireStoreUsersRepository } from '../../repository/fire_store_users_repository';
 
@@ -16,7 +17,9 @@ import { FireStoreUsersRepository } from '../../repository/fire_store_users_repo
  * Brings back from the user document what records set aside at start-up held: the saved and
  * the last conditions, and the support ID and agent link of the user record. Without this the
  * next "条件保存" would write a list of one over the intact list in the cloud. A record changed
- * since it was set aside is left as it is.
+ * since it was set aside is left as it is. A record whose copy could not be read yet (the
+ * document out of reach or too slow) stays noted: the next start tries again, and the saved
+ * conditions are brought back before their next change (`restoreSavedJokenListIfPending`).
  */
 export class RestoreSetAsideRecordsUseCase {
   constructor(
@@ -24,48 +27,89 @@ export class RestoreSetAsideRecordsUseCase {
     private readonly userInfoRepository = new UserInfoRepository(),
     private readonly savedJokenListRepository = new SavedJokenListRepository(),
     private readonly lastJokenRepository = new LastJokenRepository(),
+    private readonly notes = new SetAsideRecordNotesRepository(),
   ) {}
 
-  /** Answers the keys of `setAside` that could not be brought back: they start from their defaults. */
-  async execute(setAside: readonly PreferenceKey[]): Promise<PreferenceKey[]> {
-    const left = new Set(setAside);
-    if (!RESTORABLE.some((key) => left.has(key))) return [...left];
+  /**
+   * Brings back what it can of every noted record; answers the records the user is to be told
+   * started over: those with nothing to bring back, as far as is known now.
+   */
+  async execute(): Promise<PreferenceKey[]> {
+    const { toRestore } = await this.notes.read();
+    if (toRestore.length > 0) await this.notes.settle(await this.restore(toRestore));
+    return (await this.notes.read()).toTell;
+  }
+
+  /**
+   * Run inside the saved list's exclusive turn, before a change of it: while the list set aside
+   * has not been brought back, the cloud copy is read and brought back first, so the change
+   * starts from the intact list. False when the copy could not be read: the change must not run.
+   */
+  async restoreSavedJokenListIfPending(authId: string): Promise<boolean> {
+    if (!(await this.notes.read()).toRestore.includes(PreferenceKey.savedJokenList)) return true;
+    let outcome: RestoreOutcome = 'pending';
+    try {
+      const users = await this.readUserDocument(authId);
+      if (users) outcome = await this.restoreSavedJokenList(users);
+    } catch (error) {
+      logE('RestoreSetAsideRecordsUseCase.restoreSavedJokenListIfPending ', error);
+    }
+    await this.notes.settle(new Map([[PreferenceKey.savedJokenList, outcome]]));
+    return outcome !== 'pending';
+  }
+
+  private async restore(keys: readonly PreferenceKey[]): Promise<Map<PreferenceKey, RestoreOutcome>> {
+    const outcomes = new Map<PreferenceKey, RestoreOutcome>(keys.map((key) => [key, 'pending']));
     try {
       const authId = (await this.userInfoRepository.getUserInfo())?.authId ?? '';
-      if (authId === '') return [...left];
-      const read = await withinTime(
-        this.usersRepository.getUser(authId, { tolerant: true }),
-        RESTORE_FROM_USER_DOCUMENT_TIMEOUT_MS,
-      );
-      if (read === TIMED_OUT || read.result === FirebaseUsersRequestResult.apiError || read.users.id === '')
-        return [...left];
-      const { users } = read;
-      if (left.has(PreferenceKey.savedJokenList) && (await this.restoreSavedJokenList(users)))
-        left.delete(PreferenceKey.savedJokenList);
-      if (left.has(PreferenceKey.lastJoken) && (await this.restoreLastJoken(users)))
-        left.delete(PreferenceKey.lastJoken);
-      // The user record keeps its place in the notice: its counters and flags are not in the document.
-      if (left.has(PreferenceKey.userInfo)) await this.restoreUserInfo(authId, users);
+      // Without a user id there is no document to bring anything back from, now or later.
+      const users = authId === '' ? Users.empty : await this.readUserDocument(authId);
+      if (!users) return outcomes;
+      if (outcomes.has(PreferenceKey.savedJokenList))
+        outcomes.set(
+          PreferenceKey.savedJokenList,
+          await runExclusively(PreferenceKey.savedJokenList, () => this.restoreSavedJokenList(users)),
+        );
+      if (outcomes.has(PreferenceKey.lastJoken))
+        outcomes.set(PreferenceKey.lastJoken, await this.restoreLastJoken(users));
+      // The user record was told at once: its counters and flags are not in the document.
+      if (outcomes.has(PreferenceKey.userInfo)) {
+        if (authId !== '') await this.restoreUserInfo(authId, users);
+        outcomes.set(PreferenceKey.userInfo, 'restored');
+      }
     } catch (error) {
       logE('RestoreSetAsideRecordsUseCase.execute ', error);
     }
-    return [...left];
+    return outcomes;
   }
 
-  private restoreSavedJokenList(users: Users): Promise<boolean> {
-    if (users.savedJokenList.length === 0) return Promise.resolve(false);
-    return runExclusively(PreferenceKey.savedJokenList, async () => {
-      if (((await this.savedJokenListRepository.getSavedJokenList()) ?? []).length > 0) return true;
-      return this.savedJokenListRepository.setSavedJokenList(users.savedJokenList);
-    });
-  }
-
-  private async restoreLastJoken(users: Users): Promise<boolean> {
-    if (users.lastJoken.areas.length === 0) return false;
-    const write = await this.lastJokenRepository.update((current) =>
-      current.joken.areas.length > 0 ? current : LastJoken.create({ joken: users.lastJoken, screenId: '' }),
+  /** The user document; `undefined` when it could not be read in time. A missing one reads empty. */
+  private async readUserDocument(authId: string): Promise<Users | undefined> {
+    const read = await withinTime(
+      this.usersRepository.getUser(authId, { tolerant: true }),
+      RESTORE_FROM_USER_DOCUMENT_TIMEOUT_MS,
     );
-    return write.stored;
+    if (read === TIMED_OUT || read.result === FirebaseUsersRequestResult.apiError) return undefined;
+    return read.users;
+  }
+
+  /** Only within the saved list's exclusive turn. */
+  private async restoreSavedJokenList(users: Users): Promise<RestoreOutcome> {
+    if (((await this.savedJokenListRepository.getSavedJokenList()) ?? []).length > 0) return 'restored';
+    if (users.savedJokenList.length === 0) return 'reset';
+    return (await this.savedJokenListRepository.setSavedJokenList(users.savedJokenList)) ? 'restored' : 'pending';
+  }
+
+  private async restoreLastJoken(users: Users): Promise<RestoreOutcome> {
+    let kept = false;
+    const write = await this.lastJokenRepository.update((current) => {
+      kept = current.joken.areas.length > 0;
+      return kept || users.lastJoken.areas.length === 0
+        ? current
+        : LastJoken.create({ joken: users.lastJoken, screenId: '' });
+    });
+    if (!(await write.stored)) return 'pending';
+    return kept || users.lastJoken.areas.length > 0 ? 'restored' : 'reset';
   }
 
   private async restoreUserInfo(authId: string, users: Users): Promise<void> {
@@ -79,9 +123,3 @@ export class RestoreSetAsideRecordsUseCase {
     }));
   }
 }
-
-const RESTORABLE: readonly PreferenceKey[] = [
-  PreferenceKey.userInfo,
-  PreferenceKey.lastJoken,
-  PreferenceKey.savedJokenList,
-];

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { completeUserDocument, setagayaCityJoken, shibuyaStationJoken } from '../../../../mock/fixtures/user_document';
 import { localPlatformInUse } from '../../../platform/registry';
+import { convertSavedJokenListToJson } from '../../../domain/convert/stored_record_json';
+import { stringifyJson } from '../../../model/codec';
 import { Joken } from '../../../model/common/joken';
 import { SavedJokenList } from '../../../model/local/saved_joken_list';
 import { SavedJokenListUseCase } from '../local/saved_joken_list_use_case';
@@ -18,6 +20,12 @@ const earlier = SavedJokenList.create({
   savedDateTime: 1706745600000,
 });
 
+/** The list as an earlier run left it, in the cloud and locally. */
+function storedBefore(...list: SavedJokenList[]): void {
+  local().documents.seed(PATH, { ...completeUserDocument(UID), savedJokenList: convertSavedJokenListToJson(list) });
+  local().preferences.seed({ savedJokenList: stringifyJson(list.map((entry) => SavedJokenList.toJson(entry))) });
+}
+
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   local().clock.set('2024-03-05T08:15:00+09:00');
@@ -30,7 +38,7 @@ afterEach(() => {
 
 describe('UpdateSavedJokenUseCase.setSavedJokenList', () => {
   it('appends the condition in the cloud and then locally, stamped with today', async () => {
-    await new UpdateSavedJokenUseCase().removeSavedJokenList(UID, [earlier], []);
+    storedBefore(earlier);
     expect(await new UpdateSavedJokenUseCase().setSavedJokenList(UID, shibuyaStationJoken)).toBe('success');
 
     const list = await saved();
@@ -59,7 +67,7 @@ describe('UpdateSavedJokenUseCase.setSavedJokenList', () => {
   });
 
   it('with 4 stored, keeps one of two saves started together and answers the limit to the other', async () => {
-    await new UpdateSavedJokenUseCase().removeSavedJokenList(UID, [earlier, earlier, earlier, earlier], []);
+    storedBefore(earlier, earlier, earlier, earlier);
     const useCase = new UpdateSavedJokenUseCase();
     const results = await Promise.all([
       useCase.setSavedJokenList(UID, shibuyaStationJoken),
@@ -71,7 +79,7 @@ describe('UpdateSavedJokenUseCase.setSavedJokenList', () => {
   });
 
   it('gives up at 5 s against a store that does not answer, leaving the local list as it was', async () => {
-    await new UpdateSavedJokenUseCase().removeSavedJokenList(UID, [earlier], []);
+    storedBefore(earlier);
     vi.useFakeTimers();
     local().documents.mode = 'hang';
     let result: string | undefined;
@@ -86,13 +94,13 @@ describe('UpdateSavedJokenUseCase.setSavedJokenList', () => {
     local().documents.releaseHeld();
     await vi.runAllTimersAsync();
     const listWrites = local().documents.operations.filter((o) => o.data && 'savedJokenList' in o.data);
-    expect(listWrites).toHaveLength(3);
+    expect(listWrites).toHaveLength(2);
     expect(cloudList().map((e) => e.registDateTime)).toEqual(['2024/02/01']);
     expect(await saved()).toEqual([earlier]);
   });
 
   it('fails when the phone refuses the list, and puts the cloud copy back', async () => {
-    await new UpdateSavedJokenUseCase().removeSavedJokenList(UID, [earlier], []);
+    storedBefore(earlier);
     vi.spyOn(console, 'error').mockImplementation(() => {});
     local().preferences.failWrites = true;
     expect(await new UpdateSavedJokenUseCase().setSavedJokenList(UID, shibuyaStationJoken)).toBe('apiError');
@@ -109,18 +117,37 @@ describe('UpdateSavedJokenUseCase.setSavedJokenList', () => {
 });
 
 describe('UpdateSavedJokenUseCase.removeSavedJokenList', () => {
-  it('replaces the list in the cloud and locally', async () => {
-    const second = SavedJokenList.create({ joken: shibuyaStationJoken, registDateTime: '2024/03/01' });
-    await new UpdateSavedJokenUseCase().removeSavedJokenList(UID, [earlier, second], []);
-    expect(await new UpdateSavedJokenUseCase().removeSavedJokenList(UID, [second], [earlier, second])).toBe(true);
+  const second = SavedJokenList.create({ joken: shibuyaStationJoken, registDateTime: '2024/03/01' });
+
+  it('removes the entry in the cloud and locally, and answers the list left', async () => {
+    storedBefore(earlier, second);
+    expect(await new UpdateSavedJokenUseCase().removeSavedJokenList(UID, earlier)).toEqual([second]);
     expect(await saved()).toEqual([second]);
     expect(cloudList().map((e) => e.registDateTime)).toEqual(['2024/03/01']);
   });
 
+  it('removes from the list as stored when its turn comes, keeping a condition saved meanwhile', async () => {
+    storedBefore(earlier);
+    const useCase = new UpdateSavedJokenUseCase();
+    const [save, left] = await Promise.all([
+      useCase.setSavedJokenList(UID, shibuyaStationJoken),
+      useCase.removeSavedJokenList(UID, earlier),
+    ]);
+    expect(save).toBe('success');
+    expect(left).toEqual(await saved());
+    expect(cloudList().map((e) => e.registDateTime)).toEqual(['2024/03/05']);
+  });
+
+  it('writes nothing for an entry already gone, and answers the stored list', async () => {
+    storedBefore(second);
+    expect(await new UpdateSavedJokenUseCase().removeSavedJokenList(UID, earlier)).toEqual([second]);
+    expect(local().documents.operations).toEqual([]);
+  });
+
   it('keeps the local list when the cloud refuses', async () => {
-    await new UpdateSavedJokenUseCase().removeSavedJokenList(UID, [earlier], []);
+    storedBefore(earlier);
     local().documents.mode = 'fail';
-    expect(await new UpdateSavedJokenUseCase().removeSavedJokenList(UID, [], [earlier])).toBe(false);
+    expect(await new UpdateSavedJokenUseCase().removeSavedJokenList(UID, earlier)).toBeUndefined();
     expect(await saved()).toEqual([earlier]);
   });
 });

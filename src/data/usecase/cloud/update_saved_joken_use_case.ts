@@ -1,4 +1,5 @@
 import { lightFormat } from 'date-fns'; // digits only: no locale tables at start-up
+import { dequal } from 'dequal';
 import { PreferenceKey } from '../../../foundation/constants/preference_key_const';
 import { SAVED_JOKEN_LIMIT } from '../../../foundation/constants/stored_list_const';
 import { convertSavedJokenListToJson } from '../../../domain/convert/stored_record_json';
@@ -10,6 +11,7 @@ import { RequestResult } from '../../../model/api/result';
 import type { Joken } from '../../../model/common/joken';
 import { SavedJokenList } from '../../../model/local/saved_joken_list';
 import { FireStoreUsersRepository } from '../../repository/fire_store_users_repository';
+import { RestoreSetAsideRecordsUseCase } from './restore_set_aside_records_use_case';
 
 /** What a save came to: kept, refused for the full list, or failed on the way. */
 export const SetSavedJokenListResult = {
@@ -22,12 +24,20 @@ export type SetSavedJokenListResult = (typeof SetSavedJokenListResult)[keyof typ
 /**
  * Changes the saved conditions, which live both in the user document and locally: the cloud copy
  * first, the local one only once the cloud has taken the change. Changes run one after another,
- * so two saves started together cannot both append to the same old list.
+ * each working out its list from the stored one inside its own turn, so two changes started
+ * together cannot both start from the same old list. A list set aside at start-up and not yet
+ * brought back from the cloud is brought back first: a change must never write the local
+ * stand-in over the intact cloud list.
  */
 export class UpdateSavedJokenUseCase {
   constructor(
     private readonly savedJokenListRepository = new SavedJokenListRepository(),
     private readonly usersRepository = new FireStoreUsersRepository(),
+    private readonly restoreUseCase = new RestoreSetAsideRecordsUseCase(
+      usersRepository,
+      undefined,
+      savedJokenListRepository,
+    ),
   ) {}
 
   /**
@@ -44,6 +54,8 @@ export class UpdateSavedJokenUseCase {
           registDateTime: lightFormat(now, 'yyyy/MM/dd'),
           savedDateTime: now.getTime(),
         });
+        if (!(await this.restoreUseCase.restoreSavedJokenListIfPending(authId)))
+          return SetSavedJokenListResult.apiError;
         const stored = (await this.savedJokenListRepository.getSavedJokenList()) ?? [];
         if (stored.length >= SAVED_JOKEN_LIMIT) return SetSavedJokenListResult.limitReached;
         return (await this.replace(authId, [...stored, entry], stored))
@@ -57,13 +69,20 @@ export class UpdateSavedJokenUseCase {
     });
   }
 
-  /** Replaces the saved list by `list` (oldest first); `previous` is the list before the removal. */
-  removeSavedJokenList(
-    authId: string,
-    list: readonly SavedJokenList[],
-    previous: readonly SavedJokenList[],
-  ): Promise<boolean> {
-    return runExclusively(PreferenceKey.savedJokenList, () => this.replace(authId, list, previous));
+  /**
+   * Removes the entry (the newest of equal ones) from the list as stored when the removal's turn
+   * comes, so a save that ran meanwhile keeps its condition. Answers the list then stored (oldest
+   * first; without the entry when it had gone already), or `undefined` when the removal failed.
+   */
+  removeSavedJokenList(authId: string, entry: SavedJokenList): Promise<SavedJokenList[] | undefined> {
+    return runExclusively(PreferenceKey.savedJokenList, async () => {
+      if (!(await this.restoreUseCase.restoreSavedJokenListIfPending(authId))) return undefined;
+      const stored = (await this.savedJokenListRepository.getSavedJokenList()) ?? [];
+      const index = stored.findLastIndex((saved) => dequal(saved, entry));
+      if (index < 0) return stored;
+      const next = stored.toSpliced(index, 1);
+      return (await this.replace(authId, next, stored)) ? next : undefined;
+    });
   }
 
   private async replace(

@@ -26,6 +26,8 @@ export interface DeepLinkHost {
   isMounted(): boolean;
   setIsHandlingDeepLink(value: boolean): void;
   fetchMovingTimeIfNeeded(): Promise<void>;
+  /** Settles once the start-up's own notice is closed, so that no question opens over it. */
+  whenNoticeClosed?(): Promise<void>;
 }
 
 export interface DeepLinkReceiverDeps {
@@ -91,6 +93,7 @@ export class DeepLinkReceiver {
     this.asking = true;
     try {
       if (await this.routing.isLinkAgent()) return false;
+      await host.whenNoticeClosed?.();
       if (!(await this.confirmLink(agentUserCd))) return false;
     } finally {
       this.asking = false;

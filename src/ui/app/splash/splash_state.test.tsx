@@ -10,6 +10,8 @@ import { LINE_LINK_COMPLETED_MESSAGE, type DeepLinkSubscription } from './deep_l
 import type { RestartDialogOptions } from './restart_dialog';
 import { defaultStartUpSteps, type StartUpSteps } from './start_up_steps';
 import { STORED_RECORD_NAMES } from './reset_records_notice';
+import { AppLocalizations } from '../../../gen_l10n/app_localizations';
+import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import type { PreferenceKey } from '../../../foundation/constants/preference_key_const';
 import { BukkenInquiryListRepository } from '../../../data/local/bukken_inquiry_list_repository';
 import { LastJokenRepository } from '../../../data/local/last_joken_repository';
@@ -306,6 +308,45 @@ describe('the start-up chain', () => {
       errors.mockRestore();
     },
   );
+
+  const openAlerts = () =>
+    [...document.querySelectorAll('ion-alert')].filter((el) => !el.classList.contains('overlay-hidden'));
+  const favoritesReset = AppLocalizations.of().resetRecordsMessage([STORED_RECORD_NAMES.favoriteBukkenList]);
+
+  it.each<[string, Partial<StartUpSteps>]>([
+    ['the update dialog', { showForceUpdateDialogIfNeeded: async () => true }],
+    ['the restart dialog', { createUsersIfNeeded: async () => InitializeResult.error }],
+  ])('tells at the next start what a start ended by %s had set aside', async (_case, ending) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    localPlatformInUse().preferences.seed({ favoriteBukkenList: '[{' });
+    await splash(ending, () => {}).state.runStartUpChain();
+    expect(openAlerts()).toEqual([]);
+
+    await splash().state.runStartUpChain();
+    const notice = await alertShown();
+    expect(notice.querySelector('.alert-message')?.textContent).toBe(favoritesReset);
+    errors.mockRestore();
+  });
+
+  it('asks the launch link’s agent question only once the notice of data that started over is closed', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const asked: string[] = [];
+    vi.spyOn(CommonAlertDialog, 'showTwoOptionAlertDialog').mockImplementation(async (message) => {
+      asked.push(message);
+    });
+    localPlatformInUse().preferences.seed({ favoriteBukkenList: '[{' });
+    localPlatformInUse().deepLinks.launchUrl = 'https://agent.demo.velmora.invalid/app/launch?_agentUserCd=U1';
+    const { state, log } = splash();
+    void state.runStartUpChain();
+    const notice = await alertShown();
+    await vi.waitFor(() => expect(log).toContain('setTransitionPageInfoFromDeepLink'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(asked).toEqual([]);
+
+    await notice.dismiss();
+    await vi.waitFor(() => expect(asked).toEqual([AppLocalizations.of().agentLinkConfirmMessage('U1')]));
+    errors.mockRestore();
+  });
 
   it('shows no dialog once the splash page is gone', async () => {
     const { state } = splash({ createUsersIfNeeded: async () => InitializeResult.error });

@@ -35,6 +35,8 @@ export class SplashState implements DeepLinkHost {
   isHandlingDeepLink = false;
 
   private mounted = true;
+  /** Settles once the notice of records that started over, if this start shows one, is closed. */
+  private resetNoticeClosed: Promise<void> = Promise.resolve();
   private removeLifeCycleObserver: (() => void) | undefined;
   private readonly restartDialog: (options: RestartDialogOptions) => void;
 
@@ -52,6 +54,10 @@ export class SplashState implements DeepLinkHost {
 
   setIsHandlingDeepLink(value: boolean): void {
     this.isHandlingDeepLink = value;
+  }
+
+  whenNoticeClosed(): Promise<void> {
+    return this.resetNoticeClosed;
   }
 
   initState(): void {
@@ -77,6 +83,7 @@ export class SplashState implements DeepLinkHost {
 
   private async startUp(): Promise<void> {
     const vm = this.viewModel;
+    // Also what an earlier start set aside and ended (in the update or restart dialog) before telling.
     const setAside = await vm.setAsideDamagedRecords();
     unawaited(vm.initializeApp(), 'initializeApp');
     vm.settingAndroidForegroundNotification();
@@ -96,8 +103,12 @@ export class SplashState implements DeepLinkHost {
       return;
     }
 
-    const reset = setAside.length > 0 ? await vm.restoreSetAsideRecords(setAside) : [];
-    if (reset.length > 0 && this.mounted) vm.tellResetRecords(reset);
+    const reset = setAside.length > 0 ? await vm.restoreSetAsideRecords() : [];
+    // The start goes on beneath the notice; a question a link asks waits until it is closed.
+    if (reset.length > 0 && this.mounted)
+      this.resetNoticeClosed = vm.tellResetRecords(reset).catch((error: unknown) => {
+        logE('SplashState.tellResetRecords', error);
+      });
 
     // A stalled agent service must not hold the splash page: after a few seconds the start goes
     // on, and the link check and the moving time finish behind the home page.

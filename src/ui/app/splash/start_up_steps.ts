@@ -13,6 +13,7 @@ import {
 import { AdjustUtil } from '../../../domain/adjust_util';
 import { setMovingTimeUserProperty } from '../../../domain/analytics_util';
 import { setAsideDamagedRecords } from '../../../data/local/damaged_records';
+import { SetAsideRecordNotesRepository } from '../../../data/local/set_aside_record_notes_repository';
 import { RestoreSetAsideRecordsUseCase } from '../../../data/usecase/cloud/restore_set_aside_records_use_case';
 import type { PreferenceKey } from '../../../foundation/constants/preference_key_const';
 import { showResetRecordsNotice } from './reset_records_notice';
@@ -45,10 +46,16 @@ export interface StartUpSteps {
    * that the start goes on with their defaults; answers their keys.
    */
   setAsideDamagedRecords(): Promise<PreferenceKey[]>;
-  /** Brings back from the user document what it can of them; answers the keys left at their defaults. */
-  restoreSetAsideRecords(keys: readonly PreferenceKey[]): Promise<PreferenceKey[]>;
-  /** Tells the user which data started over; not awaited. */
-  tellResetRecords(keys: readonly PreferenceKey[]): void;
+  /**
+   * Brings back from the user document what it can of the records set aside, at this start or
+   * an earlier one; answers the records to tell the user of, left at their defaults.
+   */
+  restoreSetAsideRecords(): Promise<PreferenceKey[]>;
+  /**
+   * Tells the user which data started over; resolves once the notice is closed, after which
+   * those records are not told again. A start that ends before telling leaves them to the next.
+   */
+  tellResetRecords(keys: readonly PreferenceKey[]): Promise<void>;
   /** Registers the background push handler. */
   initializeApp(): Promise<void>;
   /** Configures and starts the attribution SDK. */
@@ -115,8 +122,11 @@ export function defaultStartUpSteps(): StartUpSteps {
   const adjustUtil = new AdjustUtil();
   return {
     setAsideDamagedRecords: () => setAsideDamagedRecords(),
-    restoreSetAsideRecords: (keys) => new RestoreSetAsideRecordsUseCase().execute(keys),
-    tellResetRecords: (keys) => void showResetRecordsNotice(keys),
+    restoreSetAsideRecords: () => new RestoreSetAsideRecordsUseCase().execute(),
+    tellResetRecords: async (keys) => {
+      await showResetRecordsNotice(keys);
+      await new SetAsideRecordNotesRepository().told(keys);
+    },
     initializeApp: () => push.initializeApp(),
     settingAndroidForegroundNotification: () => pushHandlers.settingAndroidForegroundNotification(),
     settingNotificationTappedEvent: () => pushHandlers.settingNotificationTappedEvent(),

@@ -58,18 +58,13 @@ export class SavedJokenNotifier {
     const state = this.state;
     if (state.state !== 'hasData') return false;
     const current = state.data;
-    const index = current.findIndex((saved) => dequal(saved, entry));
-    if (index < 0) return false;
-    const next = current.filter((_, i) => i !== index);
+    if (!current.some((saved) => dequal(saved, entry))) return false;
     try {
       const authId = await this.userInfoUseCase.getAuthId();
-      const stored = await this.updateSavedJokenUseCase.removeSavedJokenList(
-        authId,
-        [...next].reverse(),
-        [...current].reverse(),
-      );
-      if (stored) this.cell.set(AsyncValue.data(next));
-      return stored;
+      const stored = await this.updateSavedJokenUseCase.removeSavedJokenList(authId, entry);
+      // The list as stored: it also holds what a save made while the removal waited its turn.
+      if (stored) this.cell.set(AsyncValue.data(newestFirst(stored)));
+      return stored !== undefined;
     } catch (error) {
       logE('Failed to changeState by SavedJokenNotifier : ', error);
       return false;

@@ -10,6 +10,7 @@ import { Area } from '../../../model/common/area';
 import { Joken } from '../../../model/common/joken';
 import { SavedJokenList } from '../../../model/local/saved_joken_list';
 import { UserInfoUseCase } from '../../../data/usecase/local/user_info_use_case';
+import { UpdateSavedJokenUseCase } from '../../../data/usecase/cloud/update_saved_joken_use_case';
 import { PreferenceKey } from '../../../foundation/constants/preference_key_const';
 import { SearchType } from '../../../foundation/constants/search_type';
 import { localPlatformInUse } from '../../../platform/registry';
@@ -75,6 +76,18 @@ describe('the saved list', () => {
     expect(await notifier.changeState(older)).toBe(true);
     expect(app.get(savedJokenListProvider)).toEqual(AsyncValue.data([]));
     expect(await new SavedJokenListRepository().getSavedJokenList()).toEqual([]);
+  });
+
+  it('keeps, and shows, a condition saved while a deletion waited for its turn', async () => {
+    await store(older);
+    const { app, notifier } = await watchedSavedList();
+    const saving = new UpdateSavedJokenUseCase().setSavedJokenList(UID, shibuyaStationJoken);
+    expect(await notifier.changeState(older)).toBe(true);
+    expect(await saving).toBe('success');
+
+    const stored = (await new SavedJokenListRepository().getSavedJokenList())!;
+    expect(stored.map((saved) => saved.joken.areas[0]!.unionEkiName)).toEqual(['渋谷']);
+    expect(app.get(savedJokenListProvider)).toEqual(AsyncValue.data(stored));
   });
 
   it('keeps the condition when the user document does not answer in 5 s', async () => {
