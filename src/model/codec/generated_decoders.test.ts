@@ -107,14 +107,14 @@ describe('generated decoders', () => {
 });
 
 /** The record kinds reachable from the given ones through their record and list fields. */
-function kindsFrom(roots: readonly RecordCodec<object>[]): RecordCodec<object>[] {
+function kindsFrom(roots: readonly { kindName: string }[]): RecordCodec<object>[] {
   const seen = new Map<string, RecordCodec<object>>();
   const visit = (codec: RecordCodec<object>) => {
     if (seen.has(codec.kindName)) return;
     seen.set(codec.kindName, codec);
     for (const { field } of codec.fields) if (field.element) visit(field.element as RecordCodec<object>);
   };
-  roots.forEach(visit);
+  for (const root of roots) visit(root as RecordCodec<object>);
   return [...seen.values()];
 }
 
