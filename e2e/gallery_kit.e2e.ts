@@ -150,6 +150,39 @@ describe('AdvertisementCarousel at 390 × 844', () => {
     expect(await specimen('AdvertisementCarousel: one banner').locator('.advertisement-carousel__dot').count()).toBe(0);
   });
 
+  it.each([320, 360, 390, 430])('draws the banner whole, at its own proportions, %i wide', async (width) => {
+    await page.setViewportSize({ width, height: 844 });
+    try {
+      const image = three().locator('img[data-banner="0"]');
+      await image.scrollIntoViewIfNeeded();
+      await expect
+        .poll(() =>
+          three()
+            .locator('.swiper-slide')
+            .first()
+            .evaluate((slide) => slide.getBoundingClientRect().width),
+        )
+        .toBe(width);
+      const drawn = await image.evaluate((img: HTMLImageElement) => {
+        const own = img.getBoundingClientRect();
+        const slot = img.closest('.swiper-slide')!.getBoundingClientRect();
+        return {
+          inside:
+            own.left >= slot.left - 0.5 &&
+            own.right <= slot.right + 0.5 &&
+            own.top >= slot.top - 0.5 &&
+            own.bottom <= slot.bottom + 0.5,
+          ratio: own.width / own.height,
+          ownRatio: img.naturalWidth / img.naturalHeight,
+        };
+      });
+      expect(drawn.inside).toBe(true);
+      expect(drawn.ratio).toBeCloseTo(drawn.ownRatio, 1);
+    } finally {
+      await page.setViewportSize({ width: 390, height: 844 });
+    }
+  });
+
   it('a banner whose picture is missing drops out, and its dots with it', async () => {
     const missing = specimen('AdvertisementCarousel: a banner whose picture is missing');
     await expect.poll(() => missing.locator('img[data-banner]').count()).toBe(1);
