@@ -217,3 +217,23 @@ export async function closeBrowser(): Promise<void> {
   await (await browser)?.close();
   browser = undefined;
 }
+
+/** The text of each line the element's text is drawn on, as a reader sees the lines break. */
+export function drawnLines(target: Locator): Promise<string[]> {
+  return target.evaluate((element) => {
+    const byLine = new Map<number, string>();
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      for (let i = 0; i < text.textContent!.length; i += 1) {
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        const box = range.getBoundingClientRect();
+        if (box.width === 0) continue;
+        const top = Math.round(box.top);
+        byLine.set(top, (byLine.get(top) ?? '') + text.textContent![i]);
+      }
+    }
+    return [...byLine.values()].map((line) => line.trim());
+  });
+}

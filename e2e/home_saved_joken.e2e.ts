@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { setagayaCityJoken, shibuyaStationJoken } from '../mock/fixtures/user_document';
 import { stringifyJson } from '../src/model/codec/json_text';
 import { SavedJokenList } from '../src/model/local/saved_joken_list';
-import { closeBrowser, demo, openApp, openAppAsReturningUser, screenshot, settled } from './app';
+import { closeBrowser, demo, drawnLines, openApp, openAppAsReturningUser, screenshot, settled } from './app';
 
 // The first-run home page, and the saved-conditions page of a returning user whose two saved
 // conditions are seeded through the local preference store.
@@ -156,5 +156,20 @@ describe('the home search buttons in the gallery', () => {
     expect((await longArea.boundingBox())!.height).toBeLessThan(20);
     await page.waitForLoadState('networkidle');
     await specimens.screenshot({ path: 'e2e/screenshots/gallery_search_buttons.png' });
+  });
+
+  it('break a title too long for a narrow phone between its phrases, not inside 検索', async () => {
+    const page = await openApp({ path: '?gallery' });
+    await page.setViewportSize({ width: 320, height: 640 });
+    const buttons = page.getByTestId('gallery-search-buttons').getByTestId('joken-search-button');
+    await buttons.first().waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    const titles = await Promise.all(
+      (await buttons.all()).slice(0, 2).map((button) => drawnLines(button.locator('.search-buttons__joken-title'))),
+    );
+    expect(titles).toEqual([
+      ['保存した条件で', '検索'],
+      ['前回の条件で', '検索'],
+    ]);
   });
 });
