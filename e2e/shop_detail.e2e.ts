@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoRemoteConfigValues } from '../mock/remote_config';
-import { closeBrowser, demo, openGallery as openGalleryOf, screenshot, swipeLeft as swipeAcross } from './app';
+import {
+  closeBrowser,
+  demo,
+  drawnLines,
+  openGallery as openGalleryOf,
+  screenshot,
+  swipeLeft as swipeAcross,
+} from './app';
 
 // The shop page of a demo shop, opened from the component gallery as the property detail page's
 // agency block will open it: its sections, the photo page, the map and the call; then the page of
@@ -104,20 +111,7 @@ describe('the shop page of a shop reached from a room, at 390 × 844', () => {
     try {
       const name = shopPage().locator('[data-testid="shop-information-row"][data-label="店舗名"] > div');
       await name.scrollIntoViewIfNeeded();
-      const lines = await name.evaluate((element) => {
-        const text = document.createTreeWalker(element, NodeFilter.SHOW_TEXT).nextNode()!;
-        const range = document.createRange();
-        // The line each character lies on, read back as the text of each line.
-        const byLine = new Map<number, string>();
-        for (let i = 0; i < text.textContent!.length; i += 1) {
-          range.setStart(text, i);
-          range.setEnd(text, i + 1);
-          const top = Math.round(range.getBoundingClientRect().top);
-          byLine.set(top, (byLine.get(top) ?? '') + text.textContent![i]);
-        }
-        return [...byLine.values()].map((line) => line.trim());
-      });
-      expect(lines).toEqual(['株式会社あさひ住宅', '新宿西口店']);
+      expect(await drawnLines(name)).toEqual(['株式会社あさひ住宅', '新宿西口店']);
     } finally {
       await page.setViewportSize({ width: 390, height: 844 });
     }
@@ -130,6 +124,16 @@ describe('the shop page of a shop reached from a room, at 390 × 844', () => {
     await picture.waitFor();
     expect(await picture.getByText('店舗写真 1/4').count()).toBe(1);
     expect(await picture.getByRole('button', { name: 'オンライン相談(無料)' }).count()).toBe(1);
+    // 320 wide the name beside the map button takes two lines: it breaks between company and
+    // branch, as on the shop page.
+    await page.setViewportSize({ width: 320, height: 640 });
+    try {
+      await expect
+        .poll(() => drawnLines(picture.locator('.shop-picture__panel-name')))
+        .toEqual(['株式会社あさひ住宅', '新宿西口店']);
+    } finally {
+      await page.setViewportSize({ width: 390, height: 844 });
+    }
     // The page rises over the tab bar first: swipe once it stands.
     const carousel = picture.getByTestId('shop-picture-carousel');
     let lastY = -1;

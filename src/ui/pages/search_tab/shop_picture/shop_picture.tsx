@@ -23,6 +23,7 @@ import { openShopMap, openShopOnlineConsultation, ShopContactButtons } from '../
 import {
   SHOP_CAROUSEL_HEIGHT,
   ShopFactsRow,
+  ShopNameText,
   shopCarouselSlides,
   ShopSlideCounter,
   ShopSlides,
@@ -163,7 +164,9 @@ function ShopDetailPanel(props: { data: ShopDetailInfo }) {
   return (
     <section data-testid="shop-picture-info" className="shop-picture__info">
       <div className="shop-picture__panel-name-row">
-        <span className="shop-picture__panel-name ts-textBigBold">{data.shopName}</span>
+        <span className="shop-picture__panel-name ts-textBigBold">
+          <ShopNameText name={data.shopName} />
+        </span>
         <span className="shop-picture__panel-map">
           {data.isMapping && (
             <SubNonIconButton onTap={() => opening(() => openShopMap(data, navigation))} text="地図で見る" />
