@@ -42,12 +42,33 @@ const loadLicenseTexts = (): Promise<LicenseTexts> => import('virtual:app-licens
 
 const keyOf = (entry: LicenseEntry) => `${entry.name}@${entry.version}`;
 
+/** A line that starts an item of its own: "* ", "- ", "• ", "1. ", "(a) ", "(iv) ". */
+const LIST_ITEM = /^(?:[*\-•]|\d+[.)]|\([0-9a-z]{1,4}\))(?:\s|$)/i;
+const indentOf = (line: string) => line.length - line.trimStart().length;
+
 /**
  * Licence files are hard-wrapped at about 80 columns, which leaves ragged half-lines on a phone:
- * join a paragraph's lines, keeping blank lines, indented lines and list items as they are.
+ * join a paragraph's lines. A line continues the one above when neither is blank, it starts no
+ * list item, and it is indented at least as far: licences that indent every line (Apache-2.0)
+ * join too, while a heading that stands further left (or a centred title, each line further
+ * left than the last) keeps its own line.
  */
 export function reflowLicenseText(text: string): string {
-  return text.replace(/\r\n?/g, '\n').replace(/([^\n])\n(?=[^\n\s*\-•(\d])/g, '$1 ');
+  const lines = text.replace(/\r\n?/g, '\n').split('\n');
+  const out: string[] = [];
+  let previous = '';
+  for (const line of lines) {
+    const continues =
+      out.length > 0 &&
+      previous.trim() !== '' &&
+      line.trim() !== '' &&
+      !LIST_ITEM.test(line.trimStart()) &&
+      indentOf(line) >= indentOf(previous);
+    if (continues) out[out.length - 1] = `${out[out.length - 1]!.trimEnd()} ${line.trim()}`;
+    else out.push(line);
+    previous = line;
+  }
+  return out.join('\n');
 }
 
 function LicenseText({ text }: { text: string | undefined }) {
