@@ -10,18 +10,40 @@ const POLICY_TITLES: Readonly<Record<string, string>> = {
   site: 'サイトポリシー',
 };
 
-function policyPage(kind: string): string {
+/** Each policy's own text: an opening paragraph, then numbered sections (heading and paragraph). */
+const POLICY_TEXTS: Readonly<Record<string, { opening: string; sections: readonly [string, string][] }>> = {
+  privacy: {
+    opening: 'VELMORA（以下「当社」）は、お客様の個人情報を適切に取り扱い、保護することを社会的責務と考えます。',
+    sections: [['1. 利用目的', 'お問合せへの回答、物件情報のご案内、サービス改善のために利用します。']],
+  },
+  site: {
+    opening: 'VELMORA（以下「当社」）のアプリとウェブサイトをご利用いただく際の条件を定めています。',
+    sections: [
+      ['1. 著作権', '掲載している文章・画像などの著作権は、当社または正当な権利者に帰属します。'],
+      [
+        '2. 免責事項',
+        '物件情報は各不動産会社から提供されたものです。内容が変わっている場合は、不動産会社にご確認ください。',
+      ],
+    ],
+  },
+};
+
+export function policyPage(kind: string): string {
   const other = kind === 'privacy' ? 'site' : 'privacy';
+  const { opening, sections } = POLICY_TEXTS[kind]!;
+  const body = sections
+    .map(([heading, text]) => `<h2 style="font-size:15px">${heading}</h2>\n<p>${text}</p>`)
+    .join('\n');
+  // "#top" is the document's top in every browser, whatever the page names its headings.
   return `<!doctype html>
 <html lang="ja"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>${POLICY_TITLES[kind]}</title>
 <style>body{font-family:sans-serif;font-size:13px;line-height:1.6;color:#333333;margin:16px}h1{font-size:17px}a{color:#2D5BFF}</style>
 </head><body>
 <h1>${POLICY_TITLES[kind]}</h1>
-<p>VELMORA（以下「当社」）は、お客様の個人情報を適切に取り扱い、保護することを社会的責務と考えます。</p>
-<h2 id="purpose" style="font-size:15px">1. 利用目的</h2>
-<p>お問合せへの回答、物件情報のご案内、サービス改善のために利用します。</p>
-<p><a href="#purpose">このページの先頭へ</a></p>
+<p>${opening}</p>
+${body}
+<p><a href="#top">このページの先頭へ</a></p>
 <p><a href="/policy/${other}">${POLICY_TITLES[other]}を見る</a></p>
 <p><a href="https://www.example.com/">外部サイト</a> ／ <a href="tel:0120000000">0120-000-000</a></p>
 </body></html>`;
