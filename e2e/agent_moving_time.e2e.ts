@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AGENT_PATHS } from '../mock/agent';
 import { setagayaCityJoken } from '../mock/fixtures/user_document';
 import { stringifyJson } from '../src/model/codec/json_text';
@@ -14,6 +14,7 @@ import {
   settled,
   type AppStart,
 } from './app';
+import { rowUnderBand, shownWheel } from './wheel_steps';
 
 // The moving-time page, the agent banner with its registration modal, and agent deep links, tried
 // on the demo backend as a new and as a returning user would.
@@ -277,6 +278,37 @@ describe('a railway list link', () => {
     ]);
     await settled(page);
     await screenshot(page, 'deep_link_railway_list');
+  });
+});
+
+describe('the moving-time wheels over a stored time', () => {
+  let page: Page;
+
+  beforeAll(async () => {
+    const movingInfo = { movingYear: '2027', movingMonth: '6', movingPeriodCd: 2, isMovingTimeNotifyAgent: true };
+    page = await openWith({ ...RETURNING, movingInfo: JSON.stringify(movingInfo) }, { start: { clock: TODAY } });
+    const a = app(page);
+    await a.visible('agent-banner').click();
+    await a.visible('appeal-agent-registration-modal').waitFor();
+    await page.getByRole('button', { name: '引越し時期を変更する' }).click();
+    await a.visible('select-moving-time').waitFor();
+  });
+
+  // Each stored value stands inside its wheel, neither first nor last: a wheel opening a row off
+  // shows another one under its band.
+  it.each([
+    { wheel: '年', stored: '2027' },
+    { wheel: '月', stored: '6' },
+    { wheel: '時期', stored: '中旬' },
+  ])('opens the $wheel wheel on the stored $stored, and "完了" keeps it', async ({ wheel, stored }) => {
+    const drum = app(page).drum(wheel);
+    await expect.poll(() => drum.innerText()).toBe(stored);
+    await drum.click();
+    await shownWheel(page).waitFor();
+    await expect.poll(() => rowUnderBand(page)).toBe(stored);
+    await shownWheel(page).getByRole('button', { name: '完了' }).click();
+    await expect.poll(() => shownWheel(page).count()).toBe(0);
+    expect(await drum.innerText()).toBe(stored);
   });
 });
 

@@ -1,15 +1,20 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, demo, openApp, RETURNING_USER, screenshot, settled, type AppStart } from './app';
+import type { DemoRoute } from '../mock/demo_hook';
 import { misfits, overlaysAtRest, seriousAccessibilityFaults, textsOnSeeThroughFill, withInsets } from './screen_fit';
 
 // Every page, sheet and dialog the app can show (walked by every_screen_*.e2e.ts), on a phone with a 47 px status bar and a 34 px
 // home indicator: no control under either, each one at least 44 × 44 where it takes taps, and no
 // critical or serious finding of the accessibility engine. A row names the screen; a failure
-// names the screen and the control.
+// names the screen and the control. Only the screen a row names is measured: a page that has
+// closed again, or one beneath a dialog (where only the dialog's button counts), would pass
+// whatever its own faults.
 
 const ROOM = '0012345|B0001001|0302';
 const SHOP = '0012345';
+/** A room of another building and shop. */
+const OTHER_ROOM = '0023456|B0002001|1105';
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 const shownAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
@@ -25,14 +30,26 @@ interface Screen {
   start?: AppStart;
   /** From the app's first screen to this one. */
   reach(page: Page): Promise<unknown>;
+  /** What is drawn only while this screen is up: its page, sheet or dialog. */
+  mark(page: Page): Locator;
   known?: Known[];
   /** Bars the list shows through: every text in them must lie on an opaque fill of its own. */
   seeThroughBars?: string;
 }
 
+// The engine names the element at fault by its selector, the element itself last: each of these
+// holds for its own kind of tick row only.
 const ROW_WITH_TICK: Known = {
-  finding: /^nested-interactive: /,
+  finding: /^nested-interactive: (.+ )?\.custom-list-tile\.custom-list-tile--tappable\.ink-well \(/,
   why: 'a row that opens (or ticks) holds its own tick box: the tick would have to move out of the row',
+};
+const LINE_NAME_WITH_TICK: Known = {
+  finding: /^nested-interactive: (.+ )?\.select-railway__line-title\[role="checkbox"\] \(/,
+  why: "a line's name ticks the line and holds the line's tick box",
+};
+const CHECK_ALL_WITH_TICK: Known = {
+  finding: /^nested-interactive: (.+ )?\.same-building-bukken__same-building-check-all(\[[^\]]*\])* \(/,
+  why: 'the row that ticks every room of the building holds its own tick box',
 };
 const PRIVACY_TOGGLE: Known = {
   finding: /^button "個人情報の取り扱いについて" takes taps in/,
@@ -41,6 +58,10 @@ const PRIVACY_TOGGLE: Known = {
 const OMIT_BOX: Known = {
   finding: /^input "次回から入力を省略する" takes taps in/,
   why: 'the omit tick is drawn 18 in a row 40 high between the fields',
+};
+const BUILDING_TICK: Known = {
+  finding: /^input ".*を選択" takes taps in 18 × 18$/,
+  why: "a building's tick box sits in a tappable title area that also ticks it; widening the box would tick twice",
 };
 const MONTH_GRID_DAYS: Known = {
   finding: /^button "\d+" takes taps in \d+ × 40$/,
@@ -52,7 +73,21 @@ const DATE_FIELD_NAME: Known = {
 };
 
 const returning = (records: Record<string, string> = {}): AppStart => ({ records: { ...RETURNING_USER, ...records } });
-const home = (page: Page) => visible(page, 'home-top-page-1st').waitFor();
+
+async function home(page: Page): Promise<void> {
+  await visible(page, 'home-top-page-1st').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/**
+ * Opens a page the way its button will, through the demo hook, once the home has shown (as the
+ * journeys of each page do): a page pushed while the app still starts up may be dropped or meet
+ * requests the start has not yet made ready.
+ */
+async function openOverHome(page: Page, route: DemoRoute): Promise<void> {
+  await home(page);
+  await demo(page).open(route);
+}
 
 /** The first run's tutorial, slide by slide, up to its last button. */
 async function throughTutorial(page: Page): Promise<void> {
@@ -77,7 +112,7 @@ async function searchTop(page: Page): Promise<void> {
 }
 
 async function detail(page: Page): Promise<void> {
-  await demo(page).open({ name: 'bukkenDetail', bukkenKey: ROOM });
+  await openOverHome(page, { name: 'bukkenDetail', bukkenKey: ROOM });
   await visible(page, 'detail-bottom-buttons').waitFor();
 }
 
@@ -117,7 +152,7 @@ async function settingsRow(page: Page, title: string): Promise<void> {
 }
 
 async function reserve(page: Page): Promise<void> {
-  await demo(page).open({ name: 'inquiryReserve', bukkenKey: ROOM, shopCd: SHOP });
+  await openOverHome(page, { name: 'inquiryReserve', bukkenKey: ROOM, shopCd: SHOP });
   await visible(page, 'inquiry-reserve-input-page').waitFor();
   await settled(page);
 }
@@ -132,9 +167,14 @@ async function shopsResult(page: Page): Promise<void> {
 }
 
 export const SCREENS: readonly Screen[] = [
-  { name: 'tutorial', reach: (page) => visible(page, 'tutorial-page').waitFor() },
+  {
+    name: 'tutorial',
+    mark: (page) => visible(page, 'tutorial-page'),
+    reach: (page) => visible(page, 'tutorial-page').waitFor(),
+  },
   {
     name: 'notification explanation',
+    mark: (page) => visible(page, 'push-permission-modal'),
     start: { start: { notificationPermission: 'notDetermined' } },
     async reach(page) {
       await throughTutorial(page);
@@ -143,6 +183,7 @@ export const SCREENS: readonly Screen[] = [
   },
   {
     name: 'moving time, first run',
+    mark: (page) => visible(page, 'select-moving-time'),
     async reach(page) {
       await throughTutorial(page);
       await visible(page, 'select-moving-time').waitFor();
@@ -150,6 +191,7 @@ export const SCREENS: readonly Screen[] = [
   },
   {
     name: 'home',
+    mark: (page) => visible(page, 'home-top-page-1st'),
     known: [
       {
         finding: /^button "(年末年始|春の新生活|アプリを最新バージョン)/,
@@ -159,11 +201,21 @@ export const SCREENS: readonly Screen[] = [
     start: returning(),
     reach: home,
   },
-  { name: 'prefecture chooser', start: returning(), reach: (page) => tab(page, 'search', 'search-tab-top-1st') },
-  { name: 'search tab top', start: returning(), reach: searchTop },
+  {
+    name: 'prefecture chooser',
+    mark: (page) => visible(page, 'search-tab-top-1st'),
+    start: returning(),
+    reach: (page) => tab(page, 'search', 'search-tab-top-1st'),
+  },
+  { name: 'search tab top', mark: (page) => visible(page, 'search-tab-top'), start: returning(), reach: searchTop },
   {
     name: 'railway selection',
-    known: [ROW_WITH_TICK, { finding: /^ion-toggle/, why: "Ionic's toggle takes taps on its own 32-high track" }],
+    mark: (page) => visible(page, 'select-railway'),
+    known: [
+      ROW_WITH_TICK,
+      LINE_NAME_WITH_TICK,
+      { finding: /^ion-toggle/, why: "Ionic's toggle takes taps on its own 32-high track" },
+    ],
     start: returning(),
     async reach(page) {
       await searchTop(page);
@@ -173,8 +225,10 @@ export const SCREENS: readonly Screen[] = [
   },
   {
     name: 'railway selection with a line ticked',
+    mark: (page) => visible(page, 'select-railway'),
     known: [
       ROW_WITH_TICK,
+      LINE_NAME_WITH_TICK,
       { finding: /^ion-toggle/, why: "Ionic's toggle takes taps on its own 32-high track" },
       {
         finding: /^button ".+を外す" takes taps in \d+ × 40$/,
@@ -193,6 +247,7 @@ export const SCREENS: readonly Screen[] = [
   },
   {
     name: 'municipality selection',
+    mark: (page) => visible(page, 'select-address-list'),
     known: [ROW_WITH_TICK],
     start: returning(),
     async reach(page) {
@@ -203,6 +258,7 @@ export const SCREENS: readonly Screen[] = [
   },
   {
     name: 'keyword search',
+    mark: (page) => visible(page, 'direct-search'),
     start: returning(),
     async reach(page) {
       await searchTop(page);
@@ -212,6 +268,7 @@ export const SCREENS: readonly Screen[] = [
   },
   {
     name: 'result list by municipality',
+    mark: (page) => visible(page, 'rent-search-result-address'),
     known: [
       { finding: /^button "変更" takes taps in/, why: 'the condition rows stand 40 apart, so their extents meet' },
       { finding: /^div\[role=button\] "ステラ西原EAST"/, why: "the building's title row is drawn 34 high" },
@@ -221,29 +278,40 @@ export const SCREENS: readonly Screen[] = [
   },
   {
     name: 'detailed conditions',
+    mark: (page) => visible(page, 'detail-condition'),
+    known: [
+      {
+        finding: /^input ".+" takes taps in 18 × 18$/,
+        why: 'each tick box is drawn 18 in a cell at least 44 high that ticks it wherever it is tapped',
+      },
+    ],
     start: returning(),
     async reach(page) {
+      // Over the search tab for Tokyo, as the railway selection opens it.
+      await searchTop(page);
       await demo(page).open({ name: 'detailCondition', searchType: 'railway', codes: ['|2800218'] });
       await visible(page, 'detail-condition').waitFor();
     },
   },
   {
     name: 'recommended new arrivals',
-    known: [
-      {
-        finding: /^input ".*を選択" takes taps in 18 × 18$/,
-        why: 'the tick box sits in a tappable title area that also ticks it; widening the box would tick twice',
-      },
-    ],
+    mark: (page) => visible(page, 'rent-search-result-recommend'),
+    known: [BUILDING_TICK],
     start: returning(),
     async reach(page) {
-      await demo(page).open({ name: 'recommendList' });
+      await openOverHome(page, { name: 'recommendList' });
       await visible(page, 'rent-search-result-recommend').waitFor();
     },
   },
-  { name: 'favourites tab', start: returning(), reach: (page) => tab(page, 'favorite', 'favorite-top') },
+  {
+    name: 'favourites tab',
+    mark: (page) => visible(page, 'favorite-top'),
+    start: returning(),
+    reach: (page) => tab(page, 'favorite', 'favorite-top'),
+  },
   {
     name: 'settings tab',
+    mark: (page) => visible(page, 'setting-top-page'),
     start: returning(),
     async reach(page) {
       await home(page);
@@ -253,6 +321,7 @@ export const SCREENS: readonly Screen[] = [
   },
   {
     name: 'saved conditions',
+    mark: (page) => visible(page, 'saved-joken'),
     start: returning(),
     async reach(page) {
       await home(page);
@@ -263,24 +332,40 @@ export const SCREENS: readonly Screen[] = [
   },
   {
     name: 'browsing history',
-    start: returning(),
+    mark: (page) => visible(page, 'rent-search-browsing-history'),
+    known: [BUILDING_TICK],
+    // Rooms seen earlier: an empty history answers with a dialog over an empty page.
+    start: returning({
+      historyBukkenList: JSON.stringify([
+        { bukkenKey: ROOM, registDateTime: '2025/04/01 10:00' },
+        { bukkenKey: OTHER_ROOM, registDateTime: '2025/04/02 10:00' },
+      ]),
+    }),
     async reach(page) {
       await settingsRow(page, '閲覧履歴');
-      await visible(page, 'rent-search-browsing-history').waitFor();
+      await visible(page, 'rent-search-browsing-history').locator(`[data-bukken-key="${OTHER_ROOM}"]`).waitFor();
     },
   },
   {
     name: 'notification settings',
+    mark: (page) => visible(page, 'setting-notification'),
     start: returning(),
     async reach(page) {
       await settingsRow(page, 'アプリからの通知設定');
       await page.locator('ion-title:visible').getByText('アプリからの通知設定').waitFor();
     },
   },
-  { name: 'property detail', known: [ROW_WITH_TICK], start: returning(), reach: detail },
+  {
+    name: 'property detail',
+    mark: (page) => visible(page, 'bukken-detail'),
+    known: [CHECK_ALL_WITH_TICK],
+    start: returning(),
+    reach: detail,
+  },
   {
     name: 'room sheet over the detail page',
-    known: [ROW_WITH_TICK, DATE_FIELD_NAME],
+    mark: (page) => page.locator('ion-modal.bukken-detail-sheet:not(.overlay-hidden)'),
+    known: [CHECK_ALL_WITH_TICK, DATE_FIELD_NAME],
     start: returning(),
     async reach(page) {
       await detail(page);
@@ -292,6 +377,7 @@ export const SCREENS: readonly Screen[] = [
   },
   {
     name: 'property photos',
+    mark: (page) => visible(page, 'bukken-picture'),
     start: returning(),
     async reach(page) {
       await detail(page);
@@ -301,6 +387,7 @@ export const SCREENS: readonly Screen[] = [
   },
   {
     name: 'property photo list',
+    mark: (page) => visible(page, 'picture-list'),
     start: returning(),
     async reach(page) {
       await detail(page);
@@ -311,6 +398,7 @@ export const SCREENS: readonly Screen[] = [
   },
   {
     name: 'map of the property',
+    mark: (page) => visible(page, 'detail-map'),
     start: returning(),
     async reach(page) {
       await detail(page);
@@ -324,6 +412,7 @@ export const SCREENS: readonly Screen[] = [
   },
   {
     name: 'shop page',
+    mark: (page) => visible(page, 'shop-detail'),
     start: returning(),
     async reach(page) {
       await detail(page);
@@ -333,11 +422,27 @@ export const SCREENS: readonly Screen[] = [
       await visible(page, 'shop-name-row').waitFor();
     },
   },
-  { name: 'property inquiry, step 1', start: returning(), reach: inquiryStep1 },
-  { name: 'property inquiry, step 2', start: returning(), reach: inquiryStep2 },
-  { name: 'property inquiry, step 3', start: returning(), reach: inquiryStep3 },
+  {
+    name: 'property inquiry, step 1',
+    mark: (page) => visible(page, 'inquiry-bukken-input-1st'),
+    start: returning(),
+    reach: inquiryStep1,
+  },
+  {
+    name: 'property inquiry, step 2',
+    mark: (page) => visible(page, 'inquiry-bukken-input-2nd'),
+    start: returning(),
+    reach: inquiryStep2,
+  },
+  {
+    name: 'property inquiry, step 3',
+    mark: (page) => visible(page, 'inquiry-bukken-input-3rd'),
+    start: returning(),
+    reach: inquiryStep3,
+  },
   {
     name: 'property inquiry sent',
+    mark: (page) => visible(page, 'inquiry-input-complete'),
     start: returning(),
     async reach(page) {
       await inquiryStep3(page);
@@ -350,6 +455,7 @@ export const SCREENS: readonly Screen[] = [
   },
   {
     name: 'inquiry cancel dialog',
+    mark: (page) => page.locator('ion-modal.inquiry-cancel-modal:not(.overlay-hidden)'),
     start: returning(),
     async reach(page) {
       await inquiryStep1(page);
@@ -360,12 +466,14 @@ export const SCREENS: readonly Screen[] = [
   },
   {
     name: 'viewing reservation',
+    mark: (page) => visible(page, 'inquiry-reserve-input-page'),
     known: [DATE_FIELD_NAME, PRIVACY_TOGGLE, OMIT_BOX],
     start: returning(),
     reach: reserve,
   },
   {
     name: 'preferred-date sheet',
+    mark: (page) => visible(page, 'modal-preferred-date'),
     known: [DATE_FIELD_NAME, MONTH_GRID_DAYS],
     start: returning(),
     async reach(page) {
@@ -378,30 +486,35 @@ export const SCREENS: readonly Screen[] = [
   },
   {
     name: 'online consultation',
+    mark: (page) => visible(page, 'inquiry-consultation-input-page'),
     known: [DATE_FIELD_NAME, PRIVACY_TOGGLE, OMIT_BOX],
     start: returning(),
     async reach(page) {
-      await demo(page).open({ name: 'inquiryConsultation', bukkenKey: ROOM, shopCd: SHOP });
+      await openOverHome(page, { name: 'inquiryConsultation', bukkenKey: ROOM, shopCd: SHOP });
+      await visible(page, 'inquiry-consultation-input-page').waitFor();
       await page.locator('ion-footer:visible').waitFor();
     },
   },
   {
     name: 'shop inquiry',
+    mark: (page) => visible(page, 'inquiry-shop-input-page'),
     known: [
       PRIVACY_TOGGLE,
       { finding: /^button "その他ご要望" takes taps in/, why: 'the folding label sits right under the field above' },
     ],
     start: returning(),
     async reach(page) {
-      await demo(page).open({ name: 'inquiryShop', shopCd: SHOP });
+      await openOverHome(page, { name: 'inquiryShop', shopCd: SHOP });
+      await visible(page, 'inquiry-shop-input-page').waitFor();
       await page.locator('ion-footer:visible').waitFor();
     },
   },
   {
     name: 'first-wish calendar sheet',
+    mark: (page) => visible(page, 'preferred-date-calendar-modal'),
     start: returning(),
     async reach(page) {
-      await demo(page).open({
+      await openOverHome(page, {
         name: 'preferredDateCalendar',
         bukkenKey: ROOM,
         shopCd: SHOP,
@@ -413,6 +526,7 @@ export const SCREENS: readonly Screen[] = [
   },
   {
     name: 'common dialog',
+    mark: (page) => shownAlert(page),
     start: returning(),
     async reach(page) {
       await home(page);
@@ -421,6 +535,42 @@ export const SCREENS: readonly Screen[] = [
     },
   },
 ];
+
+/** What Ionic shows over a page; each one drawn later stands higher. */
+const OVERLAYS = 'ion-alert, ion-modal, ion-popover, ion-action-sheet, ion-loading';
+
+/**
+ * Why the screen `mark` stands for is not the one on show, or '' when it is: the mark must be
+ * drawn once, with no dialog up and no other sheet over it, and be the topmost thing at the middle
+ * of its part on screen.
+ */
+async function whyNotOnShow(mark: Locator): Promise<string> {
+  const count = await mark.count();
+  if (count !== 1) return `${count} elements of it are drawn`;
+  return mark.evaluate((element, overlays) => {
+    const describe = (node: Element) =>
+      `${node.tagName.toLowerCase()} "${node.textContent?.replace(/\s+/g, ' ').trim().slice(0, 40) ?? ''}"`;
+    const own = element.closest(overlays);
+    const level = (overlay: Element | null) => (overlay ? Number(getComputedStyle(overlay).zIndex) || 0 : -1);
+    const over = [...document.querySelectorAll(overlays)].filter(
+      (overlay) =>
+        !overlay.classList.contains('overlay-hidden') &&
+        !overlay.contains(element) &&
+        // A dialog counts wherever it stands: it takes the screen's taps.
+        (overlay.tagName === 'ION-ALERT' || level(overlay) > level(own)),
+    );
+    if (over.length > 0) return `${describe(over[0]!)} is up over it`;
+    const box = element.getBoundingClientRect();
+    const left = Math.max(box.left, 0);
+    const right = Math.min(box.right, window.innerWidth);
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    if (right - left < 1 || bottom - top < 1) return 'it lies off the screen';
+    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    if (!hit) return 'nothing is drawn at its middle';
+    return element === hit || element.contains(hit) ? '' : `${describe(hit)} lies over its middle`;
+  }, OVERLAYS);
+}
 
 /**
  * The walk over `screens`, one test each. The screens are split over two files so that the two
@@ -431,13 +581,14 @@ export function walkScreens(part: string, screens: readonly Screen[]): void {
   afterAll(closeBrowser);
 
   describe(`every screen on a phone with a status bar and a home indicator: ${part}`, () => {
-    it.each(screens)('$name', async ({ name, start, reach, known = [], seeThroughBars }) => {
+    it.each(screens)('$name', async ({ name, start, reach, mark, known = [], seeThroughBars }) => {
       const page = await openApp({ ...start, beforeGoto: withInsets });
       try {
         await reach(page);
         await settled(page);
         await overlaysAtRest(page);
         await screenshot(page, `every_screen_${name.replace(/\W+/g, '_')}`);
+        expect(await whyNotOnShow(mark(page)), `${name}: another screen is on show`).toBe('');
         const findings = [
           ...(await misfits(page)).map((misfit) => `${misfit.control} ${misfit.fault}`),
           ...(await seriousAccessibilityFaults(page)),

@@ -114,10 +114,14 @@ describe('the keyword search page', () => {
   it('finds stations and municipalities with counts, grey where there is none', async () => {
     await field().fill('川');
     await field().press('Enter');
-    await visible(page, 'direct-search-results').getByText('検索結果：').waitFor();
-    const heading = await visible(page, 'direct-search-results').locator('.direct-search-heading').innerText();
-    const rows = await visible(page, 'direct-search-results').locator('.direct-search-row').count();
-    expect(heading).toBe(`検索結果：${rows}件`);
+    const results = visible(page, 'direct-search-results');
+    await results.getByText('検索結果：').waitFor();
+    const heading = await results.locator('.direct-search-heading').innerText();
+    expect(heading).toMatch(/^検索結果：[1-9]\d*件$/);
+    const announced = Number(/\d+/.exec(heading)![0]);
+    // The list draws its rows once it has measured its scroll parent, after the heading: wait for
+    // as many as the heading announces.
+    await expect.poll(() => results.locator('.direct-search-row').count()).toBe(announced);
     expect(await visible(page, 'direct-search-station-2801013').count()).toBe(0);
     expect(await visible(page, 'direct-search-city-13202').textContent()).toBe('立川市（東京都）（0件）');
     await expectNotoSansJp(page, '検索結果');
