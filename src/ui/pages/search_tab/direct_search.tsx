@@ -23,6 +23,7 @@ import {
   commonRailwaySearchJokenListNotifier,
 } from '../../state/app/common_search_joken_list_provider';
 import { refreshLastJokenProvider } from '../../state/app/last_joken_provider';
+import { SingleFlight } from '../../state/single_flight';
 import { useTabNavigation } from '../../navigation/tab_navigator';
 import {
   isSearchedNotifier,
@@ -127,7 +128,7 @@ export function DirectSearch({ prefs }: { prefs: Prefs }) {
     void content.current?.getScrollElement().then(setScrollParent);
   }, []);
   // Only the first row tap acts until its result list is scheduled.
-  const pressedCount = useRef(0);
+  const [rowFlight] = useState(() => new SingleFlight());
 
   useEffect(() => {
     sendFirebaseViewEvent(ScreenId.directSearchBefore);
@@ -145,31 +146,32 @@ export function DirectSearch({ prefs }: { prefs: Prefs }) {
   };
 
   const open = async (row: DirectSearchRow) => {
-    if (pressedCount.current++ > 0) return;
-    try {
-      const station = 'stationInfo' in row;
-      const argList = station
-        ? [convertSingleEnsenUnionEkiCodes(row.stationInfo.unionEkiCd)]
-        : // The row's own prefecture: a municipality code is only meaningful with it.
-          [convertSingleCityOhazaCd(row.addressInfo.prefCd || prefs.prefCode, row.addressInfo.cityCd)];
-      if (!(await viewModel.saveArea(row))) {
-        // The condition could not be stored: nothing would be searched by it.
+    await rowFlight.run(async () => {
+      try {
+        const station = 'stationInfo' in row;
+        const argList = station
+          ? [convertSingleEnsenUnionEkiCodes(row.stationInfo.unionEkiCd)]
+          : // The row's own prefecture: a municipality code is only meaningful with it.
+            [convertSingleCityOhazaCd(row.addressInfo.prefCd || prefs.prefCode, row.addressInfo.cityCd)];
+        if (!(await viewModel.saveArea(row))) {
+          // The condition could not be stored: nothing would be searched by it.
+          await nextTurn();
+          void CommonAlertDialog.showCommonApiErrorDialog();
+          return;
+        }
         await nextTurn();
-        void CommonAlertDialog.showCommonApiErrorDialog();
-        return;
+        const slots = station
+          ? commonRailwaySearchJokenListNotifier(store)
+          : commonAddressSearchJokenListNotifier(store);
+        void slots.changeTabSearchJoken(SEARCH_TAB_SLOT);
+        const page = station
+          ? pageOf('rentSearchResultRailway', { argList, flag: false })
+          : pageOf('rentSearchResultAddress', { argList, flag: false });
+        void tab.push(page).then(() => refreshLastJokenProvider(store));
+      } catch (error) {
+        logE('DirectSearch row ', error);
       }
-      await nextTurn();
-      const slots = station ? commonRailwaySearchJokenListNotifier(store) : commonAddressSearchJokenListNotifier(store);
-      void slots.changeTabSearchJoken(SEARCH_TAB_SLOT);
-      const page = station
-        ? pageOf('rentSearchResultRailway', { argList, flag: false })
-        : pageOf('rentSearchResultAddress', { argList, flag: false });
-      void tab.push(page).then(() => refreshLastJokenProvider(store));
-    } catch (error) {
-      logE('DirectSearch row ', error);
-    } finally {
-      pressedCount.current = 0;
-    }
+    });
   };
 
   let resultArea: ReactNode;

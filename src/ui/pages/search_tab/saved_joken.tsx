@@ -1,7 +1,7 @@
 import { convertSearchType } from '../../../domain/convert/area_codes';
 import { IonContent } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Events } from '../../../model/enums/events';
 import { ScreenId } from '../../../model/enums/screen_id';
 import type { SavedJokenList } from '../../../model/local/saved_joken_list';
@@ -32,7 +32,7 @@ import {
 import { SavedJokenViewModel } from './saved_joken_view_model';
 import './saved_joken.css';
 import { pageOf } from '../../navigation/page_registry';
-import { useSingleFlight } from '../../state/single_flight';
+import { SingleFlight, useSingleFlight } from '../../state/single_flight';
 
 const DELETE_CONFIRMATION = '本当に削除しますか';
 
@@ -54,34 +54,32 @@ function EmptyJoken() {
  * being prepared are ignored.
  */
 function useSearchBySavedJoken(viewModel: SavedJokenViewModel, slot: number, tab: TabNavigationHandle) {
-  const pressedCount = useRef(0);
-  return async (entry: SavedJokenList) => {
-    if (pressedCount.current++ > 0) return;
-    try {
-      const joken = viewModel.sortedJoken(entry.joken);
-      const argList = viewModel.convertArgList(joken.areas);
-      if (!(await viewModel.saveSearchCondition(joken))) {
-        await CommonAlertDialog.showCommonApiErrorDialog();
-        return;
+  const [flight] = useState(() => new SingleFlight());
+  return (entry: SavedJokenList) =>
+    flight.run(async () => {
+      try {
+        const joken = viewModel.sortedJoken(entry.joken);
+        const argList = viewModel.convertArgList(joken.areas);
+        if (!(await viewModel.saveSearchCondition(joken))) {
+          await CommonAlertDialog.showCommonApiErrorDialog();
+          return;
+        }
+        const searchType = convertSearchType(joken.areas);
+        if (searchType === SearchType.none) return;
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        const railway = searchType === SearchType.railway;
+        void (
+          railway ? commonRailwaySearchJokenListNotifier() : commonAddressSearchJokenListNotifier()
+        ).changeTabSearchJoken(slot);
+        const page = railway
+          ? pageOf('rentSearchResultRailway', { argList, flag: false })
+          : pageOf('rentSearchResultAddress', { argList, flag: false });
+        // Resolves when the list is closed again: its search may have changed the last condition.
+        void tab.push(page).then(() => refreshDisplayLastJokenProvider());
+      } catch (error) {
+        logE('_searchBySavedJoken ', error);
       }
-      const searchType = convertSearchType(joken.areas);
-      if (searchType === SearchType.none) return;
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      const railway = searchType === SearchType.railway;
-      void (
-        railway ? commonRailwaySearchJokenListNotifier() : commonAddressSearchJokenListNotifier()
-      ).changeTabSearchJoken(slot);
-      const page = railway
-        ? pageOf('rentSearchResultRailway', { argList, flag: false })
-        : pageOf('rentSearchResultAddress', { argList, flag: false });
-      // Resolves when the list is closed again: its search may have changed the last condition.
-      void tab.push(page).then(() => refreshDisplayLastJokenProvider());
-    } catch (error) {
-      logE('_searchBySavedJoken ', error);
-    } finally {
-      pressedCount.current = 0;
-    }
-  };
+    });
 }
 
 /** The settings tab's page of saved conditions, with their new listings. */

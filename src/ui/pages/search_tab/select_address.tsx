@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import type { Prefs } from '../../../model/assets/prefs';
 import { Joken } from '../../../model/common/joken';
 import { ScreenId } from '../../../model/enums/screen_id';
@@ -18,6 +18,7 @@ import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { LoadingWithHandleErrorWidget } from '../../organisms/loading_with_handle_error_widget';
 import { commonAddressSearchJokenListProvider } from '../../state/app/common_search_joken_list_provider';
 import { refreshLastJokenProvider } from '../../state/app/last_joken_provider';
+import { SingleFlight } from '../../state/single_flight';
 import { usePageNavigation } from '../../navigation/page_navigation_context';
 import { TabAccess } from '../../navigation/tab_access';
 import { useTabNavigation } from '../../navigation/tab_navigator';
@@ -187,7 +188,7 @@ export function SelectAddress(props: { prefs: Prefs; isSearched: boolean }) {
   const list = useAtomValue(listProvider.provider);
   const chips = useAtomValue(chipsProvider.provider);
   // The two footer buttons share it: only the first tap acts until its navigation is scheduled.
-  const pressedCount = useRef(0);
+  const [footerFlight] = useState(() => new SingleFlight());
 
   useEffect(() => sendFirebaseViewEvent(ScreenId.areaSelect), []);
   // The search's result page is what this page opens most: its code comes in while the user chooses.
@@ -205,30 +206,29 @@ export function SelectAddress(props: { prefs: Prefs; isSearched: boolean }) {
       await CommonAlertDialog.showAlertDialog(TOO_MANY_CITIES_MESSAGE);
       return;
     }
-    if (pressedCount.current++ > 0) return;
-    try {
-      if (!(await viewModel.saveArea(pagePrefs, map, isSearched))) {
-        // The condition could not be stored: nothing would be searched by it.
+    await footerFlight.run(async () => {
+      try {
+        if (!(await viewModel.saveArea(pagePrefs, map, isSearched))) {
+          // The condition could not be stored: nothing would be searched by it.
+          await nextTurn();
+          void CommonAlertDialog.showCommonApiErrorDialog();
+          return;
+        }
         await nextTurn();
-        void CommonAlertDialog.showCommonApiErrorDialog();
-        return;
+        const argList = viewModel.createDetailsConditionArgList(pagePrefs.prefCode, map);
+        holdKey(key);
+        viewModel.changeTabSlot(withDetails || isSearched, searchJokenListIndex, store);
+        if (!withDetails) {
+          openResult(argList);
+          return;
+        }
+        void openDetailCondition(SearchType.address, argList, navigation).then((searched) => {
+          if (searched) openResult(argList);
+        });
+      } catch (error) {
+        logE('SelectAddress footer ', error);
       }
-      await nextTurn();
-      const argList = viewModel.createDetailsConditionArgList(pagePrefs.prefCode, map);
-      holdKey(key);
-      viewModel.changeTabSlot(withDetails || isSearched, searchJokenListIndex, store);
-      if (!withDetails) {
-        openResult(argList);
-        return;
-      }
-      void openDetailCondition(SearchType.address, argList, navigation).then((searched) => {
-        if (searched) openResult(argList);
-      });
-    } catch (error) {
-      logE('SelectAddress footer ', error);
-    } finally {
-      pressedCount.current = 0;
-    }
+    });
   };
 
   let body: ReactNode;

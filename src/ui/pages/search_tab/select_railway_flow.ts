@@ -4,6 +4,7 @@ import { SearchType } from '../../../foundation/constants/search_type';
 import { logE } from '../../../foundation/util/log';
 import { CommonAlertDialog } from '../../organisms/common_alert_dialog';
 import { refreshLastJokenProvider } from '../../state/app/last_joken_provider';
+import { SingleFlight } from '../../state/single_flight';
 import type { PageFactory } from '../../../model/page/page_factory';
 import type { TabNavigationHandle } from '../../navigation/tab_access';
 import type { RootNavigation } from '../../navigation/root_navigator';
@@ -43,7 +44,7 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * button while one is saving or has its next page open does nothing, so one result page opens.
  */
 export class RailwayFooterFlow {
-  private pressedCount = 0;
+  private readonly flight = new SingleFlight();
 
   constructor(private readonly deps: RailwayFooterDeps) {}
 
@@ -79,20 +80,19 @@ export class RailwayFooterFlow {
       );
       return;
     }
-    if (this.pressedCount++ > 0) return;
-    try {
-      if (!(await viewModel.saveJoken(prefs, lineMap, stationMap, isSearched))) {
-        // The condition could not be stored: nothing would be searched by it.
-        await (this.deps.showCommonApiError ?? (() => CommonAlertDialog.showCommonApiErrorDialog()))();
-        return;
+    await this.flight.run(async () => {
+      try {
+        if (!(await viewModel.saveJoken(prefs, lineMap, stationMap, isSearched))) {
+          // The condition could not be stored: nothing would be searched by it.
+          await (this.deps.showCommonApiError ?? (() => CommonAlertDialog.showCommonApiErrorDialog()))();
+          return;
+        }
+        // The stations as ticked now; the maps stay the page's even when its holders are renewed.
+        await next(viewModel.createDetailsConditionArgList(lineMap, stationMap));
+      } catch (error) {
+        logE('RailwayFooterFlow ', error);
       }
-      // The stations as ticked now; the maps stay the page's even when its holders are renewed.
-      await next(viewModel.createDetailsConditionArgList(lineMap, stationMap));
-    } catch (error) {
-      logE('RailwayFooterFlow ', error);
-    } finally {
-      this.pressedCount = 0;
-    }
+    });
   }
 
   private async openResultPage(argList: readonly string[]): Promise<void> {
