@@ -75,7 +75,7 @@ describe('getUser', () => {
     const { result, users } = await repository().getUser(UID);
     expect(result).toBe(FirebaseUsersRequestResult.apiError);
     expect(users).toEqual(Users.empty);
-    expect(console.debug).toHaveBeenCalledWith('getUser ', expect.anything());
+    expect(console.debug).toHaveBeenCalledWith('FireStoreUsersRepository.getUser ', expect.anything());
   });
 
   it.each([
@@ -149,13 +149,13 @@ describe('writes without a time-out', () => {
       isActive: true,
       updatedAt: Date.parse('2024-05-01T09:30:00+09:00'),
     });
-    expect(console.debug).toHaveBeenCalledWith('_update ', expect.anything());
+    expect(console.debug).toHaveBeenCalledWith('FireStoreUsersRepository._update ', expect.anything());
   });
 
   it('fails every update of a missing document', async () => {
     expect((await repository().updateSupportId(UID, 'sid')).result).toBe(RequestResult.apiError);
     expect((await repository().setMovingInfo(UID, {})).result).toBe(RequestResult.apiError);
-    expect(console.debug).toHaveBeenCalledWith('setMovingInfo ', expect.anything());
+    expect(console.debug).toHaveBeenCalledWith('FireStoreUsersRepository.setMovingInfo ', expect.anything());
   });
 
   it('writes the push token and the push bookkeeping in one update', async () => {

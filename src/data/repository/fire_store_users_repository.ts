@@ -65,7 +65,7 @@ function decodeTolerantly(json: Record<string, unknown>, uid: string): Users {
       const stand = key === 'id' ? uid : key !== undefined ? DEFAULT_FIELDS[key] : undefined;
       // A field already at its default that still fails would fail for ever: give up.
       if (key === undefined || stand === undefined || fields[key] === stand) throw error;
-      logD(`getUser ${key} is not of its kind, read as its default: `, error);
+      logD(`FireStoreUsersRepository.getUser ${key} is not of its kind, read as its default: `, error);
       fields = { ...fields, [key]: stand };
     }
   }
@@ -110,7 +110,7 @@ export class FireStoreUsersRepository {
       });
       return SUCCESS;
     } catch (error) {
-      logD('initialize ', error);
+      logD('FireStoreUsersRepository.initialize ', error);
       return API_ERROR;
     }
   }
@@ -130,7 +130,7 @@ export class FireStoreUsersRepository {
       const amended: Record<string, unknown> = { ...data };
       if (!isMap(data.lastJoken)) {
         if (!tolerant) throw new DecodeError('Users.lastJoken', 'expected a map');
-        logD('getUser lastJoken is not a map, read as the empty condition');
+        logD('FireStoreUsersRepository.getUser lastJoken is not a map, read as the empty condition');
         amended.lastJoken = {};
       }
       if (Object.keys(amended.lastJoken as JsonMap).length === 0)
@@ -151,7 +151,7 @@ export class FireStoreUsersRepository {
       const users = tolerant ? decodeTolerantly(amended, uid) : Users.fromJson(amended);
       return new FireStoreGetUserResult(result, users);
     } catch (error) {
-      logD('getUser ', error);
+      logD('FireStoreUsersRepository.getUser ', error);
       return new FireStoreGetUserResult(FirebaseUsersRequestResult.apiError, Users.empty);
     }
   }
@@ -165,7 +165,7 @@ export class FireStoreUsersRepository {
       const value = (await this.store.get(userDocumentPath(uid)))?.agentUserCd;
       return typeof value === 'string' ? value : '';
     } catch (error) {
-      logD('getAgentUserCd ', error);
+      logD('FireStoreUsersRepository.getAgentUserCd ', error);
       return undefined;
     }
   }
@@ -228,7 +228,7 @@ export class FireStoreUsersRepository {
   }
 
   setMovingInfo(uid: string, movingInfo: JsonMap): Promise<FireStoreResult> {
-    return this._update(uid, 'movingInfo', movingInfo, 'setMovingInfo ');
+    return this._update(uid, 'movingInfo', movingInfo, 'FireStoreUsersRepository.setMovingInfo ');
   }
 
   /** The push token and the reset push bookkeeping, in one update. */
@@ -237,7 +237,7 @@ export class FireStoreUsersRepository {
       await this.store.update(userDocumentPath(uid), { device, newBukkenPush });
       return SUCCESS;
     } catch (error) {
-      logD('_updateToken ', error);
+      logD('FireStoreUsersRepository._updateToken ', error);
       return API_ERROR;
     }
   }
@@ -247,7 +247,12 @@ export class FireStoreUsersRepository {
   }
 
   /** Updates one key of the existing document; a missing document is a failure. */
-  private _update(uid: string, key: string, value: unknown, logPrefix = '_update '): Promise<FireStoreResult> {
+  private _update(
+    uid: string,
+    key: string,
+    value: unknown,
+    logPrefix = 'FireStoreUsersRepository._update ',
+  ): Promise<FireStoreResult> {
     this.startWriteOf(uid, key);
     return this.send(uid, key, value, logPrefix);
   }
@@ -272,7 +277,12 @@ export class FireStoreUsersRepository {
     return generations;
   }
 
-  private async send(uid: string, key: string, value: unknown, logPrefix = '_update '): Promise<FireStoreResult> {
+  private async send(
+    uid: string,
+    key: string,
+    value: unknown,
+    logPrefix = 'FireStoreUsersRepository._update ',
+  ): Promise<FireStoreResult> {
     try {
       await this.store.update(userDocumentPath(uid), { [key]: value });
       return SUCCESS;
@@ -287,7 +297,7 @@ export class FireStoreUsersRepository {
     try {
       await this.store.update(userDocumentPath(uid), { isActive: true, updatedAt: this.now() });
     } catch (error) {
-      logD('_updateActiveTime ', error);
+      logD('FireStoreUsersRepository._updateActiveTime ', error);
     }
   }
 
@@ -309,10 +319,10 @@ export class FireStoreUsersRepository {
     const write = this.send(uid, key, value);
     const answer = await withinTime(write, timeoutMs);
     if (answer !== TIMED_OUT) return { result: answer, timedOut: false };
-    logD(`_update TimeoutException: ${key} took longer than ${timeoutMs} ms`);
+    logD(`FireStoreUsersRepository._update TimeoutException: ${key} took longer than ${timeoutMs} ms`);
     void write.then(() => {
       if (this.latestWriteOf(uid, key) === generation) return this.send(uid, key, previous);
-      logD(`_update ${key}: a newer write started, the previous value is not written back`);
+      logD(`FireStoreUsersRepository._update ${key}: a newer write started, the previous value is not written back`);
       return undefined;
     });
     return { result: API_ERROR, timedOut: true };

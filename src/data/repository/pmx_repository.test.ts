@@ -199,7 +199,7 @@ describe('PmxRepository count endpoints: answers', () => {
     await stationsOf();
     expect(debugLines.slice(2)).toEqual([
       'body=<4 characters of malformed JSON>',
-      'HttpStatusError: http status（500） error',
+      'PmxRepository._call pmx4420RequestUrl: HttpStatusError: http status（500） error',
     ]);
   });
 

@@ -123,7 +123,8 @@ export class PmxRepository {
       if (!hasAnswerKind(json, answer.kind)) return new ApiResult(RequestResult.apiError, answer.empty);
       return new ApiResult(RequestResult.success, answer.decode(json));
     } catch (error) {
-      logD(String(error));
+      // The error's text only: the request it carries holds the test site's authorisation.
+      logD(`PmxRepository._call ${key}: ${String(error)}`);
       return new ApiResult(RequestResult.apiError, answer.empty);
     }
   }

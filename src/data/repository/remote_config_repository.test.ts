@@ -70,7 +70,7 @@ describe('RemoteConfigRepository.setupRemoteConfig', () => {
 
     await runSetup();
 
-    expect(debug).toHaveBeenCalledWith('PlatformError: not implemented');
+    expect(debug).toHaveBeenCalledWith('RemoteConfigRepository.setupRemoteConfig PlatformError: not implemented');
     expect(error).not.toHaveBeenCalled();
     debug.mockRestore();
     error.mockRestore();

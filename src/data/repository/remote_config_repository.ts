@@ -50,7 +50,7 @@ export class RemoteConfigRepository {
       });
     } catch (error) {
       if (error instanceof PlatformError) {
-        logD(String(error));
+        logD(`RemoteConfigRepository.setupRemoteConfig ${String(error)}`);
       } else {
         logE(REMOTE_CONFIG_SETUP_FAILURE_MESSAGE, error, error instanceof Error ? error.stack : undefined);
       }
