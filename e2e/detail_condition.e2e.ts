@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, demo, screenshot } from './app';
+import { closeBrowser, demo, openApp, RETURNING_USER, screenshot } from './app';
 import { openSearchTab as openSearchTabOf } from './search_tab_steps';
 
 // The detailed-condition page on the demo backend: opened over the search tab for
@@ -201,6 +201,29 @@ describe('the detailed-condition page on a slow backend', () => {
     for (const tag of ['tokucho70', 'tokucho1298', 'tokucho76']) expect(await ticked(page, tag)).toBe(true);
     await demo(page).release('/*');
     await expect.poll(() => totalText(page)).not.toBe(first);
+    await page.context().close();
+  });
+});
+
+describe('the detailed-condition page asked for during the start-up', () => {
+  it('opens above the home once the start-up has shown it, then counts and searches', async () => {
+    const page = await openApp({ records: RETURNING_USER });
+    const counts: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/pmx/3400') counts.push(request.url());
+    });
+    // As a link or a push could: while the splash is still the only page.
+    await demo(page).open({ name: 'detailCondition', searchType: 'railway', codes: ['|2800218'] });
+    expect(await routeNames(page)).toEqual(['']);
+    await conditionPage(page).waitFor();
+    await expect.poll(() => totalText(page)).toMatch(/^\d+件$/);
+    expect(await routeNames(page)).toEqual(['', 'HOME', '']);
+    expect(counts.length).toBeGreaterThan(0);
+    expect(await shownAlerts(page).count()).toBe(0);
+    await screenshot(page, 'detail_condition_opened_during_start_up');
+    await searchButton(page).click();
+    await expect.poll(() => demo(page).pageResult()).toBe('true');
+    expect(await routeNames(page)).toEqual(['', 'HOME']);
     await page.context().close();
   });
 });

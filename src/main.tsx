@@ -19,6 +19,7 @@ import { installPlatform, isNativeHost, localPlatform, nativePlatform, platform 
 import { registerAppPages } from './ui/app/register_app_pages';
 import { MyApp } from './ui/app/my_app';
 import { initializeCloudServices } from './ui/app/cloud_services';
+import { rootNavigator } from './ui/navigation/root_navigator';
 
 async function mount(): Promise<void> {
   // The dev server and the demo build only: "?gallery" shows the shared components instead of the
@@ -28,6 +29,9 @@ async function mount(): Promise<void> {
     demoEntries && new URLSearchParams(location.search).has('gallery')
       ? (await import('./ui/app/gallery/component_gallery')).ComponentGallery
       : MyApp;
+  // Pages asked for before the start-up has handed over (a link, a push, the demo's hook) open
+  // above its first page, once what they read has been made.
+  if (App === MyApp) rootNavigator.holdUntilHandOver();
   createRoot(document.getElementById('root')!).render(<App />);
   // "?bukkenDetail" opens a demo property page over the tab shell.
   const demoBukkenKey = demoEntries ? new URLSearchParams(location.search).get('bukkenDetail') : null;

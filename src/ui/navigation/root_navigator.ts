@@ -58,9 +58,45 @@ export class IonRootNavigator implements RootNavigation {
   private nav: HTMLIonNavElement | undefined;
   private navReady: Promise<HTMLIonNavElement>;
   private resolveNav!: (nav: HTMLIonNavElement) => void;
+  /** Set while pushes wait for the start-up's first page above the splash. */
+  private handOver: Promise<void> | undefined;
+  private handedOver = () => {};
 
   constructor() {
     this.navReady = this.pendingNav();
+  }
+
+  /**
+   * The start-up will put its first page (the tab shell, or the tutorial) above the splash: until
+   * it has, other pushes wait. A page opened sooner (from a link, a push, the demo's hook) would
+   * be covered by that page, and would read remote values and a user the start-up has not made
+   * yet; it opens above that page instead.
+   */
+  holdUntilHandOver(): void {
+    this.handOver ??= new Promise((resolve) => (this.handedOver = resolve));
+  }
+
+  /** The navigator the start-up hands over with: its pushes never wait, and its first one ends the hold. */
+  startUpNavigation(): RootNavigation {
+    return {
+      push: (page, options = {}) =>
+        this.pushNow(page, {
+          ...options,
+          onOpened: () => {
+            options.onOpened?.();
+            this.endHold();
+          },
+        }),
+      pushReplacement: (page, options) => this.pushReplacement(page, options),
+      pop: (result) => this.pop(result),
+      routeNames: () => this.routeNames(),
+      popUntil: (name) => this.popUntil(name),
+    };
+  }
+
+  private endHold(): void {
+    this.handOver = undefined;
+    this.handedOver();
   }
 
   /** Called by the app's root with the `ion-nav` element (and with null when it goes away). */
@@ -76,12 +112,18 @@ export class IonRootNavigator implements RootNavigation {
   };
 
   async push<T = unknown>(page: PageFactory, options: RootPushOptions = {}): Promise<T | undefined> {
+    await this.handOver;
+    return this.pushNow<T>(page, options);
+  }
+
+  private async pushNow<T>(page: PageFactory, options: RootPushOptions): Promise<T | undefined> {
     const nav = await this.navReady;
     const [factory, params, transition] = this.route(page, options);
     return pushForResult<T>(nav, factory, params, transition, async () => options.onOpened?.());
   }
 
   async pushReplacement(page: PageFactory, options: RootPushOptions = {}): Promise<void> {
+    await this.handOver;
     const nav = await this.navReady;
     const below = (await nav.getLength()) - 1;
     const [factory, params, transition] = this.route(page, options);

@@ -28,7 +28,8 @@ export function Splash({ viewModel }: { viewModel?: RootViewModel }) {
   useEffect(() => {
     const state = new SplashState({
       viewModel: viewModel ?? new RootViewModel(),
-      navigator: rootNavigator,
+      // Its first push ends the hold on pages opened during the start-up.
+      navigator: rootNavigator.startUpNavigation(),
       tabShellPage,
       tutorialPage,
     });
