@@ -13,7 +13,7 @@ import {
   ValidBukkenDetailInquiry,
   ValidBukkenDetailJoken,
 } from './valid_bukken';
-import { eki, testBukken } from './valid_bukken/test_bukken';
+import { eki, testBukken } from '../test/test_bukken';
 
 const roomJson = {
   shopCd: 'S01',

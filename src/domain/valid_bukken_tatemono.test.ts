@@ -4,7 +4,7 @@ import { PmxTatemonoyoseTatemonoInfo } from '../model/api/pmx/pmx_tatemonoyose_t
 import { localPlatformInUse } from '../platform/registry';
 import { loadDemoEnvironmentWith } from '../test/environment';
 import { tatemonoChikuNen, ValidBukkenTatemono } from './valid_bukken_tatemono';
-import { eki } from './valid_bukken/test_bukken';
+import { eki } from '../test/test_bukken';
 
 const NOW = new Date(2026, 4, 10, 12, 0, 0);
 const device = { now: () => NOW };

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bukkenShibuyaOneRoom } from '../../../mock/fixtures/bukken_fixtures';
 import { EnvKeyMissingError } from '../../foundation/constants/env_key';
-import { eki, testBukken } from '../../domain/valid_bukken/test_bukken';
+import { eki, testBukken } from '../../test/test_bukken';
 import { localPlatformInUse } from '../../platform/registry';
 import { loadDemoEnvironmentWith } from '../../test/environment';
 import { RemoteConfigMstShuhenMap } from '../../model/cloud/remote_config_mst_shuhen_map';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../test/demo_backend';
 import { PmxShopInfo } from '../../model/api/pmx/pmx_shop_info';
-import { eki, testBukken } from '../../domain/valid_bukken/test_bukken';
+import { eki, testBukken } from '../../test/test_bukken';
 import { answerPmxWith, jsonAnswer } from '../../test/pmx_capture';
 import { InquiryInputUseCase, INQUIRY_SUGGESTION_SORT } from './inquiry_input_use_case';
 

@@ -14,7 +14,7 @@ import {
   lineMessage,
   preferredCalendarShopInfo,
 } from './agency_shop';
-import { eki, testBukken } from './test_bukken';
+import { eki, testBukken } from '../../test/test_bukken';
 
 const withShops = (...shops: object[]) => testBukken({ uketsukeCd: 'R-9', agencyShopInfo: shops });
 

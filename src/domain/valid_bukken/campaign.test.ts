@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bukkenFamilyFlat } from '../../../mock/fixtures/bukken_fixtures';
 import { bukkenOtokuJoken } from './campaign';
-import { testBukken } from './test_bukken';
+import { testBukken } from '../../test/test_bukken';
 
 const freeRent = { freeRentFlg: '1', freeRentJoken: 1, freeRentJokenTan: 'ヶ月' };
 const campaignFeature = { rentPropertyCharInfo: [{ charKbn: '0698', charKbnName: '仲介手数料半額' }] };

@@ -10,7 +10,7 @@ import {
   bukkenSonpo,
   CHUSHA_FEE_NOTE,
 } from './contract_costs';
-import { testBukken } from './test_bukken';
+import { testBukken } from '../../test/test_bukken';
 
 describe('bukkenKeiyaku', () => {
   it.each([

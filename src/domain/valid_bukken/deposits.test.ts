@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bukkenReiKin, bukkenShikiKin, isReiKinFree, isShikiKinFree, reikinString, shikikinString } from './deposits';
-import { testBukken } from './test_bukken';
+import { testBukken } from '../../test/test_bukken';
 
 describe('deposit and key money', () => {
   it.each([

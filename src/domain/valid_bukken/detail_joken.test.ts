@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RemoteConfigMstShuhenMap } from '../../model/cloud/remote_config_mst_shuhen_map';
 import { AgencyShopInfo } from '../../model/ui/agency_shop_info';
 import { agencyShopDetailInfoList, bukkenAroundFacility, shareMessage } from './detail_joken';
-import { eki, testBukken } from './test_bukken';
+import { eki, testBukken } from '../../test/test_bukken';
 
 const PAGE = 'https://x/BUKKENKEY';
 const key = { shopCd: 'S', bkCd: 'B', roomNo: 'R' };

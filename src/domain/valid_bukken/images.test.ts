@@ -7,7 +7,7 @@ import {
   bukkenPanoramaImg,
   firstBukkenImgUrl,
 } from './images';
-import { testBukken } from './test_bukken';
+import { testBukken } from '../../test/test_bukken';
 
 const NO_IMAGE = 'assets/images/search_top/noimage/staff.png';
 const img = (fields: object) => ({ imgShubetsu: '1', imgUrlPath: 'https://img/x.jpg', ...fields });

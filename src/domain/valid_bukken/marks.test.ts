@@ -7,7 +7,7 @@ import {
   parseIsoDateTime,
   showMap,
 } from './marks';
-import { testBukken } from './test_bukken';
+import { testBukken } from '../../test/test_bukken';
 
 const now = new Date(2026, 5, 15, 12, 0, 0);
 const HOUR = 3_600_000;

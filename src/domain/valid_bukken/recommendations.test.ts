@@ -5,7 +5,7 @@ import { GetRecommendationUseCase } from '../../data/usecase/local/get_recommend
 import { localPlatformInUse } from '../../platform/registry';
 import { ValidBukken } from '../valid_bukken';
 import { fillPlaceholders, recommendationDate } from './recommendations';
-import { eki, testBukken } from './test_bukken';
+import { eki, testBukken } from '../../test/test_bukken';
 
 const PLACEHOLDERS: Record<string, string> = {
   ekichika: '#ENSEN#|#EKI#|#JIKAN#|#SHUBETSU#',

@@ -10,7 +10,7 @@ import {
   OFFICE_USE_NOTE,
   petComment,
 } from './room_status';
-import { testBukken } from './test_bukken';
+import { testBukken } from '../../test/test_bukken';
 
 const char = (charKbn: string, charKbnName: string) => ({ charKbn, charKbnName });
 const comment = (commentKbn: string, commentText: string) => ({ commentKbn, commentText });

@@ -12,7 +12,7 @@ import {
   bukkenTraffic,
   tatemonoInfo,
 } from './summary';
-import { eki, testBukken } from './test_bukken';
+import { eki, testBukken } from '../../test/test_bukken';
 
 const shibuya = eki({ ensenName: '山手線', ekiName: '渋谷', ekiToho: 5 });
 

@@ -9,7 +9,7 @@ import {
   kyoriToTohoJikan,
   sortStationInOrderOfShortest,
 } from './surroundings';
-import { eki, testBukken } from './test_bukken';
+import { eki, testBukken } from '../../test/test_bukken';
 
 const facility = (aroundName: string, aroundCategory: string, aroundKyori: number, more: object = {}) => ({
   aroundName,

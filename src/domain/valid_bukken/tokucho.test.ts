@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testBukken } from './test_bukken';
+import { testBukken } from '../../test/test_bukken';
 import { bukkenTokucho, HOSO_TUSHIN_NOTE } from './tokucho';
 
 const features = (...entries: [string, string][]) =>

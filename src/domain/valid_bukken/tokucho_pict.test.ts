@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testBukken } from './test_bukken';
+import { testBukken } from '../../test/test_bukken';
 import * as pict from './tokucho_pict';
 
 const TESTS = {

@@ -1,4 +1,4 @@
-import { PmxBukkenInfo } from '../../model/api/pmx/pmx_bukken_info';
+import { PmxBukkenInfo } from '../model/api/pmx/pmx_bukken_info';
 
 /**
  * A property record decoded from the given JSON, as the backend would send it. Pass JSON text
