@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { closeBrowser, newPhonePage, screenshot } from './app';
+import { closeBrowser, demo, newPhonePage, openAppAsReturningUser, screenshot, settled } from './app';
+import { HOME_INDICATOR, withInsets } from './screen_fit';
 
 // The reservation pieces of the component gallery on 10 September 2025 (a Wednesday, so the
 // fortnight runs Thursday to Wednesday with 15 September, a Monday holiday, inside it).
@@ -72,6 +73,42 @@ describe('the two-week calendar at 390 wide', () => {
     await sheet.getByRole('button', { name: '閉じる' }).click();
     await sheet.waitFor({ state: 'detached' });
   });
+});
+
+describe('the calendar sheet on a phone with a status bar and a gesture bar', () => {
+  it.each([640, 700, 844])(
+    'keeps "決定する" above the gesture bar once scrolled to its end, 360 × %i',
+    async (height) => {
+      const phone = await openAppAsReturningUser({ beforeGoto: withInsets });
+      try {
+        await phone.setViewportSize({ width: 360, height });
+        await demo(phone).open({
+          name: 'preferredDateCalendar',
+          bukkenKey: '0012345|B0001001|0302',
+          shopCd: '0012345',
+          focusDay: '2027-01-15',
+          businessHours: '10:00～19:00',
+        });
+        const sheet = phone.getByTestId('preferred-date-calendar-modal');
+        await sheet.waitFor();
+        await settled(phone);
+        await sheet.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        const decide = sheet.getByRole('button', { name: '決定する' });
+        const box = (await decide.boundingBox())!;
+        expect(box.y + box.height).toBeLessThanOrEqual(height - HOME_INDICATOR);
+        // Drawn, not merely placed: nothing of the sheet's own cuts it off.
+        const shown = await decide.evaluate((button) => {
+          const { left, width, top, height } = button.getBoundingClientRect();
+          const hit = document.elementFromPoint(left + width / 2, top + height - 1);
+          return !!hit && button.contains(hit);
+        });
+        expect(shown).toBe(true);
+        if (height === 640) await screenshot(phone, 'calendar_sheet_end_360x640');
+      } finally {
+        await phone.context().close();
+      }
+    },
+  );
 });
 
 describe('the month-grid sheet', () => {
