@@ -27,6 +27,7 @@ const Room = defineRecord('Room', {
 const Envelope = defineRecord('Envelope', { paging: f.record(Room, required), resultList: f.list(Room, required) });
 const Raw = defineRecord('Raw', { paginationResult: f.rawObject() });
 const AnyRaw = defineRecord('AnyRaw', { paginationResult: f.rawJson() });
+const Untyped = defineRecord('Untyped', { slides: f.anyList(), groups: f.anyMap() });
 const Wrapper = defineListWrapper('CommentResponse', Comment);
 
 const decode = (text: string) => Room.fromJsonText(text);
@@ -96,6 +97,8 @@ describe('record codec: raw values', () => {
   it.each([
     ['a raw object', (text: string) => Raw.fromJsonText(`{"paginationResult":${text}}`)],
     ['any raw value', (text: string) => AnyRaw.fromJsonText(`{"paginationResult":${text}}`)],
+    ['an untyped list’s element', (text: string) => Untyped.fromJsonText(`{"slides":[${text}]}`)],
+    ['an untyped map’s value', (text: string) => Untyped.fromJsonText(`{"groups":{"g":${text}}}`)],
   ])('%s nests up to 256 levels and fails past them, without overflowing the stack', (_, read) => {
     expect(() => read(nested(256))).not.toThrow();
     expect(() => read(nested(257))).toThrow(DecodeError);
