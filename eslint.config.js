@@ -65,7 +65,15 @@ export default tseslint.config(
   // A promise nobody awaits loses its failure: a property check that is not awaited passes its
   // test whatever it finds. Fire-and-forget calls say so with `void`.
   {
-    files: ['src/**/*.{ts,tsx}', 'mock/**/*.ts', 'e2e/**/*.ts'],
+    files: [
+      'src/**/*.{ts,tsx}',
+      'mock/**/*.ts',
+      'e2e/**/*.ts',
+      'bench/**/*.ts',
+      'vite_plugins/**/*.ts',
+      'scripts/**/*.ts',
+      '*.config.ts',
+    ],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
