@@ -46,11 +46,12 @@ async function closeAlert(page: Page, text: string): Promise<void> {
   await expect.poll(() => shownAlerts(page).count()).toBe(0);
 }
 
-async function openShibuyaList(scenario?: string): Promise<Page> {
+async function openShibuyaList(scenario?: string, beforeSearch?: (page: Page) => Promise<unknown>): Promise<Page> {
   const page = await openSearchTab({ scenario });
   await page.getByText('住所から探す').click();
   await visible(page, 'select-address-list').waitFor();
   await visible(page, 'city-13113').locator('input').click();
+  await beforeSearch?.(page);
   await page.getByRole('button', { name: 'この条件で検索' }).click();
   await resultPage(page).waitFor();
   return page;
@@ -215,6 +216,53 @@ describe('the rows of the result list', () => {
       atEnd = found.atEnd;
     }
     expect([...misplaced]).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("the result list's first screen", () => {
+  it.each([
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ])('holds still from the frame that first shows the list on, at $width×$height', async (viewport) => {
+    const page = await openShibuyaList(undefined, async (page) => {
+      await page.setViewportSize(viewport);
+      // At a phone's speed, as what comes a moment after the first frame then comes a frame later.
+      await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 3 });
+      // Every layout shift from the frame after the one that first shows the count row on.
+      await page.evaluate(() => {
+        const noted = { shifts: [] as string[], from: Infinity };
+        (window as unknown as { firstScreen: typeof noted }).firstScreen = noted;
+        new PerformanceObserver((entries) => {
+          for (const shift of entries.getEntries() as (PerformanceEntry & {
+            hadRecentInput: boolean;
+            sources: { node: Node | null; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[];
+          })[]) {
+            if (shift.startTime < noted.from || shift.hadRecentInput) continue;
+            for (const { node, previousRect: was, currentRect: now } of shift.sources)
+              noted.shifts.push(
+                `${(node as Element | null)?.className || node?.nodeName}: ${was.x},${was.y} → ${now.x},${now.y}`,
+              );
+          }
+        }).observe({ type: 'layout-shift' });
+        const watch = new MutationObserver(() => {
+          if (!document.querySelector('[data-testid="result-count"]')) return;
+          watch.disconnect();
+          requestAnimationFrame(() => requestAnimationFrame((at) => (noted.from = at)));
+        });
+        watch.observe(document, { childList: true, subtree: true });
+      });
+    });
+    const listing = visible(page, 'listing-cassettes');
+    // The shops' contracts come after the first frame and bring the first promoted room's online
+    // button; the second promoted room is built then too.
+    await listing.getByText('オンライン相談(無料)').first().waitFor();
+    await expect.poll(() => listing.locator('[data-testid="online-place"]').count()).toBe(0);
+    await visible(page, 'sort-select-box').waitFor();
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(
+      await page.evaluate(() => (window as unknown as { firstScreen: { shifts: string[] } }).firstScreen.shifts),
+    ).toEqual([]);
     await page.context().close();
   });
 });

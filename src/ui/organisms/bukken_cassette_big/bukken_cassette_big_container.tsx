@@ -54,6 +54,8 @@ export interface BukkenCassetteBigContainerProps {
   favoriteBukkenListNotifier?: FavoriteBukkenListNotifier;
   /** The screen's width, which the title and picture sizes follow. */
   screenWidth?: number;
+  /** The shop's contracts are still to come: the online button's place is kept (`InquiryButtonGroup`). */
+  holdsOnlinePlace?: boolean;
 }
 
 const line = `${TextClass.textBigRegular} bukken-cassette-big__line`;
@@ -245,6 +247,7 @@ export function BukkenCassetteBigContainer(props: BukkenCassetteBigContainerProp
           lineMessage={record.lineMessage}
           pageName={pageName}
           navigation={navigation}
+          holdsOnlinePlace={props.holdsOnlinePlace}
         />
       </div>
       {layout.showsCountdown && <PublicationDeadlineText publishEndDt={record.publishEndDt} />}

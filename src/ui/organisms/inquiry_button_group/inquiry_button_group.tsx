@@ -39,6 +39,12 @@ export interface InquiryButtonGroupProps {
   pageName: PageName;
   /** The navigator the inquiry pages open on: the root one, above the tab bar. */
   navigation?: RootNavigation;
+  /**
+   * The shop's contracts, which tell whether it takes online consultations, are still to come:
+   * without the online button its place is kept, empty, so that the buttons under it stay where
+   * they are when it comes.
+   */
+  holdsOnlinePlace?: boolean;
 }
 
 /**
@@ -125,13 +131,15 @@ export function InquiryButtonGroupView(props: InquiryButtonGroupProps & { moving
 
   return (
     <div className="inquiry-button-group" data-testid="inquiry-button-group">
-      {isOnline && (
+      {isOnline ? (
         <TertiaryButton
           onTap={online}
           text="オンライン相談(無料)"
           icon={IconNameConst.online}
           backgroundColor={ColorConst.onlineGreen}
         />
+      ) : (
+        props.holdsOnlinePlace && <div className="inquiry-button-group__online-place" data-testid="online-place" />
       )}
       <div
         className={lineFlg ? 'inquiry-button-group__row inquiry-button-group__row--line' : 'inquiry-button-group__row'}

@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import { atom, createStore, Provider } from 'jotai';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { http, HttpResponse } from 'msw';
@@ -166,16 +166,34 @@ describe('the result page body', { timeout: 20_000 }, () => {
   });
 
   it("draws the promoted rooms and the buildings before the shops' contracts answer, and fills in the online buttons after", async () => {
+    // The last promoted room is a shop's with no contracts, so no online consultations.
+    const demoListing = listHandlers.find((handler) => String(handler.info.header).endsWith(PMX_0610_PATH))!;
+    server.use(
+      http.post(`${DEMO_PMX_ORIGIN}${PMX_0610_PATH}`, async ({ request, requestId }) => {
+        const rooms = (await (await demoListing.run({ request, requestId }))!.response!.json()) as object[];
+        return HttpResponse.json(
+          rooms.map((room, i) => (i === rooms.length - 1 ? { ...room, shopCd: '0099999' } : room)),
+        );
+      }),
+    );
     const release = holdContracts();
     renderBody();
     await waitFor(
       () => expect(screen.getAllByTestId('bukken-cassette-tatemonoyose').length).toBeGreaterThan(0),
       LOADED,
     );
-    expect(screen.getByTestId('listing-cassettes')).toBeTruthy();
+    const listing = screen.getByTestId('listing-cassettes');
     expect(screen.queryAllByText(ONLINE_BUTTON)).toEqual([]);
+    // Each promoted room keeps its online button's place meanwhile, so its buttons stay put.
+    const rooms = () => within(listing).getAllByTestId('bukken-cassette-big');
+    expect(rooms().map((room) => within(room).queryAllByTestId('online-place').length)).toEqual(rooms().map(() => 1));
     release('answer');
     await waitFor(() => expect(screen.getAllByText(ONLINE_BUTTON).length).toBeGreaterThan(0), LOADED);
+    // The rooms of shops without online consultations give the place back.
+    await waitFor(() => expect(within(listing).queryAllByTestId('online-place')).toEqual([]), LOADED);
+    const withButton = rooms().map((room) => within(room).queryAllByText(ONLINE_BUTTON).length);
+    expect(withButton).toContain(0);
+    expect(withButton).toContain(1);
   });
 
   it('builds only the first promoted room for the first frame, and the others once that frame is painted', async () => {

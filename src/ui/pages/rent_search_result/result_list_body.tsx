@@ -61,6 +61,7 @@ import {
   summaryRows,
 } from './result_list_page_rules';
 import type { SortRule } from '../../../model/cloud/remote_config_view_sort_control';
+import { SelectedSortlabelNotifier } from '../../state/app/sort_selection_notifiers';
 import type { Atom } from 'jotai';
 import { buildInTurn } from './row_build_queue';
 import './result_list_body.css';
@@ -441,31 +442,40 @@ function NoResultsDialog(props: {
 
 /**
  * The rooms with their online marks once the shops' contracts are in: drawn at the search's answer
- * without them, filled in when they come. The answer for an earlier list is dropped.
+ * without them (unless this session has them already), filled in when they come; `pending` until
+ * then. The answer for an earlier list is dropped.
  */
 function useOnlineMarks(
   viewModel: ResultListViewModel,
   cassettes: readonly BukkenCassetteBig[],
-): readonly BukkenCassetteBig[] {
+): { cassettes: readonly BukkenCassetteBig[]; pending: boolean } {
   const [marks, setMarks] = useState<{ of: readonly BukkenCassetteBig[]; online: ReadonlySet<string> }>();
+  const known = useMemo(
+    () => (cassettes.length === 0 ? [] : viewModel.knownOnlineShopCdsOf(cassettes.map((cassette) => cassette.shopCd))),
+    [viewModel, cassettes],
+  );
   useEffect(() => {
-    if (cassettes.length === 0) return;
+    if (known) return;
     let current = true;
-    // Asked once the rooms are on screen: the marks only fill in their buttons.
+    // Asked once the rooms are on screen: the marks only fill in their buttons. Contracts that
+    // cannot be read mark nothing, and the places kept for the buttons close.
     void afterNextPaint()
       .then(() => (current ? viewModel.getOnlineShopCdsOf(cassettes.map((cassette) => cassette.shopCd)) : undefined))
+      .catch(() => [])
       .then((online) => {
         if (current && online) setMarks({ of: cassettes, online: new Set(online) });
       });
     return () => void (current = false);
-  }, [viewModel, cassettes]);
+  }, [viewModel, cassettes, known]);
   return useMemo(() => {
-    if (marks?.of !== cassettes) return cassettes;
-    return cassettes.map((cassette) => {
-      const isOnline = marks.online.has(cassette.shopCd);
+    const online = known ? new Set(known) : marks?.of === cassettes ? marks.online : undefined;
+    if (!online) return { cassettes, pending: true };
+    const marked = cassettes.map((cassette) => {
+      const isOnline = online.has(cassette.shopCd);
       return cassette.isOnline === isOnline ? cassette : { ...cassette, isOnline };
     });
-  }, [marks, cassettes]);
+    return { cassettes: marked, pending: false };
+  }, [known, marks, cassettes]);
 }
 
 /**
@@ -473,7 +483,10 @@ function useOnlineMarks(
  * is painted only the first is built: on a phone the second starts at the bottom of the screen or
  * below it, and building it held that frame back by about a tenth at a mid-range phone's speed.
  * Meanwhile the others keep their places, as high as a room, and are built once the frame is
- * painted.
+ * painted. Until the shops' contracts are in, each room keeps the place of its online button: the
+ * first room stands on the list's first screen, and the button coming in above its inquiry
+ * buttons would push them down. A room whose shop turns out to take no online consultations
+ * gives the place back.
  */
 function ListingCassettes(props: {
   cassettes: readonly BukkenCassetteBig[];
@@ -481,14 +494,19 @@ function ListingCassettes(props: {
   viewModel: ResultListViewModel;
   allBuilt: boolean;
 }): ReactNode {
-  const cassettes = useOnlineMarks(props.viewModel, props.cassettes);
+  const { cassettes, pending } = useOnlineMarks(props.viewModel, props.cassettes);
   if (cassettes.length === 0) return null;
   return (
     <div className="result-list-body__listing" data-testid="listing-cassettes">
       {cassettes.map((cassette, index) => {
         const key = `${cassette.shopCd}|${cassette.bkCd}|${cassette.roomNo}`;
         return props.allBuilt || index === 0 ? (
-          <BukkenCassetteBigContainer key={key} bukkenCassetteBig={cassette} pageName={props.pageName} />
+          <BukkenCassetteBigContainer
+            key={key}
+            bukkenCassetteBig={cassette}
+            pageName={props.pageName}
+            holdsOnlinePlace={pending}
+          />
         ) : (
           <div key={key} className="result-list-body__listing-pending" data-testid="listing-cassette-pending" />
         );
@@ -532,7 +550,9 @@ function ResultListSortBox(props: { viewModel: ResultListViewModel; joken: Joken
     <SortSelectBox
       rule={rule}
       index={index}
-      label={label}
+      // The holder takes the rule's first label only once the box watches it, after the list's
+      // first frame: the box shows that label from the start, so as not to widen a moment later.
+      label={label || SelectedSortlabelNotifier.initialLabel(rule)}
       onChange={(chosen) => changeResultListSort(viewModel, joken, rule, chosen)}
     />
   );

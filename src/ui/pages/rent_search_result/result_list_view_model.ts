@@ -478,6 +478,12 @@ export class ResultListViewModel {
     return this.getCanOnlineInquiryShopList(contracts);
   }
 
+  /** The shops among these that take online inquiries, or undefined while the contracts of any of them are not in. */
+  knownOnlineShopCdsOf(shopCds: readonly string[]): string[] | undefined {
+    const contracts = this.shopContracts.knownOf([...new Set(shopCds)]);
+    return contracts && this.getCanOnlineInquiryShopList(contracts);
+  }
+
   /** The number of saved conditions; the save action refuses a sixth. */
   async getSavedJokenCount(): Promise<number> {
     return (await this.savedJokenListUseCase.getSavedJokenList()).length;
