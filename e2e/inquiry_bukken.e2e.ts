@@ -140,6 +140,14 @@ describe('a property inquiry by a new user', () => {
     const [[endpoint, form]] = (await sentForms(page)) as unknown as [[string, [string, string][]]];
     expect(endpoint).toBe('6210');
     expect(form.filter(([name]) => name === 'bkKey').map(([, value]) => value)).toEqual([ROOM, FAVORITE]);
+    // The entries of steps 1 and 2 are what goes, as typed.
+    const sent = Object.fromEntries(form.filter(([name]) => ['name', 'mail', 'tel', 'comment'].includes(name)));
+    expect(sent).toEqual({
+      name: '佐々木 花子',
+      mail: 'hanako@example.jp',
+      tel: '09012345678',
+      comment: '午後に連絡をお願いします',
+    });
     await expect.poll(() => page.evaluate(() => localStorage.getItem('demo.preferences.bukkenInquiryList'))).toBe('[]');
     await screenshot(page, 'inquiry_bukken_complete');
   });

@@ -25,10 +25,18 @@ afterAll(closeBrowser);
 
 const sentForms = async () => (await demo(page).sentInquiries()).map((s) => [s.endpoint, s.form]);
 
+/** What the journeys type into the contact fields. */
+const TYPED_CONTACT = { name: '佐々木 花子', mail: 'hanako@example.jp', tel: '09012345678' };
+
 async function fillContact(root: ReturnType<Page['locator']>) {
-  await root.getByRole('textbox', { name: 'お名前' }).fill('佐々木 花子');
-  await root.getByRole('textbox', { name: 'メールアドレス' }).fill('hanako@example.jp');
+  await root.getByRole('textbox', { name: 'お名前' }).fill(TYPED_CONTACT.name);
+  await root.getByRole('textbox', { name: 'メールアドレス' }).fill(TYPED_CONTACT.mail);
+  await root.getByRole('textbox', { name: '電話番号' }).fill(TYPED_CONTACT.tel);
 }
+
+/** The contact fields of a sent form, as the backend reads them. */
+const sentContact = (form: [string, string][]) =>
+  Object.fromEntries(form.filter(([name]) => ['name', 'mail', 'tel'].includes(name)));
 
 describe('the viewing reservation', () => {
   it('opens from the calendar sheet with the chosen day and sends it', async () => {
@@ -67,6 +75,7 @@ describe('the viewing reservation', () => {
         ['visitDay1', '20250828'],
       ]),
     );
+    expect(sentContact(form)).toEqual(TYPED_CONTACT);
     // "指定なし" asks for no time: the backend gets none.
     expect(form.some(([name]) => name === 'visitTime1')).toBe(false);
     expect(form.some(([name]) => name === 'visitDay2')).toBe(false);
@@ -120,6 +129,8 @@ describe('the viewing reservation', () => {
         ['visitTime1', '1330'],
       ]),
     );
+    // What the page filled in from the stored contact data is what goes.
+    expect(sentContact(form)).toEqual({ name: '保存 太郎', mail: 'taro@example.jp', tel: '' });
     const events = (await demo(page).analyticsEvents()).map((e) => e.name);
     expect(events).toContain('inquiry_preview_input');
   });
@@ -153,6 +164,7 @@ describe('the online consultation', () => {
         ['inquiryContents', '最新の空室状況を確認したい'],
       ]),
     );
+    expect(sentContact(form)).toEqual(TYPED_CONTACT);
   });
 });
 
@@ -176,6 +188,7 @@ describe('the shop inquiry', () => {
     expect(form.filter(([name]) => name === 'shopCd')).toEqual([['shopCd', SHOP]]);
     expect(form).toEqual(expect.arrayContaining([['siteType', '4']]));
     expect(form.some(([name]) => name.startsWith('visit'))).toBe(false);
+    expect(sentContact(form)).toEqual(TYPED_CONTACT);
 
     await backHome();
     await openPage('shop');
