@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AGENT_PATHS } from '../mock/agent';
 import { setagayaCityJoken } from '../mock/fixtures/user_document';
 import { stringifyJson } from '../src/model/codec/json_text';
@@ -292,6 +292,12 @@ describe('the moving-time wheels over a stored time', () => {
     await a.visible('appeal-agent-registration-modal').waitFor();
     await page.getByRole('button', { name: '引越し時期を変更する' }).click();
     await a.visible('select-moving-time').waitFor();
+  });
+  // A wheel that fails its case with the sheet up leaves the next one a page to tap on.
+  afterEach(async () => {
+    if ((await shownWheel(page).count()) === 0) return;
+    await shownWheel(page).getByRole('button', { name: '完了' }).click();
+    await expect.poll(() => shownWheel(page).count()).toBe(0);
   });
 
   // Each stored value stands inside its wheel, neither first nor last: a wheel opening a row off
