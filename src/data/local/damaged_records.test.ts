@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localPlatformInUse } from '../../platform/registry';
 import { completeUserDocument, setagayaCityJoken, shibuyaStationJoken } from '../../../mock/fixtures/user_document';
 import { RESTORE_FROM_USER_DOCUMENT_TIMEOUT_MS } from '../../foundation/constants/document_store_timeouts';
-import { convertSavedJokenListToJson } from '../../domain/convert/stored_record_json';
+import { convertLastJokenToJson, convertSavedJokenListToJson } from '../../domain/convert/stored_record_json';
 import type { PreferenceKey } from '../../foundation/constants/preference_key_const';
 import { Joken } from '../../model/common/joken';
 import { SavedJokenList } from '../../model/local/saved_joken_list';
@@ -177,6 +177,18 @@ describe('RestoreSetAsideRecordsUseCase', () => {
 
     expect(await new UpdateSavedJokenUseCase().setSavedJokenList(UID, shibuyaStationJoken)).toBe('success');
     expect(localPlatformInUse().documents.document(PATH)!.savedJokenList).toHaveLength(4);
+  });
+
+  it('tells of a last condition the document holds none of, writing no blank one that a refused write could hold back', async () => {
+    localPlatformInUse().documents.seed(PATH, {
+      ...completeUserDocument(UID),
+      lastJoken: convertLastJokenToJson(Joken.empty),
+    });
+    preferences().seed({ userInfo: JSON.stringify({ authId: UID }), lastJoken: '{"joken":{"areas":[' });
+    await setAsideDamagedRecords();
+    preferences().refuseWritesOf('lastJoken');
+    expect(await new RestoreSetAsideRecordsUseCase().execute()).toEqual(['lastJoken']);
+    expect(preferences().stored('lastJoken')).toBeUndefined();
   });
 
   it('restores the support ID and the agent link of a user record it could only partly read', async () => {

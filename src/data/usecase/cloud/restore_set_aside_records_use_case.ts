@@ -101,15 +101,13 @@ export class RestoreSetAsideRecordsUseCase {
   }
 
   private async restoreLastJoken(users: Users): Promise<RestoreOutcome> {
-    let kept = false;
-    const write = await this.lastJokenRepository.update((current) => {
-      kept = current.joken.areas.length > 0;
-      return kept || users.lastJoken.areas.length === 0
-        ? current
-        : LastJoken.create({ joken: users.lastJoken, screenId: '' });
-    });
-    if (!(await write.stored)) return 'pending';
-    return kept || users.lastJoken.areas.length > 0 ? 'restored' : 'reset';
+    // A condition searched for since it was set aside is the newer one; it stays.
+    if ((await this.lastJokenRepository.getLastJoken()).joken.areas.length > 0) return 'restored';
+    if (users.lastJoken.areas.length === 0) return 'reset';
+    const write = await this.lastJokenRepository.update((current) =>
+      current.joken.areas.length > 0 ? current : LastJoken.create({ joken: users.lastJoken, screenId: '' }),
+    );
+    return (await write.stored) ? 'restored' : 'pending';
   }
 
   private async restoreUserInfo(authId: string, users: Users): Promise<void> {
