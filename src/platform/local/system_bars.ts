@@ -1,11 +1,11 @@
 import type { StatusBarContent, SystemBars } from '../system_bars';
 
-/** Keeps the status bar's colour as the app last set it, for tests to read; a browser has no status bar. */
+/** Keeps each colour the app handed to the status bar, in order, for tests to read; a browser has no status bar. */
 export class LocalSystemBars implements SystemBars {
-  /** None until the app first set one. */
-  statusBarContent: StatusBarContent | undefined;
+  /** Every colour set so far, oldest first (none until the app first set one). */
+  readonly statusBarContents: StatusBarContent[] = [];
 
   async setStatusBarContent(content: StatusBarContent): Promise<void> {
-    this.statusBarContent = content;
+    this.statusBarContents.push(content);
   }
 }

@@ -1,17 +1,22 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ColorConst } from '../../foundation/constants/color_const';
 import { NativeSystemBars } from '../../platform/native/system_bars';
 import { localPlatformInUse } from '../../platform/registry';
+import { expectLoggedError } from '../../test/console_capture';
 import { CustomCupertinoNavigationBar } from '../molecules/custom_cupertino_navigation_bar';
-import { NavigationBarWithCenterText } from '../molecules/navigation_bar_with_center_text';
+import { NavigationBarWithCenterIcon, NavigationBarWithCenterText } from '../molecules/navigation_bar_with_center_text';
+import { NavigationBarBukkenDetail } from '../organisms/navigation_bar_bukken_detail';
 import { statusBarContentOver } from './status_bar_content';
 
 beforeAll(() => setupIonicReact({ mode: 'ios', animated: false }));
 afterEach(() => document.body.replaceChildren());
 
-const statusBar = () => localPlatformInUse().systemBars.statusBarContent;
+/** Every colour the status bar was given, in order. */
+const calls = () => localPlatformInUse().systemBars.statusBarContents;
+/** The colour the status bar shows now. */
+const statusBar = () => calls().at(-1);
 
 /** A navigator as ion-nav keeps its pages (each a child of the nav); the nav is a plain element here. */
 function navigator(parent: HTMLElement = document.body) {
@@ -41,14 +46,28 @@ const darkBar = <NavigationBarWithCenterText title="検索" />;
 const whiteBar = <CustomCupertinoNavigationBar middle={null} backgroundColor={ColorConst.white} />;
 
 describe('the status bar over the page on screen', () => {
-  it('shows light icons over the dark-blue bar and dark ones over a white bar pushed above it, then light again', () => {
+  it('is set as each page comes and goes, and only when its bar’s colour differs from the one before', () => {
+    const stack = navigator();
+    stack.push(<NavigationBarWithCenterIcon />);
+    expect(calls()).toEqual(['light']);
+    stack.push(darkBar);
+    expect(calls()).toEqual(['light']);
+    stack.push(<NavigationBarBukkenDetail bukkenKey="b1" shareMessage="" onBack={() => undefined} />);
+    expect(calls()).toEqual(['light', 'dark']);
+    stack.pop();
+    expect(calls()).toEqual(['light', 'dark', 'light']);
+    stack.pop();
+    expect(calls()).toEqual(['light', 'dark', 'light']);
+  });
+
+  it('sets a colour the platform refused again at the next page', async () => {
+    const systemBars = localPlatformInUse().systemBars;
+    vi.spyOn(systemBars, 'setStatusBarContent').mockRejectedValueOnce(new Error('no window yet'));
     const stack = navigator();
     stack.push(darkBar);
-    expect(statusBar()).toBe('light');
-    stack.push(whiteBar);
-    expect(statusBar()).toBe('dark');
-    stack.pop();
-    expect(statusBar()).toBe('light');
+    await vi.waitFor(() => expectLoggedError('no window yet'));
+    stack.push(darkBar);
+    expect(calls()).toEqual(['light']);
   });
 
   it('follows the page on top of the tab shown, and a page pushed over the whole shell', () => {
