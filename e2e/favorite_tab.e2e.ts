@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, demo, screenshot } from './app';
+import { closeBrowser, demo, nothingHappensWithin, screenshot } from './app';
 import { expectNotoSansJp, navigationSettled, openSearchTab } from './search_tab_steps';
 
 // The favourites tab as a new user comes to it: three rooms hearted on the result list by
@@ -195,6 +195,21 @@ describe('the favourites tab', () => {
     await visible(page, 'setting-top-page').waitFor();
     await openFavoriteTab(page);
     await expect.poll(() => shownKeys(page)).toEqual(hearted);
+  });
+
+  it('tells the next failure too, once the list had come back, the tab being the same page all along', async () => {
+    await switchTo(page, 'backend error');
+    await page.getByTestId('tab-setting').click();
+    await visible(page, 'setting-top-page').waitFor();
+    await openFavoriteTab(page);
+    await shownAlerts(page).getByText(COMMUNICATION_ERROR).waitFor();
+    await nothingHappensWithin(page);
+    expect(await shownAlerts(page).count()).toBe(1);
+    await screenshot(page, 'favorite_tab_backend_error_again');
+    await shownAlerts(page).getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => shownAlerts(page).count()).toBe(0);
+    expect(await storedKeys(page)).toEqual(hearted);
+    await switchTo(page, 'default');
   });
 
   it('shows the spinner while the backend is slow, then the list', async () => {
