@@ -17,9 +17,10 @@ export interface DialogFlag {
 }
 
 /**
- * The flag of one page, which also counts the page's overlays on screen. A tab's first page
- * lives for the whole run, so the flag cannot wait for the page to go: once the page has shown
- * its data again (no overlay left), its next failure is told again.
+ * The flag of one page, which also counts the page's overlays on screen, spinning or failed. A
+ * tab's first page lives for the whole run, so the flag cannot wait for the page to go: once none
+ * of the page's overlays is mounted any more (its data drawn in their place), its next failure
+ * is told again. Overlays failing while another is still mounted tell nothing new.
  */
 export class PageDialogFlag implements DialogFlag {
   shown = false;
