@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
@@ -29,6 +29,13 @@ describe('the notifications’ small icon', () => {
 
   it('is named as a drawable', () => {
     expect(type).toBe('drawable');
+  });
+
+  it('is drawn at every density the launcher icon is, and at no other', () => {
+    const folders = readdirSync(resolve(main, 'res'));
+    const launcher = folders.flatMap((folder) => /^mipmap-(\w+dpi)$/.exec(folder)?.[1] ?? []);
+    const drawn = folders.filter((folder) => existsSync(resolve(main, 'res', folder, `${name}.png`)));
+    expect(drawn.sort()).toEqual(launcher.map((density) => `${type}-${density}`).sort());
   });
 
   it.each(densities)('is drawn at %s, white on transparent, as its source draws it', async (density) => {
