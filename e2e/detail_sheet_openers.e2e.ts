@@ -341,3 +341,30 @@ describe('the modals of a page inside the sheet', () => {
     await page.close();
   });
 });
+
+describe('a page inside the sheet on a narrow phone', () => {
+  it("shows the shop inquiry's ten-character title whole beside the close button, 360 wide", async () => {
+    const page = await openRoomSheet({});
+    await page.setViewportSize({ width: 360, height: 640 });
+    await tapInView(
+      sheetDetail(page)
+        .getByTestId('detail-agency-shops')
+        .getByTestId('agency-shop-entry')
+        .first()
+        .getByRole('button', { name: '詳しく見る' }),
+    );
+    const shop = sheets(page).first().getByTestId('shop-detail');
+    await standsStill(shop);
+    await tapInView(shop.getByRole('button', { name: /メール/ }).first());
+    const title = sheets(page).first().locator('ion-title:visible').filter({ hasText: 'この店舗にお問合せ' });
+    await title.waitFor();
+    await settled(page);
+    const cut = await title.evaluate((element) => {
+      const text = element.shadowRoot!.querySelector('.toolbar-title')!;
+      return text.scrollWidth > text.clientWidth;
+    });
+    expect(cut).toBe(false);
+    await screenshot(page, 'detail_sheet_shop_inquiry_360');
+    await page.close();
+  });
+});

@@ -167,6 +167,26 @@ describe('a restart', () => {
     await visible('setting-top-page').waitFor();
   });
 
+  it('shows a ten-character page title whole beside the back button, 360 wide', async () => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    try {
+      await page.locator('[data-testid="setting-top-page"]').getByText('アプリからの通知設定', { exact: true }).click();
+      const title = page.locator('ion-title:visible').filter({ hasText: 'アプリからの通知設定' });
+      await title.waitFor();
+      await settled(page);
+      const cut = await title.evaluate((element) => {
+        const text = element.shadowRoot!.querySelector('.toolbar-title')!;
+        return text.scrollWidth > text.clientWidth;
+      });
+      // Back first, so that a cut title fails this case alone and not the next ones on this page.
+      await back();
+      await visible('setting-top-page').waitFor();
+      expect(cut).toBe(false);
+    } finally {
+      await page.setViewportSize({ width: 390, height: 844 });
+    }
+  });
+
   it.each([
     ['サイトポリシー', 'setting-site-policy', 'setting_site_policy'],
     ['プライバシーポリシー', 'setting-privacy', 'setting_privacy'],
