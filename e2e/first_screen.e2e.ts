@@ -143,6 +143,59 @@ describe('a first run on a phone with a 47 px status bar', () => {
   });
 });
 
+/**
+ * Where the slide's picture is drawn (at its own proportions inside its box), where its text
+ * ends, and where the page dots begin.
+ */
+function slideLayout(page: Page, slide: number) {
+  return page.getByTestId(`tutorial-slide-${slide}`).evaluate((element) => {
+    const picture = element.querySelector('img')!;
+    const box = picture.getBoundingClientRect();
+    const scale = Math.min(box.width / picture.naturalWidth, box.height / picture.naturalHeight);
+    const drawnHeight = picture.naturalHeight * scale;
+    const pictureTop = box.top + (box.height - drawnHeight) / 2;
+    const range = document.createRange();
+    range.selectNodeContents(element.querySelector('.tutorial-slide-text')!);
+    const textBottom = Math.max(...[...range.getClientRects()].map((line) => line.bottom));
+    return {
+      textBottom,
+      pictureTop,
+      pictureBottom: pictureTop + drawnHeight,
+      dotsTop: document.querySelector('.tutorial-indicator')!.getBoundingClientRect().top,
+    };
+  });
+}
+
+describe('the tutorial on a phone with a status bar and a gesture bar', () => {
+  it.each([
+    [360, 640],
+    [390, 844],
+  ])('draws each slide’s picture clear of its text and of the page dots, %i × %i', async (width, height) => {
+    const page = await openApp({ beforeGoto: withInsets });
+    try {
+      await page.setViewportSize({ width, height });
+      await visible(page, 'tutorial-page').waitFor();
+      await page.evaluate(() => document.fonts.ready);
+      for (let slide = 1; slide <= 5; slide++) {
+        if (slide > 1) {
+          await page.locator('.tutorial-button').click();
+          await expect
+            .poll(() => page.locator('.tutorial-indicator').getAttribute('data-position'))
+            .toBe(String(slide - 1));
+        }
+        const layout = await slideLayout(page, slide);
+        expect(layout.pictureTop, `slide ${slide}: the picture's top under its text`).toBeGreaterThan(
+          layout.textBottom,
+        );
+        expect(layout.pictureBottom, `slide ${slide}: the picture's bottom over the dots`).toBeLessThan(layout.dotsTop);
+        await screenshot(page, `tutorial_slide_${slide}_${width}x${height}`);
+      }
+    } finally {
+      await page.context().close();
+    }
+  });
+});
+
 describe('the small controls of the kit', () => {
   let page: Page;
   const specimen = (label: string) => page.locator(`[data-specimen^="${label}"]`);
