@@ -193,3 +193,51 @@ describe('a failing and a slow backend', () => {
       .waitFor();
   });
 });
+
+describe('the rows of the search lists', () => {
+  it.each([
+    {
+      list: 'the municipality selection',
+      async reach(page: Page) {
+        await page.getByText('住所から探す').click();
+        await visible(page, 'city-13113').waitFor();
+        return visible(page, 'select-address-list');
+      },
+    },
+    {
+      list: 'the railway selection',
+      async reach(page: Page) {
+        await visible(page, 'search-tab-top').getByRole('button', { name: '沿線・駅から探す' }).click();
+        await visible(page, 'select-railway').getByTestId('line-tile').first().waitFor();
+        return visible(page, 'select-railway');
+      },
+    },
+    {
+      list: 'the keyword search',
+      async reach(page: Page) {
+        await keywordField(page).click();
+        const field = page.getByRole('searchbox', { name: '駅名、エリア名' });
+        await field.fill('川');
+        await field.press('Enter');
+        const results = visible(page, 'direct-search-results');
+        await results.locator('.direct-search-row').first().waitFor();
+        return results;
+      },
+    },
+  ])('are 44 high, one row height for every list: $list', async ({ reach }) => {
+    const page = await openSearchTab();
+    try {
+      const list = await reach(page);
+      const heights = await list.evaluate((element) =>
+        [...element.querySelectorAll('.custom-list-tile')]
+          .map((row) => row.getBoundingClientRect())
+          .filter((box) => box.height > 0 && box.top < window.innerHeight)
+          .map((box) => Math.round(box.height)),
+      );
+      expect(heights).not.toEqual([]);
+      expect(new Set(heights)).toEqual(new Set([44]));
+    } finally {
+      await page.context().close();
+    }
+  });
+});
