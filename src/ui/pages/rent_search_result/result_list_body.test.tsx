@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { atom, createStore, Provider } from 'jotai';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { http, HttpResponse } from 'msw';
@@ -212,6 +212,45 @@ describe('the result page body', { timeout: 20_000 }, () => {
       for (const frame of frames.splice(0)) frame(performance.now());
       await waitFor(() => expect(screen.getAllByTestId('bukken-cassette-big')).toHaveLength(waiting + 1), LOADED);
       expect(screen.queryByTestId('listing-cassette-pending')).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("builds a building row a part a frame: its header with the rooms' places first, then each room", async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    try {
+      renderBody();
+      await waitFor(
+        () => expect(screen.getAllByTestId('bukken-cassette-tatemonoyose').length).toBeGreaterThan(0),
+        LOADED,
+      );
+      // Each row's parts after each frame: still empty, or the rooms drawn under its header.
+      const states = new Map<string, string[]>();
+      const note = () => {
+        for (const row of document.querySelectorAll<HTMLElement>('[data-item-index]')) {
+          const state = row.querySelector('[data-testid="building-row-pending"]')
+            ? 'empty'
+            : `${row.querySelectorAll('[data-testid="tatemonoyose-heya"]').length} rooms`;
+          const seen = states.get(row.dataset.itemIndex!) ?? [];
+          if (seen.at(-1) !== state) states.set(row.dataset.itemIndex!, [...seen, state]);
+        }
+      };
+      note();
+      for (let i = 0; i < 12; i++) {
+        await act(async () => {
+          for (const frame of frames.splice(0)) frame(performance.now());
+          // The step a frame leads to runs in the task after it.
+          await new Promise((resolve) => setTimeout(resolve, 0));
+        });
+        note();
+      }
+      // The first row shows with the page; the others come in as the list adds them.
+      const added = [...states].filter(([index]) => index !== '0');
+      expect(added.length).toBeGreaterThan(0);
+      const partByPart = (rooms: number) => ['empty', ...Array.from({ length: rooms + 1 }, (_, i) => `${i} rooms`)];
+      expect(added).toEqual(added.map(([index, seen]) => [index, partByPart(parseInt(seen.at(-1)!))]));
     } finally {
       vi.unstubAllGlobals();
     }

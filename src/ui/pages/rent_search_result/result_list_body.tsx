@@ -357,9 +357,10 @@ function PendingBuildingRow(props: { cassette: BukkenCassetteTatemonoyoseInfo })
  * One building of the list. The list adds rows inside the scroll event, and a cassette is a few
  * hundred elements: built there, it would hold up the frame that scrolls. So a new row first
  * takes the cassette's height, empty, and builds the cassette in turn with the other rows (see
- * `buildInTurn`), a room at a time: the header with its first room, then each other room in the
- * place it kept, as high as the room, so nothing moves. The rows are added well below the
- * screen, so the empty parts are not seen.
+ * `buildInTurn`), a part at a time: the header first, every room keeping its place, then each
+ * room in the place it kept, as high as the room, so nothing moves. A room is most of a step's
+ * cost, and the header with a room in one step made frames of the fling run long. The rows are
+ * added well below the screen, so the empty parts are not seen.
  */
 const BuildingRow = memo(function BuildingRow(props: {
   cassette: BukkenCassetteTatemonoyoseInfo;
@@ -368,15 +369,15 @@ const BuildingRow = memo(function BuildingRow(props: {
   atOnce: boolean;
 }) {
   const shownRooms = Math.min(ALWAYS_SHOWN_ROOMS, props.cassette.heyaList.length);
-  // The rooms drawn so far; none while the row is empty. The first building shows with the page,
-  // its header and first room in that frame: the page's first frame already holds the count row
-  // and the promoted rooms, and the building lies at the bottom of the screen or below it, so its
-  // other rooms follow a frame at a time like any row's.
+  // The rooms drawn under the header so far; undefined while the row is empty. The first building
+  // shows with the page, its header and first room in that frame: the page's first frame already
+  // holds the count row and the promoted rooms, and the building lies at the bottom of the screen
+  // or below it, so its other rooms follow a frame at a time like any row's.
   const [drawn, setDrawn] = useState<number | undefined>(props.atOnce ? Math.min(1, shownRooms) : undefined);
   const built = drawn !== undefined && drawn >= shownRooms;
   useEffect(() => {
     if (built) return;
-    return buildInTurn(() => flushSync(() => setDrawn((now) => (now ?? 0) + 1)));
+    return buildInTurn(() => flushSync(() => setDrawn((now) => (now === undefined ? 0 : now + 1))));
   }, [built, drawn]);
   if (drawn === undefined) {
     return <PendingBuildingRow cassette={props.cassette} />;
