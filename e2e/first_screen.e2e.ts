@@ -212,3 +212,46 @@ describe('the small controls of the kit', () => {
     await expectHitAreaAtLeast44(control());
   });
 });
+
+describe('the small controls of the kit at 360 wide', () => {
+  let page: Page;
+  const specimen = (label: string) => page.locator(`[data-specimen^="${label}"]`);
+  const monthGrid = () => page.getByTestId('modal-preferred-date');
+
+  it.each([
+    {
+      name: 'the condition card’s upper "変更"',
+      control: () => specimen('JokenSelectingButtonGroup').getByRole('button', { name: '変更' }).first(),
+    },
+    {
+      name: 'the condition card’s lower "変更"',
+      control: () => specimen('JokenSelectingButtonGroup').getByRole('button', { name: '変更' }).last(),
+    },
+    {
+      name: 'a big cassette’s title row',
+      control: () => specimen('BukkenCassetteBig').locator('.bukken-cassette-big__title-area').first(),
+    },
+    {
+      name: 'a day of the two-week calendar',
+      control: () => specimen('TwoWeeksCalendar').locator('.two-weeks-calendar__cell button:enabled').first(),
+    },
+    {
+      name: 'a day of the month grid',
+      async open() {
+        const field = specimen('InquiryInputReserve').getByRole('button', { name: '第一希望日', exact: true });
+        await field.scrollIntoViewIfNeeded();
+        await field.click();
+        await monthGrid().waitFor();
+      },
+      control: () => monthGrid().getByRole('gridcell').locator('button').first(),
+    },
+  ])('$name takes taps in at least 44 × 44', async ({ open, control }) => {
+    if (!page) {
+      page = await openGallery();
+      await page.setViewportSize({ width: 360, height: 640 });
+    }
+    await open?.();
+    await control().scrollIntoViewIfNeeded();
+    await expectHitAreaAtLeast44(control());
+  });
+});

@@ -136,3 +136,35 @@ describe('the home tab on a failing and on a slow backend', () => {
     expect(await shownAlerts(page).count()).toBe(0);
   });
 });
+
+describe('the home tab’s carousels at 360 × 640', () => {
+  it('draw each small cassette whole, its heart taking taps 44 high', async () => {
+    const page = await returningUser();
+    try {
+      await page.setViewportSize({ width: 360, height: 640 });
+      const carousel = home(page).getByTestId('bukken-cassette-small-carousel').first();
+      const heart = carousel.getByRole('button', { name: 'お気に入り' }).first();
+      await heart.waitFor();
+      await carousel.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+      await settled(page);
+      const drawn = await heart.evaluate((button) => {
+        const box = button.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const takes = (y: number) => {
+          const hit = document.elementFromPoint(x, y);
+          return hit !== null && button.contains(hit);
+        };
+        let height = 0;
+        for (let y = Math.floor(box.top) - 10; y <= box.bottom + 10; y++) if (takes(y)) height++;
+        const card = button.closest('[data-testid="bukken-cassette-small"]')!.getBoundingClientRect();
+        const strip = button.closest('[data-testid="bukken-cassette-small-carousel"]')!.getBoundingClientRect();
+        return { height, cardInside: card.bottom <= strip.bottom + 0.5 };
+      });
+      expect(drawn.cardInside, 'the cassette ends inside its carousel').toBe(true);
+      expect(drawn.height).toBeGreaterThanOrEqual(44);
+      await screenshot(page, 'home_top_page_carousel_360');
+    } finally {
+      await page.context().close();
+    }
+  });
+});

@@ -56,6 +56,8 @@ export function RectangleOutlinedButton(props: {
   textStyle: CSSProperties;
   backgroundColor: string;
   onTap?: () => void;
+  /** Further classes of the button (a tap extent). */
+  className?: string;
 }) {
   return (
     <AppButton
@@ -67,7 +69,7 @@ export function RectangleOutlinedButton(props: {
       borderColor={ColorConst.disabledGrey}
       pressColor={ColorConst.textMain}
       onTap={props.onTap}
-      className="rectangle-outlined-button"
+      className={props.className ? `rectangle-outlined-button ${props.className}` : 'rectangle-outlined-button'}
     >
       <span style={props.textStyle}>{props.text}</span>
     </AppButton>

@@ -62,8 +62,8 @@ describe('BukkenCassetteSmallCarousel', () => {
   });
 
   it.each([
-    [true, '228px'],
-    [false, '180px'],
+    [true, '244px'],
+    [false, '196px'],
   ])('is as high as its cassettes with inquiry buttons %s', (showInquiryButtons, height) => {
     renderIn(<BukkenCassetteSmallCarousel {...BASE} showInquiryButtons={showInquiryButtons} />);
     expect(screen.getByTestId('bukken-cassette-small-carousel').style.height).toBe(height);

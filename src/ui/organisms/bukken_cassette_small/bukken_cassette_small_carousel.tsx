@@ -10,8 +10,11 @@ import { LoadingWithHandleErrorWidget } from '../loading_with_handle_error_widge
 import { BukkenCassetteSmallWidget, type OpenBukkenDetail } from './bukken_cassette_small_widget';
 import './bukken_cassette_small.css';
 
-const HEIGHT_WITH_BUTTONS = 228;
-const HEIGHT = 180;
+// As high as a cassette: the photo (120), the rent (24) and the heart's 44-high row, 4 above and
+// below them, and with the inquiry button and its margins (48) when shown. A lower carousel cut the
+// heart's lower part off, so that it was drawn cut and took taps in 32 only.
+const HEIGHT = 196;
+const HEIGHT_WITH_BUTTONS = 244;
 
 export interface BukkenCassetteSmallCarouselProps {
   value: AsyncValue<readonly BukkenCassetteSmall[]>;

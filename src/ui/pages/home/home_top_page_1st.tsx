@@ -44,7 +44,9 @@ export function HomeTopPage1st() {
       <IonContent className="home-1st" data-testid="home-top-page-1st">
         <div className="home-1st__body">
           {/* Decoration only: the top of a large disc behind the invitation. */}
-          <div className="home-1st__disc" aria-hidden="true" />
+          <div className="home-1st__disc-clip" aria-hidden="true">
+            <div className="home-1st__disc" />
+          </div>
           <NotificationList testId="home-1st-notices" keepRoom />
           <div className="home-1st__invitation">
             <p className="home-1st__title ts-sectionTitle">

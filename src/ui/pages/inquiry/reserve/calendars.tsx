@@ -25,6 +25,7 @@ import { TextStyleConst } from '../../../../foundation/constants/text_style_cons
 import { platform } from '../../../../platform/registry';
 import { TintedPicture } from '../../../atoms/asset_picture';
 import { RectangleOutlinedButton } from '../../../atoms/small_buttons';
+import '../../../atoms/tap_extent.css';
 import './calendars.css';
 
 const TWO_WEEKS_DAYS = 14;
@@ -86,6 +87,8 @@ export function TwoWeeksCalendar(props: { firstDay: Date; closingDays: readonly 
               textStyle={{ ...TextStyleConst.textBigBold, color: closed ? ColorConst.textMain : dayTextColor(day) }}
               backgroundColor={closed ? ColorConst.disabledGrey : ColorConst.white}
               onTap={closed ? undefined : () => props.onTapDay(day)}
+              // The rows stand 45 apart: a day reaches into its margins to take taps in 44 × 44.
+              className="tap-extent"
             />
           </div>
         );

@@ -17,6 +17,7 @@ import { nowNotifier, nowProvider, type PreferredDateHolders } from './inquiry_r
 import { useClosingDays, type ModalInquiryReserveViewModel } from './modal_inquiry_reserve_view_model';
 import { createCalendarList, monthArrows, type MonthGridCell } from './month_grid';
 import { IonModal } from '../../../atoms/ion_modal';
+import '../../../atoms/tap_extent.css';
 import './modal_preferred_date.css';
 
 const SHEET_HEIGHT = 580;
@@ -198,7 +199,7 @@ function GridCell(props: { cell: MonthGridCell; onPick(day: Date): void }) {
         <span role="gridcell" className="modal-preferred-date__cell">
           <button
             type="button"
-            className="modal-preferred-date__day modal-preferred-date__grid-cell-button ts-sectionTitle"
+            className="modal-preferred-date__day modal-preferred-date__grid-cell-button ts-sectionTitle tap-extent"
             onClick={() => onPick(cell.date)}
           >
             {cell.day}
