@@ -204,7 +204,10 @@ describe('the shop page of a link without a room and of an unknown shop', () => 
 
 describe('the shop page on a failing or slow backend', () => {
   it('shows the communication-error dialog, whose OK closes the page', async () => {
-    page = await openGallery('backend error');
+    // The backend fails once the gallery is up: a gallery opened on a failing backend has its
+    // viewing-reservation specimen tell the closing days it could not read, over the shop buttons.
+    page = await openGallery();
+    await demo(page).switchScenario('backend error');
     await openShop('新宿西口店 (物件から)');
     const dialog = page.getByRole('alertdialog');
     await dialog.waitFor();
