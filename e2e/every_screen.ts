@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, demo, openApp, RETURNING_USER, screenshot, settled, type AppStart } from './app';
+import { closeBrowser, demo, openApp, PHONE_VIEWPORT, RETURNING_USER, screenshot, settled, type AppStart } from './app';
 import type { DemoRoute } from '../mock/demo_hook';
 import { misfits, overlaysAtRest, seriousAccessibilityFaults, textsOnSeeThroughFill, withInsets } from './screen_fit';
 
@@ -62,10 +62,6 @@ const OMIT_BOX: Known = {
 const BUILDING_TICK: Known = {
   finding: /^input ".*を選択" takes taps in 18 × 18$/,
   why: "a building's tick box sits in a tappable title area that also ticks it; widening the box would tick twice",
-};
-const MONTH_GRID_DAYS: Known = {
-  finding: /^button "\d+" takes taps in \d+ × 40$/,
-  why: "the month grid's weeks stand 40 apart",
 };
 const DATE_FIELD_NAME: Known = {
   finding: /^label-content-name-mismatch: /,
@@ -269,10 +265,6 @@ export const SCREENS: readonly Screen[] = [
   {
     name: 'result list by municipality',
     mark: (page) => visible(page, 'rent-search-result-address'),
-    known: [
-      { finding: /^button "変更" takes taps in/, why: 'the condition rows stand 40 apart, so their extents meet' },
-      { finding: /^div\[role=button\] "ステラ西原EAST"/, why: "the building's title row is drawn 34 high" },
-    ],
     start: returning(),
     reach: shopsResult,
   },
@@ -474,7 +466,7 @@ export const SCREENS: readonly Screen[] = [
   {
     name: 'preferred-date sheet',
     mark: (page) => visible(page, 'modal-preferred-date'),
-    known: [DATE_FIELD_NAME, MONTH_GRID_DAYS],
+    known: [DATE_FIELD_NAME],
     start: returning(),
     async reach(page) {
       await reserve(page);
@@ -575,19 +567,32 @@ async function whyNotOnShow(mark: Locator): Promise<string> {
 /**
  * The walk over `screens`, one test each. The screens are split over two files so that the two
  * halves run side by side: each screen starts the app afresh and runs the accessibility engine,
- * which makes the whole walk the longest file of the suite.
+ * which makes the whole walk the longest file of the suite. A third file walks the screens whose
+ * layout follows the screen's size once more on a narrow, short phone (`viewport`).
  */
-export function walkScreens(part: string, screens: readonly Screen[]): void {
+export function walkScreens(
+  part: string,
+  screens: readonly Screen[],
+  viewport: { width: number; height: number } = PHONE_VIEWPORT,
+): void {
   afterAll(closeBrowser);
+  const size = `${viewport.width} × ${viewport.height}`;
+  const shotSuffix = viewport === PHONE_VIEWPORT ? '' : `_${viewport.width}x${viewport.height}`;
 
-  describe(`every screen on a phone with a status bar and a home indicator: ${part}`, () => {
+  describe(`every screen on a ${size} phone with a status bar and a home indicator: ${part}`, () => {
     it.each(screens)('$name', async ({ name, start, reach, mark, known = [], seeThroughBars }) => {
-      const page = await openApp({ ...start, beforeGoto: withInsets });
+      const page = await openApp({
+        ...start,
+        beforeGoto: async (page) => {
+          await withInsets(page);
+          if (viewport !== PHONE_VIEWPORT) await page.setViewportSize(viewport);
+        },
+      });
       try {
         await reach(page);
         await settled(page);
         await overlaysAtRest(page);
-        await screenshot(page, `every_screen_${name.replace(/\W+/g, '_')}`);
+        await screenshot(page, `every_screen_${name.replace(/\W+/g, '_')}${shotSuffix}`);
         expect(await whyNotOnShow(mark(page)), `${name}: another screen is on show`).toBe('');
         const findings = [
           ...(await misfits(page)).map((misfit) => `${misfit.control} ${misfit.fault}`),
