@@ -87,3 +87,41 @@ describe('the detail page’s agency shops and recommendations, at 390 × 844', 
     await page.close();
   });
 });
+
+describe('the detail page’s viewing calendar at 360 × 640', () => {
+  it('takes taps in at least 44 × 44 on each day and on the button for later days', async () => {
+    const page = await openDetail(bukkenKeyShibuyaOneRoom);
+    try {
+      await page.setViewportSize({ width: 360, height: 640 });
+      const section = page.locator('[data-testid="inquiry-reserve-calendar"]:visible');
+      await section.getByRole('button', { name: /以降の日を確認$/ }).waitFor();
+      await section.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+      // Each control's hit area: how far from its middle a tap still lands on it, both ways.
+      const areas = await section.evaluate((element) =>
+        [...element.querySelectorAll('button:enabled')].map((button) => {
+          const box = button.getBoundingClientRect();
+          const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+          const takes = (px: number, py: number) => {
+            const hit = document.elementFromPoint(px, py);
+            return hit !== null && button.contains(hit);
+          };
+          const run = (dx: number, dy: number) => {
+            let d = 0;
+            while (d < 60 && takes(x + dx * (d + 1), y + dy * (d + 1))) d++;
+            return d;
+          };
+          return {
+            control: button.textContent,
+            width: run(-1, 0) + run(1, 0) + 1,
+            height: run(0, -1) + run(0, 1) + 1,
+          };
+        }),
+      );
+      expect(areas).not.toEqual([]);
+      expect(areas.filter((area) => area.width < 44 || area.height < 44)).toEqual([]);
+      await screenshot(page, 'detail_viewing_calendar_360');
+    } finally {
+      await page.context().close();
+    }
+  });
+});

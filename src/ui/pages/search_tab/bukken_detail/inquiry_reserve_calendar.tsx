@@ -17,6 +17,7 @@ import { TwoWeeksCalendar } from '../../inquiry/reserve/calendars';
 import { showPreferredDateCalendarModal } from '../../inquiry/reserve/preferred_date_calendar_modal';
 import type { BukkenDetailItemProps } from './bukken_detail_item';
 import { usePageNavigation } from '../../../navigation/page_navigation_context';
+import '../../../atoms/tap_extent.css';
 import './inquiry_reserve_calendar.css';
 
 /** The calendar shows the fourteen days from tomorrow; the button offers the days after. */
@@ -93,6 +94,8 @@ export function InquiryReserveCalendar({ info, bukkenKey, shopHolidays }: Bukken
           textStyle={{ ...TextStyleConst.textBigBold, color: ColorConst.textMain }}
           backgroundColor={ColorConst.white}
           onTap={onLaterDates}
+          // Drawn 37 high between the days and the shop's box: it reaches into the space around it.
+          className="tap-extent"
         />
       </div>
       <div className="inquiry-reserve-calendar__shop-info">
