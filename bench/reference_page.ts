@@ -3,9 +3,10 @@
 // page, either inserted as markup or turned into a tree of plain React elements (no component, no
 // state, no effect) and rendered by React into an empty root, so that the report can tell how much
 // of the page's time the browser and React themselves need for that DOM, drawn for the first time
-// in the document the app draws it in. Both are timed as the app is: to the first building's
-// paint as Element Timing reports it (the copied cassette keeps its marks), so that the frame's
-// way to the screen after the main thread's paint counts on both sides.
+// in the document the app draws it in. Both are timed as the app is: to the first paint inside the
+// screen of a marked part (the count row, the first promoted room, the first building) as Element
+// Timing reports it (the copy keeps the marks), so that the frame's way to the screen after the
+// main thread's paint counts on both sides.
 
 import { createElement, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
@@ -85,26 +86,30 @@ function host(): HTMLElement {
 interface ElementPaint extends PerformanceEntry {
   identifier: string;
   renderTime: number;
+  intersectionRect: DOMRectReadOnly;
   /** The main thread's paint of the frame; newer browsers only. */
   paintTime?: number;
 }
 
-/** Times from `start`: to the first building on screen, and to the main thread's paint of that frame. */
+/** Times from `start`: to the first marked part on screen, and to the main thread's paint of that frame. */
 export interface PaintTimes {
   presented: number;
   painted: number;
 }
 
 /**
- * Runs `draw` and resolves with the times of the first paint of an element marked
- * "first-building" that it drew. Rejects when none is painted within a few seconds, as the
- * drawing then lacks the marked cassette.
+ * Runs `draw` and resolves with the times of the first paint inside the screen of an element
+ * marked "first-seen" that it drew. Rejects when none is painted within a few seconds, as the
+ * drawing then lacks the marked parts.
  */
 function timedDrawing(draw: () => void): Promise<PaintTimes> {
   return new Promise((resolve, reject) => {
     const observer = new PerformanceObserver((list) => {
       const entry = (list.getEntries() as ElementPaint[]).find(
-        (candidate) => candidate.identifier === 'first-building',
+        (candidate) =>
+          candidate.identifier === 'first-seen' &&
+          candidate.intersectionRect.height > 0 &&
+          candidate.intersectionRect.top < innerHeight,
       );
       if (!entry) return;
       observer.disconnect();
@@ -114,7 +119,7 @@ function timedDrawing(draw: () => void): Promise<PaintTimes> {
     observer.observe({ type: 'element' });
     const timeout = setTimeout(() => {
       observer.disconnect();
-      reject(new Error('No element marked "first-building" was painted.'));
+      reject(new Error('No element marked "first-seen" was painted on screen.'));
     }, 5000);
     const start = performance.now();
     draw();

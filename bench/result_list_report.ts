@@ -3,21 +3,33 @@
 // (the rate is calibrated at the start of the run against a CPU index and printed).
 //
 // Each run walks a new user to the municipality selection page, ticks a municipality with more
-// than 30 buildings and searches; then it scrolls the list to its end. Prints minimum, median
-// and maximum over the runs, each beside its target, of
-// - the time from the building search's answer to the first paint of a building, as Element
-//   Timing reports it (the first cassette's elements are marked as they are inserted);
-// - the longest task while scrolling (the browser reports tasks of 50 ms and more only);
+// than 30 buildings and searches; leaves the first screen alone for a while; then flings the list
+// with a finger to its end. The page's runs and the references' (below) take turns round by
+// round. Prints each run's figure, or minimum, median and maximum over the runs, beside its
+// target, of
+// - the time from the building search's answer to the first change a person sees, as Element
+//   Timing reports it: the first paint inside the screen of the count row, the first promoted
+//   room or the first building (their elements are marked as they are inserted; the first
+//   building alone starts below the screen, and is no change anyone sees), and which of them it
+//   was;
+// - the layout shift on the first screen after the list's first frame, until the first fling,
+//   with what moved (all shifts count: nobody touches the page meanwhile, even where the browser
+//   takes the search's tap for recent input);
+// - while flinging: the frames in which a row on screen moved by other than the scroll (a row
+//   jump), which rows and by how much; the animation frames of 50 ms and more (Long Animation
+//   Frames), which hold up what the screen shows as a long task does, and the tasks of 50 ms and
+//   more (the browser reports no shorter ones of either);
+// - the requests for the municipality counts sent after the tap, which nothing on screen needs;
 // - wall time and main-thread busy time (from a trace) of each phase: tap to answer, answer to
-//   first building painted, scrolling. The trace is taken in runs of its own: recording one slows
-//   the page down by itself (by about a fifth from the answer to the first building), so the
+//   first change seen, flinging. The trace is taken in runs of its own: recording one slows
+//   the page down by itself (by about a fifth from the answer to the first paint), so the
 //   figures held against the targets come from runs without it;
 // - for reference, what the browser alone needs for the same drawing: the list as first drawn
 //   (copied in that frame, in a traced run) and one building cassette, copied as static markup
 //   from a run and drawn, in runs of their own, once over the app's own page at the
 //   municipality selection (the result page's stylesheets added, the app's fonts loaded:
 //   checked, the report fails without them), at the same slowdown and timed as the page is, to
-//   the first building's paint by Element Timing, so that both count the frame's way to the
+//   the first change seen by Element Timing, so that both count the frame's way to the
 //   screen after the main thread's paint (each also shows where the main thread's paint came).
 //   Drawn there and only once, the copy finds the glyphs and styles the app's earlier screens
 //   left, and pays, as the app does at the answer, for what it draws first: a repeat of the
@@ -29,8 +41,10 @@
 //   document first, as the app's copy of React has run for its earlier screens), so that the
 //   page's ratio to the markup shows how much of it React itself costs for that DOM; and the
 //   browser's own readers on the answer: its bytes read as UTF-8 text, then that text parsed as
-//   JSON, the least any decoding costs. React alone and the two readings together are the least
-//   the page can spend from the answer to that drawing.
+//   JSON, the least any decoding costs, and the parse of the first buildings' part alone, as the
+//   app reads it before its first frame. React alone and the readings together are the least the
+//   page can spend from the answer to that drawing. The page's ratio to each reference is taken
+//   inside each round.
 // The timed pages, the app's and the references', run with Playwright's network recording off, as
 // a phone records nothing.
 // A report to read, not a test: nothing here passes or fails on a number.
@@ -40,6 +54,7 @@
 import { existsSync } from 'node:fs';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { build } from 'vite';
+import { jsonListHeadEnd } from '../src/model/codec/json_list_head.ts';
 import type { PaintTimes, ReferencePage } from './reference_page.ts';
 import {
   calibratedCpuRate,
@@ -52,42 +67,90 @@ import {
 } from './preview_browser.ts';
 
 const RUNS = 5;
-const OUT_DIR = 'dist';
+/** The build to measure: `dist` (as `npm run bench` leaves it), or the folder named on the command line. */
+const OUT_DIR = process.argv[2] ?? 'dist';
 const TARGET = { answerToPaintMs: 100, longestTaskMs: 50, pageOverReference: 1.3 } as const;
 /** Shibuya: 38 buildings, so page 1 holds a full 30. */
 const CITY = '13113';
-const SCROLL_STEPS = 40;
+/**
+ * Each fling: a finger moves this far up the list at this speed (a quick flick) and lets go, and
+ * the list glides on until it stops; flung again until it rests at its end, at most so often.
+ */
+const FLING = { distancePx: 600, speedPxPerS: 2000, most: 60 } as const;
+/**
+ * How long the first screen is watched for layout shifts after the list's first frame: past the
+ * answers that come after it (the shops' contracts, the promoted rooms), before the first fling.
+ */
+const SETTLE_MS = 2000;
+/** The buildings the app's result list reads from the answer before its first frame. */
+const HEAD_BUILDINGS = 5;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+/** Each run's figure, in the order run. */
+const eachRun = (values: number[], digits = 0, unit = ' ms') =>
+  `${values.map((value) => value.toFixed(digits)).join(', ')}${unit}`;
 
-// Runs in the page before its own scripts: notes when the building search answered, when a
-// building was first painted (Element Timing, on the first cassette's elements, marked as they
-// are inserted and so before their first paint), and every long task. `drawn` settles once both
-// times are in: the run waits on it rather than polling the page, as Playwright's polling runs its
-// check in the page in every frame, those that draw the answer included.
+// Runs in the page before its own scripts: notes when the building search answered, when the
+// first thing a person sees change was painted, and every long task. That is the count row, the
+// first promoted room or the first building, whichever Element Timing first reports painted
+// inside the screen: their elements are marked as they are inserted, and so before their first
+// paint (the first building alone lies below an 844 px screen, at about 1,200 px). `drawn` settles
+// once both times are in: the run waits on it rather than polling the page, as Playwright's
+// polling runs its check in the page in every frame, those that draw the answer included. Also
+// counts the requests for the municipality counts (4520) sent after the tap.
 const NOTE_TIMES = `
-  window.__bench = { answer: undefined, painted: undefined, longTasks: [] };
+  window.__bench = { answer: undefined, painted: undefined, longTasks: [], countsAsked: 0 };
   window.__bench.drawn = new Promise((resolve) => {
     window.__bench.settle = () => {
-      const { answer, painted, paintedOnMain } = window.__bench;
-      if (answer !== undefined && painted !== undefined) resolve({ answer, painted, paintedOnMain });
+      const { answer, painted, paintedOnMain, seen } = window.__bench;
+      if (answer !== undefined && painted !== undefined) resolve({ answer, painted, paintedOnMain, seen });
     };
   });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name.includes('/pmx/9600') && window.__bench.armed && window.__bench.answer === undefined)
         window.__bench.answer = entry.responseEnd;
+      if (entry.name.includes('/pmx/4520') && window.__bench.armed) window.__bench.countsAsked++;
     }
     window.__bench.settle();
   }).observe({ type: 'resource', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__bench.longTasks.push({ at: entry.startTime, ms: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  window.__bench.longFrames = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__bench.longFrames.push({ at: entry.startTime, ms: entry.duration });
+  }).observe({ type: 'long-animation-frame', buffered: true });
+  // Every layout shift, with what moved: the element (its test id or class) and its top before and after.
+  window.__bench.shifts = [];
+  const named = (node) => {
+    const element = node?.nodeType === 1 ? node : node?.parentElement;
+    if (!element) return '?';
+    const id = element.closest('[data-testid]')?.dataset.testid;
+    const own = typeof element.className === 'string' && element.className ? '.' + element.className.split(' ')[0] : '';
+    return (id ? id + ' ' : '') + element.localName + own;
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__bench.shifts.push({
+        at: entry.startTime,
+        value: entry.value,
+        sources: entry.sources.map((source) => ({
+          what: named(source.node),
+          x: [Math.round(source.previousRect.x), Math.round(source.currentRect.x)],
+          y: [Math.round(source.previousRect.y), Math.round(source.currentRect.y)],
+        })),
+      });
+  }).observe({ type: 'layout-shift', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.identifier !== 'first-building' || window.__bench.painted !== undefined) continue;
+      if (entry.identifier !== 'first-seen' || window.__bench.painted !== undefined) continue;
+      const seen = entry.intersectionRect;
+      if (seen.height <= 0 || seen.top >= innerHeight) continue;
       window.__bench.painted = entry.renderTime || entry.startTime;
       window.__bench.paintedOnMain = entry.paintTime ?? window.__bench.painted;
+      window.__bench.seen = { part: entry.element?.closest('[data-seen-part]')?.dataset.seenPart, top: Math.round(seen.top) };
       window.__bench.list = window.__bench.frame?.outerHTML;
     }
     window.__bench.settle();
@@ -97,21 +160,107 @@ const NOTE_TIMES = `
     const cassette = document.querySelector('.result-list-body__scroller [data-testid="bukken-cassette-tatemonoyose"]');
     if (!cassette) return;
     window.__bench.marked = true;
-    for (const element of [cassette, ...cassette.querySelectorAll('*')]) element.setAttribute('elementtiming', 'first-building');
+    const scroller = cassette.closest('.result-list-body__scroller');
+    window.__bench.scroller = scroller;
+    const parts = {
+      count: scroller.querySelector('.result-list-body__count-row'),
+      'promoted room': scroller.querySelector('[data-testid="listing-cassettes"] > *'),
+      building: cassette,
+    };
+    for (const [name, part] of Object.entries(parts)) {
+      if (!part) continue;
+      part.dataset.seenPart = name;
+      for (const element of [part, ...part.querySelectorAll('*')]) element.setAttribute('elementtiming', 'first-seen');
+    }
     // The drawing of the frame that shows it, for the markup-alone reference: copied in that
     // frame's callbacks, after the page's own and before its paint, as by the time the paint is
     // reported the page has built more (the promoted rooms and the rooms below the screen). Only
     // in the runs that ask for it, as the copy costs that frame a little.
     if (window.__bench.copiesFrame)
-      requestAnimationFrame(() => { window.__bench.frame = cassette.closest('.result-list-body__scroller').cloneNode(true); });
+      requestAnimationFrame(() => { window.__bench.frame = scroller.cloneNode(true); });
   }).observe(document, { subtree: true, childList: true });
+  // Watches the list's rows frame by frame while it is flung: in each frame, once the list has
+  // had its own say on the sizes it measured (a resize observer made in the frame is told after
+  // those made before it, the list's own among them), notes where each row on screen lies and how
+  // far the list has scrolled. A row that moved on screen by other than the scroll jumped: in that
+  // frame, something above it took another height than the one kept for it. Returns what stops
+  // the watch and tells the frames seen and those with a jump (the row that jumped most, and by
+  // how much).
+  window.__bench.watchRows = () => {
+    const scroller = window.__bench.scroller;
+    const probe = document.createElement('div');
+    probe.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;visibility:hidden;pointer-events:none';
+    document.body.append(probe);
+    const watch = { frames: 0, jumps: [] };
+    let previous;
+    let watching = true;
+    const rowsOnScreen = () => {
+      const view = scroller.getBoundingClientRect();
+      const [top, bottom] = [Math.max(view.top, 0), Math.min(view.bottom, innerHeight)];
+      const rows = new Map();
+      for (const row of scroller.querySelectorAll('[data-item-index]')) {
+        const box = row.getBoundingClientRect();
+        if (box.height > 0 && box.bottom > top && box.top < bottom) rows.set(row.dataset.itemIndex, box.top);
+      }
+      return { scrollTop: scroller.scrollTop, rows };
+    };
+    const frame = () => {
+      if (!watching) return;
+      const observer = new ResizeObserver(() => {
+        observer.disconnect();
+        const now = rowsOnScreen();
+        if (previous) {
+          watch.frames++;
+          const scrolled = now.scrollTop - previous.scrollTop;
+          let worst;
+          for (const [index, top] of now.rows) {
+            const before = previous.rows.get(index);
+            if (before === undefined) continue;
+            const off = top - before + scrolled;
+            if (Math.abs(off) > 1 && (!worst || Math.abs(off) > Math.abs(worst.px))) worst = { row: Number(index), px: Math.round(off) };
+          }
+          if (worst) watch.jumps.push(worst);
+        }
+        previous = now;
+      });
+      observer.observe(probe);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    return () => {
+      watching = false;
+      probe.remove();
+      return watch;
+    };
+  };
+  // Resolves once the list has not scrolled for a quarter of a second, with whether it is at its end.
+  window.__bench.atRest = () =>
+    new Promise((resolve) => {
+      const scroller = window.__bench.scroller;
+      let [last, still] = [scroller.scrollTop, 0];
+      const frame = () => {
+        const now = scroller.scrollTop;
+        still = now === last ? still + 1 : 0;
+        last = now;
+        if (still < 15) return requestAnimationFrame(frame);
+        resolve(scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1);
+      };
+      requestAnimationFrame(frame);
+    });
 `;
 
-/** When the building search answered and when the first building was painted, on screen and on the main thread. */
+/** When the building search answered and when the first change in the screen was painted, on screen and on the main thread. */
 interface PaintedTimes {
   answer: number;
   painted: number;
   paintedOnMain: number;
+  seen?: SeenPart;
+}
+
+/** Which marked part was the first painted inside the screen, and its top. */
+interface SeenPart {
+  part?: string;
+  top: number;
 }
 
 interface BenchWindow {
@@ -121,12 +270,39 @@ interface BenchWindow {
     painted?: number;
     /** The main thread's paint of the frame that showed it. */
     paintedOnMain?: number;
-    /** Copy the frame that shows the first building (`frame`, and as markup `list`). */
+    /** Copy the frame that first shows the list (`frame`, and as markup `list`). */
     copiesFrame?: boolean;
     list?: string;
+    seen?: SeenPart;
+    /** Requests for the municipality counts since the tap. */
+    countsAsked: number;
     drawn: Promise<PaintedTimes>;
-    longTasks: { at: number; ms: number }[];
+    longTasks: Span[];
+    /** Animation frames of 50 ms and more (the browser reports no shorter ones). */
+    longFrames: Span[];
+    shifts: Shift[];
+    watchRows(): () => RowWatch;
+    atRest(): Promise<boolean>;
   };
+}
+
+/** A task or an animation frame: when it started and how long it took. */
+interface Span {
+  at: number;
+  ms: number;
+}
+
+/** A layout shift: its score and what moved (tops and lefts before and after). */
+interface Shift {
+  at: number;
+  value: number;
+  sources: { what: string; x: [number, number]; y: [number, number] }[];
+}
+
+/** The frames watched while the list was flung, and for each frame with a row jump, the row that jumped most. */
+interface RowWatch {
+  frames: number;
+  jumps: { row: number; px: number }[];
 }
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
@@ -203,14 +379,20 @@ async function referencePageScript(): Promise<string> {
 /** How the reference puts the markup on screen: inserted as it is, or rendered by React alone. */
 type Painter = 'markup' | 'react';
 
+/** A reference's times, one a round, and the font faces its page had loaded. */
+interface Reference {
+  times: PaintTimes[];
+  fontsLoaded: number;
+}
+
 interface ReferenceWindow {
   referencePage: ReferencePage;
 }
 
 /**
- * The time from inserting the markup (or rendering it with React alone) to the first building on
+ * The time from inserting the markup (or rendering it with React alone) to the first marked part on
  * screen, and to the main thread's paint of that frame, without the app's script, in the app's
- * own page: each run walks a new user to the municipality selection page, as the page's runs do,
+ * own page: the run walks a new user to the municipality selection page, as the page's runs do,
  * adds the stylesheets the result page brings, and draws the copy there over the page, once. So
  * the fonts, the glyphs and the styles the browser has already drawn with are those it has when
  * the answer comes, and nothing of the copy itself has been drawn before. Fails when the page has
@@ -224,45 +406,38 @@ async function markupAlone(
   drawing: Drawing,
   rate: number,
   painter: Painter = 'markup',
-): Promise<{ times: PaintTimes[]; fontsLoaded: number }> {
-  const times: PaintTimes[] = [];
-  let fontsLoaded = 0;
-  for (let run = 0; run < RUNS; run++) {
-    const context = await newPhoneContext(browser);
-    const page = await context.newPage();
-    await openSelection(page, url);
-    await stopNetworkRecording(page);
-    const fonts = await page.evaluate(addResultPageStyles, drawing);
-    if (fonts.loaded === 0 || fonts.failed > 0)
-      throw new Error(
-        `The app's page had not loaded its fonts (${fonts.loaded} faces loaded, ${fonts.failed} failed): the reference would draw another text.`,
-      );
-    fontsLoaded = fonts.loaded;
-    await page.evaluate(script);
-    await page.evaluate((html) => (window as unknown as ReferenceWindow).referencePage.prepare(html), markup);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
-    times.push(
-      await page.evaluate((kind) => {
-        const reference = (window as unknown as ReferenceWindow).referencePage;
-        return kind === 'react' ? reference.renderAndPaint() : reference.insertAndPaint();
-      }, painter),
+): Promise<{ time: PaintTimes; fontsLoaded: number }> {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  await openSelection(page, url);
+  await stopNetworkRecording(page);
+  const fonts = await page.evaluate(addResultPageStyles, drawing);
+  if (fonts.loaded === 0 || fonts.failed > 0)
+    throw new Error(
+      `The app's page had not loaded its fonts (${fonts.loaded} faces loaded, ${fonts.failed} failed): the reference would draw another text.`,
     );
-    if (painter === 'react') {
-      const [drawn, copied] = await page.evaluate((html) => {
-        const template = document.createElement('template');
-        template.innerHTML = html;
-        return [
-          (window as unknown as ReferenceWindow).referencePage.drawnElements(),
-          template.content.querySelectorAll('*').length,
-        ];
-      }, markup);
-      if (drawn !== copied) throw new Error(`React alone drew ${drawn} elements of the ${copied} copied.`);
-    }
-    await context.close();
+  await page.evaluate(script);
+  await page.evaluate((html) => (window as unknown as ReferenceWindow).referencePage.prepare(html), markup);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
+  const time = await page.evaluate((kind) => {
+    const reference = (window as unknown as ReferenceWindow).referencePage;
+    return kind === 'react' ? reference.renderAndPaint() : reference.insertAndPaint();
+  }, painter);
+  if (painter === 'react') {
+    const [drawn, copied] = await page.evaluate((html) => {
+      const template = document.createElement('template');
+      template.innerHTML = html;
+      return [
+        (window as unknown as ReferenceWindow).referencePage.drawnElements(),
+        template.content.querySelectorAll('*').length,
+      ];
+    }, markup);
+    if (drawn !== copied) throw new Error(`React alone drew ${drawn} elements of the ${copied} copied.`);
   }
-  return { times, fontsLoaded };
+  await context.close();
+  return { time, fontsLoaded: fonts.loaded };
 }
 
 /**
@@ -448,16 +623,27 @@ function longestWithoutGc(thread: MainThread | undefined, tasks: { at: number; m
 }
 
 interface Run {
-  /** Wall and busy time of tap → answer, answer → first building painted, and scrolling. */
+  /** Wall and busy time of tap → answer, answer → first change seen, and flinging to the end. */
   wall: [number, number, number];
   busy: number[];
-  /** The main thread's time from the answer to the first building's paint, by kind of work. */
+  /** The main thread's time from the answer to the first change seen, by kind of work. */
   answerWork: Record<WorkKind, number>;
   longestScrollTask: number;
   longestScrollTaskWithoutGc: number;
-  /** From the answer to the main thread's paint of the frame that showed the first building. */
+  /** Long animation frames and the row watch while flinging, and the flings it took to the end. */
+  longFrames: Span[];
+  rows: RowWatch;
+  flings: number;
+  /** Layout shifts from the frame after the list's first to the first fling, timed from the answer. */
+  shifts: Shift[];
+  longTasks: Span[];
+  /** From the answer to the main thread's paint of the frame that showed the first change. */
   answerToMainPaint: number;
   drawing: Drawing;
+  /** The first part seen change. */
+  seen?: SeenPart;
+  /** Requests for the municipality counts from the tap to the list's end. */
+  countsAsked: number;
 }
 
 /** One run; with `withTrace`, under a trace of the main thread, for its busy times. */
@@ -481,11 +667,14 @@ async function oneRun(browser: Browser, url: string, rate: number, withTrace: bo
     }, withTrace);
     const tapAt = await page.evaluate(() => performance.now());
     await page.getByRole('button', { name: 'この条件で検索' }).click();
-    const { answer, painted, paintedOnMain } = await page.evaluate(() =>
+    const { answer, painted, paintedOnMain, seen } = await page.evaluate(() =>
       Promise.race([
         (window as unknown as BenchWindow).__bench.drawn,
         new Promise<never>((_, reject) =>
-          setTimeout(() => reject(new Error('No building was painted within a minute of the tap.')), 60_000),
+          setTimeout(
+            () => reject(new Error('Nothing of the list was painted on screen within a minute of the tap.')),
+            60_000,
+          ),
         ),
       ]),
     );
@@ -493,36 +682,58 @@ async function oneRun(browser: Browser, url: string, rate: number, withTrace: bo
     const drawing = await copyDrawing(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
-    // Scroll the list to its end as a finger would, in steps, one frame after another.
-    const scroller = page.locator('.result-list-body__scroller:visible');
-    const box = (await scroller.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const scrollStart = await page.evaluate(() => performance.now());
-    for (let step = 0; step < SCROLL_STEPS; step++) {
-      await page.mouse.wheel(0, 600);
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    }
-    // Lets the last scroll's frames and the long-task reports come in.
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
-    const scrollEnd = await page.evaluate(() => performance.now());
-    const longTasks = await page.evaluate(
-      (from) => (window as unknown as BenchWindow).__bench.longTasks.filter((task) => task.at >= from),
-      scrollStart,
+    // The first screen is left alone for a while: what moves on it meanwhile is its shifts.
+    await page.evaluate(
+      ({ from, ms }) => new Promise((resolve) => setTimeout(resolve, from + ms - performance.now())),
+      { from: painted, ms: SETTLE_MS },
     );
+    const { flings, rows, scrollStart, scrollEnd } = await flingToEnd(page, cdp);
+    const noted = await page.evaluate(() => {
+      const { longTasks, longFrames, shifts, countsAsked } = (window as unknown as BenchWindow).__bench;
+      return { longTasks, longFrames, shifts, countsAsked };
+    });
+    const within = (from: number, to: number) => (span: { at: number }) => span.at >= from && span.at < to;
+    const longTasks = noted.longTasks.filter(within(scrollStart, scrollEnd));
+    const longFrames = noted.longFrames.filter(within(scrollStart, scrollEnd));
+    // After the frame that first showed the list: its own shifts come before its paint.
+    const shifts = noted.shifts.filter(within(paintedOnMain, scrollStart));
+    const { countsAsked } = noted;
     return {
       syncAt,
       tapAt,
       answer,
       painted,
       paintedOnMain,
+      seen,
+      countsAsked,
       scrollStart,
       scrollEnd,
       longTasks,
+      longFrames,
+      shifts,
+      flings,
+      rows,
       drawing,
     };
   });
   await context.close();
-  const { syncAt, tapAt, answer, painted, paintedOnMain, scrollStart, scrollEnd, longTasks, drawing } = result;
+  const {
+    syncAt,
+    tapAt,
+    answer,
+    painted,
+    paintedOnMain,
+    seen,
+    countsAsked,
+    scrollStart,
+    scrollEnd,
+    longTasks,
+    longFrames,
+    shifts,
+    flings,
+    rows,
+    drawing,
+  } = result;
   const thread = mainThreadOf(events, syncAt);
   const spans: [number, number][] = [
     [tapAt, answer],
@@ -537,7 +748,70 @@ async function oneRun(browser: Browser, url: string, rate: number, withTrace: bo
     longestScrollTask: Math.max(0, ...longTasks.map((task) => task.ms)),
     longestScrollTaskWithoutGc: longestWithoutGc(thread, longTasks),
     drawing,
+    seen,
+    countsAsked,
+    longFrames,
+    shifts: shifts.map((shift) => ({ ...shift, at: shift.at - answer })),
+    longTasks,
+    flings,
+    rows,
   };
+}
+
+/**
+ * A finger's flick up the screen from `from`: touched, moved a frame's way at a time at the
+ * fling's speed, and let go. The browser's own touch gestures turn it into a scroll and a glide
+ * after it. Each touch carries its time, a frame after the one before, as the browser takes the
+ * speed it is let go at from those times: the moves' arrival alone, slowed down by a busy page
+ * now and then, let the same flick glide on one time and stop dead the next. (The protocol's
+ * synthetic scroll gesture with a touch source does not scroll a page with touch emulation on,
+ * as the phone contexts have.)
+ */
+async function flick(cdp: CDPSession, from: { x: number; y: number }): Promise<void> {
+  const FRAME_S = 0.016;
+  const moves = Math.max(2, Math.round(FLING.distancePx / FLING.speedPxPerS / FRAME_S));
+  const start = Date.now() / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from], timestamp: start });
+  for (let move = 1; move <= moves; move++) {
+    await new Promise((resolve) => setTimeout(resolve, FRAME_S * 1000));
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x, y: from.y - (move * FLING.distancePx) / moves }],
+      timestamp: start + move * FRAME_S,
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: start + moves * FRAME_S + 0.001,
+  });
+}
+
+/**
+ * Flings the list with a finger, again and again, each time until it rests, until it rests at
+ * its end; watches its rows meanwhile. The time spans from the first touch to the last rest.
+ */
+async function flingToEnd(
+  page: Page,
+  cdp: CDPSession,
+): Promise<{ flings: number; rows: RowWatch; scrollStart: number; scrollEnd: number }> {
+  const box = (await page.locator('.result-list-body__scroller:visible').boundingBox())!;
+  const scrollStart = await page.evaluate(() => {
+    const bench = (window as unknown as BenchWindow).__bench;
+    (window as unknown as { stopWatch: () => RowWatch }).stopWatch = bench.watchRows();
+    return performance.now();
+  });
+  for (let flings = 1; flings <= FLING.most; flings++) {
+    await flick(cdp, { x: box.x + box.width / 2, y: box.y + box.height * 0.8 });
+    if (!(await page.evaluate(() => (window as unknown as BenchWindow).__bench.atRest()))) continue;
+    // Lets the long frames' and long tasks' reports of the last frames come in.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    const [rows, scrollEnd] = await page.evaluate(
+      () => [(window as unknown as { stopWatch: () => RowWatch }).stopWatch(), performance.now()] as const,
+    );
+    return { flings, rows, scrollStart, scrollEnd };
+  }
+  throw new Error(`The list did not reach its end in ${FLING.most} flings.`);
 }
 
 /**
@@ -560,32 +834,78 @@ async function searchAnswerText(browser: Browser, url: string): Promise<string> 
 
 /**
  * Median times the browser's own readers take for the answer at the same slowdown: its bytes read
- * as UTF-8 text, and that text parsed as JSON. Together the least any decoding of it costs (a
- * page cannot parse the answer before it has its text), and so part of the least the page can
- * spend before it draws.
+ * as UTF-8 text, and that text parsed as JSON; and, as the app reads it before its first frame,
+ * the walk to the end of the first buildings with the parse of that part alone. The text and one
+ * of the two parses together are the least any decoding of it costs (a page cannot parse the
+ * answer before it has its text), and so part of the least the page can spend before it draws.
  */
-async function readingAlone(browser: Browser, text: string, rate: number): Promise<{ utf8: number; parse: number }> {
+async function readingAlone(
+  browser: Browser,
+  text: string,
+  rate: number,
+): Promise<{ utf8: number; parse: number; headParse: number }> {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   await page.evaluate((answer) => void ((window as unknown as { answer: string }).answer = answer), text);
+  // The app's own walk to the end of the first buildings, run in the page as it is.
+  await page.evaluate(`window.jsonListHeadEnd = ${jsonListHeadEnd.toString()}`);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const times = await page.evaluate(() => {
+  const times = await page.evaluate((HEAD_BUILDINGS) => {
     const answer = (window as unknown as { answer: string }).answer;
     const bytes = new TextEncoder().encode(answer);
-    const spent = { utf8: [] as number[], parse: [] as number[] };
+    const headEnd = (window as unknown as { jsonListHeadEnd: typeof jsonListHeadEnd }).jsonListHeadEnd;
+    const spent = { utf8: [] as number[], parse: [] as number[], headParse: [] as number[] };
     for (let run = 0; run < 7; run++) {
       const start = performance.now();
       const read = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
       const decoded = performance.now();
       JSON.parse(read);
+      const parsed = performance.now();
+      const end = headEnd(read, 'resultList', HEAD_BUILDINGS);
+      if (end === undefined) throw new Error('The answer has no head of buildings to read.');
+      JSON.parse(`${read.slice(0, end)}]}`);
       spent.utf8.push(decoded - start);
-      spent.parse.push(performance.now() - decoded);
+      spent.parse.push(parsed - decoded);
+      spent.headParse.push(performance.now() - parsed);
     }
     return spent;
-  });
+  }, HEAD_BUILDINGS);
   await context.close();
-  return { utf8: median(times.utf8), parse: median(times.parse) };
+  return { utf8: median(times.utf8), parse: median(times.parse), headParse: median(times.headParse) };
+}
+
+/** The runs' layout shifts, alike ones together: what moved, how far, its score and when, and in how many runs. */
+function shiftsTold(runs: Run[]): [string, number][] {
+  const told = new Map<string, { runs: Set<number>; values: number[]; at: number[] }>();
+  runs.forEach((run, index) => {
+    for (const shift of run.shifts) {
+      const what = shift.sources
+        .map(({ what, x, y }) => `${what} ${x[0] === x[1] ? '' : `x ${x[0]} → ${x[1]} `}y ${y[0]} → ${y[1]}`)
+        .join(', ');
+      const entry = told.get(what) ?? { runs: new Set(), values: [], at: [] };
+      entry.runs.add(index);
+      entry.values.push(shift.value);
+      entry.at.push(shift.at);
+      told.set(what, entry);
+    }
+  });
+  return [...told].map(([what, { runs: seenIn, values, at }]) => [
+    `${what || 'a shift with no source told'}: score ${values.map((value) => value.toFixed(4)).join(', ')}, ${at.map(Math.round).join(', ')} ms after the answer,`,
+    seenIn.size,
+  ]);
+}
+
+/** The runs' row jumps, alike ones together: which row and by how much, and in how many runs. */
+function jumpsTold(runs: Run[]): [string, number][] {
+  const told = new Map<string, Set<number>>();
+  runs.forEach((run, index) => {
+    for (const { row, px } of run.rows.jumps) {
+      const jump = `row ${row + 1} ${Math.abs(px)} px further ${px < 0 ? 'up' : 'down'} than the scroll took it`;
+      told.set(jump, (told.get(jump) ?? new Set()).add(index));
+    }
+  });
+  return [...told].map(([jump, seenIn]) => [jump, seenIn.size]);
 }
 
 async function main(): Promise<void> {
@@ -593,48 +913,103 @@ async function main(): Promise<void> {
     console.log('Building the app…');
     await build({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir: OUT_DIR } });
   }
-  const { url, browser, close } = await openPreviewBrowser();
+  const { url, browser, close } = await openPreviewBrowser(OUT_DIR);
   try {
     const calibration = await calibratedCpuRate(browser);
     console.log(calibrationLine(calibration));
-    // Untraced and traced runs take turns, so that a change in the machine's load meanwhile
-    // touches both alike.
-    const runs: Run[] = [];
-    const tracedRuns: Run[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      runs.push(await oneRun(browser, url, calibration.rate, false));
-      tracedRuns.push(await oneRun(browser, url, calibration.rate, true));
-    }
-    // The frame is copied in a traced run, whose times are not held against the targets.
-    const { drawing } = tracedRuns[0]!;
+    // The frame the references draw is copied in a traced run of its own, before the rounds.
+    const { drawing } = await oneRun(browser, url, calibration.rate, true);
     if (!drawing.list) throw new Error('The traced run copied no frame of the list.');
     const script = await referencePageScript();
-    const list = await markupAlone(browser, url, script, drawing.list, drawing, calibration.rate);
-    const cassette = await markupAlone(browser, url, script, drawing.cassette, drawing, calibration.rate);
-    const listByReact = await markupAlone(browser, url, script, drawing.list, drawing, calibration.rate, 'react');
+    // Round by round the page, traced and not, and each reference take turns, so that a change in
+    // the machine's load meanwhile touches them alike; the page's ratio to the markup is taken
+    // inside each round.
+    const runs: Run[] = [];
+    const tracedRuns: Run[] = [];
+    const list: Reference = { times: [], fontsLoaded: 0 };
+    const cassette: Reference = { times: [], fontsLoaded: 0 };
+    const listByReact: Reference = { times: [], fontsLoaded: 0 };
+    const draw = async (reference: Reference, markup: string, painter?: Painter) => {
+      const { time, fontsLoaded } = await markupAlone(browser, url, script, markup, drawing, calibration.rate, painter);
+      reference.times.push(time);
+      reference.fontsLoaded = fontsLoaded;
+    };
+    for (let round = 0; round < RUNS; round++) {
+      runs.push(await oneRun(browser, url, calibration.rate, false));
+      await draw(list, drawing.list);
+      tracedRuns.push(await oneRun(browser, url, calibration.rate, true));
+      await draw(listByReact, drawing.list, 'react');
+      await draw(cassette, drawing.cassette);
+    }
     const answerText = await searchAnswerText(browser, url);
     const reading = await readingAlone(browser, answerText, calibration.rate);
 
     const answerToPaint = runs.map((run) => run.wall[1]);
+    const seenParts = [...new Set(runs.map((run) => `${run.seen?.part ?? '?'} at ${run.seen?.top ?? '?'} px`))];
     console.log(
-      `\nResult list of 30 buildings, ${RUNS} runs, CPU ${calibration.rate.toFixed(2)}× slower, ${VIEWPORT.width}×${VIEWPORT.height}`,
+      `\nResult list of 30 buildings, ${RUNS} rounds, CPU ${calibration.rate.toFixed(2)}× slower, ${VIEWPORT.width}×${VIEWPORT.height}`,
     );
     console.log(
-      `  answer to first building painted  ${spread(answerToPaint)}  (target ≤ ${TARGET.answerToPaintMs} ms)`,
+      `  answer to first change seen       ${spread(answerToPaint)}  (target ≤ ${TARGET.answerToPaintMs} ms in every run)`,
+    );
+    console.log(`    each run                         ${eachRun(answerToPaint)}`);
+    console.log(
+      `    the first part painted inside the ${VIEWPORT.height} px screen: ${seenParts.join(', ')} (the first of the count row, the first promoted room and the first building that Element Timing reports painted with a part inside the screen; a part wholly below it is not counted)`,
     );
     console.log(
       `    of which to the main thread's paint ${spread(runs.map((run) => run.answerToMainPaint))}  (the rest is the frame's way to the screen)`,
     );
     console.log(
-      `  longest task while scrolling      ${spread(runs.map((run) => run.longestScrollTask))}  (target ≤ ${TARGET.longestTaskMs} ms; 0 = none of 50 ms or more)`,
+      `  layout shift on the first screen after the list's first frame, to ${SETTLE_MS / 1000} s after it  ${eachRun(
+        runs.map((run) => sum(run.shifts.map((shift) => shift.value))),
+        4,
+        '',
+      )}  (target 0 in every run)`,
     );
-    const phases = ['tap to answer', 'answer to first building painted', 'scrolling to the end'];
+    for (const [what, runsWithIt] of shiftsTold(runs)) console.log(`    ${what} in ${runsWithIt} run(s)`);
+    console.log(
+      `  touch flings to the list's end    ${eachRun(
+        runs.map((run) => run.flings),
+        0,
+        '',
+      )} flings of ${FLING.distancePx} px at ${FLING.speedPxPerS} px/s, each let glide to rest`,
+    );
+    console.log(
+      `    frames with a row jump          ${eachRun(
+        runs.map((run) => run.rows.jumps.length),
+        0,
+        '',
+      )}  (of ${eachRun(
+        runs.map((run) => run.rows.frames),
+        0,
+        ' frames',
+      )}; a visible row moving on screen by other than the scroll; target 0 in every run)`,
+    );
+    for (const [jump, runsWithIt] of jumpsTold(runs)) console.log(`      ${jump} in ${runsWithIt} run(s)`);
+    console.log(
+      `    animation frames of 50 ms and more ${eachRun(
+        runs.map((run) => run.longFrames.length),
+        0,
+        '',
+      )}  (longest ${eachRun(runs.map((run) => Math.max(0, ...run.longFrames.map((frame) => frame.ms))))}; Long Animation Frames; target none over ${TARGET.longestTaskMs} ms)`,
+    );
+    console.log(
+      `    tasks of 50 ms and more          ${eachRun(
+        runs.map((run) => run.longTasks.length),
+        0,
+        '',
+      )}  (longest ${eachRun(runs.map((run) => run.longestScrollTask))}; target none over ${TARGET.longestTaskMs} ms)`,
+    );
+    const phases = ['tap to answer', 'answer to first change seen', 'flinging to the end'];
     console.log(`  ${phases[0]!.padEnd(32)} ${spread(runs.map((run) => run.wall[0]))}`);
+    console.log(
+      `    municipality counts (4520) asked for after the tap: ${[...runs, ...tracedRuns].reduce((total, run) => total + run.countsAsked, 0)} in ${RUNS * 2} runs`,
+    );
     console.log(`  ${phases[2]!.padEnd(32)} ${spread(runs.map((run) => run.wall[2]))}`);
     console.log(
       `  ${RUNS} more runs under a trace of the main thread, which slows the page down by itself, for where the time goes:`,
     );
-    console.log(`    longest task while scrolling   ${spread(tracedRuns.map((run) => run.longestScrollTask))}`);
+    console.log(`    longest task while flinging    ${spread(tracedRuns.map((run) => run.longestScrollTask))}`);
     console.log(
       `      without garbage collection   ${spread(tracedRuns.map((run) => run.longestScrollTaskWithoutGc))}  (the collection pauses in it taken off)`,
     );
@@ -643,16 +1018,15 @@ async function main(): Promise<void> {
       console.log(`      ${phase.padEnd(32)} wall ${spread(tracedRuns.map((run) => run.wall[i]!))}`);
       console.log(`      ${''.padEnd(32)} busy ${spread(tracedRuns.map((run) => run.busy[i]!))}`);
     });
-    console.log("    answer to first building painted, the main thread's time by kind of work:");
+    console.log("    answer to first change seen, the main thread's time by kind of work:");
     for (const kind of Object.keys(tracedRuns[0]!.answerWork) as WorkKind[])
       console.log(`      ${kind.padEnd(32)} ${spread(tracedRuns.map((run) => run.answerWork[kind]))}`);
-    const presented = (reference: { times: PaintTimes[] }) => median(reference.times.map((time) => time.presented));
-    const onMain = (reference: { times: PaintTimes[] }) =>
-      `(${Math.round(median(reference.times.map((time) => time.painted)))} ms)`;
-    const line = (reference: { times: PaintTimes[] }) =>
+    const presented = (reference: Reference) => median(reference.times.map((time) => time.presented));
+    const onMain = (reference: Reference) => `(${Math.round(median(reference.times.map((time) => time.painted)))} ms)`;
+    const line = (reference: Reference) =>
       `${spread(reference.times.map((time) => time.presented))} ${onMain(reference)}`;
     console.log(
-      `  reference: the same markup without the app's script, drawn once over the app's page at the municipality selection, with the result page's stylesheets added (${list.fontsLoaded} font faces loaded), ${RUNS} runs, timed as the page is (to the first building painted; the main thread's paint in brackets):`,
+      `  reference: the same markup without the app's script, drawn once over the app's page at the municipality selection, with the result page's stylesheets added (${list.fontsLoaded} font faces loaded), one a round between the page's runs, timed as the page is (to the first change seen; the main thread's paint in brackets):`,
     );
     console.log(`    the list as first drawn          ${line(list)}`);
     console.log(`    one building cassette            ${line(cassette)}`);
@@ -665,16 +1039,31 @@ async function main(): Promise<void> {
     console.log(
       `    parsing the answer (JSON.parse)  ${reading.parse.toFixed(1)} ms  (${(answerText.length / 1024).toFixed(0)} KiB of text)`,
     );
+    console.log(
+      `    parsing its first ${HEAD_BUILDINGS} buildings   ${reading.headParse.toFixed(1)} ms  (the walk to their end and JSON.parse of that part, as the app reads before its first frame)`,
+    );
     const floor = presented(listByReact) + reading.utf8 + reading.parse;
+    const headFloor = presented(listByReact) + reading.utf8 + reading.headParse;
     console.log(
       `    the least the page can spend     ${Math.round(floor)} ms  (React alone, the text and the parse: ${(floor / presented(list)).toFixed(2)}× the list's markup alone)`,
     );
     console.log(
-      `  the page against the reference    ${(median(answerToPaint) / presented(list)).toFixed(2)}× (answer to first building painted over the list's markup alone; target ≤ ${TARGET.pageOverReference}×)`,
+      `      reading only the first buildings ${Math.round(headFloor)} ms  (React alone, the text and the first buildings' parse: ${(headFloor / presented(list)).toFixed(2)}× the list's markup alone)`,
     );
+    // Each round's page over the same round's reference, in the order run.
+    const ratios = (reference: Reference) => runs.map((run, round) => run.wall[1] / reference.times[round]!.presented);
+    const ratioSpread = (values: number[]) => {
+      const sorted = [...values].sort((x, y) => x - y);
+      return `min ${sorted[0]!.toFixed(2)}×  median ${sorted[Math.floor(sorted.length / 2)]!.toFixed(2)}×  max ${sorted.at(-1)!.toFixed(2)}×`;
+    };
     console.log(
-      `  the page against React alone      ${(median(answerToPaint) / presented(listByReact)).toFixed(2)}× (answer to first building painted over the list rendered by React alone)`,
+      `  the page against the reference    ${ratioSpread(ratios(list))}  (each round's answer to first change seen over that round's markup alone; target ≤ ${TARGET.pageOverReference}×)`,
     );
+    console.log(`    each round                       ${eachRun(ratios(list), 2, '×')}`);
+    console.log(
+      `  the page against React alone      ${ratioSpread(ratios(listByReact))}  (each round's, over that round's list rendered by React alone)`,
+    );
+    console.log(`    each round                       ${eachRun(ratios(listByReact), 2, '×')}`);
   } finally {
     await close();
   }
