@@ -62,9 +62,11 @@ describe('the municipality selection page', () => {
   it('comes back with the ticks and chips restored', async () => {
     await back(page).click();
     await visible(page, 'select-address-list').waitFor();
-    await expect.poll(() => city('13104').getAttribute('data-checked')).toBe('true');
-    expect(await city('13113').getAttribute('data-checked')).toBe('true');
-    expect(await visible(page, 'select-address-chips').innerText()).toBe('新宿区\n渋谷区');
+    // Coming back, the page loads its list again for the tab's condition and draws it unticked
+    // at first, then with the stored ticks: wait for both ticks together, not the first alone.
+    const ticked = (cityCd: string) => city(cityCd).getAttribute('data-checked');
+    await expect.poll(async () => [await ticked('13104'), await ticked('13113')]).toEqual(['true', 'true']);
+    await expect.poll(() => visible(page, 'select-address-chips').innerText()).toBe('新宿区\n渋谷区');
   });
 
   it('opens no result page when the detailed page is closed without a search', async () => {
