@@ -560,8 +560,29 @@ async function whyNotOnShow(mark: Locator): Promise<string> {
     if (right - left < 1 || bottom - top < 1) return 'it lies off the screen';
     const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
     if (!hit) return 'nothing is drawn at its middle';
-    return element === hit || element.contains(hit) ? '' : `${describe(hit)} lies over its middle`;
+    if (element === hit || element.contains(hit)) return '';
+    // Only a page that takes no taps lets the hit fall through to what holds it.
+    if (hit.contains(element)) return 'it takes no taps at its middle: a push is not over';
+    return `${describe(hit)} lies over its middle`;
   }, OVERLAYS);
+}
+
+/**
+ * Waits until no page is in the middle of a push or pop. Ionic makes the pages it moves take no
+ * taps, and the entering one see-through, from before the slide starts until it has ended; a
+ * page's controls can be found on it while it is still that far, before any animation runs.
+ */
+async function pushesAtRest(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document.querySelectorAll(
+            '.ion-page:not(.ion-page-hidden)[style*="pointer-events"], .ion-page.ion-page-invisible:not(.ion-page-hidden)',
+          ).length,
+      ),
+    )
+    .toBe(0);
 }
 
 /**
@@ -590,6 +611,7 @@ export function walkScreens(
       });
       try {
         await reach(page);
+        await pushesAtRest(page);
         await settled(page);
         await overlaysAtRest(page);
         await screenshot(page, `every_screen_${name.replace(/\W+/g, '_')}${shotSuffix}`);
