@@ -95,6 +95,10 @@ describe('the detail page’s viewing calendar at 360 × 640', () => {
       await page.setViewportSize({ width: 360, height: 640 });
       const section = page.locator('[data-testid="inquiry-reserve-calendar"]:visible');
       await section.getByRole('button', { name: /以降の日を確認$/ }).waitFor();
+      // The page's push is over: until then it takes no taps at all, and every hit area reads 1 × 1.
+      await expect
+        .poll(() => section.evaluate((element) => getComputedStyle(element.closest('.ion-page')!).pointerEvents))
+        .not.toBe('none');
       await section.evaluate((element) => element.scrollIntoView({ block: 'center' }));
       // Each control's hit area: how far from its middle a tap still lands on it, both ways.
       const areas = await section.evaluate((element) =>
