@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openGallery, screenshot } from './app';
+import { rowUnderBand, shownWheel } from './wheel_steps';
 
 // The wheel picker at both row heights in the component gallery: what the wheel shows when it
 // opens, what a tap on a row keeps and what the box then says must be one value.
@@ -21,20 +22,10 @@ afterEach(async () => {
   if (await sheet().isVisible()) await closeWithDone();
 });
 
-const sheet = () => page.locator('[data-testid="wheel-picker-sheet"]:visible');
+const sheet = () => shownWheel(page);
 
 /** The text of the row under the wheel's highlight band, once the wheel has come to rest there. */
-const highlightedRow = () =>
-  sheet().evaluate((root) => {
-    const band = root.querySelector('ion-picker')!.shadowRoot!.querySelector('.picker-highlight')!;
-    const { top, bottom } = band.getBoundingClientRect();
-    const middle = (top + bottom) / 2;
-    const row = [...root.querySelectorAll('ion-picker-column-option')].find((option) => {
-      const box = option.getBoundingClientRect();
-      return Math.abs((box.top + box.bottom) / 2 - middle) < 1;
-    });
-    return row?.textContent ?? `between rows (${middle})`;
-  });
+const highlightedRow = () => rowUnderBand(page);
 
 /** The first and last rows the wheel shows whole, with their centres. */
 const visibleEnds = () =>
