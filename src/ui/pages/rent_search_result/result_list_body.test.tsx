@@ -196,15 +196,21 @@ describe('the result page body', { timeout: 20_000 }, () => {
     expect(withButton).toContain(1);
   });
 
-  it('builds only the first promoted room for the first frame, and the others once that frame is painted', async () => {
+  /** Draws the body with the frames it asks for held back for the test to run, once the buildings show. */
+  async function renderHoldingFrames(): Promise<FrameRequestCallback[]> {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    renderBody();
+    await waitFor(
+      () => expect(screen.getAllByTestId('bukken-cassette-tatemonoyose').length).toBeGreaterThan(0),
+      LOADED,
+    );
+    return frames;
+  }
+
+  it('builds only the first promoted room for the first frame, and the others once that frame is painted', async () => {
     try {
-      renderBody();
-      await waitFor(
-        () => expect(screen.getAllByTestId('bukken-cassette-tatemonoyose').length).toBeGreaterThan(0),
-        LOADED,
-      );
+      const frames = await renderHoldingFrames();
       expect(screen.getAllByTestId('bukken-cassette-big')).toHaveLength(1);
       const waiting = screen.getAllByTestId('listing-cassette-pending').length;
       expect(waiting).toBeGreaterThan(0);
@@ -218,14 +224,8 @@ describe('the result page body', { timeout: 20_000 }, () => {
   });
 
   it("builds a building row a part a frame: its header with the rooms' places first, then each room", async () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
     try {
-      renderBody();
-      await waitFor(
-        () => expect(screen.getAllByTestId('bukken-cassette-tatemonoyose').length).toBeGreaterThan(0),
-        LOADED,
-      );
+      const frames = await renderHoldingFrames();
       // Each row's parts after each frame: still empty, or the rooms drawn under its header.
       const states = new Map<string, string[]>();
       const note = () => {
