@@ -717,44 +717,27 @@ async function oneRun(browser: Browser, url: string, rate: number, withTrace: bo
     };
   });
   await context.close();
-  const {
-    syncAt,
-    tapAt,
-    answer,
-    painted,
-    paintedOnMain,
-    seen,
-    countsAsked,
-    scrollStart,
-    scrollEnd,
-    longTasks,
-    longFrames,
-    shifts,
-    flings,
-    rows,
-    drawing,
-  } = result;
-  const thread = mainThreadOf(events, syncAt);
+  const thread = mainThreadOf(events, result.syncAt);
   const spans: [number, number][] = [
-    [tapAt, answer],
-    [answer, painted],
-    [scrollStart, scrollEnd],
+    [result.tapAt, result.answer],
+    [result.answer, result.painted],
+    [result.scrollStart, result.scrollEnd],
   ];
   return {
     wall: spans.map(([from, to]) => to - from) as Run['wall'],
-    answerToMainPaint: paintedOnMain - answer,
+    answerToMainPaint: result.paintedOnMain - result.answer,
     busy: busyMs(thread, spans),
     answerWork: workByKind(thread, spans[1]!),
-    longestScrollTask: Math.max(0, ...longTasks.map((task) => task.ms)),
-    longestScrollTaskWithoutGc: longestWithoutGc(thread, longTasks),
-    drawing,
-    seen,
-    countsAsked,
-    longFrames,
-    shifts: shifts.map((shift) => ({ ...shift, at: shift.at - answer })),
-    longTasks,
-    flings,
-    rows,
+    longestScrollTask: Math.max(0, ...result.longTasks.map((task) => task.ms)),
+    longestScrollTaskWithoutGc: longestWithoutGc(thread, result.longTasks),
+    drawing: result.drawing,
+    seen: result.seen,
+    countsAsked: result.countsAsked,
+    longFrames: result.longFrames,
+    shifts: result.shifts.map((shift) => ({ ...shift, at: shift.at - result.answer })),
+    longTasks: result.longTasks,
+    flings: result.flings,
+    rows: result.rows,
   };
 }
 
