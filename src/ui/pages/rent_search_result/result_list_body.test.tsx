@@ -3,7 +3,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { atom, createStore, Provider } from 'jotai';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { DEMO_PMX_ORIGIN } from '../../../../mock/hosts';
 import { server } from '../../../test/demo_backend';
 import { listHandlers, PMX_0610_PATH, PMX_9600_PATH } from '../../../../mock/pmx/lists';
@@ -182,6 +182,8 @@ describe('the result page body', { timeout: 20_000 }, () => {
       () => expect(screen.getAllByTestId('bukken-cassette-tatemonoyose').length).toBeGreaterThan(0),
       LOADED,
     );
+    // The promoted rooms are built a frame at a time after the list's first frame.
+    await waitFor(() => expect(screen.queryByTestId('listing-cassette-pending')).toBeNull(), LOADED);
     const listing = screen.getByTestId('listing-cassettes');
     expect(screen.queryAllByText(ONLINE_BUTTON)).toEqual([]);
     // Each promoted room keeps its online button's place meanwhile, so its buttons stay put.
@@ -196,64 +198,75 @@ describe('the result page body', { timeout: 20_000 }, () => {
     expect(withButton).toContain(1);
   });
 
-  /** Draws the body with the frames it asks for held back for the test to run, once the buildings show. */
+  /**
+   * Draws the body with the frames it asks for held back for the test to run, once the list shows.
+   * The frames still held when the test ends run then, as the rows' build queue waits on them.
+   */
   async function renderHoldingFrames(): Promise<FrameRequestCallback[]> {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+      for (const frame of frames.splice(0)) frame(performance.now());
+    });
     renderBody();
-    await waitFor(
-      () => expect(screen.getAllByTestId('bukken-cassette-tatemonoyose').length).toBeGreaterThan(0),
-      LOADED,
-    );
+    await waitFor(() => expect(screen.getByTestId('result-count')).toBeTruthy(), LOADED);
     return frames;
   }
 
-  it('builds only the first promoted room for the first frame, and the others once that frame is painted', async () => {
-    try {
-      const frames = await renderHoldingFrames();
-      expect(screen.getAllByTestId('bukken-cassette-big')).toHaveLength(1);
-      const waiting = screen.getAllByTestId('listing-cassette-pending').length;
-      expect(waiting).toBeGreaterThan(0);
-      vi.unstubAllGlobals();
-      for (const frame of frames.splice(0)) frame(performance.now());
-      await waitFor(() => expect(screen.getAllByTestId('bukken-cassette-big')).toHaveLength(waiting + 1), LOADED);
-      expect(screen.queryByTestId('listing-cassette-pending')).toBeNull();
-    } finally {
-      vi.unstubAllGlobals();
+  /** Runs the frames asked for so far, and the task each leads to, `count` times; `note` after each. */
+  async function runFrames(frames: FrameRequestCallback[], count: number, note: () => void): Promise<void> {
+    for (let i = 0; i < count; i++) {
+      await act(async () => {
+        for (const frame of frames.splice(0)) frame(performance.now());
+        // The step a frame leads to runs in the task after it.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      note();
     }
+  }
+
+  it('builds no promoted room for the first frame, then one a frame from the top once it is painted', async () => {
+    const frames = await renderHoldingFrames();
+    const built = () => screen.queryAllByTestId('bukken-cassette-big').length;
+    const places = screen.getAllByTestId('listing-cassette-pending').length;
+    expect(built()).toBe(0);
+    expect(places).toBeGreaterThan(1);
+    const seen = [built()];
+    await runFrames(frames, places + 1, () => seen.push(built()));
+    expect(seen).toEqual([...Array.from({ length: places + 1 }, (_, i) => i), places]);
+    expect(screen.queryByTestId('listing-cassette-pending')).toBeNull();
   });
 
-  it("builds a building row a part a frame: its header with the rooms' places first, then each room", async () => {
-    try {
-      const frames = await renderHoldingFrames();
-      // Each row's parts after each frame: still empty, or the rooms drawn under its header.
-      const states = new Map<string, string[]>();
-      const note = () => {
-        for (const row of document.querySelectorAll<HTMLElement>('[data-item-index]')) {
-          const state = row.querySelector('[data-testid="building-row-pending"]')
-            ? 'empty'
-            : `${row.querySelectorAll('[data-testid="tatemonoyose-heya"]').length} rooms`;
-          const seen = states.get(row.dataset.itemIndex!) ?? [];
-          if (seen.at(-1) !== state) states.set(row.dataset.itemIndex!, [...seen, state]);
-        }
-      };
-      note();
-      for (let i = 0; i < 12; i++) {
-        await act(async () => {
-          for (const frame of frames.splice(0)) frame(performance.now());
-          // The step a frame leads to runs in the task after it.
-          await new Promise((resolve) => setTimeout(resolve, 0));
-        });
-        note();
+  it.each([
+    { promoted: 'under the promoted rooms', rooms: undefined, firstRow: 'empty' },
+    { promoted: 'with no promoted room', rooms: [], firstRow: '1 rooms' },
+  ])("builds a building row a part a frame, $promoted: its header with the rooms' places first, then each room", async ({
+    rooms,
+    firstRow,
+  }) => {
+    if (rooms) server.use(http.post(`${DEMO_PMX_ORIGIN}${PMX_0610_PATH}`, () => HttpResponse.json(rooms)));
+    const frames = await renderHoldingFrames();
+    // Each row's parts after each frame: still empty, or the rooms drawn under its header.
+    const states = new Map<string, string[]>();
+    const note = () => {
+      for (const row of document.querySelectorAll<HTMLElement>('[data-item-index]')) {
+        const state = row.querySelector('[data-testid="building-row-pending"]')
+          ? 'empty'
+          : `${row.querySelectorAll('[data-testid="tatemonoyose-heya"]').length} rooms`;
+        const seen = states.get(row.dataset.itemIndex!) ?? [];
+        if (seen.at(-1) !== state) states.set(row.dataset.itemIndex!, [...seen, state]);
       }
-      // The first row shows with the page; the others come in as the list adds them.
-      const added = [...states].filter(([index]) => index !== '0');
-      expect(added.length).toBeGreaterThan(0);
-      const partByPart = (rooms: number) => ['empty', ...Array.from({ length: rooms + 1 }, (_, i) => `${i} rooms`)];
-      expect(added).toEqual(added.map(([index, seen]) => [index, partByPart(parseInt(seen.at(-1)!))]));
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    };
+    note();
+    // The first row shows with the page's first frame, its header and first room, only where no
+    // promoted room stands above it, on the screen; below them it is built like the others.
+    expect(states.get('0')?.[0]).toBe(firstRow);
+    await runFrames(frames, 12, note);
+    const partByPart = (rooms: number) => ['empty', ...Array.from({ length: rooms + 1 }, (_, i) => `${i} rooms`)];
+    const added = [...states].filter(([index]) => index !== '0' || firstRow === 'empty');
+    expect(added.length).toBeGreaterThan(1);
+    expect(added).toEqual(added.map(([index, seen]) => [index, partByPart(parseInt(seen.at(-1)!))]));
   });
 
   it('has read the viewed and favourite marks by the time the buildings answer, so they are drawn with them', async () => {

@@ -121,7 +121,7 @@ export function ResultListBody(props: ResultListBodyProps) {
   const linked = useAtomValue(linkAgentStateProvider);
   // The widened search is offered once; once taken it stays open for the page's life.
   const [expand, setExpand] = useState({ offerAllowed: true, open: false });
-  // Until the list first scrolls, its first building is built with the page.
+  // Until the list first scrolls, its first building is built with the page (see `BuildingRow`).
   const scrolled = useRef(false);
   const sortRule = dataOf(rule);
   // Nothing is offered while the link state loads or cannot be read.
@@ -272,7 +272,7 @@ export function ResultListBody(props: ResultListBodyProps) {
         defaultItemHeight={ROOMLESS_CASSETTE_HEIGHT + ALWAYS_SHOWN_ROOMS * ROOM_HEIGHT}
         heightEstimates={heightEstimates}
         itemContent={(index, cassette, parts) => (
-          <BuildingRow cassette={cassette} pageName={kind.pageName} atOnce={index === 0 && !parts.scrolled.current} />
+          <BuildingRow cassette={cassette} pageName={kind.pageName} atOnce={index === 0 && !parts.scrolled.current && listingCassettes.length === 0} />
         )}
       />
     </div>
@@ -365,14 +365,15 @@ function PendingBuildingRow(props: { cassette: BukkenCassetteTatemonoyoseInfo })
 const BuildingRow = memo(function BuildingRow(props: {
   cassette: BukkenCassetteTatemonoyoseInfo;
   pageName: PageName;
-  /** The first building of a list not yet scrolled shows with the page. */
+  /** The first building of a list not yet scrolled, with no promoted room above it, shows with the page. */
   atOnce: boolean;
 }) {
   const shownRooms = Math.min(ALWAYS_SHOWN_ROOMS, props.cassette.heyaList.length);
-  // The rooms drawn under the header so far; undefined while the row is empty. The first building
-  // shows with the page, its header and first room in that frame: the page's first frame already
-  // holds the count row and the promoted rooms, and the building lies at the bottom of the screen
-  // or below it, so its other rooms follow a frame at a time like any row's.
+  // The rooms drawn under the header so far; undefined while the row is empty. With no promoted
+  // room above it the first building shows with the page, its header and first room in that
+  // frame, which already holds the count row; it lies at the bottom of the screen or below it, so
+  // its other rooms follow a frame at a time like any row's. Under the promoted rooms' places it
+  // lies below the screen, and is built in turn like the others.
   const [drawn, setDrawn] = useState<number | undefined>(props.atOnce ? Math.min(1, shownRooms) : undefined);
   const built = drawn !== undefined && drawn >= shownRooms;
   useEffect(() => {
@@ -480,28 +481,35 @@ function useOnlineMarks(
 }
 
 /**
- * The agencies' promoted rooms above the buildings, as big cassettes. Until the list's first frame
- * is painted only the first is built: on a phone the second starts at the bottom of the screen or
- * below it, and building it held that frame back by about a tenth at a mid-range phone's speed.
- * Meanwhile the others keep their places, as high as a room, and are built once the frame is
- * painted. Until the shops' contracts are in, each room keeps the place of its online button: the
- * first room stands on the list's first screen, and the button coming in above its inquiry
- * buttons would push them down. A room whose shop turns out to take no online consultations
- * gives the place back.
+ * The agencies' promoted rooms above the buildings, as big cassettes. None is built for the list's
+ * first frame: a big cassette cost that frame about a third of its time at a mid-range phone's
+ * speed, and the count row above it is the first change anyone sees. Once that frame is painted
+ * they are built one a frame, from the top; until then each keeps its place, as high as a room,
+ * which keeps the buildings under them below the screen. Until the shops' contracts are in, each room
+ * keeps the place of its online button: the first room stands on the list's first screen, and the
+ * button coming in above its inquiry buttons would push them down. A room whose shop turns out to
+ * take no online consultations gives the place back.
  */
 function ListingCassettes(props: {
   cassettes: readonly BukkenCassetteBig[];
   pageName: PageName;
   viewModel: ResultListViewModel;
+  /** The list's first frame has been painted. */
   allBuilt: boolean;
 }): ReactNode {
   const { cassettes, pending } = useOnlineMarks(props.viewModel, props.cassettes);
+  const [builtBefore, setBuilt] = useState(0);
+  const built = props.allBuilt ? Math.max(builtBefore, 1) : 0;
+  useEffect(() => {
+    if (built === 0 || built >= cassettes.length) return;
+    return afterNextFrame(() => setBuilt(built + 1));
+  }, [built, cassettes.length]);
   if (cassettes.length === 0) return null;
   return (
     <div className="result-list-body__listing" data-testid="listing-cassettes">
       {cassettes.map((cassette, index) => {
         const key = `${cassette.shopCd}|${cassette.bkCd}|${cassette.roomNo}`;
-        return props.allBuilt || index === 0 ? (
+        return index < built ? (
           <BukkenCassetteBigContainer
             key={key}
             bukkenCassetteBig={cassette}
