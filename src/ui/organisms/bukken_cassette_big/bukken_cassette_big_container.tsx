@@ -37,6 +37,7 @@ import { CassetteRibbon } from './cassette_ribbon';
 import { BukkenFeatureIconRow } from './bukken_feature_icons';
 import { PublicationDeadlineCassette } from './publication_deadline_cassette';
 import { TempShikiRei } from './temp_shiki_rei';
+import { useScreenWidth } from '../../state/screen_width';
 import './bukken_cassette_big.css';
 
 export const CASSETTE_PLACEHOLDER = 'assets/images/search_top/noimage/gallery.png';
@@ -71,7 +72,8 @@ export function BukkenCassetteBigContainer(props: BukkenCassetteBigContainerProp
   const { bukkenCassetteBig: record, pageName } = props;
   const pageNavigation = usePageNavigation();
   const navigation = props.navigation ?? pageNavigation;
-  const screenWidth = props.screenWidth ?? window.innerWidth;
+  const shownWidth = useScreenWidth();
+  const screenWidth = props.screenWidth ?? shownWidth;
   const store = useStore();
   const histories = useAtomValue(bukkenHistoriesProvider.provider);
   const openOnce = useSingleFlight();

@@ -8,6 +8,7 @@ import { IconNameConst } from '../../../../foundation/constants/icon_name_const'
 import { TextStyleConst } from '../../../../foundation/constants/text_style_const';
 import { sendEventShopDetailTel } from '../../../../domain/adjust_event_senders';
 import { sendAnalytics } from '../../../../domain/analytics_util';
+import { useScreenWidth } from '../../../state/screen_width';
 import { launchBrowser, launchPhoneCall } from '../../../organisms/launchers';
 import { Events } from '../../../../model/enums/events';
 import { AppButton } from '../../../atoms/app_button';
@@ -197,17 +198,6 @@ export function DetailShopCarousel(props: {
       </div>
     </div>
   );
-}
-
-/** The width of the screen, kept up to date. */
-export function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useLayoutEffect(() => {
-    const update = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return width;
 }
 
 /** One facts row: a grey 73-wide label and its value beside it. */

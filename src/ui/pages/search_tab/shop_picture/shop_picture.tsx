@@ -28,8 +28,8 @@ import {
   ShopSlideCounter,
   ShopSlides,
   shopPhoneNumber,
-  useScreenWidth,
 } from '../shop_detail/shop_detail_sections';
+import { useScreenWidth } from '../../../state/screen_width';
 import { displayImageIndexProvider } from '../shop_detail/shop_detail_view_model';
 import './shop_picture.css';
 const PICTURE_LIST_ICON = 'assets/images/bukken_detail/icon_button_picture_list.svg';
