@@ -17,7 +17,10 @@ const storageHandlers: RequestHandler[] = [
 
 /** The handlers of one scenario; earlier handlers take precedence in MSW. */
 export function handlersFor(scenario: Scenario): RequestHandler[] {
-  const base = [...pmxHandlers, ...agentHandlers, ...webHandlers, ...storageHandlers];
+  // The pictures come first: a list being flung asks for many, and each request runs the
+  // handlers in order on the page's main thread until one answers. The web handlers' own
+  // pictures (the adverts') still come before the others.
+  const base = [...webHandlers, ...storageHandlers, ...pmxHandlers, ...agentHandlers];
   switch (scenario) {
     case 'default':
       return base;
