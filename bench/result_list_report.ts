@@ -9,9 +9,10 @@
 // target, of
 // - the time from the building search's answer to the first change a person sees, as Element
 //   Timing reports it: the first paint inside the screen of the count row, the first promoted
-//   room or the first building (their elements are marked as they are inserted; the first
-//   building alone starts below the screen, and is no change anyone sees), and which of them it
-//   was;
+//   room or the first building (their elements are marked as the count row is inserted; the
+//   first building starts below the screen, and is no change anyone sees), and which of them it
+//   was; and apart, the first paint of the first promoted room as built, which the list's first
+//   frame leaves out;
 // - the layout shift on the first screen after the list's first frame, until the first fling,
 //   with what moved (all shifts count: nobody touches the page meanwhile, even where the browser
 //   takes the search's tap for recent input);
@@ -94,8 +95,9 @@ const eachRun = (values: number[], digits = 0, unit = ' ms') =>
 // Runs in the page before its own scripts: notes when the building search answered, when the
 // first thing a person sees change was painted, and every long task. That is the count row, the
 // first promoted room or the first building, whichever Element Timing first reports painted
-// inside the screen: their elements are marked as they are inserted, and so before their first
-// paint (the first building alone lies below an 844 px screen, at about 1,200 px). `drawn` settles
+// inside the screen: their elements are marked as the count row is inserted, and so before their
+// first paint (the first building lies below an 844 px screen, under the promoted rooms), and the
+// first promoted room's once it is built, as its own time. `drawn` settles
 // once both times are in: the run waits on it rather than polling the page, as Playwright's
 // polling runs its check in the page in every frame, those that draw the answer included. Also
 // counts the requests for the municipality counts (4520) sent after the tap.
@@ -145,6 +147,10 @@ const NOTE_TIMES = `
   }).observe({ type: 'layout-shift', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
+      if (entry.identifier === 'room-seen' && window.__bench.roomPainted === undefined) {
+        window.__bench.roomPainted = entry.renderTime || entry.startTime;
+        continue;
+      }
       if (entry.identifier !== 'first-seen' || window.__bench.painted !== undefined) continue;
       const seen = entry.intersectionRect;
       if (seen.height <= 0 || seen.top >= innerHeight) continue;
@@ -156,16 +162,24 @@ const NOTE_TIMES = `
     window.__bench.settle();
   }).observe({ type: 'element', buffered: true });
   new MutationObserver(() => {
-    if (!window.__bench.armed || window.__bench.marked) return;
-    const cassette = document.querySelector('.result-list-body__scroller [data-testid="bukken-cassette-tatemonoyose"]');
-    if (!cassette) return;
+    if (!window.__bench.armed) return;
+    // The first promoted room as built, which the list's first frame leaves out: timed apart.
+    const room = window.__bench.marked && !window.__bench.roomMarked
+      && document.querySelector('.result-list-body__scroller [data-testid="listing-cassettes"] > [data-testid="bukken-cassette-big"]');
+    if (room) {
+      window.__bench.roomMarked = true;
+      for (const element of [room, ...room.querySelectorAll('*')]) element.setAttribute('elementtiming', 'room-seen');
+    }
+    if (window.__bench.marked) return;
+    const count = document.querySelector('.result-list-body__scroller .result-list-body__count-row');
+    if (!count) return;
     window.__bench.marked = true;
-    const scroller = cassette.closest('.result-list-body__scroller');
+    const scroller = count.closest('.result-list-body__scroller');
     window.__bench.scroller = scroller;
     const parts = {
-      count: scroller.querySelector('.result-list-body__count-row'),
+      count,
       'promoted room': scroller.querySelector('[data-testid="listing-cassettes"] > *'),
-      building: cassette,
+      building: scroller.querySelector('[data-item-index]'),
     };
     for (const [name, part] of Object.entries(parts)) {
       if (!part) continue;
@@ -268,6 +282,8 @@ interface BenchWindow {
     armed?: boolean;
     answer?: number;
     painted?: number;
+    /** When the first promoted room was painted, built. */
+    roomPainted?: number;
     /** The main thread's paint of the frame that showed it. */
     paintedOnMain?: number;
     /** Copy the frame that first shows the list (`frame`, and as markup `list`). */
@@ -639,6 +655,8 @@ interface Run {
   longTasks: Span[];
   /** From the answer to the main thread's paint of the frame that showed the first change. */
   answerToMainPaint: number;
+  /** From the answer to the first promoted room's paint, built (NaN when none was painted). */
+  answerToRoom: number;
   drawing: Drawing;
   /** The first part seen change. */
   seen?: SeenPart;
@@ -689,16 +707,17 @@ async function oneRun(browser: Browser, url: string, rate: number, withTrace: bo
     );
     const { flings, rows, scrollStart, scrollEnd } = await flingToEnd(page, cdp);
     const noted = await page.evaluate(() => {
-      const { longTasks, longFrames, shifts, countsAsked } = (window as unknown as BenchWindow).__bench;
-      return { longTasks, longFrames, shifts, countsAsked };
+      const { longTasks, longFrames, shifts, countsAsked, roomPainted } = (window as unknown as BenchWindow).__bench;
+      return { longTasks, longFrames, shifts, countsAsked, roomPainted };
     });
     const within = (from: number, to: number) => (span: { at: number }) => span.at >= from && span.at < to;
     const longTasks = noted.longTasks.filter(within(scrollStart, scrollEnd));
     const longFrames = noted.longFrames.filter(within(scrollStart, scrollEnd));
     // After the frame that first showed the list: its own shifts come before its paint.
     const shifts = noted.shifts.filter(within(paintedOnMain, scrollStart));
-    const { countsAsked } = noted;
+    const { countsAsked, roomPainted } = noted;
     return {
+      roomPainted,
       syncAt,
       tapAt,
       answer,
@@ -726,6 +745,7 @@ async function oneRun(browser: Browser, url: string, rate: number, withTrace: bo
   return {
     wall: spans.map(([from, to]) => to - from) as Run['wall'],
     answerToMainPaint: result.paintedOnMain - result.answer,
+    answerToRoom: result.roomPainted === undefined ? NaN : result.roomPainted - result.answer,
     busy: busyMs(thread, spans),
     answerWork: workByKind(thread, spans[1]!),
     longestScrollTask: Math.max(0, ...result.longTasks.map((task) => task.ms)),
@@ -941,6 +961,9 @@ async function main(): Promise<void> {
     );
     console.log(
       `    of which to the main thread's paint ${spread(runs.map((run) => run.answerToMainPaint))}  (the rest is the frame's way to the screen)`,
+    );
+    console.log(
+      `  answer to the first promoted room seen built ${spread(runs.map((run) => run.answerToRoom))}  (the list's first frame holds its place, empty; it is built in a frame after it)`,
     );
     console.log(
       `  layout shift on the first screen after the list's first frame, to ${SETTLE_MS / 1000} s after it  ${eachRun(
