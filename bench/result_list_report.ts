@@ -365,8 +365,13 @@ const copyDrawing = (page: Page): Promise<Drawing> =>
     return {
       // Copied in the traced runs only.
       list: (window as unknown as BenchWindow).__bench.list ?? '',
-      // With its marks, which the reference times it by.
-      cassette: cassette.outerHTML,
+      // Marked as the parts the page is timed by are, as the reference times it by them: built
+      // after the list's first frame, its own elements never were.
+      cassette: (() => {
+        const copy = cassette.cloneNode(true) as Element;
+        for (const element of [copy, ...copy.querySelectorAll('*')]) element.setAttribute('elementtiming', 'first-seen');
+        return copy.outerHTML;
+      })(),
       stylesheets: sheets.flatMap((sheet) => (sheet.href ? [sheet.href] : [])),
       inlineRules: sheets
         .filter((sheet) => !sheet.href)
