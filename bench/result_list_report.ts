@@ -369,7 +369,8 @@ const copyDrawing = (page: Page): Promise<Drawing> =>
       // after the list's first frame, its own elements never were.
       cassette: (() => {
         const copy = cassette.cloneNode(true) as Element;
-        for (const element of [copy, ...copy.querySelectorAll('*')]) element.setAttribute('elementtiming', 'first-seen');
+        for (const element of [copy, ...copy.querySelectorAll('*')])
+          element.setAttribute('elementtiming', 'first-seen');
         return copy.outerHTML;
       })(),
       stylesheets: sheets.flatMap((sheet) => (sheet.href ? [sheet.href] : [])),

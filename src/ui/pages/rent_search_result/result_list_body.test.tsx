@@ -241,33 +241,33 @@ describe('the result page body', { timeout: 20_000 }, () => {
   it.each([
     { promoted: 'under the promoted rooms', rooms: undefined, firstRow: 'empty' },
     { promoted: 'with no promoted room', rooms: [], firstRow: '1 rooms' },
-  ])("builds a building row a part a frame, $promoted: its header with the rooms' places first, then each room", async ({
-    rooms,
-    firstRow,
-  }) => {
-    if (rooms) server.use(http.post(`${DEMO_PMX_ORIGIN}${PMX_0610_PATH}`, () => HttpResponse.json(rooms)));
-    const frames = await renderHoldingFrames();
-    // Each row's parts after each frame: still empty, or the rooms drawn under its header.
-    const states = new Map<string, string[]>();
-    const note = () => {
-      for (const row of document.querySelectorAll<HTMLElement>('[data-item-index]')) {
-        const state = row.querySelector('[data-testid="building-row-pending"]')
-          ? 'empty'
-          : `${row.querySelectorAll('[data-testid="tatemonoyose-heya"]').length} rooms`;
-        const seen = states.get(row.dataset.itemIndex!) ?? [];
-        if (seen.at(-1) !== state) states.set(row.dataset.itemIndex!, [...seen, state]);
-      }
-    };
-    note();
-    // The first row shows with the page's first frame, its header and first room, only where no
-    // promoted room stands above it, on the screen; below them it is built like the others.
-    expect(states.get('0')?.[0]).toBe(firstRow);
-    await runFrames(frames, 12, note);
-    const partByPart = (rooms: number) => ['empty', ...Array.from({ length: rooms + 1 }, (_, i) => `${i} rooms`)];
-    const added = [...states].filter(([index]) => index !== '0' || firstRow === 'empty');
-    expect(added.length).toBeGreaterThan(1);
-    expect(added).toEqual(added.map(([index, seen]) => [index, partByPart(parseInt(seen.at(-1)!))]));
-  });
+  ])(
+    "builds a building row a part a frame, $promoted: its header with the rooms' places first, then each room",
+    async ({ rooms, firstRow }) => {
+      if (rooms) server.use(http.post(`${DEMO_PMX_ORIGIN}${PMX_0610_PATH}`, () => HttpResponse.json(rooms)));
+      const frames = await renderHoldingFrames();
+      // Each row's parts after each frame: still empty, or the rooms drawn under its header.
+      const states = new Map<string, string[]>();
+      const note = () => {
+        for (const row of document.querySelectorAll<HTMLElement>('[data-item-index]')) {
+          const state = row.querySelector('[data-testid="building-row-pending"]')
+            ? 'empty'
+            : `${row.querySelectorAll('[data-testid="tatemonoyose-heya"]').length} rooms`;
+          const seen = states.get(row.dataset.itemIndex!) ?? [];
+          if (seen.at(-1) !== state) states.set(row.dataset.itemIndex!, [...seen, state]);
+        }
+      };
+      note();
+      // The first row shows with the page's first frame, its header and first room, only where no
+      // promoted room stands above it, on the screen; below them it is built like the others.
+      expect(states.get('0')?.[0]).toBe(firstRow);
+      await runFrames(frames, 12, note);
+      const partByPart = (rooms: number) => ['empty', ...Array.from({ length: rooms + 1 }, (_, i) => `${i} rooms`)];
+      const added = [...states].filter(([index]) => index !== '0' || firstRow === 'empty');
+      expect(added.length).toBeGreaterThan(1);
+      expect(added).toEqual(added.map(([index, seen]) => [index, partByPart(parseInt(seen.at(-1)!))]));
+    },
+  );
 
   it('has read the viewed and favourite marks by the time the buildings answer, so they are drawn with them', async () => {
     // As the detail page records a view, and a star a favourite.

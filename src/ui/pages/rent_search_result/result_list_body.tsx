@@ -121,7 +121,7 @@ export function ResultListBody(props: ResultListBodyProps) {
   const linked = useAtomValue(linkAgentStateProvider);
   // The widened search is offered once; once taken it stays open for the page's life.
   const [expand, setExpand] = useState({ offerAllowed: true, open: false });
-  // Until the list first scrolls, its first building is built with the page (see `BuildingRow`).
+  // Until the list first scrolls, its first building may be built with the page (see `BuildingRow`).
   const scrolled = useRef(false);
   const sortRule = dataOf(rule);
   // Nothing is offered while the link state loads or cannot be read.
@@ -272,7 +272,11 @@ export function ResultListBody(props: ResultListBodyProps) {
         defaultItemHeight={ROOMLESS_CASSETTE_HEIGHT + ALWAYS_SHOWN_ROOMS * ROOM_HEIGHT}
         heightEstimates={heightEstimates}
         itemContent={(index, cassette, parts) => (
-          <BuildingRow cassette={cassette} pageName={kind.pageName} atOnce={index === 0 && !parts.scrolled.current && listingCassettes.length === 0} />
+          <BuildingRow
+            cassette={cassette}
+            pageName={kind.pageName}
+            atOnce={index === 0 && !parts.scrolled.current && listingCassettes.length === 0}
+          />
         )}
       />
     </div>
@@ -485,10 +489,10 @@ function useOnlineMarks(
  * first frame: a big cassette cost that frame about a third of its time at a mid-range phone's
  * speed, and the count row above it is the first change anyone sees. Once that frame is painted
  * they are built one a frame, from the top; until then each keeps its place, as high as a room,
- * which keeps the buildings under them below the screen. Until the shops' contracts are in, each room
- * keeps the place of its online button: the first room stands on the list's first screen, and the
- * button coming in above its inquiry buttons would push them down. A room whose shop turns out to
- * take no online consultations gives the place back.
+ * which keeps the buildings under them below the screen. Until the shops' contracts are in, each
+ * room keeps the place of its online button: the first room stands on the list's first screen,
+ * and the button coming in above its inquiry buttons would push them down. A room whose shop
+ * turns out to take no online consultations gives the place back.
  */
 function ListingCassettes(props: {
   cassettes: readonly BukkenCassetteBig[];
